@@ -1,0 +1,90 @@
+import { Locale } from '@/locale/locale';
+
+import { useLocalizations, LocalizationsKind, type LocalizationsDelegate } from './localization_scope';
+import { canonicalizedLocale, initializeMessages, lookupMessage, setDefaultLocaleName } from './messages_all';
+import { messagesMessages, type TextKey } from './messages_messages';
+import { screenTextKeys, type ScreenTextKey } from './text_keys';
+
+type LogInfo = (message: string) => void;
+let logInfo: LogInfo = () => {};
+
+/** Routes the load records ("AppLocalizations" info) to the app's logger. */
+export function setAppLocalizationsLogger(info: LogInfo): void {
+  logInfo = info;
+}
+
+function isTextKey(key: string): key is TextKey {
+  return Object.prototype.hasOwnProperty.call(messagesMessages, key);
+}
+
+// One read-only getter per screen text key, added below; the interface gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the getters into the class
+export interface AppLocalizations extends Readonly<Record<ScreenTextKey, string>> {}
+
+/**
+ * The app's texts in the current language. Stateless: every instance answers the same text for a key at
+ * the same moment, so screens may create one where they need it.
+ */
+export class AppLocalizations {
+  /** The texts as a screen's render sees them; re-renders the caller when the language changes. */
+  static readonly of: () => AppLocalizations = useAppLocalizations;
+
+  /** The texts of the current language, for code outside rendering (effects, callbacks). */
+  static get current(): AppLocalizations {
+    return new AppLocalizations();
+  }
+
+  /** Registers the locale's table and makes it the process-wide language. */
+  static async load(locale: Locale): Promise<AppLocalizations> {
+    const name = locale.countryCode === undefined ? locale.languageCode : locale.toString();
+    logInfo(name);
+    const canonical = canonicalizedLocale(name);
+    logInfo(canonical);
+    await initializeMessages(canonical);
+    setDefaultLocaleName(canonical);
+    return new AppLocalizations();
+  }
+
+  /**
+   * The text of any catalogue key, including keys without a getter. Without `defaultText`, a known key
+   * falls back to its catalogue default and an unknown key to the key itself.
+   */
+  lookup(key: string, defaultText?: string): string {
+    return lookupMessage(defaultText ?? (isTextKey(key) ? messagesMessages[key] : key), key);
+  }
+}
+
+for (const key of screenTextKeys) {
+  Object.defineProperty(AppLocalizations.prototype, key, {
+    get: () => lookupMessage(messagesMessages[key], key),
+    enumerable: true,
+  });
+}
+
+export const appLocalizationsKind = new LocalizationsKind<AppLocalizations>('AppLocalizations');
+
+const supportedLanguages: readonly string[] = ['en', 'zh'];
+
+/** The locales the app offers: English and Chinese, without a country. */
+export const supportedLocales: readonly Locale[] = supportedLanguages.map((code) => new Locale(code));
+
+export class AppLocalizationDelegate implements LocalizationsDelegate<AppLocalizations> {
+  readonly kind = appLocalizationsKind;
+
+  isSupported(locale: Locale): boolean {
+    return supportedLanguages.includes(locale.languageCode);
+  }
+
+  load(locale: Locale): Promise<AppLocalizations> {
+    return AppLocalizations.load(locale);
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+/** The texts of the nearest localization scope; outside one, the current texts all the same. */
+export function useAppLocalizations(): AppLocalizations {
+  return useLocalizations(appLocalizationsKind) ?? AppLocalizations.current;
+}

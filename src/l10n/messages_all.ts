@@ -1,0 +1,125 @@
+import { messagesEn } from './messages_en';
+import { messagesMessages } from './messages_messages';
+import { messagesZh } from './messages_zh';
+
+type Table = Readonly<Record<string, string>>;
+
+// Every table ships with the app, so each loader is already complete.
+const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
+  en: () => Promise.resolve(),
+  zh: () => Promise.resolve(),
+  messages: () => Promise.resolve(),
+};
+
+function findExact(localeName: string): Table | undefined {
+  switch (localeName) {
+    case 'en':
+      return messagesEn;
+    case 'zh':
+      return messagesZh;
+    case 'messages':
+      return messagesMessages;
+    default:
+      return undefined;
+  }
+}
+
+/** "C" -> "en_ISO"; "zh-cn" and "zh_CN" -> "zh_CN"; short names and names without a separator unchanged. */
+export function canonicalizedLocale(name: string): string {
+  if (name === 'C') return 'en_ISO';
+  if (name.length < 5) return name;
+  if (name[2] !== '-' && name[2] !== '_') return name;
+  const rest = name.substring(3);
+  return `${name.substring(0, 2)}_${rest.length <= 3 ? rest.toUpperCase() : rest}`;
+}
+
+/** The first two characters lower-cased, taken from the name as given. */
+export function shortLocale(name: string): string {
+  return name.length < 2 ? name : name.substring(0, 2).toLowerCase();
+}
+
+/** Resolves a name: itself, its canonical form, its two-letter form, "fallback", else the failure answer. */
+export function verifiedLocale<F>(
+  name: string,
+  exists: (candidate: string) => boolean,
+  onFailure: (name: string) => F,
+): string | F {
+  if (exists(name)) return name;
+  for (const candidate of [canonicalizedLocale(name), shortLocale(name), 'fallback']) {
+    if (exists(candidate)) return candidate;
+  }
+  return onFailure(name);
+}
+
+let registry: Map<string, Table> | null = null;
+let defaultLocaleName: string | undefined;
+
+function messagesExistFor(name: string): boolean {
+  try {
+    return findExact(name) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+function findGeneratedMessagesFor(name: string): Table | undefined {
+  const resolved = verifiedLocale(name, messagesExistFor, () => undefined);
+  return resolved === undefined ? undefined : findExact(resolved);
+}
+
+function register(map: Map<string, Table>, name: string): void {
+  if (map.has(name)) return;
+  const canonical = canonicalizedLocale(name);
+  const table = findGeneratedMessagesFor(canonical);
+  if (!table) return;
+  map.set(name, table);
+  map.set(canonical, table);
+}
+
+/** Registers the table for a locale name; answers whether one was found. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const resolved = verifiedLocale(
+    localeName,
+    (name) => Object.prototype.hasOwnProperty.call(deferredLibraries, name),
+    () => undefined,
+  );
+  if (resolved === undefined) return false;
+  await deferredLibraries[resolved]();
+  registry ??= new Map();
+  register(registry, resolved);
+  return true;
+}
+
+/** The process-wide locale name that look-ups and formatting read; unset until the first load. */
+export function getDefaultLocaleName(): string | undefined {
+  return defaultLocaleName;
+}
+
+export function setDefaultLocaleName(name: string): void {
+  defaultLocaleName = name;
+}
+
+/** The text of `key` in the current locale's table, or `defaultText` when none answers for it. */
+export function lookupMessage(defaultText: string, key: string): string {
+  if (!registry) return defaultText;
+  const map = registry;
+  const name = verifiedLocale(
+    defaultLocaleName ?? 'en_US',
+    (candidate) => map.has(candidate),
+    (failed) => failed,
+  );
+  const table = map.get(name);
+  if (table && Object.prototype.hasOwnProperty.call(table, key)) return table[key];
+  return defaultText;
+}
+
+/** Registered names, for tests and diagnostics. */
+export function registeredLocaleNames(): readonly string[] {
+  return registry ? [...registry.keys()] : [];
+}
+
+/** Forgets every registration and the default locale name; tests start each case from a fresh process. */
+export function resetMessagesForTesting(): void {
+  registry = null;
+  defaultLocaleName = undefined;
+}
