@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import * as groups from '@/client/api';
+import { endpointTable, type ArgKind, type EndpointRow } from '@/client/api/endpoint_table';
+import { startTestServer, nodeFetch, type TestServer } from '@/client/api/test_http_server';
+import { ApiClient } from '@/client/api_client';
+import { ApiException } from '@/client/api_exception';
+import { modelTypes } from '@/client/model/registry';
+import { DateTime } from '@/client/model/support/date_time';
+
+let server: TestServer;
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = new ApiClient({ basePath: server.url, fetchImpl: nodeFetch });
+});
+afterAll(() => server.close());
+
+type Operation = (...args: unknown[]) => Promise<unknown>;
+
+function operation(row: EndpointRow, name: string): Operation {
+  const Group = (groups as unknown as Record<string, new (c: ApiClient) => Record<string, Operation>>)[
+    row.group
+  ];
+  const group = new Group(client);
+  return group[name].bind(group);
+}
+
+/** A sample argument and the text it must reach the query with. */
+function sample(arg: string, kind: ArgKind): [value: unknown, wire: string[]] {
+  if (kind === 'text') return [`${arg}-1`, [`${arg}-1`]];
+  if (kind === 'int') return [7, ['7']];
+  if (kind === 'dateTime') return [DateTime.utc(2021, 3, 4, 5, 6, 7, 8), ['2021-03-04T05%3A06%3A07.008Z']];
+  const value = (text: string) => client.deserialize(JSON.stringify(text), kind.enumeration);
+  return kind.multi
+    ? [
+        [value('A1'), value('B2')],
+        ['A1', 'B2'],
+      ]
+    : [value('Val'), ['Val']];
+}
+
+function answerFor(row: EndpointRow): string {
+  if (row.result === null) return '"ignored"';
+  return row.result.startsWith('List<') ? '[{}]' : '{}';
+}
+
+test('the table covers 56 endpoints in 14 groups, one row per operation name', () => {
+  expect(endpointTable).toHaveLength(56);
+  expect(new Set(endpointTable.map((r) => r.group)).size).toBe(14);
+  expect(new Set(endpointTable.map((r) => r.name)).size).toBe(56);
+});
+
+test.each(endpointTable.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+  const positional: unknown[] = [];
+  let path = row.path;
+  const query: string[] = [];
+  const options: Record<string, unknown> = { apiVersion: '2.0' };
+  const requiredOnlyQuery: string[] = [];
+  for (const arg of row.required) {
+    const [value] = sample(arg, 'text');
+    positional.push(value);
+    path = path.replace(`{${arg}}`, String(value));
+  }
+  for (const column of row.query) {
+    const isRequired = row.required.includes(column.arg);
+    const [value, wire] = isRequired
+      ? [positional[row.required.indexOf(column.arg)], [`${column.arg}-1`]]
+      : sample(column.arg, column.kind);
+    if (!isRequired) options[column.arg] = value;
+    for (const text of wire) {
+      query.push(`${column.wire}=${text}`);
+      if (isRequired) requiredOnlyQuery.push(`${column.wire}=${text}`);
+    }
+  }
+  query.push('api-version=2.0');
+  const body = row.body === null ? null : client.deserialize('{}', row.body.type);
+  if (row.body !== null) options[row.body.arg] = body;
+
+  server.answer(() => ({ headers: { 'content-type': 'application/json' }, body: answerFor(row) }));
+  const before = server.requests.length;
+  const result = await operation(row, row.name)(...positional, options);
+  const sent = server.requests[before];
+  expect(sent.method).toBe(row.method);
+  expect(sent.url).toBe(`${path}?${query.join('&')}`);
+  expect(sent.headers['content-type']).toBe(
+    row.body === null ? 'application/json' : 'application/json-patch+json',
+  );
+  expect(sent.body).toBe(row.method === 'GET' || row.method === 'DELETE' ? '' : client.serialize(body));
+
+  if (row.result === null) {
+    expect(result).toBeNull();
+  } else {
+    const itemType = /^List<(.*)>$/.exec(row.result)?.[1];
+    const type = modelTypes[itemType ?? row.result] as unknown as abstract new () => object;
+    if (itemType) {
+      expect(Array.isArray(result)).toBe(true);
+      expect((result as unknown[])[0]).toBeInstanceOf(type);
+    } else {
+      expect(result).toBeInstanceOf(type);
+    }
+  }
+
+  // The raw twin takes the same arguments; with only the required ones the query holds just those.
+  await operation(row, `${row.name}WithHttpInfo`)(...positional);
+  expect(server.requests[before + 1].url).toBe(
+    requiredOnlyQuery.length === 0 ? path : `${path}?${requiredOnlyQuery.join('&')}`,
+  );
+
+  if (row.required.length > 0) {
+    const absent = row.required.map(() => null);
+    await expect(operation(row, row.name)(...absent)).rejects.toMatchObject({
+      constructor: ApiException,
+      code: 400,
+      message: `Missing required param: ${row.required[0]}`,
+    });
+    expect(server.requests).toHaveLength(before + 2);
+  }
+});

@@ -1,0 +1,631 @@
+/**
+ * Every endpoint of the remote service as it appears on the wire: group, operation, verb, path,
+ * required (positional) arguments, query parameters in wire order, body and result type.
+ * The client's tests check each operation against it; the stand-in service can check its routes.
+ */
+
+/** Kind of a query argument's value: text, integer, date-time, an enumeration, a list sent "multi". */
+export type ArgKind =
+  'text' | 'int' | 'dateTime' | { readonly enumeration: string; readonly multi?: boolean };
+
+export interface QueryColumn {
+  readonly wire: string;
+  readonly arg: string;
+  readonly kind: ArgKind;
+}
+
+export interface EndpointRow {
+  readonly group: string;
+  readonly name: string;
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** With "{arg}" placeholders for path arguments. */
+  readonly path: string;
+  /** Positional arguments, in order; each is a path placeholder or a query argument. */
+  readonly required: readonly string[];
+  /** Query parameters in the order they go out; "api-version" follows them. */
+  readonly query: readonly QueryColumn[];
+  readonly body: { readonly arg: string; readonly type: string } | null;
+  /** Type name handed to `deserialize`, or null for an endpoint without a result. */
+  readonly result: string | null;
+}
+
+function q(spec: string): QueryColumn[] {
+  return spec
+    .split(' ')
+    .filter((s) => s !== '')
+    .map((part) => {
+      const [wire, arg, kind = 'text'] = part.split(':');
+      const parsed: ArgKind =
+        kind === 'text' || kind === 'int' || kind === 'dateTime'
+          ? kind
+          : kind.startsWith('multi=')
+            ? { enumeration: kind.slice(6), multi: true }
+            : { enumeration: kind };
+      return { wire, arg, kind: parsed };
+    });
+}
+
+function body(arg: string, type: string) {
+  return { arg, type };
+}
+
+const paging = 'Sorting:sorting SkipCount:skipCount:int MaxResultCount:maxResultCount:int';
+const A = 'AccountApi';
+const S = 'AssessmentApi';
+const C = 'CourseApi';
+const G = 'GuardianApi';
+const P = 'TrainingPlanApi';
+const R = 'TrainingProgramApi';
+const U = 'UserAssessmentApi';
+const W = 'UserGrantApi';
+const L = 'UserPlanApi';
+const userAssessmentQuery = `SubjectId:subjectId UserTrainingPlanId:userTrainingPlanId AssessmentId:assessmentId ${paging}`;
+
+type Row = [
+  string,
+  string,
+  EndpointRow['method'],
+  string,
+  string[],
+  string,
+  EndpointRow['body'],
+  string | null,
+];
+
+const rows: Row[] = [
+  [
+    A,
+    'apiZelkonWeChatAppLoginGet',
+    'GET',
+    '/api/zelkon/weChat/appLogin',
+    ['code', 'appId'],
+    'ErrCode:errCode code:code state:state lang:lang country:country AppId:appId ClientId:clientId',
+    null,
+    'ThirdPartyLoginOutputDto',
+  ],
+  [
+    A,
+    'apiZelkonAccountLoginPost',
+    'POST',
+    '/api/zelkon/account/login',
+    [],
+    '',
+    body('passwordLoginModel', 'PasswordLoginModel'),
+    'LoginToken',
+  ],
+  [
+    A,
+    'apiZelkonAccountSendRegisterCodePost',
+    'POST',
+    '/api/zelkon/account/sendRegisterCode',
+    [],
+    '',
+    body('sendRegisterCodeInputDto', 'SendRegisterCodeInputDto'),
+    null,
+  ],
+  [
+    A,
+    'apiZelkonAccountForgetPasswordPost',
+    'POST',
+    '/api/zelkon/account/forgetPassword',
+    [],
+    '',
+    body('sendForgetPasswordCodeDto', 'SendForgetPasswordCodeDto'),
+    null,
+  ],
+  [
+    A,
+    'apiZelkonAccountCheckRegisterCodePost',
+    'POST',
+    '/api/zelkon/account/checkRegisterCode',
+    [],
+    '',
+    body('checkRegistCodeInputDto', 'CheckRegistCodeInputDto'),
+    'CheckRegistCodeOutputDto',
+  ],
+  [
+    A,
+    'apiZelkonAccountCheckForgetPasswordCodePost',
+    'POST',
+    '/api/zelkon/account/checkForgetPasswordCode',
+    [],
+    '',
+    body('checkForgetPasswordCodeInputDto', 'CheckForgetPasswordCodeInputDto'),
+    'CheckForgetPasswordCodeOutputDto',
+  ],
+  [
+    A,
+    'apiZelkonAccountRegisterPost',
+    'POST',
+    '/api/zelkon/account/register',
+    [],
+    'client:client',
+    body('accountRegisterModel', 'AccountRegisterModel'),
+    'LoginToken',
+  ],
+  [
+    A,
+    'apiZelkonAccountResetPasswordPost',
+    'POST',
+    '/api/zelkon/account/resetPassword',
+    ['usernameOrPhoneOrEmail', 'token'],
+    'usernameOrPhoneOrEmail:usernameOrPhoneOrEmail token:token',
+    body('resetPasswordDto', 'ResetPasswordDto'),
+    null,
+  ],
+  [
+    A,
+    'apiZelkonAccountAccountSubjectInfoGet',
+    'GET',
+    '/api/zelkon/account/accountSubjectInfo',
+    ['subjectId'],
+    'SubjectId:subjectId',
+    null,
+    'AccountSubjectInfoDto',
+  ],
+  [
+    A,
+    'apiZelkonAccountProfilePut',
+    'PUT',
+    '/api/zelkon/account/profile',
+    [],
+    '',
+    body('updateSelfProfileDto', 'UpdateSelfProfileDto'),
+    'UserProfileDto',
+  ],
+  [
+    A,
+    'apiZelkonAccountSendPasswordlessLoginPost',
+    'POST',
+    '/api/zelkon/account/sendPasswordlessLogin',
+    [],
+    '',
+    body('passwordlessLoginInputDto', 'PasswordlessLoginInputDto'),
+    null,
+  ],
+  [
+    A,
+    'apiZelkonAccountPasswordlessLoginPost',
+    'POST',
+    '/api/zelkon/account/passwordlessLogin',
+    [],
+    '',
+    body('passwordlessLoginValidationInputDto', 'PasswordlessLoginValidationInputDto'),
+    'LoginToken',
+  ],
+  [
+    A,
+    'apiZelkonAccountAccountInfoGet',
+    'GET',
+    '/api/zelkon/account/accountInfo',
+    [],
+    '',
+    null,
+    'UserLoggedInInfo',
+  ],
+  [
+    A,
+    'apiZelkonAccountRefreshTokenPost',
+    'POST',
+    '/api/zelkon/account/refreshToken',
+    [],
+    '',
+    body('refreshTokenInputDto', 'RefreshTokenInputDto'),
+    'LoginToken',
+  ],
+  [A, 'apiZelkonAccountAllDelete', 'DELETE', '/api/zelkon/account/all', [], '', null, null],
+  [
+    'AppInformationApi',
+    'apiZelkonAppInformationGet',
+    'GET',
+    '/api/zelkon/appInformation',
+    [],
+    'Platform:platform:AppPlatform CurrentVersion:currentVersion',
+    null,
+    'List<AppInformationDto>',
+  ],
+  [
+    S,
+    'apiZelkonAssessmentRecommendGet',
+    'GET',
+    '/api/zelkon/assessment/recommend',
+    [],
+    'SubjectId:subjectId',
+    null,
+    'List<AssessmentSimpleDto>',
+  ],
+  [
+    S,
+    'apiZelkonAssessmentDetailGet',
+    'GET',
+    '/api/zelkon/assessment/detail',
+    [],
+    'SubjectId:subjectId Name:name Id:id',
+    null,
+    'AssessmentWithUserDto',
+  ],
+  [
+    S,
+    'apiZelkonAssessmentGet',
+    'GET',
+    '/api/zelkon/assessment',
+    [],
+    `Filter:filter ${paging}`,
+    null,
+    'AssessmentSimpleDtoPagedResultDto',
+  ],
+  [
+    S,
+    'apiZelkonAssessmentStartPost',
+    'POST',
+    '/api/zelkon/assessment/start',
+    [],
+    '',
+    body('startAssessmentInputDto', 'StartAssessmentInputDto'),
+    'StartAssessmentOutputDto',
+  ],
+  [
+    S,
+    'apiZelkonAssessmentQuestionnaireGet',
+    'GET',
+    '/api/zelkon/assessment/questionnaire',
+    ['token'],
+    'token:token',
+    null,
+    'QuestionnaireAndAnswerDto',
+  ],
+  [
+    S,
+    'apiZelkonAssessmentOneByOnePost',
+    'POST',
+    '/api/zelkon/assessment/oneByOne',
+    [],
+    '',
+    body('oneByOneAssessmentInputMessage', 'OneByOneAssessmentInputMessage'),
+    'OneByOneAssessmentOutMessage',
+  ],
+  [
+    S,
+    'apiZelkonAssessmentQuestionnairePut',
+    'PUT',
+    '/api/zelkon/assessment/questionnaire',
+    [],
+    '',
+    body('updateAssessmentDto', 'UpdateAssessmentDto'),
+    'UpdateAssessmentOutputDto',
+  ],
+  [
+    'BannerApi',
+    'apiZelkonBannerGet',
+    'GET',
+    '/api/zelkon/banner',
+    [],
+    `Filter:filter ${paging}`,
+    null,
+    'BannerDtoPagedResultDto',
+  ],
+  [
+    C,
+    'apiZelkonCourseRecommendGet',
+    'GET',
+    '/api/zelkon/course/recommend',
+    [],
+    'input:input',
+    null,
+    'GetCourseRecommentOutputDto',
+  ],
+  [
+    C,
+    'apiZelkonCourseGet',
+    'GET',
+    '/api/zelkon/course',
+    [],
+    `CategoryId:categoryId NotInCategoryId:notInCategoryId TeacherId:teacherId Filter:filter ${paging}`,
+    null,
+    'CourseSimpleDtoPagedResultDto',
+  ],
+  [C, 'apiZelkonCourseIdGet', 'GET', '/api/zelkon/course/{id}', ['id'], '', null, 'CourseDetailDto'],
+  [
+    C,
+    'apiZelkonCourseAccessDetailGet',
+    'GET',
+    '/api/zelkon/course/accessDetail',
+    [],
+    'courseId:courseId detailId:detailId',
+    null,
+    'CourseContentsDetailDto',
+  ],
+  [
+    'CourseCategoryApi',
+    'apiZelkonCourseCategoryGet',
+    'GET',
+    '/api/zelkon/courseCategory',
+    [],
+    paging,
+    null,
+    'CourseCategoryDtoPagedResultDto',
+  ],
+  [
+    G,
+    'apiZelkonGuardianSubjectsGet',
+    'GET',
+    '/api/zelkon/guardian/subjects',
+    [],
+    '',
+    null,
+    'List<SubjectDto>',
+  ],
+  [
+    G,
+    'apiZelkonGuardianSubjectInfoGet',
+    'GET',
+    '/api/zelkon/guardian/subjectInfo',
+    [],
+    'Id:id',
+    null,
+    'SubjectDto',
+  ],
+  [
+    G,
+    'apiZelkonGuardianPrepareSubjectForEditPost',
+    'POST',
+    '/api/zelkon/guardian/prepareSubjectForEdit',
+    [],
+    '',
+    body('guidNullableIdEntityDto', 'GuidNullableIdEntityDto'),
+    'PrepareSubjectEditDto',
+  ],
+  [
+    G,
+    'apiZelkonGuardianRegistOrUpdateSubjectPost',
+    'POST',
+    '/api/zelkon/guardian/registOrUpdateSubject',
+    [],
+    '',
+    body('subjectUpdateDto', 'SubjectUpdateDto'),
+    'SubjectDto',
+  ],
+  [
+    P,
+    'apiZelkonTrainingPlanPunchPost',
+    'POST',
+    '/api/zelkon/trainingPlan/punch',
+    [],
+    '',
+    body('punchInputDto', 'PunchInputDto'),
+    null,
+  ],
+  [
+    P,
+    'apiZelkonTrainingPlanForPunchGet',
+    'GET',
+    '/api/zelkon/trainingPlan/forPunch',
+    ['trainingProgramId'],
+    'PlanItemId:planItemId TrainingProgramId:trainingProgramId',
+    null,
+    'GetForPunchOutput',
+  ],
+  [
+    P,
+    'apiZelkonTrainingPlanUserInfoPost',
+    'POST',
+    '/api/zelkon/trainingPlan/userInfo',
+    [],
+    '',
+    body('subjectIdDto', 'SubjectIdDto'),
+    'SubjectTrainingPlanInfo',
+  ],
+  [
+    P,
+    'apiZelkonTrainingPlanActiveGet',
+    'GET',
+    '/api/zelkon/trainingPlan/active',
+    [],
+    'Date:date:dateTime SubjectId:subjectId UserTrainingPlanId:userTrainingPlanId Start:start:dateTime End:end:dateTime SkipCount:skipCount:int MaxResultCount:maxResultCount:int',
+    null,
+    'GetActiveOutputDto',
+  ],
+  [
+    P,
+    'apiZelkonTrainingPlanPunchHistoryGet',
+    'GET',
+    '/api/zelkon/trainingPlan/punchHistory',
+    ['subjectId'],
+    `SubjectId:subjectId TrainingProgramId:trainingProgramId PunchDate:punchDate:dateTime UserTrainingPlanId:userTrainingPlanId ${paging}`,
+    null,
+    'PlanFeedbackDtoPagedResultDto',
+  ],
+  [
+    R,
+    'apiZelkonTrainingProgramDetailGet',
+    'GET',
+    '/api/zelkon/trainingProgram/detail',
+    [],
+    'Id:id',
+    null,
+    'TrainingProgramDetailDto',
+  ],
+  [
+    R,
+    'apiZelkonTrainingProgramGet',
+    'GET',
+    '/api/zelkon/trainingProgram',
+    [],
+    `CategoryId:categoryId Type:type:TrainingProgramType Filter:filter ${paging}`,
+    null,
+    'TrainingProgramSimpleDtoPagedResultDto',
+  ],
+  [
+    U,
+    'apiZelkonUserAssessmentGet',
+    'GET',
+    '/api/zelkon/userAssessment',
+    ['subjectId'],
+    userAssessmentQuery,
+    null,
+    'ZelkonUserAssessmentDtoPagedResultDto',
+  ],
+  [
+    U,
+    'apiZelkonUserAssessmentGroupListGet',
+    'GET',
+    '/api/zelkon/userAssessment/groupList',
+    ['subjectId'],
+    userAssessmentQuery,
+    null,
+    'ZelkonUserGroupByAssessmentDtoPagedResultDto',
+  ],
+  [
+    U,
+    'apiZelkonUserAssessmentReportUserAssessmentIdGet',
+    'GET',
+    '/api/zelkon/userAssessment/report/{userAssessmentId}',
+    ['userAssessmentId'],
+    '',
+    null,
+    'AssessmentReportDto',
+  ],
+  [
+    W,
+    'apiZelkonUserGrantToBTenantIdGet',
+    'GET',
+    '/api/zelkon/userGrant/toB/{tenantId}',
+    ['tenantId'],
+    '',
+    null,
+    'GrantInfoDto',
+  ],
+  [
+    W,
+    'apiZelkonUserGrantToBPost',
+    'POST',
+    '/api/zelkon/userGrant/toB',
+    [],
+    '',
+    body('familyLinkShareDto', 'FamilyLinkShareDto'),
+    null,
+  ],
+  [
+    W,
+    'apiZelkonUserGrantTenantListSubjectIdGet',
+    'GET',
+    '/api/zelkon/userGrant/tenantList/{subjectId}',
+    ['subjectId'],
+    '',
+    null,
+    'List<GrantTenantDto>',
+  ],
+  [
+    W,
+    'apiZelkonUserGrantCancelToBPost',
+    'POST',
+    '/api/zelkon/userGrant/cancelToB',
+    [],
+    '',
+    body('familyLinkShareDto', 'FamilyLinkShareDto'),
+    null,
+  ],
+  [
+    'UserPaymentApi',
+    'apiZelkonUserPaymentOrderListGet',
+    'GET',
+    '/api/zelkon/userPayment/orderList',
+    [],
+    paging,
+    null,
+    'OrderDtoPagedResultDto',
+  ],
+  [
+    L,
+    'apiZelkonUserPlanPost',
+    'POST',
+    '/api/zelkon/userPlan',
+    [],
+    '',
+    body('createUserPlanInputDto', 'CreateUserPlanInputDto'),
+    'UserTrainingPlanDto',
+  ],
+  [
+    L,
+    'apiZelkonUserPlanAdGet',
+    'GET',
+    '/api/zelkon/userPlan/ad',
+    [],
+    '',
+    null,
+    'List<TrainingPlanTemplateDto>',
+  ],
+  [
+    L,
+    'apiZelkonUserPlanRequirementPut',
+    'PUT',
+    '/api/zelkon/userPlan/requirement',
+    [],
+    '',
+    body('updateRequirementDto', 'UpdateRequirementDto'),
+    'List<PlanRequirement>',
+  ],
+  [
+    L,
+    'apiZelkonUserPlanEndPost',
+    'POST',
+    '/api/zelkon/userPlan/end',
+    [],
+    '',
+    body('endPlanInputDto', 'EndPlanInputDto'),
+    'EndPlanOutputDto',
+  ],
+  [
+    L,
+    'apiZelkonUserPlanStartPlanPost',
+    'POST',
+    '/api/zelkon/userPlan/startPlan',
+    [],
+    '',
+    body('startPlanDto', 'StartPlanDto'),
+    null,
+  ],
+  [
+    L,
+    'apiZelkonUserPlanRequirementUserTrainingPlanIdGet',
+    'GET',
+    '/api/zelkon/userPlan/requirement/{userTrainingPlanId}',
+    ['userTrainingPlanId'],
+    '',
+    null,
+    'List<PlanRequirement>',
+  ],
+  [
+    L,
+    'apiZelkonUserPlanAllPost',
+    'POST',
+    '/api/zelkon/userPlan/all',
+    [],
+    '',
+    body('getTrainingPlanDtoInputDto', 'GetTrainingPlanDtoInputDto'),
+    'UserTrainingPlanDtoPagedResultDto',
+  ],
+  [
+    'UserTestRequestApi',
+    'apiZelkonUserTestRequestFindGet',
+    'GET',
+    '/api/zelkon/UserTestRequest/Find',
+    ['subjectId'],
+    `Status:status:multi=TestRequestStatusType StartTime:startTime:dateTime EndTime:endTime:dateTime SubjectId:subjectId Filter:filter ${paging}`,
+    null,
+    'TestRequestReturnModelPagedResultDto',
+  ],
+];
+
+export const endpointTable: readonly EndpointRow[] = rows.map(
+  ([group, name, method, path, required, query, bodyColumn, result]) => ({
+    group,
+    name,
+    method,
+    path,
+    required,
+    query: q(query),
+    body: bodyColumn,
+    result,
+  }),
+);

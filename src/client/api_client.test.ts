@@ -1,0 +1,279 @@
+/** @jest-environment node */
+import { CourseApi, GuardianApi, UserPlanApi } from '@/client/api';
+import { startTestServer, nodeFetch, type TestServer } from '@/client/api/test_http_server';
+import { ApiClient } from '@/client/api_client';
+import { ApiException, ArgumentError } from '@/client/api_exception';
+import {
+  QueryParam,
+  convertParametersForCollectionFormat,
+  decodeBodyBytes,
+  encodePathSegment,
+  encodeQueryComponent,
+  parameterToString,
+} from '@/client/api_helper';
+import { AppPlatform } from '@/client/model/app_platform';
+import { SubjectDto } from '@/client/model/subject_dto';
+import { DateTime } from '@/client/model/support/date_time';
+import { WireFormatError } from '@/client/model/support/errors';
+import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
+
+let server: TestServer;
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = new ApiClient({ basePath: server.url, fetchImpl: nodeFetch });
+});
+afterAll(() => server.close());
+
+const json = { 'content-type': 'application/json' };
+
+describe('encoding', () => {
+  test.each([
+    ['a b&c', 'a+b%26c'],
+    ['-._~AZaz09', '-._~AZaz09'],
+    ['小', '%E5%B0%8F'],
+    ["!'()*/?#=+", '%21%27%28%29%2A%2F%3F%23%3D%2B'],
+    ['', ''],
+  ])('query component %p -> %p', (text, encoded) => {
+    expect(encodeQueryComponent(text)).toBe(encoded);
+  });
+
+  test.each([
+    ['abc-123', 'abc-123'],
+    ['a/b', 'a%2Fb'],
+    ['a b?c#d', 'a%20b%3Fc%23d'],
+    ['..', '..'],
+  ])('path segment %p -> %p', (text, encoded) => {
+    expect(encodePathSegment(text)).toBe(encoded);
+  });
+
+  test.each([
+    [null, ''],
+    [undefined, ''],
+    [12, '12'],
+    [true, 'true'],
+    ['text', 'text'],
+    [DateTime.utc(2020, 5, 1, 0, 30), '2020-05-01T00:30:00.000Z'],
+    [DateTime.utc(2020, 5, 1, 0, 30, 0, 1, 2), '2020-05-01T00:30:00.001002Z'],
+    [new AppPlatform('WINDOWS'), 'WINDOWS'],
+  ])('parameterToString(%p) = %p', (value, text) => {
+    expect(parameterToString(value)).toBe(text);
+  });
+
+  test('a local date-time goes out as its UTC instant', () => {
+    const local = DateTime.local(2021, 3, 4, 10, 0);
+    expect(parameterToString(local)).toBe(local.toUtc().toIso8601String());
+  });
+
+  test.each([
+    ['', 'n', 'v', [['n', 'v']]],
+    ['', '', 'v', []],
+    ['', 'n', null, []],
+    [
+      'multi',
+      'S',
+      ['a', 'b'],
+      [
+        ['S', 'a'],
+        ['S', 'b'],
+      ],
+    ],
+    ['multi', 'S', [], []],
+    ['', 'S', ['a', 'b'], [['S', 'a,b']]],
+    ['pipes', 'S', ['a', 'b'], [['S', 'a|b']]],
+  ] as const)('collection format %p, name %p, value %p', (format, name, value, entries) => {
+    const params = convertParametersForCollectionFormat(format, name, value);
+    expect(params.map((p) => [p.name, p.value])).toEqual(entries);
+  });
+
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  test.each([
+    ['application/json', bytes('{"n":"小明"}'), '{"n":"小明"}'],
+    ['application/json; charset=iso-8859-1', bytes('"é"'), '"é"'],
+    ['text/plain', Uint8Array.of(0xe9), 'é'],
+    ['text/plain; charset=utf-8', bytes('é'), 'é'],
+    ['text/plain; charset=no-such', Uint8Array.of(0xe9), 'é'],
+  ])('body with content type %p', (contentType, body, text) => {
+    expect(
+      decodeBodyBytes({
+        statusCode: 200,
+        headers: { 'content-type': contentType },
+        bodyBytes: body,
+        isRedirect: false,
+      }),
+    ).toBe(text);
+  });
+
+  test('malformed UTF-8 under a JSON content type fails', () => {
+    expect(() =>
+      decodeBodyBytes({ statusCode: 200, headers: json, bodyBytes: Uint8Array.of(0xff), isRedirect: false }),
+    ).toThrow(TypeError);
+  });
+});
+
+describe('invokeAPI', () => {
+  test('query: none skipped, empty as "name=", names as written; Content-Type on a GET', async () => {
+    const params = [new QueryParam('Filter', 'a b&c'), new QueryParam('Skip', null), new QueryParam('E', '')];
+    await client.invokeAPI('/p', 'GET', params, null, {}, {}, 'application/json', ['Bearer']);
+    const sent = server.requests.at(-1)!;
+    expect(sent.url).toBe('/p?Filter=a+b%26c&E=');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['authorization']).toBeUndefined();
+  });
+
+  test.each(['HEAD', 'get'])('the method %p is sent as a GET', async (method) => {
+    await client.invokeAPI('/m', method, [], null, {}, {}, 'application/json', []);
+    expect(server.requests.at(-1)!.method).toBe('GET');
+  });
+
+  test('an unregistered authentication name fails before sending', async () => {
+    const before = server.requests.length;
+    const call = client.invokeAPI('/p', 'GET', [], null, {}, {}, 'application/json', ['Bearer', 'Basic']);
+    await expect(call).rejects.toThrow(new ArgumentError('Authentication undefined: Basic'));
+    expect(server.requests).toHaveLength(before);
+  });
+
+  test('a path argument keeps "/" inside its segment; an empty one is refused', async () => {
+    server.answer(() => ({ headers: json, body: '{}' }));
+    await new CourseApi(client).apiZelkonCourseIdGet('a/b c');
+    expect(server.requests.at(-1)!.url).toBe('/api/zelkon/course/a%2Fb%20c');
+    const before = server.requests.length;
+    await expect(new CourseApi(client).apiZelkonCourseIdGet('')).rejects.toMatchObject({
+      code: 400,
+      message: 'Missing required param: id',
+    });
+    expect(server.requests).toHaveLength(before);
+  });
+});
+
+describe('typed operations', () => {
+  test.each([
+    [399, 'decoded'],
+    [400, 'fails'],
+  ])('status %p %s', async (status) => {
+    server.answer(() => ({ status, headers: json, body: '{"name":"a"}' }));
+    const call = new GuardianApi(client).apiZelkonGuardianSubjectInfoGet();
+    if (status < 400) expect((await call)?.name).toBe('a');
+    else await expect(call).rejects.toMatchObject({ code: 400, message: '{"name":"a"}' });
+  });
+
+  test('a body with a POST goes out as its JSON text; without one, the empty text', async () => {
+    server.answer(() => ({ headers: json, body: '{}' }));
+    const api = new UserPlanApi(client);
+    await api.apiZelkonUserPlanPost();
+    expect(server.requests.at(-1)!.body).toBe('');
+    expect(server.requests.at(-1)!.headers['content-type']).toBe('application/json-patch+json');
+  });
+
+  test.each([
+    ['no body at all (204)', 204, '', null],
+    ['a JSON list', 200, '[{"name":"a"},{"name":"b"}]', ['a', 'b']],
+    ['an empty list', 200, '[]', []],
+  ])('list answer with %s', async (_what, status, body, names) => {
+    server.answer(() => ({ status, headers: json, body }));
+    const list = await new GuardianApi(client).apiZelkonGuardianSubjectsGet();
+    expect(list === null ? null : list.map((s) => s.name)).toEqual(names);
+  });
+
+  test('an empty success body fails with the JSON reader\'s error; "null" gives defaults or no class', async () => {
+    server.answer(() => ({ headers: json, body: '' }));
+    await expect(new GuardianApi(client).apiZelkonGuardianSubjectInfoGet()).rejects.toBeInstanceOf(
+      WireFormatError,
+    );
+    server.answer(() => ({ headers: json, body: 'null' }));
+    expect(await new GuardianApi(client).apiZelkonGuardianSubjectInfoGet()).toEqual(new SubjectDto());
+    await expect(new GuardianApi(client).apiZelkonGuardianSubjectsGet()).rejects.toMatchObject({
+      code: 500,
+      message: 'Could not find a suitable class for deserialization',
+    });
+  });
+
+  test('endpoints without a result give null whatever the body', async () => {
+    server.answer(() => ({ headers: json, body: 'not json' }));
+    expect(await new UserPlanApi(client).apiZelkonUserPlanStartPlanPost()).toBeNull();
+  });
+});
+
+describe('deserialize', () => {
+  test.each([
+    ['{"a":1}', 'String', '{"a":1}'],
+    ['["a",null]', 'List<String>', ['a', 'null']],
+    ['"12"', 'int', 12],
+    ['12', 'int', 12],
+    ['"TRUE"', 'bool', true],
+    ['1', 'bool', false],
+    ['3', 'double', 3],
+    ['2.5', 'double', 2.5],
+    ['[]', 'List<SubjectDto>', []],
+    ['[]', 'List<NoSuchType>', []],
+  ])('%p as %p', (text, type, value) => {
+    expect(client.deserialize(text, type)).toEqual(value);
+  });
+
+  test('names lose their blanks; map forms keep member order', () => {
+    expect(client.deserialize('{"name":"a"}', '  SubjectDto ')).toBeInstanceOf(SubjectDto);
+    const map = client.deserialize('{"2":{"name":"b"},"1":{"name":"a"}}', 'Map<String, SubjectDto>') as Map<
+      string,
+      SubjectDto
+    >;
+    expect([...map.keys()]).toEqual(['2', '1']);
+    expect(map.get('1')?.name).toBe('a');
+    expect(() => client.deserialize('{"a":{}}', 'Map<String,\tSubjectDto>')).toThrow(
+      'Exception during deserialization.',
+    );
+  });
+
+  test.each([
+    ['2.5', 'int', 'Exception during deserialization.'],
+    ['2.0', 'int', 'Exception during deserialization.'],
+    ['null', 'List<SubjectDto>', 'Could not find a suitable class for deserialization'],
+    ['{}', 'NoSuchType', 'Could not find a suitable class for deserialization'],
+  ])('%p as %p fails with %p', (text, type, message) => {
+    expect(() => client.deserialize(text, type)).toThrow(new ApiException(500, message));
+  });
+
+  test('a failing list item wraps its failure once per level', () => {
+    try {
+      client.deserialize('[1]', 'List<NoSuchType>');
+      throw new Error('expected a failure');
+    } catch (e) {
+      expect(e).toBeInstanceOf(ApiException);
+      const inner = (e as ApiException).innerException as ApiException;
+      expect((e as ApiException).message).toBe('Exception during deserialization.');
+      expect(inner.message).toBe('Could not find a suitable class for deserialization');
+    }
+  });
+
+  test("type errors pass through; malformed JSON is the reader's error", () => {
+    expect(() => client.deserialize('[]', 'SubjectDto')).toThrow(TypeError);
+    expect(() => client.deserialize('[1]', 'List<TrainingPlanTemplateDto>')).toThrow(TypeError);
+    expect(() => client.deserialize('', 'SubjectDto')).toThrow(WireFormatError);
+  });
+
+  test('a real keeps its fraction part through a record', () => {
+    const plan = client.deserialize(
+      '{"start":"2021-01-02T03:04:05Z"}',
+      'UserTrainingPlanDto',
+    ) as UserTrainingPlanDto;
+    expect(plan.start?.toIso8601String()).toBe('2021-01-02T03:04:05.000Z');
+  });
+
+  test('serialize: none is the empty text; a record is its JSON object', () => {
+    expect(client.serialize(null)).toBe('');
+    const subject = new SubjectDto();
+    subject.name = '小明';
+    expect(JSON.parse(client.serialize(subject)).name).toBe('小明');
+  });
+});
+
+test.each([
+  [new ApiException(404, 'Not found'), 'ApiException 404: Not found'],
+  [new ApiException(500, null), 'ApiException'],
+  [
+    ApiException.withInner(500, 'x', new Error('boom'), 'trace'),
+    'ApiException 500: x (Inner exception: Error: boom)\n\ntrace',
+  ],
+])('text of %p', (error, text) => {
+  expect(error.toString()).toBe(text);
+});

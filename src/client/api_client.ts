@@ -1,0 +1,172 @@
+/**
+ * The REST client core: sends one call description over plain HTTP, writes request bodies and
+ * reads answers into records by type name. The app's calls go through `RequestApiClient`,
+ * which overrides `invokeAPI`; this base path serves a group built without a client.
+ */
+import { ArgumentError, ApiException } from '@/client/api_exception';
+import { ApiKeyAuth } from '@/client/auth/api_key_auth';
+import type { Authentication } from '@/client/auth/authentication';
+import { buildQueryString, type HttpResponse, type QueryParam } from '@/client/api_helper';
+import { modelTypeDecoder } from '@/client/model/registry';
+import { WireFormatError } from '@/client/model/support/errors';
+import {
+  JsonReal,
+  isJsonObject,
+  jsonEntries,
+  realText,
+  type JsonValue,
+  type WireWritable,
+} from '@/client/model/support/json_value';
+import { parseWireJson, stringifyWireJson } from '@/client/model/support/wire_json';
+
+export interface ApiClientOptions {
+  /** Prefix of every URL; a plain-HTTP loopback address unless given. */
+  readonly basePath?: string;
+  readonly fetchImpl?: typeof fetch;
+}
+
+const integerText = /^[+-]?\d+$/;
+const realNumberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function textForm(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonReal) return realText(value.value);
+  if (typeof value === 'object') return stringifyWireJson(value);
+  return String(value);
+}
+
+export class ApiClient {
+  readonly basePath: string;
+  readonly defaultHeaders: Record<string, string> = {};
+  readonly authentications: Readonly<Record<string, Authentication>> = {
+    Bearer: new ApiKeyAuth('header', 'Authorization'),
+  };
+  readonly listTypePattern = /^List<(.*)>$/;
+  readonly mapTypePattern = /^Map<String,(.*)>$/;
+  private readonly fetchImpl: typeof fetch | undefined;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.basePath = options.basePath ?? 'http://localhost';
+    this.fetchImpl = options.fetchImpl;
+  }
+
+  /** Sends one call; the status is not looked at here. Changes `queryParams` and `headerParams` in place. */
+  async invokeAPI(
+    path: string,
+    method: string,
+    queryParams: QueryParam[],
+    body: unknown,
+    headerParams: Record<string, string>,
+    formParams: Record<string, string>,
+    contentType: string,
+    authNames: readonly string[],
+  ): Promise<HttpResponse> {
+    for (const name of authNames) {
+      const auth = this.authentications[name];
+      if (auth === undefined) throw new ArgumentError(`Authentication undefined: ${name}`);
+      auth.applyToParams(queryParams, headerParams);
+    }
+    const query = buildQueryString(queryParams);
+    const url = `${this.basePath}${path}${query === '' ? '' : `?${query}`}`;
+    Object.assign(headerParams, this.defaultHeaders);
+    headerParams['Content-Type'] = contentType;
+    const messageBody =
+      contentType === 'application/x-www-form-urlencoded'
+        ? new URLSearchParams(formParams).toString()
+        : this.serialize(body);
+    const verb = ['POST', 'PUT', 'DELETE', 'PATCH'].includes(method) ? method : 'GET';
+    const answer = await (this.fetchImpl ?? fetch)(url, {
+      method: verb,
+      headers: headerParams,
+      body: verb === 'GET' || verb === 'DELETE' ? undefined : messageBody,
+    });
+    const headers: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return {
+      statusCode: answer.status,
+      headers,
+      bodyBytes: answer.body === null ? null : new Uint8Array(await answer.arrayBuffer()),
+      isRedirect: answer.redirected,
+    };
+  }
+
+  /** The JSON text of a body: "" for none; records and enumeration values through their `toJson`. */
+  serialize(value: unknown): string {
+    if (value === null || value === undefined) return '';
+    return stringifyWireJson(value as WireWritable);
+  }
+
+  /** Reads a JSON text as the named type ("SubjectDto", "List<SubjectDto>", "Map<String,int>", ...). */
+  deserialize(json: string, targetType: string): unknown {
+    const type = targetType.replaceAll(' ', '');
+    if (type === 'String') return json;
+    return this.deserializeValue(parseWireJson(json), type);
+  }
+
+  /** The registry step over an already decoded JSON value. */
+  deserializeValue(value: JsonValue, targetType: string): unknown {
+    let converted: { value: unknown } | null;
+    try {
+      converted = this.convert(value, targetType);
+    } catch (e) {
+      // Type errors are programming-kind failures and pass unchanged; the rest are wrapped.
+      if (e instanceof TypeError) throw e;
+      throw ApiException.withInner(
+        500,
+        'Exception during deserialization.',
+        e,
+        e instanceof Error ? e.stack : null,
+      );
+    }
+    if (converted === null)
+      throw new ApiException(500, 'Could not find a suitable class for deserialization');
+    return converted.value;
+  }
+
+  private convert(value: JsonValue, targetType: string): { value: unknown } | null {
+    switch (targetType) {
+      case 'String':
+        return { value: textForm(value) };
+      case 'int': {
+        if ((typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint')
+          return { value };
+        const text = textForm(value);
+        if (!integerText.test(text)) throw new WireFormatError('Invalid integer', text);
+        const n = Number(text);
+        return { value: Number.isSafeInteger(n) ? n : BigInt(text) };
+      }
+      case 'bool':
+        return { value: typeof value === 'boolean' ? value : textForm(value).toLowerCase() === 'true' };
+      case 'double': {
+        if (value instanceof JsonReal) return { value: value.value };
+        const text = textForm(value);
+        if (!realNumberText.test(text)) throw new WireFormatError('Invalid real number', text);
+        return { value: Number(text) };
+      }
+    }
+    const decode = modelTypeDecoder(targetType);
+    if (decode !== null) return { value: decode(value) };
+    const list = this.listTypePattern.exec(targetType);
+    if (list !== null && Array.isArray(value)) {
+      return { value: value.map((item) => this.deserializeValue(item, list[1])) };
+    }
+    const map = this.mapTypePattern.exec(targetType);
+    if (map !== null && value !== null && isJsonObject(value)) {
+      const out = new Map<string, unknown>();
+      for (const [key, item] of jsonEntries(value)) out.set(key, this.deserializeValue(item, map[1]));
+      return { value: out };
+    }
+    return null;
+  }
+}
+
+let sharedClient: ApiClient | null = null;
+
+/** The process-wide client with every default, made on first use. */
+export function defaultApiClient(): ApiClient {
+  sharedClient ??= new ApiClient();
+  return sharedClient;
+}

@@ -1,0 +1,17 @@
+import { boolean, recordOf } from './support/field_types';
+import { JsonRecord, ifSet, schema } from './support/record';
+import { AssessmentSimpleDto } from './assessment_simple_dto';
+
+/** Whether the user is granted one assessment (the grant record of Part 1.101). */
+export class AssessmentSimpleDtoResourceGrantDto extends JsonRecord {
+  isGranted: boolean | null = null;
+  resource: AssessmentSimpleDto | null = null;
+
+  static readonly schema = schema<AssessmentSimpleDtoResourceGrantDto>(
+    'AssessmentSimpleDtoResourceGrantDto',
+    {
+      isGranted: ifSet(boolean),
+      resource: ifSet(recordOf(() => AssessmentSimpleDto)),
+    },
+  );
+}

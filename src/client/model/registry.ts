@@ -1,0 +1,305 @@
+/* The by-name table of every record and text enumeration, for the client's deserializer. */
+import { AccountRegisterModel } from './account_register_model';
+import { AccountSubjectInfoDto } from './account_subject_info_dto';
+import { ActionApiDescriptionModel } from './action_api_description_model';
+import { AddOrUpdateAppInformationVersion } from './add_or_update_app_information_version';
+import { AppInfoPrepareForEditOutputDto } from './app_info_prepare_for_edit_output_dto';
+import { AppInfoStatus } from './app_info_status';
+import { AppInformationDto } from './app_information_dto';
+import { AppPlatform } from './app_platform';
+import { ApplicationApiDescriptionModel } from './application_api_description_model';
+import { ApplicationAuthConfigurationDto } from './application_auth_configuration_dto';
+import { ApplicationConfigurationDto } from './application_configuration_dto';
+import { ApplicationFeatureConfigurationDto } from './application_feature_configuration_dto';
+import { ApplicationLocalizationConfigurationDto } from './application_localization_configuration_dto';
+import { ApplicationSettingConfigurationDto } from './application_setting_configuration_dto';
+import { AssessmentDetailDto } from './assessment_detail_dto';
+import { AssessmentReportDto } from './assessment_report_dto';
+import { AssessmentRequestWeChatPayDto } from './assessment_request_we_chat_pay_dto';
+import { AssessmentSimpleDto } from './assessment_simple_dto';
+import { AssessmentSimpleDtoPagedResultDto } from './assessment_simple_dto_paged_result_dto';
+import { AssessmentSimpleDtoResourceGrantDto } from './assessment_simple_dto_resource_grant_dto';
+import { AssessmentType } from './assessment_type';
+import { AssessmentWithUserDto } from './assessment_with_user_dto';
+import { CaseReturnInfo } from './case_return_info';
+import { CaseTestType } from './case_test_type';
+import { CenterStatus } from './center_status';
+import { CenterType } from './center_type';
+import { ChangePhoneNumberDto } from './change_phone_number_dto';
+import { CheckForgetPasswordCodeInputDto } from './check_forget_password_code_input_dto';
+import { CheckForgetPasswordCodeOutputDto } from './check_forget_password_code_output_dto';
+import { CheckRegistCodeInputDto } from './check_regist_code_input_dto';
+import { CheckRegistCodeOutputDto } from './check_regist_code_output_dto';
+import { ControllerApiDescriptionModel } from './controller_api_description_model';
+import { ControllerInterfaceApiDescriptionModel } from './controller_interface_api_description_model';
+import { CreateOrUpdateAssessmentDto } from './create_or_update_assessment_dto';
+import { CreateOrUpdateQuestionnaireDto } from './create_or_update_questionnaire_dto';
+import { CreateOrderDto } from './create_order_dto';
+import { CurrencyType } from './currency_type';
+import { CurrentCultureDto } from './current_culture_dto';
+import { CurrentUserDto } from './current_user_dto';
+import { DataValidationResult } from './data_validation_result';
+import { DataValidationResultLevel } from './data_validation_result_level';
+import { DateTimeFormatDto } from './date_time_format_dto';
+import { FamilyLinkDto } from './family_link_dto';
+import { FamilyLinkShareDto } from './family_link_share_dto';
+import { FileModel } from './file_model';
+import { FileModelPagedResultDto } from './file_model_paged_result_dto';
+import { FindQuestionnaireInput } from './find_questionnaire_input';
+import { ForgetPasswordType } from './forget_password_type';
+import { Gender } from './gender';
+import { GetAssessmentForEditOutputDto } from './get_assessment_for_edit_output_dto';
+import { GetPermissionListResultDto } from './get_permission_list_result_dto';
+import { GetUserListInputDto } from './get_user_list_input_dto';
+import { GrantInfoDto } from './grant_info_dto';
+import { GrantTenantDto } from './grant_tenant_dto';
+import { GuardianInfoReturnModel } from './guardian_info_return_model';
+import { GuardianRoleDefinition } from './guardian_role_definition';
+import { GuidIdEntityDto } from './guid_id_entity_dto';
+import { GuidNullableIdEntityDto } from './guid_nullable_id_entity_dto';
+import { HandType } from './hand_type';
+import { LanguageInfo } from './language_info';
+import { LoginBindToken } from './login_bind_token';
+import { LoginToken } from './login_token';
+import { MethodParameterApiDescriptionModel } from './method_parameter_api_description_model';
+import { ModuleApiDescriptionModel } from './module_api_description_model';
+import { MVApplicationAuthConfigurationDto } from './mv_application_auth_configuration_dto';
+import { OneByOneAssessmentInputMessage } from './one_by_one_assessment_input_message';
+import { OneByOneAssessmentOutMessage } from './one_by_one_assessment_out_message';
+import { OrderDto } from './order_dto';
+import { OrderDtoPagedResultDto } from './order_dto_paged_result_dto';
+import { OrderStatus } from './order_status';
+import { OverViewModel } from './over_view_model';
+import { ParameterApiDescriptionModel } from './parameter_api_description_model';
+import { PasswordLoginModel } from './password_login_model';
+import { PasswordlessLoginInputDto } from './passwordless_login_input_dto';
+import { PasswordlessLoginSupportType } from './passwordless_login_support_type';
+import { PasswordlessLoginValidationInputDto } from './passwordless_login_validation_input_dto';
+import { PermissionGrantInfoDto } from './permission_grant_info_dto';
+import { PermissionGroupDto } from './permission_group_dto';
+import { PermissionProviderDto } from './permission_provider_dto';
+import { PrepareSubjectEditDto } from './prepare_subject_edit_dto';
+import { ProviderInfoDto } from './provider_info_dto';
+import { QuestionnaireAndAnswerDto } from './questionnaire_and_answer_dto';
+import { QuestionnaireAnswerContentReturnModel } from './questionnaire_answer_content_return_model';
+import { QuestionnaireAnswerContentReturnModelWithQuestionnaire } from './questionnaire_answer_content_return_model_with_questionnaire';
+import { QuestionnaireAnswerSimpleDto } from './questionnaire_answer_simple_dto';
+import { QuestionnaireCenterDto } from './questionnaire_center_dto';
+import { QuestionnaireDto } from './questionnaire_dto';
+import { QuestionnaireDtoPagedResultDto } from './questionnaire_dto_paged_result_dto';
+import { QuestionnaireReturnModel } from './questionnaire_return_model';
+import { QuestionnaireReturnModelWithAnswer } from './questionnaire_return_model_with_answer';
+import { QuestionnaireWithAnswerDto } from './questionnaire_with_answer_dto';
+import { RefreshTokenInputDto } from './refresh_token_input_dto';
+import { RegisterType } from './register_type';
+import { RequestPayDto } from './request_pay_dto';
+import { RequestPayOutputDto } from './request_pay_output_dto';
+import { ResetPasswordDto } from './reset_password_dto';
+import { ResourceDto } from './resource_dto';
+import { ResultContentDto } from './result_content_dto';
+import { ResultContentDtoPagedResultDto } from './result_content_dto_paged_result_dto';
+import { ReturnValueApiDescriptionModel } from './return_value_api_description_model';
+import { SendChangePhoneNumberCodeDto } from './send_change_phone_number_code_dto';
+import { SendForgetPasswordCodeDto } from './send_forget_password_code_dto';
+import { SendRegisterCodeInputDto } from './send_register_code_input_dto';
+import { SexType } from './sex_type';
+import { StartAssessmentInputDto } from './start_assessment_input_dto';
+import { StartAssessmentOutputDto } from './start_assessment_output_dto';
+import { SubjectAssessmentInfo } from './subject_assessment_info';
+import { SubjectDto } from './subject_dto';
+import { SubjectDtoPagedResultDto } from './subject_dto_paged_result_dto';
+import { SubjectIdDto } from './subject_id_dto';
+import { SubjectInfoReturnModel } from './subject_info_return_model';
+import { SubjectUpdateDto } from './subject_update_dto';
+import { TenantDto } from './tenant_dto';
+import { TenantState } from './tenant_state';
+import { TenantType } from './tenant_type';
+import { TestLocationReturnModel } from './test_location_return_model';
+import { TestRequestReturnModel } from './test_request_return_model';
+import { TestRequestReturnModelPagedResultDto } from './test_request_return_model_paged_result_dto';
+import { TestRequestStatusType } from './test_request_status_type';
+import { TestingCenterReturnModel } from './testing_center_return_model';
+import { ThirdPartyLoginOutputDto } from './third_party_login_output_dto';
+import { UpdateAssessmentDto } from './update_assessment_dto';
+import { UpdateAssessmentOutputDto } from './update_assessment_output_dto';
+import { UpdatePermissionDto } from './update_permission_dto';
+import { UpdatePermissionsDto } from './update_permissions_dto';
+import { UpdateQuestionnaireJsonInputDto } from './update_questionnaire_json_input_dto';
+import { UpdateSelfProfileDto } from './update_self_profile_dto';
+import { UpdateTenantGrantDto } from './update_tenant_grant_dto';
+import { UserDto } from './user_dto';
+import { UserDtoPagedResultDto } from './user_dto_paged_result_dto';
+import { UserLoggedInInfo } from './user_logged_in_info';
+import { UserProfileDto } from './user_profile_dto';
+import { UserProfileRegistDto } from './user_profile_regist_dto';
+import { UserServiceJsConfig } from './user_service_js_config';
+import { VipStatus } from './vip_status';
+import { WeChatPayWay } from './we_chat_pay_way';
+import { ZelkonUserAssessmentDto } from './zelkon_user_assessment_dto';
+import { ZelkonUserAssessmentDtoPagedResultDto } from './zelkon_user_assessment_dto_paged_result_dto';
+import { ZelkonUserAssessmentStatus } from './zelkon_user_assessment_status';
+import { ZelkonUserGroupByAssessmentDto } from './zelkon_user_group_by_assessment_dto';
+import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from './zelkon_user_group_by_assessment_dto_paged_result_dto';
+import { trainingModelTypes } from './registry_training';
+import { readModel, type ModelType, type ModelTypeTable } from './support/model_type';
+import type { JsonRecord } from './support/record';
+import type { JsonValue } from './support/json_value';
+import type { TextEnum } from './support/text_enum';
+
+/** Accounts, users, subjects, tenants, configuration, assessments, questionnaires, test requests, orders. */
+const identityModelTypes: ModelTypeTable = {
+  AccountRegisterModel,
+  AccountSubjectInfoDto,
+  ActionApiDescriptionModel,
+  AddOrUpdateAppInformationVersion,
+  AppInfoPrepareForEditOutputDto,
+  AppInfoStatus,
+  AppInformationDto,
+  AppPlatform,
+  ApplicationApiDescriptionModel,
+  ApplicationAuthConfigurationDto,
+  ApplicationConfigurationDto,
+  ApplicationFeatureConfigurationDto,
+  ApplicationLocalizationConfigurationDto,
+  ApplicationSettingConfigurationDto,
+  AssessmentDetailDto,
+  AssessmentReportDto,
+  AssessmentRequestWeChatPayDto,
+  AssessmentSimpleDto,
+  AssessmentSimpleDtoPagedResultDto,
+  AssessmentSimpleDtoResourceGrantDto,
+  AssessmentType,
+  AssessmentWithUserDto,
+  CaseReturnInfo,
+  CaseTestType,
+  CenterStatus,
+  CenterType,
+  ChangePhoneNumberDto,
+  CheckForgetPasswordCodeInputDto,
+  CheckForgetPasswordCodeOutputDto,
+  CheckRegistCodeInputDto,
+  CheckRegistCodeOutputDto,
+  ControllerApiDescriptionModel,
+  ControllerInterfaceApiDescriptionModel,
+  CreateOrUpdateAssessmentDto,
+  CreateOrUpdateQuestionnaireDto,
+  CreateOrderDto,
+  CurrencyType,
+  CurrentCultureDto,
+  CurrentUserDto,
+  DataValidationResult,
+  DataValidationResultLevel,
+  DateTimeFormatDto,
+  FamilyLinkDto,
+  FamilyLinkShareDto,
+  FileModel,
+  FileModelPagedResultDto,
+  FindQuestionnaireInput,
+  ForgetPasswordType,
+  Gender,
+  GetAssessmentForEditOutputDto,
+  GetPermissionListResultDto,
+  GetUserListInputDto,
+  GrantInfoDto,
+  GrantTenantDto,
+  GuardianInfoReturnModel,
+  GuardianRoleDefinition,
+  GuidIdEntityDto,
+  GuidNullableIdEntityDto,
+  HandType,
+  LanguageInfo,
+  LoginBindToken,
+  LoginToken,
+  MethodParameterApiDescriptionModel,
+  ModuleApiDescriptionModel,
+  MVApplicationAuthConfigurationDto,
+  OneByOneAssessmentInputMessage,
+  OneByOneAssessmentOutMessage,
+  OrderDto,
+  OrderDtoPagedResultDto,
+  OrderStatus,
+  OverViewModel,
+  ParameterApiDescriptionModel,
+  PasswordLoginModel,
+  PasswordlessLoginInputDto,
+  PasswordlessLoginSupportType,
+  PasswordlessLoginValidationInputDto,
+  PermissionGrantInfoDto,
+  PermissionGroupDto,
+  PermissionProviderDto,
+  PrepareSubjectEditDto,
+  ProviderInfoDto,
+  QuestionnaireAndAnswerDto,
+  QuestionnaireAnswerContentReturnModel,
+  QuestionnaireAnswerContentReturnModelWithQuestionnaire,
+  QuestionnaireAnswerSimpleDto,
+  QuestionnaireCenterDto,
+  QuestionnaireDto,
+  QuestionnaireDtoPagedResultDto,
+  QuestionnaireReturnModel,
+  QuestionnaireReturnModelWithAnswer,
+  QuestionnaireWithAnswerDto,
+  RefreshTokenInputDto,
+  RegisterType,
+  RequestPayDto,
+  RequestPayOutputDto,
+  ResetPasswordDto,
+  ResourceDto,
+  ResultContentDto,
+  ResultContentDtoPagedResultDto,
+  ReturnValueApiDescriptionModel,
+  SendChangePhoneNumberCodeDto,
+  SendForgetPasswordCodeDto,
+  SendRegisterCodeInputDto,
+  SexType,
+  StartAssessmentInputDto,
+  StartAssessmentOutputDto,
+  SubjectAssessmentInfo,
+  SubjectDto,
+  SubjectDtoPagedResultDto,
+  SubjectIdDto,
+  SubjectInfoReturnModel,
+  SubjectUpdateDto,
+  TenantDto,
+  TenantState,
+  TenantType,
+  TestLocationReturnModel,
+  TestRequestReturnModel,
+  TestRequestReturnModelPagedResultDto,
+  TestRequestStatusType,
+  TestingCenterReturnModel,
+  ThirdPartyLoginOutputDto,
+  UpdateAssessmentDto,
+  UpdateAssessmentOutputDto,
+  UpdatePermissionDto,
+  UpdatePermissionsDto,
+  UpdateQuestionnaireJsonInputDto,
+  UpdateSelfProfileDto,
+  UpdateTenantGrantDto,
+  UserDto,
+  UserDtoPagedResultDto,
+  UserLoggedInInfo,
+  UserProfileDto,
+  UserProfileRegistDto,
+  UserServiceJsConfig,
+  VipStatus,
+  WeChatPayWay,
+  ZelkonUserAssessmentDto,
+  ZelkonUserAssessmentDtoPagedResultDto,
+  ZelkonUserAssessmentStatus,
+  ZelkonUserGroupByAssessmentDto,
+  ZelkonUserGroupByAssessmentDtoPagedResultDto,
+};
+
+/** Every record and enumeration class by its type name. */
+export const modelTypes: ModelTypeTable = { ...identityModelTypes, ...trainingModelTypes };
+
+export type ModelReader = (json: JsonValue) => JsonRecord | TextEnum;
+
+/** The reader of a named record or enumeration ("SubjectDto", "Gender"), or null for unknown names. */
+export function modelTypeDecoder(name: string): ModelReader | null {
+  const type: ModelType | undefined = Object.prototype.hasOwnProperty.call(modelTypes, name)
+    ? modelTypes[name]
+    : undefined;
+  return type === undefined ? null : (json) => readModel(type, json);
+}

@@ -1,0 +1,215 @@
+import { WireFormatError } from './errors';
+
+const MS_PER_DAY = 86_400_000;
+const MAX_MS = 8.64e15;
+
+// Date, optional time behind "T" or a space, optional zone (only behind a time).
+const FORM =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?(?: ?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?))?)?$/;
+
+/**
+ * An instant to the microsecond, marked as UTC or as local time on this device. Immutable.
+ * The accessors (year, month, ...) read the date in the value's own mark.
+ */
+export class DateTime {
+  private constructor(
+    /** Milliseconds since 1970-01-01T00:00Z. */
+    readonly millisecondsSinceEpoch: number,
+    /** Microseconds within the millisecond, 0..999. */
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {
+    if (!(Math.abs(millisecondsSinceEpoch) <= MAX_MS)) {
+      throw new RangeError(`Date-time out of range: ${millisecondsSinceEpoch} ms`);
+    }
+  }
+
+  /** Reads the accepted text forms; anything else throws WireFormatError carrying the text. */
+  static parse(text: string): DateTime {
+    const m = FORM.exec(text);
+    if (!m) throw new WireFormatError('Invalid date-time', text);
+    const [, y, mo, d, h, mi, s, frac, z, sign, oh, om] = m;
+    const digits = (frac ?? '').padEnd(6, '0');
+    const ms = Number(digits.slice(0, 3));
+    const micro = Number(digits.slice(3));
+    const parts = [
+      Number(y),
+      Number(mo) - 1,
+      Number(d),
+      Number(h ?? 0),
+      Number(mi ?? 0),
+      Number(s ?? 0),
+      ms,
+    ] as const;
+    let epoch: number;
+    const isUtc = z !== undefined || sign !== undefined;
+    if (isUtc) {
+      epoch = utcMs(...parts);
+      const offset = (Number(oh ?? 0) * 60 + Number(om ?? 0)) * 60_000;
+      epoch -= sign === '-' ? -offset : offset;
+    } else {
+      epoch = localMs(...parts);
+    }
+    if (!(Math.abs(epoch) <= MAX_MS)) throw new WireFormatError('Date-time out of range', text);
+    return new DateTime(epoch, micro, isUtc);
+  }
+
+  static tryParse(text: string): DateTime | null {
+    try {
+      return DateTime.parse(text);
+    } catch {
+      return null;
+    }
+  }
+
+  static now(): DateTime {
+    return new DateTime(Date.now(), 0, false);
+  }
+
+  /** From a JS Date (an instant), marked local unless `isUtc`. */
+  static fromDate(date: Date, isUtc = false): DateTime {
+    return new DateTime(date.getTime(), 0, isUtc);
+  }
+
+  static fromMillisecondsSinceEpoch(ms: number, isUtc = false): DateTime {
+    return new DateTime(Math.floor(ms), 0, isUtc);
+  }
+
+  static fromMicrosecondsSinceEpoch(us: number, isUtc = false): DateTime {
+    const ms = Math.floor(us / 1000);
+    return new DateTime(ms, us - ms * 1000, isUtc);
+  }
+
+  /** A UTC date-time from its parts (month 1..12). */
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    return new DateTime(utcMs(year, month - 1, day, hour, minute, second, ms), us, true);
+  }
+
+  /** A local date-time from its parts (month 1..12). */
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    return new DateTime(localMs(year, month - 1, day, hour, minute, second, ms), us, false);
+  }
+
+  get microsecondsSinceEpoch(): number {
+    return this.millisecondsSinceEpoch * 1000 + this.microsecond;
+  }
+
+  private get date(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+  get year(): number {
+    return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
+  }
+  /** 1..12 */
+  get month(): number {
+    return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1;
+  }
+  get day(): number {
+    return this.isUtc ? this.date.getUTCDate() : this.date.getDate();
+  }
+  get hour(): number {
+    return this.isUtc ? this.date.getUTCHours() : this.date.getHours();
+  }
+  get minute(): number {
+    return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes();
+  }
+  get second(): number {
+    return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds();
+  }
+  get millisecond(): number {
+    return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
+  }
+  /** 1 = Monday .. 7 = Sunday */
+  get weekday(): number {
+    return ((this.isUtc ? this.date.getUTCDay() : this.date.getDay()) + 6) % 7 || 7;
+  }
+
+  toDate(): Date {
+    return this.date;
+  }
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, this.microsecond, true);
+  }
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.millisecondsSinceEpoch, this.microsecond, false) : this;
+  }
+
+  /** Calendar days in the value's own mark: local values keep their wall-clock time across DST. */
+  addDays(days: number): DateTime {
+    if (this.isUtc) return this.addMilliseconds(days * MS_PER_DAY);
+    const d = this.date;
+    d.setDate(d.getDate() + days);
+    return new DateTime(d.getTime(), this.microsecond, false);
+  }
+  addMilliseconds(ms: number): DateTime {
+    return new DateTime(this.millisecondsSinceEpoch + ms, this.microsecond, this.isUtc);
+  }
+  /** Milliseconds from `other` to this. */
+  difference(other: DateTime): number {
+    return (
+      this.millisecondsSinceEpoch -
+      other.millisecondsSinceEpoch +
+      (this.microsecond - other.microsecond) / 1000
+    );
+  }
+
+  compareTo(other: DateTime): number {
+    return Math.sign(this.difference(other));
+  }
+  isBefore(other: DateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+  isAfter(other: DateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+  isAtSameMomentAs(other: DateTime): boolean {
+    return this.compareTo(other) === 0;
+  }
+  /** Same instant and same mark. */
+  equals(other: unknown): boolean {
+    return other instanceof DateTime && this.isAtSameMomentAs(other) && this.isUtc === other.isUtc;
+  }
+
+  /** The written form, in UTC: 2020-05-01T00:30:00.000Z (microseconds only when not zero). */
+  toIso8601String(): string {
+    const u = this.toUtc();
+    return `${yearText(u.year)}-${pad(u.month)}-${pad(u.day)}T${u.clockText()}Z`;
+  }
+  toJson(): string {
+    return this.toIso8601String();
+  }
+
+  /** The text form in the value's own mark: 2020-05-01 00:30:00.000Z, or without Z when local. */
+  toString(): string {
+    return `${yearText(this.year)}-${pad(this.month)}-${pad(this.day)} ${this.clockText()}${this.isUtc ? 'Z' : ''}`;
+  }
+
+  private clockText(): string {
+    const micro = this.microsecond ? pad(this.microsecond, 3) : '';
+    return `${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(this.millisecond, 3)}${micro}`;
+  }
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+function yearText(y: number): string {
+  const sign = y < 0 ? '-' : '';
+  if (y < -9999 || y > 9999) return `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
+  return `${sign}${pad(Math.abs(y), 4)}`;
+}
+
+function utcMs(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo, d);
+  date.setUTCHours(h, mi, s, ms);
+  return date.getTime();
+}
+
+function localMs(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, mo, d);
+  date.setHours(h, mi, s, ms);
+  return date.getTime();
+}

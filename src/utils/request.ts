@@ -1,0 +1,371 @@
+/**
+ * The app's HTTP transport. Every call to the remote service leaves through a `Request`, whose
+ * steps run in a fixed order: the request step (login token, language, time-zone offset), then
+ * the exchange, then the response step on success or the error step on a failed exchange.
+ * A failing request step fails the call at once and never reaches the error step.
+ */
+import { RemoteServiceErrorResponse, isJsonObject } from '@/client/remote_service_error_response';
+import { Logger } from '@/system/logger';
+import { parseJson } from '@/utils/json_worker';
+import { encodeQueryComponent } from '@/client/api_helper';
+
+/** What the transport needs of a login token: the whole value of the "Authorization" header. */
+export interface AuthToken {
+  readonly headerToken?: string | null;
+}
+
+/** The token manager (the session's `UserManager`): yields the current token, renewed first when expired. */
+export interface TokenManager {
+  getToken(): Promise<AuthToken | null | undefined>;
+}
+
+/** The language setting: its current locale's language code goes out as the "culture" query. */
+export interface CurrentLocaleSource {
+  readonly currentLocale: { readonly languageCode: string } | null | undefined;
+}
+
+/** What the transport logs through: FINE for traffic, SEVERE for failures. */
+export interface RequestLogger {
+  fine(message: string): void;
+  severe(message: string): void;
+}
+
+const secretKey = /token|password|secret|code$/i;
+
+/** Hides the values of secret-looking JSON members (tokens, passwords, codes) in a logged text. */
+export function redactSecrets(text: string): string {
+  return text.replace(
+    /"([^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g,
+    (all, key: string, colon: string) => (secretKey.test(key) ? `"${key}"${colon}"***"` : all),
+  );
+}
+
+export type TransportErrorKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'errorAnswer' | 'cancel' | 'other';
+
+/** plain: the body is delivered as text; json: a JSON body is delivered decoded. */
+export type ResponseMode = 'plain' | 'json';
+
+export type QueryValue = string | number | boolean | readonly (string | number | boolean)[];
+
+export interface RequestOptions {
+  readonly method: string;
+  readonly path: string;
+  /** Built by the request step; includes "culture". */
+  readonly query: Readonly<Record<string, QueryValue>>;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly responseType: ResponseMode;
+  readonly contentType: string | null;
+  readonly url: string;
+}
+
+export interface TransportResponse {
+  readonly statusCode: number;
+  /** Lower-case names; repeated values as the platform joins them. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** plain mode: the body text; json mode: the decoded JSON value (or the text when not JSON). */
+  readonly data: unknown;
+  readonly bodyText: string;
+  readonly bodyBytes: Uint8Array | null;
+  readonly isRedirect: boolean;
+}
+
+/** The failure of a call through the transport. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportErrorKind,
+    readonly requestOptions: RequestOptions | null,
+    message: string,
+    /** Present for an error answer (and for an answer that could not be read). */
+    readonly response: TransportResponse | null = null,
+    /** For an error answer with a readable body, the decoded `RemoteServiceErrorResponse`. */
+    readonly inner: unknown = null,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+
+  /** The server's decoded error body, when the answer carried one. */
+  get serverError(): RemoteServiceErrorResponse | null {
+    return this.inner instanceof RemoteServiceErrorResponse ? this.inner : null;
+  }
+
+  get statusCode(): number | null {
+    return this.response?.statusCode ?? null;
+  }
+
+  override toString(): string {
+    const status = this.response ? ` [${this.response.statusCode}]` : '';
+    return `TransportError(${this.kind})${status}: ${this.message}`;
+  }
+}
+
+export function isTransportError(error: unknown): error is TransportError {
+  return error instanceof TransportError;
+}
+
+/** Time limits in milliseconds; none is set unless given. */
+export interface RequestTimeouts {
+  /** Until the answer's status and headers arrive. */
+  readonly connect?: number;
+  /** Sending the body; the platform's fetch does not expose the upload, so it bounds the same span as `connect` when both are set, whichever is shorter. */
+  readonly send?: number;
+  /** Reading the answer's body. */
+  readonly receive?: number;
+}
+
+export interface RequestConfig {
+  /** The configuration's "ZelkonAPIServer". */
+  readonly baseUrl: string;
+  readonly tokenManager: TokenManager;
+  readonly localeSetting?: CurrentLocaleSource | null;
+  readonly timeouts?: RequestTimeouts;
+  readonly logger?: RequestLogger;
+  /** The device's offset from UTC in minutes east, read at each call. */
+  readonly utcOffsetMinutes?: () => number;
+  readonly fetchImpl?: typeof fetch;
+}
+
+export interface CallOptions {
+  readonly method?: string;
+  readonly query?: Readonly<Record<string, QueryValue | null | undefined>>;
+  readonly data?: string | null;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly responseType?: ResponseMode;
+  readonly contentType?: string | null;
+  readonly signal?: AbortSignal;
+}
+
+/** "8:00:00.000000", "-3:30:00.000000": hours without a leading zero, west of UTC signed. */
+export function formatTimeZoneOffset(offsetMinutes: number): string {
+  const sign = offsetMinutes < 0 ? '-' : '';
+  const totalSeconds = Math.round(Math.abs(offsetMinutes) * 60);
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor((totalSeconds % 3600) / 60);
+  const seconds = totalSeconds % 60;
+  return `${sign}${hours}:${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}.000000`;
+}
+
+/** Base URL and path joined, doubled "/" after the scheme collapsed, the query appended. */
+export function buildUrl(baseUrl: string, path: string, query: Readonly<Record<string, QueryValue>>): string {
+  const joined = `${baseUrl}${path}`;
+  const schemeEnd = joined.indexOf('://');
+  const head = schemeEnd >= 0 ? joined.slice(0, schemeEnd + 3) : '';
+  const url = head + joined.slice(head.length).replace(/\/{2,}/g, '/');
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      parts.push(`${encodeQueryComponent(name)}=${encodeQueryComponent(String(item))}`);
+    }
+  }
+  if (parts.length === 0) return url;
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+const bodyMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+function headerMap(headers: Headers): Record<string, string> {
+  const map: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    map[name.toLowerCase()] = value;
+  });
+  return map;
+}
+
+export class Request {
+  requiresAuthorization = true;
+  addsLanguage = true;
+  private readonly config: RequestConfig;
+  private readonly logger: RequestLogger;
+
+  constructor(config: RequestConfig) {
+    this.config = config;
+    this.logger = config.logger ?? new Logger('Request');
+  }
+
+  get(path: string, options: Omit<CallOptions, 'method'> = {}): Promise<TransportResponse> {
+    return this.request(path, { ...options, method: 'GET' });
+  }
+
+  async request(path: string, options: CallOptions = {}): Promise<TransportResponse> {
+    let requestOptions: RequestOptions;
+    try {
+      requestOptions = await this.requestStep(path, options);
+    } catch (e) {
+      if (e instanceof TransportError) throw e;
+      throw new TransportError('other', null, errorText(e), null, e);
+    }
+    let response: TransportResponse;
+    try {
+      response = await this.exchange(requestOptions, options);
+    } catch (e) {
+      const error =
+        e instanceof TransportError ? e : new TransportError('other', requestOptions, errorText(e), null, e);
+      if (error.kind === 'cancel') throw error;
+      throw await this.errorStep(error);
+    }
+    this.logger.fine(
+      `${requestOptions.method} ${requestOptions.path} ${response.statusCode} ${redactSecrets(response.bodyText)}`,
+    );
+    return response;
+  }
+
+  private async requestStep(path: string, options: CallOptions): Promise<RequestOptions> {
+    const headers: Record<string, string> = { ...options.headers };
+    if (this.requiresAuthorization && !hasHeader(headers, 'Authorization')) {
+      const token = await this.config.tokenManager.getToken();
+      addAuthHeader(headers, token?.headerToken);
+    }
+    const query: Record<string, QueryValue> = {};
+    for (const [name, value] of Object.entries(options.query ?? {})) {
+      if (value !== null && value !== undefined) query[name] = value;
+    }
+    const locale = this.addsLanguage ? this.config.localeSetting?.currentLocale : null;
+    if (locale) query['culture'] = locale.languageCode;
+    const offset = this.config.utcOffsetMinutes?.() ?? -new Date().getTimezoneOffset();
+    headers['X-TimeZone-Offset'] = formatTimeZoneOffset(offset);
+    const method = (options.method ?? 'GET').toUpperCase();
+    return {
+      method,
+      path,
+      query,
+      headers,
+      responseType: options.responseType ?? 'json',
+      contentType: options.contentType ?? null,
+      url: buildUrl(this.config.baseUrl, path, query),
+    };
+  }
+
+  private async exchange(req: RequestOptions, options: CallOptions): Promise<TransportResponse> {
+    const fetchImpl = this.config.fetchImpl ?? fetch;
+    const timeouts = this.config.timeouts ?? {};
+    const controller = new AbortController();
+    let timedOut: TransportErrorKind | null = null;
+    const onAbort = () => controller.abort();
+    options.signal?.addEventListener('abort', onAbort);
+    if (options.signal?.aborted) controller.abort();
+    const arm = (ms: number | undefined, kind: TransportErrorKind) =>
+      ms === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = kind;
+            controller.abort();
+          }, ms);
+    const failure = (e: unknown): TransportError => {
+      if (timedOut) return new TransportError(timedOut, req, `${timedOut} after the set time limit`);
+      if (options.signal?.aborted) return new TransportError('cancel', req, 'The request was cancelled');
+      return new TransportError('other', req, errorText(e), null, e);
+    };
+    const headers: Record<string, string> = { ...req.headers };
+    const sendsBody = bodyMethods.has(req.method) && options.data !== null && options.data !== undefined;
+    if (req.contentType !== null) headers['Content-Type'] = req.contentType;
+    const firstLimit = sendsBody ? minOf(timeouts.connect, timeouts.send) : timeouts.connect;
+    const firstKind: TransportErrorKind =
+      sendsBody &&
+      timeouts.send !== undefined &&
+      (timeouts.connect === undefined || timeouts.send < timeouts.connect)
+        ? 'sendTimeout'
+        : 'connectTimeout';
+    let timer = arm(firstLimit, firstKind);
+    try {
+      let answer: Response;
+      try {
+        answer = await fetchImpl(req.url, {
+          method: req.method,
+          headers,
+          body: sendsBody ? options.data : undefined,
+          signal: controller.signal,
+        });
+      } catch (e) {
+        throw failure(e);
+      }
+      clearTimeout(timer);
+      timer = arm(timeouts.receive, 'receiveTimeout');
+      let bodyBytes: Uint8Array | null;
+      try {
+        bodyBytes = answer.body === null ? null : new Uint8Array(await answer.arrayBuffer());
+      } catch (e) {
+        throw failure(e);
+      }
+      const response = await readAnswer(answer, bodyBytes, req.responseType);
+      if (answer.status < 200 || answer.status > 299) {
+        throw new TransportError('errorAnswer', req, `Http status error [${answer.status}]`, response);
+      }
+      return response;
+    } finally {
+      clearTimeout(timer);
+      options.signal?.removeEventListener('abort', onAbort);
+    }
+  }
+
+  /** Logs the failure and attaches the service's error body to an error answer. */
+  private async errorStep(error: TransportError): Promise<TransportError> {
+    try {
+      this.logger.severe(error.response ? redactSecrets(error.response.bodyText) : 'null');
+      if (error.kind !== 'errorAnswer' || error.response === null) return error;
+      const body = await errorBodyValue(error.response, error.requestOptions?.responseType ?? 'plain');
+      if (!isJsonObject(body)) return error;
+      let decoded: RemoteServiceErrorResponse;
+      try {
+        decoded = RemoteServiceErrorResponse.fromJson(body);
+      } catch (e) {
+        // the answer stays readable (status, body) even when its body is not the service's shape
+        this.logger.severe(`unreadable error body: ${errorText(e)}`);
+        return error;
+      }
+      return new TransportError(error.kind, error.requestOptions, error.message, error.response, decoded);
+    } catch (e) {
+      return new TransportError('other', error.requestOptions, errorText(e), null, e);
+    }
+  }
+}
+
+/** The JSON value of an error answer's body; none when it is empty or not JSON. */
+async function errorBodyValue(response: TransportResponse, mode: ResponseMode): Promise<unknown> {
+  if (mode === 'json') return typeof response.data === 'string' ? null : response.data;
+  try {
+    return await parseJson(response.bodyText);
+  } catch {
+    return null;
+  }
+}
+
+async function readAnswer(
+  answer: Response,
+  bodyBytes: Uint8Array | null,
+  mode: ResponseMode,
+): Promise<TransportResponse> {
+  const headers = headerMap(answer.headers);
+  const bodyText = bodyBytes === null ? '' : new TextDecoder('utf-8').decode(bodyBytes);
+  let data: unknown = bodyText;
+  if (mode === 'json' && bodyText !== '' && (headers['content-type'] ?? '').includes('application/json')) {
+    try {
+      data = await parseJson(bodyText);
+    } catch (e) {
+      // an error answer keeps its status even when its body is not JSON
+      if (answer.status >= 200 && answer.status <= 299) throw e;
+    }
+  }
+  return { statusCode: answer.status, headers, data, bodyText, bodyBytes, isRedirect: answer.redirected };
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).some((k) => k.toLowerCase() === lower);
+}
+
+/** Adds "Authorization" unless present; without a token no header is sent at all. */
+export function addAuthHeader(headers: Record<string, string>, value: string | null | undefined): void {
+  if (hasHeader(headers, 'Authorization') || value === null || value === undefined || value === '') return;
+  headers['Authorization'] = value;
+}
+
+function minOf(a: number | undefined, b: number | undefined): number | undefined {
+  if (a === undefined) return b;
+  if (b === undefined) return a;
+  return Math.min(a, b);
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
