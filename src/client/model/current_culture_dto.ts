@@ -1,4 +1,3 @@
-import type { DateTime } from './support/date_time';
 import { boolean, recordOf, text } from './support/field_types';
 import { JsonRecord, always, ifSet, schema } from './support/record';
 import { DateTimeFormatDto } from './date_time_format_dto';
