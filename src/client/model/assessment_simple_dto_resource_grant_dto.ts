@@ -2,7 +2,7 @@ import { boolean, recordOf } from './support/field_types';
 import { JsonRecord, ifSet, schema } from './support/record';
 import { AssessmentSimpleDto } from './assessment_simple_dto';
 
-/** Whether the user is granted one assessment (the grant record of Part 1.101). */
+/** Whether the user is granted one assessment. */
 export class AssessmentSimpleDtoResourceGrantDto extends JsonRecord {
   isGranted: boolean | null = null;
   resource: AssessmentSimpleDto | null = null;

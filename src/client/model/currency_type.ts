@@ -1,6 +1,6 @@
 import { TextEnum, TextEnumTransformer } from './support/text_enum';
 
-/** The currency of a price: here, in orders (Part 2.106), and in courses and plan templates. */
+/** The currency of a price. */
 export class CurrencyType extends TextEnum {
   static readonly typeName = 'CurrencyType';
   static readonly RMB = new CurrencyType('RMB');

@@ -2,7 +2,7 @@ import { integer, listOf } from './support/field_types';
 import { JsonRecord, always, ifSet, schema } from './support/record';
 import { OrderDto } from './order_dto';
 
-/** A paged result (Part 1.101) of orders. */
+/** A paged result of orders. */
 export class OrderDtoPagedResultDto extends JsonRecord {
   totalCount: number | null = null;
   items: OrderDto[] | null = [];

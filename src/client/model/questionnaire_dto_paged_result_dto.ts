@@ -2,7 +2,7 @@ import { integer, listOf } from './support/field_types';
 import { JsonRecord, always, ifSet, schema } from './support/record';
 import { QuestionnaireDto } from './questionnaire_dto';
 
-/** A paged result (Part 1.101) of questionnaires. */
+/** A paged result of questionnaires. */
 export class QuestionnaireDtoPagedResultDto extends JsonRecord {
   totalCount: number | null = null;
   items: QuestionnaireDto[] | null = [];

@@ -2,7 +2,7 @@ import { integer, listOf } from './support/field_types';
 import { JsonRecord, always, ifSet, schema } from './support/record';
 import { ResultContentDto } from './result_content_dto';
 
-/** A paged result (Part 1.101) of result texts. */
+/** A paged result of result texts. */
 export class ResultContentDtoPagedResultDto extends JsonRecord {
   totalCount: number | null = null;
   items: ResultContentDto[] | null = [];
