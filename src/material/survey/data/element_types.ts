@@ -1,0 +1,34 @@
+// The type dispatch table: "type" text -> element reader.
+import {
+  SurveyElementCheckboxData,
+  SurveyElementDropdownData,
+  SurveyElementSelectData,
+} from './choice_elements';
+import { SurveyElementPanelData, SurveyElementPanelDynamicData } from './panel_elements';
+import {
+  SurveyElementBooleanData,
+  SurveyElementCommentData,
+  SurveyElementRatingData,
+  SurveyElementTextData,
+} from './simple_elements';
+import {
+  SurveyElementExpressionData,
+  SurveyElementMatrixData,
+  SurveyElementMultipleTextData,
+} from './structured_elements';
+import { registerElementReader } from './survey_element_data';
+
+registerElementReader('radiogroup', SurveyElementSelectData.fromJson);
+registerElementReader('text', SurveyElementTextData.fromJson);
+registerElementReader('rating', SurveyElementRatingData.fromJson);
+registerElementReader('multipletext', SurveyElementMultipleTextData.fromJson);
+registerElementReader('matrix', SurveyElementMatrixData.fromJson);
+registerElementReader('checkbox', SurveyElementCheckboxData.fromJson);
+registerElementReader('paneldynamic', SurveyElementPanelDynamicData.fromJson);
+registerElementReader('panel', SurveyElementPanelData.fromJson);
+registerElementReader('expression', SurveyElementExpressionData.fromJson);
+registerElementReader('dropdown', SurveyElementDropdownData.fromJson);
+registerElementReader('boolean', SurveyElementBooleanData.fromJson);
+registerElementReader('comment', SurveyElementCommentData.fromJson);
+
+export const elementTypesRegistered = true;

@@ -1,0 +1,288 @@
+// JSON values of the questionnaire model. Whole numbers are bigint and real numbers are
+// number, so 12 and 12.0 stay distinct; objects are Maps so key order survives.
+
+export type JsonValue = null | boolean | bigint | number | string | JsonValue[] | JsonMap;
+export type JsonMap = Map<string, JsonValue>;
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/** Wraps a whole number to 64 bits, as the engine's whole arithmetic does. */
+export function wrap64(value: bigint): bigint {
+  return BigInt.asIntN(64, value);
+}
+
+export function isWhole(value: unknown): value is bigint {
+  return typeof value === 'bigint';
+}
+
+export function isReal(value: unknown): value is number {
+  return typeof value === 'number';
+}
+
+export function isNumber(value: unknown): value is bigint | number {
+  return typeof value === 'bigint' || typeof value === 'number';
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return value instanceof Map;
+}
+
+/** Reads JSON text, keeping whole vs real numbers and the order of keys. */
+export function parseJson(text: string): JsonValue {
+  const reader = new JsonReader(text);
+  reader.skip();
+  const value = reader.value();
+  reader.skip();
+  if (reader.at < text.length) reader.fail('Unexpected character');
+  return value;
+}
+
+class JsonReader {
+  at = 0;
+  constructor(private readonly text: string) {}
+
+  fail(what: string): never {
+    throw new JsonFormatError(`${what} (at character ${this.at + 1})`);
+  }
+
+  skip(): void {
+    const t = this.text;
+    while (this.at < t.length) {
+      const c = t.charCodeAt(this.at);
+      if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return;
+      this.at++;
+    }
+  }
+
+  value(): JsonValue {
+    const c = this.text[this.at];
+    if (c === undefined) this.fail('Unexpected end of input');
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
+    if (this.text.startsWith('true', this.at)) return this.word(4, true);
+    if (this.text.startsWith('false', this.at)) return this.word(5, false);
+    if (this.text.startsWith('null', this.at)) return this.word(4, null);
+    return this.fail('Unexpected character');
+  }
+
+  private word<T>(length: number, value: T): T {
+    this.at += length;
+    return value;
+  }
+
+  private object(): JsonMap {
+    const map: JsonMap = new Map();
+    this.at++;
+    this.skip();
+    if (this.text[this.at] === '}') {
+      this.at++;
+      return map;
+    }
+    for (;;) {
+      this.skip();
+      if (this.text[this.at] !== '"') this.fail('Expected a key');
+      const key = this.string();
+      this.skip();
+      if (this.text[this.at] !== ':') this.fail("Expected ':'");
+      this.at++;
+      this.skip();
+      map.set(key, this.value());
+      this.skip();
+      const c = this.text[this.at++];
+      if (c === '}') return map;
+      if (c !== ',') {
+        this.at--;
+        this.fail("Expected ',' or '}'");
+      }
+    }
+  }
+
+  private array(): JsonValue[] {
+    const list: JsonValue[] = [];
+    this.at++;
+    this.skip();
+    if (this.text[this.at] === ']') {
+      this.at++;
+      return list;
+    }
+    for (;;) {
+      this.skip();
+      list.push(this.value());
+      this.skip();
+      const c = this.text[this.at++];
+      if (c === ']') return list;
+      if (c !== ',') {
+        this.at--;
+        this.fail("Expected ',' or ']'");
+      }
+    }
+  }
+
+  private string(): string {
+    const t = this.text;
+    let out = '';
+    let start = ++this.at;
+    for (;;) {
+      if (this.at >= t.length) this.fail('Unterminated string');
+      const c = t.charCodeAt(this.at);
+      if (c === 34) {
+        out += t.slice(start, this.at++);
+        return out;
+      }
+      if (c < 32) this.fail('Control character in string');
+      if (c !== 92) {
+        this.at++;
+        continue;
+      }
+      out += t.slice(start, this.at);
+      const e = t[this.at + 1];
+      this.at += 2;
+      const simple: Record<string, string> = {
+        '"': '"',
+        '\\': '\\',
+        '/': '/',
+        b: '\b',
+        f: '\f',
+        n: '\n',
+        r: '\r',
+        t: '\t',
+      };
+      if (e !== undefined && e in simple) out += simple[e];
+      else if (e === 'u' && /^[0-9a-fA-F]{4}$/.test(t.slice(this.at, this.at + 4))) {
+        out += String.fromCharCode(parseInt(t.slice(this.at, this.at + 4), 16));
+        this.at += 4;
+      } else {
+        this.at -= 2;
+        this.fail('Invalid escape');
+      }
+      start = this.at;
+    }
+  }
+
+  private number(): bigint | number {
+    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.text.slice(this.at));
+    if (!m) this.fail('Invalid number');
+    this.at += m[0].length;
+    if (m[2] === undefined && m[3] === undefined) {
+      const whole = BigInt(m[0]);
+      if (whole >= INT64_MIN && whole <= INT64_MAX) return whole;
+    }
+    return Number(m[0]);
+  }
+}
+
+/** Text of a real number: always with a fraction or exponent (12.0, 0.5, 1e+21). */
+export function realToText(value: number): string {
+  if (Number.isNaN(value)) return 'NaN';
+  if (value === Infinity) return 'Infinity';
+  if (value === -Infinity) return '-Infinity';
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+interface HasToJson {
+  toJson(): unknown;
+}
+
+function hasToJson(value: unknown): value is HasToJson {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  );
+}
+
+function quote(text: string): string {
+  return JSON.stringify(text);
+}
+
+/** Ordered JSON text of a value; records with toJson are written by it. */
+export function writeJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number') return Number.isFinite(value) ? realToText(value) : 'null';
+  if (typeof value === 'string') return quote(value);
+  if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
+  if (value instanceof Map) {
+    const parts: string[] = [];
+    value.forEach((v, k) => parts.push(`${quote(String(k))}:${writeJson(v)}`));
+    return `{${parts.join(',')}}`;
+  }
+  if (hasToJson(value)) return writeJson(value.toJson());
+  if (typeof value === 'object') {
+    const parts = Object.entries(value).map(([k, v]) => `${quote(k)}:${writeJson(v)}`);
+    return `{${parts.join(',')}}`;
+  }
+  return quote(String(value));
+}
+
+/** The plain text form of a value: texts and numbers as themselves, lists and maps spelled out. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number') return realToText(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (value instanceof Map) {
+    const parts: string[] = [];
+    value.forEach((v, k) => parts.push(`${textForm(k)}: ${textForm(v)}`));
+    return `{${parts.join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** Converts plain JavaScript data (integers become whole numbers) into JSON values. */
+export function fromPlain(value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return Number.isInteger(value) ? BigInt(value) : value;
+  if (typeof value === 'boolean' || typeof value === 'bigint' || typeof value === 'string') {
+    return value;
+  }
+  if (Array.isArray(value)) return value.map(fromPlain);
+  if (value instanceof Map) {
+    const map: JsonMap = new Map();
+    value.forEach((v, k) => map.set(String(k), fromPlain(v)));
+    return map;
+  }
+  if (typeof value === 'object') {
+    const map: JsonMap = new Map();
+    for (const [k, v] of Object.entries(value)) map.set(k, fromPlain(v));
+    return map;
+  }
+  return null;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** Parses a typed decimal number; null for a text that is no number (NaN is not one). */
+export function parseDecimal(text: string): number | null {
+  if (DECIMAL.test(text)) return Number(text.trim());
+  const t = text.trim();
+  if (t === 'Infinity' || t === '+Infinity') return Infinity;
+  if (t === '-Infinity') return -Infinity;
+  return null;
+}
+
+export function kindName(value: unknown): string {
+  if (value === null || value === undefined) return 'Null';
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'bigint') return 'int';
+  if (typeof value === 'number') return 'double';
+  if (typeof value === 'boolean') return 'bool';
+  if (Array.isArray(value)) return 'List';
+  if (value instanceof Map) return 'Map';
+  return typeof value === 'object' ? (value.constructor?.name ?? 'Object') : typeof value;
+}
