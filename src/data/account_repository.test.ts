@@ -1,0 +1,152 @@
+/** @jest-environment node */
+import { LoginToken } from '@/client/model/login_token';
+import { SubjectUpdateDto } from '@/client/model/subject_update_dto';
+import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { Configuration } from '@/system/configuration';
+import { Injector } from '@/system/injector';
+
+import { AccountRepository } from './account_repository';
+import { FakeApiClient } from './testing/fake_api_client';
+import { UserManager } from './user_manager';
+import { UserSession } from './user_session';
+import { UserTokenStorage } from './user_token_storage';
+
+const tokenJson = { token: 't', tokenType: 'Bearer', refreshToken: 'r', headerToken: 'Bearer t' };
+
+async function setup(
+  prefs: Record<string, string> = {},
+  settings: object = { UserService: { ClientId: 'cid' } },
+) {
+  const backend = new FakePreferencesBackend(prefs);
+  const session = new UserSession({ openPreferences: () => openFakePreferences(backend) });
+  await session.init();
+  const secure = new FakeSecureStorage();
+  const manager = new UserManager(new UserTokenStorage(secure), session, { clientId: () => 'cid' });
+  const injector = new Injector()
+    .registerSingle(UserSession, () => session)
+    .registerSingle(UserManager, () => manager);
+  const client = new FakeApiClient();
+  const repo = new AccountRepository(injector, new Configuration().merge(settings), () => client);
+  return { repo, client, backend, session, secure };
+}
+
+const children = (...ids: string[]) => ids.map((id) => ({ id, name: `child ${id}` }));
+
+describe('AccountRepository', () => {
+  test('phoneLogin sends the login model and completes once the token is stored', async () => {
+    const { repo, client, secure } = await setup();
+    client.answer('POST /api/zelkon/account/login', tokenJson);
+    await repo.phoneLogin('8613800000000', 'pw');
+    expect(JSON.parse(client.sent[0].body)).toEqual({
+      username: '8613800000000',
+      password: 'pw',
+      clientId: 'cid',
+      rememberLogin: true,
+    });
+    expect(JSON.parse(secure.data.get('Token')!).token).toBe('t');
+  });
+
+  test('codeLogin without a bind token sends it as the empty text', async () => {
+    const { repo, client } = await setup();
+    client.answer('POST /api/zelkon/account/passwordlessLogin', tokenJson);
+    await repo.codeLogin('p', '1234');
+    expect(JSON.parse(client.sent[0].body)).toMatchObject({
+      type: 'Phone',
+      token: '1234',
+      loginBindToken: '',
+    });
+  });
+
+  test('logins fail before sending when the configuration has no "UserService"', async () => {
+    const { repo, client } = await setup({}, {});
+    await expect(repo.phoneLogin('u', 'p')).rejects.toThrow('UserService');
+    expect(client.sent).toHaveLength(0);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('appLogin with isRegistered %s stores a token: %s', async (isRegistered, stored) => {
+    const { repo, client, secure } = await setup(
+      {},
+      { UserService: { ClientId: 'cid' }, WeChatAppId: 'wx1' },
+    );
+    client.answer('GET /api/zelkon/weChat/appLogin', {
+      isRegistered,
+      loginToken: isRegistered ? tokenJson : undefined,
+      loginBindToken: { token: 'bind' },
+    });
+    const answer = await repo.appLogin('code', 0);
+    expect(client.sent[0].query).toMatchObject({ ErrCode: '0', AppId: 'wx1', ClientId: 'cid', code: 'code' });
+    expect(secure.data.has('Token')).toBe(stored);
+    expect(answer.loginBindToken?.token).toBe('bind');
+  });
+
+  test('registerAndLogin completes only after the token is stored', async () => {
+    const { repo, client, secure } = await setup();
+    client.answer('POST /api/zelkon/account/register', tokenJson);
+    const token = await repo.registerAndLogin({ accountRegisterModel: undefined as never });
+    expect(token).toBeInstanceOf(LoginToken);
+    expect(client.sent[0].query).toEqual({ client: 'cid' });
+    expect(secure.data.has('Token')).toBe(true);
+  });
+
+  test.each([
+    ['b', ['a', 'b', 'c'], 'b'],
+    ['x', ['a', 'b', 'c'], 'a'],
+    [null, ['a', 'b', 'c'], 'a'],
+    ['a', [], undefined],
+  ])('fetchSubjectList with active %s and children %j leaves %s active', async (active, ids, expected) => {
+    const { repo, client, backend } = await setup(active ? { currentSubjectId: active } : {});
+    client.answer('GET /api/zelkon/guardian/subjects', children(...ids));
+    const list = await repo.fetchSubjectList();
+    expect(list?.map((s) => s.id)).toEqual(ids);
+    expect(backend.data.get('currentSubjectId')).toBe(expected);
+    expect(backend.data.get('childIdList')).toBe(ids.length ? ids.join(',') : undefined);
+    for (const id of ids) expect(backend.data.has(`childId${id}`)).toBe(true);
+  });
+
+  test.each([
+    ['c', 'a,b,c'],
+    ['b', 'a,b'],
+  ])('addSubject of %s makes it active and stores the list %s', async (id, list) => {
+    const { repo, client, backend } = await setup({ childIdList: 'a,b', currentSubjectId: 'a' });
+    client.answer('POST /api/zelkon/guardian/registOrUpdateSubject', { id, name: 'new' });
+    await repo.addSubject(new SubjectUpdateDto());
+    expect(backend.data.get('childIdList')).toBe(list);
+    expect(backend.data.get('currentSubjectId')).toBe(id);
+  });
+
+  test('addSubject with no answer fails and writes nothing', async () => {
+    const { repo, client, backend } = await setup({ childIdList: 'a' });
+    client.answer('POST /api/zelkon/guardian/registOrUpdateSubject', '');
+    await expect(repo.addSubject(new SubjectUpdateDto())).rejects.toThrow();
+    expect(backend.log).toEqual([]);
+  });
+
+  test('getUserProfile stores the profile and user id before it completes', async () => {
+    const { repo, client, session } = await setup();
+    client.answer('GET /api/zelkon/account/accountInfo', { id: 'u1', userName: 'ann' });
+    await repo.getUserProfile();
+    expect(session.getUserId()).toBe('u1');
+    expect(repo.getLocalUserProfile()?.userName).toBe('ann');
+  });
+
+  test('getAccountSubjectInfo stores a present answer under the child', async () => {
+    const { repo, client, backend } = await setup();
+    client.answer('GET /api/zelkon/account/accountSubjectInfo', { hasPlan: true });
+    await repo.getAccountSubjectInfo('a');
+    expect(backend.data.has('subjectInfo2Plana')).toBe(true);
+    expect(repo.getActiveSubject2Plan('a')).not.toBeNull();
+  });
+
+  test('local reads: stored order, absent entries, blank ids read nothing', async () => {
+    const { repo } = await setup({ childIdList: 'a,b', childIda: '{"id":"a"}', currentSubjectId: 'a' });
+    expect(repo.fetchLocalSubjectList().map((s) => s?.id ?? null)).toEqual(['a', null]);
+    expect(repo.getLocalCurrentSubject('')).toBeNull();
+    expect(repo.getActiveSubject2Plan(null)).toBeNull();
+    expect(repo.getLocalCurrentSubject('a')?.id).toBe('a');
+    expect(repo.getLocalActiveSubjectId()).toBe('a');
+  });
+});

@@ -1,0 +1,307 @@
+import type { ApiClient } from '@/client/api_client';
+import { AccountApi } from '@/client/api/account_api';
+import { GuardianApi } from '@/client/api/guardian_api';
+import { UserGrantApi } from '@/client/api/user_grant_api';
+import type { AccountRegisterModel } from '@/client/model/account_register_model';
+import type { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
+import type { CheckForgetPasswordCodeInputDto } from '@/client/model/check_forget_password_code_input_dto';
+import type { CheckForgetPasswordCodeOutputDto } from '@/client/model/check_forget_password_code_output_dto';
+import { CheckRegistCodeInputDto } from '@/client/model/check_regist_code_input_dto';
+import type { CheckRegistCodeOutputDto } from '@/client/model/check_regist_code_output_dto';
+import type { FamilyLinkShareDto } from '@/client/model/family_link_share_dto';
+import type { GrantTenantDto } from '@/client/model/grant_tenant_dto';
+import type { GuidNullableIdEntityDto } from '@/client/model/guid_nullable_id_entity_dto';
+import type { LoginToken } from '@/client/model/login_token';
+import { PasswordLoginModel } from '@/client/model/password_login_model';
+import { PasswordlessLoginInputDto } from '@/client/model/passwordless_login_input_dto';
+import { PasswordlessLoginSupportType } from '@/client/model/passwordless_login_support_type';
+import { PasswordlessLoginValidationInputDto } from '@/client/model/passwordless_login_validation_input_dto';
+import type { PrepareSubjectEditDto } from '@/client/model/prepare_subject_edit_dto';
+import { RegisterType } from '@/client/model/register_type';
+import type { ResetPasswordDto } from '@/client/model/reset_password_dto';
+import type { SendForgetPasswordCodeDto } from '@/client/model/send_forget_password_code_dto';
+import { SendRegisterCodeInputDto } from '@/client/model/send_register_code_input_dto';
+import type { SubjectDto } from '@/client/model/subject_dto';
+import type { SubjectUpdateDto } from '@/client/model/subject_update_dto';
+import type { ThirdPartyLoginOutputDto } from '@/client/model/third_party_login_output_dto';
+import type { UpdateSelfProfileDto } from '@/client/model/update_self_profile_dto';
+import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import type { UserProfileDto } from '@/client/model/user_profile_dto';
+import { ConfigKeys, type Configuration } from '@/system/configuration';
+import type { Injector } from '@/system/injector';
+import { Logger } from '@/system/logger';
+
+import { isBlank } from './repository_support';
+import { UserManager } from './user_manager';
+import { UserSession } from './user_session';
+
+/**
+ * The account side of the service: sign-in, codes and registration; the signed-in user's
+ * profile; the guardian's children, kept in the session so screens can show them at once.
+ * `UserManager` and `UserSession` are looked up at every call.
+ */
+export class AccountRepository {
+  private readonly log = new Logger('AccountRepository');
+  private readonly client: ApiClient;
+
+  constructor(
+    private readonly injector: Injector,
+    private readonly config: Configuration,
+    createClient: () => ApiClient,
+  ) {
+    this.client = createClient();
+  }
+
+  private get accountApi() {
+    return new AccountApi(this.client);
+  }
+
+  private get guardianApi() {
+    return new GuardianApi(this.client);
+  }
+
+  private get userManager(): UserManager {
+    return this.injector.get(UserManager);
+  }
+
+  private get session(): UserSession {
+    return this.injector.get(UserSession);
+  }
+
+  /** "UserService" "ClientId"; a configuration without "UserService" cannot sign anyone in. */
+  private requireClientId(): string | null {
+    if (this.config.getObject(ConfigKeys.userService) === null) {
+      throw new Error('The configuration has no "UserService"');
+    }
+    return this.config.clientId;
+  }
+
+  private get wechatAppId(): string | null {
+    return this.config.getString(ConfigKeys.weChatAppId);
+  }
+
+  private async storeLoginToken(token: LoginToken | null): Promise<void> {
+    if (!token) throw new Error('The service answered no login token');
+    await this.userManager.storeToken(token);
+  }
+
+  async phoneLogin(userName: string, password: string): Promise<void> {
+    const model = new PasswordLoginModel();
+    model.username = userName;
+    model.password = password;
+    model.clientId = this.requireClientId();
+    model.rememberLogin = true;
+    await this.storeLoginToken(
+      await this.accountApi.apiZelkonAccountLoginPost({ passwordLoginModel: model }),
+    );
+  }
+
+  async codeLogin(
+    phone: string,
+    code: string,
+    { bindToken = '' }: { bindToken?: string } = {},
+  ): Promise<void> {
+    const input = new PasswordlessLoginValidationInputDto();
+    input.type = PasswordlessLoginSupportType.Phone;
+    input.userName = phone;
+    input.clientId = this.requireClientId();
+    input.token = code;
+    input.loginBindToken = bindToken;
+    const token = await this.accountApi.apiZelkonAccountPasswordlessLoginPost({
+      passwordlessLoginValidationInputDto: input,
+    });
+    await this.storeLoginToken(token);
+  }
+
+  async appLogin(code: string, errCode: number): Promise<ThirdPartyLoginOutputDto> {
+    const clientId = this.requireClientId();
+    const answer = await this.accountApi.apiZelkonWeChatAppLoginGet(code, this.wechatAppId, {
+      clientId,
+      errCode: String(errCode),
+    });
+    if (!answer || answer.isRegistered === null || answer.isRegistered === undefined) {
+      throw new Error('The WeChat login answered no registration state');
+    }
+    if (answer.isRegistered) await this.storeLoginToken(answer.loginToken);
+    return answer;
+  }
+
+  async sendCode({
+    phone,
+    countryCode,
+    registerType,
+  }: { phone?: string; countryCode?: string; registerType?: string } = {}): Promise<void> {
+    const input = new SendRegisterCodeInputDto();
+    input.phone = phone ?? null;
+    input.countryCode = countryCode ?? null;
+    input.registerType = registerType === undefined ? null : RegisterType.fromJson(registerType);
+    await this.accountApi.apiZelkonAccountSendRegisterCodePost({ sendRegisterCodeInputDto: input });
+  }
+
+  async sendLoginCode(userName: string): Promise<void> {
+    const input = new PasswordlessLoginInputDto();
+    input.type = PasswordlessLoginSupportType.Phone;
+    input.userName = userName;
+    await this.accountApi.apiZelkonAccountSendPasswordlessLoginPost({ passwordlessLoginInputDto: input });
+  }
+
+  async sendForForgotPasswordCode(request: SendForgetPasswordCodeDto): Promise<boolean> {
+    this.log.severe('send forget password');
+    try {
+      await this.accountApi.apiZelkonAccountForgetPasswordPost({ sendForgetPasswordCodeDto: request });
+    } catch (e) {
+      this.log.info(String(e));
+      throw e;
+    }
+    return true;
+  }
+
+  async checkRegister({
+    phone,
+    countryCode,
+    code,
+  }: {
+    phone?: string;
+    countryCode?: string;
+    registerType?: string;
+    code?: string;
+  } = {}): Promise<CheckRegistCodeOutputDto | null> {
+    const input = new CheckRegistCodeInputDto();
+    input.phone = phone ?? null;
+    input.countryCode = countryCode ?? null;
+    input.code = code ?? null;
+    input.registerType = RegisterType.Phone;
+    return this.accountApi.apiZelkonAccountCheckRegisterCodePost({ checkRegistCodeInputDto: input });
+  }
+
+  checkForgetPassword(
+    request: CheckForgetPasswordCodeInputDto,
+  ): Promise<CheckForgetPasswordCodeOutputDto | null> {
+    return this.accountApi.apiZelkonAccountCheckForgetPasswordCodePost({
+      checkForgetPasswordCodeInputDto: request,
+    });
+  }
+
+  /** Registers and signs in; completes once the token is stored, so the next call carries it. */
+  async registerAndLogin({
+    accountRegisterModel,
+  }: {
+    accountRegisterModel: AccountRegisterModel;
+  }): Promise<LoginToken | null> {
+    const client = this.requireClientId();
+    const token = await this.accountApi.apiZelkonAccountRegisterPost({ client, accountRegisterModel });
+    if (token) await this.userManager.storeToken(token);
+    return token;
+  }
+
+  async resetPassword({
+    usernameOrPhoneOrEmail,
+    token,
+    resetPasswordDto,
+  }: {
+    usernameOrPhoneOrEmail?: string;
+    token?: string;
+    resetPasswordDto?: ResetPasswordDto;
+  }): Promise<boolean> {
+    try {
+      await this.accountApi.apiZelkonAccountResetPasswordPost(usernameOrPhoneOrEmail, token, {
+        resetPasswordDto,
+      });
+    } catch (e) {
+      this.log.info(String(e));
+      throw e;
+    }
+    return true;
+  }
+
+  // Profile, children and grants.
+
+  async getUserProfile(): Promise<UserLoggedInInfo | null> {
+    const session = this.session;
+    const profile = await this.accountApi.apiZelkonAccountAccountInfoGet();
+    await session.setUserProfile(profile);
+    return profile;
+  }
+
+  updateProfile(updateSelfProfileDto: UpdateSelfProfileDto): Promise<UserProfileDto | null> {
+    return this.accountApi.apiZelkonAccountProfilePut({ updateSelfProfileDto });
+  }
+
+  async getAccountSubjectInfo(subjectId: string): Promise<AccountSubjectInfoDto | null> {
+    const session = this.session;
+    const info = await this.accountApi.apiZelkonAccountAccountSubjectInfoGet(subjectId);
+    if (info) await session.setActiveSubject2PlanById(subjectId, info);
+    return info;
+  }
+
+  getSubjectInfo(subjectId: string): Promise<SubjectDto | null> {
+    return this.guardianApi.apiZelkonGuardianSubjectInfoGet({ id: subjectId });
+  }
+
+  /** The children in the service's order; the active child stays when listed, else the first. */
+  async fetchSubjectList(): Promise<SubjectDto[] | null> {
+    const session = this.session;
+    const subjects = await this.guardianApi.apiZelkonGuardianSubjectsGet();
+    const ids: string[] = [];
+    for (const subject of subjects ?? []) {
+      const id = subject.id ?? '';
+      ids.push(id);
+      await session.setSubjectById(id, subject);
+    }
+    await session.setSubjectIdList(ids);
+    const active = session.getActiveSubjectId();
+    if (active === null || !ids.includes(active)) await session.setActiveSubjectId(ids[0] ?? null);
+    return subjects;
+  }
+
+  /** Adds or updates a child, which becomes the active child. */
+  async addSubject(subjectUpdateDto: SubjectUpdateDto): Promise<SubjectDto> {
+    const session = this.session;
+    const subject = await this.guardianApi.apiZelkonGuardianRegistOrUpdateSubjectPost({ subjectUpdateDto });
+    if (!subject) throw new Error('The service answered no child');
+    const id = subject.id ?? '';
+    await session.setSubjectById(id, subject);
+    await session.setActiveSubjectId(id);
+    const ids = session.getSubjectIdList();
+    if (!ids.includes(id)) await session.setSubjectIdList([...ids, id]);
+    return subject;
+  }
+
+  editSubject(guidNullableIdEntityDto: GuidNullableIdEntityDto): Promise<PrepareSubjectEditDto | null> {
+    return this.guardianApi.apiZelkonGuardianPrepareSubjectForEditPost({ guidNullableIdEntityDto });
+  }
+
+  getSubjectTenant({ subjectId }: { subjectId?: string | null }): Promise<GrantTenantDto[] | null> {
+    return new UserGrantApi(this.client).apiZelkonUserGrantTenantListSubjectIdGet(subjectId);
+  }
+
+  async cancelToBPost({
+    familyLinkShareDto,
+  }: {
+    familyLinkShareDto?: FamilyLinkShareDto | null;
+  }): Promise<void> {
+    await new UserGrantApi(this.client).apiZelkonUserGrantCancelToBPost({ familyLinkShareDto });
+  }
+
+  /** The stored children in stored order; an id without a stored record gives an absent entry. */
+  fetchLocalSubjectList(): (SubjectDto | null)[] {
+    const session = this.session;
+    return session.getSubjectIdList().map((id) => session.getSubjectById(id));
+  }
+
+  getLocalCurrentSubject(subjectId: string | null | undefined): SubjectDto | null {
+    return isBlank(subjectId) ? null : this.session.getSubjectById(subjectId);
+  }
+
+  getActiveSubject2Plan(subjectId: string | null | undefined): AccountSubjectInfoDto | null {
+    return isBlank(subjectId) ? null : this.session.getActiveSubject2PlanById(subjectId);
+  }
+
+  getLocalActiveSubjectId(): string | null {
+    return this.session.getActiveSubjectId();
+  }
+
+  getLocalUserProfile(): UserLoggedInInfo | null {
+    return this.session.getUserProfile();
+  }
+}

@@ -1,0 +1,121 @@
+import type { ApiClient } from '@/client/api_client';
+import { AssessmentApi } from '@/client/api/assessment_api';
+import { UpdateAssessmentDto } from '@/client/model/update_assessment_dto';
+import { stringifyWireJson } from '@/client/model/support/wire_json';
+import { writeJson } from '@/material/survey/data/json';
+import { SurveyQuestionnaire } from '@/material/survey/data/survey_questionnaire';
+import { Logger } from '@/system/logger';
+
+import type { AssessmentRepository } from './assessment_repository';
+import { StoreNames, type ZelkonDatabase } from './local_database';
+
+export type StorageKind = 'LocalStorage' | 'Remote';
+
+/** A questionnaire that could not be built from what was stored or fetched. */
+export class QuestionnaireStorageException extends Error {
+  readonly failedStep = 'jsonDecode';
+
+  constructor(
+    readonly storageKind: StorageKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'QuestionnaireStorageException';
+  }
+
+  override toString(): string {
+    return `Storage Type: ${this.storageKind}\nError: ${this.failedStep}\nException: ${this.message}`;
+  }
+}
+
+function build(kind: StorageKind, make: () => SurveyQuestionnaire | null): SurveyQuestionnaire {
+  let questionnaire: SurveyQuestionnaire | null;
+  try {
+    questionnaire = make();
+  } catch (e) {
+    throw new QuestionnaireStorageException(kind, e instanceof Error ? e.message : String(e));
+  }
+  if (!questionnaire) throw new QuestionnaireStorageException(kind, 'No questionnaire object');
+  return questionnaire;
+}
+
+function fromStored(value: unknown): SurveyQuestionnaire {
+  return build('LocalStorage', () => {
+    if (typeof value !== 'string') throw new TypeError('The saved answers are not a text');
+    return SurveyQuestionnaire.fromJsonText(value);
+  });
+}
+
+/** A user's answers to a questionnaire: saved on the device, submitted to the service. */
+export class AssessmentResultsRepository {
+  private readonly log = new Logger('AssessmentResultsRepository');
+
+  constructor(
+    private readonly assessments: AssessmentRepository,
+    private readonly database: () => Promise<ZelkonDatabase>,
+    private readonly createClient: () => ApiClient,
+  ) {}
+
+  private async answerStore() {
+    return (await this.database()).store(StoreNames.userAssessmentAnswer);
+  }
+
+  /** The saved copy with answers when there is one, else the definition cached at the start. */
+  async getQuestionnaire(
+    _subjectId: string | null | undefined,
+    questionnaireId: string | null | undefined,
+    version: number | null,
+    { token, userAssessmentId }: { token?: string | null; userAssessmentId?: string | null } = {},
+  ): Promise<SurveyQuestionnaire> {
+    if (token) {
+      const saved = await (await this.answerStore()).get(token);
+      if (saved !== undefined) {
+        this.log.info(`Load data ${token}`);
+        this.log.info(typeof saved === 'string' ? saved : stringifyWireJson(saved));
+        return fromStored(saved);
+      }
+    }
+    if (userAssessmentId) {
+      const saved = await (await this.answerStore()).get(userAssessmentId);
+      if (saved !== undefined) return fromStored(saved);
+    }
+    const definition = await this.assessments.getQuestionnaire(questionnaireId, version);
+    return build('Remote', () => {
+      if (!definition) {
+        throw new Error(`Questionnaire ${questionnaireId}@${version} is not stored on this device`);
+      }
+      return SurveyQuestionnaire.fromJsonText(stringifyWireJson(definition.toJson()));
+    });
+  }
+
+  /** Saves the answers on the device; a completed questionnaire is also sent to the service. */
+  async updateQuestionnaire(
+    token: string,
+    answerContent: string,
+    progress: number,
+    version: number,
+    isComplete: boolean,
+    { localResult }: { localResult?: SurveyQuestionnaire | null } = {},
+  ): Promise<string> {
+    if (localResult) {
+      const text = writeJson(localResult.toJson());
+      this.log.info(`Local store user assessment data ${token}`);
+      this.log.info(text);
+      await (await this.answerStore()).put(token, text);
+    }
+    if (isComplete) {
+      const dto = new UpdateAssessmentDto();
+      dto.answerContent = answerContent;
+      dto.token = token;
+      dto.status = progress;
+      dto.isComplete = true;
+      dto.finishedPage = 0;
+      dto.finishedProgress = 0;
+      dto.questionnaireVersion = version;
+      await new AssessmentApi(this.createClient()).apiZelkonAssessmentQuestionnairePut({
+        updateAssessmentDto: dto,
+      });
+    }
+    return token;
+  }
+}

@@ -1,0 +1,114 @@
+import type { ApiClient } from '@/client/api_client';
+import { AccountApi } from '@/client/api/account_api';
+import type { JsonValue } from '@/client/model/support/json_value';
+import {
+  createDocumentDatabaseFactory,
+  documentsFolder,
+  openDocumentBackend,
+} from '@/platform/document_database';
+import type { OpenDocumentBackend } from '@/platform/document_database/types';
+import type { OpenPreferences } from '@/platform/preferences/types';
+import { createSecureStorage } from '@/platform/secure_storage';
+import type { SecureStorage } from '@/platform/secure_storage/types';
+import { ConfigKeys, ConfigurationToken, type Configuration } from '@/system/configuration';
+import type { Injector } from '@/system/injector';
+import { Logger } from '@/system/logger';
+import { Request } from '@/utils/request';
+import { RequestApiClient } from '@/utils/request_api_client';
+
+import { AccountRepository } from './account_repository';
+import { AppInfoRepository } from './app_info_repository';
+import { AssessmentRepository } from './assessment_repository';
+import { AssessmentResultsRepository } from './assessment_results_repository';
+import { CourseRepository } from './course_repository';
+import { DatabaseToken, openLocalDatabase, wireJsonCodec } from './local_database';
+import {
+  PaymentRepository,
+  SingleQuestionRepository,
+  UserAssessmentRepository,
+  UserTestRequestRepository,
+} from './small_repositories';
+import { TrainingPlanRepository } from './training_plan_repository';
+import { TrainingProgramRepository } from './training_program_repository';
+import { UserManager } from './user_manager';
+import { UserPlanRepository } from './user_plan_repository';
+import { UserSession } from './user_session';
+import { UserTokenStorage } from './user_token_storage';
+
+/** The platform services the data layer stands on; tests put fakes in. */
+export interface DataPlatform {
+  readonly openPreferences?: OpenPreferences;
+  readonly secureStorage: () => SecureStorage;
+  readonly openDocumentBackend: OpenDocumentBackend;
+  readonly documentsFolder: () => Promise<string>;
+}
+
+const devicePlatform: DataPlatform = {
+  secureStorage: createSecureStorage,
+  openDocumentBackend,
+  documentsFolder,
+};
+
+/** The renewal cannot go out without a client id. */
+function renewalClientId(config: Configuration): string {
+  if (config.getObject(ConfigKeys.userService) === null)
+    throw new Error('The configuration has no "UserService"');
+  const id = config.clientId;
+  if (id === null) throw new Error('The configuration has no "UserService" "ClientId"');
+  return id;
+}
+
+/**
+ * Registers the session, the token lifecycle, the local database and every repository, all
+ * single instances but the database, which each lookup opens for the user signed in then.
+ * Expects the configuration (`ConfigurationToken`) and `Request` (per lookup) to be registered.
+ */
+export function registerDataModule(injector: Injector, overrides: Partial<DataPlatform> = {}): void {
+  const platform: DataPlatform = { ...devicePlatform, ...overrides };
+  const config = () => injector.get(ConfigurationToken);
+  const apiClient =
+    (requireAuth = true) =>
+    (): ApiClient =>
+      new RequestApiClient({ requireAuth, requestFactory: () => injector.get(Request) });
+  const databases = createDocumentDatabaseFactory<JsonValue>(platform.openDocumentBackend, wireJsonCodec);
+  const diLog = new Logger('DiModule');
+
+  injector.registerSingle(UserSession, () => new UserSession({ openPreferences: platform.openPreferences }));
+  injector.registerSingle(UserTokenStorage, () => new UserTokenStorage(platform.secureStorage()));
+  injector.registerSingle(
+    UserManager,
+    (i) =>
+      new UserManager(i.get(UserTokenStorage), i.get(UserSession), {
+        clientId: () => renewalClientId(config()),
+        renewalApi: () => new AccountApi(apiClient(false)()),
+      }),
+  );
+  injector.registerPerLookup(DatabaseToken, (i) =>
+    openLocalDatabase(
+      {
+        config: config(),
+        session: i.get(UserSession),
+        factory: databases,
+        documentsFolder: platform.documentsFolder,
+      },
+      diLog,
+    ),
+  );
+  const database = () => injector.get(DatabaseToken);
+
+  injector.registerSingle(AccountRepository, (i) => new AccountRepository(i, config(), apiClient()));
+  injector.registerSingle(AssessmentRepository, () => new AssessmentRepository(apiClient(), database));
+  injector.registerSingle(
+    AssessmentResultsRepository,
+    (i) => new AssessmentResultsRepository(i.get(AssessmentRepository), database, apiClient()),
+  );
+  injector.registerSingle(UserPlanRepository, () => new UserPlanRepository(apiClient()));
+  injector.registerSingle(TrainingProgramRepository, () => new TrainingProgramRepository(apiClient()));
+  injector.registerSingle(AppInfoRepository, () => new AppInfoRepository(apiClient()));
+  injector.registerSingle(CourseRepository, () => new CourseRepository(apiClient()));
+  injector.registerSingle(TrainingPlanRepository, () => new TrainingPlanRepository(apiClient()));
+  injector.registerSingle(PaymentRepository, () => new PaymentRepository(apiClient()));
+  injector.registerSingle(UserAssessmentRepository, () => new UserAssessmentRepository(apiClient()));
+  injector.registerSingle(UserTestRequestRepository, () => new UserTestRequestRepository(apiClient()));
+  injector.registerSingle(SingleQuestionRepository, () => new SingleQuestionRepository(apiClient()));
+}

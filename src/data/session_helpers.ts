@@ -1,0 +1,24 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+type Absent = null | undefined;
+
+/** The first producer's value when present, else the second's (which may be absent too). */
+export function cacheGet<T>(first: () => T | Absent, second: () => T | Absent): T | Absent {
+  const value = first();
+  return value === null || value === undefined ? second() : value;
+}
+
+/** As `cacheGet`, for asynchronous producers; the second runs only when the first yields nothing. */
+export async function cacheGetAsync<T>(
+  first: () => Promise<T | Absent>,
+  second: () => Promise<T | Absent>,
+): Promise<T | Absent> {
+  const value = await first();
+  return value === null || value === undefined ? second() : value;
+}
+
+/** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
+export function generateMd5(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}

@@ -1,0 +1,103 @@
+import type { ApiClient } from '@/client/api_client';
+import { AssessmentApi } from '@/client/api/assessment_api';
+import { UserAssessmentApi } from '@/client/api/user_assessment_api';
+import { UserPaymentApi } from '@/client/api/user_payment_api';
+import { UserTestRequestApi } from '@/client/api/user_test_request_api';
+import { OneByOneAssessmentInputMessage } from '@/client/model/one_by_one_assessment_input_message';
+import type { OneByOneAssessmentOutMessage } from '@/client/model/one_by_one_assessment_out_message';
+import type { OrderDtoPagedResultDto } from '@/client/model/order_dto_paged_result_dto';
+import type { TestRequestReturnModelPagedResultDto } from '@/client/model/test_request_return_model_paged_result_dto';
+import type { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
+import { Logger } from '@/system/logger';
+
+import { loggingFailures } from './repository_support';
+
+/** The user's payment orders. */
+export class PaymentRepository {
+  private readonly log = new Logger('PaymentRepository');
+  private readonly client: ApiClient;
+
+  constructor(createClient: () => ApiClient) {
+    this.client = createClient();
+  }
+
+  paymentOrderList(
+    options: { sorting?: string | null; skipCount?: number | null; maxResultCount?: number | null } = {},
+  ): Promise<OrderDtoPagedResultDto | null> {
+    const { sorting, skipCount, maxResultCount } = options;
+    return loggingFailures(
+      (m) => this.log.info(m),
+      () =>
+        new UserPaymentApi(this.client).apiZelkonUserPaymentOrderListGet({
+          sorting,
+          skipCount,
+          maxResultCount,
+        }),
+    );
+  }
+}
+
+/** A child's assessments grouped by assessment. */
+export class UserAssessmentRepository {
+  private readonly log = new Logger('UserAssessmentRepository');
+  private readonly client: ApiClient;
+
+  constructor(createClient: () => ApiClient) {
+    this.client = createClient();
+  }
+
+  async getAssessmentGroupInfo(
+    options: {
+      subjectId?: string | null;
+      userTrainingPlanId?: string | null;
+      assessmentId?: string | null;
+      sorting?: string | null;
+      skipCount?: number | null;
+      maxResultCount?: number | null;
+      apiVersion?: string | null;
+    } = {},
+  ): Promise<ZelkonUserGroupByAssessmentDtoPagedResultDto | null> {
+    const { subjectId, ...rest } = options;
+    if (subjectId === null || subjectId === undefined) return null;
+    return loggingFailures(
+      (m) => this.log.info(m),
+      () => new UserAssessmentApi(this.client).apiZelkonUserAssessmentGroupListGet(subjectId, rest),
+    );
+  }
+}
+
+/** A child's attention-test requests. */
+export class UserTestRequestRepository {
+  private readonly client: ApiClient;
+
+  constructor(createClient: () => ApiClient) {
+    this.client = createClient();
+  }
+
+  getUserTestRequest(
+    subjectId: string | null | undefined,
+  ): Promise<TestRequestReturnModelPagedResultDto | null> {
+    return new UserTestRequestApi(this.client).apiZelkonUserTestRequestFindGet(subjectId);
+  }
+}
+
+/** The one-question-at-a-time assessment dialogue. */
+export class SingleQuestionRepository {
+  private readonly client: ApiClient;
+
+  constructor(createClient: () => ApiClient) {
+    this.client = createClient();
+  }
+
+  oneByOne(
+    token: string,
+    { message }: { message?: string | null } = {},
+  ): Promise<OneByOneAssessmentOutMessage | null> {
+    const input = new OneByOneAssessmentInputMessage();
+    input.token = token;
+    input.message = message ?? null;
+    return new AssessmentApi(this.client).apiZelkonAssessmentOneByOnePost({
+      oneByOneAssessmentInputMessage: input,
+    });
+  }
+}

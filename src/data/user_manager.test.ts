@@ -1,0 +1,245 @@
+/** @jest-environment node */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AccountApi } from '@/client/api/account_api';
+import { LoginToken } from '@/client/model/login_token';
+import { DateTime } from '@/client/model/support/date_time';
+import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { nodeFetch } from '@/client/api/test_http_server';
+import { Request } from '@/utils/request';
+import { RequestApiClient } from '@/utils/request_api_client';
+
+import { captureLogs } from './testing/log_capture';
+import { UserManager } from './user_manager';
+import { UserSession } from './user_session';
+import { UserTokenStorage } from './user_token_storage';
+
+const logLines = captureLogs();
+
+const MIN = 60_000;
+const NOW = Date.UTC(2024, 0, 1, 8, 0, 0);
+
+/** The stand-in renewal endpoint: answers each request with the next queued reply. */
+interface Reply {
+  status: number;
+  body?: string;
+  /** Held until released, for a renewal that is still under way. */
+  gate?: Promise<void>;
+}
+
+let server: Server;
+let baseUrl: string;
+let replies: Reply[];
+let received: { path: string; body: string; authorization: string | undefined }[];
+
+beforeAll(async () => {
+  server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', async () => {
+      received.push({ path: req.url ?? '', body, authorization: req.headers.authorization });
+      const reply = replies.shift() ?? { status: 500 };
+      await reply.gate;
+      res.writeHead(reply.status, { 'content-type': 'application/json' });
+      res.end(reply.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+function tokenJson(name: string, expiresInMs: number) {
+  return JSON.stringify({
+    token: name,
+    tokenType: 'Bearer',
+    expire: new Date(Date.now() + expiresInMs).toISOString(),
+    refreshToken: `refresh-${name}`,
+    headerToken: `Bearer ${name}`,
+  });
+}
+
+function token(name: string, expiresInMs: number, refreshToken: string | null = `refresh-${name}`) {
+  const t = new LoginToken();
+  t.token = name;
+  t.headerToken = `Bearer ${name}`;
+  t.refreshToken = refreshToken;
+  t.expire = DateTime.fromMillisecondsSinceEpoch(Date.now() + expiresInMs, true);
+  return t;
+}
+
+/** Lets real I/O run while the fake clock stands still. */
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 500 && !condition(); i++) await new Promise((r) => setImmediate(r));
+  if (!condition()) throw new Error('condition not reached');
+}
+
+async function setup() {
+  const secure = new FakeSecureStorage();
+  const prefs = new FakePreferencesBackend({
+    currentUserId: 'u1',
+    currentSubjectId: 's1',
+    childIdList: 's1',
+  });
+  const session = new UserSession({ openPreferences: () => openFakePreferences(prefs) });
+  await session.init();
+  const storage = new UserTokenStorage(secure);
+  const manager: UserManager = new UserManager(storage, session, {
+    clientId: () => 'app-client',
+    renewalApi: () =>
+      new AccountApi(
+        new RequestApiClient({
+          requireAuth: false,
+          requestFactory: () => new Request({ baseUrl, tokenManager: manager, fetchImpl: nodeFetch }),
+        }),
+      ),
+  });
+  return { secure, prefs, session, storage, manager };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
+  replies = [];
+  received = [];
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('UserManager', () => {
+  test('a valid token arms the renewal ten minutes before expiry and the timer renews it', async () => {
+    const { manager, secure } = await setup();
+    await manager.storeToken(token('t1', 120 * MIN));
+    expect(logLines).toContain('INFO UserManager: Delay 1:50:00.000000 to refresh token');
+    expect((await manager.getToken())?.token).toBe('t1');
+
+    replies.push({ status: 200, body: tokenJson('t2', 120 * MIN) });
+    jest.advanceTimersByTime(110 * MIN - 1);
+    await until(() => true);
+    expect(received).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    await until(() => JSON.parse(secure.data.get('Token') ?? '{}').token === 't2');
+
+    expect(received).toEqual([
+      {
+        path: '/api/zelkon/account/refreshToken',
+        body: '{"refreshToken":"refresh-t1","clientId":"app-client"}',
+        authorization: undefined,
+      },
+    ]);
+    expect(logLines).toContain('INFO UserManager: Timer trigger refresh token');
+    // The new token arms the next timer from its own expiry.
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test.each([5 * MIN, 10 * MIN, 0])(
+    'a token expiring in %d ms arms a timer of exactly one minute',
+    async (ms) => {
+      const { manager } = await setup();
+      await manager.storeToken(token('t1', ms));
+      expect(logLines).toContain('INFO UserManager: Delay 0:01:00.000000 to refresh token');
+    },
+  );
+
+  test('a token without a refresh token arms no timer and is never renewed', async () => {
+    const { manager } = await setup();
+    await manager.storeToken(token('t1', -1, null));
+    expect(jest.getTimerCount()).toBe(0);
+    expect(await manager.getToken()).toBeNull();
+    expect(received).toHaveLength(0);
+  });
+
+  test('callers that find the token expired share one renewal', async () => {
+    const { manager, storage } = await setup();
+    await storage.simpleStoreToken({ loginToken: token('old', -1) });
+    let release!: () => void;
+    replies.push({ status: 200, body: tokenJson('new', 60 * MIN), gate: new Promise((r) => (release = r)) });
+
+    const calls = [manager.getToken(), manager.getToken(), manager.getToken()];
+    await until(() => received.length === 1);
+    release();
+    const tokens = await Promise.all(calls);
+    expect(tokens.map((t) => t?.token)).toEqual(['new', 'new', 'new']);
+    expect(tokens[0]).toBe(tokens[1]);
+    expect(received).toHaveLength(1);
+    expect((await storage.simpleGetToken())?.token).toBe('new');
+  });
+
+  test('a renewal refused with 401 ends the session', async () => {
+    const { manager, secure, prefs } = await setup();
+    const ended = jest.fn();
+    manager.sessionEnded.subscribe(ended);
+    await manager.storeToken(token('old', -1));
+    replies.push({ status: 401 });
+
+    expect(await Promise.all([manager.getToken(), manager.getToken()])).toEqual([null, null]);
+    expect(secure.data.has('Token')).toBe(false);
+    expect(prefs.data.has('currentUserId')).toBe(false);
+    expect(prefs.data.has('childIdList')).toBe(false);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(logLines.some((l) => l.startsWith('SEVERE UserManager: refresh token error'))).toBe(true);
+  });
+
+  test('a renewal failing with 500 keeps the token and fails every waiting caller', async () => {
+    const { manager, secure, prefs } = await setup();
+    await manager.storeToken(token('old', -1));
+    replies.push({ status: 500, body: '{"error":{"code":"boom"}}' });
+
+    const results = await Promise.allSettled([manager.getToken(), manager.getToken()]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(received).toHaveLength(1);
+    expect(JSON.parse(secure.data.get('Token')!).token).toBe('old');
+    expect(prefs.data.get('currentUserId')).toBe('u1');
+  });
+
+  test('logout during a renewal: the late answer stores nothing and the caller gets no token', async () => {
+    const { manager, secure, prefs } = await setup();
+    await manager.storeToken(token('old', -1));
+    let release!: () => void;
+    replies.push({ status: 200, body: tokenJson('late', 60 * MIN), gate: new Promise((r) => (release = r)) });
+
+    const call = manager.getToken();
+    await until(() => received.length === 1);
+    expect(await manager.logout()).toBe(true);
+    release();
+
+    expect(await call).toBeNull();
+    await until(() => true);
+    expect(secure.data.has('Token')).toBe(false);
+    expect(prefs.data.has('currentUserId')).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(await manager.getToken()).toBeNull();
+  });
+
+  test('logout clears the token, the signed-in keys, the bind token and the child records', async () => {
+    const { manager, secure, prefs, session } = await setup();
+    await manager.storeToken(token('t1', 60 * MIN));
+    await prefs.set('loginBindToken', '{"token":"b"}');
+    await prefs.set('childIds1', '{"id":"s1"}');
+    await prefs.set('currentLanguage', 'en@');
+    await session.init();
+
+    expect(await manager.logout()).toBe(true);
+    expect(secure.data.has('Token')).toBe(false);
+    expect([...prefs.data.keys()]).toEqual(['currentLanguage']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a failing logout step logs at SHOUT and passes the failure on', async () => {
+    const { manager, secure } = await setup();
+    secure.fail = true;
+    await expect(manager.logout()).rejects.toThrow('secure storage delete failed');
+    expect(logLines.some((l) => l.startsWith('SHOUT UserManager:'))).toBe(true);
+  });
+
+  test('a read started after an unawaited store sees the new token', async () => {
+    const { manager, storage } = await setup();
+    void manager.storeToken(token('fresh', 60 * MIN));
+    expect((await storage.simpleGetToken())?.token).toBe('fresh');
+  });
+});

@@ -1,0 +1,155 @@
+import { Observable, Subject } from 'rxjs';
+
+import { AccountApi } from '@/client/api/account_api';
+import type { LoginToken } from '@/client/model/login_token';
+import { RefreshTokenInputDto } from '@/client/model/refresh_token_input_dto';
+import { isTransportError, type TokenManager } from '@/utils/request';
+import { RequestApiClient } from '@/utils/request_api_client';
+import { Logger } from '@/system/logger';
+
+import type { UserSession } from './user_session';
+import type { UserTokenStorage } from './user_token_storage';
+
+const MINUTE_MS = 60_000;
+const REFRESH_AHEAD_MS = 10 * MINUTE_MS;
+
+/** A duration as hours:mm:ss.micros (0:50:00.000000). */
+function durationText(ms: number): string {
+  const micros = Math.round(ms * 1000);
+  const sign = micros < 0 ? '-' : '';
+  const abs = Math.abs(micros);
+  const hours = Math.floor(abs / 3_600_000_000);
+  const minutes = Math.floor(abs / 60_000_000) % 60;
+  const seconds = Math.floor(abs / 1_000_000) % 60;
+  const rest = abs % 1_000_000;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${sign}${hours}:${two(minutes)}:${two(seconds)}.${String(rest).padStart(6, '0')}`;
+}
+
+export interface UserManagerOptions {
+  /** The configured client id ("UserService" / "ClientId"); read at every renewal, throws when missing. */
+  readonly clientId: () => string | null;
+  /** The endpoint group of the renewal, on a client that sends no "Authorization" header. */
+  readonly renewalApi?: () => AccountApi;
+}
+
+/**
+ * The login token's lifecycle: hands out the current token, renews it when it has expired and
+ * ten minutes before it expires (one renewal at a time, shared by every caller), stores new
+ * tokens and ends the signed-in state.
+ */
+export class UserManager implements TokenManager {
+  private readonly log = new Logger('UserManager');
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private pending: Promise<LoginToken | null> | null = null;
+  /** Bumped whenever the session ends; a renewal begun before that stores nothing. */
+  private generation = 0;
+  private readonly ended = new Subject<void>();
+  private readonly renewalApi: () => AccountApi;
+
+  /** Emits when a refused renewal has ended the session, so the app can show it signed out. */
+  readonly sessionEnded: Observable<void> = this.ended.asObservable();
+
+  constructor(
+    private readonly tokenStorage: UserTokenStorage,
+    private readonly session: UserSession,
+    private readonly options: UserManagerOptions,
+  ) {
+    this.renewalApi =
+      options.renewalApi ?? (() => new AccountApi(new RequestApiClient({ requireAuth: false })));
+  }
+
+  async getToken(): Promise<LoginToken | null> {
+    const token = await this.tokenStorage.simpleGetToken();
+    if (!token) return null;
+    // A token without an expiry is taken as valid; there is nothing to time a renewal by.
+    if (token.expire && token.expire.microsecondsSinceEpoch < Date.now() * 1000) return this.refreshToken();
+    this.tryStartTimer(token);
+    return token;
+  }
+
+  async storeToken(token: LoginToken, { isForceResetTimer = false }: { isForceResetTimer?: boolean } = {}) {
+    if (isForceResetTimer) this.stopTimer();
+    this.tryStartTimer(token);
+    await this.tokenStorage.simpleStoreToken({ loginToken: token });
+  }
+
+  async logout(): Promise<boolean> {
+    this.stopTimer();
+    this.generation++;
+    this.pending = null;
+    try {
+      await this.tokenStorage.simpleClearToken();
+      await this.session.setUserId(null);
+      await this.session.setActiveSubjectId(null);
+      await this.session.setUserProfile(null);
+      await this.session.setSubjectIdList(null);
+      await this.session.clearUserRecords();
+    } catch (e) {
+      this.log.shout(String(e));
+      throw e;
+    }
+    return true;
+  }
+
+  private refreshToken(): Promise<LoginToken | null> {
+    if (this.pending) return this.pending;
+    const renewal = this.networkGetRefreshToken(this.generation);
+    const clear = () => {
+      if (this.pending === renewal) this.pending = null;
+    };
+    this.pending = renewal;
+    renewal.then(clear, clear);
+    return renewal;
+  }
+
+  private async networkGetRefreshToken(generation: number): Promise<LoginToken | null> {
+    const stored = await this.tokenStorage.simpleGetToken();
+    if (!stored?.refreshToken) return null;
+    this.log.info('start refresh token');
+    try {
+      const input = new RefreshTokenInputDto();
+      input.refreshToken = stored.refreshToken;
+      input.clientId = this.options.clientId();
+      const token = await this.renewalApi().apiZelkonAccountRefreshTokenPost({ refreshTokenInputDto: input });
+      if (generation !== this.generation) return null;
+      if (!token) throw new Error('The token renewal answered no token');
+      await this.storeToken(token, { isForceResetTimer: true });
+      return token;
+    } catch (e) {
+      if (!isTransportError(e)) throw e;
+      this.log.severe(`refresh token error ${e.toString()}`);
+      if (generation !== this.generation) return null;
+      const status = e.statusCode;
+      if (status === 401 || status === 403) {
+        // The service no longer knows this sign-in: end it rather than stay signed in without a token.
+        await this.logout();
+        this.ended.next();
+        return null;
+      }
+      throw e;
+    }
+  }
+
+  private tryStartTimer(token: LoginToken | null): void {
+    if (!token || token.refreshToken === null || token.refreshToken === undefined || this.timer !== null)
+      return;
+    if (!token.expire) return;
+    let delay = token.expire.microsecondsSinceEpoch / 1000 - REFRESH_AHEAD_MS - Date.now();
+    if (delay <= MINUTE_MS) delay = MINUTE_MS;
+    this.stopTimer();
+    this.log.info(`Delay ${durationText(delay)} to refresh token`);
+    this.timer = setTimeout(() => {
+      this.log.info('Timer trigger refresh token');
+      this.refreshToken().catch((e: unknown) => {
+        // Transport failures are logged by the renewal itself.
+        if (!isTransportError(e)) this.log.severe(`refresh token error ${String(e)}`);
+      });
+    }, delay);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import { SubjectDto } from '@/client/model/subject_dto';
+import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
+
+import { generateMd5 } from './session_helpers';
+import { UserSession } from './user_session';
+
+async function openSession(initial: Record<string, string> = {}) {
+  const backend = new FakePreferencesBackend(initial);
+  const session = new UserSession({ openPreferences: () => openFakePreferences(backend) });
+  await session.init();
+  return { session, backend };
+}
+
+describe('UserSession', () => {
+  test('a fresh install reads defaults', async () => {
+    const { session } = await openSession();
+    expect(session.getUserSkippedAppVersion()).toBe('0.0.0');
+    expect(session.getSubjectIdList()).toEqual([]);
+    expect(session.getUserAgreedTerms('yes')).toBe(false);
+    expect(session.getUserId()).toBeNull();
+    expect(session.getActiveSubjectId()).toBeNull();
+    expect(session.getUserProfile()).toBeNull();
+    expect(session.getLanguage()).toBeNull();
+    expect(session.getSubjectById('a')).toBeNull();
+    expect(session.getActiveSubject2PlanById('a')).toBeNull();
+    expect(await session.getLoginBindToken()).toBeNull();
+  });
+
+  test('reading before init fails', () => {
+    const session = new UserSession({ openPreferences: () => openFakePreferences() });
+    expect(() => session.getUserId()).toThrow('before init');
+  });
+
+  test.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, 'zh@CN', { languageCode: 'zh', countryCode: 'CN' }],
+    [{ languageCode: 'en' }, 'en@', { languageCode: 'en', countryCode: '' }],
+    [{ languageCode: 'iw', countryCode: 'BU' }, 'he@MM', { languageCode: 'he', countryCode: 'MM' }],
+  ])('language %j is stored as %s', async (locale, stored, readBack) => {
+    const { session, backend } = await openSession();
+    await session.setLanguage(locale);
+    expect(backend.data.get('currentLanguage')).toBe(stored);
+    expect(session.getLanguage()).toEqual(readBack);
+  });
+
+  test.each([
+    [['a', 'b', 'c'], 'a,b,c'],
+    [[], undefined],
+    [null, undefined],
+    [[''], undefined],
+  ])('child id list %j is stored as %s', async (ids, stored) => {
+    const { session, backend } = await openSession({ childIdList: 'old' });
+    await session.setSubjectIdList(ids);
+    expect(backend.data.get('childIdList')).toBe(stored);
+  });
+
+  test('a stored id list splits at commas', async () => {
+    const { session } = await openSession({ childIdList: 'a,b' });
+    expect(session.getSubjectIdList()).toEqual(['a', 'b']);
+  });
+
+  test('setUserId(null) removes user, subject and application type in that order', async () => {
+    const { session, backend } = await openSession({ currentUserId: 'u1', currentSubjectId: 's1' });
+    await session.setUserId(null);
+    expect(backend.log).toEqual([
+      'remove currentUserId',
+      'remove currentSubjectId',
+      'remove currentApplicationType',
+    ]);
+    backend.log.length = 0;
+    await session.setUserId('u2');
+    expect(backend.log).toEqual(['set currentUserId']);
+  });
+
+  test('a profile stores its id and its JSON and reads back equal', async () => {
+    const { session, backend } = await openSession();
+    const profile = UserLoggedInInfo.fromJson({ id: 'u1', userName: 'ann' });
+    await session.setUserProfile(profile);
+    expect(session.getUserId()).toBe('u1');
+    expect(JSON.parse(backend.data.get('currentUserProfile')!)).toMatchObject({ id: 'u1', userName: 'ann' });
+    expect(session.getUserProfile()?.toJson()).toEqual(profile.toJson());
+    await session.setUserProfile(null);
+    expect(session.getUserId()).toBeNull();
+    expect(backend.data.has('currentUserProfile')).toBe(false);
+  });
+
+  test('child records live under the prefixed key and decode as new records each time', async () => {
+    const { session, backend } = await openSession();
+    await session.setSubjectById('a', SubjectDto.fromJson({ id: 'a', name: 'Ann' }));
+    expect(backend.data.has('childIda')).toBe(true);
+    const first = session.getSubjectById('a');
+    expect(first?.name).toBe('Ann');
+    expect(session.getSubjectById('a')).not.toBe(first);
+  });
+
+  test('terms agreement compares MD5 digests', async () => {
+    const { session, backend } = await openSession();
+    await session.setUserAgreedTerms('yes');
+    expect(backend.data.get('userAgreedTerms')).toBe(generateMd5('yes'));
+    expect(generateMd5('yes')).toBe('a6105c0a611b41b08f1209506350279e');
+    expect(session.getUserAgreedTerms('yes')).toBe(true);
+    expect(session.getUserAgreedTerms('no')).toBe(false);
+  });
+
+  test('a value read once is read again from storage after a write', async () => {
+    const { session } = await openSession({ currentSubjectId: 'a' });
+    expect(session.getActiveSubjectId()).toBe('a');
+    await session.setActiveSubjectId('b');
+    expect(session.getActiveSubjectId()).toBe('b');
+  });
+
+  test('a failed write fails the setter and keeps the cached value', async () => {
+    const { session, backend } = await openSession({ currentSubjectId: 'a' });
+    expect(session.getActiveSubjectId()).toBe('a');
+    backend.failWrites = true;
+    await expect(session.setActiveSubjectId('b')).rejects.toThrow('failed');
+    expect(session.getActiveSubjectId()).toBe('a');
+  });
+
+  test('clearUserRecords removes the bind token and every child record, keeping other keys', async () => {
+    const { session, backend } = await openSession({
+      loginBindToken: '{"token":"t"}',
+      childIda: '{"id":"a"}',
+      childIdb: '{"id":"b"}',
+      subjectInfo2Plana: '{}',
+      currentLanguage: 'en@',
+      userAgreedTerms: 'x',
+    });
+    await session.clearUserRecords();
+    expect([...backend.data.keys()].sort()).toEqual(['currentLanguage', 'userAgreedTerms']);
+  });
+});

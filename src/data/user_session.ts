@@ -1,0 +1,225 @@
+import type { ApiClient } from '@/client/api_client';
+import { defaultApiClient } from '@/client/api_client';
+import type { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
+import type { LoginBindToken } from '@/client/model/login_bind_token';
+import type { SubjectDto } from '@/client/model/subject_dto';
+import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import { stringifyWireJson } from '@/client/model/support/wire_json';
+import { openPreferences, type Preferences } from '@/platform/preferences';
+import type { OpenPreferences } from '@/platform/preferences/types';
+import { Logger } from '@/system/logger';
+
+import { cacheGet, generateMd5 } from './session_helpers';
+
+/** The preference keys of the session; the two prefixes are followed directly by a child's id. */
+export const SessionKeys = {
+  currentLanguage: 'currentLanguage',
+  userSkippedAppVersion: 'userSkippedAppVersion',
+  loginBindToken: 'loginBindToken',
+  subjectInfo2PlanPrefix: 'subjectInfo2Plan',
+  userAgreedTerms: 'userAgreedTerms',
+  currentApplicationType: 'currentApplicationType',
+  currentUserId: 'currentUserId',
+  currentUserProfile: 'currentUserProfile',
+  childIdPrefix: 'childId',
+  childIdList: 'childIdList',
+  currentSubjectId: 'currentSubjectId',
+} as const;
+
+/** A language choice: language code and country code ('' when the locale names none). */
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode?: string | null;
+}
+
+/** Language and region in their current canonical form (iw becomes he, BU becomes MM). */
+function canonicalParts(locale: Locale): [string, string] {
+  const language = locale.languageCode;
+  const country = locale.countryCode ?? '';
+  try {
+    const [tag] = Intl.getCanonicalLocales(country ? `${language}-${country}` : language);
+    const [lang, ...rest] = tag.split('-');
+    const region = rest.find((part) => /^([A-Z]{2}|\d{3})$/.test(part)) ?? '';
+    return [lang, country ? region : ''];
+  } catch {
+    return [language, country];
+  }
+}
+
+export interface UserSessionOptions {
+  /** Decodes the stored record texts; the process-wide client when not given. */
+  readonly apiClient?: ApiClient;
+  readonly openPreferences?: OpenPreferences;
+}
+
+/**
+ * The app's memory between launches: every value is a text under a fixed preference key,
+ * with a memory cache in front. Setters complete once their writes are done.
+ */
+export class UserSession {
+  private readonly log = new Logger('UserSession');
+  private readonly memory = new Map<string, string | null>();
+  private prefs: Preferences | null = null;
+  private readonly apiClient: ApiClient | undefined;
+  private readonly open: OpenPreferences;
+
+  constructor(options: UserSessionOptions = {}) {
+    this.apiClient = options.apiClient;
+    this.open = options.openPreferences ?? openPreferences;
+  }
+
+  async init(): Promise<void> {
+    this.prefs = await this.open();
+    this.memory.clear();
+  }
+
+  private preferences(): Preferences {
+    if (!this.prefs) throw new Error('UserSession used before init()');
+    return this.prefs;
+  }
+
+  private getValue(key: string): string | null {
+    return (
+      cacheGet(
+        () => this.memory.get(key) ?? null,
+        () => {
+          const value = this.preferences().getString(key);
+          this.memory.set(key, value);
+          return value;
+        },
+      ) ?? null
+    );
+  }
+
+  private async setValue(key: string, value: string | null | undefined): Promise<void> {
+    if (value === null || value === undefined) await this.preferences().remove(key);
+    else await this.preferences().setString(key, value);
+    this.memory.delete(key);
+  }
+
+  private decode<T>(text: string | null, typeName: string): T | null {
+    if (text === null) return null;
+    return (this.apiClient ?? defaultApiClient()).deserialize(text, typeName) as T | null;
+  }
+
+  async setLanguage(locale: Locale | null | undefined): Promise<void> {
+    if (!locale) return this.setValue(SessionKeys.currentLanguage, null);
+    const [language, country] = canonicalParts(locale);
+    await this.setValue(SessionKeys.currentLanguage, `${language}@${country}`);
+  }
+
+  getLanguage(): Locale | null {
+    const text = this.getValue(SessionKeys.currentLanguage);
+    if (text === null) return null;
+    const parts = text.split('@');
+    this.log.fine(`${parts.length}`);
+    return { languageCode: parts[0], countryCode: parts[1] ?? '' };
+  }
+
+  setUserSkippedAppVersion(version: string | null | undefined): Promise<void> {
+    return this.setValue(SessionKeys.userSkippedAppVersion, version);
+  }
+
+  getUserSkippedAppVersion(): string {
+    return this.getValue(SessionKeys.userSkippedAppVersion) ?? '0.0.0';
+  }
+
+  setLoginBindToken(token: LoginBindToken | null | undefined): Promise<void> {
+    return this.setValue(SessionKeys.loginBindToken, token ? stringifyWireJson(token) : null);
+  }
+
+  async getLoginBindToken(): Promise<LoginBindToken | null> {
+    return this.decode<LoginBindToken>(this.getValue(SessionKeys.loginBindToken), 'LoginBindToken');
+  }
+
+  setActiveSubject2PlanById(subjectId: string, info: AccountSubjectInfoDto | null): Promise<void> {
+    return this.setValue(SessionKeys.subjectInfo2PlanPrefix + subjectId, stringifyWireJson(info));
+  }
+
+  getActiveSubject2PlanById(subjectId: string): AccountSubjectInfoDto | null {
+    const text = this.getValue(SessionKeys.subjectInfo2PlanPrefix + subjectId);
+    return this.decode<AccountSubjectInfoDto>(text, 'AccountSubjectInfoDto');
+  }
+
+  setUserAgreedTerms(text: string): Promise<void> {
+    return this.setValue(SessionKeys.userAgreedTerms, generateMd5(text));
+  }
+
+  getUserAgreedTerms(text: string): boolean {
+    return this.getValue(SessionKeys.userAgreedTerms) === generateMd5(text);
+  }
+
+  setApplicationType(value: string | null | undefined): Promise<void> {
+    return this.setValue(SessionKeys.currentApplicationType, value);
+  }
+
+  async setUserId(id: string | null | undefined): Promise<void> {
+    this.log.info(`set userId ${id ?? 'null'}`);
+    await this.setValue(SessionKeys.currentUserId, id);
+    if (id === null || id === undefined) {
+      await this.setActiveSubjectId(null);
+      await this.setApplicationType(null);
+    }
+  }
+
+  getUserId(): string | null {
+    return this.getValue(SessionKeys.currentUserId);
+  }
+
+  async setUserProfile(profile: UserLoggedInInfo | null | undefined): Promise<void> {
+    if (profile) {
+      await this.setUserId(profile.id ?? null);
+      await this.setValue(SessionKeys.currentUserProfile, stringifyWireJson(profile));
+    } else {
+      await this.setUserId(null);
+      await this.setValue(SessionKeys.currentUserProfile, null);
+    }
+  }
+
+  getUserProfile(): UserLoggedInInfo | null {
+    return this.decode<UserLoggedInInfo>(this.getValue(SessionKeys.currentUserProfile), 'UserLoggedInInfo');
+  }
+
+  setSubjectById(subjectId: string, subject: SubjectDto | null): Promise<void> {
+    return this.setValue(SessionKeys.childIdPrefix + subjectId, stringifyWireJson(subject));
+  }
+
+  getSubjectById(subjectId: string): SubjectDto | null {
+    return this.decode<SubjectDto>(this.getValue(SessionKeys.childIdPrefix + subjectId), 'SubjectDto');
+  }
+
+  async setSubjectIdList(ids: readonly string[] | null | undefined): Promise<void> {
+    const text = ids && ids.length > 0 ? ids.join(',') : '';
+    await this.setValue(SessionKeys.childIdList, text === '' ? null : text);
+  }
+
+  getSubjectIdList(): string[] {
+    const text = this.getValue(SessionKeys.childIdList);
+    return text === null ? [] : text.split(',');
+  }
+
+  async setActiveSubjectId(id: string | null | undefined): Promise<void> {
+    this.log.info(`set subjectId ${id ?? 'null'}`);
+    await this.setValue(SessionKeys.currentSubjectId, id);
+  }
+
+  getActiveSubjectId(): string | null {
+    return this.getValue(SessionKeys.currentSubjectId);
+  }
+
+  /**
+   * Removes what a signed-in user leaves besides the keys logout clears one by one: the
+   * bind token and every child's record and plan flags.
+   */
+  async clearUserRecords(): Promise<void> {
+    await this.setLoginBindToken(null);
+    const perChild = this.preferences()
+      .keys()
+      .filter(
+        (key) =>
+          key !== SessionKeys.childIdList &&
+          (key.startsWith(SessionKeys.childIdPrefix) || key.startsWith(SessionKeys.subjectInfo2PlanPrefix)),
+      );
+    for (const key of perChild) await this.setValue(key, null);
+  }
+}

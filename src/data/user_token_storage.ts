@@ -1,0 +1,46 @@
+import { LoginToken } from '@/client/model/login_token';
+import { isJsonObject } from '@/client/model/support/json_value';
+import { parseWireJson, stringifyWireJson } from '@/client/model/support/wire_json';
+import type { SecureStorage } from '@/platform/secure_storage/types';
+import { Logger } from '@/system/logger';
+
+const TOKEN_KEY = 'Token';
+
+/**
+ * The login token in secure storage under "Token", read afresh every time. Reads, writes and
+ * deletes run one after another in the order they were started, so a read that starts after a
+ * store (even one nobody waited for) sees the stored token.
+ */
+export class UserTokenStorage {
+  private readonly log = new Logger('UserTokenStorage');
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly storage: SecureStorage) {}
+
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  simpleGetToken(): Promise<LoginToken | null> {
+    this.log.fine('simpleGetToken');
+    return this.inOrder(async () => {
+      const text = await this.storage.getItem(TOKEN_KEY);
+      if (text === null) return null;
+      const json = parseWireJson(text);
+      if (!isJsonObject(json)) throw new TypeError('The stored token is not a JSON object');
+      return LoginToken.fromJson(json);
+    });
+  }
+
+  simpleStoreToken({ loginToken }: { loginToken: LoginToken }): Promise<void> {
+    this.log.fine('simpleStoreToken');
+    return this.inOrder(() => this.storage.setItem(TOKEN_KEY, stringifyWireJson(loginToken.toJson())));
+  }
+
+  simpleClearToken(): Promise<void> {
+    this.log.fine('simpleClearToken');
+    return this.inOrder(() => this.storage.deleteItem(TOKEN_KEY));
+  }
+}

@@ -1,0 +1,21 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { CreateSecureStorage, SecureStorage } from './types';
+
+export type { SecureStorage } from './types';
+
+class ExpoSecureStorage implements SecureStorage {
+  getItem(key: string) {
+    return SecureStore.getItemAsync(key);
+  }
+
+  setItem(key: string, value: string) {
+    return SecureStore.setItemAsync(key, value);
+  }
+
+  deleteItem(key: string) {
+    return SecureStore.deleteItemAsync(key);
+  }
+}
+
+export const createSecureStorage: CreateSecureStorage = () => new ExpoSecureStorage();
