@@ -1,20 +1,36 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { startService } from '../../service/server';
 import { serveStatic } from './static_server';
 
 const root = join(__dirname, '..', '..');
 const out = join(root, 'dist-e2e');
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  // The stand-in runs in this process on a free port; the export is built against its address.
+  const service = await startService(0, { log: () => undefined });
+  process.env.ZELKON_SERVICE_URL = service.url;
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_ZELKON_API_SERVER: service.url,
+        EXPO_PUBLIC_WEBVIEW_CLIENT: service.url,
+      },
+    });
+  } catch (e) {
+    await service.close();
+    throw e;
+  }
   const web = await serveStatic(out);
   process.env.E2E_BASE_URL = web.url;
   return async () => {
     await new Promise((resolve) => web.server.close(resolve));
+    await service.close();
   };
 }

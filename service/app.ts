@@ -1,0 +1,166 @@
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+
+import { accountOfToken, tokenOf } from './auth';
+import { CodeBook } from './codes';
+import { defaultOptions, type ServiceOptions } from './config';
+import { errorBody, ServiceError, unauthorized } from './errors';
+import { parseBody, Query, type JsonObject } from './input';
+import { accountRoutes } from './routes/account';
+import { assessmentRoutes } from './routes/assessment';
+import { courseRoutes } from './routes/course';
+import { grantRoutes } from './routes/grant';
+import { guardianRoutes } from './routes/guardian';
+import { testOnlyRoutes } from './routes/test_only';
+import { trainingRoutes } from './routes/training';
+import { userAssessmentRoutes } from './routes/user_assessment';
+import { userPlanRoutes } from './routes/user_plan';
+import { webRoutes } from './routes/web';
+import { seedState, type Account, type State } from './state';
+import { stringifyWire } from './wire';
+
+export const API_PREFIX = '/api/zelkon';
+
+/** The stand-in's mutable parts; `reset` reseeds the state from the fixtures. */
+export class Service {
+  state: State;
+  readonly codes: CodeBook;
+
+  constructor(readonly options: ServiceOptions) {
+    this.state = seedState(options);
+    this.codes = new CodeBook(options);
+  }
+
+  reset(): void {
+    this.state = seedState(this.options);
+    this.codes.clear();
+  }
+}
+
+/** What an endpoint handler gets for one call. */
+export interface Call {
+  c: Context;
+  service: Service;
+  state: State;
+  options: ServiceOptions;
+  /** The signed-in account, or none for an anonymous call to an open endpoint. */
+  user: Account | null;
+  query: Query;
+  /** Origin of the service as the caller reached it, for absolute addresses. */
+  origin: string;
+  body(): Promise<JsonObject>;
+  /** The signed-in account; only for endpoints registered with `user` access. */
+  me(): Account;
+}
+
+/** `user`: a valid token is required; `open`: anonymous calls pass, a token is still checked when sent. */
+export type Access = 'user' | 'open';
+export type Handler = (call: Call) => unknown;
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export class Router {
+  constructor(
+    private readonly app: Hono,
+    private readonly service: Service,
+  ) {}
+
+  get(path: string, access: Access, handler: Handler): void {
+    this.add('GET', path, access, handler);
+  }
+  post(path: string, access: Access, handler: Handler): void {
+    this.add('POST', path, access, handler);
+  }
+  put(path: string, access: Access, handler: Handler): void {
+    this.add('PUT', path, access, handler);
+  }
+  delete(path: string, access: Access, handler: Handler): void {
+    this.add('DELETE', path, access, handler);
+  }
+
+  private add(method: Method, path: string, access: Access, handler: Handler): void {
+    const service = this.service;
+    this.app.on(method, API_PREFIX + path, async (c) => {
+      const url = new URL(c.req.url);
+      const { state, options } = service;
+      const token = tokenOf(c.req.header('Authorization'));
+      const user = token ? accountOfToken(state, options, token) : null;
+      if (!user && access === 'user') throw unauthorized();
+      let body: JsonObject | undefined;
+      const call: Call = {
+        c,
+        service,
+        state,
+        options,
+        user,
+        query: new Query(url),
+        origin: url.origin,
+        body: async () => (body ??= parseBody(await c.req.text())),
+        me: () => {
+          if (!user) throw unauthorized();
+          return user;
+        },
+      };
+      const result = await handler(call);
+      if (result === undefined) return c.body(null, 204);
+      return c.body(stringifyWire(result, url.origin), 200, {
+        'content-type': 'application/json; charset=utf-8',
+      });
+    });
+  }
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+}
+
+/** The stand-in as a Hono app; `app.request` serves tests without a socket. */
+export function createApp(overrides: Partial<ServiceOptions> = {}): { app: Hono; service: Service } {
+  const options = defaultOptions(overrides);
+  const service = new Service(options);
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) =>
+        isLoopbackOrigin(origin) || options.allowedOrigins.includes(origin) ? origin : null,
+      allowHeaders: ['Authorization', 'X-TimeZone-Offset', 'Content-Type', 'Accept', 'Accept-Language'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+
+  app.onError((err, c) => {
+    if (err instanceof ServiceError) {
+      return c.body(JSON.stringify(errorBody(err)), err.status as 400, {
+        'content-type': 'application/json; charset=utf-8',
+      });
+    }
+    options.log(
+      `[stand-in] internal error on ${c.req.method} ${new URL(c.req.url).pathname}: ${err.stack ?? err}`,
+    );
+    const body = errorBody(
+      new ServiceError(500, 'InternalError', 'An internal error occurred during your request!'),
+    );
+    return c.body(JSON.stringify(body), 500, { 'content-type': 'application/json; charset=utf-8' });
+  });
+
+  app.notFound((c) => {
+    const path = new URL(c.req.url).pathname;
+    const body = errorBody(new ServiceError(404, 'NotFound', `No endpoint ${c.req.method} ${path}.`));
+    return c.body(JSON.stringify(body), 404, { 'content-type': 'application/json; charset=utf-8' });
+  });
+
+  const router = new Router(app, service);
+  accountRoutes(router);
+  guardianRoutes(router);
+  assessmentRoutes(router);
+  userAssessmentRoutes(router);
+  courseRoutes(router);
+  trainingRoutes(router);
+  userPlanRoutes(router);
+  grantRoutes(router);
+  webRoutes(app, service);
+  if (options.testEndpoints) testOnlyRoutes(app, service);
+  return { app, service };
+}

@@ -1,0 +1,93 @@
+import { randomInt } from 'node:crypto';
+
+import type { ServiceOptions } from './config';
+import { refused } from './errors';
+
+export type CodePurpose = 'login' | 'register' | 'reset';
+
+interface SentCode {
+  code: string;
+  purpose: CodePurpose;
+  sentAt: number;
+  expire: number;
+}
+
+/** One-time codes by full phone number ("+86" followed by the digits). */
+export class CodeBook {
+  private readonly codes = new Map<string, SentCode>();
+  private readonly last = new Map<string, SentCode>();
+
+  constructor(private readonly options: ServiceOptions) {}
+
+  /** Sends (prints) a new code; refuses with SendLimitControl inside the resend interval. */
+  send(fullPhone: string, purpose: CodePurpose): void {
+    const now = this.options.now();
+    const key = `${purpose}:${fullPhone}`;
+    const previous = this.codes.get(key);
+    if (previous && now - previous.sentAt < this.options.codeResendSeconds * 1000) {
+      throw refused('SendLimitControl', 'Too many codes requested; please try again later.', 429);
+    }
+    const sent: SentCode = {
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      purpose,
+      sentAt: now,
+      expire: now + this.options.codeSeconds * 1000,
+    };
+    this.codes.set(key, sent);
+    this.last.set(fullPhone, sent);
+    this.options.log(`[stand-in] one-time ${purpose} code for ${fullPhone}: ${sent.code}`);
+  }
+
+  /** Checks and uses up a code: CodeWrong for another code (or none sent), CodeExpire for a lapsed one. */
+  use(fullPhone: string, purpose: CodePurpose, code: string): void {
+    const key = `${purpose}:${fullPhone}`;
+    const sent = this.codes.get(key);
+    if (!sent || sent.code !== code.trim())
+      throw refused('CodeWrong', 'The verification code is not correct.');
+    if (sent.expire <= this.options.now()) throw refused('CodeExpire', 'The verification code has expired.');
+    this.codes.delete(key);
+  }
+
+  /** The last code sent to the phone, for tests. */
+  lastCode(
+    fullPhone: string,
+    purpose?: CodePurpose,
+  ): { code: string; purpose: CodePurpose; sentAt: number } | null {
+    const sent = purpose ? this.codes.get(`${purpose}:${fullPhone}`) : this.last.get(fullPhone);
+    return sent ? { code: sent.code, purpose: sent.purpose, sentAt: sent.sentAt } : null;
+  }
+
+  clear(): void {
+    this.codes.clear();
+    this.last.clear();
+  }
+}
+
+/** Splits and checks a phone number: "+86" needs 11 digits starting with 1, "+1" 10 digits, others 5 to 15. */
+export function parsePhone(
+  countryCode: string,
+  phone: string,
+): { countryCode: string; phone: string; full: string } {
+  const cc = countryCode.trim().startsWith('+') ? countryCode.trim() : `+${countryCode.trim()}`;
+  const digits = phone.trim();
+  const ok =
+    /^\+\d{1,4}$/.test(cc) &&
+    (cc === '+86'
+      ? /^1\d{10}$/.test(digits)
+      : cc === '+1'
+        ? /^[2-9]\d{9}$/.test(digits)
+        : /^\d{5,15}$/.test(digits));
+  if (!ok) throw refused('InvalidPhone', 'The phone number is not valid.');
+  return { countryCode: cc, phone: digits, full: cc + digits };
+}
+
+/** Splits a full number ("+8613800000000") as the login forms send it. */
+export function parseFullPhone(full: string): { countryCode: string; phone: string; full: string } {
+  const text = full.trim();
+  for (const cc of ['+86', '+1']) {
+    if (text.startsWith(cc)) return parsePhone(cc, text.slice(cc.length));
+  }
+  const m = /^(\+\d{1,3})(\d{5,15})$/.exec(text);
+  if (!m) throw refused('InvalidPhone', 'The phone number is not valid.');
+  return parsePhone(m[1], m[2]);
+}

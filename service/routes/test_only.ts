@@ -1,0 +1,32 @@
+import type { Hono } from 'hono';
+
+import type { Service } from '../app';
+import type { CodePurpose } from '../codes';
+
+/** Test-only endpoints, outside /api/zelkon/: read the last one-time code, reset the state. */
+export function testOnlyRoutes(app: Hono, service: Service): void {
+  app.get('/__test/last-code', (c) => {
+    // A "+" in a query decodes to a blank; both spellings name the same phone.
+    const phone = (c.req.query('phone') ?? '').trim().replace(/^(?=\d)/, '+');
+    const purpose = c.req.query('purpose') as CodePurpose | undefined;
+    const code = service.codes.lastCode(phone, purpose || undefined);
+    if (!code)
+      return c.json(
+        {
+          error: {
+            code: 'NotFound',
+            message: `No code was sent to ${phone}.`,
+            details: null,
+            validationErrors: null,
+          },
+        },
+        404,
+      );
+    return c.json({ phone, ...code, sentAt: new Date(code.sentAt).toISOString() });
+  });
+
+  app.post('/__test/reset', (c) => {
+    service.reset();
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,80 @@
+import type { Router } from '../app';
+import { notFound, refused } from '../errors';
+import type { JsonObject } from '../input';
+import { ownSubject } from '../records';
+import { paged } from '../wire';
+import { assessmentSimple, findAssessment, userAssessmentDto } from './assessment';
+
+export function userAssessmentRoutes(r: Router): void {
+  const runsOf = (call: Parameters<Parameters<Router['get']>[2]>[0]) => {
+    const { query, state, me } = call;
+    const subjectId = query.text('SubjectId', true);
+    const planId = query.text('UserTrainingPlanId');
+    const assessmentId = query.text('AssessmentId');
+    query.text('Sorting');
+    const { skip, max } = query.paging();
+    query.done();
+    const subject = ownSubject(state, me(), subjectId);
+    const runs = state.userAssessments
+      .filter((u) => u.subjectId === subject.id)
+      .filter((u) => !planId || u.userPlanIds.includes(planId))
+      .filter((u) => !assessmentId || u.assessmentId === assessmentId)
+      .sort((a, b) => b.startTime - a.startTime);
+    return { runs, skip, max };
+  };
+
+  r.get('/userAssessment', 'user', (call) => {
+    const { runs, skip, max } = runsOf(call);
+    return paged(
+      runs.map((u) => userAssessmentDto(call.state, u)),
+      skip,
+      max,
+    );
+  });
+
+  r.get('/userAssessment/groupList', 'user', (call) => {
+    const { runs, skip, max } = runsOf(call);
+    const groups = new Map<string, JsonObject[]>();
+    for (const u of runs)
+      groups.set(u.assessmentId, [...(groups.get(u.assessmentId) ?? []), userAssessmentDto(call.state, u)]);
+    const items = [...groups].map(([id, list]) => {
+      const a = findAssessment(call.state, id);
+      return { ...(a ? { assessment: assessmentSimple(a) } : {}), userAssessment: list, count: list.length };
+    });
+    return paged(items, skip, max);
+  });
+
+  r.get('/userAssessment/report/:userAssessmentId', 'user', ({ c, state, me, origin }) => {
+    const id = c.req.param('userAssessmentId');
+    const ua = state.userAssessments.find((u) => u.id === id);
+    if (!ua) throw notFound('user assessment', id);
+    ownSubject(state, me(), ua.subjectId);
+    if (ua.status === 'Started') throw refused('ReportNotReady', 'The assessment is not finished yet.');
+    return {
+      userAssessment: userAssessmentDto(state, ua),
+      html: `<p>Report of ${findAssessment(state, ua.assessmentId)?.title ?? 'the assessment'}</p>`,
+      // The report screen opens htmlUrl + "/report?to=" + the run's id.
+      htmlUrl: `${origin}/m/survey`,
+      extraProperties: {},
+    };
+  });
+
+  r.get('/UserTestRequest/Find', 'user', ({ query, state, me }) => {
+    const statuses = query.all('Status').filter((s) => s !== '');
+    const startTime = query.time('StartTime');
+    const endTime = query.time('EndTime');
+    const subjectId = query.text('SubjectId', true);
+    const filter = query.text('Filter');
+    query.text('Sorting');
+    const { skip, max } = query.paging();
+    query.done();
+    const subject = ownSubject(state, me(), subjectId);
+    const items = state.catalogue.testRequests
+      .filter((t) => (t.subject as JsonObject | undefined)?.id === subject.id)
+      .filter((t) => statuses.length === 0 || statuses.includes(t.status as string))
+      .filter((t) => startTime === undefined || Date.parse(t.requestTime as string) >= startTime)
+      .filter((t) => endTime === undefined || Date.parse(t.requestTime as string) <= endTime)
+      .filter((t) => !filter || JSON.stringify(t).toLowerCase().includes(filter.toLowerCase()));
+    return paged(items, skip, max);
+  });
+}

@@ -1,0 +1,253 @@
+import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ServiceOptions } from './config';
+import type { JsonObject } from './input';
+
+export interface Account {
+  id: string;
+  userName: string;
+  countryCode: string;
+  phone: string;
+  email: string | null;
+  nickName: string | null;
+  surname: string | null;
+  name: string | null;
+  gender: string | null;
+  birthday: number | null;
+  picture: string | null;
+  weChatOpenId: string | null;
+  passwordHash: string | null;
+  creationTime: number;
+}
+
+export interface Guardianship {
+  userId: string;
+  role: string;
+}
+
+export interface Subject {
+  id: string;
+  name: string;
+  gender: string | null;
+  birthDay: number | null;
+  color: string | null;
+  picture: string | null;
+  guardians: Guardianship[];
+  creatorId: string;
+  creationTime: number;
+}
+
+export interface Answer {
+  answerContent: string | null;
+  status: number | null;
+  finishedPage: number | null;
+  finishedProgress: number | null;
+  questionnaireVersion: number | null;
+  lastModificationTime: number | null;
+}
+
+export interface UserAssessment {
+  id: string;
+  assessmentId: string;
+  subjectId: string;
+  userId: string;
+  status: 'Started' | 'Finished' | 'ReportedReady';
+  progress: number;
+  startTime: number;
+  finishTime: number | null;
+  answerToken: string;
+  answerId: string;
+  answer: Answer;
+  /** One-by-one runs: the answers given so far, one per question. */
+  messages: string[];
+  userPlanIds: string[];
+  asType: string | null;
+}
+
+export interface PlanItem {
+  id: string;
+  planTime: number;
+  trainingProgramId: string;
+  isStarted: boolean;
+  isFinished: boolean;
+}
+
+export interface UserPlan {
+  id: string;
+  subjectId: string;
+  userId: string;
+  templateId: string;
+  status: 'Created' | 'Started' | 'Ended' | 'Feedbacked';
+  displayName: string;
+  start: number | null;
+  end: number | null;
+  totalDayCount: number;
+  endReason: string | null;
+  realEndTime: number | null;
+  /** Materials marked ready and assessments taken over from earlier runs. */
+  satisfiedIds: string[];
+  items: PlanItem[];
+  creationTime: number;
+  lastModificationTime: number | null;
+}
+
+export interface Feedback {
+  id: string;
+  userId: string;
+  subjectId: string;
+  planId: string;
+  planItemId: string;
+  trainingProgramId: string;
+  rating: number | null;
+  content: string | null;
+  medias: string[];
+  videos: string[];
+  images: string[];
+  feedbackProperties: JsonObject[];
+  location: JsonObject | null;
+  creationTime: number;
+}
+
+export interface Grant {
+  subjectId: string;
+  tenantId: string;
+  lastGrantTime: number;
+}
+
+export interface Session {
+  userId: string;
+  expire: number;
+}
+
+export interface RefreshSession {
+  userId: string;
+  expire: number;
+  clientId: string | null;
+}
+
+/** Catalogue data read from the fixtures; not changed by calls. */
+export interface Catalogue {
+  settings: JsonObject;
+  tenants: JsonObject[];
+  assessments: JsonObject[];
+  questionnaires: JsonObject[];
+  oneByOne: JsonObject[];
+  categories: JsonObject[];
+  banners: JsonObject[];
+  courses: JsonObject[];
+  programs: JsonObject[];
+  templates: JsonObject[];
+  appVersions: JsonObject[];
+  orders: JsonObject[];
+  testRequests: JsonObject[];
+}
+
+export interface State {
+  catalogue: Catalogue;
+  accounts: Account[];
+  subjects: Subject[];
+  userAssessments: UserAssessment[];
+  plans: UserPlan[];
+  feedbacks: Feedback[];
+  grants: Grant[];
+  sessions: Map<string, Session>;
+  refreshSessions: Map<string, RefreshSession>;
+  /** Registration and password-reset tokens handed out after a code check: token -> full phone and expiry. */
+  phoneTokens: Map<string, { purpose: 'register' | 'reset'; fullPhone: string; expire: number }>;
+  /** WeChat bind tokens: token -> WeChat open id and expiry. */
+  bindTokens: Map<string, { openId: string; expire: number }>;
+  /** Course contents viewed per user: `${userId}:${contentId}`. */
+  viewed: Set<string>;
+}
+
+const fixtureDir = join(__dirname, 'fixtures');
+
+function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')) as T;
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(hash: string | null, password: string): boolean {
+  if (!hash) return false;
+  const [salt, key] = hash.split(':');
+  const expected = Buffer.from(key, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(expected, actual);
+}
+
+const time = (v: unknown): number | null => (typeof v === 'string' ? Date.parse(v) : null);
+
+/** A fresh state seeded from service/fixtures/. */
+export function seedState(options: ServiceOptions): State {
+  const accounts = fixture<JsonObject[]>('accounts.json').map((a): Account => ({
+    id: a.id as string,
+    userName: a.userName as string,
+    countryCode: a.countryCode as string,
+    phone: a.phone as string,
+    email: (a.email as string) ?? null,
+    nickName: (a.nickName as string) ?? null,
+    surname: (a.surname as string) ?? null,
+    name: (a.name as string) ?? null,
+    gender: (a.gender as string) ?? null,
+    birthday: time(a.birthday),
+    picture: (a.picture as string) ?? null,
+    weChatOpenId: (a.weChatOpenId as string) ?? null,
+    // Every seeded account signs in with the demo password setting.
+    passwordHash: hashPassword(options.demoPassword),
+    creationTime: time(a.creationTime) ?? options.now(),
+  }));
+  const subjects = fixture<JsonObject[]>('subjects.json').map((s): Subject => ({
+    id: s.id as string,
+    name: s.name as string,
+    gender: (s.gender as string) ?? null,
+    birthDay: time(s.birthDay),
+    color: (s.color as string) ?? null,
+    picture: (s.picture as string) ?? null,
+    guardians: s.guardians as Guardianship[],
+    creatorId: s.creatorId as string,
+    creationTime: time(s.creationTime) ?? options.now(),
+  }));
+  const courses = fixture<JsonObject>('courses.json');
+  const training = fixture<JsonObject>('training.json');
+  const assessments = fixture<JsonObject>('assessments.json');
+  const catalogue: Catalogue = {
+    settings: fixture('settings.json'),
+    tenants: fixture('tenants.json'),
+    assessments: assessments.assessments as JsonObject[],
+    questionnaires: fixture('questionnaires.json'),
+    oneByOne: assessments.oneByOneQuestions as JsonObject[],
+    categories: courses.categories as JsonObject[],
+    banners: courses.banners as JsonObject[],
+    courses: courses.courses as JsonObject[],
+    programs: training.programs as JsonObject[],
+    templates: training.templates as JsonObject[],
+    appVersions: fixture('app_versions.json'),
+    orders: fixture('orders.json'),
+    testRequests: fixture('test_requests.json'),
+  };
+  const grants = (catalogue.settings.grants as JsonObject[]).map((g) => ({
+    subjectId: g.subjectId as string,
+    tenantId: g.tenantId as string,
+    lastGrantTime: time(g.lastGrantTime) ?? options.now(),
+  }));
+  return {
+    catalogue,
+    accounts,
+    subjects,
+    userAssessments: [],
+    plans: [],
+    feedbacks: [],
+    grants,
+    sessions: new Map(),
+    refreshSessions: new Map(),
+    phoneTokens: new Map(),
+    bindTokens: new Map(),
+    viewed: new Set(),
+  };
+}
