@@ -105,6 +105,21 @@ function time(runs: number, fn: () => void): number {
   return median(samples);
 }
 
+/** Medians of two workloads whose samples alternate, so drift in machine load hits both alike. */
+function timePair(runs: number, a: () => void, b: () => void): [number, number] {
+  const as: number[] = [];
+  const bs: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let t0 = performance.now();
+    a();
+    as.push(performance.now() - t0);
+    t0 = performance.now();
+    b();
+    bs.push(performance.now() - t0);
+  }
+  return [median(as), median(bs)];
+}
+
 function answerAll(q: SurveyQuestionnaire): void {
   let i = 0;
   for (const page of q.pages ?? []) {
@@ -168,12 +183,15 @@ function main(): void {
     return r;
   });
   const ROUNDS = 200;
-  const engineMs = time(15, () => {
-    for (let k = 0; k < ROUNDS; k++) for (const r of runners) if (r.run({ values })) sink++;
-  });
-  const closureMs = time(15, () => {
-    for (let k = 0; k < ROUNDS; k++) for (const c of g.closures) if (c(values)) sink++;
-  });
+  const [engineMs, closureMs] = timePair(
+    31,
+    () => {
+      for (let k = 0; k < ROUNDS; k++) for (const r of runners) if (r.run({ values })) sink++;
+    },
+    () => {
+      for (let k = 0; k < ROUNDS; k++) for (const c of g.closures) if (c(values)) sink++;
+    },
+  );
   const evaluations = ROUNDS * runners.length;
   const enginePerSec = evaluations / (engineMs / 1000);
   const closurePerSec = evaluations / (closureMs / 1000);

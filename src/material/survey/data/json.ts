@@ -1,5 +1,11 @@
 // JSON values of the questionnaire model. Whole numbers are bigint and real numbers are
 // number, so 12 and 12.0 stay distinct; objects are Maps so key order survives.
+import {
+  JSON_FAULT_TEXTS,
+  type JsonFault,
+  type JsonScanRules,
+  scanJson,
+} from '@/client/model/support/json_scanner';
 
 export type JsonValue = null | boolean | bigint | number | string | JsonValue[] | JsonMap;
 export type JsonMap = Map<string, JsonValue>;
@@ -35,150 +41,29 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return value instanceof Map;
 }
 
-/** Reads JSON text, keeping whole vs real numbers and the order of keys. */
-export function parseJson(text: string): JsonValue {
-  const reader = new JsonReader(text);
-  reader.skip();
-  const value = reader.value();
-  reader.skip();
-  if (reader.at < text.length) reader.fail('Unexpected character');
-  return value;
-}
+const FAULTS: Record<JsonFault, string> = {
+  ...JSON_FAULT_TEXTS,
+  unicode: 'Invalid escape',
+  trailing: 'Unexpected character',
+};
 
-class JsonReader {
-  at = 0;
-  constructor(private readonly text: string) {}
-
-  fail(what: string): never {
-    throw new JsonFormatError(`${what} (at character ${this.at + 1})`);
-  }
-
-  skip(): void {
-    const t = this.text;
-    while (this.at < t.length) {
-      const c = t.charCodeAt(this.at);
-      if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return;
-      this.at++;
-    }
-  }
-
-  value(): JsonValue {
-    const c = this.text[this.at];
-    if (c === undefined) this.fail('Unexpected end of input');
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
-    if (this.text.startsWith('true', this.at)) return this.word(4, true);
-    if (this.text.startsWith('false', this.at)) return this.word(5, false);
-    if (this.text.startsWith('null', this.at)) return this.word(4, null);
-    return this.fail('Unexpected character');
-  }
-
-  private word<T>(length: number, value: T): T {
-    this.at += length;
-    return value;
-  }
-
-  private object(): JsonMap {
-    const map: JsonMap = new Map();
-    this.at++;
-    this.skip();
-    if (this.text[this.at] === '}') {
-      this.at++;
-      return map;
-    }
-    for (;;) {
-      this.skip();
-      if (this.text[this.at] !== '"') this.fail('Expected a key');
-      const key = this.string();
-      this.skip();
-      if (this.text[this.at] !== ':') this.fail("Expected ':'");
-      this.at++;
-      this.skip();
-      map.set(key, this.value());
-      this.skip();
-      const c = this.text[this.at++];
-      if (c === '}') return map;
-      if (c !== ',') {
-        this.at--;
-        this.fail("Expected ',' or '}'");
-      }
-    }
-  }
-
-  private array(): JsonValue[] {
-    const list: JsonValue[] = [];
-    this.at++;
-    this.skip();
-    if (this.text[this.at] === ']') {
-      this.at++;
-      return list;
-    }
-    for (;;) {
-      this.skip();
-      list.push(this.value());
-      this.skip();
-      const c = this.text[this.at++];
-      if (c === ']') return list;
-      if (c !== ',') {
-        this.at--;
-        this.fail("Expected ',' or ']'");
-      }
-    }
-  }
-
-  private string(): string {
-    const t = this.text;
-    let out = '';
-    let start = ++this.at;
-    for (;;) {
-      if (this.at >= t.length) this.fail('Unterminated string');
-      const c = t.charCodeAt(this.at);
-      if (c === 34) {
-        out += t.slice(start, this.at++);
-        return out;
-      }
-      if (c < 32) this.fail('Control character in string');
-      if (c !== 92) {
-        this.at++;
-        continue;
-      }
-      out += t.slice(start, this.at);
-      const e = t[this.at + 1];
-      this.at += 2;
-      const simple: Record<string, string> = {
-        '"': '"',
-        '\\': '\\',
-        '/': '/',
-        b: '\b',
-        f: '\f',
-        n: '\n',
-        r: '\r',
-        t: '\t',
-      };
-      if (e !== undefined && e in simple) out += simple[e];
-      else if (e === 'u' && /^[0-9a-fA-F]{4}$/.test(t.slice(this.at, this.at + 4))) {
-        out += String.fromCharCode(parseInt(t.slice(this.at, this.at + 4), 16));
-        this.at += 4;
-      } else {
-        this.at -= 2;
-        this.fail('Invalid escape');
-      }
-      start = this.at;
-    }
-  }
-
-  private number(): bigint | number {
-    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.text.slice(this.at));
-    if (!m) this.fail('Invalid number');
-    this.at += m[0].length;
-    if (m[2] === undefined && m[3] === undefined) {
-      const whole = BigInt(m[0]);
+// Integers that fit in 64 bits are wholes; every other number is a real.
+const RULES: JsonScanRules<bigint | number> = {
+  number(text, integral) {
+    if (integral) {
+      const whole = BigInt(text);
       if (whole >= INT64_MIN && whole <= INT64_MAX) return whole;
     }
-    return Number(m[0]);
-  }
+    return Number(text);
+  },
+  fail(fault, at) {
+    throw new JsonFormatError(`${FAULTS[fault]} (at character ${at + 1})`);
+  },
+};
+
+/** Reads JSON text, keeping whole vs real numbers and the order of keys. */
+export function parseJson(text: string): JsonValue {
+  return scanJson(text, RULES);
 }
 
 /** Text of a real number: always with a fraction or exponent (12.0, 0.5, 1e+21). */

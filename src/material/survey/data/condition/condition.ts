@@ -43,6 +43,7 @@ function containsCore(left: PlainValue, right: PlainValue, isContains: boolean):
 }
 
 let operatorsValue: Map<string, OperatorFunction> | null = null;
+let builtInsValue: Map<string, OperatorFunction> | null = null;
 
 function buildOperators(): Map<string, OperatorFunction> {
   const table = new Map<string, OperatorFunction>();
@@ -65,6 +66,14 @@ function buildOperators(): Map<string, OperatorFunction> {
   return table;
 }
 
+function operatorTables(): Map<string, OperatorFunction> {
+  if (!operatorsValue) {
+    operatorsValue = buildOperators();
+    builtInsValue = new Map(operatorsValue);
+  }
+  return operatorsValue;
+}
+
 const WRITTEN: Record<string, string> = {
   equal: '=',
   notequal: '!=',
@@ -85,8 +94,13 @@ export class Condition {
   }
 
   static get operators(): Map<string, OperatorFunction> {
-    if (!operatorsValue) operatorsValue = buildOperators();
-    return operatorsValue;
+    return operatorTables();
+  }
+
+  /** Whether fn is the original function of the operator, so its rules may be inlined. */
+  static isBuiltIn(name: string, fn: OperatorFunction): boolean {
+    operatorTables();
+    return builtInsValue!.get(name) === fn;
   }
 
   static isNoRightOperation(operator: string): boolean {
@@ -109,6 +123,11 @@ export class Condition {
     if (!fn) return;
     this.operatorValue = lower;
     this.fn = fn;
+  }
+
+  /** The function the operator stands for. */
+  get evaluator(): OperatorFunction {
+    return this.fn;
   }
 
   performExplicit(left: OperandBase | null, right: OperandBase | null, lookup: ProcessValue | null): boolean {

@@ -63,6 +63,20 @@ export class Operand extends OperandBase {
     return t.replace(/\\'/g, "'").replace(/\\"/g, '"');
   }
 
+  /** The operands of a list literal, or null. */
+  get listItems(): readonly Operand[] | null {
+    return this.items;
+  }
+
+  /** The name inside braces of a variable token, or null for a constant. */
+  get variableName(): string | null {
+    return this.kind === TokenKind.Variable ? this.name : null;
+  }
+
+  get constantValue(): PlainValue {
+    return this.constant;
+  }
+
   get isBoolean(): boolean {
     if (typeof this.value !== 'string') throw new Error('The operand has no token');
     return Helpers.isBooleanValue(this.value);

@@ -1,4 +1,5 @@
 // Entry points of the condition language: each text is parsed once and evaluated many times.
+import { type CompiledCondition, type CompiledOperand, compileNode, compileOperand } from './compile';
 import { ConditionNode } from './condition';
 import { ConditionsParser } from './conditions_parser';
 import type { PlainValue } from './helpers';
@@ -7,29 +8,46 @@ import { ProcessValue } from './process_value';
 
 type ValueMap = Map<string, PlainValue>;
 
-// Parsed trees are never changed by evaluation, so runners of the same text share them.
-const conditionCache = new Map<string, ConditionNode>();
-const expressionCache = new Map<string, OperandBase | null>();
+interface ParsedCondition {
+  root: ConditionNode;
+  run: CompiledCondition;
+}
+
+interface ParsedExpression {
+  operand: OperandBase | null;
+  run: CompiledOperand | null;
+}
+
+// Parsed trees are never changed by evaluation, so runners of the same text share them
+// and the closures compiled from them.
+const conditionCache = new Map<string, ParsedCondition>();
+const expressionCache = new Map<string, ParsedExpression>();
 const CACHE_LIMIT = 5000;
 
-function parsedCondition(text: string): ConditionNode {
-  let root = conditionCache.get(text);
-  if (!root) {
-    root = new ConditionNode();
+function parsedCondition(text: string): ParsedCondition {
+  let parsed = conditionCache.get(text);
+  if (!parsed) {
+    const root = new ConditionNode();
     new ConditionsParser().parse(text, root);
+    parsed = { root, run: compileNode(root) };
     if (conditionCache.size >= CACHE_LIMIT) conditionCache.clear();
-    conditionCache.set(text, root);
+    conditionCache.set(text, parsed);
   }
-  return root;
+  return parsed;
 }
 
-function parsedExpression(text: string): OperandBase | null {
-  if (expressionCache.has(text)) return expressionCache.get(text) ?? null;
-  const operand = new ConditionsParser().parseExpression(text);
-  if (expressionCache.size >= CACHE_LIMIT) expressionCache.clear();
-  expressionCache.set(text, operand);
-  return operand;
+function parsedExpression(text: string): ParsedExpression {
+  let parsed = expressionCache.get(text);
+  if (!parsed) {
+    const operand = new ConditionsParser().parseExpression(text);
+    parsed = { operand, run: operand ? compileOperand(operand) : null };
+    if (expressionCache.size >= CACHE_LIMIT) expressionCache.clear();
+    expressionCache.set(text, parsed);
+  }
+  return parsed;
 }
+
+const EMPTY: ParsedCondition = { root: new ConditionNode(), run: () => true };
 
 export interface RunOptions {
   values?: ValueMap | null;
@@ -39,6 +57,8 @@ export interface RunOptions {
 export class ConditionRunner {
   private expressionText: string | null = null;
   root: ConditionNode = new ConditionNode();
+  private compiledRoot: ConditionNode | null = null;
+  private compiled: CompiledCondition = EMPTY.run;
   private readonly lookup = new ProcessValue();
 
   get expression(): string | null {
@@ -48,20 +68,30 @@ export class ConditionRunner {
   set expression(text: string | null) {
     if (text === this.expressionText) return;
     this.expressionText = text;
-    this.root = text === null ? new ConditionNode() : parsedCondition(text);
+    const parsed = text === null ? { root: new ConditionNode(), run: EMPTY.run } : parsedCondition(text);
+    this.root = parsed.root;
+    this.compiledRoot = parsed.root;
+    this.compiled = parsed.run;
   }
 
   /** Evaluation errors are not caught here: they reach the caller. */
   run(options: RunOptions = {}): boolean {
     this.lookup.values = options.values ?? null;
     this.lookup.properties = options.properties ?? null;
-    return this.root.run(this.lookup);
+    // A root set from outside has no closure yet.
+    if (this.root !== this.compiledRoot) {
+      this.compiledRoot = this.root;
+      this.compiled = compileNode(this.root);
+    }
+    return this.compiled(this.lookup);
   }
 }
 
 export class ExpressionRunner {
   private expressionText: string | null = null;
   operand: OperandBase | null = null;
+  private compiledOperand: OperandBase | null = null;
+  private compiled: CompiledOperand | null = null;
   private readonly lookup = new ProcessValue();
 
   get expression(): string | null {
@@ -72,13 +102,21 @@ export class ExpressionRunner {
   set expression(text: string | null) {
     if (text === this.expressionText) return;
     this.expressionText = text;
-    this.operand = text === null ? null : parsedExpression(text);
+    const parsed = text === null ? null : parsedExpression(text);
+    this.operand = parsed ? parsed.operand : null;
+    this.compiledOperand = this.operand;
+    this.compiled = parsed ? parsed.run : null;
   }
 
   run(options: RunOptions = {}): PlainValue {
-    if (!this.operand) return null;
+    const operand = this.operand;
+    if (!operand) return null;
     this.lookup.values = options.values ?? null;
     this.lookup.properties = options.properties ?? null;
-    return this.operand.getValue(this.lookup);
+    if (operand !== this.compiledOperand || !this.compiled) {
+      this.compiledOperand = operand;
+      this.compiled = compileOperand(operand);
+    }
+    return this.compiled(this.lookup);
   }
 }

@@ -1,0 +1,192 @@
+/*
+ * The one strict (RFC 8259) JSON reader behind the wire JSON of the records and the survey
+ * engine's JSON. Objects become `Map`s in text order; what a number becomes and how a fault is
+ * reported is up to the caller, so each keeps its own number kinds and error texts.
+ */
+
+export type ScannedJson<N> = null | boolean | string | N | ScannedJson<N>[] | Map<string, ScannedJson<N>>;
+
+/** What is wrong at a position; separator faults point at the offending character. */
+export type JsonFault =
+  | 'end' // no value before the end of the text
+  | 'character' // no value starts here
+  | 'number' // a minus without digits
+  | 'key'
+  | 'colon'
+  | 'objectSeparator'
+  | 'arraySeparator'
+  | 'unterminated'
+  | 'control'
+  | 'escape'
+  | 'unicode'
+  | 'trailing';
+
+/** Plain texts of the faults; readers override those their callers already know by another text. */
+export const JSON_FAULT_TEXTS: Readonly<Record<JsonFault, string>> = {
+  end: 'Unexpected end of input',
+  character: 'Unexpected character',
+  number: 'Invalid number',
+  key: 'Expected a key',
+  colon: "Expected ':'",
+  objectSeparator: "Expected ',' or '}'",
+  arraySeparator: "Expected ',' or ']'",
+  unterminated: 'Unterminated string',
+  control: 'Control character in string',
+  escape: 'Invalid escape',
+  unicode: 'Invalid unicode escape',
+  trailing: 'Unexpected text after JSON value',
+};
+
+export interface JsonScanRules<N> {
+  /** A number's text; integral when it has neither fraction nor exponent. */
+  number(text: string, integral: boolean): N;
+  fail(fault: JsonFault, at: number): never;
+}
+
+export function scanJson<N>(text: string, rules: JsonScanRules<N>): ScannedJson<N> {
+  const scanner = new Scanner(text, rules);
+  scanner.space();
+  const value = scanner.value();
+  scanner.space();
+  if (scanner.at < text.length) rules.fail('trailing', scanner.at);
+  return value;
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
+class Scanner<N> {
+  at = 0;
+
+  constructor(
+    private readonly text: string,
+    private readonly rules: JsonScanRules<N>,
+  ) {}
+
+  private fail(fault: JsonFault): never {
+    return this.rules.fail(fault, this.at);
+  }
+
+  space(): void {
+    const t = this.text;
+    while (this.at < t.length) {
+      const c = t.charCodeAt(this.at);
+      if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return;
+      this.at++;
+    }
+  }
+
+  value(): ScannedJson<N> {
+    const t = this.text;
+    const c = t[this.at];
+    if (c === undefined) this.fail('end');
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
+    if (t.startsWith('true', this.at)) return this.word(4, true);
+    if (t.startsWith('false', this.at)) return this.word(5, false);
+    if (t.startsWith('null', this.at)) return this.word(4, null);
+    return this.fail('character');
+  }
+
+  private word<T>(length: number, value: T): T {
+    this.at += length;
+    return value;
+  }
+
+  private object(): Map<string, ScannedJson<N>> {
+    const map = new Map<string, ScannedJson<N>>();
+    this.at++;
+    this.space();
+    if (this.text[this.at] === '}') {
+      this.at++;
+      return map;
+    }
+    for (;;) {
+      this.space();
+      if (this.text[this.at] !== '"') this.fail('key');
+      const key = this.string();
+      this.space();
+      if (this.text[this.at] !== ':') this.fail('colon');
+      this.at++;
+      this.space();
+      map.set(key, this.value());
+      this.space();
+      const c = this.text[this.at];
+      if (c !== '}' && c !== ',') this.fail('objectSeparator');
+      this.at++;
+      if (c === '}') return map;
+    }
+  }
+
+  private array(): ScannedJson<N>[] {
+    const list: ScannedJson<N>[] = [];
+    this.at++;
+    this.space();
+    if (this.text[this.at] === ']') {
+      this.at++;
+      return list;
+    }
+    for (;;) {
+      this.space();
+      list.push(this.value());
+      this.space();
+      const c = this.text[this.at];
+      if (c !== ']' && c !== ',') this.fail('arraySeparator');
+      this.at++;
+      if (c === ']') return list;
+    }
+  }
+
+  private string(): string {
+    const t = this.text;
+    let out = '';
+    let start = ++this.at;
+    for (;;) {
+      if (this.at >= t.length) this.fail('unterminated');
+      const c = t.charCodeAt(this.at);
+      if (c === 34) {
+        out += t.slice(start, this.at++);
+        return out;
+      }
+      if (c < 32) this.fail('control');
+      if (c !== 92) {
+        this.at++;
+        continue;
+      }
+      out += t.slice(start, this.at);
+      const e = t[this.at + 1];
+      if (e === 'u') {
+        const hex = t.slice(this.at + 2, this.at + 6);
+        if (!HEX4.test(hex)) this.fail('unicode');
+        out += String.fromCharCode(parseInt(hex, 16));
+        this.at += 6;
+      } else if (e !== undefined && e in ESCAPES) {
+        out += ESCAPES[e];
+        this.at += 2;
+      } else {
+        this.fail('escape');
+      }
+      start = this.at;
+    }
+  }
+
+  private number(): N {
+    NUMBER.lastIndex = this.at;
+    const m = NUMBER.exec(this.text);
+    if (!m) return this.fail('number');
+    this.at += m[0].length;
+    return this.rules.number(m[0], m[1] === undefined && m[2] === undefined);
+  }
+}
