@@ -1,10 +1,88 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { main } from './main';
+import { fakeAssetBundle } from '@/platform/assets/fake';
+import { Configuration } from '@/system/configuration';
+import { InjectorRegistry } from '@/system/injector';
+import { Level, rootLogger } from '@/system/logger';
+import { fakeServices } from '@/system/testing/fake_services';
 
-test('the root component renders', () => {
-  const Root = main();
+import { main, startUp } from './main';
+import { ZelkonApp } from './zelkon_app';
+
+// The device adapters load native modules; the tests put fakes in through the DI overrides.
+jest.mock('@/platform/document_database', () => {
+  const fake = jest.requireActual('@/platform/document_database/fake');
+  return { ...fake, openDocumentBackend: fake.createFakeDocumentBackends().open, documentsFolder: fake.fakeDocumentsFolder };
+});
+jest.mock('@/platform/notifications', () => ({ createLocalNotifications: jest.fn() }));
+jest.mock('@/platform/location', () => ({ createLocationService: jest.fn() }));
+jest.mock('@/platform/app_info', () => ({ createAppInfo: jest.fn() }));
+jest.mock('@/platform/secure_storage', () => ({ createSecureStorage: jest.fn() }));
+
+const settings = (logLevel: string) => ({
+  appsettings: {
+    LogLevel: 'INFO',
+    ZelkonAPIServer: 'http://127.0.0.1:1',
+    UserService: { ClientId: 'app' },
+    WeChatAppId: 'wx1',
+    ConnectionString: 'db',
+    ApiRefreshInterval: 60,
+    webViewClient: 'http://127.0.0.1:1',
+    AuthorizationToB: 'tob:',
+  },
+  'appsettings.development': { LogLevel: logLevel },
+});
+
+function options(logLevel: string, prefs = fakeServices()) {
+  return {
+    isDebug: true,
+    assets: fakeAssetBundle(settings(logLevel)),
+    configuration: new Configuration(),
+    overrides: prefs.overrides,
+    print: () => {},
+  };
+}
+
+beforeEach(() => {
+  InjectorRegistry.set(null);
+  rootLogger.level = Level.INFO;
+});
+
+test('start-up loads the configuration, builds the injector, opens the session, then sets the level', async () => {
+  const injector = await startUp(options('FINE'));
+  expect(InjectorRegistry.get()).toBe(injector);
+  expect(rootLogger.level).toBe(Level.FINE);
+});
+
+test('a configuration file that is missing ends start-up before the injector exists', async () => {
+  await expect(startUp({ ...options('FINE'), assets: fakeAssetBundle({ appsettings: {} }) })).rejects.toThrow();
+  expect(InjectorRegistry.tryGet()).toBeNull();
+});
+
+test('a failing session ends start-up before the log level is set', async () => {
+  const fakes = fakeServices();
+  fakes.preferences.loadAll = async () => {
+    throw new Error('storage unavailable');
+  };
+  await expect(startUp(options('FINE', fakes))).rejects.toThrow('storage unavailable');
+  expect(rootLogger.level).toBe(Level.INFO);
+});
+
+test('a lower-case LogLevel stops start-up before the root starts', async () => {
+  const errors: unknown[] = [];
+  const Root = main({ ...options('info'), reportError: (e) => errors.push(e) });
   render(<Root />);
-  expect(screen.getByText('Zelkon')).toBeTruthy();
+  await waitFor(() => expect(errors).toHaveLength(1));
+  expect(String(errors[0])).toContain('No matched');
+  expect(ZelkonApp.current).toBeNull();
+  expect(screen.queryByTestId('root')).toBeNull();
+});
+
+test('the root shows the home screen once start-up has run', async () => {
+  const Root = main(options('FINE'));
+  render(<Root />);
+  expect(await screen.findByText('Zelkon App')).toBeTruthy();
+  expect(screen.getByTestId('root')).toBeTruthy();
+  expect(ZelkonApp.current?.isLogIn).toBe(false);
 });

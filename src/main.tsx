@@ -1,14 +1,81 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
-function Root(): React.JSX.Element {
-  return (
-    <View testID="root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zelkon</Text>
-    </View>
-  );
+import { showErrorDialog } from '@/material/error_dialogs';
+import { UserSession } from '@/data/user_session';
+import { ApplicationConfig } from '@/system/application_config';
+import { appConfiguration, ConfigKeys, ConfigurationToken, loadConfiguration, type Configuration } from '@/system/configuration';
+import { DiModule, type DiOverrides } from '@/system/di_module';
+import { Injector, InjectorRegistry } from '@/system/injector';
+import { attachLogPrinter, loadFromString, rootLogger } from '@/system/logger';
+import type { AssetBundle } from '@/platform/assets/types';
+
+import { ZelkonApp, ZelkonAppState } from './zelkon_app';
+
+export interface StartUpOptions {
+  readonly isDebug?: boolean;
+  readonly assets?: AssetBundle;
+  readonly configuration?: Configuration;
+  readonly overrides?: DiOverrides;
+  /** Where the log lines go (the console by default). */
+  readonly print?: (line: string) => void;
+  /** Where a failed start-up goes: the platform's report of unhandled errors by default. */
+  readonly reportError?: (error: unknown) => void;
 }
 
-export function main(): React.ComponentType {
-  return Root;
+function rethrowUnhandled(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  });
+}
+
+/**
+ * Steps 1 to 6 of start-up, each after the one before: configuration, injector, session,
+ * log level, log printer. A failure ends start-up with that error; nothing is shown.
+ */
+export async function startUp(options: StartUpOptions = {}): Promise<Injector> {
+  const isDebug = options.isDebug ?? ApplicationConfig.isDebug;
+  const configuration = await loadConfiguration(options.configuration ?? appConfiguration, isDebug, options.assets);
+
+  const injector = new Injector();
+  injector.registerPerLookup(ConfigurationToken, () => configuration);
+  DiModule.configure(injector, options.overrides);
+  InjectorRegistry.set(injector);
+
+  await injector.get(UserSession).init();
+
+  rootLogger.level = loadFromString(configuration.getString(ConfigKeys.logLevel));
+  attachLogPrinter(isDebug, options.print);
+  return injector;
+}
+
+/** Step 7: the root state, started; the root widget shows it. */
+export function startRoot(injector: Injector): ZelkonAppState {
+  const state = new ZelkonAppState(injector, showErrorDialog);
+  state.start();
+  return state;
+}
+
+/** The process entry: the component to register; it runs start-up, then shows the root. */
+export function main(options: StartUpOptions = {}): React.ComponentType {
+  let started: Promise<ZelkonAppState> | null = null;
+  const run = () => {
+    started ??= startUp(options).then(startRoot);
+    return started;
+  };
+  return function Main() {
+    const [state, setState] = useState<ZelkonAppState | null>(null);
+    useEffect(() => {
+      let live = true;
+      run().then(
+        (s) => {
+          if (live) setState(s);
+        },
+        (error: unknown) => (options.reportError ?? rethrowUnhandled)(error),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return state ? <ZelkonApp state={state} /> : null;
+  };
 }
