@@ -9,3 +9,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// The icon fonts' loader cannot run in Jest; icons render as their names.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./src/components/testing/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('./src/components/testing/icon_mock'));

@@ -109,3 +109,11 @@ test('comparisons use the instant; equals also the mark', () => {
   expect(a.equals(DateTime.fromDate(new Date('2020-05-01T00:30:00Z'), true))).toBe(true);
   expect(b.microsecondsSinceEpoch - a.microsecondsSinceEpoch).toBe(1);
 });
+
+test.each([
+  ['2026-12-21T00:00:00Z', 1],
+  ['2026-12-26T12:00:00Z', 6],
+  ['2026-12-27T23:59:59Z', 7],
+])('the weekday of %s is %i (Monday 1, Sunday 7)', (text, weekday) => {
+  expect(DateTime.parse(text).weekday).toBe(weekday);
+});

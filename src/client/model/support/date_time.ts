@@ -121,7 +121,7 @@ export class DateTime {
   }
   /** 1 = Monday .. 7 = Sunday */
   get weekday(): number {
-    return ((this.isUtc ? this.date.getUTCDay() : this.date.getDay()) + 6) % 7 || 7;
+    return (this.isUtc ? this.date.getUTCDay() : this.date.getDay()) || 7;
   }
 
   toDate(): Date {

@@ -1,0 +1,133 @@
+import React from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { ZelkonIcon } from '../icon_font';
+import { useCloseCurrentRoute } from '../root_bridge';
+import { ZelkonColors, ZelkonFonts, ZelkonSizes } from '../theme';
+
+/** Builds one element of the bar; runs as a component of its own, so it may use hooks. */
+export type WidgetBuilder = () => React.ReactNode;
+
+export type Brightness = 'light' | 'dark';
+
+const iconColor = ZelkonColors.greyText;
+
+function BuilderWidget({ builder }: { builder: WidgetBuilder }) {
+  return <>{builder()}</>;
+}
+
+export function showActions(actionsBuilder: readonly WidgetBuilder[]): React.ReactElement[] {
+  return actionsBuilder.map((builder, i) => <BuilderWidget key={i} builder={builder} />);
+}
+
+export function showLeading(leadingBuilder: WidgetBuilder): React.ReactElement {
+  return <BuilderWidget builder={leadingBuilder} />;
+}
+
+/** The default back button: closes the route it is shown in, without a result. */
+function DefaultLeading() {
+  const close = useCloseCurrentRoute();
+  return (
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={close}
+      style={styles.leadingButton}
+    >
+      <ZelkonIcon codePoint={0xe815} size={15} color={iconColor} />
+    </Pressable>
+  );
+}
+
+export interface AppBarContentCommonProps {
+  titleText?: string | null;
+  actionsBuilder?: readonly WidgetBuilder[];
+  leadingBuilder?: WidgetBuilder | null;
+  backgroundColor?: string;
+  brightness?: Brightness;
+  height?: number;
+}
+
+/** The material bar with the app's style: centred title, grey icons, no shadow. */
+export function AppBarContentCommon({
+  titleText,
+  actionsBuilder = [],
+  leadingBuilder,
+  backgroundColor,
+  brightness = 'light',
+  height = ZelkonSizes.appBarHeight,
+}: AppBarContentCommonProps) {
+  return (
+    <View testID="app-bar" style={[styles.bar, { height, backgroundColor }]}>
+      <StatusBar barStyle={brightness === 'light' ? 'dark-content' : 'light-content'} />
+      <View style={styles.leading}>{leadingBuilder ? showLeading(leadingBuilder) : <DefaultLeading />}</View>
+      <View style={styles.titleBox} pointerEvents="none">
+        <Text
+          testID="app-bar-title"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            { color: brightness === 'light' ? ZelkonColors.darkText : ZelkonColors.white },
+          ]}
+        >
+          {titleText ?? ''}
+        </Text>
+      </View>
+      <View testID="app-bar-actions" style={styles.actions}>
+        {showActions(actionsBuilder)}
+      </View>
+    </View>
+  );
+}
+
+export interface AppBarCommonProps {
+  titleText?: string | null;
+  actionsBuilder?: readonly WidgetBuilder[];
+  leadingBuilder?: WidgetBuilder | null;
+  appBarHeight?: number;
+  backgroundColor?: string;
+  brightness?: Brightness;
+}
+
+/** The top bar of nearly every screen: fixed height (44 unless given), any width. */
+export function AppBarCommon({
+  titleText,
+  actionsBuilder = [],
+  leadingBuilder,
+  appBarHeight = ZelkonSizes.appBarHeight,
+  backgroundColor = ZelkonColors.appBarBackground,
+  brightness = 'light',
+}: AppBarCommonProps) {
+  return (
+    <AppBarContentCommon
+      titleText={titleText}
+      actionsBuilder={actionsBuilder}
+      leadingBuilder={leadingBuilder}
+      backgroundColor={backgroundColor}
+      brightness={brightness}
+      height={appBarHeight}
+    />
+  );
+}
+
+/** The icon colour of the bar, for actions that follow it. */
+export const appBarIconColor = iconColor;
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  leading: { minWidth: 40, zIndex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  leadingButton: { padding: 8, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titleBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
+  title: { fontFamily: ZelkonFonts.display, fontSize: 16, fontWeight: '500' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+});

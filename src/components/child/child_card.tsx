@@ -1,0 +1,144 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card, Divider } from 'react-native-paper';
+
+import type { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
+import type { SubjectDto } from '@/client/model/subject_dto';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
+
+import { MaterialIcon, ZelkonIcon } from '../icon_font';
+import { ZelkonColors } from '../theme';
+import { ChildAvatar, colorFromSubject } from './subject_visuals';
+
+const genderGlyphs: Readonly<Record<string, number>> = { Male: 0xe804, Female: 0xe803, Unknown: 0xe806 };
+
+/** Age in whole years and months from the birthday's year and month to the current UTC year and month. */
+export function countBirthday(
+  birthDay: { readonly year: number; readonly month: number } | null | undefined,
+  t: Pick<AppLocalizations, 'y' | 'm'>,
+  now: Date = new Date(),
+): string {
+  if (!birthDay) return '';
+  let years = now.getUTCFullYear() - birthDay.year;
+  let months = now.getUTCMonth() + 1 - birthDay.month;
+  if (months < 0) {
+    years -= 1;
+    months += 12;
+  }
+  let text = years >= 1 ? `${years}${t.y}` : '';
+  if (months >= 1) text += ` ${months}${t.m}`;
+  return text;
+}
+
+export interface ChildCardInfoProps {
+  subject: SubjectDto;
+  showArrow?: boolean;
+}
+
+/** The compact child line: avatar tile, name, gender icon and age. */
+export function ChildCardInfo({ subject, showArrow = false }: ChildCardInfoProps) {
+  const t = useAppLocalizations();
+  const glyph = genderGlyphs[subject.gender?.value ?? ''];
+  return (
+    <View testID="child-card-info" style={styles.row}>
+      <View style={[styles.tile, { backgroundColor: colorFromSubject(subject) }]}>
+        <ChildAvatar subject={subject} size={46} />
+      </View>
+      <View style={styles.details}>
+        <View style={styles.nameRow}>
+          <Text testID="child-name" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+            {subject.name ?? ''}
+          </Text>
+          {showArrow ? (
+            <View testID="child-arrow" style={styles.arrow}>
+              <MaterialIcon name="chevron-right" size={24} color="#9E9E9E" />
+            </View>
+          ) : (
+            <View style={{ width: 50 }} />
+          )}
+        </View>
+        <View style={styles.ageRow}>
+          <View style={{ width: 20, height: 20 }}>
+            {glyph !== undefined ? (
+              <ZelkonIcon testID="gender-icon" codePoint={glyph} size={20} color={ZelkonColors.primary} />
+            ) : null}
+          </View>
+          <View style={{ width: 10 }} />
+          <Text testID="child-age" style={styles.age}>
+            {countBirthday(subject.birthDay, t)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The first text for "None" and every status but "Created" and "Started", which take the second. */
+export function getShowWord(status: string | null | undefined, words: readonly [string, string]): string {
+  return status === 'Created' || status === 'Started' ? words[1] : words[0];
+}
+export const getBtnWord = getShowWord;
+
+export interface ChildCardProps {
+  subjectInfo: SubjectDto;
+  accountSubjectInfo?: AccountSubjectInfoDto | null;
+  onTapChild?: () => void;
+  onClickTrainingEntry?: () => void;
+}
+
+/** The launch screen's card of the current child with a line worded by its latest plan. */
+export function ChildCard({
+  subjectInfo,
+  accountSubjectInfo,
+  onTapChild,
+  onClickTrainingEntry,
+}: ChildCardProps) {
+  const t = useAppLocalizations();
+  const status = accountSubjectInfo?.latestPlanStatus?.value ?? null;
+  const lineWords: [string, string] = [
+    t.lookup('startTrainingNow', '开启实用的训练吧~'),
+    t.lookup('perseverancePrevails', '日积月累，厚积薄发。请坚持训练~'),
+  ];
+  const buttonWords: [string, string] = [
+    t.lookup('learnMore', '了解详情'),
+    t.lookup('enterTraining', '进入训练>'),
+  ];
+  return (
+    <Card testID="child-card" style={styles.card}>
+      <Pressable testID="child-card-child" onPress={onTapChild} style={{ padding: 12 }}>
+        <ChildCardInfo subject={subjectInfo} showArrow={false} />
+      </Pressable>
+      <Divider />
+      <Pressable testID="child-card-training" onPress={onClickTrainingEntry} style={styles.planLine}>
+        <Text testID="child-card-line" numberOfLines={1} style={{ flex: 1, fontSize: 14 }}>
+          {getShowWord(status, lineWords)}
+        </Text>
+        <View style={styles.planButton} pointerEvents="none">
+          <Text testID="child-card-button" style={{ color: ZelkonColors.white, fontSize: 12 }}>
+            {getBtnWord(status, buttonWords)}
+          </Text>
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { width: 60, height: 60, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  details: { flex: 1, marginLeft: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 20, fontWeight: '500' },
+  arrow: { width: 30, height: 30, alignItems: 'flex-end', justifyContent: 'center' },
+  ageRow: { flexDirection: 'row', alignItems: 'center' },
+  age: { fontSize: 14, color: ZelkonColors.greyText },
+  card: { alignSelf: 'stretch', backgroundColor: ZelkonColors.white },
+  planLine: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  planButton: {
+    backgroundColor: ZelkonColors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    elevation: 2,
+  },
+});

@@ -1,0 +1,150 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { SubjectDto } from '@/client/model/subject_dto';
+
+import { MaterialIcon } from '../icon_font';
+import { ZelkonColors } from '../theme';
+import { SubjectAvatar } from './subject_visuals';
+
+const _initialWidth = 100.0;
+const _initialHeight = 30.0;
+
+export interface ChildDropdownSelectionProps {
+  subjectList?: readonly SubjectDto[] | null;
+  currentSubjectId?: string | null;
+  onChange?: (subject: SubjectDto) => void;
+  maxHeight: number;
+  itemHeight: number;
+  baseWidth: number;
+  widthPerChar: number;
+}
+
+interface DropdownState {
+  expanded: boolean;
+  listHeight: number;
+  listWidth: number;
+  areaMinWidth: number;
+  areaMinHeight: number;
+}
+
+const closedState: DropdownState = {
+  expanded: false,
+  listHeight: _initialHeight,
+  listWidth: _initialWidth,
+  areaMinWidth: _initialWidth,
+  areaMinHeight: _initialHeight,
+};
+
+/** The longest name in characters, at least 1; an absent name counts as empty. */
+export function longestNameLength(list: readonly SubjectDto[]): number {
+  return list.reduce((max, s) => Math.max(max, [...(s.name ?? '')].length), 1);
+}
+
+/** A compact switch between the children; the current child always comes from the creator. */
+export function ChildDropdownSelection({
+  subjectList,
+  currentSubjectId,
+  onChange,
+  maxHeight,
+  itemHeight,
+  baseWidth,
+  widthPerChar,
+}: ChildDropdownSelectionProps) {
+  const [state, setState] = useState<DropdownState>(closedState);
+  const screen = useWindowDimensions();
+  if (!subjectList || subjectList.length === 0) return <View testID="child-dropdown-empty" />;
+
+  const found = subjectList.findIndex((s) => s.id === currentSubjectId);
+  const shown = subjectList[found >= 0 ? found : 0];
+  const close = () =>
+    setState((s) => ({
+      ...s,
+      expanded: false,
+      listHeight: _initialHeight,
+      areaMinWidth: _initialWidth,
+      areaMinHeight: _initialHeight,
+    }));
+  const toggle = () => {
+    if (state.expanded) return close();
+    setState({
+      expanded: true,
+      listHeight: subjectList.length * itemHeight,
+      listWidth: longestNameLength(subjectList) * widthPerChar + baseWidth,
+      areaMinWidth: screen.width,
+      areaMinHeight: screen.height,
+    });
+  };
+
+  return (
+    <View testID="child-dropdown" style={styles.stack}>
+      <Pressable
+        testID="child-dropdown-toggle"
+        accessibilityRole="button"
+        onPress={toggle}
+        style={[styles.toggle, { minWidth: state.areaMinWidth, minHeight: state.areaMinHeight }]}
+      >
+        <View style={styles.header}>
+          <SubjectAvatar subject={shown} size={15} />
+          <View style={{ width: 5 }} />
+          <Text testID="child-dropdown-name" numberOfLines={1} ellipsizeMode="tail" style={styles.headerName}>
+            {shown.name ?? ''}
+          </Text>
+          <MaterialIcon name="menu-down" size={20} color={ZelkonColors.greyText} />
+        </View>
+      </Pressable>
+      {state.expanded ? (
+        <View
+          testID="child-dropdown-list"
+          style={[styles.list, { width: state.listWidth, height: Math.min(maxHeight, state.listHeight) }]}
+        >
+          <ScrollView showsVerticalScrollIndicator>
+            {subjectList.map((child, i) => (
+              <Pressable
+                key={child.id ?? i}
+                testID={`child-dropdown-item-${i}`}
+                accessibilityState={{ selected: child.id === currentSubjectId }}
+                onPress={() => {
+                  if (child.id !== currentSubjectId && onChange) onChange(child);
+                  close();
+                }}
+                style={[
+                  styles.item,
+                  { maxWidth: state.listWidth },
+                  child.id === currentSubjectId ? styles.current : null,
+                ]}
+              >
+                <SubjectAvatar subject={child} size={20} />
+                <View style={{ width: 5 }} />
+                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.itemName}>
+                  {child.name ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { alignSelf: 'flex-start', overflow: 'visible', zIndex: 10 },
+  toggle: { backgroundColor: 'transparent', alignItems: 'flex-start' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
+  headerName: { fontSize: 16, flexShrink: 1 },
+  list: {
+    position: 'absolute',
+    left: 0,
+    top: 40,
+    backgroundColor: '#FAFAFA',
+    borderWidth: 1,
+    borderColor: ZelkonColors.divider,
+    borderRadius: 10,
+    boxShadow: '0px 0px 4px rgba(0, 0, 0, 0.1)',
+    overflow: 'hidden',
+  },
+  item: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  current: { backgroundColor: ZelkonColors.paleHighlight },
+  itemName: { fontSize: 16, flex: 1 },
+});

@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { SubjectDto } from '@/client/model/subject_dto';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { showErrorDialog } from '@/material/error_dialogs';
+
+import { pushRoute, setActiveSubject, useRootState } from '../root_bridge';
+import { MyBehavior } from '../theme';
+import { AddChildTile, ChildTile, tileStyles } from './child_tiles';
+import { CurrentChildCard } from './subject_visuals';
+
+export interface SubjectSelectionSheetProps {
+  /** The child chosen when the sheet opens; read once. */
+  initialActiveSubject?: SubjectDto | null;
+  title: string;
+  iconSize?: number;
+  /** The host's action part, placed last; it reads the child chosen in the sheet. */
+  child: (activeSubject: SubjectDto | null) => React.ReactNode;
+  /** After a child was added from the sheet: true closes the sheet with true. */
+  onNewSubject: (subjectId: string) => Promise<boolean>;
+  /** Closes the sheet's own route. */
+  close: (result?: boolean) => void;
+}
+
+/** The sheet's chosen child, set once from the host's first choice. */
+export function useSubjectSelectionSheet(initialActiveSubject: SubjectDto | null | undefined) {
+  return useState<SubjectDto | null>(() => initialActiveSubject ?? null);
+}
+
+/**
+ * The body of a child choice sheet: the chosen child large, the root state's children as tiles (the
+ * chosen one marked by id), an add entry while there are fewer than 5, then the host's action part.
+ */
+export function SubjectSelectionSheet({
+  initialActiveSubject,
+  title,
+  iconSize = 26,
+  child,
+  onNewSubject,
+  close,
+}: SubjectSelectionSheetProps) {
+  const t = useAppLocalizations();
+  const root = useRootState();
+  const [activeSubject, setActive] = useSubjectSelectionSheet(initialActiveSubject);
+  const subjects = root?.subjectList ?? null;
+
+  const addChild = async () => {
+    const added = await pushRoute<SubjectDto>('/addSubject_page');
+    if (!added) return;
+    setActive(added);
+    setActiveSubject(added);
+    try {
+      if (await onNewSubject(added.id ?? '')) close(true);
+    } catch (error) {
+      void showErrorDialog(error);
+    }
+  };
+
+  return (
+    <View testID="subject-selection-sheet" style={tileStyles.sheet}>
+      <ScrollView {...MyBehavior}>
+        <Text style={tileStyles.title}>{title}</Text>
+        <CurrentChildCard subject={activeSubject} />
+        <Text testID="selected-child-name" style={tileStyles.childName}>
+          {activeSubject?.name ?? ''}
+        </Text>
+        <Divider />
+        {subjects ? (
+          <View style={tileStyles.wrap}>
+            {subjects.map((s, i) =>
+              s ? (
+                <ChildTile
+                  key={s.id ?? i}
+                  index={i}
+                  subject={s}
+                  nameTappable
+                  marked={!!activeSubject && activeSubject.id === s.id}
+                  onPress={() => {
+                    if (s !== activeSubject) setActive(s);
+                  }}
+                />
+              ) : null,
+            )}
+            {subjects.length < 5 ? (
+              <AddChildTile
+                label={t.addNewBaby}
+                iconSize={iconSize}
+                onPress={() => void addChild().catch(() => {})}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        <View style={{ height: 30 }} />
+        {child(activeSubject)}
+      </ScrollView>
+    </View>
+  );
+}

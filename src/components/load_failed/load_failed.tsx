@@ -1,0 +1,43 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+import { images } from '../images';
+import { ZelkonColors, ZelkonFonts } from '../theme';
+
+export interface LoadFailedProps {
+  btnClick?: () => void;
+}
+
+/** The full failed-to-load view with a "Try Again" button that calls the screen back. */
+export function LoadFailed({ btnClick }: LoadFailedProps) {
+  const t = useAppLocalizations();
+  return (
+    <View testID="load-failed" style={styles.column}>
+      <Image source={images.tryAgain} />
+      <View style={{ height: 40 }} />
+      <Text style={styles.message}>{t.failedToLoad}</Text>
+      <View style={{ height: 30 }} />
+      <Button
+        testID="load-failed-retry"
+        mode="contained"
+        buttonColor={ZelkonColors.secondaryHeader}
+        style={styles.button}
+        contentStyle={{ minWidth: 262, minHeight: 40 }}
+        labelStyle={styles.buttonLabel}
+        onPress={() => btnClick?.()}
+      >
+        {t.tryAgain}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  message: { color: ZelkonColors.failedText, fontFamily: ZelkonFonts.text },
+  button: { borderRadius: 30 },
+  buttonLabel: { color: ZelkonColors.white, fontSize: 16, fontFamily: ZelkonFonts.text },
+});

@@ -1,0 +1,74 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { RepositoryErrorWidget } from '@/material/error_dialogs';
+import type { LocationService, Placemark, Position } from '@/platform/location/types';
+import { LocationServiceToken } from '@/system/app_tokens';
+import { inject } from '@/system/injector';
+
+import { MaterialIcon } from './icon_font';
+
+export interface SinglePlaceMarkProps {
+  position: Pick<Position, 'latitude' | 'longitude'>;
+  /** The location service; the app's one from the injector when not given. */
+  locationService?: LocationService;
+}
+
+/** The address line of a place record: pin, name, street, town, area, postal code, country. */
+export function placeLine(p: Placemark): string[] {
+  return [p.name, p.thoroughfare, ',', p.locality, ',', p.administrativeArea, p.postalCode, ',', p.country];
+}
+
+/** Where the user is: the first place the reverse geocoding finds for the position, on one line. */
+export function SinglePlaceMark({ position, locationService }: SinglePlaceMarkProps) {
+  const { latitude, longitude } = position;
+  const service = locationService ?? null;
+  // One lookup per position: a re-render with the same coordinates asks nothing new.
+  const lookup = useMemo(
+    () => (service ?? inject(LocationServiceToken)).placemarkFromCoordinates(latitude, longitude),
+    [service, latitude, longitude],
+  );
+  return (
+    <View testID="place-mark" style={{ alignSelf: 'stretch' }}>
+      <PlaceLookup lookup={lookup} />
+    </View>
+  );
+}
+
+interface Outcome {
+  readonly places?: Placemark[] | null;
+  readonly error?: unknown;
+}
+
+function PlaceLookup({ lookup }: { lookup: Promise<Placemark[] | null> }) {
+  // The previous outcome stays until the newest lookup answers; older answers are dropped.
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  useEffect(() => {
+    let current = true;
+    lookup.then(
+      (places) => current && setOutcome({ places: places ?? null }),
+      (error: unknown) => current && setOutcome({ error: error ?? new Error('Reverse geocoding failed') }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [lookup]);
+  if (!outcome) return null;
+  if (outcome.error !== undefined) return <RepositoryErrorWidget error={outcome.error} />;
+  const first = outcome.places?.[0];
+  if (!first) return null;
+  const [name, street, c1, town, c2, area, postal, c3, country] = placeLine(first);
+  return (
+    <View testID="place-line" style={{ padding: 8, alignItems: 'flex-start' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', overflow: 'hidden' }}>
+        <MaterialIcon name="map-marker" size={24} />
+        <View style={{ width: 8 }} />
+        <Text numberOfLines={1}>{name}</Text>
+        <View style={{ width: 8 }} />
+        <Text numberOfLines={1}>{`${street}${c1}${town}${c2}${area}`}</Text>
+        <View style={{ width: 5 }} />
+        <Text numberOfLines={1}>{`${postal}${c3}${country}`}</Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,91 @@
+/**
+ * The one place the shared widgets reach the app core: the root navigator's overlays, the page
+ * navigator, and the root state. Widgets import these names only from here.
+ */
+import type { ReactNode } from 'react';
+
+import type { SubjectDto } from '@/client/model/subject_dto';
+import { pushNamed, showDialog, showModalBottomSheet } from '@/framework/navigator';
+import { usePageNavigator } from '@/framework/route_context';
+import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+
+import { rootStateNow, useRootState, type RootStateView } from './root_state_view';
+
+export { rootStateNow, useRootState, type RootStateView };
+
+/** An open dialog or sheet: `close` ends this one only, and does nothing once it is gone. */
+export interface RouteHandle<T> {
+  close(result?: T): void;
+  readonly isShown: boolean;
+}
+
+type Opener = <T>(
+  build: (close: (result?: T) => void) => ReactNode,
+  dismissible: boolean,
+) => Promise<T | undefined>;
+
+function openWith<T>(
+  opener: Opener,
+  build: (route: RouteHandle<T>) => ReactNode,
+  dismissible: boolean,
+): Promise<T | undefined> {
+  let shown = true;
+  let handle: RouteHandle<T> | null = null;
+  const result = opener<T>((close) => {
+    handle ??= {
+      close: (value?: T) => {
+        if (shown) close(value);
+      },
+      get isShown() {
+        return shown;
+      },
+    };
+    return build(handle);
+  }, dismissible);
+  return result.finally(() => {
+    shown = false;
+  });
+}
+
+export interface OpenDialogOptions {
+  barrierDismissible?: boolean;
+}
+
+/** A dialog over every screen; null when the app has no root navigator yet. */
+export function openDialog<T>(
+  build: (route: RouteHandle<T>) => ReactNode,
+  { barrierDismissible = true }: OpenDialogOptions = {},
+): Promise<T | undefined> | null {
+  return openWith<T>((b, d) => showDialog(b, { barrierDismissible: d }), build, barrierDismissible);
+}
+
+/** A modal bottom sheet; a tap outside or a drag down closes it without a result. */
+export function openBottomSheet<T>(build: (route: RouteHandle<T>) => ReactNode): Promise<T | undefined> {
+  return openWith<T>((b, d) => showModalBottomSheet(b, { isDismissible: d }), build, true);
+}
+
+/** Opens a route by name and waits for what it is closed with. */
+export function pushRoute<T>(name: string, args?: unknown): Promise<T | undefined> {
+  return pushNamed<T>(name, args);
+}
+
+/** Closes the route the calling component is shown in, without a result. */
+export function useCloseCurrentRoute(): () => void {
+  const navigator = usePageNavigator();
+  return () => navigator.pop();
+}
+
+/** The root state's error dialog (falls back to the dialog itself before the root exists). */
+export async function reportErrorRoot(error: unknown): Promise<unknown> {
+  const root = rootStateNow();
+  if (root) return root.showErrorDialogRoot(error);
+  const { showErrorDialog } = await import('@/material/error_dialogs');
+  return showErrorDialog(error);
+}
+
+/** Makes a child the app's active child: the app-wide store first, then the root state. */
+export function setActiveSubject(subject: SubjectDto | null | undefined): void {
+  if (!subject) return;
+  GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSubject: subject }));
+  if (subject.id) void rootStateNow()?.setActiveSubject(subject.id);
+}

@@ -1,0 +1,22 @@
+import type { SubjectDto } from '@/client/model/subject_dto';
+import type { ConnectivityResult } from '@/platform/connectivity/types';
+import { ZelkonApp, useZelkonApp } from '@/zelkon_app';
+
+/** What the shared widgets read of the root state. */
+export interface RootStateView {
+  readonly connectivityResult: ConnectivityResult | null | undefined;
+  readonly subjectList: readonly (SubjectDto | null)[] | null | undefined;
+  readonly activeSubjectId: string | null | undefined;
+  showErrorDialogRoot(error: unknown): Promise<unknown>;
+  setActiveSubject(subjectId: string): void | Promise<void>;
+}
+
+/** The root state above the caller, re-rendering it on every rebuild of the root. */
+export function useRootState(): RootStateView | null {
+  return useZelkonApp();
+}
+
+/** The root state for code outside rendering. */
+export function rootStateNow(): RootStateView | null {
+  return ZelkonApp.current;
+}

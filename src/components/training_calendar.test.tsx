@@ -1,0 +1,113 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { PlanProgressByDay } from '@/client/model/plan_progress_by_day';
+import { DateTime } from '@/client/model/support/date_time';
+
+import { isFinishedDay, TrainingCalendar, weekOf } from './training_calendar';
+
+function day(planTime: DateTime, finished: number | null, total: number | null): PlanProgressByDay {
+  const d = new PlanProgressByDay();
+  d.planTime = planTime;
+  d.finishedPlanItemCount = finished;
+  d.totalPlanItemCount = total;
+  return d;
+}
+const key = (y: number, m: number, d: number) => y * 10000 + m * 100 + d;
+const enabled = (id: string) => !screen.getByTestId(id).props.accessibilityState.disabled;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2020, 0, 29, 15, 0) }); // Wednesday 29 January 2020
+});
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['a Sunday starts its own week', DateTime.local(2020, 2, 2), key(2020, 2, 2)],
+  ['a Saturday starts six days earlier', DateTime.local(2020, 2, 1), key(2020, 1, 26)],
+])('%s', (_name, d, first) => {
+  const week = weekOf(d);
+  expect(week.map((x) => x.year * 10000 + x.month * 100 + x.day)[0]).toBe(first);
+  expect(week).toHaveLength(7);
+});
+
+test.each([
+  [0, 0, true],
+  [null, null, true],
+  [2, 3, false],
+  [3, 3, true],
+  [null, 3, false],
+])('finished %s of %s: %s', (finished, total, expected) => {
+  expect(
+    isFinishedDay([day(DateTime.local(2020, 1, 30), finished, total)], DateTime.local(2020, 1, 30)),
+  ).toBe(expected);
+});
+
+test('a plan across the month boundary: marks, arrows and taps', () => {
+  // Plan from Wednesday 29 January to Tuesday 4 February; the first entry of a day decides.
+  const plan = [
+    day(DateTime.local(2020, 1, 29), 1, 1),
+    day(DateTime.local(2020, 1, 30), 0, 2),
+    day(DateTime.local(2020, 1, 31), 2, 2),
+    day(DateTime.local(2020, 1, 31), 0, 2),
+    day(DateTime.local(2020, 2, 4), 0, 1),
+  ];
+  const onDateSelected = jest.fn();
+  render(
+    <TrainingCalendar
+      activePlanProgressList={plan}
+      currentDate={DateTime.local(2020, 1, 29)}
+      onDateSelected={onDateSelected}
+    />,
+  );
+  expect(screen.getByTestId('calendar-today').props.children).toBe('2020-1-29');
+  expect(screen.getByTestId(`calendar-finished-${key(2020, 1, 31)}`)).toBeTruthy();
+  expect(screen.queryByTestId(`calendar-finished-${key(2020, 1, 30)}`)).toBeNull();
+  // Sunday to Tuesday lie before the plan: shown, not tappable; the back arrow is off on this week.
+  expect(enabled(`calendar-day-${key(2020, 1, 27)}`)).toBe(false);
+  expect(enabled('calendar-back')).toBe(false);
+  expect(enabled('calendar-forward')).toBe(true);
+  fireEvent.press(screen.getByTestId(`calendar-day-${key(2020, 1, 30)}`));
+  expect(onDateSelected.mock.calls[0][0].day).toBe(30);
+  fireEvent.press(screen.getByTestId('calendar-forward'));
+  expect(screen.getByTestId(`calendar-day-${key(2020, 2, 4)}`)).toBeTruthy();
+  expect(enabled('calendar-forward')).toBe(false);
+  expect(onDateSelected).toHaveBeenCalledTimes(1);
+  // The header brings back today's week and reports today.
+  fireEvent.press(screen.getByTestId('calendar-header'));
+  expect(onDateSelected.mock.calls[1][0].day).toBe(29);
+  expect(screen.getByTestId(`calendar-day-${key(2020, 1, 29)}`)).toBeTruthy();
+});
+
+test('a plan time carrying UTC is read by its own calendar day', () => {
+  // 23:30 UTC on 30 January is a plan day of the 30th whatever the local zone.
+  const plan = [day(DateTime.utc(2020, 1, 30, 23, 30), 1, 1)];
+  render(
+    <TrainingCalendar
+      activePlanProgressList={plan}
+      currentDate={DateTime.local(2020, 1, 29)}
+      onDateSelected={() => {}}
+    />,
+  );
+  expect(enabled(`calendar-day-${key(2020, 1, 30)}`)).toBe(true);
+  expect(enabled(`calendar-day-${key(2020, 1, 31)}`)).toBe(false);
+});
+
+test('today follows the clock while the strip stays open', () => {
+  const view = render(
+    <TrainingCalendar
+      activePlanProgressList={[]}
+      currentDate={DateTime.local(2020, 1, 29)}
+      onDateSelected={() => {}}
+    />,
+  );
+  jest.setSystemTime(new Date(2020, 0, 30, 0, 5));
+  view.rerender(
+    <TrainingCalendar
+      activePlanProgressList={[]}
+      currentDate={DateTime.local(2020, 1, 29)}
+      onDateSelected={() => {}}
+    />,
+  );
+  expect(screen.getByTestId('calendar-today').props.children).toBe('2020-1-30');
+  expect(screen.getByTestId('calendar-mark-59412')).toBeTruthy();
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FakeVideoController, FakeVideoPlatform } from '@/platform/video/fake';
+
+import { AspectRatioVideo } from './aspect_ratio_video';
+import { FullScreenVideo } from './full_screen_video';
+import { VideoPlatformContext } from './video_platform_context';
+import { playedRatio } from './video_utils';
+
+const platform = new FakeVideoPlatform();
+function renderPlayer(controller: FakeVideoController | null) {
+  return render(
+    <VideoPlatformContext.Provider value={platform}>
+      <AspectRatioVideo controller={controller} title="Lesson" />
+    </VideoPlatformContext.Provider>,
+  );
+}
+const track = () => screen.getByTestId('video-track');
+const layoutTrack = (width: number) =>
+  fireEvent(track(), 'layout', { nativeEvent: { layout: { width, height: 33, x: 0, y: 0 } } });
+const touch = (x: number) => ({ nativeEvent: { locationX: x, locationY: 10 } });
+
+test('a controller becoming ready replaces the placeholder; a picture tap toggles the bar', () => {
+  const c = new FakeVideoController();
+  renderPlayer(c);
+  expect(screen.getByTestId('video-placeholder')).toBeTruthy();
+  act(() => c.ready(180_000));
+  expect(screen.getByTestId('video-control-bar')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('video-picture-tap'));
+  expect(screen.queryByTestId('video-control-bar')).toBeNull();
+  fireEvent.press(screen.getByTestId('video-picture-tap'));
+  expect(screen.getByTestId('video-control-bar')).toBeTruthy();
+});
+
+test.each([
+  ['start edge', 0, 0],
+  ['middle', 100, 90_000],
+  ['end edge', 200, 180_000],
+  ['beyond the start', -40, 0],
+  ['beyond the end', 260, 180_000],
+])('a tap at the %s seeks by the track position', (_name, x, target) => {
+  const c = new FakeVideoController();
+  c.ready(180_000);
+  renderPlayer(c);
+  layoutTrack(200);
+  fireEvent(track(), 'responderGrant', touch(x));
+  fireEvent(track(), 'responderRelease', touch(x));
+  expect(c.seeks).toEqual([target]);
+});
+
+test('a drag begun in playback pauses, follows the finger and resumes; a later tap does not undo a pause', () => {
+  const c = new FakeVideoController();
+  c.ready(100_000);
+  c.setValue({ isPlaying: true });
+  renderPlayer(c);
+  layoutTrack(100);
+  fireEvent(track(), 'responderGrant', touch(10));
+  fireEvent(track(), 'responderMove', touch(30));
+  fireEvent(track(), 'responderMove', touch(50));
+  expect(c.value.isPlaying).toBe(false);
+  fireEvent(track(), 'responderRelease', touch(50));
+  expect(c.calls).toEqual(['seek', 'pause', 'seek', 'seek', 'play']);
+  // The user pauses; a plain tap on the track only seeks.
+  fireEvent.press(screen.getByTestId('video-play-pause'));
+  fireEvent(track(), 'responderGrant', touch(70));
+  fireEvent(track(), 'responderRelease', touch(70));
+  expect(c.value.isPlaying).toBe(false);
+  expect(c.seeks.at(-1)).toBe(70_000);
+});
+
+test('a drag begun while paused ends paused', () => {
+  const c = new FakeVideoController();
+  c.ready(100_000);
+  renderPlayer(c);
+  layoutTrack(100);
+  fireEvent(track(), 'responderGrant', touch(10));
+  fireEvent(track(), 'responderMove', touch(40));
+  fireEvent(track(), 'responderRelease', touch(40));
+  expect(c.calls).not.toContain('play');
+});
+
+test.each([
+  [5_000, null, 0],
+  [5_000, 0, 0],
+  [50_000, 100_000, 0.5],
+  [150_000, 100_000, 1],
+])('knob ratio at %s of %s is %s', (position, duration, ratio) => {
+  expect(playedRatio(position, duration)).toBe(ratio);
+});
+
+test('times, buffering and one listener per controller', () => {
+  const c = new FakeVideoController();
+  c.ready(75 * 60_000);
+  c.setValue({ position: 3_725_000 });
+  const view = renderPlayer(c);
+  expect(screen.getByTestId('video-position').props.children).toBe('1:02:05');
+  act(() => c.setValue({ isBuffering: true }));
+  expect(screen.getByTestId('video-buffering')).toBeTruthy();
+  expect(c.listenerCount).toBe(1);
+  const other = new FakeVideoController();
+  view.rerender(
+    <VideoPlatformContext.Provider value={platform}>
+      <AspectRatioVideo controller={other} />
+    </VideoPlatformContext.Provider>,
+  );
+  expect([c.listenerCount, other.listenerCount]).toEqual([0, 1]);
+  view.unmount();
+  expect(other.listenerCount).toBe(0);
+});
+
+test('full screen hides the system bars while shown, starts without bars, and never plays by itself', () => {
+  const c = new FakeVideoController();
+  c.ready(10_000);
+  const onClose = jest.fn();
+  const view = render(
+    <VideoPlatformContext.Provider value={platform}>
+      <FullScreenVideo controller={c} title="Lesson" onClose={onClose} />
+    </VideoPlatformContext.Provider>,
+  );
+  expect(platform.systemBarsHidden).toBe(true);
+  expect(screen.queryByTestId('video-top-bar')).toBeNull();
+  fireEvent.press(screen.getByTestId('full-screen-picture-tap'));
+  fireEvent.press(screen.getByTestId('video-back'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  view.unmount();
+  expect(platform.systemBarsHidden).toBe(false);
+  expect(c.calls).toEqual([]);
+});

@@ -1,0 +1,90 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
+
+import type { VideoController } from '@/platform/video/types';
+
+import { ZelkonColors } from '../theme';
+import { FullScreenVideo } from './full_screen_video';
+import { useVideoPlatform } from './video_platform_context';
+import { useControllerValue, VideoControlBar } from './video_utils';
+
+export interface AspectRatioVideoProps {
+  /** Owned by the embedding screen: created, initialised and disposed there. */
+  controller?: VideoController | null;
+  /** Handed to the full-screen player. */
+  title?: string | null;
+}
+
+/** The inline 16:9 player: the picture, a control bar a tap shows or hides, a buffering spinner. */
+export function AspectRatioVideo({ controller, title }: AspectRatioVideoProps) {
+  const value = useControllerValue(controller);
+  const { VideoPicture } = useVideoPlatform();
+  const [controllerVisible, setControllerVisible] = useState(true);
+  const [fullScreen, setFullScreen] = useState(false);
+
+  if (!controller || !value || value.duration === null) {
+    return (
+      <View
+        testID="video-placeholder"
+        style={{
+          width: '100%',
+          aspectRatio: 16 / 9,
+          backgroundColor: ZelkonColors.black,
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <ActivityIndicator color={ZelkonColors.primary} />
+      </View>
+    );
+  }
+  return (
+    <View
+      testID="aspect-ratio-video"
+      style={{ width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: ZelkonColors.black }}
+    >
+      <Pressable
+        testID="video-picture-tap"
+        style={{ flex: 1 }}
+        onPress={() => setControllerVisible((v) => !v)}
+      >
+        <VideoPicture controller={controller} style={{ flex: 1 }} />
+      </Pressable>
+      {controllerVisible ? (
+        <VideoControlBar
+          controller={controller}
+          height={33}
+          fullScreenIcon="fullscreen"
+          onFullScreen={() => setFullScreen(true)}
+        />
+      ) : null}
+      {value.isBuffering ? (
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            bottom: 0,
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <ActivityIndicator testID="video-buffering" color={ZelkonColors.primary} />
+        </View>
+      ) : null}
+      {fullScreen ? (
+        <Modal
+          visible
+          transparent={false}
+          animationType="fade"
+          supportedOrientations={['portrait', 'landscape']}
+          onRequestClose={() => setFullScreen(false)}
+        >
+          <FullScreenVideo controller={controller} title={title} onClose={() => setFullScreen(false)} />
+        </Modal>
+      ) : null}
+    </View>
+  );
+}

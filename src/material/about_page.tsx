@@ -1,0 +1,106 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { AppInformationDto } from '@/client/model/app_information_dto';
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ZelkonColors } from '@/components/theme';
+import { usePageNavigator } from '@/framework/route_context';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { isNeedUpdate } from '@/pages/home_page/component/version_check';
+import { mainDeps } from '@/pages/main_deps';
+import { mainImages } from '@/pages/main_images';
+import { goToMarket, platformText } from '@/pages/market';
+import { plainScreen } from '@/pages/plain_screens';
+import type { PackageInfo } from '@/platform/app_info/types';
+import { Logger } from '@/system/logger';
+
+const log = new Logger('AboutPage');
+
+const noPackage: PackageInfo = { appName: null, packageName: null, version: null, buildNumber: null };
+
+export function subPageTitle(text: string) {
+  return <Text style={styles.rowTitle}>{text}</Text>;
+}
+
+/** The app's name and version, whether a newer one is published, and the terms. */
+export function AboutPage() {
+  const t = useAppLocalizations();
+  const navigator = usePageNavigator();
+  const [installedApp, setInstalledApp] = useState<PackageInfo>(noPackage);
+  const [latestApp, setLatestApp] = useState<AppInformationDto | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const deps = mainDeps();
+    const appInfo = deps.appInfo();
+    (async () => {
+      const info = await appInfo.packageInfo();
+      if (!live) return;
+      setInstalledApp(info);
+      const list = await deps.appVersions().getApps(platformText(appInfo), info.version ?? '');
+      if (live) setLatestApp(list?.[0] ?? null);
+    })().catch((e) => log.info(`version lookup failed: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const needUpdate = isNeedUpdate(installedApp.version, latestApp?.version);
+  return (
+    <View style={styles.page} testID="about-page">
+      <AppBarCommon titleText={t.about} />
+      <View style={styles.body}>
+        <Image source={mainImages.logo} style={styles.logo} resizeMode="cover" />
+        <Text style={styles.name} testID="about-app-name">
+          {installedApp.appName ?? ''}
+        </Text>
+        <Text style={styles.version} testID="about-version">{`Version ${installedApp.version ?? ''}`}</Text>
+        <Divider />
+        <Pressable
+          style={styles.row}
+          disabled={!needUpdate}
+          testID="about-version-row"
+          onPress={() =>
+            goToMarket(mainDeps().appInfo(), installedApp.packageName).catch((e) => log.severe(String(e)))
+          }
+        >
+          <View style={{ flex: 1 }}>{subPageTitle(t.versionUpdate)}</View>
+          {needUpdate ? (
+            <Text style={styles.newVersion}>New Version!</Text>
+          ) : (
+            <Text style={styles.latest}>{t.latestVersion}</Text>
+          )}
+        </Pressable>
+        <Divider />
+      </View>
+      <View style={styles.bottom}>
+        <Pressable onPress={() => void navigator.pushNamed(plainScreen.licensePage)} testID="about-terms">
+          <Text style={styles.terms}>{t.termsOfService}</Text>
+        </Pressable>
+        <Text style={styles.copyright}>Copyright © Zelkon. All rights reserved.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  body: { paddingHorizontal: 16, alignItems: 'stretch' },
+  logo: { width: 120, height: 120, alignSelf: 'center', marginTop: 40, borderRadius: 20 },
+  name: {
+    fontSize: 24,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginTop: 16,
+    color: ZelkonColors.titleText,
+  },
+  version: { color: ZelkonColors.primary, textAlign: 'center', marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  rowTitle: { fontSize: 16, fontWeight: '500', color: ZelkonColors.darkText },
+  newVersion: { color: ZelkonColors.primary },
+  latest: { color: 'grey' },
+  bottom: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
+  terms: { color: ZelkonColors.primary, fontSize: 14, padding: 6 },
+  copyright: { color: ZelkonColors.greyText, fontSize: 12 },
+});

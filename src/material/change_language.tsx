@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { MessageAlert, MessageAlertType } from '@/components/message_alert/message_alert';
+import { ZelkonColors } from '@/components/theme';
+import { usePageNavigator } from '@/framework/route_context';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { Locale } from '@/locale/locale';
+import { mainDeps } from '@/pages/main_deps';
+import { useLanguageCode } from '@/pages/use_language_code';
+import { supportedLocales } from '@/system/locale_setting';
+import { Logger } from '@/system/logger';
+
+const log = new Logger('ChangeLanguage');
+
+/** Lists the languages; Save stores the choice and closes with its locale. */
+export function ChangeLanguage() {
+  const t = useAppLocalizations();
+  const navigator = usePageNavigator();
+  const globalSelected = useLanguageCode();
+  const [selected, setSelected] = useState<string | null>(null);
+  const [isChanging, setIsChanging] = useState(false);
+  const choice = selected ?? globalSelected;
+  const enabled = choice !== globalSelected && !isChanging;
+
+  const confirm = async (languageCode: string) => {
+    mainDeps()
+      .localeSetting()
+      .setLocale(new Locale(languageCode))
+      .catch((e) => log.severe(`storing the language failed: ${String(e)}`));
+    setIsChanging(true);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    navigator.pop(new Locale(languageCode));
+  };
+
+  const save = () => (
+    <Pressable
+      testID="language-save"
+      accessibilityRole="button"
+      disabled={!enabled}
+      onPress={() => void confirm(choice)}
+      style={[styles.save, { backgroundColor: enabled ? ZelkonColors.primary : ZelkonColors.disabled }]}
+    >
+      <Text style={styles.saveLabel}>{t.save}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="change-language-page">
+      <AppBarCommon titleText={t.changeLanguage} actionsBuilder={[save]} />
+      <View style={styles.list}>
+        {supportedLocales.map(({ languageCode }) => {
+          const isSelected = choice === languageCode;
+          return (
+            <Pressable
+              key={languageCode}
+              testID={`language-${languageCode}`}
+              accessibilityState={{ selected: isSelected }}
+              style={styles.row}
+              onPress={() => {
+                if (languageCode !== selected) setSelected(languageCode);
+              }}
+            >
+              <Text style={[styles.label, isSelected && { color: ZelkonColors.primary }]}>
+                {languageCode === 'en' ? 'English' : '中文'}
+              </Text>
+              {isSelected ? <MaterialIcons name="check" size={20} color={ZelkonColors.primary} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      {isChanging ? (
+        <View style={styles.notice} pointerEvents="none">
+          <MessageAlert showMessage={t.changingLanguage} showType={MessageAlertType.LOADING} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  list: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  label: { fontSize: 16, color: ZelkonColors.titleText },
+  save: {
+    minWidth: 50,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+    alignItems: 'center',
+  },
+  saveLabel: { color: ZelkonColors.white, fontSize: 16, fontWeight: '500' },
+  notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,135 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiException } from '@/client/api_exception';
+import { RemoteServiceErrorInfo, RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
+import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { overlayStore } from '@/framework/overlays';
+import { TransportError, type TransportErrorKind } from '@/utils/request';
+
+import {
+  delayedErrorDialog,
+  errorDialogTexts,
+  RepositoryErrorWidget,
+  showErrorDialog,
+} from './error_dialogs';
+
+jest.mock(
+  '@/components/root_state_view',
+  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
+);
+
+const transport = (kind: TransportErrorKind, inner: unknown = null) =>
+  new TransportError(kind, null, 'failed', null, inner);
+const body = (code: string | null, message: string | null, details: string | null = null) =>
+  new RemoteServiceErrorResponse(new RemoteServiceErrorInfo(code, message, details, null));
+
+describe('error dialog texts', () => {
+  test.each([
+    ['cancel', transport('cancel'), true, 'Network Error', 'Canceled'],
+    ['connect timeout offline', transport('connectTimeout'), false, 'Network Error', 'Server timeout'],
+    ['send timeout', transport('sendTimeout'), true, 'Network Error', 'Zelkon timeout'],
+    ['receive timeout', transport('receiveTimeout'), true, 'Network Error', 'Zelkon timeout'],
+    ['server body', transport('errorAnswer', body('E42', 'Bad child')), true, 'E42', 'Bad child'],
+    ['body without record', transport('errorAnswer', new RemoteServiceErrorResponse(null)), true, '', ''],
+    ['answer without body', transport('errorAnswer', 'text'), true, 'Network Error', ''],
+    [
+      'other online',
+      transport('other', new Error('socket closed')),
+      true,
+      'Network Error',
+      'Error: socket closed',
+    ],
+    [
+      'other offline',
+      transport('other', new Error('x')),
+      false,
+      'Network Error',
+      '失去网络链接,请检查网络链接！',
+    ],
+    [
+      'api exception',
+      new ApiException(400, 'Missing required param: id'),
+      true,
+      'Api Error',
+      'Missing required param: id',
+    ],
+    ['plain error', new TypeError('bad cast'), true, 'Unknown Error', 'TypeError: bad cast'],
+    ['a text', 'oops', true, 'Unknown Error', 'oops'],
+  ])('%s', (_name, error, connected, title, message) => {
+    expect(errorDialogTexts(error, connected)).toEqual({ title, message });
+  });
+});
+
+describe('RepositoryErrorWidget', () => {
+  beforeEach(() => {
+    fakeRoot.connectivityResult = null;
+  });
+
+  test.each([
+    [
+      'transport offline',
+      transport('other', new Error('x')),
+      'none',
+      ['互联网交流失败', '失去网络链接,请检查网络链接！'],
+      true,
+    ],
+    [
+      'server body',
+      transport('errorAnswer', body('E1', 'Nope')),
+      'wifi',
+      ['Server Error', 'E1', 'Nope'],
+      false,
+    ],
+    ['api exception', new ApiException(500, 'boom'), 'wifi', ['Internal System Error'], false],
+    ['generic error', new Error('broken'), 'wifi', ['Error: broken'], true],
+  ] as const)('%s', (_name, error, connectivity, texts, retry) => {
+    fakeRoot.connectivityResult = connectivity;
+    const onFresh = jest.fn();
+    render(<RepositoryErrorWidget error={error} onFreshClicked={onFresh} />);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    if (retry) {
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(onFresh).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByText('Try Again')).toBeNull();
+    }
+  });
+
+  test('a plain text error shows the text without retry', () => {
+    render(<RepositoryErrorWidget error="just text" onFreshClicked={() => {}} />);
+    expect(screen.getByText('just text')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+});
+
+describe('showErrorDialog', () => {
+  afterEach(() => overlayStore.setState({ entries: [] }));
+
+  test('opens one dialog and completes without a value when Close is pressed', async () => {
+    const result = showErrorDialog(new ApiException(400, 'Missing required param: id'));
+    const [entry] = overlayStore.getState().entries;
+    expect(entry.dismissible).toBe(true);
+    render(<Themed>{entry.build(entry.close)}</Themed>);
+    expect(screen.getByText('Api Error')).toBeTruthy();
+    expect(screen.getByTestId('error-dialog-debug').props.children).toMatch(/^ApiException 400/);
+    fireEvent.press(screen.getByText('Close'));
+    await expect(result).resolves.toBeUndefined();
+    expect(overlayStore.getState().entries).toHaveLength(0);
+  });
+
+  test('no error: nothing opens', async () => {
+    await expect(showErrorDialog(null)).resolves.toBeUndefined();
+    expect(overlayStore.getState().entries).toHaveLength(0);
+  });
+
+  test('delayed dialogs open one each, 10 ms after their call', () => {
+    jest.useFakeTimers();
+    for (let i = 0; i < 3; i++) delayedErrorDialog(new Error(`e${i}`));
+    jest.advanceTimersByTime(9);
+    expect(overlayStore.getState().entries).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(overlayStore.getState().entries).toHaveLength(3);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,195 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { ApiException } from '@/client/api_exception';
+import type { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
+import { openDialog, rootStateNow, useRootState, type RouteHandle } from '@/components/root_bridge';
+import { ZelkonColors, ZelkonFonts } from '@/components/theme';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { ApplicationConfig } from '@/system/application_config';
+import { TransportError } from '@/utils/request';
+
+import { errorDialogTexts, errorText, serverBody, transportReason } from './error_texts';
+
+export { errorDialogTexts, transportReason } from './error_texts';
+
+function isConnected(): boolean {
+  return rootStateNow()?.connectivityResult !== 'none';
+}
+
+interface ErrorDialogViewProps {
+  error: unknown;
+  connected: boolean;
+  route: RouteHandle<unknown>;
+}
+
+/** The body of the error dialog: title, an 80 high message area (with the error in debug builds), Close. */
+export function ErrorDialogView({ error, connected, route }: ErrorDialogViewProps) {
+  const t = useAppLocalizations();
+  const { title, message } = errorDialogTexts(error, connected);
+  return (
+    <View testID="error-dialog">
+      <Dialog.Title testID="error-dialog-title">{title}</Dialog.Title>
+      <Dialog.Content style={styles.dialogContent}>
+        <Text testID="error-dialog-message">{message}</Text>
+        {ApplicationConfig.isDebug ? (
+          <Text testID="error-dialog-debug" numberOfLines={2} style={styles.debugLine}>
+            {errorText(error)}
+          </Text>
+        ) : null}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          testID="error-dialog-close"
+          mode="contained"
+          textColor={ZelkonColors.white}
+          onPress={() => route.close()}
+        >
+          {t.close}
+        </Button>
+      </Dialog.Actions>
+    </View>
+  );
+}
+
+/**
+ * Opens the app's error dialog over every screen and completes with the value it was closed with
+ * (none for Close, a tap outside or back). Without an error or before the root navigator exists it
+ * shows nothing and completes at once.
+ */
+export async function showErrorDialog<T = unknown>(error: unknown): Promise<T | undefined> {
+  if (error === null || error === undefined) return undefined;
+  const connected = isConnected();
+  const shown = openDialog<T>(
+    (route) => <ErrorDialogView error={error} connected={connected} route={route as RouteHandle<unknown>} />,
+    { barrierDismissible: true },
+  );
+  if (!shown) return undefined;
+  return shown;
+}
+
+/** Opens the error dialog 10 ms from now, outside the render that saw the failure. */
+export function delayedErrorDialog(error: unknown): void {
+  setTimeout(() => {
+    void showErrorDialog(error);
+  }, 10);
+}
+
+function ErrorText({ text, style, testID }: { text?: string | null; style?: TextStyle; testID?: string }) {
+  return (
+    <Text testID={testID} style={[{ color: ZelkonColors.white }, style]}>
+      {text ?? ''}
+    </Text>
+  );
+}
+
+function RetryBlock({ onFreshClicked }: { onFreshClicked?: () => void }) {
+  if (!onFreshClicked) return null;
+  return (
+    <>
+      <View style={{ height: 10 }} />
+      <Pressable
+        testID="error-retry"
+        accessibilityRole="button"
+        onPress={onFreshClicked}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Try Again</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function RemoteServiceErrorView({ response }: { response: RemoteServiceErrorResponse }) {
+  const e = response.error;
+  return (
+    <View testID="server-error-view">
+      <ErrorText text="Server Error" />
+      <ErrorText text={e?.code} />
+      <ErrorText text={e?.message} />
+      <ErrorText text={e?.details} />
+    </View>
+  );
+}
+
+function TransportErrorView({
+  error,
+  onFreshClicked,
+}: {
+  error: TransportError;
+  onFreshClicked?: () => void;
+}) {
+  const root = useRootState();
+  const body = serverBody(error);
+  if (body) return <RemoteServiceErrorView response={body} />;
+  const reason = transportReason(error, root?.connectivityResult !== 'none');
+  return (
+    <View style={styles.column}>
+      <ErrorText text="互联网交流失败" />
+      <View style={{ height: 10 }} />
+      <ErrorText testID="error-reason" text={reason} />
+      <RetryBlock onFreshClicked={onFreshClicked} />
+    </View>
+  );
+}
+
+function ApiErrorView({ error }: { error: ApiException }) {
+  return (
+    <View style={styles.column}>
+      <ErrorText text="Internal System Error" />
+      <View style={{ height: 10 }} />
+      <ErrorText text={ApplicationConfig.isDebug ? errorText(error) : 'Please report error!'} />
+    </View>
+  );
+}
+
+function ExceptionErrorView({ error, onFreshClicked }: { error: unknown; onFreshClicked?: () => void }) {
+  if (error instanceof TransportError)
+    return <TransportErrorView error={error} onFreshClicked={onFreshClicked} />;
+  if (error instanceof ApiException) return <ApiErrorView error={error} />;
+  return (
+    <View style={styles.column}>
+      <View style={{ height: 10 }} />
+      <ErrorText text={errorText(error)} />
+      <RetryBlock onFreshClicked={onFreshClicked} />
+    </View>
+  );
+}
+
+export interface RepositoryErrorWidgetProps {
+  error: unknown;
+  onFreshClicked?: () => void;
+}
+
+/** The in-page view of a failed load, on a black panel; "Try Again" only with `onFreshClicked`. */
+export function RepositoryErrorWidget({ error, onFreshClicked }: RepositoryErrorWidgetProps) {
+  if (error instanceof Error) {
+    return (
+      <View testID="repository-error" style={[styles.panel, { margin: 16 }]}>
+        <ExceptionErrorView error={error} onFreshClicked={onFreshClicked} />
+      </View>
+    );
+  }
+  return (
+    <View testID="repository-error" style={[styles.panel, { margin: 18 }]}>
+      <Text style={{ color: ZelkonColors.white }}>{errorText(error)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogContent: { height: 80, paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },
+  debugLine: { color: ZelkonColors.greyText, fontSize: 12, marginTop: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  panel: { backgroundColor: ZelkonColors.black, padding: 8, borderRadius: 4 },
+  column: { alignSelf: 'center', alignItems: 'center', margin: 8 },
+  retry: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: ZelkonColors.white,
+    borderRadius: 15,
+  },
+  retryText: { color: ZelkonColors.primary, fontSize: 12, fontWeight: '600', fontFamily: ZelkonFonts.text },
+});

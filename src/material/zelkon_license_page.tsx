@@ -1,0 +1,52 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ZelkonColors } from '@/components/theme';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useLanguageCode } from '@/pages/use_language_code';
+
+/** The terms document of a language; none for a language without one. */
+export async function readCounter(languageCode: string | null | undefined): Promise<string | null> {
+  if (languageCode === 'en') return (await import('../../assets/terms/licenses_htmlFile_en')).default;
+  if (languageCode === 'zh') return (await import('../../assets/terms/licenses_htmlFile_zh')).default;
+  return null;
+}
+
+/** The terms of service in the language shown; blank while loading or when there is no document. */
+export function ZelkonLicensePage() {
+  const t = useAppLocalizations();
+  const language = useLanguageCode();
+  const { width } = useWindowDimensions();
+  const [html, setHtml] = useState('');
+  useEffect(() => {
+    let live = true;
+    readCounter(language).then(
+      (text) => live && setHtml(text ?? ''),
+      () => live && setHtml(''),
+    );
+    return () => {
+      live = false;
+    };
+  }, [language]);
+  return (
+    <View style={styles.page} testID="license-page">
+      <AppBarCommon titleText={t.termsOfService} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <RenderHtml
+          contentWidth={width - 32}
+          source={{ html }}
+          baseStyle={{ fontSize: 16, color: ZelkonColors.darkText }}
+          tagsStyles={{ a: { color: 'blue' } }}
+          renderersProps={{ a: { onPress: () => {} } }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  body: { padding: 16 },
+});
