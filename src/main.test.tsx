@@ -13,12 +13,31 @@ import { ZelkonApp } from './zelkon_app';
 // The device adapters load native modules; the tests put fakes in through the DI overrides.
 jest.mock('@/platform/document_database', () => {
   const fake = jest.requireActual('@/platform/document_database/fake');
-  return { ...fake, openDocumentBackend: fake.createFakeDocumentBackends().open, documentsFolder: fake.fakeDocumentsFolder };
+  return {
+    ...fake,
+    openDocumentBackend: fake.createFakeDocumentBackends().open,
+    documentsFolder: fake.fakeDocumentsFolder,
+  };
 });
 jest.mock('@/platform/notifications', () => ({ createLocalNotifications: jest.fn() }));
 jest.mock('@/platform/location', () => ({ createLocationService: jest.fn() }));
 jest.mock('@/platform/app_info', () => ({ createAppInfo: jest.fn() }));
 jest.mock('@/platform/secure_storage', () => ({ createSecureStorage: jest.fn() }));
+// The screens have start-up tests of their own; here the home route only has to show.
+jest.mock('@/routes', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    RouteNames: { homePage: '/homePage' },
+    AppRoute: {
+      global: {
+        names: ['/homePage'],
+        buildPage: (name: string) =>
+          name === '/homePage' ? createElement(Text, { testID: 'root' }, 'Zelkon App') : null,
+      },
+    },
+  };
+});
 
 const settings = (logLevel: string) => ({
   appsettings: {
@@ -56,7 +75,9 @@ test('start-up loads the configuration, builds the injector, opens the session, 
 });
 
 test('a configuration file that is missing ends start-up before the injector exists', async () => {
-  await expect(startUp({ ...options('FINE'), assets: fakeAssetBundle({ appsettings: {} }) })).rejects.toThrow();
+  await expect(
+    startUp({ ...options('FINE'), assets: fakeAssetBundle({ appsettings: {} }) }),
+  ).rejects.toThrow();
   expect(InjectorRegistry.tryGet()).toBeNull();
 });
 

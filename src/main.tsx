@@ -3,12 +3,19 @@ import React, { useEffect, useState } from 'react';
 import { showErrorDialog } from '@/material/error_dialogs';
 import { UserSession } from '@/data/user_session';
 import { ApplicationConfig } from '@/system/application_config';
-import { appConfiguration, ConfigKeys, ConfigurationToken, loadConfiguration, type Configuration } from '@/system/configuration';
+import {
+  appConfiguration,
+  ConfigKeys,
+  ConfigurationToken,
+  loadConfiguration,
+  type Configuration,
+} from '@/system/configuration';
 import { DiModule, type DiOverrides } from '@/system/di_module';
 import { Injector, InjectorRegistry } from '@/system/injector';
 import { attachLogPrinter, loadFromString, rootLogger } from '@/system/logger';
 import type { AssetBundle } from '@/platform/assets/types';
 
+import { AppRoute } from './routes';
 import { ZelkonApp, ZelkonAppState } from './zelkon_app';
 
 export interface StartUpOptions {
@@ -34,7 +41,11 @@ function rethrowUnhandled(error: unknown): void {
  */
 export async function startUp(options: StartUpOptions = {}): Promise<Injector> {
   const isDebug = options.isDebug ?? ApplicationConfig.isDebug;
-  const configuration = await loadConfiguration(options.configuration ?? appConfiguration, isDebug, options.assets);
+  const configuration = await loadConfiguration(
+    options.configuration ?? appConfiguration,
+    isDebug,
+    options.assets,
+  );
 
   const injector = new Injector();
   injector.registerPerLookup(ConfigurationToken, () => configuration);
@@ -76,6 +87,6 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
         live = false;
       };
     }, []);
-    return state ? <ZelkonApp state={state} /> : null;
+    return state ? <ZelkonApp state={state} routes={AppRoute.global} /> : null;
   };
 }

@@ -16,7 +16,9 @@ export interface MVVideoCardProps {
 export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
   const navigator = usePageNavigator();
   const exit = useRef(onExitVideo);
-  exit.current = onExitVideo;
+  useEffect(() => {
+    exit.current = onExitVideo;
+  }, [onExitVideo]);
   const video = mainDeps().video();
   useEffect(() => {
     controller.play();

@@ -6,7 +6,10 @@ import type { WebViewController } from '@/platform/webview/types';
  * Reloads what the web view shows with the session's "Authorization" header. A page the view has
  * navigated to outside the configured site is reloaded without it.
  */
-export async function reloadWithToken(controller: WebViewController, deps: MainDeps = mainDeps()): Promise<void> {
+export async function reloadWithToken(
+  controller: WebViewController,
+  deps: MainDeps = mainDeps(),
+): Promise<void> {
   const address = await controller.currentUrl();
   const token = await deps.userManager().getToken();
   const trusted = isTrustedWebAddress(address, deps.webViewClient());

@@ -1,0 +1,111 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import { GlobalActionCreator, GlobalStore, type GlobalUserInfoState } from '@/pages/global_store';
+
+import { definePage, Lifecycle, type Effect, type ViewProps } from './define_page';
+import type { Action } from './store';
+import { updateReducer, type UpdateMap } from './update_reducer';
+
+interface ListState extends GlobalUserInfoState {
+  child: string;
+  items: string | null;
+}
+
+type ListAction = Action<'load', string> | Action<'update', UpdateMap<ListState>>;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const calls: { child: string; answer: ReturnType<typeof deferred<string>> }[] = [];
+const lifecycle: string[] = [];
+const reduced: string[] = [];
+const update = updateReducer<ListState>({ clearable: ['items'], replaceOnlyWhenSet: ['child'] });
+
+const effect: Effect<ListState, ListAction> = {
+  [Lifecycle.initState]: () => {
+    lifecycle.push('init');
+  },
+  [Lifecycle.dispose]: (_, ctx) => {
+    lifecycle.push('dispose');
+    ctx.dispatch({ type: 'update', payload: { items: 'after close' } });
+  },
+  load: async (action, ctx) => {
+    const send = ctx.latest('items');
+    const answer = deferred<string>();
+    calls.push({ child: action.payload as string, answer });
+    ctx.dispatch({ type: 'update', payload: { child: action.payload as string, items: null } });
+    const items = await answer.promise;
+    send({ type: 'update', payload: { items } });
+  },
+};
+
+let dispatchFromView: ((a: ListAction) => void) | null = null;
+function ListView({ state, dispatch }: ViewProps<ListState, ListAction>) {
+  useEffect(() => {
+    dispatchFromView = dispatch;
+  });
+  return (
+    <>
+      <Text testID="items">{`${state.child}:${state.items ?? '-'}`}</Text>
+      <Text testID="user">{state.userInfo ? 'signed in' : 'nobody'}</Text>
+    </>
+  );
+}
+
+const ListPage = definePage<ListState, ListAction>({
+  name: 'ListPage',
+  initState: (args) => ({ child: String(args.child ?? ''), items: null, userInfo: null }),
+  reducer: (state, action) => {
+    reduced.push(JSON.stringify(action.payload));
+    return action.type === 'update' ? update(state, action.payload) : state;
+  },
+  effect,
+  view: ListView,
+  mirrors: ['userInfo'],
+});
+
+beforeEach(() => {
+  calls.length = 0;
+  lifecycle.length = 0;
+  reduced.length = 0;
+  GlobalStore.resetForTest();
+});
+
+const flush = () => act(async () => {});
+
+test('an answer to an earlier request is dropped; the latest one is shown', async () => {
+  render(<ListPage args={{ child: 'a' }} />);
+  act(() => dispatchFromView!({ type: 'load', payload: 'a' }));
+  act(() => dispatchFromView!({ type: 'load', payload: 'b' }));
+  calls[1].answer.resolve('b items');
+  await flush();
+  calls[0].answer.resolve('a items');
+  await flush();
+  expect(screen.getByTestId('items')).toHaveTextContent('b:b items');
+});
+
+test('after the page closes, late answers and dispose-time dispatches do nothing', async () => {
+  const page = render(<ListPage />);
+  act(() => dispatchFromView!({ type: 'load', payload: 'a' }));
+  page.unmount();
+  const before = reduced.length;
+  calls[0].answer.resolve('late');
+  await flush();
+  expect(lifecycle).toEqual(['init', 'dispose']);
+  expect(reduced.length).toBe(before);
+  expect(reduced.join()).not.toMatch(/late|after close/);
+});
+
+test('a mirrored field comes from the app-wide store on open and follows its changes', () => {
+  GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: new UserLoggedInInfo() }));
+  render(<ListPage />);
+  expect(screen.getByTestId('user')).toHaveTextContent('signed in');
+  act(() => GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: null })));
+  expect(screen.getByTestId('user')).toHaveTextContent('nobody');
+});

@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+
+/** Closes the overlay it was given to, with a result; later calls do nothing. */
+export type CloseOverlay<T = unknown> = (result?: T) => void;
+export type OverlayBuilder<T = unknown> = (close: CloseOverlay<T>) => ReactNode;
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly build: OverlayBuilder;
+  /** A tap on the barrier (or the back button) closes it without a result. */
+  readonly dismissible: boolean;
+  readonly close: CloseOverlay;
+}
+
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly text: string;
+  readonly duration: number;
+}
+
+interface OverlayState {
+  readonly entries: readonly OverlayEntry[];
+  readonly snackBar: SnackBarEntry | null;
+}
+
+export const overlayStore = createStore<OverlayState>()(() => ({ entries: [], snackBar: null }));
+
+let nextId = 0;
+
+function open<T>(
+  kind: OverlayEntry['kind'],
+  build: OverlayBuilder<T>,
+  dismissible: boolean,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = ++nextId;
+    const close: CloseOverlay = (result) => {
+      const { entries } = overlayStore.getState();
+      if (!entries.some((e) => e.id === id)) return;
+      overlayStore.setState({ entries: entries.filter((e) => e.id !== id) });
+      resolve(result as T | undefined);
+    };
+    const entry: OverlayEntry = { id, kind, build: build as OverlayBuilder, dismissible, close };
+    overlayStore.setState({ entries: [...overlayStore.getState().entries, entry] });
+  });
+}
+
+export interface DialogOptions {
+  /** Default true. */
+  readonly barrierDismissible?: boolean;
+}
+
+/** Shows a dialog over every screen; completes with what it was closed with (dismissed: undefined). */
+export function showDialog<T = unknown>(
+  build: OverlayBuilder<T>,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return open('dialog', build, options.barrierDismissible ?? true);
+}
+
+export interface BottomSheetOptions {
+  /** Default true. */
+  readonly isDismissible?: boolean;
+}
+
+/** A sheet from the bottom edge; completes like `showDialog`. */
+export function showModalBottomSheet<T = unknown>(
+  build: OverlayBuilder<T>,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return open('sheet', build, options.isDismissible ?? true);
+}
+
+/** A short message at the foot of the screen; a new one replaces the one showing. */
+export function showSnackBar(text: string, duration = 4000): void {
+  overlayStore.setState({ snackBar: { id: ++nextId, text, duration } });
+}
+
+export function hideSnackBar(id?: number): void {
+  const current = overlayStore.getState().snackBar;
+  if (current && (id === undefined || current.id === id)) overlayStore.setState({ snackBar: null });
+}
+
+/** Closes the topmost dialog or sheet without a result; false when none is open. */
+export function closeTopOverlay(result?: unknown): boolean {
+  const { entries } = overlayStore.getState();
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  top.close(result);
+  return true;
+}
+
+export function hasOpenOverlay(): boolean {
+  return overlayStore.getState().entries.length > 0;
+}

@@ -1,0 +1,79 @@
+import { AccountApi } from '@/client/api/account_api';
+import { UserGrantApi } from '@/client/api/user_grant_api';
+import type { FamilyLinkShareDto } from '@/client/model/family_link_share_dto';
+import type { GrantInfoDto } from '@/client/model/grant_info_dto';
+import { MessageAlertType, showMessageAlertWithDuration } from '@/components/message_alert/show_message_alert';
+import { AccountRepository } from '@/data/account_repository';
+import { UserSession } from '@/data/user_session';
+import { getDefaultLocaleName } from '@/l10n/messages_all';
+import type { WeChatBridge } from '@/platform/wechat';
+import { WeChatBridgeToken } from '@/system/app_tokens';
+import { ConfigurationToken, type Configuration } from '@/system/configuration';
+import { InjectorRegistry } from '@/system/injector';
+import { LocaleSetting } from '@/system/locale_setting';
+import { Logger } from '@/system/logger';
+import { Request } from '@/utils/request';
+import { RequestApiClient } from '@/utils/request_api_client';
+import { ZelkonApp, type ZelkonAppState } from '@/zelkon_app';
+
+export { MessageAlertType };
+
+const log = new Logger('AccountScreens');
+
+function signedInClient(): RequestApiClient {
+  const injector = InjectorRegistry.get();
+  return new RequestApiClient({ requireAuth: true, requestFactory: () => injector.get(Request) });
+}
+
+/**
+ * What the account screens' effects reach outside their page; one seam so that tests replace it
+ * with fakes (`jest.spyOn(accountServices, ...)`).
+ */
+export const accountServices = {
+  repository(): AccountRepository {
+    return InjectorRegistry.get().get(AccountRepository);
+  },
+  session(): UserSession {
+    return InjectorRegistry.get().get(UserSession);
+  },
+  weChat(): WeChatBridge {
+    return InjectorRegistry.get().get(WeChatBridgeToken);
+  },
+  configuration(): Configuration {
+    return InjectorRegistry.get().get(ConfigurationToken);
+  },
+  /** The root state; none before the root has started. */
+  root(): ZelkonAppState | null {
+    return ZelkonApp.current;
+  },
+  /** Language code of the app's current language ("en", "zh"). */
+  languageCode(): string {
+    const chosen = InjectorRegistry.tryGet()?.tryGet(LocaleSetting)?.currentLocale?.languageCode;
+    return chosen ?? (getDefaultLocaleName() ?? 'zh').split(/[_-]/)[0];
+  },
+  /** The root state reads the signed-in user and the children again from the session. */
+  refreshRootState(): void {
+    ZelkonApp.current?.updateUserInfo();
+  },
+  /** A message alert for one second (INFO unless told); completes when it has closed. */
+  async showMessage(text: string, type: MessageAlertType = MessageAlertType.INFO): Promise<void> {
+    try {
+      await showMessageAlertWithDuration({ showMessage: text, showType: type });
+    } catch (e) {
+      log.severe(`message not shown: ${text}: ${String(e)}`);
+    }
+  },
+  // The centre grant and the account deletion each go out on a client of their own, signed in.
+  async grantInfoToB(tenantId: string): Promise<GrantInfoDto | null> {
+    return new UserGrantApi(signedInClient()).apiZelkonUserGrantToBTenantIdGet(tenantId);
+  },
+  async grantToB(familyLinkShareDto: FamilyLinkShareDto): Promise<void> {
+    await new UserGrantApi(signedInClient()).apiZelkonUserGrantToBPost({ familyLinkShareDto });
+  },
+  async deleteAccount(): Promise<void> {
+    await new AccountApi(signedInClient()).apiZelkonAccountAllDelete();
+  },
+  debug(message: string, error?: unknown): void {
+    log.fine(error === undefined ? message : `${message}: ${String(error)}`);
+  },
+};

@@ -1,0 +1,37 @@
+/**
+ * The one-second send-code countdown of one kind of page. Starting it cancels a countdown that
+ * still runs, so two timers never tick together; the page cancels it when it closes.
+ */
+export class CountdownTimer {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  get isRunning(): boolean {
+    return this.timer !== null;
+  }
+
+  /**
+   * Ticks every second: reads the count; at 0 or below the timer stops, otherwise `set` gets the
+   * count minus one. So 60 runs down to 0 in 60 ticks and the 61st tick stops the timer.
+   */
+  start(get: () => number, set: (count: number) => void): void {
+    this.cancel();
+    const timer = setInterval(() => {
+      const count = get();
+      if (count <= 0) {
+        if (this.timer === timer) this.cancel();
+        else clearInterval(timer);
+        return;
+      }
+      set(count - 1);
+    }, 1000);
+    this.timer = timer;
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+/** Seconds before a new code may be requested. */
+export const codeResendSeconds = 60;

@@ -1,0 +1,216 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { FamilyLinkShareDto } from '@/client/model/family_link_share_dto';
+import { GrantInfoDto } from '@/client/model/grant_info_dto';
+import type { SubjectDto } from '@/client/model/subject_dto';
+import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ButtonType, stadiumShape } from '@/components/buttons/button_type';
+import { GeneralButton } from '@/components/buttons/general_button';
+import { SubjectAvatar } from '@/components/child/subject_visuals';
+import { MaterialIcon, ZelkonIcon } from '@/components/icon_font';
+import { ZelkonColors } from '@/components/theme';
+import { usePageNavigator } from '@/framework/route_context';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
+import { useZelkonApp } from '@/zelkon_app';
+
+import { hasServerAnswer } from '../account/account_failures';
+import { accountServices, MessageAlertType } from '../account/account_services';
+import { TransportError } from '@/utils/request';
+
+export const userAuthorizationAgreementRoute = 'ZelkonUserAuthorizationAgreementPage';
+
+/** "nickname," (no comma for an empty one), the thanks, the centre's name, "center！". */
+export function greetingText(profile: UserLoggedInInfo, grantInfo: GrantInfoDto, l10n: AppLocalizations): string {
+  const nickName = profile.nickName ?? '';
+  const centre = grantInfo.tenantDto ? (grantInfo.tenantDto.displayName ?? '') : '';
+  return `${nickName}${nickName ? ',' : ''}${l10n.thankYouFor}${centre}${l10n.center}`;
+}
+
+/** Ticks and unticks: an id ticked again moves to the end, so the request lists ids in ticking order. */
+export function toggleId(selected: readonly string[], id: string): string[] {
+  return selected.includes(id) ? selected.filter((x) => x !== id) : [...selected, id];
+}
+
+export function grantRequest(selected: readonly string[], tenantId: string): FamilyLinkShareDto {
+  const body = new FamilyLinkShareDto();
+  body.toUserId = [...selected];
+  body.tenantId = tenantId;
+  return body;
+}
+
+/** Message and kind for a failed grant: no answer, "Network unavailable"; refused, "Authorization Failed". */
+export function grantFailure(error: unknown, l10n: AppLocalizations): { text: string; type: MessageAlertType } {
+  if (error instanceof TransportError && !hasServerAnswer(error)) {
+    return { text: l10n.errorConnectionToServer, type: MessageAlertType.INFO };
+  }
+  return { text: l10n.authorizationFailed, type: MessageAlertType.ERROR };
+}
+
+export interface AuthorizationToBArgs {
+  readonly tenantId?: string;
+}
+
+/** A centre asks to see chosen children: the parent ticks them, accepts the agreement and grants. */
+export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) {
+  const tenantId = args?.tenantId ?? '';
+  const l10n = useAppLocalizations();
+  const navigator = usePageNavigator();
+  const root = useZelkonApp();
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState<string[]>([]);
+  const [profile, setProfile] = useState(() => new UserLoggedInInfo());
+  const [grantInfo, setGrantInfo] = useState(() => new GrantInfoDto());
+  const [loaded, setLoaded] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let shown = true;
+    const profileLoad = accountServices.repository().getUserProfile();
+    const centreLoad = accountServices.grantInfoToB(tenantId);
+    profileLoad.then((p) => shown && p && setProfile(p)).catch((e) => accountServices.debug('profile load failed', e));
+    centreLoad.then((g) => shown && g && setGrantInfo(g)).catch((e) => accountServices.debug('centre load failed', e));
+    Promise.all([profileLoad, centreLoad]).then(
+      () => shown && setLoaded(true),
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, [tenantId]);
+
+  const authorize = async () => {
+    setRequesting(true);
+    try {
+      await accountServices.grantToB(grantRequest(selected, tenantId));
+    } catch (e) {
+      setRequesting(false);
+      const failure = grantFailure(e, AppLocalizations.current);
+      await accountServices.showMessage(failure.text, failure.type);
+      return;
+    }
+    await accountServices.showMessage(AppLocalizations.current.authorizationSuccessful, MessageAlertType.SUCCESS);
+    navigator.pop();
+  };
+
+  const onBack = async () => {
+    await accountServices.showMessage(l10n.youCanScanAgain);
+    navigator.pop();
+  };
+
+  const onAddSubject = async () => {
+    const added = await navigator.pushNamed('/addSubject_page');
+    if (added !== undefined && added !== null) rebuild();
+  };
+
+  const children = (root?.subjectList ?? []).filter((c): c is SubjectDto => !!c);
+  const canConfirm = selected.length > 0 && loaded && agreed && !requesting;
+  return (
+    <View testID="authorization-page" style={styles.page}>
+      <AppBarCommon
+        titleText={l10n.authorization}
+        leadingBuilder={() => (
+          <Pressable testID="authorization-back" accessibilityRole="button" accessibilityLabel="back" onPress={() => void onBack()} style={styles.back}>
+            <ZelkonIcon codePoint={0xe815} size={15} color={ZelkonColors.greyText} />
+          </Pressable>
+        )}
+      />
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text testID="authorization-greeting" style={styles.greeting}>
+          {greetingText(profile, grantInfo, l10n)}
+        </Text>
+        <View style={styles.band} />
+        <Text style={styles.small}>{l10n.selectChildrenToAuthorize}</Text>
+        {children.map((child) => {
+          const id = child.id ?? '';
+          const ticked = selected.includes(id);
+          return (
+            <View key={id} style={styles.row}>
+              <SubjectAvatar subject={child} size={20} />
+              <Text style={styles.name}>{child.name ?? ''}</Text>
+              <Pressable
+                testID={`authorization-tick-${id}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: ticked }}
+                accessibilityLabel={child.name ?? ''}
+                onPress={() => setSelected(toggleId(selected, id))}
+              >
+                <MaterialIcon
+                  name={ticked ? 'check-circle' : 'checkbox-blank-circle-outline'}
+                  size={20}
+                  color={ticked ? ZelkonColors.primary : ZelkonColors.inactiveIcon}
+                />
+              </Pressable>
+            </View>
+          );
+        })}
+        <View style={styles.row}>
+          <Pressable testID="authorization-add-kid" accessibilityRole="button" accessibilityLabel={l10n.addKid} onPress={() => void onAddSubject()}>
+            <MaterialIcon name="plus-circle-outline" size={27} color={ZelkonColors.primary} />
+          </Pressable>
+          <Text style={styles.name}>{l10n.addKid}</Text>
+        </View>
+        <Text testID="authorization-description" style={styles.small}>
+          {grantInfo.description ?? ''}
+        </Text>
+        <View style={styles.agreement}>
+          <Pressable
+            testID="authorization-agree"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            onPress={() => setAgreed(!agreed)}
+          >
+            <MaterialIcon
+              name={agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={20}
+              color={agreed ? ZelkonColors.primary : ZelkonColors.inactiveIcon}
+            />
+          </Pressable>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.agreementText, { width: width * 0.78 }]}>
+            <Text style={styles.grey}>{l10n.readAndAgree}</Text>
+            <Text
+              testID="authorization-agreement-link"
+              style={styles.link}
+              onPress={() => void navigator.pushNamed(userAuthorizationAgreementRoute)}
+            >
+              {l10n.userLicenseAgreement}
+            </Text>
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={styles.confirm} pointerEvents="box-none">
+        <GeneralButton
+          testID="authorization-confirm"
+          buttonType={ButtonType.Raised}
+          buttonWidth={262}
+          buttonHeight={40}
+          shape={stadiumShape}
+          color={ZelkonColors.primary}
+          disabledColor={ZelkonColors.disabled}
+          onPressed={canConfirm ? () => void authorize() : undefined}
+          child={<Text style={styles.confirmText}>{l10n.confirmAuthorization}</Text>}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 100 },
+  greeting: { textAlign: 'center', fontSize: 16, color: ZelkonColors.titleText, paddingVertical: 20, paddingHorizontal: 16 },
+  band: { height: 5, backgroundColor: ZelkonColors.divider },
+  small: { fontSize: 12, color: ZelkonColors.greyText, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
+  name: { flex: 1, fontSize: 15, color: ZelkonColors.titleText },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  agreementText: { fontSize: 13 },
+  grey: { color: ZelkonColors.greyText },
+  link: { color: ZelkonColors.primary },
+  confirm: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  confirmText: { color: ZelkonColors.white, fontSize: 15 },
+});

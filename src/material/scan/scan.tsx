@@ -1,0 +1,133 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ZelkonIcon } from '@/components/icon_font';
+import { ZelkonColors } from '@/components/theme';
+import type { PageNavigator } from '@/framework/navigator';
+import { usePageNavigator } from '@/framework/route_context';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { cameraAccess as deviceCamera, QrScannerView, type CameraAccess, type QrScannerHandle } from '@/platform/camera';
+import { CameraAccessToken } from '@/platform/camera/token';
+import { InjectorRegistry } from '@/system/injector';
+import { Logger } from '@/system/logger';
+
+import { AuthorizationToBScanHandler } from '../authorization/authorization_to_b_scan_handler';
+import { accountServices } from '../account/account_services';
+import { dispatchScan, type ScanHandler, type ScanScreen } from './scan_handler';
+
+export const cameraPermissionTitle = 'Camera permission is required';
+
+function camera(): CameraAccess {
+  return InjectorRegistry.tryGet()?.tryGet(CameraAccessToken) ?? deviceCamera;
+}
+
+function PermissionDialog({ close }: { close: (again?: boolean) => void }) {
+  return (
+    <View style={styles.dialog}>
+      <Dialog.Title testID="camera-permission-title">{cameraPermissionTitle}</Dialog.Title>
+      <Dialog.Actions>
+        <Button testID="camera-permission-cancel" labelStyle={styles.dialogButton} onPress={() => close(false)}>
+          Cancel
+        </Button>
+        <Button testID="camera-permission-continue" labelStyle={styles.dialogButton} onPress={() => close(true)}>
+          Continue
+        </Button>
+      </Dialog.Actions>
+    </View>
+  );
+}
+
+/**
+ * Asks for the camera; while it is refused a dialog offers to ask again or to leave. Answers
+ * whether the camera may be opened (a device without one keeps the other options).
+ */
+export async function requestCamera(access: CameraAccess, navigator: PageNavigator): Promise<boolean> {
+  for (;;) {
+    const answer = await access.requestPermission();
+    if (answer !== 'denied') return answer === 'granted';
+    const again = await navigator.showDialog<boolean>((close) => <PermissionDialog close={close} />);
+    if (again === false) navigator.pop();
+    if (again !== true) return false;
+  }
+}
+
+/** The QR scanner: each read goes to the handlers; nothing a screen opens it for comes back. */
+export function Scan() {
+  const l10n = useAppLocalizations();
+  const navigator = usePageNavigator();
+  const scanner = useRef<QrScannerHandle>(null);
+  const leaving = useRef(false);
+  const [cameraReady, setCameraReady] = useState(false);
+  const handlers: readonly ScanHandler[] = useMemo(
+    () =>
+      Object.freeze([
+        new AuthorizationToBScanHandler(accountServices.configuration(), new Logger('AuthorizationToBScanHandler')),
+      ]),
+    [],
+  );
+
+  useEffect(() => {
+    let open = true;
+    void requestCamera(camera(), navigator).then((ready) => {
+      if (open) setCameraReady(ready);
+    });
+    return () => {
+      open = false;
+    };
+  }, [navigator]);
+
+  const onScan = useCallback(
+    async (text: string | null) => {
+      if (leaving.current) return;
+      const root = accountServices.root();
+      const screen: ScanScreen = {
+        navigator,
+        connected: root?.connected ?? true,
+        isLogIn: root?.isLogIn ?? false,
+        leave: () => {
+          leaving.current = true;
+        },
+      };
+      const restart = await dispatchScan(text, handlers, screen);
+      if (restart && !leaving.current) scanner.current?.startScan();
+    },
+    [handlers, navigator],
+  );
+
+  const header = (
+    <AppBarCommon
+      titleText={l10n.scan}
+      backgroundColor="transparent"
+      brightness="dark"
+      leadingBuilder={() => (
+        <Pressable testID="scan-back" accessibilityRole="button" accessibilityLabel="back" onPress={() => navigator.pop()} style={styles.back}>
+          <ZelkonIcon codePoint={0xe815} size={15} color={ZelkonColors.white} />
+        </Pressable>
+      )}
+    />
+  );
+  return (
+    <View testID="scan-page" style={styles.fill}>
+      <QrScannerView
+        ref={scanner}
+        testID="scan-view"
+        cameraReady={cameraReady}
+        onRead={(text) => void onScan(text)}
+        frameColor={ZelkonColors.primary}
+        boxFraction={0.85}
+        header={header}
+        help={<Text style={styles.help}>{l10n.alignQRCode}</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'black' },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  help: { color: ZelkonColors.white, fontSize: 14, textAlign: 'center' },
+  dialog: { borderRadius: 10 },
+  dialogButton: { fontSize: 16 },
+});

@@ -1,0 +1,52 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ZelkonColors } from '@/components/theme';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useLocaleLanguageCode } from '@/material/account/use_language_code';
+
+import { termsOfUserAuthorizationAgreementZh } from './terms_of_user_authorization_agreement_zh';
+
+/** The agreement's text: the one document serves English and Chinese; other languages get none. */
+export async function readCounter(languageCode: string): Promise<string> {
+  return languageCode === 'en' || languageCode === 'zh' ? termsOfUserAuthorizationAgreementZh : '';
+}
+
+/** The user authorization agreement, read only; the title is always "用户授权协议". */
+export function ZelkonUserAuthorizationAgreementPage() {
+  const l10n = useAppLocalizations();
+  const languageCode = useLocaleLanguageCode();
+  const { width } = useWindowDimensions();
+  const [html, setHtml] = useState('');
+  useEffect(() => {
+    let shown = true;
+    readCounter(languageCode).then(
+      (text) => shown && setHtml(text),
+      () => shown && setHtml(''),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [languageCode]);
+  return (
+    <View testID="user-authorization-agreement-page" style={styles.page}>
+      <AppBarCommon titleText={l10n.userLicense} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <RenderHtml
+          contentWidth={width - 32}
+          source={{ html }}
+          baseStyle={styles.base}
+          tagsStyles={{ a: { color: 'blue' } }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  body: { padding: 16 },
+  base: { fontSize: 16, color: ZelkonColors.titleText },
+});

@@ -1,0 +1,194 @@
+jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) } }));
+
+import { LoginBindToken } from '@/client/model/login_bind_token';
+import { DateTime } from '@/client/model/support/date_time';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { Locale } from '@/locale/locale';
+import { fakeAccountServices, fakeNavigator, flush, openPage } from '@/material/account/page_test_harness';
+import { phoneValidator } from '@/material/account/phone_rules';
+import { noAnswer, serviceRefusal } from '@/material/account/test_errors';
+import { GlobalStore } from '@/pages/global_store';
+
+import { BindPhoneAction, BindPhoneActionCreator, type BindPhoneUpdate } from './action';
+import { bindPhonePageDefinition } from './page';
+import { buildReducer } from './reducer';
+import { initState, type BindPhoneState } from './state';
+import { checkCanSendCode, checkCanSubmit } from './view';
+
+beforeAll(async () => {
+  await AppLocalizations.load(new Locale('en'));
+});
+beforeEach(() => GlobalStore.resetForTest());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function bindToken(expire: DateTime | null): LoginBindToken {
+  const token = new LoginBindToken();
+  token.token = 'bind-1';
+  token.expire = expire;
+  return token;
+}
+
+function open(language = 'zh') {
+  const services = fakeAccountServices(language);
+  const nav = fakeNavigator();
+  const page = openPage(bindPhonePageDefinition, {}, nav.navigator);
+  const state = () => page.store.getState();
+  const act = (type: Parameters<typeof BindPhoneActionCreator.of>[0]) => page.dispatch(BindPhoneActionCreator.of(type));
+  return { ...services, ...nav, page, state, act };
+}
+
+describe('reducer', () => {
+  const reduce = buildReducer();
+  test.each<[string, BindPhoneUpdate, Partial<BindPhoneState>]>([
+    ['a present null clears an error', { phoneInputErrorText: null }, { phoneInputErrorText: null }],
+    ['an absent key keeps it', {}, { phoneInputErrorText: 'e', countryCode: '+1' }],
+    ['binding', { loadingStatus: 'binding' }, { loadingStatus: 'binding' }],
+  ])('%s', (_n, map, expected) => {
+    const s = initState();
+    s.phoneInputErrorText = 'e';
+    s.countryCode = '+1';
+    expect(reduce(s, BindPhoneActionCreator.update(map))).toMatchObject(expected);
+  });
+  test('loginError puts "Phone number may be wrong" under the phone', () => {
+    expect(reduce(initState(), BindPhoneActionCreator.of(BindPhoneAction.loginError)).phoneInputErrorText).toBe(
+      'Phone number may be wrong',
+    );
+  });
+});
+
+test.each([
+  ['123456', '', false, false],
+  ['1234567', '', true, false],
+  ['1234567', '1', true, true],
+])('buttons with phone %p and code %p', (phone, code, send, submit) => {
+  const s = initState();
+  s.phoneEditController.text = phone;
+  s.codeEditController.text = code;
+  expect(checkCanSendCode(s)).toBe(send);
+  expect(checkCanSubmit(s)).toBe(submit);
+});
+
+test.each([
+  ['en', '+1'],
+  ['zh', '+86'],
+])('language %s starts with %s', (language, code) => {
+  const s = open(language);
+  expect(s.state().countryCode).toBe(code);
+  s.page.close();
+});
+
+test('a failed check by submit turns on checking at every edit; by the send button it does not', async () => {
+  const s = open();
+  s.state().phoneEditController.text = '1234';
+  s.act(BindPhoneAction.startTimer);
+  await flush();
+  expect(s.state()).toMatchObject({ phoneInputErrorText: 'Invalid Phone Number', isNeedCheckOnChange: false });
+  s.act(BindPhoneAction.submit);
+  await flush();
+  expect(s.state().isNeedCheckOnChange).toBe(true);
+  s.state().phoneEditController.text = '13800000000';
+  await flush();
+  expect(s.state().phoneInputErrorText).toBeNull();
+  s.page.close();
+});
+
+test('a 4-character phone is refused without asking the validator', async () => {
+  const s = open();
+  const spy = jest.spyOn(phoneValidator, 'isValid');
+  s.state().phoneEditController.text = '1380';
+  s.act(BindPhoneAction.submit);
+  await flush();
+  expect(spy).not.toHaveBeenCalled();
+  expect(s.repository.codeLogin).not.toHaveBeenCalled();
+  s.page.close();
+});
+
+test('the countdown runs from 60 to 0 and stops; closing stops it', async () => {
+  jest.useFakeTimers();
+  const s = open();
+  s.state().phoneEditController.text = '13800000000';
+  s.act(BindPhoneAction.startTimer);
+  await flush();
+  expect(s.repository.sendLoginCode).toHaveBeenCalledWith('+8613800000000');
+  expect(s.state().countDown).toBe(60);
+  jest.advanceTimersByTime(60_000);
+  expect(s.state().countDown).toBe(0);
+  s.page.close();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a failed code request shows a message and lets the user send again', async () => {
+  const s = open();
+  s.repository.sendLoginCode.mockRejectedValue(noAnswer());
+  s.state().phoneEditController.text = '13800000000';
+  s.act(BindPhoneAction.startTimer);
+  await flush();
+  expect(s.messages).toEqual(['Network unavailable']);
+  expect(s.state().countDown).toBe(0);
+  s.page.close();
+});
+
+test('a bind sends the stored token, removes it afterwards and closes with true', async () => {
+  const s = open();
+  s.session.getLoginBindToken.mockResolvedValue(bindToken(DateTime.now().addDays(1)) as never);
+  s.state().phoneEditController.text = '13800000000';
+  s.state().codeEditController.text = '123456';
+  s.act(BindPhoneAction.submit);
+  await flush(20);
+  expect(s.repository.codeLogin).toHaveBeenCalledWith('+8613800000000', '123456', { bindToken: 'bind-1' });
+  expect(s.session.setLoginBindToken).toHaveBeenCalledWith(null);
+  expect(s.calls.pop).toHaveBeenCalledWith(true);
+});
+
+test('an expired bind token is removed and not sent', async () => {
+  const s = open();
+  s.session.getLoginBindToken.mockResolvedValue(bindToken(DateTime.now().addDays(-1)) as never);
+  s.state().phoneEditController.text = '13800000000';
+  s.state().codeEditController.text = '123456';
+  s.act(BindPhoneAction.submit);
+  await flush(20);
+  expect(s.repository.codeLogin).toHaveBeenCalledWith('+8613800000000', '123456', { bindToken: '' });
+  expect(s.session.setLoginBindToken).toHaveBeenCalledWith(null);
+});
+
+test.each([
+  ['AccountBindDuplicate', 'Other WeChat account had already bound this phone number'],
+  ['CodeWrong', 'Incorrect verification code'],
+  ['UserNotFound', 'Phone number may be wrong'],
+])('a bind refused with %s shows its text under the phone and the form again', async (code, text) => {
+  const s = open();
+  s.repository.codeLogin.mockRejectedValue(serviceRefusal(code));
+  s.state().phoneEditController.text = '13800000000';
+  s.state().codeEditController.text = '1';
+  s.act(BindPhoneAction.submit);
+  await flush(20);
+  expect(s.state()).toMatchObject({ phoneInputErrorText: text, loadingStatus: null });
+  expect(s.state().codeEditController.text).toBe('1');
+  s.page.close();
+});
+
+test('a bind without network shows the dialog', async () => {
+  const s = open();
+  s.repository.codeLogin.mockRejectedValue(noAnswer());
+  s.state().phoneEditController.text = '13800000000';
+  s.state().codeEditController.text = '1';
+  s.act(BindPhoneAction.submit);
+  await flush(20);
+  expect(s.navigator.showDialog).toHaveBeenCalled();
+  expect(s.state().loadingStatus).toBeNull();
+  s.page.close();
+});
+
+test('a bind whose profile load fails clears the user and still closes with true', async () => {
+  const s = open();
+  s.repository.fetchSubjectList.mockRejectedValue(noAnswer());
+  s.state().phoneEditController.text = '13800000000';
+  s.state().codeEditController.text = '1';
+  s.act(BindPhoneAction.submit);
+  await flush(20);
+  expect(GlobalStore.store.getState()).toMatchObject({ userInfo: null, subjectList: [] });
+  expect(s.calls.pop).toHaveBeenCalledWith(true);
+});

@@ -1,0 +1,25 @@
+import { TextEditingController } from '@/material/account/text_controller';
+
+/** Binding a phone to a new WeChat login. Controllers are shared by every clone. */
+export class BindPhoneState {
+  phoneEditController = new TextEditingController();
+  codeEditController = new TextEditingController();
+  countryCode: string | null = null;
+  codeInputErrorText: string | null = null;
+  countryCodeInputErrorText: string | null = null;
+  phoneInputErrorText: string | null = null;
+  /** After a failed check every edit validates the phone again. */
+  isNeedCheckOnChange = false;
+  countDown = 0;
+  /** "binding" while the code login runs. */
+  loadingStatus: string | null = null;
+
+  clone(): BindPhoneState {
+    return Object.assign(new BindPhoneState(), this);
+  }
+}
+
+/** The route's arguments are not read. */
+export function initState(_args?: unknown): BindPhoneState {
+  return new BindPhoneState();
+}

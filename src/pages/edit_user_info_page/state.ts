@@ -1,0 +1,26 @@
+import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import { TextEditingController } from '@/material/account/text_controller';
+import type { GlobalUserInfoState } from '@/pages/global_store';
+
+/** The nickname editor; `userInfo` mirrors the app-wide signed-in profile. */
+export class EditUserInfoState implements GlobalUserInfoState {
+  nickNameEditController = new TextEditingController();
+  userInfo: UserLoggedInInfo | null = null;
+  /** True while a save runs: Save is disabled, so the screen closes once. */
+  saving = false;
+
+  clone(): EditUserInfoState {
+    return Object.assign(new EditUserInfoState(), this);
+  }
+}
+
+export function initState(_args?: unknown): EditUserInfoState {
+  return new EditUserInfoState();
+}
+
+export const nickNameMaxLength = 20;
+
+/** Save needs one character at least; blanks count. */
+export function checkCanSave(state: EditUserInfoState): boolean {
+  return state.nickNameEditController.text.length > 0 && !state.saving;
+}

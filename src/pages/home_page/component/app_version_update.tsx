@@ -1,0 +1,96 @@
+import React, { useEffect } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import type { AppInformationDto } from '@/client/model/app_information_dto';
+import { ZelkonColors } from '@/components/theme';
+import type { PageNavigator } from '@/framework/navigator';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { Logger } from '@/system/logger';
+
+import { mainDeps, type MainDeps } from '../../main_deps';
+import { mainImages } from '../../main_images';
+import { goToMarket, platformText } from '../../market';
+import { dialogStyles } from './consent_dialogs';
+import { DialogButtons } from './dialog_buttons';
+import { isNeedUpdate, versionBaseline } from './version_check';
+
+const log = new Logger('AppVersionUpdatePage');
+
+type Answer = 'notYet' | 'upgradeNow' | undefined;
+
+function VersionDialog({ version, close }: { version: string; close: (a: Answer) => void }) {
+  const t = AppLocalizations.current;
+  return (
+    <ImageBackground
+      source={mainImages.versionUpdateBk}
+      resizeMode="stretch"
+      style={styles.card}
+      imageStyle={styles.cardImage}
+      testID="version-dialog"
+    >
+      <Text style={styles.title}>{t.versionUpgrade}</Text>
+      <Text style={styles.released}>{`${version}${t.released}`}</Text>
+      <Text style={styles.content}>{t.upgradeContent}</Text>
+      <View style={dialogStyles.divider} />
+      <DialogButtons
+        left={{ label: t.notYet, onPress: () => close('notYet'), testID: 'version-not-yet' }}
+        right={{ label: t.upgradeNow, onPress: () => close('upgradeNow'), testID: 'version-upgrade-now' }}
+      />
+    </ImageBackground>
+  );
+}
+
+/** One check: newer than the baseline? Then offer it after a second. */
+export async function runVersionCheck(
+  deps: MainDeps,
+  navigator: PageNavigator,
+  wait = (ms: number) => new Promise((r) => setTimeout(r, ms)),
+) {
+  const appInfo = deps.appInfo();
+  let installed;
+  let latest: AppInformationDto | null;
+  try {
+    installed = await appInfo.packageInfo();
+    const list = await deps.appVersions().getApps(platformText(appInfo), installed.version ?? '');
+    latest = list?.[0] ?? null;
+  } catch (e) {
+    log.info(`version check failed: ${String(e)}`);
+    return;
+  }
+  const baseline = versionBaseline(installed.version, deps.session().getUserSkippedAppVersion());
+  const version = latest?.version ?? null;
+  if (!isNeedUpdate(baseline, version)) return;
+  await wait(1000);
+  const answer = await navigator.showDialog<Answer>(
+    (close) => <VersionDialog version={version ?? ''} close={close} />,
+    {
+      barrierDismissible: false,
+    },
+  );
+  if (answer === 'notYet') {
+    deps
+      .session()
+      .setUserSkippedAppVersion(version)
+      .catch((e) => log.severe(String(e)));
+  } else if (answer === 'upgradeNow') {
+    goToMarket(appInfo, installed.packageName).catch((e) => log.severe(String(e)));
+  }
+}
+
+/** Draws nothing; runs the version check once when placed. */
+export function AppVersionUpdatePage({ navigator }: { navigator: PageNavigator }) {
+  useEffect(() => {
+    void runVersionCheck(mainDeps(), navigator);
+    // Once per placement.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View />;
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, overflow: 'hidden', paddingTop: 24 },
+  cardImage: { borderRadius: 10 },
+  title: { color: ZelkonColors.white, fontSize: 24, textAlign: 'center', marginBottom: 40 },
+  released: { color: ZelkonColors.primary, fontSize: 16, textAlign: 'center' },
+  content: { fontSize: 16, textAlign: 'center', padding: 16 },
+});

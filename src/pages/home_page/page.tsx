@@ -1,0 +1,18 @@
+import { definePage } from '@/framework/define_page';
+
+import type { HomePageActionType } from './action';
+import { consentScreens } from './component/consent_dialogs';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { homePageInitState, type HomePageState } from './state';
+import { buildView } from './view';
+
+/** "/homePage": the frame of the three tabs; starts the consent and the version check. */
+export const HomePage = definePage<HomePageState, HomePageActionType>({
+  name: 'HomePage',
+  initState: homePageInitState,
+  reducer: buildReducer,
+  effect: buildEffect((navigator) => consentScreens(navigator)),
+  view: buildView,
+  mirrors: ['currentSelectTab', 'currentLocale'],
+});

@@ -1,0 +1,90 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ZelkonColors } from '@/components/theme';
+import type { ViewProps } from '@/framework/define_page';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { ApplicationType, GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { AppRoute, RouteNames } from '@/routes';
+import { applicationName } from '@/utils/application_name';
+
+import type { HomePageActionType } from './action';
+import { AppVersionUpdatePage } from './component/app_version_update';
+import type { HomePageState } from './state';
+
+type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The icon font's home (0xE801), exercise (0xE817) and me (0xE802) glyphs. */
+const tabGlyphs: Partial<Record<ApplicationType, Glyph>> = {
+  home: 'home-variant',
+  exercise: 'run',
+  me: 'account',
+};
+
+/** The training tab's page, once the training screens register it. */
+const trainingTabRoute = 'TrainingPlanPage';
+
+function Body({ tab }: { tab: ApplicationType }) {
+  if (tab === ApplicationType.exercise) {
+    return AppRoute.global.has(trainingTabRoute) ? (
+      AppRoute.global.buildPage(trainingTabRoute)
+    ) : (
+      <View testID="training-tab" style={styles.body} />
+    );
+  }
+  if (tab === ApplicationType.me) return AppRoute.global.buildPage(RouteNames.mePage);
+  return AppRoute.global.buildPage(RouteNames.launchPage);
+}
+
+export function HomePageView({ state, navigator }: ViewProps<HomePageState, HomePageActionType>) {
+  const t = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.frame} testID="home-page">
+      <View style={styles.body} key={state.currentSelectTab}>
+        <Body tab={state.currentSelectTab} />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
+        {state.tabs.map((tab) => {
+          const selected = tab === state.currentSelectTab;
+          const color = selected ? ZelkonColors.primary : ZelkonColors.greyText;
+          const title = applicationName(tab, t);
+          return (
+            <Pressable
+              key={tab}
+              testID={`home-tab-${tab}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={title}
+              style={styles.item}
+              onPress={() =>
+                GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSelectTab: tab }))
+              }
+            >
+              <MaterialCommunityIcons name={tabGlyphs[tab] ?? 'circle'} size={24} color={color} />
+              <Text style={[styles.itemTitle, { color }]}>{title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {state.isShowVersionUpdate ? <AppVersionUpdatePage navigator={navigator} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: ZelkonColors.background },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ZelkonColors.divider,
+    backgroundColor: ZelkonColors.white,
+  },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  itemTitle: { fontSize: 12, marginTop: 2 },
+});
+
+export const buildView = HomePageView;

@@ -1,0 +1,218 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
+import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
+import { ChildCard } from '@/components/child/child_card';
+import {
+  MessageAlertType,
+  showMessageAlertWithDuration,
+} from '@/components/message_alert/show_message_alert';
+import { argb, ZelkonColors } from '@/components/theme';
+import type { ViewProps } from '@/framework/define_page';
+import type { PageNavigator } from '@/framework/navigator';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
+import { ApplicationType, GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { RouteNames } from '@/routes';
+
+import { byLanguage, mainImages } from '../main_images';
+import { useLanguageCode } from '../use_language_code';
+import { LauncherActionCreator, type LauncherActionType } from './action';
+import { AssessmentListComponent } from './components/assessment_list_component';
+import { ChildTabComponent } from './components/child_tab_component';
+import { CourseListComponent } from './components/course_list_component';
+import type { LauncherState } from './state';
+
+const tint = argb(0xffe6f4f4);
+
+type Dispatch = (action: LauncherActionType) => void;
+
+function handlers(state: LauncherState, dispatch: Dispatch, navigator: PageNavigator) {
+  const refreshOn = (result: unknown) => {
+    if (result !== undefined && result !== null) dispatch(LauncherActionCreator.refreshPage());
+  };
+  const linkToDetail = (map: { assessmentId?: string | null; assessmentName?: string }) => {
+    if ('assessmentId' in map) {
+      void navigator.pushNamed(RouteNames.assessmentDetailPage, {
+        assessmentId: map.assessmentId,
+        isAssessmentId: true,
+      });
+    } else {
+      void navigator.pushNamed(RouteNames.assessmentDetailPage, {
+        assessmentName: map.assessmentName,
+        isAssessmentId: false,
+      });
+    }
+  };
+  return {
+    onTabSelected: (index: number) => dispatch(LauncherActionCreator.changeChild(index)),
+    onTapChild: () =>
+      void navigator.pushNamed(RouteNames.growthDiaryPage, { currentSubjectId: state.currentSubject?.id }),
+    onClickTrainingEntry: () =>
+      GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSelectTab: ApplicationType.exercise })),
+    onAddSubject: async () => {
+      if (state.userInfo === null) {
+        await showMessageAlertWithDuration({
+          showMessage: AppLocalizations.current.loginForAddBaby,
+          showType: MessageAlertType.INFO,
+        });
+        refreshOn(await navigator.pushNamed(RouteNames.loginPage));
+      } else {
+        refreshOn(await navigator.pushNamed(RouteNames.addSubjectPage));
+      }
+    },
+    onGoToFreeTest: () => linkToDetail({ assessmentName: 'SNAP_Parent' }),
+    onPressed: (a: AssessmentSimpleDto) => linkToDetail({ assessmentId: a.id }),
+    onMore: async () =>
+      refreshOn(
+        await navigator.pushNamed(RouteNames.assessmentListPage, { currentSubject: state.currentSubject }),
+      ),
+    onCoursePressed: (c: CourseSimpleDto) =>
+      void navigator.pushNamed(RouteNames.courseDetailPage, { courseId: c.id }),
+    onCourseMore: () => void navigator.pushNamed(RouteNames.courseListPage),
+  };
+}
+
+export function LaunchPageView({ state, dispatch, navigator }: ViewProps<LauncherState, LauncherActionType>) {
+  const t = useAppLocalizations();
+  const language = useLanguageCode();
+  const insets = useSafeAreaInsets();
+  const h = handlers(state, dispatch, navigator);
+  const withChild = state.currentSubject !== null && state.subjectList.length > 0;
+
+  const freeTestPoster = (
+    <View style={styles.section} key="free">
+      <Text style={styles.heading}>{t.recommendation}</Text>
+      <View style={{ height: 20 }} />
+      <Pressable onPress={h.onGoToFreeTest} testID="free-test-poster">
+        <Image
+          source={byLanguage(language, mainImages.freeTest, mainImages.freeTestZh)}
+          style={styles.poster}
+          resizeMode="stretch"
+        />
+      </Pressable>
+    </View>
+  );
+  const videoPoster = (
+    <View style={styles.section} key="video">
+      <View style={{ height: 25 }} />
+      <Pressable onPress={() => dispatch(LauncherActionCreator.playVideoPlayer())} testID="video-poster">
+        <Image
+          source={byLanguage(language, mainImages.video, mainImages.videoZh)}
+          style={styles.videoPoster}
+          resizeMode="stretch"
+        />
+      </Pressable>
+      <View style={{ height: 30 }} />
+    </View>
+  );
+  const assessments = (
+    <AssessmentListComponent
+      key="assess"
+      assessmentList={state.assessmentList}
+      onMore={h.onMore}
+      onPress={h.onPressed}
+    />
+  );
+  const courses = (
+    <CourseListComponent
+      key="course"
+      courseList={state.courseList}
+      onMore={h.onCourseMore}
+      onPress={h.onCoursePressed}
+    />
+  );
+  const addChildBar = (
+    <Pressable key="add" style={styles.addBar} onPress={() => void h.onAddSubject()} testID="add-child-bar">
+      <Text style={styles.addTips} numberOfLines={1}>
+        {t.addBabyTips}
+      </Text>
+      <View style={styles.addLabel}>
+        <MaterialIcons name="add" size={16} color={ZelkonColors.primary} />
+        <Text style={styles.addLabelText}>{t.baby}</Text>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <ScrollView
+      testID="launch-page"
+      style={{ backgroundColor: withChild ? tint : ZelkonColors.white }}
+      contentContainerStyle={{ flexGrow: 1, paddingTop: insets.top }}
+      alwaysBounceVertical
+    >
+      {withChild ? (
+        <>
+          <View style={styles.header}>
+            <ChildTabComponent
+              subjectList={state.subjectList}
+              currentSubject={state.currentSubject}
+              onTabChange={h.onTabSelected}
+            />
+          </View>
+          <View style={styles.cardBand}>
+            <View style={styles.cardStrip} />
+            <View style={styles.cardHolder}>
+              <ChildCard
+                subjectInfo={state.currentSubject!}
+                accountSubjectInfo={state.accountSubjectInfo}
+                onTapChild={h.onTapChild}
+                onClickTrainingEntry={h.onClickTrainingEntry}
+              />
+            </View>
+          </View>
+          <View style={styles.sections}>
+            <View style={{ height: 10 }} />
+            {[freeTestPoster, assessments, courses, videoPoster]}
+            <View style={{ height: 20 }} />
+          </View>
+        </>
+      ) : (
+        <View style={styles.sections}>
+          <View style={{ height: 20 }} />
+          {[addChildBar, videoPoster, freeTestPoster, assessments, courses]}
+          <View style={{ height: 20 }} />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 50,
+    backgroundColor: tint,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  cardBand: { backgroundColor: ZelkonColors.white },
+  cardStrip: { position: 'absolute', left: 0, right: 0, top: 0, height: 60, backgroundColor: tint },
+  cardHolder: { paddingHorizontal: 16 },
+  sections: { flexGrow: 1, backgroundColor: ZelkonColors.white },
+  section: { paddingHorizontal: 16 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: ZelkonColors.titleText, marginTop: 10 },
+  poster: { width: '100%', aspectRatio: 690 / 240, borderRadius: 10 },
+  videoPoster: { width: '100%', aspectRatio: 690 / 300, borderRadius: 10 },
+  addBar: {
+    height: 42,
+    backgroundColor: tint,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  addTips: { flex: 1, color: ZelkonColors.primary, fontSize: 14 },
+  addLabel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ZelkonColors.white,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  addLabelText: { color: ZelkonColors.primary, fontSize: 14 },
+});
+
+export const buildView = LaunchPageView;

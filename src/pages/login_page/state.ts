@@ -1,0 +1,30 @@
+import { FocusNode, TextEditingController } from '@/material/account/text_controller';
+
+export type LoginType = 'code' | 'password';
+
+/** The login page. Controllers and focus nodes are made once and shared by every clone. */
+export class LoginState {
+  phoneEditController = new TextEditingController();
+  passwordEditController = new TextEditingController();
+  codeEditController = new TextEditingController();
+  phoneFocusNode = new FocusNode();
+  passwordFocusNode = new FocusNode();
+  codeFocusNode = new FocusNode();
+  /** "+86" or "+1"; set by the init effect. */
+  countryCode: string | null = null;
+  loginType: string = 'code';
+  /** 0: a code may be requested; -1: a request runs; 1..60: seconds before the next request. */
+  countDown = 0;
+  /** "login" while a WeChat answer is turned into a login. */
+  loadingStatus: string | null = null;
+  submitClicked = false;
+
+  clone(): LoginState {
+    return Object.assign(new LoginState(), this);
+  }
+}
+
+/** The route's arguments are not read. */
+export function initState(_args?: unknown): LoginState {
+  return new LoginState();
+}

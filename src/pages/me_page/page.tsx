@@ -1,0 +1,17 @@
+import { definePage } from '@/framework/define_page';
+
+import type { MeActionType } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { meInitState, type MeState } from './state';
+import { buildView } from './view';
+
+/** "/me_page": the account tab. */
+export const MePage = definePage<MeState, MeActionType>({
+  name: 'MePage',
+  initState: meInitState,
+  reducer: buildReducer,
+  effect: buildEffect(),
+  view: buildView,
+  mirrors: ['userInfo', 'subjectList'],
+});

@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image as NetworkImage } from 'expo-image';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import { ZelkonColors } from '@/components/theme';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+import { mainImages } from '../main_images';
+
+export interface UserCardProps {
+  userInfo: UserLoggedInInfo | null;
+  onLogin?: () => void;
+  onEditUserInfo?: () => void;
+}
+
+/** The account card: avatar, and the login text or the nickname and phone. */
+export function UserCard({ userInfo, onLogin, onEditUserInfo }: UserCardProps) {
+  const t = useAppLocalizations();
+  const picture = userInfo?.picture;
+  return (
+    <View style={styles.card} testID="user-card">
+      <Pressable style={styles.body} onPress={onLogin} disabled={!onLogin} testID="user-card-body">
+        {userInfo === null ? (
+          <Text style={styles.login} testID="user-card-login">
+            {t.login}
+          </Text>
+        ) : (
+          <>
+            <View style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={1} testID="user-card-name">
+                {userInfo.nickName ?? 'Unknown Name'}
+              </Text>
+              <Pressable style={styles.edit} onPress={onEditUserInfo} testID="user-card-edit">
+                <MaterialIcons name="chevron-right" size={24} color={ZelkonColors.greyText} />
+              </Pressable>
+            </View>
+            <Text style={styles.phone} testID="user-card-phone">
+              {userInfo.phone ?? ''}
+            </Text>
+          </>
+        )}
+      </Pressable>
+      <Pressable style={styles.avatar} onPress={onLogin} disabled={!onLogin} testID="user-card-avatar">
+        {userInfo !== null && picture ? (
+          <NetworkImage source={{ uri: picture }} style={styles.avatarImage} cachePolicy="disk" />
+        ) : (
+          <Image source={mainImages.notLogin} style={styles.avatarImage} resizeMode="cover" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 104, marginTop: 20 },
+  body: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 16,
+    bottom: 0,
+    borderRadius: 15,
+    backgroundColor: ZelkonColors.white,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    paddingLeft: 123,
+    paddingRight: 10,
+    justifyContent: 'center',
+  },
+  avatar: {
+    position: 'absolute',
+    left: 20,
+    top: 0,
+    width: 88,
+    height: 88,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 88, height: 88 },
+  login: { fontSize: 22, fontWeight: '600', color: ZelkonColors.titleText },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 18, fontWeight: '600', color: ZelkonColors.titleText },
+  edit: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ZelkonColors.white,
+  },
+  phone: { fontSize: 14, color: ZelkonColors.greyText },
+});

@@ -1,0 +1,275 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Divider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SubjectDto } from '@/client/model/subject_dto';
+import { colorFromSubject } from '@/components/child/subject_visuals';
+import {
+  MessageAlertType,
+  showMessageAlertWithDuration,
+} from '@/components/message_alert/show_message_alert';
+import { ZelkonColors } from '@/components/theme';
+import type { ViewProps } from '@/framework/define_page';
+import type { PageNavigator } from '@/framework/navigator';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
+import { RouteNames } from '@/routes';
+
+import { mainImages } from '../main_images';
+import { MeActionCreator, type MeActionType } from './action';
+import { countBirthday } from './child_age';
+import type { MeState } from './state';
+import { UserCard } from './user_card';
+
+const backgrounds: Readonly<Record<string, keyof typeof mainImages>> = {
+  '0xff9167ee': 'bkPurple',
+  '0xff4cd091': 'bkGreen',
+  '0xff6cc1e9': 'bkBlue',
+  '0xffe84e76': 'bkRed',
+  '0xffffbc50': 'bkYellow',
+};
+
+export function filterBkImg(color: string | null | undefined) {
+  return mainImages[backgrounds[color ?? ''] ?? 'bkPurple'];
+}
+
+/** The scanning screen, pushed as a plain page. */
+const scanScreen = 'Scan';
+
+function taps(state: MeState, dispatch: (a: MeActionType) => void, navigator: PageNavigator) {
+  const reloadOn = (result: unknown) => {
+    if (result !== undefined && result !== null) dispatch(MeActionCreator.reload());
+  };
+  const onLogin = async () => reloadOn(await navigator.pushNamed(RouteNames.loginPage));
+  const onClickSetting = async (): Promise<void> => {
+    const result = await navigator.pushNamed<string>(RouteNames.settingPage);
+    if (result === 'language') {
+      dispatch(MeActionCreator.update({}));
+      await onClickSetting();
+    } else if (result === 'logout') {
+      dispatch(MeActionCreator.logout());
+    } else if (result === 'unregister') {
+      dispatch(MeActionCreator.logout());
+      await showMessageAlertWithDuration({
+        showMessage: AppLocalizations.current.accountCancelled,
+        showType: MessageAlertType.SUCCESS,
+      });
+    }
+  };
+  return {
+    onLogin,
+    onAddSubject: async () => {
+      if (state.userInfo === null) {
+        await showMessageAlertWithDuration({
+          showMessage: AppLocalizations.current.loginForAddBaby,
+          showType: MessageAlertType.INFO,
+        });
+        await onLogin();
+      } else {
+        reloadOn(await navigator.pushNamed(RouteNames.addSubjectPage));
+      }
+    },
+    onLinkRecord: (child: SubjectDto) =>
+      void navigator.pushNamed(RouteNames.growthDiaryPage, {
+        currentSubject: child,
+        currentSubjectId: child.id,
+      }),
+    onClickSetting,
+    onEditUserInfo: () => void navigator.pushNamed(RouteNames.editUserInfoPage),
+    onScan: () => void navigator.pushNamed(scanScreen),
+  };
+}
+
+function refreshText(status: MeState['refreshController']['status'], t: AppLocalizations): string | null {
+  if (status === 'refreshing') return t.refreshing;
+  if (status === 'completed') return t.refreshComplete;
+  if (status === 'failed') return t.refreshFailed;
+  return null;
+}
+
+export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, MeActionType>) {
+  const t = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const h = taps(state, dispatch, navigator);
+  const signedIn = state.userInfo !== null;
+  const status = state.refreshController.status;
+  const statusText = refreshText(status, t);
+
+  const addChildCard = (
+    <Pressable onPress={() => void h.onAddSubject()} testID="me-add-child">
+      <ImageBackground
+        source={mainImages.addSubjectBk}
+        style={styles.addCard}
+        imageStyle={styles.rounded}
+        resizeMode="cover"
+      >
+        <View style={styles.plusBox}>
+          <MaterialIcons name="add" size={18} color={ZelkonColors.primary} />
+        </View>
+        <Text style={styles.addText}>{t.addChild}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="me-page">
+      <View style={styles.band} />
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={{ flexGrow: 1 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={status === 'refreshing'}
+            onRefresh={() => dispatch(MeActionCreator.pullRefresh())}
+          />
+        }
+      >
+        {statusText ? (
+          <Text style={styles.refreshText} testID="me-refresh-status">
+            {statusText}
+          </Text>
+        ) : null}
+        <View style={styles.area}>
+          <Image source={mainImages.meBg} style={styles.bg} resizeMode="cover" />
+          <View style={[styles.titleRow, { marginTop: insets.top }]}>
+            <Text style={styles.title}>{t.me}</Text>
+            {signedIn ? (
+              <Pressable onPress={h.onScan} testID="me-scan" accessibilityLabel="scan">
+                <MaterialIcons name="qr-code-scanner" size={25} color={ZelkonColors.white} />
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.column}>
+            <UserCard
+              userInfo={state.userInfo}
+              onLogin={signedIn ? undefined : () => void h.onLogin()}
+              onEditUserInfo={h.onEditUserInfo}
+            />
+            <View style={styles.gap} />
+            {signedIn && state.subjectList.length > 0 ? (
+              <>
+                <Pressable
+                  style={styles.childHeader}
+                  onPress={() => void h.onAddSubject()}
+                  testID="me-child-header"
+                >
+                  <Text style={styles.childHeaderText}>{t.growthDiary}</Text>
+                  <View style={styles.row}>
+                    <MaterialIcons name="add" size={18} color={ZelkonColors.primary} />
+                    <Text style={styles.primaryText}>{t.addChild}</Text>
+                  </View>
+                </Pressable>
+                {state.subjectList.map((child, i) => (
+                  <Pressable
+                    key={child.id ?? i}
+                    onPress={() => h.onLinkRecord(child)}
+                    testID={`me-child-${i}`}
+                  >
+                    <ImageBackground
+                      source={filterBkImg(child.color)}
+                      style={[styles.childCard, { backgroundColor: colorFromSubject(child) }]}
+                      imageStyle={styles.rounded}
+                      resizeMode="cover"
+                    >
+                      <Text style={styles.childName} numberOfLines={1}>
+                        {child.name ?? ''}
+                      </Text>
+                      <Text style={styles.childAge}>{countBirthday(child.birthDay, t)}</Text>
+                    </ImageBackground>
+                  </Pressable>
+                ))}
+              </>
+            ) : (
+              addChildCard
+            )}
+            <Divider style={styles.divider} />
+            <Pressable
+              style={styles.settingsRow}
+              onPress={() => void h.onClickSetting()}
+              testID="me-settings"
+            >
+              <MaterialIcons name="settings" size={22} color={ZelkonColors.darkText} />
+              <Text style={styles.settingsText}>{t.settings}</Text>
+              <MaterialIcons name="chevron-right" size={22} color={ZelkonColors.arrow} />
+            </Pressable>
+            <Divider />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 150,
+    backgroundColor: ZelkonColors.primary,
+  },
+  refreshText: {
+    textAlign: 'center',
+    color: ZelkonColors.white,
+    backgroundColor: ZelkonColors.primary,
+    paddingVertical: 4,
+  },
+  area: { flexGrow: 1, backgroundColor: ZelkonColors.white, minHeight: 600 },
+  bg: { position: 'absolute', top: 0, left: 0, right: 0, height: 150, width: '100%' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  title: { fontSize: 28, fontWeight: 'bold', color: ZelkonColors.white },
+  column: { paddingHorizontal: 16 },
+  gap: { height: 20 },
+  addCard: {
+    height: 60,
+    borderRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rounded: { borderRadius: 15 },
+  plusBox: { backgroundColor: ZelkonColors.white, borderRadius: 6, padding: 2, marginRight: 8 },
+  addText: { color: ZelkonColors.white, fontSize: 16 },
+  childHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  childHeaderText: { fontSize: 18, fontWeight: '600', color: ZelkonColors.titleText },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  primaryText: { color: ZelkonColors.primary, fontSize: 14 },
+  childCard: {
+    aspectRatio: 5,
+    borderRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    marginBottom: 10,
+  },
+  childName: { color: ZelkonColors.white, fontWeight: 'bold', fontSize: 18, maxWidth: 180 },
+  childAge: { color: ZelkonColors.white, fontSize: 12, marginLeft: 8 },
+  divider: { marginTop: 20 },
+  settingsRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  settingsText: { flex: 1, marginLeft: 10, fontSize: 16, color: ZelkonColors.titleText },
+});
+
+export const buildView = MePageView;

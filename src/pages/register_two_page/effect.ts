@@ -1,0 +1,99 @@
+import { AccountRegisterModel } from '@/client/model/account_register_model';
+import { RegisterType } from '@/client/model/register_type';
+import { ResetPasswordDto } from '@/client/model/reset_password_dto';
+import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { hasServerAnswer, resetPasswordFailureText, serverErrorCode } from '@/material/account/account_failures';
+import { accountServices } from '@/material/account/account_services';
+import { loadUserInfo } from '@/material/account/load_user_info';
+import { TransportError } from '@/utils/request';
+
+import { RegisterAction, RegisterActionCreator, type RegisterTwoAction } from './action';
+import { isValidPassword, type RegisterState, type RegisterTwoArgs } from './state';
+
+type Ctx = EffectContext<RegisterState, RegisterTwoAction, RegisterTwoArgs, object>;
+
+const t = () => AppLocalizations.current;
+
+function param(state: RegisterState, key: string): string {
+  const value = state.parameters[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function init(_action: RegisterTwoAction, ctx: Ctx): void {
+  const { passwordEditController: password, confirmPasswordEditController: confirm } = ctx.state;
+  ctx.onDispose(
+    password.addListener(() => {
+      const text = password.text;
+      ctx.dispatch(
+        RegisterActionCreator.update({
+          passwordInputText: text,
+          passwordInputErrorText: isValidPassword(text) ? null : t().passwordInputFormat,
+        }),
+      );
+    }),
+  );
+  ctx.onDispose(
+    confirm.addListener(() => {
+      ctx.dispatch(RegisterActionCreator.update({ confirmPasswordInputText: confirm.text }));
+      const state = ctx.state;
+      const same = state.passwordInputText === state.confirmPasswordInputText;
+      ctx.dispatch(RegisterActionCreator.update({ confirmPasswordInputErrorText: same ? null : t().passwordDoNotMatch }));
+    }),
+  );
+}
+
+/** The registration's failure text: the service's code as it stands. */
+function registerFailureText(error: unknown): string {
+  if (error instanceof TransportError && !hasServerAnswer(error)) return t().errorConnectionToServer;
+  return serverErrorCode(error) ?? t().failed;
+}
+
+async function signUp(_action: RegisterTwoAction, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const repository = accountServices.repository();
+  const pageType = param(state, 'pageType');
+  if (pageType === 'register') {
+    const model = new AccountRegisterModel();
+    model.registerType = RegisterType.Phone;
+    model.password = state.passwordInputText;
+    model.confirmPassword = state.confirmPasswordInputText;
+    model.token = param(state, 'token');
+    model.licenseConfirm = true;
+    try {
+      // Completes once the new token is stored, so the loads below run as the new user.
+      await repository.registerAndLogin({ accountRegisterModel: model });
+    } catch (e) {
+      accountServices.debug('registration failed', e);
+      ctx.dispatch(RegisterActionCreator.update({ submitClicked: false, confirmPasswordInputErrorText: registerFailureText(e) }));
+      return;
+    }
+    await loadUserInfo();
+    ctx.navigator.pop(true);
+    return;
+  }
+  const reset = new ResetPasswordDto();
+  reset.newPassword = state.passwordInputText;
+  reset.confirmPassword = state.confirmPasswordInputText;
+  try {
+    await repository.resetPassword({
+      usernameOrPhoneOrEmail: `${param(state, 'countryCode')}${param(state, 'phone')}`,
+      token: param(state, 'token'),
+      resetPasswordDto: reset,
+    });
+  } catch (e) {
+    accountServices.debug('password reset failed', e);
+    ctx.dispatch(
+      RegisterActionCreator.update({ submitClicked: false, confirmPasswordInputErrorText: resetPasswordFailureText(e, t()) }),
+    );
+    return;
+  }
+  ctx.navigator.pop(true);
+}
+
+export function buildEffect(): Effect<RegisterState, RegisterTwoAction, RegisterTwoArgs> {
+  return {
+    [Lifecycle.initState]: init,
+    [RegisterAction.signUp]: signUp,
+  };
+}

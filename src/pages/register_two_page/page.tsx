@@ -1,0 +1,18 @@
+import { definePage, type PageDefinition } from '@/framework/define_page';
+
+import type { RegisterTwoAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type RegisterState, type RegisterTwoArgs } from './state';
+import { buildView } from './view';
+
+export const registerPageTwoDefinition: PageDefinition<RegisterState, RegisterTwoAction, RegisterTwoArgs> = {
+  name: 'RegisterPageTwo',
+  initState,
+  reducer: buildReducer(),
+  effect: buildEffect(),
+  view: buildView,
+};
+
+/** "/register_page_two": sets (registration) or resets the password; true on success. */
+export const RegisterPageTwo = definePage(registerPageTwoDefinition);

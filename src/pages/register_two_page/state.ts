@@ -1,0 +1,34 @@
+import { TextEditingController } from '@/material/account/text_controller';
+
+/** {"pageType", "countryCode", "phone", "code", "token"} as step one built them. */
+export type RegisterTwoArgs = Readonly<Record<string, unknown>>;
+
+/** Step two: the new password, typed twice. Controllers are shared by every clone. */
+export class RegisterState {
+  passwordEditController = new TextEditingController();
+  confirmPasswordEditController = new TextEditingController();
+  passwordInputText: string | null = null;
+  confirmPasswordInputText: string | null = null;
+  passwordInputErrorText: string | null = null;
+  confirmPasswordInputErrorText: string | null = null;
+  pageType: string | null = null;
+  parameters: RegisterTwoArgs = {};
+  submitClicked = false;
+
+  clone(): RegisterState {
+    return Object.assign(new RegisterState(), this);
+  }
+}
+
+export function initState(args?: RegisterTwoArgs | null): RegisterState {
+  const state = new RegisterState();
+  const pageType = args?.pageType;
+  state.pageType = typeof pageType === 'string' ? pageType : null;
+  state.parameters = args ?? {};
+  return state;
+}
+
+/** 6 to 20 ASCII letters or digits. */
+export function isValidPassword(text: string | null | undefined): boolean {
+  return !!text && /^[a-zA-Z0-9]{6,20}$/.test(text);
+}

@@ -1,0 +1,80 @@
+import React from 'react';
+import { StatusBar } from 'react-native';
+
+import type { Dispatch } from '@/framework/store';
+import type { ViewProps } from '@/framework/define_page';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
+import {
+  AccountList,
+  AccountScreen,
+  AccountTextField,
+  AccountTitle,
+  accountImages,
+  CloseControl,
+  PillButton,
+} from '@/material/account/account_form';
+
+import { RegisterActionCreator, type RegisterTwoAction, type RegisterTwoUpdate } from './action';
+import { isValidPassword, type RegisterState } from './state';
+
+/** The submit check: null when both fields are good, else the errors to show. */
+export function validateInput(state: RegisterState, l10n: AppLocalizations): RegisterTwoUpdate | null {
+  const password = state.passwordInputText;
+  const confirm = state.confirmPasswordInputText;
+  const passwordGood = isValidPassword(password);
+  const confirmGood = !!confirm && confirm === password;
+  if (passwordGood && confirmGood) return null;
+  return {
+    passwordInputErrorText: passwordGood ? null : l10n.passwordInputFormat,
+    confirmPasswordInputErrorText: confirmGood ? null : l10n.passwordDoNotMatch,
+  };
+}
+
+export function submit(state: RegisterState, dispatch: Dispatch<RegisterTwoAction>, l10n: AppLocalizations): void {
+  const errors = validateInput(state, l10n);
+  if (errors) {
+    dispatch(RegisterActionCreator.update(errors));
+    return;
+  }
+  dispatch(RegisterActionCreator.update({ passwordInputErrorText: null, confirmPasswordInputErrorText: null }));
+  dispatch(RegisterActionCreator.update({ submitClicked: true }));
+  dispatch(RegisterActionCreator.signUp());
+}
+
+export function buildView({ state, dispatch, navigator }: ViewProps<RegisterState, RegisterTwoAction>) {
+  const l10n = useAppLocalizations();
+  const forgot = state.pageType === 'forgotPassword';
+  return (
+    <AccountScreen
+      background={forgot ? accountImages.loginBackground : accountImages.signUpBackground}
+      testID="register-two-page"
+    >
+      <StatusBar barStyle="dark-content" />
+      <CloseControl testID="register-two-back" icon="arrow-left" onPress={() => navigator.pop()} />
+      <AccountTitle text={forgot ? l10n.resetPassword : l10n.setPassword} />
+      <AccountList>
+        <AccountTextField
+          testID="register-two-password"
+          label={l10n.password}
+          controller={state.passwordEditController}
+          errorText={state.passwordInputErrorText}
+          secure
+        />
+        <AccountTextField
+          testID="register-two-confirm"
+          label={l10n.passwordConfirm}
+          controller={state.confirmPasswordEditController}
+          errorText={state.confirmPasswordInputErrorText}
+          secure
+        />
+      </AccountList>
+      <PillButton
+        testID="register-two-submit"
+        label={forgot ? l10n.submit : l10n.signUp}
+        enabled
+        busy={state.submitClicked}
+        onPress={() => submit(state, dispatch, l10n)}
+      />
+    </AccountScreen>
+  );
+}

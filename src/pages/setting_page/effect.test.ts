@@ -1,0 +1,67 @@
+import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
+import type { JsonValue } from '@/client/model/support/json_value';
+import { wireJsonCodec, type ZelkonDatabase } from '@/data/local_database';
+
+import { fakeDeps, openPage, settle } from '../testing/page_harness';
+import { SettingActionCreator } from './action';
+import { formatCacheSize } from './cache_size';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { settingInitState } from './state';
+
+test.each([
+  [0, '0.00 B'],
+  [1023, '1023.00 B'],
+  [1024, '1.00 KB'],
+  [1536, '1.50 KB'],
+  [1048576, '1.00 MB'],
+  [1024 ** 5, '1024.00 TB'],
+  [1024 ** 6, '1048576.00 TB'],
+])('%d bytes read %s', (bytes, text) => {
+  expect(formatCacheSize(bytes)).toBe(text);
+});
+
+async function database(): Promise<ZelkonDatabase> {
+  const backend = new MemoryDocumentBackend();
+  const factory = createDocumentDatabaseFactory<JsonValue>(async () => backend, wireJsonCodec);
+  const db = await factory.open('/docs/db/shared/zelkon.db');
+  await db.store('questionnaire').put('q1', { title: 'SNAP' });
+  await db.store('userAssessmentAnswer').put('a1', { answer: 1 });
+  await db.store('Reminder').put('r1', { time: '08:00' });
+  return db;
+}
+
+test('clearing empties the questionnaire cache only, then measures again', async () => {
+  const db = await database();
+  const f = fakeDeps({ database: async () => db });
+  const { page, state } = openPage({
+    name: 'SettingPage',
+    initState: settingInitState,
+    reducer: buildReducer,
+    effect: buildEffect(() => f.deps),
+    mirrors: ['userInfo', 'currentLocale'],
+    view: () => null,
+  });
+  await settle();
+  const before = state().cacheSize;
+  expect(before).toMatch(/^\d+\.\d\d B$/);
+  page.dispatch(SettingActionCreator.clearCache());
+  await settle();
+  expect(await db.store('questionnaire').count()).toBe(0);
+  expect(await db.store('userAssessmentAnswer').count()).toBe(1);
+  expect(await db.store('Reminder').count()).toBe(1);
+  expect(state().cacheSize).not.toBe(before);
+});
+
+test('a database that cannot open leaves the size unset', async () => {
+  const f = fakeDeps();
+  const { state } = openPage({
+    name: 'SettingPage',
+    initState: settingInitState,
+    reducer: buildReducer,
+    effect: buildEffect(() => f.deps),
+    view: () => null,
+  });
+  await settle();
+  expect(state().cacheSize).toBeNull();
+});

@@ -1,0 +1,17 @@
+import { definePage } from '@/framework/define_page';
+
+import type { SettingActionType } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { settingInitState, type SettingState } from './state';
+import { buildView } from './view';
+
+/** "/settingPage": closes with "language", "logout", "unregister" or nothing. */
+export const SettingPage = definePage<SettingState, SettingActionType>({
+  name: 'SettingPage',
+  initState: settingInitState,
+  reducer: buildReducer,
+  effect: buildEffect(),
+  view: buildView,
+  mirrors: ['userInfo', 'currentLocale'],
+});

@@ -1,0 +1,50 @@
+import { LoginToken } from '@/client/model/login_token';
+import { reloadWithToken } from '@/material/webview_helper';
+import { FakeWebViewController } from '@/platform/webview/fake';
+
+import { fakeDeps, openPage, settle } from '../testing/page_harness';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { webViewPageInitState } from './state';
+
+const token = Object.assign(new LoginToken(), { token: 'tok', headerToken: 'Bearer tok' });
+
+function open(args: Record<string, string>, getToken: () => Promise<LoginToken | null>) {
+  const f = fakeDeps({ userManager: () => ({ getToken, logout: async () => true }) });
+  return openPage(
+    {
+      name: 'WebViewPage',
+      initState: (a) => webViewPageInitState(a as Record<string, string>, 'http://127.0.0.1:4010'),
+      reducer: buildReducer,
+      effect: buildEffect(() => f.deps),
+      view: () => null,
+    },
+    args,
+  );
+}
+
+test.each<[string, Record<string, string>, Record<string, string>]>([
+  ['the configured site gets the token', { url: '/m/zelkonReport?to=1' }, { Authorization: 'tok' }],
+  ['another site gets none', { host: 'https://elsewhere.example', url: '/m/x' }, {}],
+])('%s', async (_n, args, headers) => {
+  const { state } = open(args, async () => token);
+  await settle();
+  expect(state().tokenReady).toBe(true);
+  expect(state().headers).toEqual(headers);
+});
+
+test('a failed token lookup leaves the page empty', async () => {
+  const { state } = open({ url: '/m/x' }, async () => Promise.reject(new Error('refresh failed')));
+  await settle();
+  expect(state().tokenReady).toBe(false);
+});
+
+test.each<[string, string, Record<string, string>]>([
+  ['on the configured site', 'http://127.0.0.1:4010/m/report?to=1', { Authorization: 'Bearer tok' }],
+  ['after navigating away', 'https://elsewhere.example/page', {}],
+])('reloadWithToken %s', async (_n, address, headers) => {
+  const f = fakeDeps({ userManager: () => ({ getToken: async () => token, logout: async () => true }) });
+  const controller = new FakeWebViewController(address);
+  await reloadWithToken(controller, f.deps);
+  expect(controller.loads).toEqual([{ url: address, headers }]);
+});

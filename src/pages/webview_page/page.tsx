@@ -1,0 +1,25 @@
+import { definePage } from '@/framework/define_page';
+
+import { mainDeps } from '../main_deps';
+import type { WebViewPageActionType } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { webViewPageInitState, type WebViewPageArgs, type WebViewPageState } from './state';
+import { buildView } from './view';
+
+function configuredHost(): string | undefined {
+  try {
+    return mainDeps().webViewClient() ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "/webview_page" with {"url", "host", "webViewTitle"}: a page of the service's site with the user's token. */
+export const WebViewPage = definePage<WebViewPageState, WebViewPageActionType, WebViewPageArgs>({
+  name: 'WebViewPage',
+  initState: (args) => webViewPageInitState(args, configuredHost()),
+  reducer: buildReducer,
+  effect: buildEffect(),
+  view: buildView,
+});

@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+import { preferredLocale } from './device_locale';
+import type { AppInfo, PackageInfo } from './types';
+
+export type * from './types';
+
+/** In the browser the app's own config is the only source of its name and version. */
+export function createAppInfo(): AppInfo {
+  return {
+    preferredLocale,
+    platform: 'web',
+    async packageInfo(): Promise<PackageInfo> {
+      const config = Constants.expoConfig;
+      return {
+        appName: config?.name ?? null,
+        packageName: config?.slug ?? null,
+        version: config?.version ?? null,
+        buildNumber: null,
+      };
+    },
+  };
+}

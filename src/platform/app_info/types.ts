@@ -1,0 +1,24 @@
+/** The installed app's package information. */
+export interface PackageInfo {
+  readonly appName: string | null;
+  /** The application id. */
+  readonly packageName: string | null;
+  readonly version: string | null;
+  readonly buildNumber: string | null;
+}
+
+export type AppPlatformName = 'android' | 'ios' | 'web';
+
+export interface AppInfo {
+  packageInfo(): Promise<PackageInfo>;
+  readonly platform: AppPlatformName;
+  /** The device's first preferred language; none when it reports none. */
+  preferredLocale(): DeviceLocale | null;
+}
+
+/** The language the device prefers, as the platform reports it. */
+export interface DeviceLocale {
+  readonly languageCode: string;
+  readonly countryCode: string | null;
+  readonly scriptCode: string | null;
+}

@@ -1,0 +1,119 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Camera, CameraView } from 'expo-camera';
+import * as ImagePicker from 'expo-image-picker';
+import React, { forwardRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { ScannerFrame } from './scanner_frame';
+import type { CameraAccess, CameraPermissionStatus, QrScannerHandle, QrScannerProps } from './types';
+import { usePausedDelivery } from './use_pause';
+
+export type * from './types';
+
+function errorName(error: unknown): string {
+  return error && typeof error === 'object' && 'name' in error ? String((error as { name: unknown }).name) : '';
+}
+
+/** The browser's camera: granted, refused by the user, or not there at all. */
+export const cameraAccess: CameraAccess = {
+  async requestPermission(): Promise<CameraPermissionStatus> {
+    const media = globalThis.navigator?.mediaDevices;
+    if (!media?.getUserMedia) return 'unavailable';
+    try {
+      const stream = await media.getUserMedia({ video: true });
+      stream.getTracks().forEach((track) => track.stop());
+      return 'granted';
+    } catch (error) {
+      return errorName(error) === 'NotAllowedError' || errorName(error) === 'SecurityError' ? 'denied' : 'unavailable';
+    }
+  },
+};
+
+async function readFromPicture(): Promise<string | null | undefined> {
+  const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+  if (picked.canceled || !picked.assets?.[0]) return undefined;
+  const found = await Camera.scanFromURLAsync(picked.assets[0].uri, ['qr']);
+  return found[0]?.data ?? null;
+}
+
+/**
+ * The browser's camera where there is one, a picture file read for its code, and the code's text
+ * typed in (for a browser without camera or picture decoding).
+ */
+export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(function QrScannerView(props, ref) {
+  const { paused, deliver } = usePausedDelivery(ref, props.onRead);
+  const [typing, setTyping] = useState(false);
+  const [text, setText] = useState('');
+  const fromPicture = async () => {
+    try {
+      const read = await readFromPicture();
+      if (read !== undefined) deliver(read);
+    } catch {
+      deliver(null);
+    }
+  };
+  const submitText = () => {
+    const value = text.trim();
+    setText('');
+    setTyping(false);
+    deliver(value);
+  };
+  const controls = (
+    <View style={styles.controls}>
+      <View style={styles.row}>
+        <Pressable testID="scanner-picture" accessibilityRole="button" accessibilityLabel="picture" onPress={() => void fromPicture()} style={styles.control}>
+          <MaterialCommunityIcons name="image-outline" size={28} color="white" />
+        </Pressable>
+        <Pressable testID="scanner-type-text" accessibilityRole="button" accessibilityLabel="type the code" onPress={() => setTyping(!typing)} style={styles.control}>
+          <MaterialCommunityIcons name="keyboard-outline" size={28} color="white" />
+        </Pressable>
+      </View>
+      {typing ? (
+        <View style={styles.row}>
+          <TextInput
+            testID="scanner-text"
+            accessibilityLabel="code text"
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={submitText}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+          <Pressable testID="scanner-text-ok" accessibilityRole="button" accessibilityLabel="read the code" onPress={submitText} style={styles.control}>
+            <MaterialCommunityIcons name="check" size={28} color="white" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <View testID={props.testID} style={styles.fill}>
+      {props.cameraReady ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          active={!paused}
+          barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+          onBarcodeScanned={paused ? undefined : (result) => deliver(result.data)}
+        />
+      ) : null}
+      <ScannerFrame {...props} paused={paused} controls={controls} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'black' },
+  controls: { marginTop: 24, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  control: { padding: 12 },
+  input: {
+    width: 240,
+    height: 36,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+
+/** "unavailable": the device has no camera at all (a desktop browser); the scanner's other options remain. */
+export type CameraPermissionStatus = 'granted' | 'denied' | 'unavailable';
+
+export interface CameraAccess {
+  /** Asks for the camera alone and answers how it went. */
+  requestPermission(): Promise<CameraPermissionStatus>;
+}
+
+/** What the screen can tell the scanner view. */
+export interface QrScannerHandle {
+  /** Camera and scan animation on again; the next read is delivered. */
+  startScan(): void;
+}
+
+export interface QrScannerProps {
+  /** The camera may be opened (permission granted). */
+  readonly cameraReady: boolean;
+  /**
+   * One read text (null or empty: a picture without a code). The view pauses before it delivers
+   * and delivers nothing more until `startScan`.
+   */
+  readonly onRead: (text: string | null) => void;
+  readonly frameColor: string;
+  /** Side of the square scan box as a fraction of the view's width. */
+  readonly boxFraction: number;
+  /** Drawn over the top of the camera picture. */
+  readonly header?: ReactNode;
+  /** Drawn under the scan box. */
+  readonly help?: ReactNode;
+  readonly testID?: string;
+}

@@ -1,0 +1,139 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type {
+  LocalNotifications,
+  NotificationInitOptions,
+  NotificationRequest,
+  NotificationSettings,
+  PendingNotification,
+  TimeOfDay,
+  Weekday,
+} from './types';
+
+export type * from './types';
+
+function payloadOf(data: Record<string, unknown> | undefined | null): string | null {
+  const payload = data?.payload;
+  return typeof payload === 'string' ? payload : null;
+}
+
+class ExpoLocalNotifications implements LocalNotifications {
+  private readonly channels = new Set<string>();
+
+  async initialize(options: NotificationInitOptions): Promise<boolean> {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: options.defaultPresentAlert,
+        shouldShowList: options.defaultPresentAlert,
+        shouldPlaySound: options.defaultPresentSound,
+        shouldSetBadge: options.defaultPresentBadge,
+      }),
+    });
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      void options.onSelectNotification(payloadOf(response.notification.request.content.data));
+    });
+    const launchedBy = await Notifications.getLastNotificationResponseAsync();
+    if (launchedBy)
+      void options.onSelectNotification(payloadOf(launchedBy.notification.request.content.data));
+    const permission = await Notifications.requestPermissionsAsync({
+      ios: {
+        allowAlert: options.requestAlertPermission,
+        allowSound: options.requestSoundPermission,
+        allowBadge: options.requestBadgePermission,
+      },
+    });
+    return permission.granted;
+  }
+
+  private async channelFor(settings: NotificationSettings | undefined): Promise<string | undefined> {
+    if (!settings || Platform.OS !== 'android') return undefined;
+    if (!this.channels.has(settings.channelId)) {
+      await Notifications.setNotificationChannelAsync(settings.channelId, {
+        name: settings.channelName,
+        description: settings.channelDescription,
+        importance: Notifications.AndroidImportance.MAX,
+        sound: settings.playSound ? settings.sound : null,
+        enableVibrate: settings.vibrate,
+      });
+      this.channels.add(settings.channelId);
+    }
+    return settings.channelId;
+  }
+
+  private content(request: NotificationRequest): Notifications.NotificationContentInput {
+    return {
+      title: request.title,
+      body: request.body,
+      data: { payload: request.payload ?? null },
+      sound: request.settings?.playSound ? (request.settings.sound ?? true) : false,
+      priority: Notifications.AndroidNotificationPriority.HIGH,
+    };
+  }
+
+  private async post(
+    request: NotificationRequest,
+    trigger: Notifications.NotificationTriggerInput,
+  ): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(request.id),
+      content: this.content(request),
+      trigger,
+    });
+  }
+
+  async show(request: NotificationRequest): Promise<void> {
+    const channelId = await this.channelFor(request.settings);
+    await this.post(request, channelId ? { channelId } : null);
+  }
+
+  async showDaily(request: NotificationRequest, time: TimeOfDay): Promise<void> {
+    const channelId = await this.channelFor(request.settings);
+    await this.post(request, {
+      type: Notifications.SchedulableTriggerInputTypes.DAILY,
+      hour: time.hour,
+      minute: time.minute,
+      channelId,
+    });
+  }
+
+  async showWeekly(request: NotificationRequest, weekday: Weekday, time: TimeOfDay): Promise<void> {
+    const channelId = await this.channelFor(request.settings);
+    await this.post(request, {
+      type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
+      weekday,
+      hour: time.hour,
+      minute: time.minute,
+      channelId,
+    });
+  }
+
+  async schedule(request: NotificationRequest, at: Date): Promise<void> {
+    const channelId = await this.channelFor(request.settings);
+    await this.post(request, { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await Notifications.cancelScheduledNotificationAsync(String(id));
+    await Notifications.dismissNotificationAsync(String(id));
+  }
+
+  async cancelAll(): Promise<void> {
+    await Notifications.cancelAllScheduledNotificationsAsync();
+    await Notifications.dismissAllNotificationsAsync();
+  }
+
+  async pendingNotifications(): Promise<PendingNotification[]> {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    return scheduled.map((n) => ({
+      id: Number(n.identifier),
+      title: n.content.title,
+      body: n.content.body,
+      payload: payloadOf(n.content.data),
+    }));
+  }
+}
+
+export function createLocalNotifications(): LocalNotifications {
+  return new ExpoLocalNotifications();
+}

@@ -1,0 +1,27 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import type { WebViewController, WebViewPlatform, WebViewProps } from './types';
+
+/** Records the loads it is asked for. */
+export class FakeWebViewController implements WebViewController {
+  readonly loads: { url: string; headers?: Readonly<Record<string, string>> }[] = [];
+  constructor(public url = '') {}
+  async currentUrl(): Promise<string> {
+    return this.url;
+  }
+  async loadUrl(url: string, headers?: Readonly<Record<string, string>>): Promise<void> {
+    this.loads.push({ url, headers });
+    this.url = url;
+  }
+}
+
+function FakeWebView({ initialUrl, testID }: WebViewProps) {
+  return (
+    <View testID={testID ?? 'fake-webview'}>
+      <Text>{initialUrl}</Text>
+    </View>
+  );
+}
+
+export const fakeWebViewPlatform: WebViewPlatform = { WebView: FakeWebView, sendsHeaders: true };

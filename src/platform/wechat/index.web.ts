@@ -1,0 +1,9 @@
+import { NotInstalledWeChatBridge } from './not_installed_bridge';
+import type { WeChatBridge } from './types';
+
+export type * from './types';
+
+/** WeChat cannot be reached from a browser. */
+export function createWeChatBridge(): WeChatBridge {
+  return new NotInstalledWeChatBridge();
+}

@@ -1,0 +1,31 @@
+import type { SubjectDto } from '@/client/model/subject_dto';
+import type { AppInfo } from '@/platform/app_info/types';
+import type { Connectivity } from '@/platform/connectivity/types';
+import type { LocationService } from '@/platform/location/types';
+import type { LocalNotifications } from '@/platform/notifications/types';
+import type { WeChatBridge } from '@/platform/wechat/types';
+
+import { InjectionToken } from './injector';
+
+/** Platform services, registered by the DI module; tests register fakes. */
+export const LocalNotificationsToken = new InjectionToken<LocalNotifications>('LocalNotifications');
+export const WeChatBridgeToken = new InjectionToken<WeChatBridge>('WeChatBridge');
+export const LocationServiceToken = new InjectionToken<LocationService>('LocationService');
+export const ConnectivityToken = new InjectionToken<Connectivity>('Connectivity');
+export const AppInfoToken = new InjectionToken<AppInfo>('AppInfo');
+
+/** The per-user reminders service, as the root state uses it. */
+export interface RemindersService {
+  switchUser(userId: string, subjects: readonly (SubjectDto | null)[] | null): Promise<void>;
+}
+
+/**
+ * Services of later parts of the app that the root state starts when they are registered
+ * (single registrations, so a lookup creates the one instance).
+ */
+export const RemindersToken = new InjectionToken<RemindersService>('LocalNotification');
+export const TrainingServiceToken = new InjectionToken<object>('TrainingPlanService');
+/** Shows what a tapped notification's payload carries; fails for a payload it cannot read. */
+export const ProcessPayloadToken = new InjectionToken<(payload: string | null) => Promise<void>>(
+  'ProcessPayload',
+);

@@ -1,0 +1,61 @@
+import { registerDataModule, type DataPlatform } from '@/data/data_module';
+import { DatabaseToken } from '@/data/local_database';
+import { UserManager } from '@/data/user_manager';
+import { UserSession } from '@/data/user_session';
+import { createAppInfo } from '@/platform/app_info';
+import { createConnectivity } from '@/platform/connectivity';
+import { createLocationService } from '@/platform/location';
+import { createLocalNotifications } from '@/platform/notifications';
+import { createWeChatBridge } from '@/platform/wechat';
+import { Request } from '@/utils/request';
+import { setRequestFactory } from '@/utils/request_api_client';
+
+import {
+  AppInfoToken,
+  ConnectivityToken,
+  LocalNotificationsToken,
+  LocationServiceToken,
+  WeChatBridgeToken,
+} from './app_tokens';
+import { ConfigKeys, ConfigurationToken } from './configuration';
+import { FamilyLinkManager } from './family_link_manager';
+import type { Injector } from './injector';
+import { LocaleSetting } from './locale_setting';
+import { UserProfileRepository, UserProfileRepositoryImplement } from './user_profile_repository';
+
+/** Replacements for tests: fakes of the platform services. */
+export interface DiOverrides {
+  readonly data?: Partial<DataPlatform>;
+  readonly platform?: (injector: Injector) => void;
+}
+
+/** The service registrations; the configuration is registered by start-up before this runs. */
+export const DiModule = {
+  configure(injector: Injector, overrides: DiOverrides = {}): void {
+    injector.registerPerLookup(Request, (i) => {
+      const baseUrl = i.get(ConfigurationToken).getString(ConfigKeys.apiServer);
+      if (baseUrl === null) throw new Error('The configuration has no "ZelkonAPIServer"');
+      return new Request({ baseUrl, tokenManager: i.get(UserManager), localeSetting: i.get(LocaleSetting) });
+    });
+    injector.registerSingle(LocaleSetting, (i) => new LocaleSetting(i.get(UserSession)));
+    injector.registerSingle(
+      UserProfileRepository,
+      (i) => new UserProfileRepositoryImplement(i.get(DatabaseToken)),
+    );
+    injector.registerSingle(
+      FamilyLinkManager,
+      (i) => new FamilyLinkManager(i, i.get(DatabaseToken), i.get(UserSession)),
+    );
+
+    injector.registerSingle(LocalNotificationsToken, () => createLocalNotifications());
+    injector.registerSingle(WeChatBridgeToken, () => createWeChatBridge());
+    injector.registerSingle(LocationServiceToken, () => createLocationService());
+    injector.registerSingle(ConnectivityToken, () => createConnectivity());
+    injector.registerSingle(AppInfoToken, () => createAppInfo());
+    overrides.platform?.(injector);
+
+    registerDataModule(injector, overrides.data);
+    // Clients made without their own factory send through the injector's requests.
+    setRequestFactory(() => injector.get(Request));
+  },
+};

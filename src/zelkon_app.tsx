@@ -1,0 +1,157 @@
+import {
+  NavigationContainer,
+  DefaultTheme as NavigationDefaultTheme,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ZelkonColors, zelkonPaperTheme } from '@/components/theme';
+import {
+  handleNavigationStateChange,
+  handleUnhandledAction,
+  navigationRef,
+  type RootParamList,
+  type RouteParams,
+} from '@/framework/navigator';
+import { OverlayHost } from '@/framework/overlay_host';
+import { RouteKeyContext } from '@/framework/route_context';
+import { AppLocalizationScope } from '@/l10n/app_localization_scope';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+import { ZelkonAppState } from './zelkon_app_state';
+
+export { ZelkonAppState } from './zelkon_app_state';
+
+interface RootValue {
+  readonly state: ZelkonAppState;
+  readonly revision: number;
+}
+
+const RootContext = createContext<RootValue | null>(null);
+
+/** The root state in a component, re-rendered whenever the root rebuilds; none outside the root. */
+export function useZelkonApp(): ZelkonAppState | null {
+  return useContext(RootContext)?.state ?? null;
+}
+
+/** The named routes the root navigates between (the app's route table). */
+export interface RouteTable {
+  /** Every route name the stack accepts. */
+  readonly names: readonly string[];
+  /** A new page for the name and arguments; none for a name without a page. */
+  buildPage(name: string, args?: unknown): ReactElement | null;
+}
+
+/** The app's first screen. */
+export const HOME_ROUTE = '/homePage';
+
+const RouteTableContext = createContext<RouteTable>({ names: [HOME_ROUTE], buildPage: () => null });
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+function MissingPage({ name }: { name: string }) {
+  return (
+    <View style={styles.centre} testID="missing-page">
+      <Text>{name}</Text>
+    </View>
+  );
+}
+
+/** One stack route: builds the route table's page for its name and arguments. */
+function RouteScreen() {
+  const route = useRoute();
+  const routes = useContext(RouteTableContext);
+  const params = route.params as RouteParams | undefined;
+  const page = useMemo(() => routes.buildPage(route.name, params?.args), [routes, route.name, params?.args]);
+  return (
+    <RouteKeyContext.Provider value={route.key}>
+      {page ?? <MissingPage name={route.name} />}
+    </RouteKeyContext.Provider>
+  );
+}
+
+const navigationTheme = {
+  ...NavigationDefaultTheme,
+  colors: {
+    ...NavigationDefaultTheme.colors,
+    primary: ZelkonColors.primary,
+    background: ZelkonColors.background,
+  },
+};
+
+function AppNavigator() {
+  const t = useAppLocalizations();
+  const routes = useContext(RouteTableContext);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onStateChange={handleNavigationStateChange}
+      onUnhandledAction={handleUnhandledAction}
+      documentTitle={{ formatter: () => t.title }}
+    >
+      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+        {routes.names.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export interface ZelkonAppProps {
+  readonly state: ZelkonAppState;
+  readonly routes: RouteTable;
+}
+
+/** The root widget: theme, language, the named routes and the overlays above them. */
+function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
+  const revision = useSyncExternalStore(state.subscribe, () => state.revision);
+  useEffect(() => () => state.dispose(), [state]);
+  const value = useMemo(() => ({ state, revision }), [state, revision]);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={zelkonPaperTheme}>
+        <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
+        <RootContext.Provider value={value}>
+          <RouteTableContext.Provider value={routes}>
+            <AppLocalizationScope locale={state.currentLocale}>
+              <View style={styles.root}>
+                <AppNavigator />
+                <OverlayHost />
+              </View>
+            </AppLocalizationScope>
+          </RouteTableContext.Provider>
+        </RootContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+interface ZelkonAppStatics {
+  /** The root state above the calling component (a hook); none outside the root. */
+  readonly of: () => ZelkonAppState | null;
+  /** The root state for code outside rendering (effects, callbacks); none before the root starts. */
+  readonly current: ZelkonAppState | null;
+}
+
+export const ZelkonApp = Object.defineProperties(ZelkonAppRoot, {
+  of: { value: useZelkonApp },
+  current: { get: () => ZelkonAppState.current },
+}) as typeof ZelkonAppRoot & ZelkonAppStatics;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ZelkonColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,190 @@
+import { SubjectDto } from '@/client/model/subject_dto';
+import { stringifyWireJson } from '@/client/model/support/wire_json';
+import { UserSession } from '@/data/user_session';
+import { Locale } from '@/locale/locale';
+import { RemindersToken, TrainingServiceToken, ProcessPayloadToken } from '@/system/app_tokens';
+import { Configuration, ConfigurationToken } from '@/system/configuration';
+import { DiModule } from '@/system/di_module';
+import { Injector } from '@/system/injector';
+import { LocaleSetting } from '@/system/locale_setting';
+import { NetConnectivity } from '@/system/net_connectivity';
+import { fakeServices } from '@/system/testing/fake_services';
+
+import { ZelkonAppState } from './zelkon_app_state';
+
+// The device adapters load native modules; the tests put fakes in through the DI overrides.
+jest.mock('@/platform/document_database', () => {
+  const fake = jest.requireActual('@/platform/document_database/fake');
+  return {
+    ...fake,
+    openDocumentBackend: fake.createFakeDocumentBackends().open,
+    documentsFolder: fake.fakeDocumentsFolder,
+  };
+});
+jest.mock('@/platform/notifications', () => ({ createLocalNotifications: jest.fn() }));
+jest.mock('@/platform/location', () => ({ createLocationService: jest.fn() }));
+jest.mock('@/platform/app_info', () => ({ createAppInfo: jest.fn() }));
+jest.mock('@/platform/secure_storage', () => ({ createSecureStorage: jest.fn() }));
+
+const child = (id: string, name: string) =>
+  stringifyWireJson(Object.assign(new SubjectDto(), { id, name }).toJson());
+
+async function setup(preferences: Record<string, string> = {}) {
+  const fakes = fakeServices(preferences);
+  const injector = new Injector();
+  const config = new Configuration().merge({
+    ZelkonAPIServer: 'http://x',
+    WeChatAppId: 'wx1',
+    ConnectionString: 'db',
+    UserService: { ClientId: 'c' },
+  });
+  injector.registerPerLookup(ConfigurationToken, () => config);
+  DiModule.configure(injector, fakes.overrides);
+  const order: string[] = [];
+  const switched: [string, (SubjectDto | null)[] | null][] = [];
+  injector.registerSingle(RemindersToken, () => {
+    order.push('reminders');
+    return {
+      switchUser: async (id, subjects) => {
+        switched.push([id, subjects as (SubjectDto | null)[] | null]);
+      },
+    };
+  });
+  injector.registerSingle(TrainingServiceToken, () => {
+    order.push('training');
+    return {};
+  });
+  await injector.get(UserSession).init();
+  const dialogs: unknown[] = [];
+  const state = new ZelkonAppState(injector, async (e) => dialogs.push(e));
+  return { fakes, injector, state, order, switched, dialogs };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+test('start: notifications, WeChat with the configured id, reminders before the user, then training', async () => {
+  const { fakes, state, order, switched } = await setup({
+    currentUserId: 'u1',
+    childIdList: 'a,b',
+    childIda: child('a', 'Ann'),
+  });
+  state.start();
+  await flush();
+  expect(fakes.weChat.registrations).toEqual([
+    { appId: 'wx1', doOnAndroid: true, doOnIOS: true, enableStatistics: false },
+  ]);
+  expect(order).toEqual(['reminders', 'training']);
+  expect(state.isLogIn).toBe(true);
+  expect(state.subjectList?.map((s) => s?.name ?? null)).toEqual(['Ann', null]);
+  expect(switched).toEqual([['u1', state.subjectList]]);
+});
+
+test.each([
+  ['no user id', {}, false, 0],
+  ['an empty user id', { currentUserId: '' }, false, 1],
+])('%s: not signed in', async (_, prefs, logIn, calls) => {
+  const { state, switched } = await setup(prefs);
+  state.start();
+  expect(state.isLogIn).toBe(logIn);
+  expect(switched).toHaveLength(calls);
+  expect(state.subjectList).toBeNull();
+});
+
+test('setActiveSubject stores the id and rebuilds after the write; the same id does nothing', async () => {
+  const { state, injector, fakes } = await setup({ currentUserId: 'u1', childIda: child('a', 'Ann') });
+  state.start();
+  let rebuilds = 0;
+  state.subscribe(() => rebuilds++);
+  await state.setActiveSubject('a');
+  expect(state.activeSubject?.name).toBe('Ann');
+  expect(injector.get(UserSession).getActiveSubjectId()).toBe('a');
+  expect(rebuilds).toBe(1);
+  const writes = fakes.preferences.log.length;
+  await state.setActiveSubject('a');
+  expect(fakes.preferences.log.length).toBe(writes);
+  expect(rebuilds).toBe(1);
+});
+
+test('updateUserInfo drops what the session no longer holds', async () => {
+  const { state, injector } = await setup({
+    currentUserId: 'u1',
+    currentSubjectId: 'a',
+    childIda: child('a', 'Ann'),
+    childIdList: 'a',
+  });
+  state.start();
+  expect(state.activeSubject?.name).toBe('Ann');
+  await injector.get(UserSession).setUserId(null);
+  await injector.get(UserSession).setSubjectIdList([]);
+  state.updateUserInfo();
+  expect([state.userId, state.activeSubjectId, state.subjectList]).toEqual([null, null, null]);
+});
+
+test('connected is true before any event and false after a no-connection event', async () => {
+  const { state, fakes } = await setup();
+  state.start();
+  expect(state.connected).toBe(true);
+  fakes.connectivity.emit('none');
+  expect(state.connected).toBe(false);
+  expect(NetConnectivity.status.isConnected).toBe(false);
+  fakes.connectivity.emit('wifi');
+  expect(state.connected).toBe(true);
+  expect(NetConnectivity.status.isConnected).toBe(true);
+});
+
+test('a language change through the setting rebuilds the root in that language', async () => {
+  const { state, injector } = await setup();
+  state.start();
+  let rebuilds = 0;
+  state.subscribe(() => rebuilds++);
+  await injector.get(LocaleSetting).setLocale(new Locale('zh'));
+  expect(rebuilds).toBe(1);
+  expect(state.currentLocale.languageCode).toBe('zh');
+});
+
+test.each([
+  ['the service is off', false, 'granted' as const],
+  ['permission is not granted', true, 'denied' as const],
+])('no position stream when %s', async (_, enabled, permission) => {
+  const { state, fakes } = await setup();
+  fakes.location.enabled = enabled;
+  fakes.location.permission = permission;
+  state.start();
+  await flush();
+  expect(fakes.location.subscribed).toBe(false);
+  expect(state.position).toBeNull();
+});
+
+test('with location on and granted, positions are followed', async () => {
+  const { state, fakes } = await setup();
+  fakes.location.current = {
+    latitude: 1,
+    longitude: 2,
+    accuracy: null,
+    altitude: null,
+    heading: null,
+    speed: null,
+    timestamp: 1,
+  };
+  state.start();
+  await flush();
+  expect(fakes.location.streamOptions).toEqual([
+    { accuracy: 'best', distanceFilter: 0, forceAndroidLocationManager: false, timeIntervalMs: 5000 },
+  ]);
+  expect(state.position?.latitude).toBe(1);
+  fakes.location.emit({ ...fakes.location.current, latitude: 3, timestamp: 2 });
+  expect(state.position?.latitude).toBe(3);
+});
+
+test('a tapped notification whose payload cannot be shown opens the error dialog', async () => {
+  const { state, injector, dialogs } = await setup();
+  const failure = new Error('not a reminder');
+  injector.registerSingle(ProcessPayloadToken, () => async () => {
+    throw failure;
+  });
+  state.start();
+  await state.onSelectNotification('x');
+  expect(dialogs).toEqual([failure]);
+});

@@ -1,0 +1,293 @@
+import type { Subscription } from 'rxjs';
+
+import type { SubjectDto } from '@/client/model/subject_dto';
+import { UserSession } from '@/data/user_session';
+import { Locale } from '@/locale/locale';
+import type { ConnectivityResult } from '@/platform/connectivity/types';
+import {
+  positionText,
+  samePosition,
+  type LocationPermission,
+  type Position,
+} from '@/platform/location/types';
+import {
+  AppInfoToken,
+  ConnectivityToken,
+  LocalNotificationsToken,
+  LocationServiceToken,
+  ProcessPayloadToken,
+  RemindersToken,
+  TrainingServiceToken,
+  WeChatBridgeToken,
+} from '@/system/app_tokens';
+import { ConfigKeys, ConfigurationToken } from '@/system/configuration';
+import type { InjectionToken, Injector } from '@/system/injector';
+import { LocaleSetting } from '@/system/locale_setting';
+import { Logger } from '@/system/logger';
+import { NetConnectivity } from '@/system/net_connectivity';
+import { rootNavigator } from '@/framework/navigator';
+
+export type ShowErrorDialog = (error: unknown) => Promise<unknown>;
+
+/**
+ * What every screen asks about the user and the device: the signed-in user, the active child,
+ * the children, the network. Lives for the process; `rebuild` redraws every screen that reads it.
+ */
+export class ZelkonAppState {
+  /** The root navigator: dialogs and alerts from code that has no screen of its own. */
+  static readonly navigatorKey = rootNavigator;
+
+  /** The started root state, for code outside rendering; none before start and after dispose. */
+  static current: ZelkonAppState | null = null;
+
+  userId: string | null = null;
+  activeSubjectId: string | null = null;
+  activeSubject: SubjectDto | null = null;
+  private subjects: (SubjectDto | null)[] | null = null;
+  subjectIdList: string[] | null = null;
+  connectivityResult: ConnectivityResult | null = null;
+  position: Position | null = null;
+  locationStatus: LocationPermission | null = null;
+
+  private readonly log = new Logger('ZelkonApp');
+  private session: UserSession | null = null;
+  private localeSetting: LocaleSetting | null = null;
+  private readonly subscriptions: Subscription[] = [];
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+  private version = 0;
+
+  constructor(
+    private readonly injector: Injector,
+    private readonly errorDialog: ShowErrorDialog,
+  ) {}
+
+  /** False only after a no-connection event; true before any event. */
+  get connected(): boolean {
+    return this.connectivityResult !== 'none';
+  }
+
+  get isLogIn(): boolean {
+    return !!this.userId;
+  }
+
+  /** The stored children in stored-id order; none when no ids are stored. */
+  get subjectList(): (SubjectDto | null)[] | null {
+    return this.subjects;
+  }
+
+  get currentLocale(): Locale {
+    return this.localeSetting?.currentLocale ?? new Locale('en');
+  }
+
+  /** Changes every rebuild: what the context hands to its readers. */
+  get revision(): number {
+    return this.version;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  rebuild(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The start steps, in order; none of the asynchronous ones is awaited. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    ZelkonAppState.current = this;
+    this.initialLocalNotification();
+    this.localeSetting = this.injector.tryGet(LocaleSetting);
+    this.localeSetting?.addListener(this.onLocaleChanged);
+    this.resolveSystemLocale();
+    this.initWeChat();
+    this.tryLookup(RemindersToken);
+    this.initialUserInfo();
+    this.tryLookup(TrainingServiceToken);
+    void this.initGpsLocation();
+    this.listenToConnectivity();
+  }
+
+  dispose(): void {
+    if (ZelkonAppState.current === this) ZelkonAppState.current = null;
+    this.localeSetting?.removeListener(this.onLocaleChanged);
+    this.injector.tryGet(WeChatBridgeToken)?.dispose();
+    for (const s of this.subscriptions.splice(0)) s.unsubscribe();
+  }
+
+  private tryLookup<T>(token: InjectionToken<T>): T | null {
+    try {
+      return this.injector.tryGet(token);
+    } catch (error) {
+      this.log.severe(`starting ${token.description} failed: ${String(error)}`);
+      return null;
+    }
+  }
+
+  private initialLocalNotification(): void {
+    this.log.info('_initialLocalNotification');
+    const notifications = this.injector.tryGet(LocalNotificationsToken);
+    if (!notifications) return;
+    notifications
+      .initialize({
+        androidDefaultIcon: '@mipmap/ic_launcher',
+        requestAlertPermission: true,
+        requestSoundPermission: true,
+        requestBadgePermission: true,
+        defaultPresentAlert: true,
+        defaultPresentSound: true,
+        defaultPresentBadge: true,
+        onDidReceiveLocalNotification: this.onDidReceiveLocalNotification,
+        onSelectNotification: this.onSelectNotification,
+      })
+      .then(
+        (ok) => {
+          if (ok !== true) this.log.severe('_initialLocalNotification failed');
+        },
+        (error: unknown) => this.log.severe(`_initialLocalNotification failed: ${String(error)}`),
+      );
+  }
+
+  /** A tapped notification: shows what its payload carries, or the error dialog when that fails. */
+  readonly onSelectNotification = async (payload: string | null): Promise<void> => {
+    try {
+      const processPayload = this.injector.tryGet(ProcessPayloadToken);
+      if (!processPayload) throw new Error('No handler for a tapped notification is registered');
+      await processPayload(payload);
+    } catch (error) {
+      void this.showErrorDialogRoot(error);
+    }
+  };
+
+  readonly onDidReceiveLocalNotification = async (
+    _id: number,
+    _title: string | null,
+    _body: string | null,
+    payload: string | null,
+  ): Promise<void> => {
+    await this.onSelectNotification(payload);
+  };
+
+  private readonly onLocaleChanged = (): void => {
+    this.rebuild();
+  };
+
+  /** Hands the platform's language to the language setting (locale resolution). */
+  resolveSystemLocale(): void {
+    if (!this.localeSetting) return;
+    const device = this.injector.tryGet(AppInfoToken)?.preferredLocale() ?? null;
+    this.localeSetting.systemLocale = device
+      ? new Locale(device.languageCode, device.countryCode ?? undefined, device.scriptCode ?? undefined)
+      : null;
+  }
+
+  private initWeChat(): void {
+    const bridge = this.injector.tryGet(WeChatBridgeToken);
+    const appId = this.injector.tryGet(ConfigurationToken)?.getString(ConfigKeys.weChatAppId);
+    if (!bridge || !appId) return;
+    bridge
+      .register({ appId, doOnAndroid: true, doOnIOS: true, enableStatistics: false })
+      .catch((error: unknown) => this.log.severe(`WeChat registration failed: ${String(error)}`));
+  }
+
+  private initialUserInfo(): void {
+    this.log.info('_initialUserInfo');
+    this.session = this.injector.tryGet(UserSession);
+    const session = this.session;
+    if (!session) return;
+    this.userId = session.getUserId();
+    this.activeSubjectId = session.getActiveSubjectId();
+    this.subjectIdList = session.getSubjectIdList();
+    if (this.activeSubjectId !== null) this.activeSubject = session.getSubjectById(this.activeSubjectId);
+    if (this.subjectIdList.length > 0)
+      this.subjects = this.subjectIdList.map((id) => session.getSubjectById(id));
+    if (this.userId !== null) {
+      const reminders = this.tryLookup(RemindersToken);
+      reminders?.switchUser(this.userId, this.subjects).catch((error: unknown) => {
+        this.log.severe(`switchUser failed: ${String(error)}`);
+      });
+    }
+  }
+
+  /** Reads user, active child and children from the session again, then redraws. */
+  updateUserInfo(): void {
+    this.userId = null;
+    this.activeSubjectId = null;
+    this.activeSubject = null;
+    this.subjects = null;
+    this.subjectIdList = null;
+    this.initialUserInfo();
+    this.rebuild();
+  }
+
+  /** Makes a child the active one; the redraw follows the stored write. */
+  async setActiveSubject(subjectId: string | null): Promise<void> {
+    if (subjectId === this.activeSubjectId) return;
+    this.activeSubjectId = subjectId;
+    this.activeSubject = subjectId ? (this.session?.getSubjectById(subjectId) ?? null) : null;
+    await this.session?.setActiveSubjectId(subjectId);
+    this.rebuild();
+  }
+
+  /** The app's error dialog for a failure; completes with the dialog's result. */
+  showErrorDialogRoot(error: unknown): Promise<unknown> {
+    return this.errorDialog(error);
+  }
+
+  private listenToConnectivity(): void {
+    const connectivity = this.injector.tryGet(ConnectivityToken);
+    if (!connectivity) return;
+    this.subscriptions.push(
+      connectivity.changes.subscribe((result) => {
+        this.connectivityResult = result;
+        NetConnectivity.update(result);
+        this.rebuild();
+      }),
+    );
+  }
+
+  private async initGpsLocation(): Promise<void> {
+    const location = this.injector.tryGet(LocationServiceToken);
+    if (!location) return;
+    try {
+      if ((await location.isLocationServiceEnabled()) !== true) {
+        this.log.info('location service is not enabled');
+        return;
+      }
+      this.log.info('location service is enabled');
+      this.locationStatus = await location.checkPermission();
+      this.log.info(`location permission ${this.locationStatus}`);
+      if (this.locationStatus !== 'granted') {
+        this.log.info('TODO');
+        return;
+      }
+      this.log.info(`location permission ${this.locationStatus}`);
+      this.subscriptions.push(
+        location
+          .positionStream({
+            accuracy: 'best',
+            distanceFilter: 0,
+            forceAndroidLocationManager: false,
+            timeIntervalMs: 5000,
+          })
+          .subscribe({
+            next: (p) => this.takePosition(p),
+            error: (error: unknown) => this.log.severe(`position stream failed: ${String(error)}`),
+          }),
+      );
+      const current = await location.getCurrentPosition();
+      this.log.info(positionText(current));
+      this.takePosition(current);
+    } catch (error) {
+      this.log.severe(`location failed: ${String(error)}`);
+    }
+  }
+
+  private takePosition(position: Position): void {
+    if (!samePosition(position, this.position)) this.position = position;
+  }
+}
