@@ -33,7 +33,7 @@ jest.mock('@/routes', () => {
       global: {
         names: ['/homePage'],
         buildPage: (name: string) =>
-          name === '/homePage' ? createElement(Text, { testID: 'root' }, 'Zelkon App') : null,
+          name === '/homePage' ? createElement(Text, { testID: 'home' }, 'Zelkon App') : null,
       },
     },
   };
@@ -105,5 +105,6 @@ test('the root shows the home screen once start-up has run', async () => {
   render(<Root />);
   expect(await screen.findByText('Zelkon App')).toBeTruthy();
   expect(screen.getByTestId('root')).toBeTruthy();
+  expect(screen.getByTestId('home')).toBeTruthy();
   expect(ZelkonApp.current?.isLogIn).toBe(false);
 });

@@ -12,7 +12,8 @@ import {
 } from '@/system/configuration';
 import { DiModule, type DiOverrides } from '@/system/di_module';
 import { Injector, InjectorRegistry } from '@/system/injector';
-import { attachLogPrinter, loadFromString, rootLogger } from '@/system/logger';
+import { setAppLocalizationsLogger } from '@/l10n/app_localizations';
+import { attachLogPrinter, loadFromString, Logger, rootLogger } from '@/system/logger';
 import type { AssetBundle } from '@/platform/assets/types';
 
 import { AppRoute } from './routes';
@@ -56,6 +57,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<Injector> {
 
   rootLogger.level = loadFromString(configuration.getString(ConfigKeys.logLevel));
   attachLogPrinter(isDebug, options.print);
+  const textsLog = new Logger('AppLocalizations');
+  setAppLocalizationsLogger((message) => textsLog.info(message));
   return injector;
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { definePage, type PageComponent } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { accountRoutes, accountScreens } from '@/pages/account_routes';
 import { mainRoutes } from '@/pages/main_routes';
 import { plainScreen } from '@/pages/plain_screens';
 
@@ -33,6 +34,7 @@ export const RouteNames = {
   editSubjectPage: '/editSubject_page',
   webviewPage: '/webview_page',
   ...plainScreen,
+  ...accountScreens,
 } as const;
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
@@ -41,7 +43,7 @@ function HomePlaceholderView() {
   const t = useAppLocalizations();
   return createElement(
     View,
-    { testID: 'root', style: styles.centre },
+    { testID: 'home-placeholder', style: styles.centre },
     createElement(Text, { accessibilityRole: 'header' }, t.title),
   );
 }
@@ -69,7 +71,11 @@ export function routeTo<P>(page: PageComponent<P>): PageBuilder {
 
 /** The route table: route name to page. Pages are added here as they are built. */
 function buildTable(): ReadonlyMap<string, PageBuilder> {
-  return new Map<string, PageBuilder>([[RouteNames.homePage, routeTo(HomePlaceholderPage)], ...mainRoutes]);
+  return new Map<string, PageBuilder>([
+    [RouteNames.homePage, routeTo(HomePlaceholderPage)],
+    ...mainRoutes,
+    ...accountRoutes,
+  ]);
 }
 
 export class AppRoute {

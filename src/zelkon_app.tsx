@@ -127,7 +127,7 @@ function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
         <RootContext.Provider value={value}>
           <RouteTableContext.Provider value={routes}>
             <AppLocalizationScope locale={state.currentLocale}>
-              <View style={styles.root}>
+              <View style={styles.root} testID="root">
                 <AppNavigator />
                 <OverlayHost />
               </View>

@@ -68,7 +68,13 @@ export function CloseControl({
   icon?: 'close' | 'arrow-left';
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="close" onPress={onPress} style={styles.close}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      onPress={onPress}
+      style={styles.close}
+    >
       <MaterialIcon name={icon} size={20} color={ZelkonColors.disabled} />
     </Pressable>
   );
@@ -120,9 +126,7 @@ export function AccountTextField({
         accessibilityLabel={label}
         ref={(input) => focusNode?.attach(input)}
         value={controller.text}
-        onChangeText={(text) => {
-          controller.text = text;
-        }}
+        onChangeText={(text) => controller.setText(text)}
         keyboardType={keyboardType}
         secureTextEntry={secure}
         maxLength={maxLength}
@@ -188,7 +192,9 @@ export function RegionField({
               }}
               style={styles.option}
             >
-              <Text style={[styles.inputText, entry.code === value ? styles.optionSelected : null]}>{entry.label}</Text>
+              <Text style={[styles.inputText, entry.code === value ? styles.optionSelected : null]}>
+                {entry.label}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -298,7 +304,14 @@ export const accountStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { flex: 1, backgroundColor: ZelkonColors.white, alignItems: 'center', justifyContent: 'center' },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 36, marginLeft: 12 },
+  close: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 36,
+    marginLeft: 12,
+  },
   title: {
     fontFamily: ZelkonFonts.display,
     fontSize: 30,
@@ -322,7 +335,12 @@ const styles = StyleSheet.create({
   inputError: { borderBottomColor: ZelkonColors.secondaryHeader },
   inputText: { fontSize: 16, color: ZelkonColors.titleText },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  options: { backgroundColor: ZelkonColors.white, borderRadius: 4, elevation: 3, boxShadow: '0px 2px 6px rgba(0,0,0,0.15)' },
+  options: {
+    backgroundColor: ZelkonColors.white,
+    borderRadius: 4,
+    elevation: 3,
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
+  },
   option: { paddingVertical: 10, paddingHorizontal: 12 },
   optionSelected: { color: ZelkonColors.primary, fontWeight: '600' },
   error: { color: ZelkonColors.secondaryHeader, fontSize: 12, marginTop: 4 },

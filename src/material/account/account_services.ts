@@ -2,7 +2,10 @@ import { AccountApi } from '@/client/api/account_api';
 import { UserGrantApi } from '@/client/api/user_grant_api';
 import type { FamilyLinkShareDto } from '@/client/model/family_link_share_dto';
 import type { GrantInfoDto } from '@/client/model/grant_info_dto';
-import { MessageAlertType, showMessageAlertWithDuration } from '@/components/message_alert/show_message_alert';
+import {
+  MessageAlertType,
+  showMessageAlertWithDuration,
+} from '@/components/message_alert/show_message_alert';
 import { AccountRepository } from '@/data/account_repository';
 import { UserSession } from '@/data/user_session';
 import { getDefaultLocaleName } from '@/l10n/messages_all';

@@ -18,7 +18,9 @@ export async function loadUserInfo(): Promise<{ ok: true } | { ok: false; error:
     return { ok: true };
   } catch (error) {
     services.debug('loading the signed-in user failed', error);
-    GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: null, currentSubject: null, subjectList: [] }));
+    GlobalStore.store.dispatch(
+      GlobalActionCreator.update({ userInfo: null, currentSubject: null, subjectList: [] }),
+    );
     services.refreshRootState();
     return { ok: false, error };
   }

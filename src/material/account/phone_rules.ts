@@ -33,7 +33,10 @@ export const phoneValidator = {
 };
 
 /** The bind-phone rule: 4 characters or fewer are invalid without asking the validator. */
-export async function isValidBindPhone(phone: string, countryCode: string | null | undefined): Promise<boolean> {
+export async function isValidBindPhone(
+  phone: string,
+  countryCode: string | null | undefined,
+): Promise<boolean> {
   if (phone.length <= 4) return false;
   return phoneValidator.isValid(phone, regionOf(countryCode));
 }

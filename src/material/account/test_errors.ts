@@ -12,7 +12,13 @@ export function serviceRefusal(code: string | null, statusCode = 400): Transport
     bodyBytes: null,
     isRedirect: false,
   };
-  return new TransportError('errorAnswer', null, 'refused', response, RemoteServiceErrorResponse.fromJson(body));
+  return new TransportError(
+    'errorAnswer',
+    null,
+    'refused',
+    response,
+    RemoteServiceErrorResponse.fromJson(body),
+  );
 }
 
 /** A failure without any answer of the service (tests only). */

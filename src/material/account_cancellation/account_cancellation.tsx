@@ -34,7 +34,11 @@ export function firstLine(languageCode: string, userInfo: UserLoggedInInfo | nul
 
 export function cancellationNote1(languageCode: string): Span[] {
   if (languageCode === 'zh') {
-    return [base('1. 如您注销本账号，则您在Zelkon kids APP中留存的'), strong('信息均将被清空且无法找回。'), base('具体包括以下信息：')];
+    return [
+      base('1. 如您注销本账号，则您在Zelkon kids APP中留存的'),
+      strong('信息均将被清空且无法找回。'),
+      base('具体包括以下信息：'),
+    ];
   }
   if (languageCode === 'en') {
     return [
@@ -62,7 +66,10 @@ function Spans({ spans, testID }: { spans: readonly Span[]; testID: string }) {
 }
 
 /** The message for a failed deletion: INFO without an answer, ERROR "failed" when refused. */
-export function deletionFailure(error: unknown, l10n: AppLocalizations): { text: string; type: MessageAlertType } {
+export function deletionFailure(
+  error: unknown,
+  l10n: AppLocalizations,
+): { text: string; type: MessageAlertType } {
   if (error instanceof TransportError && !hasServerAnswer(error)) {
     return { text: l10n.errorConnectionToServer, type: MessageAlertType.INFO };
   }
@@ -82,7 +89,13 @@ export async function deleteAccount(): Promise<boolean> {
   }
 }
 
-function ConfirmDialog({ close, onDelete }: { close: (deleted?: boolean) => void; onDelete: () => Promise<boolean> }) {
+function ConfirmDialog({
+  close,
+  onDelete,
+}: {
+  close: (deleted?: boolean) => void;
+  onDelete: () => Promise<boolean>;
+}) {
   const l10n = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   const confirm = async () => {
@@ -132,13 +145,18 @@ export function AccountCancellation({ userInfo }: { userInfo: UserLoggedInInfo |
         <View style={styles.gap} />
         <Text style={bodyStyle}>{l10n.cancellationNote}</Text>
         <Spans testID="cancellation-note-1" spans={cancellationNote1(languageCode)} />
-        {[l10n.personalData, l10n.childrenInformation, l10n.assessmentRecords, l10n.openedTrainingPlan, l10n.otherInformation, l10n.cancellationNote2].map(
-          (text) => (
-            <Text key={text} style={[bodyStyle, styles.line]}>
-              {text}
-            </Text>
-          ),
-        )}
+        {[
+          l10n.personalData,
+          l10n.childrenInformation,
+          l10n.assessmentRecords,
+          l10n.openedTrainingPlan,
+          l10n.otherInformation,
+          l10n.cancellationNote2,
+        ].map((text) => (
+          <Text key={text} style={[bodyStyle, styles.line]}>
+            {text}
+          </Text>
+        ))}
       </View>
       <View style={styles.confirm} pointerEvents="box-none">
         <GeneralButton

@@ -1,7 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FamilyLinkShareDto } from '@/client/model/family_link_share_dto';
 import { GrantInfoDto } from '@/client/model/grant_info_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
@@ -15,38 +14,10 @@ import { usePageNavigator } from '@/framework/route_context';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { useZelkonApp } from '@/zelkon_app';
 
-import { hasServerAnswer } from '../account/account_failures';
 import { accountServices, MessageAlertType } from '../account/account_services';
-import { TransportError } from '@/utils/request';
+import { grantFailure, grantRequest, greetingText, toggleId } from './authorization_rules';
 
 export const userAuthorizationAgreementRoute = 'ZelkonUserAuthorizationAgreementPage';
-
-/** "nickname," (no comma for an empty one), the thanks, the centre's name, "center！". */
-export function greetingText(profile: UserLoggedInInfo, grantInfo: GrantInfoDto, l10n: AppLocalizations): string {
-  const nickName = profile.nickName ?? '';
-  const centre = grantInfo.tenantDto ? (grantInfo.tenantDto.displayName ?? '') : '';
-  return `${nickName}${nickName ? ',' : ''}${l10n.thankYouFor}${centre}${l10n.center}`;
-}
-
-/** Ticks and unticks: an id ticked again moves to the end, so the request lists ids in ticking order. */
-export function toggleId(selected: readonly string[], id: string): string[] {
-  return selected.includes(id) ? selected.filter((x) => x !== id) : [...selected, id];
-}
-
-export function grantRequest(selected: readonly string[], tenantId: string): FamilyLinkShareDto {
-  const body = new FamilyLinkShareDto();
-  body.toUserId = [...selected];
-  body.tenantId = tenantId;
-  return body;
-}
-
-/** Message and kind for a failed grant: no answer, "Network unavailable"; refused, "Authorization Failed". */
-export function grantFailure(error: unknown, l10n: AppLocalizations): { text: string; type: MessageAlertType } {
-  if (error instanceof TransportError && !hasServerAnswer(error)) {
-    return { text: l10n.errorConnectionToServer, type: MessageAlertType.INFO };
-  }
-  return { text: l10n.authorizationFailed, type: MessageAlertType.ERROR };
-}
 
 export interface AuthorizationToBArgs {
   readonly tenantId?: string;
@@ -71,8 +42,12 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
     let shown = true;
     const profileLoad = accountServices.repository().getUserProfile();
     const centreLoad = accountServices.grantInfoToB(tenantId);
-    profileLoad.then((p) => shown && p && setProfile(p)).catch((e) => accountServices.debug('profile load failed', e));
-    centreLoad.then((g) => shown && g && setGrantInfo(g)).catch((e) => accountServices.debug('centre load failed', e));
+    profileLoad
+      .then((p) => shown && p && setProfile(p))
+      .catch((e) => accountServices.debug('profile load failed', e));
+    centreLoad
+      .then((g) => shown && g && setGrantInfo(g))
+      .catch((e) => accountServices.debug('centre load failed', e));
     Promise.all([profileLoad, centreLoad]).then(
       () => shown && setLoaded(true),
       () => {},
@@ -92,7 +67,10 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
       await accountServices.showMessage(failure.text, failure.type);
       return;
     }
-    await accountServices.showMessage(AppLocalizations.current.authorizationSuccessful, MessageAlertType.SUCCESS);
+    await accountServices.showMessage(
+      AppLocalizations.current.authorizationSuccessful,
+      MessageAlertType.SUCCESS,
+    );
     navigator.pop();
   };
 
@@ -113,7 +91,13 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
       <AppBarCommon
         titleText={l10n.authorization}
         leadingBuilder={() => (
-          <Pressable testID="authorization-back" accessibilityRole="button" accessibilityLabel="back" onPress={() => void onBack()} style={styles.back}>
+          <Pressable
+            testID="authorization-back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={() => void onBack()}
+            style={styles.back}
+          >
             <ZelkonIcon codePoint={0xe815} size={15} color={ZelkonColors.greyText} />
           </Pressable>
         )}
@@ -148,7 +132,12 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
           );
         })}
         <View style={styles.row}>
-          <Pressable testID="authorization-add-kid" accessibilityRole="button" accessibilityLabel={l10n.addKid} onPress={() => void onAddSubject()}>
+          <Pressable
+            testID="authorization-add-kid"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.addKid}
+            onPress={() => void onAddSubject()}
+          >
             <MaterialIcon name="plus-circle-outline" size={27} color={ZelkonColors.primary} />
           </Pressable>
           <Text style={styles.name}>{l10n.addKid}</Text>
@@ -169,7 +158,11 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
               color={agreed ? ZelkonColors.primary : ZelkonColors.inactiveIcon}
             />
           </Pressable>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.agreementText, { width: width * 0.78 }]}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.agreementText, { width: width * 0.78 }]}
+          >
             <Text style={styles.grey}>{l10n.readAndAgree}</Text>
             <Text
               testID="authorization-agreement-link"
@@ -202,12 +195,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 100 },
-  greeting: { textAlign: 'center', fontSize: 16, color: ZelkonColors.titleText, paddingVertical: 20, paddingHorizontal: 16 },
+  greeting: {
+    textAlign: 'center',
+    fontSize: 16,
+    color: ZelkonColors.titleText,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+  },
   band: { height: 5, backgroundColor: ZelkonColors.divider },
   small: { fontSize: 12, color: ZelkonColors.greyText, paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
   name: { flex: 1, fontSize: 15, color: ZelkonColors.titleText },
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
   agreementText: { fontSize: 13 },
   grey: { color: ZelkonColors.greyText },
   link: { color: ZelkonColors.primary },

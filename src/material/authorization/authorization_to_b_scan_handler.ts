@@ -1,4 +1,7 @@
-import { showMessageAlertWithDuration, MessageAlertType } from '@/components/message_alert/show_message_alert';
+import {
+  showMessageAlertWithDuration,
+  MessageAlertType,
+} from '@/components/message_alert/show_message_alert';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { ConfigKeys, type Configuration } from '@/system/configuration';
 import { Logger } from '@/system/logger';
@@ -47,12 +50,16 @@ export class AuthorizationToBScanHandler extends ScanHandler {
     const screen = context.context;
     if (!screen.connected) {
       screen.leave();
-      void this.showMessage(AppLocalizations.current.errorConnectionToServer).finally(() => screen.navigator.pop());
+      void this.showMessage(AppLocalizations.current.errorConnectionToServer).finally(() =>
+        screen.navigator.pop(),
+      );
       return false;
     }
     if (!screen.isLogIn) {
       screen.leave();
-      void this.showMessage(signInFirstText).finally(() => void screen.navigator.pushReplacementNamed('/login_page'));
+      void this.showMessage(signInFirstText).finally(
+        () => void screen.navigator.pushReplacementNamed('/login_page'),
+      );
       return false;
     }
     const prefix = this.prefix();

@@ -8,7 +8,12 @@ import { ZelkonColors } from '@/components/theme';
 import type { PageNavigator } from '@/framework/navigator';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { cameraAccess as deviceCamera, QrScannerView, type CameraAccess, type QrScannerHandle } from '@/platform/camera';
+import {
+  cameraAccess as deviceCamera,
+  QrScannerView,
+  type CameraAccess,
+  type QrScannerHandle,
+} from '@/platform/camera';
 import { CameraAccessToken } from '@/platform/camera/token';
 import { InjectorRegistry } from '@/system/injector';
 import { Logger } from '@/system/logger';
@@ -28,10 +33,18 @@ function PermissionDialog({ close }: { close: (again?: boolean) => void }) {
     <View style={styles.dialog}>
       <Dialog.Title testID="camera-permission-title">{cameraPermissionTitle}</Dialog.Title>
       <Dialog.Actions>
-        <Button testID="camera-permission-cancel" labelStyle={styles.dialogButton} onPress={() => close(false)}>
+        <Button
+          testID="camera-permission-cancel"
+          labelStyle={styles.dialogButton}
+          onPress={() => close(false)}
+        >
           Cancel
         </Button>
-        <Button testID="camera-permission-continue" labelStyle={styles.dialogButton} onPress={() => close(true)}>
+        <Button
+          testID="camera-permission-continue"
+          labelStyle={styles.dialogButton}
+          onPress={() => close(true)}
+        >
           Continue
         </Button>
       </Dialog.Actions>
@@ -63,7 +76,10 @@ export function Scan() {
   const handlers: readonly ScanHandler[] = useMemo(
     () =>
       Object.freeze([
-        new AuthorizationToBScanHandler(accountServices.configuration(), new Logger('AuthorizationToBScanHandler')),
+        new AuthorizationToBScanHandler(
+          accountServices.configuration(),
+          new Logger('AuthorizationToBScanHandler'),
+        ),
       ]),
     [],
   );
@@ -102,7 +118,13 @@ export function Scan() {
       backgroundColor="transparent"
       brightness="dark"
       leadingBuilder={() => (
-        <Pressable testID="scan-back" accessibilityRole="button" accessibilityLabel="back" onPress={() => navigator.pop()} style={styles.back}>
+        <Pressable
+          testID="scan-back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => navigator.pop()}
+          style={styles.back}
+        >
           <ZelkonIcon codePoint={0xe815} size={15} color={ZelkonColors.white} />
         </Pressable>
       )}

@@ -1,5 +1,3 @@
-jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) } }));
-
 import { LoginBindToken } from '@/client/model/login_bind_token';
 import { DateTime } from '@/client/model/support/date_time';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -14,6 +12,11 @@ import { bindPhonePageDefinition } from './page';
 import { buildReducer } from './reducer';
 import { initState, type BindPhoneState } from './state';
 import { checkCanSendCode, checkCanSubmit } from './view';
+
+// The icon font pulls in expo-asset, which Jest cannot load.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
+}));
 
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
@@ -36,7 +39,8 @@ function open(language = 'zh') {
   const nav = fakeNavigator();
   const page = openPage(bindPhonePageDefinition, {}, nav.navigator);
   const state = () => page.store.getState();
-  const act = (type: Parameters<typeof BindPhoneActionCreator.of>[0]) => page.dispatch(BindPhoneActionCreator.of(type));
+  const act = (type: Parameters<typeof BindPhoneActionCreator.of>[0]) =>
+    page.dispatch(BindPhoneActionCreator.of(type));
   return { ...services, ...nav, page, state, act };
 }
 
@@ -53,9 +57,9 @@ describe('reducer', () => {
     expect(reduce(s, BindPhoneActionCreator.update(map))).toMatchObject(expected);
   });
   test('loginError puts "Phone number may be wrong" under the phone', () => {
-    expect(reduce(initState(), BindPhoneActionCreator.of(BindPhoneAction.loginError)).phoneInputErrorText).toBe(
-      'Phone number may be wrong',
-    );
+    expect(
+      reduce(initState(), BindPhoneActionCreator.of(BindPhoneAction.loginError)).phoneInputErrorText,
+    ).toBe('Phone number may be wrong');
   });
 });
 
@@ -85,7 +89,10 @@ test('a failed check by submit turns on checking at every edit; by the send butt
   s.state().phoneEditController.text = '1234';
   s.act(BindPhoneAction.startTimer);
   await flush();
-  expect(s.state()).toMatchObject({ phoneInputErrorText: 'Invalid Phone Number', isNeedCheckOnChange: false });
+  expect(s.state()).toMatchObject({
+    phoneInputErrorText: 'Invalid Phone Number',
+    isNeedCheckOnChange: false,
+  });
   s.act(BindPhoneAction.submit);
   await flush();
   expect(s.state().isNeedCheckOnChange).toBe(true);

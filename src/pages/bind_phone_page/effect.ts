@@ -9,7 +9,12 @@ import { codeResendSeconds, CountdownTimer } from '@/material/account/countdown'
 import { loadUserInfo } from '@/material/account/load_user_info';
 import { defaultCountryCode, fullPhone, isValidBindPhone } from '@/material/account/phone_rules';
 
-import { BindPhoneAction, BindPhoneActionCreator, type BindPhonePageAction, type BindPhoneUpdate } from './action';
+import {
+  BindPhoneAction,
+  BindPhoneActionCreator,
+  type BindPhonePageAction,
+  type BindPhoneUpdate,
+} from './action';
 import { NoNetworkDialog } from './no_network_dialog';
 import type { BindPhoneState } from './state';
 
@@ -61,7 +66,9 @@ async function startTimer(_action: BindPhonePageAction, ctx: Ctx): Promise<void>
   update(ctx, { phoneInputErrorText: null, countDown: -1 });
   const state = ctx.state;
   try {
-    await accountServices.repository().sendLoginCode(fullPhone(state.countryCode, state.phoneEditController.text));
+    await accountServices
+      .repository()
+      .sendLoginCode(fullPhone(state.countryCode, state.phoneEditController.text));
   } catch (e) {
     accountServices.debug('sending the login code failed', e);
     // Back to 0 so that the user can ask again.
@@ -102,7 +109,11 @@ async function codeLogin(_action: BindPhonePageAction, ctx: Ctx): Promise<void> 
   try {
     await accountServices
       .repository()
-      .codeLogin(fullPhone(state.countryCode, state.phoneEditController.text), state.codeEditController.text, { bindToken });
+      .codeLogin(
+        fullPhone(state.countryCode, state.phoneEditController.text),
+        state.codeEditController.text,
+        { bindToken },
+      );
   } catch (e) {
     accountServices.debug('binding the phone failed', e);
     update(ctx, { loadingStatus: null });

@@ -29,7 +29,7 @@ export function checkCanSubmit(state: BindPhoneState): boolean {
   return state.phoneEditController.text.length >= 7 && state.codeEditController.text.length > 0;
 }
 
-export function buildView({ state, dispatch, navigator }: ViewProps<BindPhoneState, BindPhonePageAction>) {
+function BindPhoneView({ state, dispatch, navigator }: ViewProps<BindPhoneState, BindPhonePageAction>) {
   const l10n = useAppLocalizations();
   if (state.loadingStatus !== null) return <AccountBusy testID="bind-phone-busy" />;
   return (
@@ -82,3 +82,5 @@ export function buildView({ state, dispatch, navigator }: ViewProps<BindPhoneSta
     </AccountScreen>
   );
 }
+
+export const buildView = BindPhoneView;

@@ -1,5 +1,3 @@
-jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) } }));
-
 import { Gender } from '@/client/model/gender';
 import { DateTime } from '@/client/model/support/date_time';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
@@ -12,6 +10,11 @@ import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
 import { EditUserInfoActionCreator } from './action';
 import { editUserInfoPageDefinition } from './page';
 import { checkCanSave } from './state';
+
+// The icon font pulls in expo-asset, which Jest cannot load.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
+}));
 
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
@@ -60,7 +63,12 @@ test('a save keeps the profile birthday, stores the new nickname and closes once
   await flush(10);
   expect(s.repository.updateProfile).toHaveBeenCalledTimes(1);
   const sent = s.repository.updateProfile.mock.calls[0][0];
-  expect(sent.toJson()).toMatchObject({ nickName: 'Dad', gender: 'Female', picture: 'pic', birthday: '1990-05-01T00:00:00.000Z' });
+  expect(sent.toJson()).toMatchObject({
+    nickName: 'Dad',
+    gender: 'Female',
+    picture: 'pic',
+    birthday: '1990-05-01T00:00:00.000Z',
+  });
   expect(GlobalStore.store.getState().userInfo?.nickName).toBe('Dad');
   expect(s.session.setUserProfile.mock.calls[0][0]).toMatchObject({ id: 'u1', nickName: 'Dad' });
   expect(s.calls.pop).toHaveBeenCalledTimes(1);

@@ -19,7 +19,9 @@ function init(_action: EditUserInfoPageAction, ctx: Ctx): void {
   const controller = new TextEditingController(ctx.state.userInfo?.nickName ?? '');
   ctx.dispatch(EditUserInfoActionCreator.update({ nickNameEditController: controller }));
   ctx.onDispose(
-    controller.addListener(() => ctx.dispatch(EditUserInfoActionCreator.update({ nickNameEditController: controller }))),
+    controller.addListener(() =>
+      ctx.dispatch(EditUserInfoActionCreator.update({ nickNameEditController: controller })),
+    ),
   );
 }
 

@@ -20,5 +20,6 @@ function update(state: EditUserInfoState, map: EditUserInfoUpdate | null | undef
 }
 
 export function buildReducer(): Reducer<EditUserInfoState, EditUserInfoPageAction> {
-  return (state, action) => (action.type === EditUserInfoAction.update ? update(state, action.payload) : state);
+  return (state, action) =>
+    action.type === EditUserInfoAction.update ? update(state, action.payload) : state;
 }

@@ -10,7 +10,7 @@ import { PillButton } from '@/material/account/account_form';
 import { EditUserInfoActionCreator, type EditUserInfoPageAction } from './action';
 import { checkCanSave, nickNameMaxLength, type EditUserInfoState } from './state';
 
-export function buildView({ state, dispatch }: ViewProps<EditUserInfoState, EditUserInfoPageAction>) {
+function EditUserInfoView({ state, dispatch }: ViewProps<EditUserInfoState, EditUserInfoPageAction>) {
   const l10n = useAppLocalizations();
   const controller = state.nickNameEditController;
   return (
@@ -24,9 +24,7 @@ export function buildView({ state, dispatch }: ViewProps<EditUserInfoState, Edit
             testID="edit-user-info-nickname"
             accessibilityLabel={l10n.nickname}
             value={controller.text}
-            onChangeText={(text) => {
-              controller.text = text;
-            }}
+            onChangeText={(text) => controller.setText(text)}
             maxLength={nickNameMaxLength}
             style={styles.input}
           />
@@ -58,3 +56,5 @@ const styles = StyleSheet.create({
     color: ZelkonColors.titleText,
   },
 });
+
+export const buildView = EditUserInfoView;

@@ -1,4 +1,3 @@
-jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '', localUri: '' }), loadAsync: async () => [] } }));
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 import { fakeAccountServices, fakeNavigator, flush, openPage } from '@/material/account/page_test_harness';
@@ -9,6 +8,11 @@ import { GlobalStore } from '@/pages/global_store';
 import { LoginAction, LoginActionCreator } from './action';
 import { newWeChatState } from './effect';
 import { loginPageDefinition } from './page';
+
+// The icon font pulls in expo-asset, which Jest cannot load.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
+}));
 
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
@@ -197,7 +201,9 @@ describe('WeChat', () => {
     s.weChat.installed = false;
     s.page.dispatch(LoginActionCreator.of(LoginAction.weChatAuth));
     await flush();
-    expect(s.messages).toEqual(['WeChat is not installed on this phone, please try again after installation']);
+    expect(s.messages).toEqual([
+      'WeChat is not installed on this phone, please try again after installation',
+    ]);
     s.page.close();
   });
 

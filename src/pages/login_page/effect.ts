@@ -55,7 +55,11 @@ function init(_action: LoginPageAction, ctx: Ctx): void {
   _wxlogin?.unsubscribe();
   _wxlogin = accountServices.weChat().authResponses.subscribe((answer) => void weChatListener(answer, ctx));
   const state = ctx.state;
-  for (const controller of [state.codeEditController, state.phoneEditController, state.passwordEditController]) {
+  for (const controller of [
+    state.codeEditController,
+    state.phoneEditController,
+    state.passwordEditController,
+  ]) {
     ctx.onDispose(controller.addListener(() => update(ctx, {})));
   }
   update(ctx, { countryCode: defaultCountryCode(accountServices.languageCode()) });
@@ -71,7 +75,11 @@ async function submit(_action: LoginPageAction, ctx: Ctx): Promise<void> {
     return;
   }
   if (valid) {
-    ctx.dispatch(LoginActionCreator.of(ctx.state.loginType === 'password' ? LoginAction.phoneLogin : LoginAction.codeLogin));
+    ctx.dispatch(
+      LoginActionCreator.of(
+        ctx.state.loginType === 'password' ? LoginAction.phoneLogin : LoginAction.codeLogin,
+      ),
+    );
     return;
   }
   update(ctx, { submitClicked: false });

@@ -14,12 +14,20 @@ function start(): LoginState {
 }
 
 test.each<[string, LoginUpdate | null, Partial<LoginState>]>([
-  ['empty map', {}, { countryCode: '+86', loadingStatus: 'login', countDown: 5, loginType: 'code', submitClicked: false }],
+  [
+    'empty map',
+    {},
+    { countryCode: '+86', loadingStatus: 'login', countDown: 5, loginType: 'code', submitClicked: false },
+  ],
   ['missing payload', null, { countryCode: '+86', loadingStatus: 'login' }],
   ['null clears loadingStatus', { loadingStatus: null }, { loadingStatus: null, countDown: 5 }],
   ['countDown -1', { countDown: -1 }, { countDown: -1, loadingStatus: 'login' }],
   ['countryCode +1', { countryCode: '+1' }, { countryCode: '+1' }],
-  ['loginType and submitClicked', { loginType: 'password', submitClicked: true }, { loginType: 'password', submitClicked: true }],
+  [
+    'loginType and submitClicked',
+    { loginType: 'password', submitClicked: true },
+    { loginType: 'password', submitClicked: true },
+  ],
 ])('update: %s', (_name, map, expected) => {
   const before = start();
   const after = reduce(before, LoginActionCreator.update(map));

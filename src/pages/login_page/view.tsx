@@ -34,7 +34,7 @@ export function checkCanSubmit(state: LoginState): boolean {
   return false;
 }
 
-export function buildView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPageAction>) {
+function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPageAction>) {
   const l10n = useAppLocalizations();
   if (state.loadingStatus !== null) return <AccountBusy testID="login-busy" />;
   const isPassword = state.loginType === 'password';
@@ -106,9 +106,13 @@ export function buildView({ state, dispatch, navigator }: ViewProps<LoginState, 
           <LinkText
             testID="login-switch-type"
             text={isPassword ? l10n.messageLogin : l10n.passwordLogin}
-            onPress={() => dispatch(LoginActionCreator.update({ loginType: isPassword ? 'code' : 'password' }))}
+            onPress={() =>
+              dispatch(LoginActionCreator.update({ loginType: isPassword ? 'code' : 'password' }))
+            }
           />
-          {isPassword ? <LinkText testID="login-forgot" text={l10n.forgotPassword} onPress={onForgot} /> : null}
+          {isPassword ? (
+            <LinkText testID="login-forgot" text={l10n.forgotPassword} onPress={onForgot} />
+          ) : null}
         </View>
       </AccountList>
       {isPassword ? null : <Text style={accountStyles.note}>{l10n.autoRegisterNote}</Text>}
@@ -131,3 +135,5 @@ export function buildView({ state, dispatch, navigator }: ViewProps<LoginState, 
     </AccountScreen>
   );
 }
+
+export const buildView = LoginView;

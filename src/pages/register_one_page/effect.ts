@@ -12,7 +12,12 @@ import { accountServices } from '@/material/account/account_services';
 import { codeResendSeconds, CountdownTimer } from '@/material/account/countdown';
 import { defaultCountryCode, phoneValidator, regionOf } from '@/material/account/phone_rules';
 
-import { RegisterAction, RegisterActionCreator, type RegisterOneAction, type RegisterRequest } from './action';
+import {
+  RegisterAction,
+  RegisterActionCreator,
+  type RegisterOneAction,
+  type RegisterRequest,
+} from './action';
 import type { RegisterOneArgs, RegisterState } from './state';
 
 type Ctx = EffectContext<RegisterState, RegisterOneAction, RegisterOneArgs, object>;
@@ -33,7 +38,9 @@ function init(_action: RegisterOneAction, ctx: Ctx): void {
     ctx.onDispose(controller.addListener(() => ctx.dispatch(RegisterActionCreator.update({}))));
   }
   if (!state.countryCode) {
-    ctx.dispatch(RegisterActionCreator.update({ countryCode: defaultCountryCode(accountServices.languageCode()) }));
+    ctx.dispatch(
+      RegisterActionCreator.update({ countryCode: defaultCountryCode(accountServices.languageCode()) }),
+    );
   }
 }
 
@@ -68,7 +75,8 @@ async function sendCode(action: RegisterOneAction, ctx: Ctx): Promise<void> {
     accountServices.debug('sending the code failed', e);
     // Back to 0 so that the user can ask again.
     ctx.dispatch(RegisterActionCreator.update({ countDown: 0 }));
-    const text = pageType === 'register' ? registerCodeSendFailureText(e, t()) : forgotCodeSendFailureText(e, t());
+    const text =
+      pageType === 'register' ? registerCodeSendFailureText(e, t()) : forgotCodeSendFailureText(e, t());
     await accountServices.showMessage(text);
     return;
   }
@@ -92,7 +100,8 @@ async function next(action: RegisterOneAction, ctx: Ctx): Promise<void> {
   let token: string | null;
   try {
     if (pageType === 'register') {
-      token = (await repository.checkRegister({ phone, countryCode, registerType: 'Phone', code }))?.token ?? null;
+      token =
+        (await repository.checkRegister({ phone, countryCode, registerType: 'Phone', code }))?.token ?? null;
     } else {
       const request = new CheckForgetPasswordCodeInputDto();
       request.type = ForgetPasswordType.Phone;

@@ -9,7 +9,8 @@ function update(state: RegisterState, map: RegisterUpdate | null | undefined): R
   // A country code is only ever replaced, never cleared.
   if (payload.countryCode) next.countryCode = payload.countryCode;
   if (Object.prototype.hasOwnProperty.call(payload, 'countDown')) {
-    if (!Number.isInteger(payload.countDown)) throw new TypeError(`RegisterState.countDown cannot take ${String(payload.countDown)}`);
+    if (!Number.isInteger(payload.countDown))
+      throw new TypeError(`RegisterState.countDown cannot take ${String(payload.countDown)}`);
     next.countDown = payload.countDown as number;
   }
   return next;

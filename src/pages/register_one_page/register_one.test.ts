@@ -1,5 +1,3 @@
-jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) } }));
-
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 import { fakeAccountServices, fakeNavigator, flush, openPage } from '@/material/account/page_test_harness';
@@ -10,6 +8,11 @@ import { registerPageOneDefinition } from './page';
 import { buildReducer } from './reducer';
 import { initState } from './state';
 import { checkPhoneNumberReady } from './view';
+
+// The icon font pulls in expo-asset, which Jest cannot load.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
+}));
 
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
@@ -76,7 +79,11 @@ describe('send code', () => {
     const s = open({ type: 'register' });
     s.page.dispatch(RegisterActionCreator.sendCode('register', '+86', '13912345678'));
     await flush();
-    expect(s.repository.sendCode).toHaveBeenCalledWith({ phone: '13912345678', countryCode: '+86', registerType: 'Phone' });
+    expect(s.repository.sendCode).toHaveBeenCalledWith({
+      phone: '13912345678',
+      countryCode: '+86',
+      registerType: 'Phone',
+    });
     expect(s.state().countDown).toBe(60);
     jest.advanceTimersByTime(1000);
     expect(s.state().countDown).toBe(59);
@@ -91,7 +98,12 @@ describe('send code', () => {
     s.page.dispatch(RegisterActionCreator.sendCode('forgotPassword', '+86', '13800000000'));
     await flush();
     const request = s.repository.sendForForgotPasswordCode.mock.calls[0][0];
-    expect(request.toJson()).toEqual({ type: 'Phone', phone: '13800000000', countryCode: '+86', email: null });
+    expect(request.toJson()).toEqual({
+      type: 'Phone',
+      phone: '13800000000',
+      countryCode: '+86',
+      email: null,
+    });
     s.page.close();
   });
 

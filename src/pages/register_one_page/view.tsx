@@ -30,7 +30,7 @@ export function checkCodeReady(state: RegisterState): boolean {
   return state.codeEditController.text.length > 0;
 }
 
-export function buildView({ state, dispatch, navigator }: ViewProps<RegisterState, RegisterOneAction>) {
+function RegisterOneView({ state, dispatch, navigator }: ViewProps<RegisterState, RegisterOneAction>) {
   const l10n = useAppLocalizations();
   const forgot = state.type === 'forgotPassword';
   const phoneReady = checkPhoneNumberReady(state);
@@ -92,7 +92,9 @@ export function buildView({ state, dispatch, navigator }: ViewProps<RegisterStat
         label={l10n.next}
         enabled={checkCodeReady(state) && phoneReady}
         onPress={() =>
-          dispatch(RegisterActionCreator.next(state.type, state.countryCode, phone, state.codeEditController.text))
+          dispatch(
+            RegisterActionCreator.next(state.type, state.countryCode, phone, state.codeEditController.text),
+          )
         }
       />
       <View style={accountStyles.bottomLinks}>
@@ -101,3 +103,5 @@ export function buildView({ state, dispatch, navigator }: ViewProps<RegisterStat
     </AccountScreen>
   );
 }
+
+export const buildView = RegisterOneView;

@@ -3,7 +3,11 @@ import { RegisterType } from '@/client/model/register_type';
 import { ResetPasswordDto } from '@/client/model/reset_password_dto';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { hasServerAnswer, resetPasswordFailureText, serverErrorCode } from '@/material/account/account_failures';
+import {
+  hasServerAnswer,
+  resetPasswordFailureText,
+  serverErrorCode,
+} from '@/material/account/account_failures';
 import { accountServices } from '@/material/account/account_services';
 import { loadUserInfo } from '@/material/account/load_user_info';
 import { TransportError } from '@/utils/request';
@@ -38,7 +42,9 @@ function init(_action: RegisterTwoAction, ctx: Ctx): void {
       ctx.dispatch(RegisterActionCreator.update({ confirmPasswordInputText: confirm.text }));
       const state = ctx.state;
       const same = state.passwordInputText === state.confirmPasswordInputText;
-      ctx.dispatch(RegisterActionCreator.update({ confirmPasswordInputErrorText: same ? null : t().passwordDoNotMatch }));
+      ctx.dispatch(
+        RegisterActionCreator.update({ confirmPasswordInputErrorText: same ? null : t().passwordDoNotMatch }),
+      );
     }),
   );
 }
@@ -65,7 +71,12 @@ async function signUp(_action: RegisterTwoAction, ctx: Ctx): Promise<void> {
       await repository.registerAndLogin({ accountRegisterModel: model });
     } catch (e) {
       accountServices.debug('registration failed', e);
-      ctx.dispatch(RegisterActionCreator.update({ submitClicked: false, confirmPasswordInputErrorText: registerFailureText(e) }));
+      ctx.dispatch(
+        RegisterActionCreator.update({
+          submitClicked: false,
+          confirmPasswordInputErrorText: registerFailureText(e),
+        }),
+      );
       return;
     }
     await loadUserInfo();
@@ -84,7 +95,10 @@ async function signUp(_action: RegisterTwoAction, ctx: Ctx): Promise<void> {
   } catch (e) {
     accountServices.debug('password reset failed', e);
     ctx.dispatch(
-      RegisterActionCreator.update({ submitClicked: false, confirmPasswordInputErrorText: resetPasswordFailureText(e, t()) }),
+      RegisterActionCreator.update({
+        submitClicked: false,
+        confirmPasswordInputErrorText: resetPasswordFailureText(e, t()),
+      }),
     );
     return;
   }

@@ -1,5 +1,3 @@
-jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) } }));
-
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 import { fakeAccountServices, fakeNavigator, flush, openPage } from '@/material/account/page_test_harness';
@@ -12,6 +10,11 @@ import { buildReducer } from './reducer';
 import { initState, isValidPassword, type RegisterState } from './state';
 import { submit } from './view';
 
+// The icon font pulls in expo-asset, which Jest cannot load.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
+}));
+
 let l10n: AppLocalizations;
 beforeAll(async () => {
   l10n = await AppLocalizations.load(new Locale('en'));
@@ -19,7 +22,13 @@ beforeAll(async () => {
 beforeEach(() => GlobalStore.resetForTest());
 afterEach(() => jest.restoreAllMocks());
 
-const args = (pageType: string) => ({ pageType, countryCode: '+86', phone: '13912345678', code: '1', token: 'tok' });
+const args = (pageType: string) => ({
+  pageType,
+  countryCode: '+86',
+  phone: '13912345678',
+  code: '1',
+  token: 'tok',
+});
 
 function open(pageType = 'register') {
   const services = fakeAccountServices();
@@ -58,8 +67,14 @@ describe('reducer', () => {
     ['a present null keeps the typed text', { passwordInputText: null }, { passwordInputText: 'abc123' }],
     ['a present null clears the error', { passwordInputErrorText: null }, { passwordInputErrorText: null }],
     ['submitClicked false', { submitClicked: false }, { submitClicked: false }],
-    ['an empty map changes nothing', {}, { passwordInputText: 'abc123', passwordInputErrorText: 'e', submitClicked: true }],
-  ])('%s', (_n, map, expected) => expect(reduce(base(), RegisterActionCreator.update(map))).toMatchObject(expected));
+    [
+      'an empty map changes nothing',
+      {},
+      { passwordInputText: 'abc123', passwordInputErrorText: 'e', submitClicked: true },
+    ],
+  ])('%s', (_n, map, expected) =>
+    expect(reduce(base(), RegisterActionCreator.update(map))).toMatchObject(expected),
+  );
 });
 
 test('the password error follows each keystroke; changing the password does not re-check the confirmation', () => {
@@ -81,7 +96,11 @@ test.each([
   s.type(password, confirm);
   s.press();
   await flush();
-  expect(s.state()).toMatchObject({ passwordInputErrorText: pError, confirmPasswordInputErrorText: cError, submitClicked: false });
+  expect(s.state()).toMatchObject({
+    passwordInputErrorText: pError,
+    confirmPasswordInputErrorText: cError,
+    submitClicked: false,
+  });
   expect(s.repository.registerAndLogin).not.toHaveBeenCalled();
   s.page.close();
 });
@@ -98,7 +117,13 @@ test('registration: signs up, loads the user after the token is stored, closes w
   s.press();
   await flush(30);
   const model = s.repository.registerAndLogin.mock.calls[0][0].accountRegisterModel;
-  expect(model.toJson()).toMatchObject({ registerType: 'Phone', password: 'abc123', confirmPassword: 'abc123', token: 'tok', licenseConfirm: true });
+  expect(model.toJson()).toMatchObject({
+    registerType: 'Phone',
+    password: 'abc123',
+    confirmPassword: 'abc123',
+    token: 'tok',
+    licenseConfirm: true,
+  });
   expect(order).toEqual(['token stored', 'profile']);
   expect(s.calls.pop).toHaveBeenCalledWith(true);
 });
@@ -106,16 +131,19 @@ test('registration: signs up, loads the user after the token is stored, closes w
 test.each([
   ['DuplicateUser', serviceRefusal('DuplicateUser'), 'DuplicateUser'],
   ['no answer', noAnswer(), 'Network unavailable'],
-])('registration refused (%s): text under the confirmation, button enabled again', async (_n, error, text) => {
-  const s = open();
-  s.repository.registerAndLogin.mockRejectedValue(error);
-  s.type('abc123', 'abc123');
-  s.press();
-  await flush(10);
-  expect(s.state()).toMatchObject({ confirmPasswordInputErrorText: text, submitClicked: false });
-  expect(s.calls.pop).not.toHaveBeenCalled();
-  s.page.close();
-});
+])(
+  'registration refused (%s): text under the confirmation, button enabled again',
+  async (_n, error, text) => {
+    const s = open();
+    s.repository.registerAndLogin.mockRejectedValue(error);
+    s.type('abc123', 'abc123');
+    s.press();
+    await flush(10);
+    expect(s.state()).toMatchObject({ confirmPasswordInputErrorText: text, submitClicked: false });
+    expect(s.calls.pop).not.toHaveBeenCalled();
+    s.page.close();
+  },
+);
 
 test('a registration whose profile load fails still closes with true and clears the user', async () => {
   const s = open();
@@ -123,7 +151,11 @@ test('a registration whose profile load fails still closes with true and clears 
   s.type('abc123', 'abc123');
   s.press();
   await flush(30);
-  expect(GlobalStore.store.getState()).toMatchObject({ userInfo: null, currentSubject: null, subjectList: [] });
+  expect(GlobalStore.store.getState()).toMatchObject({
+    userInfo: null,
+    currentSubject: null,
+    subjectList: [],
+  });
   expect(s.calls.pop).toHaveBeenCalledWith(true);
 });
 

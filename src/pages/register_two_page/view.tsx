@@ -30,18 +30,24 @@ export function validateInput(state: RegisterState, l10n: AppLocalizations): Reg
   };
 }
 
-export function submit(state: RegisterState, dispatch: Dispatch<RegisterTwoAction>, l10n: AppLocalizations): void {
+export function submit(
+  state: RegisterState,
+  dispatch: Dispatch<RegisterTwoAction>,
+  l10n: AppLocalizations,
+): void {
   const errors = validateInput(state, l10n);
   if (errors) {
     dispatch(RegisterActionCreator.update(errors));
     return;
   }
-  dispatch(RegisterActionCreator.update({ passwordInputErrorText: null, confirmPasswordInputErrorText: null }));
+  dispatch(
+    RegisterActionCreator.update({ passwordInputErrorText: null, confirmPasswordInputErrorText: null }),
+  );
   dispatch(RegisterActionCreator.update({ submitClicked: true }));
   dispatch(RegisterActionCreator.signUp());
 }
 
-export function buildView({ state, dispatch, navigator }: ViewProps<RegisterState, RegisterTwoAction>) {
+function RegisterTwoView({ state, dispatch, navigator }: ViewProps<RegisterState, RegisterTwoAction>) {
   const l10n = useAppLocalizations();
   const forgot = state.pageType === 'forgotPassword';
   return (
@@ -78,3 +84,5 @@ export function buildView({ state, dispatch, navigator }: ViewProps<RegisterStat
     </AccountScreen>
   );
 }
+
+export const buildView = RegisterTwoView;

@@ -52,7 +52,12 @@ export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(functio
         {...props}
         paused={paused}
         controls={
-          <Pressable testID="scanner-gallery" accessibilityLabel="gallery" onPress={() => void fromGallery()} style={styles.control}>
+          <Pressable
+            testID="scanner-gallery"
+            accessibilityLabel="gallery"
+            onPress={() => void fromGallery()}
+            style={styles.control}
+          >
             <MaterialCommunityIcons name="image-outline" size={28} color="white" />
           </Pressable>
         }

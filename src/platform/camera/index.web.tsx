@@ -11,7 +11,9 @@ import { usePausedDelivery } from './use_pause';
 export type * from './types';
 
 function errorName(error: unknown): string {
-  return error && typeof error === 'object' && 'name' in error ? String((error as { name: unknown }).name) : '';
+  return error && typeof error === 'object' && 'name' in error
+    ? String((error as { name: unknown }).name)
+    : '';
 }
 
 /** The browser's camera: granted, refused by the user, or not there at all. */
@@ -24,7 +26,9 @@ export const cameraAccess: CameraAccess = {
       stream.getTracks().forEach((track) => track.stop());
       return 'granted';
     } catch (error) {
-      return errorName(error) === 'NotAllowedError' || errorName(error) === 'SecurityError' ? 'denied' : 'unavailable';
+      return errorName(error) === 'NotAllowedError' || errorName(error) === 'SecurityError'
+        ? 'denied'
+        : 'unavailable';
     }
   },
 };
@@ -61,10 +65,22 @@ export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(functio
   const controls = (
     <View style={styles.controls}>
       <View style={styles.row}>
-        <Pressable testID="scanner-picture" accessibilityRole="button" accessibilityLabel="picture" onPress={() => void fromPicture()} style={styles.control}>
+        <Pressable
+          testID="scanner-picture"
+          accessibilityRole="button"
+          accessibilityLabel="picture"
+          onPress={() => void fromPicture()}
+          style={styles.control}
+        >
           <MaterialCommunityIcons name="image-outline" size={28} color="white" />
         </Pressable>
-        <Pressable testID="scanner-type-text" accessibilityRole="button" accessibilityLabel="type the code" onPress={() => setTyping(!typing)} style={styles.control}>
+        <Pressable
+          testID="scanner-type-text"
+          accessibilityRole="button"
+          accessibilityLabel="type the code"
+          onPress={() => setTyping(!typing)}
+          style={styles.control}
+        >
           <MaterialCommunityIcons name="keyboard-outline" size={28} color="white" />
         </Pressable>
       </View>
@@ -80,7 +96,13 @@ export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(functio
             autoCorrect={false}
             style={styles.input}
           />
-          <Pressable testID="scanner-text-ok" accessibilityRole="button" accessibilityLabel="read the code" onPress={submitText} style={styles.control}>
+          <Pressable
+            testID="scanner-text-ok"
+            accessibilityRole="button"
+            accessibilityLabel="read the code"
+            onPress={submitText}
+            style={styles.control}
+          >
             <MaterialCommunityIcons name="check" size={28} color="white" />
           </Pressable>
         </View>

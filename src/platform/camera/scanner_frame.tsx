@@ -23,7 +23,10 @@ export function ScannerFrame({
       <View style={styles.centre} pointerEvents="box-none">
         <View
           testID="scanner-box"
-          style={[styles.box, { width: side, height: side, borderColor: frameColor, opacity: paused ? 0.5 : 1 }]}
+          style={[
+            styles.box,
+            { width: side, height: side, borderColor: frameColor, opacity: paused ? 0.5 : 1 },
+          ]}
         >
           {paused ? null : <View style={[styles.line, { backgroundColor: frameColor }]} />}
         </View>
