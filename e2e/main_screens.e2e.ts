@@ -6,6 +6,11 @@ async function agreeToTerms(page: Page) {
   await expect(page.getByTestId('terms-dialog')).toBeVisible();
   await page.getByTestId('terms-agree').click();
   await expect(page.getByTestId('terms-dialog')).toBeHidden();
+  // The stand-in publishes a newer version: the update offer follows the consent once per run.
+  await expect(page.getByTestId('version-dialog')).toBeVisible();
+  await page.screenshot({ path: 'test-results/main-version.png' });
+  await page.getByTestId('version-not-yet').click();
+  await expect(page.getByTestId('version-dialog')).toBeHidden();
 }
 
 test.beforeEach(async () => {

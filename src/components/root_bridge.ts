@@ -49,14 +49,16 @@ function openWith<T>(
 
 export interface OpenDialogOptions {
   barrierDismissible?: boolean;
+  /** False for dialogs that draw their own card. */
+  surface?: boolean;
 }
 
 /** A dialog over every screen; null when the app has no root navigator yet. */
 export function openDialog<T>(
   build: (route: RouteHandle<T>) => ReactNode,
-  { barrierDismissible = true }: OpenDialogOptions = {},
+  { barrierDismissible = true, surface }: OpenDialogOptions = {},
 ): Promise<T | undefined> | null {
-  return openWith<T>((b, d) => showDialog(b, { barrierDismissible: d }), build, barrierDismissible);
+  return openWith<T>((b, d) => showDialog(b, { barrierDismissible: d, surface }), build, barrierDismissible);
 }
 
 /** A modal bottom sheet; a tap outside or a drag down closes it without a result. */

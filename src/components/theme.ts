@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** Turns a 32-bit ARGB value (0xAARRGGBB) into a CSS colour text React Native understands. */
@@ -43,9 +44,11 @@ export const ZelkonColors = {
 } as const;
 
 /** Font families shipped with the app; where a font is not loaded the platform's default applies. */
+// A browser takes a family list; without one an unloaded family falls back to a serif face.
+const webFallback = ', system-ui, -apple-system, "Noto Sans CJK SC", "Noto Sans", sans-serif';
 export const ZelkonFonts = {
-  display: 'SF-UI-Display',
-  text: 'SF-UI-Text',
+  display: Platform.select({ web: `SF-UI-Display${webFallback}`, default: 'SF-UI-Display' }),
+  text: Platform.select({ web: `SF-UI-Text${webFallback}`, default: 'SF-UI-Text' }),
 } as const;
 
 export const ZelkonSizes = {

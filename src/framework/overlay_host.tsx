@@ -21,15 +21,16 @@ function Entry({ entry }: { entry: OverlayEntry }) {
       </Dialog>
     );
   }
+  const card = entry.kind === 'card';
   return (
     <Modal
       visible
       dismissable={entry.dismissible}
       dismissableBackButton={entry.dismissible}
       onDismiss={onDismiss}
-      style={styles.sheetFrame}
-      contentContainerStyle={styles.sheet}
-      testID={`sheet-${entry.id}`}
+      style={card ? undefined : styles.sheetFrame}
+      contentContainerStyle={card ? styles.card : styles.sheet}
+      testID={`${card ? 'dialog' : 'sheet'}-${entry.id}`}
     >
       {entry.build(entry.close)}
     </Modal>
@@ -64,5 +65,6 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   sheetFrame: { justifyContent: 'flex-end' },
+  card: { marginHorizontal: 26, backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

@@ -7,7 +7,7 @@ export type OverlayBuilder<T = unknown> = (close: CloseOverlay<T>) => ReactNode;
 
 export interface OverlayEntry {
   readonly id: number;
-  readonly kind: 'dialog' | 'sheet';
+  readonly kind: 'dialog' | 'card' | 'sheet';
   readonly build: OverlayBuilder;
   /** A tap on the barrier (or the back button) closes it without a result. */
   readonly dismissible: boolean;
@@ -50,6 +50,8 @@ function open<T>(
 export interface DialogOptions {
   /** Default true. */
   readonly barrierDismissible?: boolean;
+  /** Default true: the content sits on the theme's dialog surface; false for dialogs that draw their own card. */
+  readonly surface?: boolean;
 }
 
 /** Shows a dialog over every screen; completes with what it was closed with (dismissed: undefined). */
@@ -57,7 +59,7 @@ export function showDialog<T = unknown>(
   build: OverlayBuilder<T>,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return open('dialog', build, options.barrierDismissible ?? true);
+  return open(options.surface === false ? 'card' : 'dialog', build, options.barrierDismissible ?? true);
 }
 
 export interface BottomSheetOptions {

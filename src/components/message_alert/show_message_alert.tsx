@@ -32,7 +32,7 @@ export async function showMessageAlertWithDuration({
       }
       return <MessageAlert showMessage={showMessage} showType={showType} />;
     },
-    { barrierDismissible: false },
+    { barrierDismissible: false, surface: false },
   );
   if (!shown) throw new Error('The root navigator is not ready: the alert cannot be shown');
   try {

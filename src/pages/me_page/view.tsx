@@ -239,6 +239,8 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   gap: { height: 20 },
   addCard: {
+    width: '100%',
+    overflow: 'hidden',
     height: 60,
     borderRadius: 15,
     flexDirection: 'row',

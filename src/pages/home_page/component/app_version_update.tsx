@@ -63,9 +63,7 @@ export async function runVersionCheck(
   await wait(1000);
   const answer = await navigator.showDialog<Answer>(
     (close) => <VersionDialog version={version ?? ''} close={close} />,
-    {
-      barrierDismissible: false,
-    },
+    { barrierDismissible: false, surface: false },
   );
   if (answer === 'notYet') {
     deps
@@ -88,7 +86,7 @@ export function AppVersionUpdatePage({ navigator }: { navigator: PageNavigator }
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, overflow: 'hidden', paddingTop: 24 },
+  card: { width: '100%', borderRadius: 10, overflow: 'hidden', paddingTop: 24 },
   cardImage: { borderRadius: 10 },
   title: { color: ZelkonColors.white, fontSize: 24, textAlign: 'center', marginBottom: 40 },
   released: { color: ZelkonColors.primary, fontSize: 16, textAlign: 'center' },
