@@ -61,7 +61,7 @@ function PlaceLookup({ lookup }: { lookup: Promise<Placemark[] | null> }) {
   return (
     <View testID="place-line" style={{ padding: 8, alignItems: 'flex-start' }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', overflow: 'hidden' }}>
-        <MaterialIcon name="map-marker" size={24} />
+        <MaterialIcon testID="place-pin" name="map-marker" size={24} />
         <View style={{ width: 8 }} />
         <Text numberOfLines={1}>{name}</Text>
         <View style={{ width: 8 }} />

@@ -105,7 +105,9 @@ export function TrainingAssessmentWrapper({
             <Pressable
               testID="pre-tips-icon"
               accessibilityRole="button"
-              onPress={() => void openDialog(() => <TipsDialog />, { barrierDismissible: true })}
+              onPress={() =>
+                void openDialog(() => <TipsDialog />, { barrierDismissible: true, surface: false })
+              }
               style={{ padding: 5 }}
             >
               <MaterialIcon name="alert-circle-outline" size={16} color={ZelkonColors.greyText} />

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { overlayStore } from '@/framework/overlays';
+
+import { choiceTimePicker } from './duration_picker';
+import { Themed } from './testing/fake_root';
+
+function openPicker(initialTimer?: number | null) {
+  const result = choiceTimePicker({ initialTimer });
+  const [entry] = overlayStore.getState().entries;
+  render(<Themed>{entry.build(entry.close)}</Themed>);
+  return { result, entry };
+}
+
+const turn = (testID: string, newValue: number) =>
+  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { newValue, newIndex: 0 } });
+
+afterEach(() => overlayStore.setState({ entries: [] }));
+
+test.each([
+  ['between the wheel steps', 65_432, 65_432],
+  ['absent', null, 0],
+])('confirming at once returns the initial value (%s) exactly', async (_name, initial, expected) => {
+  const { result, entry } = openPicker(initial);
+  expect(entry.kind).toBe('sheet');
+  fireEvent.press(screen.getByTestId('wheel-yes'));
+  await expect(result).resolves.toBe(expected);
+  expect(overlayStore.getState().entries).toHaveLength(0);
+});
+
+test('the turned wheels are returned on Yes; seconds come in steps of 10', async () => {
+  const { result } = openPicker(0);
+  const seconds = screen.getByTestId('timer-seconds').props.items.map((i: { value: number }) => i.value);
+  expect(seconds).toEqual([0, 10, 20, 30, 40, 50]);
+  turn('timer-hours', 1);
+  turn('timer-minutes', 2);
+  turn('timer-seconds', 30);
+  fireEvent.press(screen.getByTestId('wheel-yes'));
+  await expect(result).resolves.toBe((3600 + 120 + 30) * 1000);
+});
+
+test.each([
+  ['Close', () => fireEvent.press(screen.getByTestId('wheel-close'))],
+  ['a tap outside', () => overlayStore.getState().entries[0].close()],
+])('turning and then leaving by %s returns no value', async (_name, leave) => {
+  const { result } = openPicker(10_000);
+  turn('timer-minutes', 5);
+  act(leave);
+  await expect(result).resolves.toBeUndefined();
+});
