@@ -9,6 +9,10 @@ async function openLogin(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('terms-dialog')).toBeVisible();
   await page.getByTestId('terms-agree').click();
+  // the stand-in offers a newer version once per run
+  await expect(page.getByTestId('version-dialog')).toBeVisible();
+  await page.getByTestId('version-not-yet').click();
+  await expect(page.getByTestId('version-dialog')).toBeHidden();
   await page.getByTestId('home-tab-me').click();
   await page.getByTestId('user-card-login').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -41,6 +45,14 @@ test.beforeEach(async () => {
 test('signs in with the demo password', async ({ page }) => {
   await openLogin(page);
   await page.screenshot({ path: 'test-results/account-login-code.png' });
+  // WeChat cannot run in a browser: the link says so
+  await page.getByTestId('login-wechat').click();
+  await expect(
+    page.getByText('WeChat is not installed on this phone, please try again after installation'),
+  ).toBeVisible();
+  await expect(
+    page.getByText('WeChat is not installed on this phone, please try again after installation'),
+  ).toBeHidden();
   await chooseChina(page, 'login');
   await page.getByTestId('login-switch-type').click();
   await page.getByTestId('login-phone').fill(DEMO_DIGITS);

@@ -18,18 +18,36 @@ const TENANT = '3a0f0000-0000-4000-8000-000000000201';
 
 const s = testService();
 const ctx: Record<string, string> = {};
+let lastAnswer = '';
 const client = new ApiClient({
   basePath: 'http://127.0.0.1:4010',
-  fetchImpl: ((url: string, init: RequestInit = {}) =>
-    s.app.request(url, {
+  fetchImpl: (async (url: string, init: RequestInit = {}) => {
+    const res = await s.app.request(url, {
       ...init,
       headers: {
         ...(init.headers as Record<string, string>),
         'X-TimeZone-Offset': '8:00:00.000000',
         ...(ctx.token ? { Authorization: ctx.token } : {}),
       },
-    })) as typeof fetch,
+    });
+    lastAnswer = await res.clone().text();
+    return res;
+  }) as typeof fetch,
 });
+
+/** Keys of the answer that the records do not declare (so the app would drop them), as paths. */
+function undeclaredKeys(sent: unknown, read: unknown, path = '$'): string[] {
+  if (Array.isArray(sent)) {
+    return sent.flatMap((item, i) => undeclaredKeys(item, (read as unknown[] | null)?.[i], `${path}[${i}]`));
+  }
+  if (sent === null || typeof sent !== 'object') return [];
+  const known = (read ?? {}) as Record<string, unknown>;
+  return Object.entries(sent).flatMap(([key, value]) => {
+    if (value === null) return [];
+    if (!(key in known)) return [`${path}.${key}`];
+    return undeclaredKeys(value, known[key], `${path}.${key}`);
+  });
+}
 
 // Test code reads the decoded records loosely.
 type Loose = any;
@@ -288,6 +306,8 @@ test.each(Object.keys(steps).map((name) => [name]))('%s', async (name) => {
     const type = modelTypes[item ?? row.result] as unknown as abstract new () => object;
     if (item) (result as unknown[]).forEach((x) => expect(x).toBeInstanceOf(type));
     else expect(result).toBeInstanceOf(type);
+    // Everything the stand-in answers must be a member the records describe.
+    expect(undeclaredKeys(JSON.parse(lastAnswer), JSON.parse(client.serialize(result)))).toEqual([]);
   }
   step.after?.(result);
 });

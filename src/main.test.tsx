@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { UserManager } from '@/data/user_manager';
 import { fakeAssetBundle } from '@/platform/assets/fake';
 import { Configuration } from '@/system/configuration';
 import { InjectorRegistry } from '@/system/injector';
@@ -107,4 +108,25 @@ test('the root shows the home screen once start-up has run', async () => {
   expect(screen.getByTestId('root')).toBeTruthy();
   expect(screen.getByTestId('home')).toBeTruthy();
   expect(ZelkonApp.current?.isLogIn).toBe(false);
+});
+
+test('a sign-in kept on the device is restored by start-up: user, children and token', async () => {
+  const fakes = fakeServices({
+    currentUserId: 'u1',
+    currentSubjectId: 'a',
+    childIdList: 'a',
+    childIda: '{"id":"a","name":"Mia"}',
+  });
+  const expire = new Date(Date.now() + 3_600_000).toISOString();
+  await fakes.secureStorage.setItem(
+    'Token',
+    JSON.stringify({ token: 't', refreshToken: 'r', headerToken: 'Bearer t', expire }),
+  );
+  const Root = main(options('FINE', fakes));
+  render(<Root />);
+  await screen.findByText('Zelkon App');
+  const root = ZelkonApp.current;
+  expect([root?.isLogIn, root?.activeSubject?.name, root?.subjectList?.length]).toEqual([true, 'Mia', 1]);
+  expect((await InjectorRegistry.get().get(UserManager).getToken())?.headerToken).toBe('Bearer t');
+  root?.dispose();
 });

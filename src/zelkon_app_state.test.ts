@@ -1,6 +1,10 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { stringifyWireJson } from '@/client/model/support/wire_json';
+import { AccountApi } from '@/client/api/account_api';
+import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
+import { UserTokenStorage } from '@/data/user_token_storage';
+import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
 import { Locale } from '@/locale/locale';
 import { RemindersToken, TrainingServiceToken, ProcessPayloadToken } from '@/system/app_tokens';
 import { Configuration, ConfigurationToken } from '@/system/configuration';
@@ -9,6 +13,7 @@ import { Injector } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
 import { NetConnectivity } from '@/system/net_connectivity';
 import { fakeServices } from '@/system/testing/fake_services';
+import { TransportError } from '@/utils/request';
 
 import { ZelkonAppState } from './zelkon_app_state';
 
@@ -187,4 +192,45 @@ test('a tapped notification whose payload cannot be shown opens the error dialog
   state.start();
   await state.onSelectNotification('x');
   expect(dialogs).toEqual([failure]);
+});
+
+test('a renewal the service refuses shows the app signed out', async () => {
+  const { state, injector, fakes } = await setup({ currentUserId: 'u1', childIdList: 'a' });
+  const refused = new TransportError('errorAnswer', null, 'Http status error [401]', {
+    statusCode: 401,
+    headers: {},
+    data: '',
+    bodyText: '',
+    bodyBytes: null,
+    isRedirect: false,
+  });
+  injector.registerSingle(
+    UserManager,
+    (i) =>
+      new UserManager(i.get(UserTokenStorage), i.get(UserSession), {
+        clientId: () => 'c',
+        renewalApi: () =>
+          Object.assign(Object.create(AccountApi.prototype) as AccountApi, {
+            apiZelkonAccountRefreshTokenPost: () => Promise.reject(refused),
+          }),
+      }),
+  );
+  const expired = {
+    token: 't',
+    refreshToken: 'r',
+    headerToken: 'Bearer t',
+    expire: '2000-01-01T00:00:00.000Z',
+  };
+  await fakes.secureStorage.setItem('Token', JSON.stringify(expired));
+  GlobalStore.store.dispatch(GlobalActionCreator.update({ subjectList: [new SubjectDto()] }));
+  state.start();
+  expect(state.isLogIn).toBe(true);
+  let rebuilds = 0;
+  state.subscribe(() => rebuilds++);
+
+  expect(await injector.get(UserManager).getToken()).toBeNull();
+  expect([state.isLogIn, state.subjectList]).toEqual([false, null]);
+  expect(rebuilds).toBe(1);
+  expect(GlobalStore.store.getState().subjectList).toEqual([]);
+  expect(GlobalStore.store.getState().currentSubject).toBeNull();
 });

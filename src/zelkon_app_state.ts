@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
+import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { Locale } from '@/locale/locale';
 import type { ConnectivityResult } from '@/platform/connectivity/types';
@@ -26,6 +27,7 @@ import { LocaleSetting } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
 import { NetConnectivity } from '@/system/net_connectivity';
 import { rootNavigator } from '@/framework/navigator';
+import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
 
 export type ShowErrorDialog = (error: unknown) => Promise<unknown>;
 
@@ -110,6 +112,7 @@ export class ZelkonAppState {
     this.tryLookup(TrainingServiceToken);
     void this.initGpsLocation();
     this.listenToConnectivity();
+    this.followSessionEnd();
   }
 
   dispose(): void {
@@ -236,6 +239,20 @@ export class ZelkonAppState {
   /** The app's error dialog for a failure; completes with the dialog's result. */
   showErrorDialogRoot(error: unknown): Promise<unknown> {
     return this.errorDialog(error);
+  }
+
+  /** A renewal the service refused has signed the user out: the app shows that at once. */
+  private followSessionEnd(): void {
+    const manager = this.tryLookup(UserManager);
+    if (!manager) return;
+    this.subscriptions.push(
+      manager.sessionEnded.subscribe(() => {
+        GlobalStore.store.dispatch(
+          GlobalActionCreator.update({ userInfo: null, currentSubject: null, subjectList: [] }),
+        );
+        this.updateUserInfo();
+      }),
+    );
   }
 
   private listenToConnectivity(): void {

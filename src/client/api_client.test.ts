@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { CourseApi, GuardianApi, UserPlanApi } from '@/client/api';
+import { AssessmentApi, CourseApi, GuardianApi, UserPlanApi } from '@/client/api';
 import { startTestServer, nodeFetch, type TestServer } from '@/client/api/test_http_server';
 import { ApiClient } from '@/client/api_client';
 import { ApiException, ArgumentError } from '@/client/api_exception';
@@ -144,6 +144,12 @@ describe('invokeAPI', () => {
       message: 'Missing required param: id',
     });
     expect(server.requests).toHaveLength(before);
+  });
+
+  test('an empty required query argument passes the check and goes out as "name="', async () => {
+    server.answer(() => ({ headers: json, body: '{}' }));
+    await new AssessmentApi(client).apiZelkonAssessmentQuestionnaireGet('');
+    expect(server.requests.at(-1)!.url).toBe('/api/zelkon/assessment/questionnaire?token=');
   });
 });
 

@@ -98,6 +98,7 @@ describe('request step', () => {
     );
     expect(e2.kind).toBe('other');
     expect(e2.inner).toBeInstanceOf(Error);
+    expect(e2.requestOptions?.path).toBe('/x');
     expect(server.requests).toHaveLength(0);
     expect(logged).toEqual([]);
   });

@@ -193,7 +193,7 @@ export class Request {
       requestOptions = await this.requestStep(path, options);
     } catch (e) {
       if (e instanceof TransportError) throw e;
-      throw new TransportError('other', null, errorText(e), null, e);
+      throw new TransportError('other', this.pendingOptions(path, options), errorText(e), null, e);
     }
     let response: TransportResponse;
     try {
@@ -210,30 +210,36 @@ export class Request {
     return response;
   }
 
-  private async requestStep(path: string, options: CallOptions): Promise<RequestOptions> {
-    const headers: Record<string, string> = { ...options.headers };
-    if (this.requiresAuthorization && !hasHeader(headers, 'Authorization')) {
-      const token = await this.config.tokenManager.getToken();
-      addAuthHeader(headers, token?.headerToken);
-    }
+  /** The call as given, before the request step adds to it. */
+  private pendingOptions(path: string, options: CallOptions): RequestOptions {
     const query: Record<string, QueryValue> = {};
     for (const [name, value] of Object.entries(options.query ?? {})) {
       if (value !== null && value !== undefined) query[name] = value;
     }
-    const locale = this.addsLanguage ? this.config.localeSetting?.currentLocale : null;
-    if (locale) query['culture'] = locale.languageCode;
-    const offset = this.config.utcOffsetMinutes?.() ?? -new Date().getTimezoneOffset();
-    headers['X-TimeZone-Offset'] = formatTimeZoneOffset(offset);
-    const method = (options.method ?? 'GET').toUpperCase();
     return {
-      method,
+      method: (options.method ?? 'GET').toUpperCase(),
       path,
       query,
-      headers,
+      headers: { ...options.headers },
       responseType: options.responseType ?? 'json',
       contentType: options.contentType ?? null,
       url: buildUrl(this.config.baseUrl, path, query),
     };
+  }
+
+  private async requestStep(path: string, options: CallOptions): Promise<RequestOptions> {
+    const pending = this.pendingOptions(path, options);
+    const headers: Record<string, string> = { ...pending.headers };
+    if (this.requiresAuthorization && !hasHeader(headers, 'Authorization')) {
+      const token = await this.config.tokenManager.getToken();
+      addAuthHeader(headers, token?.headerToken);
+    }
+    const query: Record<string, QueryValue> = { ...pending.query };
+    const locale = this.addsLanguage ? this.config.localeSetting?.currentLocale : null;
+    if (locale) query['culture'] = locale.languageCode;
+    const offset = this.config.utcOffsetMinutes?.() ?? -new Date().getTimezoneOffset();
+    headers['X-TimeZone-Offset'] = formatTimeZoneOffset(offset);
+    return { ...pending, query, headers, url: buildUrl(this.config.baseUrl, path, query) };
   }
 
   private async exchange(req: RequestOptions, options: CallOptions): Promise<TransportResponse> {

@@ -107,13 +107,14 @@ test.each(endpointTable.map((row) => [row.name, row] as const))('%s', async (_na
     requiredOnlyQuery.length === 0 ? path : `${path}?${requiredOnlyQuery.join('&')}`,
   );
 
-  if (row.required.length > 0) {
-    const absent = row.required.map(() => null);
-    await expect(operation(row, row.name)(...absent)).rejects.toMatchObject({
+  // Each required argument is checked in turn: the first absent one is named, nothing is sent.
+  for (const [index, arg] of row.required.entries()) {
+    const args = positional.map((value, i) => (i >= index ? null : value));
+    await expect(operation(row, row.name)(...args)).rejects.toMatchObject({
       constructor: ApiException,
       code: 400,
-      message: `Missing required param: ${row.required[0]}`,
+      message: `Missing required param: ${arg}`,
     });
-    expect(server.requests).toHaveLength(before + 2);
   }
+  expect(server.requests).toHaveLength(before + 2);
 });

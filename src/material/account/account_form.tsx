@@ -38,7 +38,13 @@ export function AccountScreen({
   testID?: string;
 }) {
   return (
-    <ImageBackground testID={testID} source={background} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      testID={testID}
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.cover}
+    >
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
           {children}
@@ -298,11 +304,13 @@ export const accountStyles = StyleSheet.create({
   note: { color: ZelkonColors.greyText, fontSize: 13, textAlign: 'center', marginVertical: 10 },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   bottomLinks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 20 },
+  bottomGap: { height: 20 },
   bar: { width: 1, height: 14, backgroundColor: ZelkonColors.disabled, marginHorizontal: 16 },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   busy: { flex: 1, backgroundColor: ZelkonColors.white, alignItems: 'center', justifyContent: 'center' },
   close: {
     width: 40,

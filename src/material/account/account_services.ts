@@ -9,7 +9,7 @@ import {
 import { AccountRepository } from '@/data/account_repository';
 import { UserSession } from '@/data/user_session';
 import { getDefaultLocaleName } from '@/l10n/messages_all';
-import type { WeChatBridge } from '@/platform/wechat';
+import { createWeChatBridge, type WeChatBridge } from '@/platform/wechat';
 import { WeChatBridgeToken } from '@/system/app_tokens';
 import { ConfigurationToken, type Configuration } from '@/system/configuration';
 import { InjectorRegistry } from '@/system/injector';
@@ -22,6 +22,8 @@ import { ZelkonApp, type ZelkonAppState } from '@/zelkon_app';
 export { MessageAlertType };
 
 const log = new Logger('AccountScreens');
+
+let fallbackBridge: WeChatBridge | null = null;
 
 function signedInClient(): RequestApiClient {
   const injector = InjectorRegistry.get();
@@ -39,8 +41,12 @@ export const accountServices = {
   session(): UserSession {
     return InjectorRegistry.get().get(UserSession);
   },
+  /** The registered bridge; without one, a bridge that says WeChat is not installed. */
   weChat(): WeChatBridge {
-    return InjectorRegistry.get().get(WeChatBridgeToken);
+    const registered = InjectorRegistry.tryGet()?.tryGet(WeChatBridgeToken);
+    if (registered) return registered;
+    fallbackBridge ??= createWeChatBridge();
+    return fallbackBridge;
   },
   configuration(): Configuration {
     return InjectorRegistry.get().get(ConfigurationToken);

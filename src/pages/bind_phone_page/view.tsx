@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -10,6 +10,7 @@ import {
   AccountTextField,
   AccountTitle,
   accountImages,
+  accountStyles,
   CloseControl,
   CodeRow,
   PillButton,
@@ -79,6 +80,7 @@ function BindPhoneView({ state, dispatch, navigator }: ViewProps<BindPhoneState,
         enabled={checkCanSubmit(state)}
         onPress={() => dispatch(BindPhoneActionCreator.of(BindPhoneAction.submit))}
       />
+      <View style={accountStyles.bottomGap} />
     </AccountScreen>
   );
 }

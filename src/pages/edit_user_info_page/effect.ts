@@ -27,15 +27,15 @@ function init(_action: EditUserInfoPageAction, ctx: Ctx): void {
 
 async function save(_action: EditUserInfoPageAction, ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  if (state.saving) return;
   const profile = state.userInfo;
+  if (state.saving || profile === null) return;
   const nickName = state.nickNameEditController.text;
   const request = new UpdateSelfProfileDto();
   request.nickName = nickName;
-  request.gender = profile?.gender ?? null;
-  request.picture = profile?.picture ?? null;
+  request.gender = profile.gender;
+  request.picture = profile.picture;
   // The profile's own birthday: saving a nickname never changes it.
-  request.birthday = profile?.birthday ?? null;
+  request.birthday = profile.birthday;
   ctx.dispatch(EditUserInfoActionCreator.update({ saving: true }));
   try {
     await accountServices.repository().updateProfile(request);

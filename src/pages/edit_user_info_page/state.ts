@@ -20,7 +20,7 @@ export function initState(_args?: unknown): EditUserInfoState {
 
 export const nickNameMaxLength = 20;
 
-/** Save needs one character at least; blanks count. */
+/** Save needs a signed-in profile and one character at least; blanks count. */
 export function checkCanSave(state: EditUserInfoState): boolean {
-  return state.nickNameEditController.text.length > 0 && !state.saving;
+  return state.userInfo !== null && state.nickNameEditController.text.length > 0 && !state.saving;
 }

@@ -8,6 +8,8 @@ import { GlobalStore } from '@/pages/global_store';
 import { LoginAction, LoginActionCreator } from './action';
 import { newWeChatState } from './effect';
 import { loginPageDefinition } from './page';
+import { initState } from './state';
+import { checkCanSubmit } from './view';
 
 // The icon font pulls in expo-asset, which Jest cannot load.
 jest.mock('expo-asset', () => ({
@@ -256,5 +258,26 @@ describe('WeChat', () => {
     expect(s.messages).toEqual(['App Login Error']);
     expect(s.state().loadingStatus).toBeNull();
     s.page.close();
+  });
+});
+
+describe('button rules', () => {
+  test.each([
+    ['+86', '1380000000', 'code', '1', false],
+    ['+86', '13800000000', 'code', '1', true],
+    ['+86', '138000000000', 'code', '1', false],
+    ['+1', '2015550123', 'password', 'x', true],
+    ['+1', '20155501234', 'password', 'x', false],
+    [null, '13800000000', 'code', '', false],
+    ['+86', 'abcdefghijk', 'code', '1', true],
+    ['+86', '13800000000', 'other', '1', false],
+  ])('%s %s in %s form with %p', (code, phone, type, secret, enabled) => {
+    const s = initState();
+    s.countryCode = code;
+    s.loginType = type;
+    s.phoneEditController.text = phone;
+    s.codeEditController.text = secret;
+    s.passwordEditController.text = secret;
+    expect(checkCanSubmit(s)).toBe(enabled);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import type { Dispatch } from '@/framework/store';
 import type { ViewProps } from '@/framework/define_page';
@@ -10,6 +10,7 @@ import {
   AccountTextField,
   AccountTitle,
   accountImages,
+  accountStyles,
   CloseControl,
   PillButton,
 } from '@/material/account/account_form';
@@ -81,6 +82,7 @@ function RegisterTwoView({ state, dispatch, navigator }: ViewProps<RegisterState
         busy={state.submitClicked}
         onPress={() => submit(state, dispatch, l10n)}
       />
+      <View style={accountStyles.bottomGap} />
     </AccountScreen>
   );
 }

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { Locale } from '@/locale/locale';
+import { fakeAccountServices } from '@/material/account/page_test_harness';
+
+import { RegisterPageOne } from './page';
+
+// The icon font pulls in expo-asset, which Jest cannot load.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
+}));
+
+beforeAll(async () => {
+  await AppLocalizations.load(new Locale('en'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+test('the send button follows the length rule of the region; switching the region re-evaluates the text', async () => {
+  fakeAccountServices('zh');
+  render(<RegisterPageOne args={{ type: 'register' }} />);
+  expect(await screen.findByText('China(+86)')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('register-one-phone'), '1380000000');
+  expect(disabled('register-one-send-code')).toBe(true);
+  fireEvent.changeText(screen.getByTestId('register-one-phone'), '13800000000');
+  expect(disabled('register-one-send-code')).toBe(false);
+  expect(disabled('register-one-next')).toBe(true);
+  fireEvent.changeText(screen.getByTestId('register-one-code'), '1');
+  expect(disabled('register-one-next')).toBe(false);
+  fireEvent.press(screen.getByTestId('register-one-region'));
+  fireEvent.press(screen.getByTestId('register-one-region-option-+1'));
+  expect(screen.getByText('United States(+1)')).toBeTruthy();
+  expect(disabled('register-one-send-code')).toBe(true);
+  expect(screen.getByText('Sign up')).toBeTruthy();
+});
+
+test('the forgotten-password form has its own title and no sign-up terms', async () => {
+  fakeAccountServices('zh');
+  render(
+    <RegisterPageOne args={{ type: 'forgotPassword', enteredPhone: '2015550123', enteredCountry: '+1' }} />,
+  );
+  expect(await screen.findByText('United States(+1)')).toBeTruthy();
+  expect(screen.getByText('Forgot Password')).toBeTruthy();
+  expect(screen.queryByTestId('register-one-terms')).toBeNull();
+  expect(disabled('register-one-send-code')).toBe(false);
+});
