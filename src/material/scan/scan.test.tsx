@@ -4,10 +4,6 @@ import { FakeCameraAccess } from '@/platform/camera/fake';
 import { requestCamera } from './scan';
 
 // The icon font pulls in expo-asset, which Jest cannot load.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
-}));
-
 test('granted before: no dialog', async () => {
   const { navigator } = fakeNavigator();
   await expect(requestCamera(new FakeCameraAccess(['granted']), navigator)).resolves.toBe(true);

@@ -14,10 +14,6 @@ import { initState, type BindPhoneState } from './state';
 import { checkCanSendCode, checkCanSubmit } from './view';
 
 // The icon font pulls in expo-asset, which Jest cannot load.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
-}));
-
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
 });

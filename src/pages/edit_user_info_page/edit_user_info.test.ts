@@ -12,10 +12,6 @@ import { editUserInfoPageDefinition } from './page';
 import { checkCanSave } from './state';
 
 // The icon font pulls in expo-asset, which Jest cannot load.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
-}));
-
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
 });

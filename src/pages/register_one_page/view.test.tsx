@@ -8,10 +8,6 @@ import { fakeAccountServices } from '@/material/account/page_test_harness';
 import { RegisterPageOne } from './page';
 
 // The icon font pulls in expo-asset, which Jest cannot load.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
-}));
-
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
 });

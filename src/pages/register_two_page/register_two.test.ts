@@ -11,10 +11,6 @@ import { initState, isValidPassword, type RegisterState } from './state';
 import { submit } from './view';
 
 // The icon font pulls in expo-asset, which Jest cannot load.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
-}));
-
 let l10n: AppLocalizations;
 beforeAll(async () => {
   l10n = await AppLocalizations.load(new Locale('en'));
