@@ -6,6 +6,8 @@ type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 /** The app's icon font, addressed by code point, drawn with vector glyphs of the same meaning. */
 export const iconFontGlyphs: Readonly<Record<number, GlyphName>> = {
   0xe800: 'file-document-outline', // picture-and-text item
+  0xe801: 'home-variant', // home tab
+  0xe802: 'account', // me tab
   0xe803: 'gender-female',
   0xe804: 'gender-male',
   0xe805: 'equalizer', // the item now open
@@ -18,7 +20,13 @@ export const iconFontGlyphs: Readonly<Record<number, GlyphName>> = {
   0xe811: 'format-list-bulleted', // catalogue
   0xe814: 'arrow-left-bold-circle-outline', // shown day lies before today
   0xe815: 'chevron-left', // back
+  0xe817: 'run', // exercise tab
+  0xe818: 'chart-line', // growth diary
   0xe829: 'arrow-right-bold-circle-outline', // shown day lies after today
+  0xe82a: 'checkbox-marked-circle', // ticked
+  0xe82b: 'checkbox-blank-circle-outline', // not ticked
+  0xe82c: 'plus-circle-outline', // add
+  0xe82d: 'qrcode-scan', // scan
 };
 
 export interface ZelkonIconProps {

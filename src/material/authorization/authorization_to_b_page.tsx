@@ -122,8 +122,8 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
                 accessibilityLabel={child.name ?? ''}
                 onPress={() => setSelected(toggleId(selected, id))}
               >
-                <MaterialIcon
-                  name={ticked ? 'check-circle' : 'checkbox-blank-circle-outline'}
+                <ZelkonIcon
+                  codePoint={ticked ? 0xe82a : 0xe82b}
                   size={20}
                   color={ticked ? ZelkonColors.primary : ZelkonColors.inactiveIcon}
                 />
@@ -138,7 +138,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
             accessibilityLabel={l10n.addKid}
             onPress={() => void onAddSubject()}
           >
-            <MaterialIcon name="plus-circle-outline" size={27} color={ZelkonColors.primary} />
+            <ZelkonIcon codePoint={0xe82c} size={27} color={ZelkonColors.primary} />
           </Pressable>
           <Text style={styles.name}>{l10n.addKid}</Text>
         </View>

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -14,13 +14,11 @@ import type { HomePageActionType } from './action';
 import { AppVersionUpdatePage } from './component/app_version_update';
 import type { HomePageState } from './state';
 
-type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** The icon font's home (0xE801), exercise (0xE817) and me (0xE802) glyphs. */
-const tabGlyphs: Partial<Record<ApplicationType, Glyph>> = {
-  home: 'home-variant',
-  exercise: 'run',
-  me: 'account',
+/** The icon font's tab glyphs. */
+const tabGlyphs: Partial<Record<ApplicationType, number>> = {
+  home: 0xe801,
+  exercise: 0xe817,
+  me: 0xe802,
 };
 
 /** The training tab's page, once the training screens register it. */
@@ -63,7 +61,7 @@ export function HomePageView({ state, navigator }: ViewProps<HomePageState, Home
                 GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSelectTab: tab }))
               }
             >
-              <MaterialCommunityIcons name={tabGlyphs[tab] ?? 'circle'} size={24} color={color} />
+              <ZelkonIcon codePoint={tabGlyphs[tab] ?? 0} size={24} color={color} />
               <Text style={[styles.itemTitle, { color }]}>{title}</Text>
             </Pressable>
           );

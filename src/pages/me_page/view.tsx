@@ -21,6 +21,7 @@ import {
 } from '@/components/message_alert/show_message_alert';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
+import { ZelkonIcon } from '@/components/icon_font';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/routes';
@@ -145,7 +146,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
             <Text style={styles.title}>{t.me}</Text>
             {signedIn ? (
               <Pressable onPress={h.onScan} testID="me-scan" accessibilityLabel="scan">
-                <MaterialIcons name="qr-code-scanner" size={25} color={ZelkonColors.white} />
+                <ZelkonIcon codePoint={0xe82d} size={25} color={ZelkonColors.white} />
               </Pressable>
             ) : null}
           </View>
