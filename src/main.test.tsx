@@ -120,7 +120,8 @@ test('a sign-in kept on the device is restored by start-up: user, children and t
   const expire = new Date(Date.now() + 3_600_000).toISOString();
   await fakes.secureStorage.setItem(
     'Token',
-    JSON.stringify({ token: 't', refreshToken: 'r', headerToken: 'Bearer t', expire }),
+    // no refresh token: no renewal timer outlives the test
+    JSON.stringify({ token: 't', refreshToken: null, headerToken: 'Bearer t', expire }),
   );
   const Root = main(options('FINE', fakes));
   render(<Root />);

@@ -243,7 +243,7 @@ export class ZelkonAppState {
 
   /** A renewal the service refused has signed the user out: the app shows that at once. */
   private followSessionEnd(): void {
-    const manager = this.tryLookup(UserManager);
+    const manager = this.injector.tryGet(UserManager);
     if (!manager) return;
     this.subscriptions.push(
       manager.sessionEnded.subscribe(() => {
