@@ -4,6 +4,7 @@ import { readText } from './json_read';
 
 function readBound(json: JsonMap, key: string): number {
   const raw = json.get(key);
+  if (typeof raw === 'number') return raw;
   const text = raw === undefined ? 'null' : textForm(raw);
   const value = parseDecimal(text);
   if (value === null) throw new JsonFormatError(`Invalid double: ${text}`);

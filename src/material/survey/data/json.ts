@@ -152,13 +152,14 @@ export function fromPlain(value: unknown): JsonValue {
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** Parses a typed decimal number; null for a text that is no number (NaN is not one). */
+/**
+ * Parses a typed decimal number; null for a text that is no number. NaN, Infinity and
+ * numbers too large for 64 bits are refused: JSON cannot hold them, so the answer would be lost.
+ */
 export function parseDecimal(text: string): number | null {
-  if (DECIMAL.test(text)) return Number(text.trim());
-  const t = text.trim();
-  if (t === 'Infinity' || t === '+Infinity') return Infinity;
-  if (t === '-Infinity') return -Infinity;
-  return null;
+  if (!DECIMAL.test(text)) return null;
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? value : null;
 }
 
 export function kindName(value: unknown): string {

@@ -64,8 +64,9 @@ export class SurveyElementPanelData extends SurveyElementData<JsonValue> {
 
   override completed(): boolean {
     if (!super.completed()) return false;
+    // A nested element hidden by its own condition has nothing to complete.
     let all = true;
-    for (const e of this.elements) if (!e.completed()) all = false;
+    for (const e of this.elements) if (e.show && !e.completed()) all = false;
     return all;
   }
 

@@ -140,11 +140,17 @@ export class SurveyElementRatingData extends SurveyElementData<bigint> {
   }
 }
 
-/** Rates min, min + step, ... never past max; a step below 1 is refused. */
+// More rates than any rating row can show means bad data, not a scale.
+const MAX_RATES = 1000;
+
+/** Rates min, min + step, ... never past max; a step below 1 or a runaway scale is refused. */
 function generateRates(min: number, max: number, step: number): SurveyValueData[] {
   const rates: SurveyValueData[] = [];
   if (min > max) return rates;
   if (step < 1) throw new Error(`Invalid rateStep ${step}: it must be at least 1`);
+  if ((max - min) / step >= MAX_RATES) {
+    throw new Error(`Invalid rating scale ${min}..${max} by ${step}: more than ${MAX_RATES} rates`);
+  }
   for (let r = min; r <= max; r += step) {
     rates.push(new SurveyValueData({ value: String(r), text: String(r) }));
   }

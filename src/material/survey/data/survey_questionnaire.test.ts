@@ -172,18 +172,42 @@ describe('render pages, numbering and answers', () => {
 });
 
 describe('mended faults', () => {
-  test('a hidden required element never blocks submission', () => {
-    const s = q([
+  test.each<[string, unknown]>([
+    ['a required element', { type: 'text', name: 't', isRequired: true, visibleIf: '{a} = 1' }],
+    [
+      'an element nested in a required panel',
       {
-        name: 'p',
-        elements: [radio('a'), { type: 'text', name: 't', isRequired: true, visibleIf: '{a} = 1' }],
+        type: 'panel',
+        name: 'g',
+        isRequired: true,
+        elements: [{ type: 'text', name: 't', visibleIf: '{a} = 1' }],
       },
-    ]);
+    ],
+  ])('a hidden %s never blocks submission', (_, hidden) => {
+    const s = q([{ name: 'p', elements: [radio('a'), hidden] }]);
     choose(s.pages![0].elements![0], '0');
     s.buildRenderPages();
+    // The panel widget stores the panel's own map once it is shown.
+    if (s.pages![0].elements![1].type === 'panel') s.pages![0].elements![1].value = new Map();
     expect(s.validateAnswer().error).toBe(AnswerError.success);
     expect(s.pages![0].canSubmit()).toBe(true);
   });
+
+  test.each([['1e400'], ['Infinity'], ['NaN']])(
+    'the typed number %s, which JSON cannot hold, is refused',
+    (typed) => {
+      const t = new SurveyElementTextData({ name: 't', inputType: 'number' });
+      expect(() => (t.value = typed)).toThrow();
+      const item = new SurveyTextItemData({ inputType: 'number' });
+      item.value = typed;
+      expect(item.value).toBeNull();
+      expect(item.validator('number', typed, { requiredQuestion: 'R' })).toBe('Invalid Number');
+      const numeric = ElementValidator.fromJson(
+        plain({ type: 'numeric', text: 'T', minValue: 1, maxValue: 10 }),
+      )!;
+      expect(numeric.validator(typed)).toBe('Please input number');
+    },
+  );
 
   test('visibility settles in one rebuild and nested panel elements obey their conditions', () => {
     const s = q([
@@ -290,11 +314,13 @@ describe('mended faults', () => {
     expect(e.rateValues!.map((r) => r.value)).toEqual(rates);
   });
 
-  test('a rating without a usable step is refused', () => {
+  test.each([
+    [{ rateMin: 1, rateMax: 5 }],
+    [{ rateMin: 1, rateMax: 5, rateStep: 0.5 }],
+    [{ rateMin: 0, rateMax: 1e12, rateStep: 1 }],
+  ])('a rating without a usable step or scale is refused: %p', (scale) => {
     expect(() =>
-      SurveyElementData.fromJson(
-        plain({ type: 'rating', name: 'r', source: 'sanolix', rateMin: 1, rateMax: 5 }),
-      ),
+      SurveyElementData.fromJson(plain({ type: 'rating', name: 'r', source: 'sanolix', ...scale })),
     ).toThrow(/^Element: r\n/);
   });
 

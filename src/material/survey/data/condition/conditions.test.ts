@@ -113,6 +113,7 @@ describe('parser', () => {
     ['a', false, 'at:0 code:END_EXPECTED', ''],
     ["{a} *= 'x'", false, undefined, ''],
     ['{a} >', false, 'at:5 code:RIGHTPART_EXPECTED', ''],
+    ['{a} = 1 and )', false, 'at:13 code:EXPRESSION_EXPECTED', "('{a}' = 1)"],
     [') = 1', false, 'at:1 code:END_EXPECTED', ''],
     ["{a} = 'x'", true, undefined, "('{a}' = 'x')"],
   ])('%s', (text, ok, error, form) => {

@@ -50,6 +50,10 @@ function parsedExpression(text: string): ParsedExpression {
 const EMPTY: ParsedCondition = { root: new ConditionNode(), run: () => true };
 
 export interface RunOptions {
+  /**
+   * Give a new map when its keys change (as each rebuild does): a case-insensitive miss is
+   * remembered per map and size, so a map re-keyed in place at the same size can answer stale.
+   */
   values?: ValueMap | null;
   properties?: ValueMap | null;
 }
