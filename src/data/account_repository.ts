@@ -9,6 +9,7 @@ import type { CheckForgetPasswordCodeOutputDto } from '@/client/model/check_forg
 import { CheckRegistCodeInputDto } from '@/client/model/check_regist_code_input_dto';
 import type { CheckRegistCodeOutputDto } from '@/client/model/check_regist_code_output_dto';
 import type { FamilyLinkShareDto } from '@/client/model/family_link_share_dto';
+import type { GrantInfoDto } from '@/client/model/grant_info_dto';
 import type { GrantTenantDto } from '@/client/model/grant_tenant_dto';
 import type { GuidNullableIdEntityDto } from '@/client/model/guid_nullable_id_entity_dto';
 import type { LoginToken } from '@/client/model/login_token';
@@ -281,6 +282,19 @@ export class AccountRepository {
     familyLinkShareDto?: FamilyLinkShareDto | null;
   }): Promise<void> {
     await new UserGrantApi(this.client).apiZelkonUserGrantCancelToBPost({ familyLinkShareDto });
+  }
+
+  /** What a centre asks to see, for its QR code's tenant id. */
+  getGrantInfoToB(tenantId: string): Promise<GrantInfoDto | null> {
+    return new UserGrantApi(this.client).apiZelkonUserGrantToBTenantIdGet(tenantId);
+  }
+
+  async grantToB(familyLinkShareDto: FamilyLinkShareDto): Promise<void> {
+    await new UserGrantApi(this.client).apiZelkonUserGrantToBPost({ familyLinkShareDto });
+  }
+
+  async deleteAccount(): Promise<void> {
+    await this.accountApi.apiZelkonAccountAllDelete();
   }
 
   /** The stored children in stored order; an id without a stored record gives an absent entry. */

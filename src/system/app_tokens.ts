@@ -1,5 +1,6 @@
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { AppInfo } from '@/platform/app_info/types';
+import type { CameraAccess } from '@/platform/camera/types';
 import type { Connectivity } from '@/platform/connectivity/types';
 import type { LocationService } from '@/platform/location/types';
 import type { LocalNotifications } from '@/platform/notifications/types';
@@ -13,6 +14,7 @@ export const WeChatBridgeToken = new InjectionToken<WeChatBridge>('WeChatBridge'
 export const LocationServiceToken = new InjectionToken<LocationService>('LocationService');
 export const ConnectivityToken = new InjectionToken<Connectivity>('Connectivity');
 export const AppInfoToken = new InjectionToken<AppInfo>('AppInfo');
+export const CameraAccessToken = new InjectionToken<CameraAccess>('CameraAccess');
 
 /** The per-user reminders service, as the root state uses it. */
 export interface RemindersService {

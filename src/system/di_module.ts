@@ -3,6 +3,7 @@ import { DatabaseToken } from '@/data/local_database';
 import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { createAppInfo } from '@/platform/app_info';
+import { cameraAccess } from '@/platform/camera';
 import { createConnectivity } from '@/platform/connectivity';
 import { createLocationService } from '@/platform/location';
 import { createLocalNotifications } from '@/platform/notifications';
@@ -12,6 +13,7 @@ import { setRequestFactory } from '@/utils/request_api_client';
 
 import {
   AppInfoToken,
+  CameraAccessToken,
   ConnectivityToken,
   LocalNotificationsToken,
   LocationServiceToken,
@@ -52,6 +54,7 @@ export const DiModule = {
     injector.registerSingle(LocationServiceToken, () => createLocationService());
     injector.registerSingle(ConnectivityToken, () => createConnectivity());
     injector.registerSingle(AppInfoToken, () => createAppInfo());
+    injector.registerSingle(CameraAccessToken, () => cameraAccess);
     overrides.platform?.(injector);
 
     registerDataModule(injector, overrides.data);

@@ -1,5 +1,3 @@
-import { AccountApi } from '@/client/api/account_api';
-import { UserGrantApi } from '@/client/api/user_grant_api';
 import type { FamilyLinkShareDto } from '@/client/model/family_link_share_dto';
 import type { GrantInfoDto } from '@/client/model/grant_info_dto';
 import {
@@ -15,8 +13,6 @@ import { ConfigurationToken, type Configuration } from '@/system/configuration';
 import { InjectorRegistry } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
-import { Request } from '@/utils/request';
-import { RequestApiClient } from '@/utils/request_api_client';
 import { ZelkonApp, type ZelkonAppState } from '@/zelkon_app';
 
 export { MessageAlertType };
@@ -24,11 +20,6 @@ export { MessageAlertType };
 const log = new Logger('AccountScreens');
 
 let fallbackBridge: WeChatBridge | null = null;
-
-function signedInClient(): RequestApiClient {
-  const injector = InjectorRegistry.get();
-  return new RequestApiClient({ requireAuth: true, requestFactory: () => injector.get(Request) });
-}
 
 /**
  * What the account screens' effects reach outside their page; one seam so that tests replace it
@@ -72,15 +63,14 @@ export const accountServices = {
       log.severe(`message not shown: ${text}: ${String(e)}`);
     }
   },
-  // The centre grant and the account deletion each go out on a client of their own, signed in.
-  async grantInfoToB(tenantId: string): Promise<GrantInfoDto | null> {
-    return new UserGrantApi(signedInClient()).apiZelkonUserGrantToBTenantIdGet(tenantId);
+  grantInfoToB(tenantId: string): Promise<GrantInfoDto | null> {
+    return accountServices.repository().getGrantInfoToB(tenantId);
   },
-  async grantToB(familyLinkShareDto: FamilyLinkShareDto): Promise<void> {
-    await new UserGrantApi(signedInClient()).apiZelkonUserGrantToBPost({ familyLinkShareDto });
+  grantToB(familyLinkShareDto: FamilyLinkShareDto): Promise<void> {
+    return accountServices.repository().grantToB(familyLinkShareDto);
   },
-  async deleteAccount(): Promise<void> {
-    await new AccountApi(signedInClient()).apiZelkonAccountAllDelete();
+  deleteAccount(): Promise<void> {
+    return accountServices.repository().deleteAccount();
   },
   debug(message: string, error?: unknown): void {
     log.fine(error === undefined ? message : `${message}: ${String(error)}`);

@@ -8,13 +8,8 @@ import { ZelkonColors } from '@/components/theme';
 import type { PageNavigator } from '@/framework/navigator';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import {
-  cameraAccess as deviceCamera,
-  QrScannerView,
-  type CameraAccess,
-  type QrScannerHandle,
-} from '@/platform/camera';
-import { CameraAccessToken } from '@/platform/camera/token';
+import { QrScannerView, type CameraAccess, type QrScannerHandle } from '@/platform/camera';
+import { CameraAccessToken } from '@/system/app_tokens';
 import { InjectorRegistry } from '@/system/injector';
 import { Logger } from '@/system/logger';
 
@@ -25,7 +20,7 @@ import { dispatchScan, type ScanHandler, type ScanScreen } from './scan_handler'
 export const cameraPermissionTitle = 'Camera permission is required';
 
 function camera(): CameraAccess {
-  return InjectorRegistry.tryGet()?.tryGet(CameraAccessToken) ?? deviceCamera;
+  return InjectorRegistry.get().get(CameraAccessToken);
 }
 
 function PermissionDialog({ close }: { close: (again?: boolean) => void }) {

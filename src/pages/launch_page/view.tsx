@@ -87,11 +87,13 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
       <Text style={styles.heading}>{t.recommendation}</Text>
       <View style={{ height: 20 }} />
       <Pressable onPress={h.onGoToFreeTest} testID="free-test-poster">
-        <Image
-          source={byLanguage(language, mainImages.freeTest, mainImages.freeTestZh)}
-          style={styles.poster}
-          resizeMode="stretch"
-        />
+        <View style={styles.poster}>
+          <Image
+            source={byLanguage(language, mainImages.freeTest, mainImages.freeTestZh)}
+            style={styles.fill}
+            resizeMode="stretch"
+          />
+        </View>
       </Pressable>
     </View>
   );
@@ -99,11 +101,13 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
     <View style={styles.section} key="video">
       <View style={{ height: 25 }} />
       <Pressable onPress={() => dispatch(LauncherActionCreator.playVideoPlayer())} testID="video-poster">
-        <Image
-          source={byLanguage(language, mainImages.video, mainImages.videoZh)}
-          style={styles.videoPoster}
-          resizeMode="stretch"
-        />
+        <View style={styles.videoPoster}>
+          <Image
+            source={byLanguage(language, mainImages.video, mainImages.videoZh)}
+            style={styles.fill}
+            resizeMode="stretch"
+          />
+        </View>
       </Pressable>
       <View style={{ height: 30 }} />
     </View>
@@ -194,8 +198,10 @@ const styles = StyleSheet.create({
   sections: { flexGrow: 1, backgroundColor: ZelkonColors.white },
   section: { paddingHorizontal: 16 },
   heading: { fontSize: 22, fontWeight: 'bold', color: ZelkonColors.titleText, marginTop: 10 },
-  poster: { width: '100%', aspectRatio: 690 / 240, borderRadius: 10 },
-  videoPoster: { width: '100%', aspectRatio: 690 / 300, borderRadius: 10 },
+  // The frame sets the size: an asset's own pixel size would otherwise win over the aspect ratio.
+  poster: { width: '100%', aspectRatio: 690 / 240, borderRadius: 10, overflow: 'hidden' },
+  videoPoster: { width: '100%', aspectRatio: 690 / 300, borderRadius: 10, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   addBar: {
     height: 42,
     backgroundColor: tint,

@@ -179,7 +179,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
                     <ImageBackground
                       source={filterBkImg(child.color)}
                       style={[styles.childCard, { backgroundColor: colorFromSubject(child) }]}
-                      imageStyle={styles.rounded}
+                      imageStyle={[styles.rounded, styles.fill]}
                       resizeMode="cover"
                     >
                       <Text style={styles.childName} numberOfLines={1}>
@@ -249,6 +249,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rounded: { borderRadius: 15 },
+  // Without a size the picture takes its asset's pixel size and spills out of the card.
+  fill: { width: '100%', height: '100%' },
   plusBox: { backgroundColor: ZelkonColors.white, borderRadius: 6, padding: 2, marginRight: 8 },
   addText: { color: ZelkonColors.white, fontSize: 16 },
   childHeader: {
@@ -261,7 +263,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   primaryText: { color: ZelkonColors.primary, fontSize: 14 },
   childCard: {
+    width: '100%',
     aspectRatio: 5,
+    overflow: 'hidden',
     borderRadius: 15,
     flexDirection: 'row',
     alignItems: 'center',

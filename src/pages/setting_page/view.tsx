@@ -5,7 +5,7 @@ import { Button, Dialog, Divider } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonIcon } from '@/components/icon_font';
-import { ZelkonColors } from '@/components/theme';
+import { ZelkonColors, ZelkonFonts } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
@@ -128,7 +128,12 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 16, fontFamily: 'SF-UI-Display-Medium', color: ZelkonColors.titleText },
+  rowTitle: {
+    fontSize: 16,
+    fontFamily: ZelkonFonts.display,
+    fontWeight: '500',
+    color: ZelkonColors.titleText,
+  },
   cancel: { position: 'absolute', bottom: 20, alignSelf: 'center', padding: 10 },
   cancelText: { fontSize: 14, textDecorationLine: 'underline', color: ZelkonColors.greyText },
   dialogText: { fontSize: 16 },

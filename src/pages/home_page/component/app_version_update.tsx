@@ -87,7 +87,8 @@ export function AppVersionUpdatePage({ navigator }: { navigator: PageNavigator }
 
 const styles = StyleSheet.create({
   card: { width: '100%', borderRadius: 10, overflow: 'hidden', paddingTop: 24 },
-  cardImage: { borderRadius: 10 },
+  // Sized to the card: unsized, the picture keeps its own height and is cut off instead of stretched.
+  cardImage: { borderRadius: 10, width: '100%', height: '100%' },
   title: { color: ZelkonColors.white, fontSize: 24, textAlign: 'center', marginBottom: 40 },
   released: { color: ZelkonColors.primary, fontSize: 16, textAlign: 'center' },
   content: { fontSize: 16, textAlign: 'center', padding: 16 },

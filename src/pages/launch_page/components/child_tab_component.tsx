@@ -29,6 +29,7 @@ export function ChildTabComponent({ subjectList, currentSubject, onTabChange }: 
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="child-tabs"
+      style={styles.bar}
       contentContainerStyle={styles.row}
     >
       {subjectList.map((subject, i) => (
@@ -52,6 +53,8 @@ export function ChildTabComponent({ subjectList, currentSubject, onTabChange }: 
 }
 
 const styles = StyleSheet.create({
+  // Only as wide as its tabs, so the header can hold it at its right end.
+  bar: { flexGrow: 0, flexShrink: 1 },
   row: { alignItems: 'center', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 4 },
   ring: { borderRadius: 19, padding: 3, borderWidth: 0 },
