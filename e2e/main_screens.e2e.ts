@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService } from './support/service';
+import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
 
 async function agreeToTerms(page: Page) {
   await expect(page.getByTestId('terms-dialog')).toBeVisible();
@@ -78,6 +78,7 @@ test('changing the language re-renders the app in Chinese and back', async ({ pa
   await page.getByTestId('setting-change-language').click();
   await expect(page.getByTestId('change-language-page')).toBeVisible();
   await page.getByTestId('language-zh').click();
+  await page.screenshot({ path: 'test-results/main-change-language.png' });
   await page.getByTestId('language-save').click();
   // settings closes with "language" and the me tab opens it again, now in Chinese
   await expect(page.getByTestId('setting-page').getByText('设置')).toBeVisible();
@@ -98,4 +99,105 @@ test('changing the language re-renders the app in Chinese and back', async ({ pa
   await expect(page.getByTestId('setting-page').getByText('Settings')).toBeVisible();
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('home-tab-me')).toContainText('Me');
+});
+
+async function signInAsDemoParent(page: Page) {
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('user-card-login').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-region').click();
+  await page.getByTestId('login-region-option-+86').click();
+  await page.getByTestId('login-switch-type').click();
+  await page.getByTestId('login-phone').fill(DEMO_PHONE.replace('+86', ''));
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+}
+
+async function shootTabs(page: Page, lang: 'en' | 'zh') {
+  await page.getByTestId('home-tab-home').click();
+  await expect(page.getByTestId('child-name')).toHaveText('Mia');
+  await page.screenshot({ path: `test-results/main-launch-signed-in-${lang}.png` });
+  await page.getByTestId('video-poster').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `test-results/main-launch-bottom-${lang}.png` });
+  await page.getByTestId('home-tab-exercise').click();
+  await expect(page.getByTestId('launch-page')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/main-exercise-signed-in-${lang}.png` });
+  await page.getByTestId('home-tab-me').click();
+  await expect(page.getByTestId('me-child-1')).toBeVisible();
+  await page.screenshot({ path: `test-results/main-me-signed-in-${lang}.png` });
+}
+
+test('signed in, the me tab shows the user card and children and the launch tab the child bar', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await agreeToTerms(page);
+  await signInAsDemoParent(page);
+  await expect(page.getByTestId('me-page')).toBeVisible();
+  await expect(page.getByTestId('user-card-name')).toHaveText('Demo Parent');
+  await expect(page.getByTestId('user-card-phone')).toContainText('13800000000');
+  await expect(page.getByTestId('me-child-0')).toContainText('Mia');
+  await expect(page.getByTestId('me-child-1')).toContainText('Leo');
+  await expect(page.getByTestId('me-scan')).toBeVisible();
+
+  await page.getByTestId('home-tab-home').click();
+  await expect(page.getByTestId('child-tabs')).toBeVisible();
+  await expect(page.getByTestId('child-card')).toBeVisible();
+  await expect(page.getByTestId('child-name')).toHaveText('Mia');
+  await expect(page.getByTestId('assessment-block')).toBeVisible();
+  await expect(page.getByTestId('course-block')).toBeVisible();
+  await expect(page.getByTestId('add-child-bar')).toHaveCount(0);
+  // the second avatar makes Leo the current child
+  await page.getByTestId('child-tab-1').click();
+  await expect(page.getByTestId('child-name')).toHaveText('Leo');
+  await page.getByTestId('child-tab-0').click();
+  await expect(page.getByTestId('child-name')).toHaveText('Mia');
+
+  await shootTabs(page, 'en');
+  await page.getByTestId('me-settings').click();
+  await page.getByTestId('setting-change-language').click();
+  await page.getByTestId('language-zh').click();
+  await page.getByTestId('language-save').click();
+  await expect(page.getByTestId('setting-page').getByText('设置')).toBeVisible();
+  await expect(page.getByTestId('setting-logout')).toBeVisible();
+  await page.screenshot({ path: 'test-results/main-settings-signed-in-zh.png' });
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('home-tab-me')).toContainText('我的');
+  await shootTabs(page, 'zh');
+});
+
+test('load failures are shown and keep the user signed in', async ({ page }) => {
+  await page.goto('/');
+  await agreeToTerms(page);
+  await signInAsDemoParent(page);
+  await expect(page.getByTestId('me-child-1')).toBeVisible();
+
+  // a server error on the profile is shown; only 401/403 would sign out
+  await page.route(/\/api\/zelkon\/account\/accountInfo/, (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: { code: 'Busy', message: 'The service is busy' } }),
+    }),
+  );
+  await page.getByTestId('home-tab-exercise').click();
+  await page.getByTestId('home-tab-me').click();
+  await expect(page.getByText(/The service is busy/)).toBeVisible();
+  await expect(page.getByTestId('snackbar')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('user-card-name')).toHaveText('Demo Parent');
+  await expect(page.getByTestId('me-child-1')).toBeVisible();
+  await page.screenshot({ path: 'test-results/main-me-server-error.png' });
+  await page.unroute(/\/api\/zelkon\/account\/accountInfo/);
+
+  // no answer for the recommended assessments: the launch tab says so and keeps its content
+  await page.getByTestId('home-tab-home').click();
+  await expect(page.getByTestId('child-name')).toHaveText('Mia');
+  await page.route(/\/api\/zelkon\/assessment\/recommend/, (route) => route.abort('connectionrefused'));
+  await page.getByTestId('child-tab-1').click();
+  await expect(page.getByText('Network unavailable')).toBeVisible();
+  await expect(page.getByTestId('snackbar')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('child-name')).toHaveText('Leo');
+  await expect(page.getByTestId('course-block')).toBeVisible();
+  await page.screenshot({ path: 'test-results/main-launch-offline.png' });
 });
