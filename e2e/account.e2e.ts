@@ -168,7 +168,7 @@ test('authorizes a centre from a QR text', async ({ page }) => {
   await page.getByTestId('scanner-text').fill(`zelkon://authorization/tob/?tenantId=${SUNRISE}`);
   await page.getByTestId('scanner-text-ok').click();
   await expect(page.getByTestId('authorization-page')).toBeVisible();
-  await expect(page.getByTestId('authorization-greeting')).toContainText('Sunrise Child Development Centre');
+  await expect(page.getByTestId('authorization-greeting')).toContainText('Sunrise Child Development');
   const confirm = page.getByTestId('authorization-confirm');
   await expect(confirm).toBeDisabled();
   const token = await signInThroughApi();

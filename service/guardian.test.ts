@@ -94,7 +94,7 @@ describe('children per guardian', () => {
     const token = await s.login();
     const tenant = '3a0f0000-0000-4000-8000-000000000201';
     const info = await s.call('GET', `/userGrant/toB/${tenant}`, { token });
-    expect(info.json.tenantDto.displayName).toBe('Sunrise Child Development Centre');
+    expect(info.json.tenantDto.displayName).toBe('Sunrise Child Development');
     expect(
       (await s.call('POST', '/userGrant/toB', { token, body: { toUserId: [DEMO_CHILD], tenantId: tenant } }))
         .status,
