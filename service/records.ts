@@ -11,9 +11,8 @@ function roleDefinition(state: State, name: string | null): JsonObject | undefin
   return guardianRoles(state).find((r) => r.name === name);
 }
 
-/** A user as a child's guardian (UserDto); children are not nested again. */
-export function userDto(state: State, account: Account, role: string | null): JsonObject {
-  const def = roleDefinition(state, role);
+/** The contact keys a user record and the signed-in user's record share, in wire order. */
+function contactKeys(account: Account): JsonObject {
   return {
     email: account.email,
     countryCode: account.countryCode,
@@ -24,9 +23,24 @@ export function userDto(state: State, account: Account, role: string | null): Js
     lastName: account.surname,
     fullName: account.nickName,
     picture: account.picture,
+  };
+}
+
+/** Gender, nick name and birthday in wire order; gender and birthday are left out while unset. */
+function personalKeys(account: Account): JsonObject {
+  return {
     ...(account.gender ? { gender: account.gender } : {}),
     nickName: account.nickName,
     ...(account.birthday !== null ? { birthday: isoTime(account.birthday) } : {}),
+  };
+}
+
+/** A user as a child's guardian (UserDto); children are not nested again. */
+export function userDto(state: State, account: Account, role: string | null): JsonObject {
+  const def = roleDefinition(state, role);
+  return {
+    ...contactKeys(account),
+    ...personalKeys(account),
     ...(def ? { guardianRole: def } : {}),
     guardianRoleName: role,
     isGuardian: role !== null,
@@ -79,20 +93,10 @@ export function loggedInInfo(account: Account): JsonObject {
   return {
     loginProvider: account.weChatOpenId ? 'WeChat' : 'Phone',
     userName: account.userName,
-    email: account.email,
-    countryCode: account.countryCode,
-    emailConfirmed: false,
-    phone: account.phone,
-    phoneConfirmed: true,
-    firstName: account.name,
-    lastName: account.surname,
-    fullName: account.nickName,
-    picture: account.picture,
+    ...contactKeys(account),
     surname: account.surname,
     name: account.name,
-    ...(account.gender ? { gender: account.gender } : {}),
-    nickName: account.nickName,
-    ...(account.birthday !== null ? { birthday: isoTime(account.birthday) } : {}),
+    ...personalKeys(account),
     id: account.id,
   };
 }

@@ -1,4 +1,4 @@
-import type { Router } from '../app';
+import type { Handler, Router } from '../app';
 import { dropSessions, issueToken, refresh } from '../auth';
 import { parseFullPhone, parsePhone } from '../codes';
 import { refused } from '../errors';
@@ -10,6 +10,8 @@ import { subjectSummary } from './training';
 
 const PHONE_TOKEN_SECONDS = 600;
 const BIND_TOKEN_SECONDS = 600;
+
+type PhoneTokenPurpose = 'register' | 'reset';
 
 function byFullPhone(state: State, full: string): Account | undefined {
   return state.accounts.find((a) => a.countryCode + a.phone === full);
@@ -47,6 +49,26 @@ function checkNewPassword(
   if (!/^[A-Za-z0-9]{6,20}$/.test(password))
     f.invalid(key, 'The password must be 6 to 20 letters and digits.');
   if (confirm !== password) f.invalid('confirmPassword', 'The passwords do not match.');
+}
+
+/** Trades a one-time code for a short-lived token naming the phone number, for the step that follows. */
+function checkPhoneCode(purpose: PhoneTokenPurpose): Handler {
+  return async ({ body, state, service, options }) => {
+    const f = new Fields(await body());
+    const phone = f.text('phone', true);
+    const countryCode = f.text('countryCode', true);
+    const code = f.text('code', true);
+    f.done();
+    const p = parsePhone(countryCode, phone);
+    service.codes.use(p.full, purpose, code);
+    const token = newSecret();
+    state.phoneTokens.set(token, {
+      purpose,
+      fullPhone: p.full,
+      expire: options.now() + PHONE_TOKEN_SECONDS * 1000,
+    });
+    return { token };
+  };
 }
 
 export function accountRoutes(r: Router): void {
@@ -149,22 +171,7 @@ export function accountRoutes(r: Router): void {
     service.codes.send(p.full, 'register');
   });
 
-  r.post('/account/checkRegisterCode', 'open', async ({ body, state, service, options }) => {
-    const f = new Fields(await body());
-    const phone = f.text('phone', true);
-    const countryCode = f.text('countryCode', true);
-    const code = f.text('code', true);
-    f.done();
-    const p = parsePhone(countryCode, phone);
-    service.codes.use(p.full, 'register', code);
-    const token = newSecret();
-    state.phoneTokens.set(token, {
-      purpose: 'register',
-      fullPhone: p.full,
-      expire: options.now() + PHONE_TOKEN_SECONDS * 1000,
-    });
-    return { token };
-  });
+  r.post('/account/checkRegisterCode', 'open', checkPhoneCode('register'));
 
   r.post('/account/register', 'open', async ({ body, query, state, options }) => {
     const f = new Fields(await body());
@@ -194,22 +201,7 @@ export function accountRoutes(r: Router): void {
     service.codes.send(p.full, 'reset');
   });
 
-  r.post('/account/checkForgetPasswordCode', 'open', async ({ body, state, service, options }) => {
-    const f = new Fields(await body());
-    const phone = f.text('phone', true);
-    const countryCode = f.text('countryCode', true);
-    const code = f.text('code', true);
-    f.done();
-    const p = parsePhone(countryCode, phone);
-    service.codes.use(p.full, 'reset', code);
-    const token = newSecret();
-    state.phoneTokens.set(token, {
-      purpose: 'reset',
-      fullPhone: p.full,
-      expire: options.now() + PHONE_TOKEN_SECONDS * 1000,
-    });
-    return { token };
-  });
+  r.post('/account/checkForgetPasswordCode', 'open', checkPhoneCode('reset'));
 
   r.post('/account/resetPassword', 'open', async ({ body, query, state, options }) => {
     const who = query.text('usernameOrPhoneOrEmail', true);
@@ -271,7 +263,7 @@ export function accountRoutes(r: Router): void {
   });
 }
 
-function phoneToken(state: State, token: string, purpose: 'register' | 'reset', now: number) {
+function phoneToken(state: State, token: string, purpose: PhoneTokenPurpose, now: number) {
   const t = state.phoneTokens.get(token);
   if (!t || t.purpose !== purpose) throw refused('InvalidToken', 'The verification token is not valid.');
   if (t.expire <= now) throw refused('CodeExpire', 'The verification token has expired; request a new code.');

@@ -1,5 +1,5 @@
 import { boolean, enumOf, integer, listOf, real, recordOf, text, textList } from './support/field_types';
-import { JsonRecord, always, ifSet, schema } from './support/record';
+import { JsonRecord, always, ifSet, schema, type FieldTable } from './support/record';
 import { AgePeriodDto } from './age_period_dto';
 import { AssessmentType } from './assessment_type';
 import { ContentStatus } from './content_status';
@@ -7,8 +7,8 @@ import { CurrencyType } from './currency_type';
 import { FileModel } from './file_model';
 import { TagDto } from './tag_dto';
 
-/** One assessment as lists and recommendations carry it. */
-export class AssessmentSimpleDto extends JsonRecord {
+/** The keys every assessment record ends with; each record is still a type of its own. */
+export abstract class AssessmentCore extends JsonRecord {
   assessmentType: AssessmentType | null = null;
   name: string | null = null;
   title: string | null = null;
@@ -32,30 +32,35 @@ export class AssessmentSimpleDto extends JsonRecord {
   tagIds: (string | null)[] | null = [];
   targetRoles: (string | null)[] | null = [];
   id: string | null = null;
+}
 
-  static readonly schema = schema<AssessmentSimpleDto>('AssessmentSimpleDto', {
-    assessmentType: ifSet(enumOf(() => AssessmentType)),
-    name: always(text),
-    title: always(text),
-    subTitle: always(text),
-    headerImageUrl: ifSet(recordOf(() => FileModel)),
-    imageUrl: ifSet(recordOf(() => FileModel)),
-    isPro: ifSet(boolean),
-    provider: always(text),
-    isVip: ifSet(boolean),
-    price: always(real),
-    currencyType: ifSet(enumOf(() => CurrencyType)),
-    isInfoConfirmNeeded: ifSet(boolean),
-    agePeriod: ifSet(recordOf(() => AgePeriodDto)),
-    description: always(text),
-    status: ifSet(enumOf(() => ContentStatus)),
-    questionnaireId: always(text),
-    isReportHandled: ifSet(boolean),
-    hasLanguageFallback: ifSet(boolean),
-    sortOrder: ifSet(integer),
-    tags: always(listOf(() => TagDto)),
-    tagIds: always(textList),
-    targetRoles: always(textList),
-    id: ifSet(text),
-  });
+export const assessmentCoreFields: FieldTable<AssessmentCore> = {
+  assessmentType: ifSet(enumOf(() => AssessmentType)),
+  name: always(text),
+  title: always(text),
+  subTitle: always(text),
+  headerImageUrl: ifSet(recordOf(() => FileModel)),
+  imageUrl: ifSet(recordOf(() => FileModel)),
+  isPro: ifSet(boolean),
+  provider: always(text),
+  isVip: ifSet(boolean),
+  price: always(real),
+  currencyType: ifSet(enumOf(() => CurrencyType)),
+  isInfoConfirmNeeded: ifSet(boolean),
+  agePeriod: ifSet(recordOf(() => AgePeriodDto)),
+  description: always(text),
+  status: ifSet(enumOf(() => ContentStatus)),
+  questionnaireId: always(text),
+  isReportHandled: ifSet(boolean),
+  hasLanguageFallback: ifSet(boolean),
+  sortOrder: ifSet(integer),
+  tags: always(listOf(() => TagDto)),
+  tagIds: always(textList),
+  targetRoles: always(textList),
+  id: ifSet(text),
+};
+
+/** One assessment as lists and recommendations carry it. */
+export class AssessmentSimpleDto extends AssessmentCore {
+  static readonly schema = schema<AssessmentSimpleDto>('AssessmentSimpleDto', assessmentCoreFields);
 }

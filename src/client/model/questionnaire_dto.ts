@@ -1,9 +1,9 @@
 import type { DateTime } from './support/date_time';
 import { boolean, dateTime, integer, text } from './support/field_types';
-import { JsonRecord, always, ifSet, schema } from './support/record';
+import { JsonRecord, always, ifSet, schema, type FieldTable } from './support/record';
 
-/** One questionnaire definition; id and version together name one definition. */
-export class QuestionnaireDto extends JsonRecord {
+/** The keys of a questionnaire definition, shared by the records that carry one. */
+export abstract class QuestionnaireCore extends JsonRecord {
   version: number | null = null;
   name: string | null = null;
   displayName: string | null = null;
@@ -20,23 +20,28 @@ export class QuestionnaireDto extends JsonRecord {
   creationTime: DateTime | null = null;
   creatorId: string | null = null;
   id: string | null = null;
+}
 
-  static readonly schema = schema<QuestionnaireDto>('QuestionnaireDto', {
-    version: ifSet(integer),
-    name: always(text),
-    displayName: always(text),
-    language: always(text),
-    jsonString: always(text),
-    type: always(text),
-    totalPage: ifSet(integer),
-    totalQuestionCount: ifSet(integer),
-    isDeleted: ifSet(boolean),
-    deleterId: always(text),
-    deletionTime: always(dateTime),
-    lastModificationTime: always(dateTime),
-    lastModifierId: always(text),
-    creationTime: ifSet(dateTime),
-    creatorId: always(text),
-    id: always(text),
-  });
+export const questionnaireFields: FieldTable<QuestionnaireCore> = {
+  version: ifSet(integer),
+  name: always(text),
+  displayName: always(text),
+  language: always(text),
+  jsonString: always(text),
+  type: always(text),
+  totalPage: ifSet(integer),
+  totalQuestionCount: ifSet(integer),
+  isDeleted: ifSet(boolean),
+  deleterId: always(text),
+  deletionTime: always(dateTime),
+  lastModificationTime: always(dateTime),
+  lastModifierId: always(text),
+  creationTime: ifSet(dateTime),
+  creatorId: always(text),
+  id: always(text),
+};
+
+/** One questionnaire definition; id and version together name one definition. */
+export class QuestionnaireDto extends QuestionnaireCore {
+  static readonly schema = schema<QuestionnaireDto>('QuestionnaireDto', questionnaireFields);
 }

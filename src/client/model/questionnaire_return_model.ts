@@ -1,8 +1,8 @@
 import { boolean, integer, text } from './support/field_types';
-import { JsonRecord, always, ifSet, schema } from './support/record';
+import { JsonRecord, always, ifSet, schema, type FieldTable } from './support/record';
 
-/** One questionnaire. */
-export class QuestionnaireReturnModel extends JsonRecord {
+/** The nine keys of a questionnaire, shared by the records that carry one. */
+export abstract class QuestionnaireReturnCore extends JsonRecord {
   id: string | null = null;
   name: string | null = null;
   displayName: string | null = null;
@@ -12,16 +12,24 @@ export class QuestionnaireReturnModel extends JsonRecord {
   jsonString: string | null = null;
   type: string | null = null;
   isRequired: boolean | null = null;
+}
 
-  static readonly schema = schema<QuestionnaireReturnModel>('QuestionnaireReturnModel', {
-    id: always(text),
-    name: always(text),
-    displayName: always(text),
-    version: ifSet(integer),
-    language: always(text),
-    totalPage: ifSet(integer),
-    jsonString: always(text),
-    type: always(text),
-    isRequired: ifSet(boolean),
-  });
+export const questionnaireReturnFields: FieldTable<QuestionnaireReturnCore> = {
+  id: always(text),
+  name: always(text),
+  displayName: always(text),
+  version: ifSet(integer),
+  language: always(text),
+  totalPage: ifSet(integer),
+  jsonString: always(text),
+  type: always(text),
+  isRequired: ifSet(boolean),
+};
+
+/** One questionnaire. */
+export class QuestionnaireReturnModel extends QuestionnaireReturnCore {
+  static readonly schema = schema<QuestionnaireReturnModel>(
+    'QuestionnaireReturnModel',
+    questionnaireReturnFields,
+  );
 }

@@ -1,45 +1,14 @@
-import type { DateTime } from './support/date_time';
-import { boolean, dateTime, integer, recordOf, text } from './support/field_types';
-import { JsonRecord, always, ifSet, schema } from './support/record';
+import { recordOf } from './support/field_types';
+import { ifSet, schema } from './support/record';
 import { QuestionnaireAnswerSimpleDto } from './questionnaire_answer_simple_dto';
+import { QuestionnaireCore, questionnaireFields } from './questionnaire_dto';
 
 /** A questionnaire definition with one answer; a record of its own, not a kind of QuestionnaireDto. */
-export class QuestionnaireWithAnswerDto extends JsonRecord {
+export class QuestionnaireWithAnswerDto extends QuestionnaireCore {
   answer: QuestionnaireAnswerSimpleDto | null = null;
-  version: number | null = null;
-  name: string | null = null;
-  displayName: string | null = null;
-  language: string | null = null;
-  jsonString: string | null = null;
-  type: string | null = null;
-  totalPage: number | null = null;
-  totalQuestionCount: number | null = null;
-  isDeleted: boolean | null = null;
-  deleterId: string | null = null;
-  deletionTime: DateTime | null = null;
-  lastModificationTime: DateTime | null = null;
-  lastModifierId: string | null = null;
-  creationTime: DateTime | null = null;
-  creatorId: string | null = null;
-  id: string | null = null;
 
   static readonly schema = schema<QuestionnaireWithAnswerDto>('QuestionnaireWithAnswerDto', {
     answer: ifSet(recordOf(() => QuestionnaireAnswerSimpleDto)),
-    version: ifSet(integer),
-    name: always(text),
-    displayName: always(text),
-    language: always(text),
-    jsonString: always(text),
-    type: always(text),
-    totalPage: ifSet(integer),
-    totalQuestionCount: ifSet(integer),
-    isDeleted: ifSet(boolean),
-    deleterId: always(text),
-    deletionTime: always(dateTime),
-    lastModificationTime: always(dateTime),
-    lastModifierId: always(text),
-    creationTime: ifSet(dateTime),
-    creatorId: always(text),
-    id: always(text),
+    ...questionnaireFields,
   });
 }

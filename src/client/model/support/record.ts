@@ -2,6 +2,8 @@
  * The shared record codec. A record is a class with typed fields (start values as initialisers)
  * and one static `schema`: its field table in the service's key order. Reading, writing and
  * printing all come from that table; no record writes them by hand.
+ * Records built from another's keys share an abstract base class (the fields) and a `FieldTable`
+ * constant spread into each table, as assessment_simple_dto.ts does; each stays a type of its own.
  *
  * ```ts
  * import { JsonRecord, always, ifSet, schema } from './support/record';
