@@ -25,6 +25,7 @@ function messageFor(error: unknown, l10n: AppLocalizations, table: TextTable, fa
 }
 
 export const loginFailedText = '登录失败';
+/** A failed request for a login code shows this, whatever went wrong. */
 export const codeSendFailedText = '验证码发送失败';
 export const internalErrorText = '服务器发生内部错误';
 
@@ -47,11 +48,6 @@ export function passwordLoginFailureText(error: unknown, l10n: AppLocalizations)
   return messageFor(error, l10n, {}, loginFailedText);
 }
 
-/** A failed request for a login code. */
-export function loginCodeSendFailureText(error: unknown, l10n: AppLocalizations): string {
-  return messageFor(error, l10n, { SendLimitControl: (t) => t.pleaseTryAgainLater }, codeSendFailedText);
-}
-
 /** A failed request for a registration code. */
 export function registerCodeSendFailureText(error: unknown, l10n: AppLocalizations): string {
   return messageFor(
@@ -69,15 +65,7 @@ export function registerCodeSendFailureText(error: unknown, l10n: AppLocalizatio
 
 /** A failed request for a forgotten-password code. */
 export function forgotCodeSendFailureText(error: unknown, l10n: AppLocalizations): string {
-  return messageFor(
-    error,
-    l10n,
-    {
-      UserNotFound: (t) => t.isNotRegistered,
-      SendLimitControl: (t) => t.pleaseTryAgainLater,
-    },
-    internalErrorText,
-  );
+  return messageFor(error, l10n, { UserNotFound: (t) => t.isNotRegistered }, internalErrorText);
 }
 
 /** A failed code check, registration and reset alike. */

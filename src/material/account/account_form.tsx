@@ -1,39 +1,50 @@
-import React, { useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
   Keyboard,
   Pressable,
   ScrollView,
+  StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ImageSourcePropType,
-  type KeyboardTypeOptions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonType, roundedShape } from '@/components/buttons/button_type';
+import { ButtonType, roundedShape, stadiumShape } from '@/components/buttons/button_type';
 import { GeneralButton } from '@/components/buttons/general_button';
 import { MaterialIcon } from '@/components/icon_font';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors, ZelkonFonts } from '@/components/theme';
 
-import type { FocusNode, TextEditingController } from './text_controller';
+/* The frame, title, buttons and links of the account forms; the input widgets are in account_fields. */
 
 export const accountImages = {
   loginBackground: require('../../../assets/images/loginbg.png') as ImageSourcePropType,
   signUpBackground: require('../../../assets/images/signupbg.png') as ImageSourcePropType,
 };
 
-/** The full-screen frame of the account forms: background picture; a tap outside a field hides the keyboard. */
+/**
+ * The full-screen frame of the account forms over their background picture: dark status bar, the
+ * close control at the top left (it closes the screen without a result), the title; a tap outside
+ * a field hides the keyboard.
+ */
 export function AccountScreen({
   background,
+  title,
+  onClose,
+  closeTestID,
+  closeIcon,
   children,
   testID,
 }: {
   background: ImageSourcePropType;
+  title: string;
+  onClose: () => void;
+  closeTestID: string;
+  closeIcon?: 'close' | 'arrow-left';
   children: React.ReactNode;
   testID?: string;
 }) {
@@ -47,6 +58,11 @@ export function AccountScreen({
     >
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+          <StatusBar barStyle="dark-content" />
+          <CloseControl testID={closeTestID} icon={closeIcon} onPress={onClose} />
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
           {children}
         </Pressable>
       </SafeAreaView>
@@ -63,8 +79,8 @@ export function AccountBusy({ testID }: { testID?: string }) {
   );
 }
 
-/** The small cross (or arrow) at the top left that closes the screen without a result. */
-export function CloseControl({
+/** The small cross (or arrow) that closes the screen. */
+function CloseControl({
   onPress,
   testID,
   icon = 'close',
@@ -86,163 +102,11 @@ export function CloseControl({
   );
 }
 
-export function AccountTitle({ text }: { text: string }) {
-  return (
-    <Text accessibilityRole="header" style={styles.title}>
-      {text}
-    </Text>
-  );
-}
-
 export function AccountList({ children }: { children: React.ReactNode }) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
       {children}
     </ScrollView>
-  );
-}
-
-export interface AccountTextFieldProps {
-  label: string;
-  controller: TextEditingController;
-  focusNode?: FocusNode;
-  keyboardType?: KeyboardTypeOptions;
-  secure?: boolean;
-  errorText?: string | null;
-  maxLength?: number;
-  testID: string;
-}
-
-/** A labelled single-line field bound to its controller; the error text, when set, stands under it. */
-export function AccountTextField({
-  label,
-  controller,
-  focusNode,
-  keyboardType,
-  secure,
-  errorText,
-  maxLength,
-  testID,
-}: AccountTextFieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        ref={(input) => focusNode?.attach(input)}
-        value={controller.text}
-        onChangeText={(text) => controller.setText(text)}
-        keyboardType={keyboardType}
-        secureTextEntry={secure}
-        maxLength={maxLength}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={[styles.input, errorText ? styles.inputError : null]}
-      />
-      {errorText ? (
-        <Text testID={`${testID}-error`} style={styles.error}>
-          {errorText}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-export interface RegionChoice {
-  readonly code: string;
-  readonly label: string;
-}
-
-/** The region drop-down: the selected entry; a tap opens the list, a choice closes it. */
-export function RegionField({
-  label,
-  entries,
-  value,
-  onChange,
-  errorText,
-  testID,
-}: {
-  label: string;
-  entries: readonly RegionChoice[];
-  value: string | null;
-  onChange: (code: string) => void;
-  errorText?: string | null;
-  testID: string;
-}) {
-  const [open, setOpen] = useState(false);
-  const selected = entries.find((e) => e.code === value);
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => setOpen(!open)}
-        style={[styles.input, styles.dropdown]}
-      >
-        <Text style={styles.inputText}>{selected?.label ?? ''}</Text>
-        <MaterialIcon name={open ? 'menu-up' : 'menu-down'} size={20} color={ZelkonColors.greyText} />
-      </Pressable>
-      {open ? (
-        <View style={styles.options}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.code}
-              testID={`${testID}-option-${entry.code}`}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setOpen(false);
-                onChange(entry.code);
-              }}
-              style={styles.option}
-            >
-              <Text style={[styles.inputText, entry.code === value ? styles.optionSelected : null]}>
-                {entry.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-    </View>
-  );
-}
-
-/** The code field with the send-code button beside it. */
-export function CodeRow({ field, button }: { field: React.ReactNode; button: React.ReactNode }) {
-  return (
-    <View style={styles.codeRow}>
-      <View style={styles.fill}>{field}</View>
-      <View style={styles.codeButton}>{button}</View>
-    </View>
-  );
-}
-
-export function SendCodeButton({
-  label,
-  enabled,
-  onPress,
-  testID,
-}: {
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <GeneralButton
-      testID={testID}
-      buttonType={ButtonType.Raised}
-      buttonWidth={70}
-      buttonHeight={33}
-      shape={roundedShape(4)}
-      color={ZelkonColors.secondaryHeader}
-      disabledColor={ZelkonColors.disabled}
-      onPressed={enabled ? onPress : undefined}
-      child={<Text style={styles.sendText}>{label}</Text>}
-    />
   );
 }
 
@@ -277,6 +141,35 @@ export function PillButton({
             <Text style={styles.pillText}>{label}</Text>
           </View>
         }
+      />
+    </View>
+  );
+}
+
+/** The raised 262 by 40 stadium button that floats over the lower edge of a screen; disabled without `onPress`. */
+export function FloatingConfirmButton({
+  label,
+  onPress,
+  bottom,
+  testID,
+}: {
+  label: string;
+  onPress: (() => void) | undefined;
+  bottom: number;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.floating, { bottom }]} pointerEvents="box-none">
+      <GeneralButton
+        testID={testID}
+        buttonType={ButtonType.Raised}
+        buttonWidth={262}
+        buttonHeight={40}
+        shape={stadiumShape}
+        color={ZelkonColors.primary}
+        disabledColor={ZelkonColors.disabled}
+        onPressed={onPress}
+        child={<Text style={styles.floatingText}>{label}</Text>}
       />
     </View>
   );
@@ -330,33 +223,10 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   list: { paddingHorizontal: 24, paddingBottom: 20 },
-  field: { marginBottom: 14 },
-  label: { fontSize: 13, color: ZelkonColors.greyText, marginBottom: 4 },
-  input: {
-    minHeight: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: ZelkonColors.disabled,
-    fontSize: 16,
-    color: ZelkonColors.titleText,
-    paddingVertical: 6,
-  },
-  inputError: { borderBottomColor: ZelkonColors.secondaryHeader },
-  inputText: { fontSize: 16, color: ZelkonColors.titleText },
-  dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  options: {
-    backgroundColor: ZelkonColors.white,
-    borderRadius: 4,
-    elevation: 3,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
-  },
-  option: { paddingVertical: 10, paddingHorizontal: 12 },
-  optionSelected: { color: ZelkonColors.primary, fontWeight: '600' },
-  error: { color: ZelkonColors.secondaryHeader, fontSize: 12, marginTop: 4 },
-  codeRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  codeButton: { marginLeft: 12, marginBottom: 18 },
-  sendText: { color: ZelkonColors.white, fontSize: 16 },
   pillBox: { alignItems: 'center', marginTop: 16 },
   pillLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pillText: { color: ZelkonColors.white, fontSize: 20 },
   link: { fontSize: 14 },
+  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  floatingText: { color: ZelkonColors.white, fontSize: 15 },
 });

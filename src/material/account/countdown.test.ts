@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { CountdownTimer } from './countdown';
+import { CountdownTimer, requestCode } from './countdown';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -43,4 +43,19 @@ test('cancel stops the ticks', () => {
   jest.advanceTimersByTime(5000);
   expect(c.box.count).toBe(10);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test.each([
+  ['sent', true, () => Promise.resolve(), 60, 1],
+  ['sent after the page closed', false, () => Promise.resolve(), -1, 0],
+  ['failed', true, () => Promise.reject(new Error('down')), 0, 0],
+])('a code request %s: count %d, %d timers', async (_n, open, send, count, timers) => {
+  const timer = new CountdownTimer();
+  const c = counter(0);
+  const onFailed = jest.fn(() => Promise.resolve());
+  await requestCode(timer, { send, count: c.get, setCount: c.set, isOpen: () => open, onFailed });
+  expect(c.box.count).toBe(count);
+  expect(jest.getTimerCount()).toBe(timers);
+  expect(onFailed).toHaveBeenCalledTimes(count === 0 ? 1 : 0);
+  timer.cancel();
 });

@@ -35,3 +35,38 @@ export class CountdownTimer {
 
 /** Seconds before a new code may be requested. */
 export const codeResendSeconds = 60;
+
+export interface CodeRequest {
+  /** Asks the service for the code. */
+  send(): Promise<unknown>;
+  count(): number;
+  setCount(count: number): void;
+  /** False once the page has closed: a late answer starts no countdown. */
+  isOpen(): boolean;
+  /** After the code was sent, before the countdown ticks (the focus moves to the code field). */
+  onSent?(): void;
+  /** Shows why the request failed. */
+  onFailed(error: unknown): Promise<void>;
+}
+
+/**
+ * Requests a code with the count at -1. Sent: the count starts at 60 and runs down on `timer`.
+ * Failed: the count goes back to 0, so the user can ask again, and `onFailed` says why.
+ */
+export async function requestCode(timer: CountdownTimer, request: CodeRequest): Promise<void> {
+  request.setCount(-1);
+  try {
+    await request.send();
+  } catch (e) {
+    request.setCount(0);
+    await request.onFailed(e);
+    return;
+  }
+  if (!request.isOpen()) return;
+  request.setCount(codeResendSeconds);
+  request.onSent?.();
+  timer.start(
+    () => request.count(),
+    (count) => request.setCount(count),
+  );
+}

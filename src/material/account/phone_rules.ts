@@ -32,13 +32,30 @@ export const phoneValidator = {
   },
 };
 
+type OnValidatorError = (error: unknown) => void;
+
+/** The validator's answer in the region of the dialling code; null when it failed to answer. */
+export async function validatePhone(
+  phone: string,
+  countryCode: string | null | undefined,
+  onError: OnValidatorError = () => {},
+): Promise<boolean | null> {
+  try {
+    return await phoneValidator.isValid(phone, regionOf(countryCode));
+  } catch (e) {
+    onError(e);
+    return null;
+  }
+}
+
 /** The bind-phone rule: 4 characters or fewer are invalid without asking the validator. */
 export async function isValidBindPhone(
   phone: string,
   countryCode: string | null | undefined,
-): Promise<boolean> {
+  onError?: OnValidatorError,
+): Promise<boolean | null> {
   if (phone.length <= 4) return false;
-  return phoneValidator.isValid(phone, regionOf(countryCode));
+  return validatePhone(phone, countryCode, onError);
 }
 
 export interface RegionEntry {

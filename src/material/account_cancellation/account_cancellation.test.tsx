@@ -1,3 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
@@ -72,4 +75,30 @@ test('a deletion closes the screen with "unregister"; "no" leaves it open', asyn
   await confirmCancellation(no.navigator);
   await flush();
   expect(no.calls.pop).not.toHaveBeenCalled();
+});
+
+test('the Cancel button is disabled while the deletion runs; a failure enables it again', async () => {
+  let fail: (e: unknown) => void = () => {};
+  const remove = jest
+    .spyOn(accountServices, 'deleteAccount')
+    .mockImplementation(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+  jest.spyOn(accountServices, 'showMessage').mockResolvedValue();
+  jest.spyOn(accountServices, 'debug').mockImplementation(() => {});
+  const nav = fakeNavigator();
+  (nav.navigator.showDialog as jest.Mock).mockImplementation((build: (close: () => void) => ReactElement) => {
+    render(build(() => {}));
+    return new Promise(() => {});
+  });
+  void confirmCancellation(nav.navigator);
+  const confirm = () => screen.getByTestId('cancellation-confirm');
+  fireEvent.press(confirm());
+  fireEvent.press(confirm());
+  expect(remove).toHaveBeenCalledTimes(1);
+  expect(confirm().props.accessibilityState?.disabled).toBe(true);
+  await act(async () => {
+    fail(noAnswer());
+    await flush();
+  });
+  expect(confirm().props.accessibilityState?.disabled).toBe(false);
+  expect(nav.calls.pop).not.toHaveBeenCalled();
 });

@@ -4,13 +4,12 @@ import { Button, Dialog } from 'react-native-paper';
 
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { ButtonType, stadiumShape } from '@/components/buttons/button_type';
-import { GeneralButton } from '@/components/buttons/general_button';
 import { ZelkonColors } from '@/components/theme';
 import type { PageNavigator } from '@/framework/navigator';
 import { usePageNavigator } from '@/framework/route_context';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { hasServerAnswer } from '@/material/account/account_failures';
+import { FloatingConfirmButton } from '@/material/account/account_form';
 import { accountServices, MessageAlertType } from '@/material/account/account_services';
 import { useLocaleLanguageCode } from '@/material/account/use_language_code';
 import { TransportError } from '@/utils/request';
@@ -158,18 +157,12 @@ export function AccountCancellation({ userInfo }: { userInfo: UserLoggedInInfo |
           </Text>
         ))}
       </View>
-      <View style={styles.confirm} pointerEvents="box-none">
-        <GeneralButton
-          testID="cancellation-open-confirm"
-          buttonType={ButtonType.Raised}
-          buttonWidth={262}
-          buttonHeight={40}
-          shape={stadiumShape}
-          color={ZelkonColors.primary}
-          onPressed={() => void confirmCancellation(navigator)}
-          child={<Text style={styles.confirmText}>{l10n.confirmToCancel}</Text>}
-        />
-      </View>
+      <FloatingConfirmButton
+        testID="cancellation-open-confirm"
+        label={l10n.confirmToCancel}
+        bottom={40}
+        onPress={() => void confirmCancellation(navigator)}
+      />
     </View>
   );
 }
@@ -186,6 +179,4 @@ const styles = StyleSheet.create({
   line: { marginTop: 8 },
   strong: { fontWeight: '600' },
   centred: { textAlign: 'center' },
-  confirm: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  confirmText: { color: ZelkonColors.white, fontSize: 15 },
 });

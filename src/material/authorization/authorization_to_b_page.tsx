@@ -5,8 +5,6 @@ import { GrantInfoDto } from '@/client/model/grant_info_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { ButtonType, stadiumShape } from '@/components/buttons/button_type';
-import { GeneralButton } from '@/components/buttons/general_button';
 import { SubjectAvatar } from '@/components/child/subject_visuals';
 import { MaterialIcon, ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
@@ -14,6 +12,7 @@ import { usePageNavigator } from '@/framework/route_context';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { useZelkonApp } from '@/zelkon_app';
 
+import { FloatingConfirmButton } from '../account/account_form';
 import { accountServices, MessageAlertType } from '../account/account_services';
 import { grantFailure, grantRequest, greetingText, toggleId } from './authorization_rules';
 
@@ -174,19 +173,12 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
           </Text>
         </View>
       </ScrollView>
-      <View style={styles.confirm} pointerEvents="box-none">
-        <GeneralButton
-          testID="authorization-confirm"
-          buttonType={ButtonType.Raised}
-          buttonWidth={262}
-          buttonHeight={40}
-          shape={stadiumShape}
-          color={ZelkonColors.primary}
-          disabledColor={ZelkonColors.disabled}
-          onPressed={canConfirm ? () => void authorize() : undefined}
-          child={<Text style={styles.confirmText}>{l10n.confirmAuthorization}</Text>}
-        />
-      </View>
+      <FloatingConfirmButton
+        testID="authorization-confirm"
+        label={l10n.confirmAuthorization}
+        bottom={30}
+        onPress={canConfirm ? () => void authorize() : undefined}
+      />
     </View>
   );
 }
@@ -216,6 +208,4 @@ const styles = StyleSheet.create({
   agreementText: { fontSize: 13 },
   grey: { color: ZelkonColors.greyText },
   link: { color: ZelkonColors.primary },
-  confirm: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
-  confirmText: { color: ZelkonColors.white, fontSize: 15 },
 });

@@ -129,7 +129,7 @@ test('a failed code request shows a message and lets the user send again', async
   s.state().phoneEditController.text = '13800000000';
   s.act(BindPhoneAction.startTimer);
   await flush();
-  expect(s.messages).toEqual(['Network unavailable']);
+  expect(s.messages).toEqual(['验证码发送失败']);
   expect(s.state().countDown).toBe(0);
   s.page.close();
 });

@@ -3,9 +3,9 @@ import { createElement } from 'react';
 import { DateTime } from '@/client/model/support/date_time';
 import { Lifecycle, type Effect, type EffectContext, type PageArgs } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { bindPhoneFailureText, loginCodeSendFailureText } from '@/material/account/account_failures';
+import { bindPhoneFailureText, codeSendFailedText } from '@/material/account/account_failures';
 import { accountServices } from '@/material/account/account_services';
-import { codeResendSeconds, CountdownTimer } from '@/material/account/countdown';
+import { CountdownTimer, requestCode } from '@/material/account/countdown';
 import { loadUserInfo } from '@/material/account/load_user_info';
 import { defaultCountryCode, fullPhone, isValidBindPhone } from '@/material/account/phone_rules';
 
@@ -25,13 +25,10 @@ const t = () => AppLocalizations.current;
 const update = (ctx: Ctx, map: BindPhoneUpdate) => ctx.dispatch(BindPhoneActionCreator.update(map));
 
 /** The phone check; null when the validator could not answer. */
-async function phoneIsValid(state: BindPhoneState): Promise<boolean | null> {
-  try {
-    return await isValidBindPhone(state.phoneEditController.text, state.countryCode);
-  } catch (e) {
-    accountServices.debug('phone validation failed', e);
-    return null;
-  }
+function phoneIsValid(state: BindPhoneState): Promise<boolean | null> {
+  return isValidBindPhone(state.phoneEditController.text, state.countryCode, (e) =>
+    accountServices.debug('phone validation failed', e),
+  );
 }
 
 function init(_action: BindPhonePageAction, ctx: Ctx): void {
@@ -63,25 +60,21 @@ async function startTimer(_action: BindPhonePageAction, ctx: Ctx): Promise<void>
     update(ctx, { phoneInputErrorText: t().inValidPhoneNumber });
     return;
   }
-  update(ctx, { phoneInputErrorText: null, countDown: -1 });
+  update(ctx, { phoneInputErrorText: null });
   const state = ctx.state;
-  try {
-    await accountServices
-      .repository()
-      .sendLoginCode(fullPhone(state.countryCode, state.phoneEditController.text));
-  } catch (e) {
-    accountServices.debug('sending the login code failed', e);
-    // Back to 0 so that the user can ask again.
-    update(ctx, { countDown: 0 });
-    await accountServices.showMessage(loginCodeSendFailureText(e, t()));
-    return;
-  }
-  if (!ctx.isOpen) return;
-  update(ctx, { countDown: codeResendSeconds });
-  _timer.start(
-    () => ctx.state.countDown,
-    (count) => update(ctx, { countDown: count }),
-  );
+  await requestCode(_timer, {
+    send: () =>
+      accountServices
+        .repository()
+        .sendLoginCode(fullPhone(state.countryCode, state.phoneEditController.text)),
+    count: () => ctx.state.countDown,
+    setCount: (count) => update(ctx, { countDown: count }),
+    isOpen: () => ctx.isOpen,
+    onFailed: async (e) => {
+      accountServices.debug('sending the login code failed', e);
+      await accountServices.showMessage(codeSendFailedText);
+    },
+  });
 }
 
 /** The stored bind token; an expired one is removed and not sent. */

@@ -1,23 +1,18 @@
 import React from 'react';
-import { StatusBar, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { CodeFields, PhoneFields } from '@/material/account/account_fields';
 import {
   AccountBusy,
   AccountList,
   AccountScreen,
-  AccountTextField,
-  AccountTitle,
   accountImages,
   accountStyles,
-  CloseControl,
-  CodeRow,
   PillButton,
-  RegionField,
-  SendCodeButton,
 } from '@/material/account/account_form';
-import { bindSendCodeLabel, regionEntries } from '@/material/account/phone_rules';
+import { bindSendCodeLabel } from '@/material/account/phone_rules';
 
 import { BindPhoneAction, BindPhoneActionCreator, type BindPhonePageAction } from './action';
 import type { BindPhoneState } from './state';
@@ -34,44 +29,29 @@ function BindPhoneView({ state, dispatch, navigator }: ViewProps<BindPhoneState,
   const l10n = useAppLocalizations();
   if (state.loadingStatus !== null) return <AccountBusy testID="bind-phone-busy" />;
   return (
-    <AccountScreen background={accountImages.loginBackground} testID="bind-phone-page">
-      <StatusBar barStyle="dark-content" />
-      <CloseControl testID="bind-phone-close" onPress={() => navigator.pop()} />
-      <AccountTitle text={l10n.bindPhone} />
+    <AccountScreen
+      background={accountImages.loginBackground}
+      title={l10n.bindPhone}
+      onClose={() => navigator.pop()}
+      closeTestID="bind-phone-close"
+      testID="bind-phone-page"
+    >
       <AccountList>
-        <RegionField
-          testID="bind-phone-region"
-          label={l10n.region}
-          entries={regionEntries(l10n)}
-          value={state.countryCode}
-          errorText={state.countryCodeInputErrorText}
-          onChange={(code) => dispatch(BindPhoneActionCreator.update({ countryCode: code }))}
+        <PhoneFields
+          id="bind-phone"
+          countryCode={state.countryCode}
+          onRegionChange={(code) => dispatch(BindPhoneActionCreator.update({ countryCode: code }))}
+          phoneController={state.phoneEditController}
+          regionErrorText={state.countryCodeInputErrorText}
+          phoneErrorText={state.phoneInputErrorText}
         />
-        <AccountTextField
-          testID="bind-phone-phone"
-          label={l10n.mobile}
-          controller={state.phoneEditController}
-          errorText={state.phoneInputErrorText}
-          keyboardType="number-pad"
-        />
-        <CodeRow
-          field={
-            <AccountTextField
-              testID="bind-phone-code"
-              label={l10n.verificationCode}
-              controller={state.codeEditController}
-              errorText={state.codeInputErrorText}
-              keyboardType="number-pad"
-            />
-          }
-          button={
-            <SendCodeButton
-              testID="bind-phone-send-code"
-              label={bindSendCodeLabel(state.countDown, l10n)}
-              enabled={checkCanSendCode(state)}
-              onPress={() => dispatch(BindPhoneActionCreator.of(BindPhoneAction.startTimer))}
-            />
-          }
+        <CodeFields
+          id="bind-phone"
+          controller={state.codeEditController}
+          errorText={state.codeInputErrorText}
+          sendLabel={bindSendCodeLabel(state.countDown, l10n)}
+          sendEnabled={checkCanSendCode(state)}
+          onSend={() => dispatch(BindPhoneActionCreator.of(BindPhoneAction.startTimer))}
         />
       </AccountList>
       <PillButton

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AccountTextField } from '@/material/account/account_fields';
 import { PillButton } from '@/material/account/account_form';
 
 import { EditUserInfoActionCreator, type EditUserInfoPageAction } from './action';
@@ -12,21 +13,18 @@ import { checkCanSave, nickNameMaxLength, type EditUserInfoState } from './state
 
 function EditUserInfoView({ state, dispatch }: ViewProps<EditUserInfoState, EditUserInfoPageAction>) {
   const l10n = useAppLocalizations();
-  const controller = state.nickNameEditController;
   return (
     <View testID="edit-user-info-page" style={styles.page}>
       <AppBarCommon titleText={l10n.myProfile} />
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.gap10} />
-          <Text style={styles.label}>{l10n.nickname}</Text>
-          <TextInput
+          <AccountTextField
             testID="edit-user-info-nickname"
-            accessibilityLabel={l10n.nickname}
-            value={controller.text}
-            onChangeText={(text) => controller.setText(text)}
+            label={l10n.nickname}
+            controller={state.nickNameEditController}
             maxLength={nickNameMaxLength}
-            style={styles.input}
+            freeText
           />
           <View style={styles.gap50} />
           <PillButton
@@ -46,15 +44,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
   body: { paddingHorizontal: 20 },
   gap10: { height: 10 },
-  gap50: { height: 34 },
-  label: { fontSize: 13, color: ZelkonColors.greyText, marginTop: 6 },
-  input: {
-    minHeight: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: ZelkonColors.disabled,
-    fontSize: 16,
-    color: ZelkonColors.titleText,
-  },
+  // With the field's and the button's own margins the gap is 50.
+  gap50: { height: 20 },
 });
 
 export const buildView = EditUserInfoView;

@@ -92,9 +92,12 @@ describe('send code', () => {
     s.page.close();
   });
 
-  test('a failed request shows a message and lets the user send again', async () => {
+  test.each([
+    ['refused', serviceRefusal('SendLimitControl', 429)],
+    ['no answer', noAnswer()],
+  ])('a failed request (%s) shows one message and lets the user send again', async (_n, error) => {
     const s = open();
-    s.repository.sendLoginCode.mockRejectedValue(serviceRefusal('Validation'));
+    s.repository.sendLoginCode.mockRejectedValue(error);
     typePhone(s);
     s.page.dispatch(LoginActionCreator.of(LoginAction.sendCode));
     await flush();
@@ -230,8 +233,11 @@ describe('WeChat', () => {
     s.page.close();
   });
 
-  test('a new WeChat user stores the bind token and binds; a bound phone closes with true', async () => {
-    const s = open('zh', true);
+  test.each([
+    ['a bound phone closes it with true', true, [[true]]],
+    ['leaving the bind page keeps it open', undefined, []],
+  ])('a new WeChat user stores the bind token and binds; %s', async (_n, bound, pops) => {
+    const s = open('zh', bound);
     const bindToken = { token: 'b' };
     s.repository.appLogin.mockResolvedValue({ isRegistered: false, loginBindToken: bindToken });
     s.page.dispatch(LoginActionCreator.of(LoginAction.weChatAuth));
@@ -241,7 +247,8 @@ describe('WeChat', () => {
     expect(s.repository.appLogin).toHaveBeenCalledWith('c', 0);
     expect(s.session.setLoginBindToken).toHaveBeenCalledWith(bindToken);
     expect(s.calls.pushNamed).toHaveBeenCalledWith('/bindPhonePage');
-    expect(s.calls.pop).toHaveBeenCalledWith(true);
+    expect(s.calls.pop.mock.calls).toEqual(pops);
+    s.page.close();
   });
 
   test('a failed app login shows "App Login Error"', async () => {

@@ -4,13 +4,13 @@ import { Lifecycle, type Effect, type EffectContext, type PageArgs } from '@/fra
 import { AppLocalizations } from '@/l10n/app_localizations';
 import {
   codeLoginFailureText,
-  loginCodeSendFailureText,
+  codeSendFailedText,
   passwordLoginFailureText,
 } from '@/material/account/account_failures';
 import { accountServices } from '@/material/account/account_services';
-import { codeResendSeconds, CountdownTimer } from '@/material/account/countdown';
+import { CountdownTimer, requestCode } from '@/material/account/countdown';
 import { loadUserInfo } from '@/material/account/load_user_info';
-import { defaultCountryCode, fullPhone, phoneValidator, regionOf } from '@/material/account/phone_rules';
+import { defaultCountryCode, fullPhone, validatePhone } from '@/material/account/phone_rules';
 import type { WeChatAuthResponse } from '@/platform/wechat';
 
 import { LoginAction, LoginActionCreator, type LoginPageAction } from './action';
@@ -43,8 +43,11 @@ function randomBytes(n: number): Uint8Array {
   return bytes;
 }
 
-function validate(state: LoginState): Promise<boolean> {
-  return phoneValidator.isValid(state.phoneEditController.text, regionOf(state.countryCode));
+/** The validator's answer for the typed phone; null when it failed to answer. */
+function validate(state: LoginState): Promise<boolean | null> {
+  return validatePhone(state.phoneEditController.text, state.countryCode, (e) =>
+    accountServices.debug('phone validation failed', e),
+  );
 }
 
 function userName(state: LoginState): string {
@@ -66,11 +69,8 @@ function init(_action: LoginPageAction, ctx: Ctx): void {
 }
 
 async function submit(_action: LoginPageAction, ctx: Ctx): Promise<void> {
-  let valid: boolean;
-  try {
-    valid = await validate(ctx.state);
-  } catch (e) {
-    accountServices.debug('phone validation failed', e);
+  const valid = await validate(ctx.state);
+  if (valid === null) {
     update(ctx, { submitClicked: false });
     return;
   }
@@ -87,34 +87,23 @@ async function submit(_action: LoginPageAction, ctx: Ctx): Promise<void> {
 }
 
 async function sendCode(_action: LoginPageAction, ctx: Ctx): Promise<void> {
-  let valid: boolean;
-  try {
-    valid = await validate(ctx.state);
-  } catch (e) {
-    accountServices.debug('phone validation failed', e);
-    return;
-  }
+  const valid = await validate(ctx.state);
+  if (valid === null) return;
   if (!valid) {
     await accountServices.showMessage(t().inValidPhoneNumber);
     return;
   }
-  update(ctx, { countDown: -1 });
-  try {
-    await accountServices.repository().sendLoginCode(userName(ctx.state));
-  } catch (e) {
-    accountServices.debug('sending the login code failed', e);
-    // Back to 0 so that the user can ask again.
-    update(ctx, { countDown: 0 });
-    await accountServices.showMessage(loginCodeSendFailureText(e, t()));
-    return;
-  }
-  if (!ctx.isOpen) return;
-  ctx.state.codeFocusNode.requestFocus();
-  update(ctx, { countDown: codeResendSeconds });
-  _timer.start(
-    () => ctx.state.countDown,
-    (count) => update(ctx, { countDown: count }),
-  );
+  await requestCode(_timer, {
+    send: () => accountServices.repository().sendLoginCode(userName(ctx.state)),
+    count: () => ctx.state.countDown,
+    setCount: (count) => update(ctx, { countDown: count }),
+    isOpen: () => ctx.isOpen,
+    onSent: () => ctx.state.codeFocusNode.requestFocus(),
+    onFailed: async (e) => {
+      accountServices.debug('sending the login code failed', e);
+      await accountServices.showMessage(codeSendFailedText);
+    },
+  });
 }
 
 /** Loads the user and closes with true; when the load fails the page stays open with the error. */

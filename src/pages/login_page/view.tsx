@@ -1,24 +1,19 @@
 import React from 'react';
-import { StatusBar, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AccountTextField, CodeFields, PhoneFields } from '@/material/account/account_fields';
 import {
   AccountBusy,
   AccountList,
   AccountScreen,
-  AccountTextField,
-  AccountTitle,
   accountImages,
   accountStyles,
-  CloseControl,
-  CodeRow,
   LinkText,
   PillButton,
-  RegionField,
-  SendCodeButton,
 } from '@/material/account/account_form';
-import { phoneLengthReady, regionEntries, sendCodeLabel } from '@/material/account/phone_rules';
+import { phoneLengthReady, sendCodeLabel } from '@/material/account/phone_rules';
 
 import { LoginAction, LoginActionCreator, type LoginPageAction } from './action';
 import type { LoginState } from './state';
@@ -54,24 +49,20 @@ function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPa
     });
   };
   return (
-    <AccountScreen background={accountImages.loginBackground} testID="login-page">
-      <StatusBar barStyle="dark-content" />
-      <CloseControl testID="login-close" onPress={() => navigator.pop()} />
-      <AccountTitle text={l10n.login} />
+    <AccountScreen
+      background={accountImages.loginBackground}
+      title={l10n.login}
+      onClose={() => navigator.pop()}
+      closeTestID="login-close"
+      testID="login-page"
+    >
       <AccountList>
-        <RegionField
-          testID="login-region"
-          label={l10n.region}
-          entries={regionEntries(l10n)}
-          value={state.countryCode}
-          onChange={(code) => dispatch(LoginActionCreator.update({ countryCode: code }))}
-        />
-        <AccountTextField
-          testID="login-phone"
-          label={l10n.mobile}
-          controller={state.phoneEditController}
-          focusNode={state.phoneFocusNode}
-          keyboardType="number-pad"
+        <PhoneFields
+          id="login"
+          countryCode={state.countryCode}
+          onRegionChange={(code) => dispatch(LoginActionCreator.update({ countryCode: code }))}
+          phoneController={state.phoneEditController}
+          phoneFocusNode={state.phoneFocusNode}
         />
         {isPassword ? (
           <AccountTextField
@@ -82,24 +73,13 @@ function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPa
             secure
           />
         ) : (
-          <CodeRow
-            field={
-              <AccountTextField
-                testID="login-code"
-                label={l10n.verificationCode}
-                controller={state.codeEditController}
-                focusNode={state.codeFocusNode}
-                keyboardType="number-pad"
-              />
-            }
-            button={
-              <SendCodeButton
-                testID="login-send-code"
-                label={sendCodeLabel(state.countDown, l10n)}
-                enabled={state.countDown === 0 && checkPhoneNumberReady(state)}
-                onPress={() => dispatch(LoginActionCreator.of(LoginAction.sendCode))}
-              />
-            }
+          <CodeFields
+            id="login"
+            controller={state.codeEditController}
+            focusNode={state.codeFocusNode}
+            sendLabel={sendCodeLabel(state.countDown, l10n)}
+            sendEnabled={state.countDown === 0 && checkPhoneNumberReady(state)}
+            onSend={() => dispatch(LoginActionCreator.of(LoginAction.sendCode))}
           />
         )}
         <View style={accountStyles.linkRow}>

@@ -9,8 +9,8 @@ import {
   registerCodeSendFailureText,
 } from '@/material/account/account_failures';
 import { accountServices } from '@/material/account/account_services';
-import { codeResendSeconds, CountdownTimer } from '@/material/account/countdown';
-import { defaultCountryCode, phoneValidator, regionOf } from '@/material/account/phone_rules';
+import { CountdownTimer, requestCode } from '@/material/account/countdown';
+import { defaultCountryCode, validatePhone } from '@/material/account/phone_rules';
 
 import {
   RegisterAction,
@@ -48,46 +48,36 @@ async function sendCode(action: RegisterOneAction, ctx: Ctx): Promise<void> {
   const pageType = read(action.payload, 'pageType');
   const countryCode = read(action.payload, 'countryCode');
   const phone = read(action.payload, 'phone');
-  let valid: boolean;
-  try {
-    valid = await phoneValidator.isValid(phone, regionOf(countryCode));
-  } catch (e) {
-    accountServices.debug('phone validation failed', e);
-    return;
-  }
+  const valid = await validatePhone(phone, countryCode, (e) =>
+    accountServices.debug('phone validation failed', e),
+  );
+  if (valid === null) return;
   if (!valid) {
     await accountServices.showMessage(t().inValidPhoneNumber);
     return;
   }
-  ctx.dispatch(RegisterActionCreator.update({ countDown: -1 }));
-  const repository = accountServices.repository();
-  try {
-    if (pageType === 'register') {
-      await repository.sendCode({ phone, countryCode, registerType: 'Phone' });
-    } else {
+  const register = pageType === 'register';
+  await requestCode(_theTimer, {
+    send: () => {
+      const repository = accountServices.repository();
+      if (register) return repository.sendCode({ phone, countryCode, registerType: 'Phone' });
       const request = new SendForgetPasswordCodeDto();
       request.type = ForgetPasswordType.Phone;
       request.phone = phone;
       request.countryCode = countryCode;
-      await repository.sendForForgotPasswordCode(request);
-    }
-  } catch (e) {
-    accountServices.debug('sending the code failed', e);
-    // Back to 0 so that the user can ask again.
-    ctx.dispatch(RegisterActionCreator.update({ countDown: 0 }));
-    const text =
-      pageType === 'register' ? registerCodeSendFailureText(e, t()) : forgotCodeSendFailureText(e, t());
-    await accountServices.showMessage(text);
-    return;
-  }
-  // A late answer for a closed page starts no countdown.
-  if (!ctx.isOpen) return;
-  ctx.dispatch(RegisterActionCreator.update({ countDown: codeResendSeconds }));
-  ctx.state.codeFocusNode.requestFocus();
-  _theTimer.start(
-    () => ctx.state.countDown,
-    (count) => ctx.dispatch(RegisterActionCreator.update({ countDown: count })),
-  );
+      return repository.sendForForgotPasswordCode(request);
+    },
+    count: () => ctx.state.countDown,
+    setCount: (count) => ctx.dispatch(RegisterActionCreator.update({ countDown: count })),
+    isOpen: () => ctx.isOpen,
+    onSent: () => ctx.state.codeFocusNode.requestFocus(),
+    onFailed: async (e) => {
+      accountServices.debug('sending the code failed', e);
+      await accountServices.showMessage(
+        register ? registerCodeSendFailureText(e, t()) : forgotCodeSendFailureText(e, t()),
+      );
+    },
+  });
 }
 
 async function next(action: RegisterOneAction, ctx: Ctx): Promise<void> {

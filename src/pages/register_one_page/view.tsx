@@ -1,23 +1,18 @@
 import React from 'react';
-import { StatusBar, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { CodeFields, PhoneFields } from '@/material/account/account_fields';
 import {
   AccountList,
   AccountScreen,
-  AccountTextField,
-  AccountTitle,
   accountImages,
   accountStyles,
-  CloseControl,
-  CodeRow,
   LinkText,
   PillButton,
-  RegionField,
-  SendCodeButton,
 } from '@/material/account/account_form';
-import { phoneLengthReady, regionEntries, sendCodeLabel } from '@/material/account/phone_rules';
+import { phoneLengthReady, sendCodeLabel } from '@/material/account/phone_rules';
 
 import { RegisterActionCreator, type RegisterOneAction } from './action';
 import type { RegisterState } from './state';
@@ -38,43 +33,25 @@ function RegisterOneView({ state, dispatch, navigator }: ViewProps<RegisterState
   return (
     <AccountScreen
       background={forgot ? accountImages.loginBackground : accountImages.signUpBackground}
+      title={forgot ? l10n.forgotPassword : l10n.signUp}
+      onClose={() => navigator.pop()}
+      closeTestID="register-one-close"
       testID="register-one-page"
     >
-      <StatusBar barStyle="dark-content" />
-      <CloseControl testID="register-one-close" onPress={() => navigator.pop()} />
-      <AccountTitle text={forgot ? l10n.forgotPassword : l10n.signUp} />
       <AccountList>
-        <RegionField
-          testID="register-one-region"
-          label={l10n.region}
-          entries={regionEntries(l10n)}
-          value={state.countryCode}
-          onChange={(code) => dispatch(RegisterActionCreator.update({ countryCode: code }))}
+        <PhoneFields
+          id="register-one"
+          countryCode={state.countryCode}
+          onRegionChange={(code) => dispatch(RegisterActionCreator.update({ countryCode: code }))}
+          phoneController={state.phoneEditController}
         />
-        <AccountTextField
-          testID="register-one-phone"
-          label={l10n.mobile}
-          controller={state.phoneEditController}
-          keyboardType="number-pad"
-        />
-        <CodeRow
-          field={
-            <AccountTextField
-              testID="register-one-code"
-              label={l10n.verificationCode}
-              controller={state.codeEditController}
-              focusNode={state.codeFocusNode}
-              keyboardType="number-pad"
-            />
-          }
-          button={
-            <SendCodeButton
-              testID="register-one-send-code"
-              label={sendCodeLabel(state.countDown, l10n)}
-              enabled={state.countDown === 0 && phoneReady}
-              onPress={() => dispatch(RegisterActionCreator.sendCode(state.type, state.countryCode, phone))}
-            />
-          }
+        <CodeFields
+          id="register-one"
+          controller={state.codeEditController}
+          focusNode={state.codeFocusNode}
+          sendLabel={sendCodeLabel(state.countDown, l10n)}
+          sendEnabled={state.countDown === 0 && phoneReady}
+          onSend={() => dispatch(RegisterActionCreator.sendCode(state.type, state.countryCode, phone))}
         />
         {forgot ? null : (
           <View style={accountStyles.linkRow}>

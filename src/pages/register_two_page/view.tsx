@@ -1,17 +1,15 @@
 import React from 'react';
-import { StatusBar, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Dispatch } from '@/framework/store';
 import type { ViewProps } from '@/framework/define_page';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
+import { AccountTextField } from '@/material/account/account_fields';
 import {
   AccountList,
   AccountScreen,
-  AccountTextField,
-  AccountTitle,
   accountImages,
   accountStyles,
-  CloseControl,
   PillButton,
 } from '@/material/account/account_form';
 
@@ -54,11 +52,12 @@ function RegisterTwoView({ state, dispatch, navigator }: ViewProps<RegisterState
   return (
     <AccountScreen
       background={forgot ? accountImages.loginBackground : accountImages.signUpBackground}
+      title={forgot ? l10n.resetPassword : l10n.setPassword}
+      onClose={() => navigator.pop()}
+      closeTestID="register-two-back"
+      closeIcon="arrow-left"
       testID="register-two-page"
     >
-      <StatusBar barStyle="dark-content" />
-      <CloseControl testID="register-two-back" icon="arrow-left" onPress={() => navigator.pop()} />
-      <AccountTitle text={forgot ? l10n.resetPassword : l10n.setPassword} />
       <AccountList>
         <AccountTextField
           testID="register-two-password"

@@ -1,10 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Camera, CameraView } from 'expo-camera';
-import * as ImagePicker from 'expo-image-picker';
 import React, { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ScannerFrame } from './scanner_frame';
+import { CameraScanner, deliverFromPicture } from './camera_scanner';
 import type { CameraAccess, CameraPermissionStatus, QrScannerHandle, QrScannerProps } from './types';
 import { usePausedDelivery } from './use_pause';
 
@@ -33,13 +31,6 @@ export const cameraAccess: CameraAccess = {
   },
 };
 
-async function readFromPicture(): Promise<string | null | undefined> {
-  const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
-  if (picked.canceled || !picked.assets?.[0]) return undefined;
-  const found = await Camera.scanFromURLAsync(picked.assets[0].uri, ['qr']);
-  return found[0]?.data ?? null;
-}
-
 /**
  * The browser's camera where there is one, a picture file read for its code, and the code's text
  * typed in (for a browser without camera or picture decoding).
@@ -48,14 +39,6 @@ export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(functio
   const { paused, deliver } = usePausedDelivery(ref, props.onRead);
   const [typing, setTyping] = useState(false);
   const [text, setText] = useState('');
-  const fromPicture = async () => {
-    try {
-      const read = await readFromPicture();
-      if (read !== undefined) deliver(read);
-    } catch {
-      deliver(null);
-    }
-  };
   const submitText = () => {
     const value = text.trim();
     setText('');
@@ -69,7 +52,7 @@ export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(functio
           testID="scanner-picture"
           accessibilityRole="button"
           accessibilityLabel="picture"
-          onPress={() => void fromPicture()}
+          onPress={() => void deliverFromPicture(deliver)}
           style={styles.control}
         >
           <MaterialCommunityIcons name="image-outline" size={28} color="white" />
@@ -109,24 +92,10 @@ export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(functio
       ) : null}
     </View>
   );
-  return (
-    <View testID={props.testID} style={styles.fill}>
-      {props.cameraReady ? (
-        <CameraView
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          active={!paused}
-          barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-          onBarcodeScanned={paused ? undefined : (result) => deliver(result.data)}
-        />
-      ) : null}
-      <ScannerFrame {...props} paused={paused} controls={controls} />
-    </View>
-  );
+  return <CameraScanner props={props} paused={paused} deliver={deliver} controls={controls} />;
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'black' },
   controls: { marginTop: 24, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   control: { padding: 12 },

@@ -1,0 +1,57 @@
+import { Camera, CameraView } from 'expo-camera';
+import * as ImagePicker from 'expo-image-picker';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ScannerFrame } from './scanner_frame';
+import type { QrScannerProps } from './types';
+
+/** Reads the first QR code of a picture chosen from the gallery; undefined when none was chosen, null when it holds none. */
+async function readFromPicture(): Promise<string | null | undefined> {
+  const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+  if (picked.canceled || !picked.assets?.[0]) return undefined;
+  const found = await Camera.scanFromURLAsync(picked.assets[0].uri, ['qr']);
+  return found[0]?.data ?? null;
+}
+
+/** Hands the code of a chosen picture to `deliver`: null when it holds none or cannot be read. */
+export async function deliverFromPicture(deliver: (text: string | null) => void): Promise<void> {
+  try {
+    const read = await readFromPicture();
+    if (read !== undefined) deliver(read);
+  } catch {
+    deliver(null);
+  }
+}
+
+/** The camera picture (once it may be used) under the scanner's frame; reads stop while paused. */
+export function CameraScanner({
+  props,
+  paused,
+  deliver,
+  controls,
+}: {
+  props: QrScannerProps;
+  paused: boolean;
+  deliver: (text: string | null) => void;
+  controls: React.ReactNode;
+}) {
+  return (
+    <View testID={props.testID} style={styles.fill}>
+      {props.cameraReady ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          active={!paused}
+          barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+          onBarcodeScanned={paused ? undefined : (result) => deliver(result.data)}
+        />
+      ) : null}
+      <ScannerFrame {...props} paused={paused} controls={controls} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'black' },
+});
