@@ -20,6 +20,7 @@ import { AppInfoToken } from '@/system/app_tokens';
 import { ConfigKeys, ConfigurationToken } from '@/system/configuration';
 import { InjectorRegistry } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
+import { ZelkonApp } from '@/zelkon_app';
 
 /** What the main screens' effects use of the account repository. */
 export interface MainAccount {
@@ -62,8 +63,7 @@ export interface MainDeps {
 
 /** The root state, looked up at each use (it is built after the route table). */
 function rootAccess(): RootAccess | null {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the root imports the route table, which imports this
-  return (require('@/zelkon_app') as typeof import('@/zelkon_app')).ZelkonApp.current;
+  return ZelkonApp.current;
 }
 
 const injector = () => InjectorRegistry.get();
