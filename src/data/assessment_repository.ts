@@ -25,6 +25,16 @@ export class StartAssessment {
   ) {}
 }
 
+/** Which of a child's assessments a list asks for, a page at a time. */
+export interface ChildAssessmentQuery {
+  subjectId?: string | null;
+  userTrainingPlanId?: string | null;
+  assessmentId?: string | null;
+  sorting?: string | null;
+  skipCount?: number | null;
+  maxResultCount?: number | null;
+}
+
 const RECOMMEND_PREFIX = 'subjectRecommendById';
 
 /**
@@ -78,14 +88,7 @@ export class AssessmentRepository {
   }
 
   getSubjectAssessment(
-    options: {
-      subjectId?: string | null;
-      userTrainingPlanId?: string | null;
-      assessmentId?: string | null;
-      sorting?: string | null;
-      skipCount?: number | null;
-      maxResultCount?: number | null;
-    } = {},
+    options: ChildAssessmentQuery = {},
   ): Promise<ZelkonUserAssessmentDtoPagedResultDto | null> {
     const { subjectId, ...rest } = options;
     return new UserAssessmentApi(this.client).apiZelkonUserAssessmentGet(subjectId, rest);

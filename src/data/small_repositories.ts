@@ -10,6 +10,7 @@ import type { TestRequestReturnModelPagedResultDto } from '@/client/model/test_r
 import type { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
 import { Logger } from '@/system/logger';
 
+import type { ChildAssessmentQuery } from './assessment_repository';
 import { loggingFailures } from './repository_support';
 
 /** The user's payment orders. */
@@ -47,15 +48,7 @@ export class UserAssessmentRepository {
   }
 
   async getAssessmentGroupInfo(
-    options: {
-      subjectId?: string | null;
-      userTrainingPlanId?: string | null;
-      assessmentId?: string | null;
-      sorting?: string | null;
-      skipCount?: number | null;
-      maxResultCount?: number | null;
-      apiVersion?: string | null;
-    } = {},
+    options: ChildAssessmentQuery & { apiVersion?: string | null } = {},
   ): Promise<ZelkonUserGroupByAssessmentDtoPagedResultDto | null> {
     const { subjectId, ...rest } = options;
     if (subjectId === null || subjectId === undefined) return null;

@@ -6,7 +6,7 @@ import type { VideoController } from '@/platform/video/types';
 import { ZelkonColors } from '../theme';
 import { FullScreenVideo } from './full_screen_video';
 import { useVideoPlatform } from './video_platform_context';
-import { useControllerValue, VideoControlBar } from './video_utils';
+import { useControllerValue, VideoBufferingOverlay, VideoControlBar } from './video_utils';
 
 export interface AspectRatioVideoProps {
   /** Owned by the embedding screen: created, initialised and disposed there. */
@@ -58,22 +58,7 @@ export function AspectRatioVideo({ controller, title }: AspectRatioVideoProps) {
           onFullScreen={() => setFullScreen(true)}
         />
       ) : null}
-      {value.isBuffering ? (
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: 0,
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
-          <ActivityIndicator testID="video-buffering" color={ZelkonColors.primary} />
-        </View>
-      ) : null}
+      {value.isBuffering ? <VideoBufferingOverlay testID="video-buffering" /> : null}
       {fullScreen ? (
         <Modal
           visible

@@ -5,7 +5,12 @@ import type { VideoController } from '@/platform/video/types';
 
 import { ZelkonColors } from '../theme';
 import { useVideoPlatform } from './video_platform_context';
-import { useControllerValue, VideoControlBar, VideoTopController } from './video_utils';
+import {
+  useControllerValue,
+  VideoBufferingOverlay,
+  VideoControlBar,
+  VideoTopController,
+} from './video_utils';
 
 export interface FullScreenVideoProps {
   controller?: VideoController | null;
@@ -66,22 +71,7 @@ export function FullScreenVideo({ controller, title, onClose }: FullScreenVideoP
             <VideoPicture controller={controller} style={{ flex: 1 }} />
           </View>
         </Pressable>
-        {value.isBuffering ? (
-          <View
-            pointerEvents="none"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              bottom: 0,
-              justifyContent: 'center',
-              alignItems: 'center',
-            }}
-          >
-            <ActivityIndicator color={ZelkonColors.primary} />
-          </View>
-        ) : null}
+        {value.isBuffering ? <VideoBufferingOverlay /> : null}
         {controllerVisible ? <VideoTopController title={title} onBack={onClose} /> : null}
         {controllerVisible ? (
           <VideoControlBar

@@ -1,5 +1,12 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { VideoController } from '@/platform/video/types';
 import { DurationUtil } from '@/utils/duration_util';
@@ -56,6 +63,26 @@ export function VideoTime({ text, testID }: { text: string; testID?: string }) {
     <Text testID={testID} style={{ color: ZelkonColors.white, fontSize: 10, marginHorizontal: 10 }}>
       {text}
     </Text>
+  );
+}
+
+/** The spinner over the picture while the video buffers; taps pass through to the picture. */
+export function VideoBufferingOverlay({ testID }: { testID?: string }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      <ActivityIndicator testID={testID} color={ZelkonColors.primary} />
+    </View>
   );
 }
 

@@ -14,7 +14,32 @@ import {
 import { copyJson, numberText, SurveyValueData } from './survey_value_data';
 import { formatTimeOfDay, isTimeOfDay, parseTimeOfDay, type TimeOfDay } from './time_of_day';
 
-export class SurveyElementBooleanData extends SurveyElementData<boolean> {
+/** An element whose answer is one plain value, checked by its type alone. */
+abstract class PlainElementData<V extends JsonValue> extends SurveyElementData<V> {
+  /** Whether an unanswered element still writes its name, as null, into the answer. */
+  protected readonly answersEmpty: boolean = false;
+
+  protected abstract isValueType(value: unknown): boolean;
+
+  validateAnswerData(result: AnswerResult): AnswerResult {
+    if (this.stored !== null && !this.isValueType(this.stored)) result.error = AnswerError.valueType;
+    return result;
+  }
+
+  override buildAnswer(answer: AnswerMap): boolean {
+    if (!super.buildAnswer(answer)) return false;
+    if (this.stored !== null || this.answersEmpty) answer.set(this.name ?? '', this.stored);
+    return true;
+  }
+
+  buildValue(values: ConditionValueMap): void {
+    if (this.stored !== null) values.set(this.name ?? '', this.stored);
+  }
+}
+
+export class SurveyElementBooleanData extends PlainElementData<boolean> {
+  protected override readonly answersEmpty = true;
+
   constructor(options: ElementBaseOptions<boolean> = {}) {
     super({ ...options, requiredErrorText: null });
   }
@@ -35,23 +60,12 @@ export class SurveyElementBooleanData extends SurveyElementData<boolean> {
     return SurveyElementBooleanData.clone(this);
   }
 
-  validateAnswerData(result: AnswerResult): AnswerResult {
-    if (this.stored !== null && typeof this.stored !== 'boolean') result.error = AnswerError.valueType;
-    return result;
-  }
-
-  override buildAnswer(answer: AnswerMap): boolean {
-    if (!super.buildAnswer(answer)) return false;
-    answer.set(this.name ?? '', this.stored);
-    return true;
-  }
-
-  buildValue(values: ConditionValueMap): void {
-    if (this.stored !== null) values.set(this.name ?? '', this.stored);
+  protected isValueType(value: unknown): boolean {
+    return typeof value === 'boolean';
   }
 }
 
-export class SurveyElementRatingData extends SurveyElementData<bigint> {
+export class SurveyElementRatingData extends PlainElementData<bigint> {
   rateValues: SurveyValueData[] | null;
   rateMax: bigint;
 
@@ -124,19 +138,8 @@ export class SurveyElementRatingData extends SurveyElementData<bigint> {
     return json;
   }
 
-  validateAnswerData(result: AnswerResult): AnswerResult {
-    if (this.stored !== null && typeof this.stored !== 'bigint') result.error = AnswerError.valueType;
-    return result;
-  }
-
-  override buildAnswer(answer: AnswerMap): boolean {
-    if (!super.buildAnswer(answer)) return false;
-    if (this.stored !== null) answer.set(this.name ?? '', this.stored);
-    return true;
-  }
-
-  buildValue(values: ConditionValueMap): void {
-    if (this.stored !== null) values.set(this.name ?? '', this.stored);
+  protected isValueType(value: unknown): boolean {
+    return typeof value === 'bigint';
   }
 }
 
@@ -166,7 +169,8 @@ interface CommentOptions extends ElementBaseOptions<string> {
   valueName?: string | null;
 }
 
-export class SurveyElementCommentData extends SurveyElementData<string> {
+export class SurveyElementCommentData extends PlainElementData<string> {
+  protected override readonly answersEmpty = true;
   maxLength: bigint | null;
   cols: bigint | null;
   correctAnswer: string | null;
@@ -226,23 +230,12 @@ export class SurveyElementCommentData extends SurveyElementData<string> {
     return json;
   }
 
-  validateAnswerData(result: AnswerResult): AnswerResult {
-    if (this.stored !== null && typeof this.stored !== 'string') result.error = AnswerError.valueType;
-    return result;
-  }
-
-  override buildAnswer(answer: AnswerMap): boolean {
-    if (!super.buildAnswer(answer)) return false;
-    answer.set(this.name ?? '', this.stored);
-    return true;
-  }
-
-  buildValue(values: ConditionValueMap): void {
-    if (this.stored !== null) values.set(this.name ?? '', this.stored);
+  protected isValueType(value: unknown): boolean {
+    return typeof value === 'string';
   }
 }
 
-export class SurveyElementTextData extends SurveyElementData<JsonValue> {
+export class SurveyElementTextData extends PlainElementData<JsonValue> {
   inputType: string;
   validators: (ElementValidator | null)[] | null;
 
@@ -314,21 +307,7 @@ export class SurveyElementTextData extends SurveyElementData<JsonValue> {
     return json;
   }
 
-  validateAnswerData(result: AnswerResult): AnswerResult {
-    const v = this.stored;
-    if (v !== null && typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'bigint') {
-      result.error = AnswerError.valueType;
-    }
-    return result;
-  }
-
-  override buildAnswer(answer: AnswerMap): boolean {
-    if (!super.buildAnswer(answer)) return false;
-    if (this.stored !== null) answer.set(this.name ?? '', this.stored);
-    return true;
-  }
-
-  buildValue(values: ConditionValueMap): void {
-    if (this.stored !== null) values.set(this.name ?? '', this.stored);
+  protected isValueType(value: unknown): boolean {
+    return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint';
   }
 }

@@ -15,6 +15,23 @@ import {
 } from './survey_element_data';
 import { copyJson, SurveyTextItemData, SurveyValueData } from './survey_value_data';
 
+/**
+ * The checks every map answer shares: none passes, a non-map has the wrong type, more entries than
+ * `size` is a wrong value. Returns the map only when its entries are still to be checked.
+ */
+function checkedMap<V>(value: V | null, size: number, result: AnswerResult): V | null {
+  if (value === null) return null;
+  if (!(value instanceof Map)) {
+    result.error = AnswerError.valueType;
+    return null;
+  }
+  if (value.size > size) {
+    result.error = AnswerError.value;
+    return null;
+  }
+  return value;
+}
+
 export class SurveyElementMultipleTextData extends SurveyElementData<JsonMap> {
   items: SurveyTextItemData[];
 
@@ -60,17 +77,8 @@ export class SurveyElementMultipleTextData extends SurveyElementData<JsonMap> {
   }
 
   validateAnswerData(result: AnswerResult): AnswerResult {
-    const v = this.stored;
-    if (v === null) return result;
-    if (!(v instanceof Map)) {
-      result.error = AnswerError.valueType;
-      return result;
-    }
-    if (v.size > this.items.length) {
-      result.error = AnswerError.value;
-      return result;
-    }
-    for (const entry of v.values()) if (entry === null) result.error = AnswerError.value;
+    const v = checkedMap(this.stored, this.items.length, result);
+    if (v) for (const entry of v.values()) if (entry === null) result.error = AnswerError.value;
     return result;
   }
 
@@ -210,18 +218,10 @@ export class SurveyElementMatrixData extends SurveyElementData<MatrixValue> {
   }
 
   validateAnswerData(result: AnswerResult): AnswerResult {
-    const v = this.stored;
-    if (v === null) return result;
-    if (!(v instanceof Map)) {
-      result.error = AnswerError.valueType;
-      return result;
-    }
+    const v = checkedMap(this.stored, (this.rows ?? []).length, result);
+    if (!v) return result;
     for (const entry of v.values()) {
       if (entry !== null && !(entry instanceof SurveyValueData)) result.error = AnswerError.valueType;
-    }
-    if (v.size > (this.rows ?? []).length) {
-      result.error = AnswerError.value;
-      return result;
     }
     for (const entry of v.values()) {
       if (!entry || entry.value === null) result.error = AnswerError.value;
