@@ -51,7 +51,7 @@ export function WebViewPageView({ state, dispatch }: ViewProps<WebViewPageState,
             initialHeaders={state.headers}
             onCreated={onCreated}
             onProgress={onProgress}
-            onLoadError={(url, code, message) => console.log(message, code, url)}
+            onLoadError={(_url, code, message) => console.log(message, code)}
           />
         ) : null}
       </View>
