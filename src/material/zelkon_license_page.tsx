@@ -7,10 +7,13 @@ import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useLanguageCode } from '@/pages/use_language_code';
 
+import termsEn from '../../assets/terms/licenses_htmlFile_en';
+import termsZh from '../../assets/terms/licenses_htmlFile_zh';
+
 /** The terms document of a language; none for a language without one. */
 export async function readCounter(languageCode: string | null | undefined): Promise<string | null> {
-  if (languageCode === 'en') return (await import('../../assets/terms/licenses_htmlFile_en')).default;
-  if (languageCode === 'zh') return (await import('../../assets/terms/licenses_htmlFile_zh')).default;
+  if (languageCode === 'en') return termsEn;
+  if (languageCode === 'zh') return termsZh;
   return null;
 }
 

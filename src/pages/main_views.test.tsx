@@ -1,19 +1,63 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import {
+  MessageAlertType,
+  showMessageAlertWithDuration,
+} from '@/components/message_alert/show_message_alert';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import { Locale } from '@/locale/locale';
+import { GlobalStore } from '@/pages/global_store';
 
-import { fakeNavigator } from './testing/page_harness';
+import { LauncherActionCreator } from './launch_page/action';
+import { launcherInitState } from './launch_page/state';
+import { LaunchPageView } from './launch_page/view';
+import { MeActionCreator } from './me_page/action';
+import { fakeNavigator, settle } from './testing/page_harness';
 import { MePageView } from './me_page/view';
 import { meInitState } from './me_page/state';
 import { SettingPageView } from './setting_page/view';
 import { settingInitState } from './setting_page/state';
+import { plainScreen } from './plain_screens';
 
 jest.mock('@/routes', () => ({
-  RouteNames: {},
+  RouteNames: {
+    loginPage: '/login_page',
+    settingPage: '/settingPage',
+    addSubjectPage: '/addSubject_page',
+    assessmentListPage: '/assessment_list_page',
+    accountCancellation: 'AccountCancellation',
+  },
   AppRoute: { global: { has: () => false, buildPage: () => null } },
 }));
+
+jest.mock('@/components/message_alert/show_message_alert', () => ({
+  ...jest.requireActual('@/components/message_alert/show_message_alert'),
+  showMessageAlertWithDuration: jest.fn(async () => {}),
+}));
+
+const alerts = showMessageAlertWithDuration as jest.Mock;
+
+/** A navigator whose pushes of one route answer from a queue, then with none. */
+function scriptedNavigator(answers: Record<string, unknown[]>) {
+  const navigator = fakeNavigator();
+  navigator.pushNamed = async <T,>(name: string, args?: unknown) => {
+    navigator.pushed.push({ name, args });
+    return answers[name]?.shift() as T | undefined;
+  };
+  return navigator;
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+};
+
+beforeEach(() => alerts.mockClear());
 
 test('me tab signed out: login card, add-child card, no scan button', () => {
   render(<MePageView state={meInitState()} dispatch={() => {}} navigator={fakeNavigator()} />);
@@ -55,5 +99,122 @@ test.each([
   for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
   expect(screen.getByTestId('setting-clear-cache')).toHaveTextContent(AppLocalizations.current.clearCache, {
     exact: false,
+  });
+});
+
+describe('me tab: results of the settings screen', () => {
+  const t = AppLocalizations.current;
+  test.each<[string, unknown[], string[], string[], string[]]>([
+    [
+      'language: redrawn, settings opened again',
+      ['language'],
+      ['MeAction.update'],
+      ['/settingPage', '/settingPage'],
+      [],
+    ],
+    ['logout', ['logout'], ['MeAction.logout'], ['/settingPage'], []],
+    [
+      'unregister: signed out with the cancelled alert',
+      ['unregister'],
+      ['MeAction.logout'],
+      ['/settingPage'],
+      [t.accountCancelled],
+    ],
+    ['back without a result', [], [], ['/settingPage'], []],
+  ])('%s', async (_n, results, actions, pushes, shown) => {
+    const navigator = scriptedNavigator({ '/settingPage': [...results] });
+    const dispatch = jest.fn();
+    const state = meInitState();
+    state.userInfo = new UserLoggedInInfo();
+    render(<MePageView state={state} dispatch={dispatch} navigator={navigator} />);
+    await press('me-settings');
+    expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual(actions);
+    expect(navigator.pushed.map((p) => p.name)).toEqual(pushes);
+    expect(alerts.mock.calls.map(([o]) => o.showMessage)).toEqual(shown);
+    if (shown.length) expect(alerts.mock.calls[0][0].showType).toBe(MessageAlertType.SUCCESS);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['a login answers true: reload', true, true],
+    ['back from the login screen: no reload', undefined, false],
+  ])('signed out, add child: the hint, then login; %s', async (_n, answer, reloads) => {
+    const navigator = scriptedNavigator({ '/login_page': [answer] });
+    const dispatch = jest.fn();
+    render(<MePageView state={meInitState()} dispatch={dispatch} navigator={navigator} />);
+    await press('me-add-child');
+    expect(alerts.mock.calls[0][0]).toMatchObject({
+      showMessage: AppLocalizations.current.loginForAddBaby,
+      showType: MessageAlertType.INFO,
+    });
+    expect(navigator.pushed.map((p) => p.name)).toEqual(['/login_page']);
+    expect(dispatch.mock.calls).toEqual(reloads ? [[MeActionCreator.reload()]] : []);
+  });
+});
+
+describe('settings screen controls', () => {
+  const signedIn = () => {
+    const state = settingInitState();
+    state.userInfo = new UserLoggedInInfo();
+    return state;
+  };
+
+  test.each<[string, unknown, unknown[], string | null]>([
+    [
+      'a chosen language goes to the store, then the screen closes with "language"',
+      new Locale('zh'),
+      ['language'],
+      'zh',
+    ],
+    ['leaving without a choice changes nothing', undefined, [], null],
+  ])('change language: %s', async (_n, answer, popped, locale) => {
+    GlobalStore.resetForTest();
+    const navigator = scriptedNavigator({ [plainScreen.changeLanguage]: [answer] });
+    render(<SettingPageView state={settingInitState()} dispatch={() => {}} navigator={navigator} />);
+    await press('setting-change-language');
+    expect(navigator.popped).toEqual(popped);
+    expect(GlobalStore.store.getState().currentLocale?.languageCode ?? null).toBe(locale);
+  });
+
+  test.each<[string, unknown, unknown[]]>([
+    ['yes closes with "logout"', 'yes', ['logout']],
+    ['close or a tap outside keeps the screen', undefined, []],
+  ])('logout dialog: %s', async (_n, answer, popped) => {
+    const navigator = fakeNavigator();
+    navigator.showDialog = async <T,>() => answer as T | undefined;
+    render(<SettingPageView state={signedIn()} dispatch={() => {}} navigator={navigator} />);
+    await press('setting-logout');
+    expect(navigator.popped).toEqual(popped);
+  });
+
+  test.each<[string, unknown, unknown[]]>([
+    ['a cancelled account closes with "unregister"', 'unregister', ['unregister']],
+    ['leaving without cancelling keeps the screen', undefined, []],
+  ])('account cancellation: %s', async (_n, answer, popped) => {
+    const navigator = scriptedNavigator({ AccountCancellation: [answer] });
+    const state = signedIn();
+    render(<SettingPageView state={state} dispatch={() => {}} navigator={navigator} />);
+    await press('setting-account-cancellation');
+    expect(navigator.pushed[0].args).toEqual({ userInfo: state.userInfo });
+    expect(navigator.popped).toEqual(popped);
+  });
+});
+
+describe('launch tab view', () => {
+  const child = (id: string) => Object.assign(new SubjectDto(), { id, name: id });
+
+  test.each<[string, SubjectDto[], string | null]>([
+    ['a child shown: its record', [child('a')], 'a'],
+    ['a current child with an empty list: none', [], null],
+  ])('the assessment list receives the current child; %s', async (_n, list, expected) => {
+    const navigator = scriptedNavigator({ '/assessment_list_page': [true] });
+    const dispatch = jest.fn();
+    const state = launcherInitState();
+    state.currentSubject = child('a');
+    state.subjectList = list;
+    render(<LaunchPageView state={state} dispatch={dispatch} navigator={navigator} />);
+    await press('assessment-more');
+    const args = navigator.pushed[0].args as { currentSubject: SubjectDto | null };
+    expect(args.currentSubject?.id ?? null).toBe(expected);
+    expect(dispatch).toHaveBeenCalledWith(LauncherActionCreator.refreshPage());
   });
 });

@@ -29,6 +29,11 @@ const tint = argb(0xffe6f4f4);
 
 type Dispatch = (action: LauncherActionType) => void;
 
+/** A child is shown when there is a current child and the list is not empty. */
+export function showsChild(state: LauncherState): boolean {
+  return state.currentSubject !== null && state.subjectList.length > 0;
+}
+
 function handlers(state: LauncherState, dispatch: Dispatch, navigator: PageNavigator) {
   const refreshOn = (result: unknown) => {
     if (result !== undefined && result !== null) dispatch(LauncherActionCreator.refreshPage());
@@ -67,7 +72,9 @@ function handlers(state: LauncherState, dispatch: Dispatch, navigator: PageNavig
     onPressed: (a: AssessmentSimpleDto) => linkToDetail({ assessmentId: a.id }),
     onMore: async () =>
       refreshOn(
-        await navigator.pushNamed(RouteNames.assessmentListPage, { currentSubject: state.currentSubject }),
+        await navigator.pushNamed(RouteNames.assessmentListPage, {
+          currentSubject: showsChild(state) ? state.currentSubject : null,
+        }),
       ),
     onCoursePressed: (c: CourseSimpleDto) =>
       void navigator.pushNamed(RouteNames.courseDetailPage, { courseId: c.id }),
@@ -80,7 +87,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
   const language = useLanguageCode();
   const insets = useSafeAreaInsets();
   const h = handlers(state, dispatch, navigator);
-  const withChild = state.currentSubject !== null && state.subjectList.length > 0;
+  const withChild = showsChild(state);
 
   const freeTestPoster = (
     <View style={styles.section} key="free">

@@ -44,9 +44,6 @@ export function filterBkImg(color: string | null | undefined) {
   return mainImages[backgrounds[color ?? ''] ?? 'bkPurple'];
 }
 
-/** The scanning screen, pushed as a plain page. */
-const scanScreen = 'Scan';
-
 function taps(state: MeState, dispatch: (a: MeActionType) => void, navigator: PageNavigator) {
   const reloadOn = (result: unknown) => {
     if (result !== undefined && result !== null) dispatch(MeActionCreator.reload());
@@ -87,7 +84,7 @@ function taps(state: MeState, dispatch: (a: MeActionType) => void, navigator: Pa
       }),
     onClickSetting,
     onEditUserInfo: () => void navigator.pushNamed(RouteNames.editUserInfoPage),
-    onScan: () => void navigator.pushNamed(scanScreen),
+    onScan: () => void navigator.pushNamed(RouteNames.scan),
   };
 }
 

@@ -11,14 +11,12 @@ import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import type { Locale } from '@/locale/locale';
 import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { RouteNames } from '@/routes';
 import { ApplicationConfig } from '@/system/application_config';
 
 import { plainScreen } from '../plain_screens';
 import { SettingActionCreator, type SettingActionType } from './action';
 import type { SettingState } from './state';
-
-/** The account-cancellation screen, pushed as a plain page. */
-const accountCancellationScreen = 'AccountCancellation';
 
 export function subPageTitle(text: string) {
   return <Text style={styles.rowTitle}>{text}</Text>;
@@ -67,7 +65,7 @@ export function SettingPageView({ state, dispatch, navigator }: ViewProps<Settin
     navigator.pop('language');
   };
   const onCancelAccount = async () => {
-    const result = await navigator.pushNamed(accountCancellationScreen, { userInfo: state.userInfo });
+    const result = await navigator.pushNamed(RouteNames.accountCancellation, { userInfo: state.userInfo });
     if (result === 'unregister') navigator.pop('unregister');
   };
   const leading = ApplicationConfig.isDebug

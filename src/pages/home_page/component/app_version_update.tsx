@@ -10,8 +10,7 @@ import { Logger } from '@/system/logger';
 import { mainDeps, type MainDeps } from '../../main_deps';
 import { mainImages } from '../../main_images';
 import { goToMarket, platformText } from '../../market';
-import { dialogStyles } from './consent_dialogs';
-import { DialogButtons } from './dialog_buttons';
+import { DialogButtons, dialogStyles, useDialogCardStyle } from './dialog_buttons';
 import { isNeedUpdate, versionBaseline } from './version_check';
 
 const log = new Logger('AppVersionUpdatePage');
@@ -20,11 +19,12 @@ type Answer = 'notYet' | 'upgradeNow' | undefined;
 
 function VersionDialog({ version, close }: { version: string; close: (a: Answer) => void }) {
   const t = AppLocalizations.current;
+  const card = useDialogCardStyle();
   return (
     <ImageBackground
       source={mainImages.versionUpdateBk}
       resizeMode="stretch"
-      style={styles.card}
+      style={[card, styles.card]}
       imageStyle={styles.cardImage}
       testID="version-dialog"
     >
@@ -86,7 +86,7 @@ export function AppVersionUpdatePage({ navigator }: { navigator: PageNavigator }
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderRadius: 10, overflow: 'hidden', paddingTop: 24 },
+  card: { paddingTop: 24 },
   // Sized to the card: unsized, the picture keeps its own height and is cut off instead of stretched.
   cardImage: { borderRadius: 10, width: '100%', height: '100%' },
   title: { color: ZelkonColors.white, fontSize: 24, textAlign: 'center', marginBottom: 40 },

@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppInformationDto } from '@/client/model/app_information_dto';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { setMainDepsForTest } from '@/pages/main_deps';
+import { fakeDeps, fakeNavigator } from '@/pages/testing/page_harness';
+import { FakeAppInfo } from '@/platform/app_info/fake';
+
+import { AboutPage } from './about_page';
+
+jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+const mockNavigator = fakeNavigator();
+
+afterEach(() => setMainDepsForTest(null));
+
+test.each<[string, string[], boolean]>([
+  ['1.2.4 is newer', ['1.2.4'], true],
+  ['the same version', ['1.2.3'], false],
+  ['a version of two parts', ['1.3'], false],
+  ['an empty list', [], false],
+])('installed 1.2.3, published %s', async (_n, versions, newer) => {
+  const info = { appName: 'Zelkon Kids', packageName: 'p', version: '1.2.3', buildNumber: '1' };
+  const list = versions.map((v) => Object.assign(new AppInformationDto(), { version: v }));
+  setMainDepsForTest(
+    fakeDeps({ appInfo: () => new FakeAppInfo(info), appVersions: () => ({ getApps: async () => list }) })
+      .deps,
+  );
+  render(<AboutPage />);
+  await act(async () => {});
+  expect(screen.getByTestId('about-version')).toHaveTextContent('Version 1.2.3');
+  const row = screen.getByTestId('about-version-row');
+  expect(row).toHaveTextContent(newer ? 'New Version!' : AppLocalizations.current.latestVersion, {
+    exact: false,
+  });
+  expect(row.props.accessibilityState?.disabled ?? false).toBe(!newer);
+});

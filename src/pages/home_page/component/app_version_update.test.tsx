@@ -1,0 +1,103 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppInformationDto } from '@/client/model/app_information_dto';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { FakeAppInfo } from '@/platform/app_info/fake';
+import { externalLink } from '@/platform/external_link';
+import type { FakeExternalLink } from '@/platform/external_link/fake';
+
+import { fakeDeps, fakeNavigator } from '../../testing/page_harness';
+import { runVersionCheck } from './app_version_update';
+
+jest.mock('@/platform/external_link', () => {
+  const { FakeExternalLink } = jest.requireActual('@/platform/external_link/fake');
+  return { externalLink: new FakeExternalLink() };
+});
+
+const opened = (externalLink as FakeExternalLink).opened;
+
+function published(...versions: string[]) {
+  return versions.map((v) => Object.assign(new AppInformationDto(), { version: v }));
+}
+
+function setUp(options: {
+  installed?: string;
+  skipped?: string;
+  latest?: () => Promise<AppInformationDto[] | null>;
+  answer?: 'notYet' | 'upgradeNow';
+}) {
+  const stored: (string | null)[] = [];
+  const getApps = jest.fn(options.latest ?? (async () => published('1.1.0')));
+  const appInfo = new FakeAppInfo({
+    appName: 'Zelkon',
+    packageName: 'com.zelkon.app',
+    version: options.installed ?? '1.0.0',
+    buildNumber: '1',
+  });
+  const { deps } = fakeDeps({
+    appInfo: () => appInfo,
+    appVersions: () => ({ getApps }),
+    session: () => ({
+      getUserAgreedTerms: () => true,
+      setUserAgreedTerms: async () => {},
+      getUserSkippedAppVersion: () => options.skipped ?? '0.0.0',
+      setUserSkippedAppVersion: async (v: string | null) => {
+        stored.push(v);
+      },
+    }),
+  });
+  const navigator = fakeNavigator();
+  const dialogs: ReactNode[] = [];
+  navigator.showDialog = async <T,>(build: (close: (r?: T) => void) => ReactNode) => {
+    dialogs.push(build(() => {}));
+    return options.answer as T | undefined;
+  };
+  const waits: number[] = [];
+  const run = () =>
+    runVersionCheck(deps, navigator, async (ms) => {
+      waits.push(ms);
+    });
+  return { run, stored, dialogs, waits, getApps };
+}
+
+beforeEach(() => opened.splice(0));
+
+test('a newer version is offered a second after the check, the version and the released text run together', async () => {
+  const s = setUp({ answer: 'notYet' });
+  await s.run();
+  expect(s.getApps).toHaveBeenCalledWith('ANDROID', '1.0.0');
+  expect(s.waits).toEqual([1000]);
+  render(<>{s.dialogs[0]}</>);
+  expect(screen.getByText(`1.1.0${AppLocalizations.current.released}`)).toBeTruthy();
+  expect(s.stored).toEqual(['1.1.0']);
+  expect(opened).toEqual([]);
+});
+
+test('upgrade now opens the market page of the package and stores nothing', async () => {
+  const s = setUp({ answer: 'upgradeNow' });
+  await s.run();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(opened).toEqual(['https://a.app.qq.com/myapp/detail.htm?apkName=com.zelkon.app']);
+  expect(s.stored).toEqual([]);
+});
+
+test.each<[string, Parameters<typeof setUp>[0]]>([
+  ['the skipped version again', { skipped: '1.1.0' }],
+  ['the installed version after an older one was skipped', { installed: '1.1.0', skipped: '1.0.5' }],
+  ['an empty list', { latest: async () => [] }],
+  ['a failed request', { latest: async () => Promise.reject(new Error('offline')) }],
+  ['a version of two parts', { latest: async () => published('1.2') }],
+  ['a part that is not a number', { latest: async () => published('1.x.0') }],
+])('no dialog for %s', async (_name, options) => {
+  const s = setUp(options);
+  await s.run();
+  expect(s.dialogs).toEqual([]);
+  expect(s.stored).toEqual([]);
+});
+
+test('a version newer than the skipped one is offered again', async () => {
+  const s = setUp({ skipped: '1.1.0', latest: async () => published('1.2.0'), answer: 'notYet' });
+  await s.run();
+  expect(s.stored).toEqual(['1.2.0']);
+});
