@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useControllerValue } from '@/components/video/video_utils';
 import { usePageNavigator } from '@/framework/route_context';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { mainDeps } from '@/pages/main_deps';
 import type { VideoController } from '@/platform/video/types';
 
@@ -12,7 +14,10 @@ export interface MVVideoCardProps {
   onExitVideo?: (() => void) | null;
 }
 
-/** Plays the caller's video at once; leaving calls `onExitVideo` and shows the system bars again. */
+/**
+ * Plays the caller's video at once with the player's own controls; leaving calls `onExitVideo`,
+ * turns the device back to portrait and shows the system bars again.
+ */
 export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
   const navigator = usePageNavigator();
   const exit = useRef(onExitVideo);
@@ -20,10 +25,13 @@ export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
     exit.current = onExitVideo;
   }, [onExitVideo]);
   const video = mainDeps().video();
+  const t = useAppLocalizations();
+  const value = useControllerValue(controller);
   useEffect(() => {
     controller.play();
     return () => {
       exit.current?.();
+      video.lockPortraitUp();
       video.setSystemBarsHidden(false);
     };
   }, [controller, video]);
@@ -31,7 +39,15 @@ export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
   return (
     <View style={styles.frame} testID="video-card">
       <View style={styles.band}>
-        <Picture controller={controller} style={styles.fill} testID="video-card-player" />
+        {value?.hasError ? (
+          <View style={styles.errorBox}>
+            <Text style={styles.errorText} testID="video-card-error">
+              {t.videoPlayerHadError}
+            </Text>
+          </View>
+        ) : (
+          <Picture controller={controller} style={styles.fill} testID="video-card-player" nativeControls />
+        )}
       </View>
       <Pressable
         style={styles.close}
@@ -55,5 +71,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', justifyContent: 'center' },
   band: { height: 250, backgroundColor: 'black' },
   fill: { flex: 1 },
+  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: 'white', fontSize: 20 },
   close: { position: 'absolute', left: 0, top: 0, paddingLeft: 20, paddingTop: 20, height: 80, width: 80 },
 });

@@ -41,6 +41,7 @@ export class ExpoVideoController implements VideoController {
       buffered: p.bufferedPosition > 0 ? Math.round(p.bufferedPosition * 1000) : 0,
       isPlaying: p.playing,
       isBuffering: p.status === 'loading',
+      hasError: p.status === 'error',
     };
   }
 
@@ -76,14 +77,14 @@ export class ExpoVideoController implements VideoController {
   }
 }
 
-export function ExpoVideoPicture({ controller, style, testID }: VideoPictureProps) {
+export function ExpoVideoPicture({ controller, style, testID, nativeControls = false }: VideoPictureProps) {
   if (!(controller instanceof ExpoVideoController)) return null;
   return (
     <VideoView
       player={controller.player as React.ComponentProps<typeof VideoView>['player']}
       style={style}
       testID={testID}
-      nativeControls={false}
+      nativeControls={nativeControls}
       contentFit="contain"
     />
   );

@@ -72,6 +72,7 @@ function FakePicture({ style, testID }: VideoPictureProps) {
 export class FakeVideoPlatform implements VideoPlatform {
   readonly created: FakeVideoController[] = [];
   systemBarsHidden = false;
+  portraitLocks = 0;
   readonly VideoPicture = FakePicture;
 
   createController(): VideoController {
@@ -82,5 +83,9 @@ export class FakeVideoPlatform implements VideoPlatform {
 
   setSystemBarsHidden(hidden: boolean): void {
     this.systemBarsHidden = hidden;
+  }
+
+  lockPortraitUp(): void {
+    this.portraitLocks += 1;
   }
 }

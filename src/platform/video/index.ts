@@ -1,3 +1,4 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 
 import { ExpoVideoController, ExpoVideoPicture } from './expo_video_controller';
@@ -11,4 +12,9 @@ export const videoPlatform: VideoPlatform = {
   createController: (url) => new ExpoVideoController(url),
   VideoPicture: ExpoVideoPicture,
   setSystemBarsHidden: (hidden) => StatusBar.setHidden(hidden, 'fade'),
+  lockPortraitUp: () => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
+      // A device that cannot lock keeps its orientation; nothing else depends on it.
+    });
+  },
 };

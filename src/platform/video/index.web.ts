@@ -3,9 +3,10 @@ import type { VideoPlatform } from './types';
 
 export * from './types';
 
-/** The browser has no system bars to hide; the player covers the page instead. */
+/** The browser has no system bars to hide and keeps its own orientation; the player covers the page. */
 export const videoPlatform: VideoPlatform = {
   createController: (url) => new ExpoVideoController(url),
   VideoPicture: ExpoVideoPicture,
   setSystemBarsHidden: () => {},
+  lockPortraitUp: () => {},
 };

@@ -10,6 +10,8 @@ export interface VideoValue {
   readonly buffered: number;
   readonly isPlaying: boolean;
   readonly isBuffering: boolean;
+  /** The player failed to load or play the video. */
+  readonly hasError: boolean;
 }
 
 export const emptyVideoValue: VideoValue = {
@@ -18,6 +20,7 @@ export const emptyVideoValue: VideoValue = {
   buffered: 0,
   isPlaying: false,
   isBuffering: false,
+  hasError: false,
 };
 
 /** A network video player; the screen that embeds a player owns it (creates and disposes it). */
@@ -36,6 +39,8 @@ export interface VideoPictureProps {
   controller: VideoController;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The player's own standard controls over the picture (default off: the app draws its own). */
+  nativeControls?: boolean;
 }
 
 export interface VideoPlatform {
@@ -44,6 +49,8 @@ export interface VideoPlatform {
   readonly VideoPicture: ComponentType<VideoPictureProps>;
   /** Hides (true) or shows (false) the status bar and the navigation bar. */
   setSystemBarsHidden(hidden: boolean): void;
+  /** Sets the preferred orientation to portrait up only. */
+  lockPortraitUp(): void;
 }
 
 /** Small helper every adapter shares: a listener list that tolerates removal while notifying. */
