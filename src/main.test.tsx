@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserManager } from '@/data/user_manager';
@@ -7,6 +7,8 @@ import { Configuration } from '@/system/configuration';
 import { InjectorRegistry } from '@/system/injector';
 import { Level, rootLogger } from '@/system/logger';
 import { fakeServices } from '@/system/testing/fake_services';
+
+import { pushNamed, rootNavigator } from '@/framework/navigator';
 
 import { main, startUp } from './main';
 import { ZelkonApp } from './zelkon_app';
@@ -24,19 +26,32 @@ jest.mock('@/platform/notifications', () => ({ createLocalNotifications: jest.fn
 jest.mock('@/platform/location', () => ({ createLocationService: jest.fn() }));
 jest.mock('@/platform/app_info', () => ({ createAppInfo: jest.fn() }));
 jest.mock('@/platform/secure_storage', () => ({ createSecureStorage: jest.fn() }));
-// The screens have start-up tests of their own; here the home route only has to show.
+// The screens have start-up tests of their own; here the home route only has to show, and one
+// page is loaded on demand.
+// A cold CI machine needs the time to render the root the first time.
+jest.setTimeout(30_000);
+
+const mockLoadWebPage = jest.fn();
 jest.mock('@/routes', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
+  const { RouteTable, eagerRoute, lazyRoute } = jest.requireActual('@/framework/route_table');
+  const Home = () => createElement(Text, { testID: 'home' }, 'Zelkon App');
+  const Web = ({ args }: { args?: { url?: string } }) =>
+    createElement(Text, { testID: 'web' }, `web ${args?.url ?? ''}`);
   return {
-    RouteNames: { homePage: '/homePage' },
-    AppRoute: {
-      global: {
-        names: ['/homePage'],
-        buildPage: (name: string) =>
-          name === '/homePage' ? createElement(Text, { testID: 'home' }, 'Zelkon App') : null,
-      },
-    },
+    buildRouteTable: () =>
+      new RouteTable([
+        eagerRoute('/homePage', Home),
+        lazyRoute(
+          '/webview_page',
+          async () => {
+            mockLoadWebPage();
+            return { Web };
+          },
+          (m: { Web: typeof Web }) => m.Web,
+        ),
+      ]),
   };
 });
 
@@ -130,4 +145,20 @@ test('a sign-in kept on the device is restored by start-up: user, children and t
   expect([root?.isLogIn, root?.activeSubject?.name, root?.subjectList?.length]).toEqual([true, 'Mia', 1]);
   expect((await InjectorRegistry.get().get(UserManager).getToken())?.headerToken).toBe('Bearer t');
   root?.dispose();
+});
+
+test('a page is loaded when its route is first pushed; its arguments and result travel with it', async () => {
+  const Root = main(options('FINE'));
+  render(<Root />);
+  await screen.findByText('Zelkon App');
+  expect(mockLoadWebPage).not.toHaveBeenCalled();
+  let result: unknown = 'pending';
+  await act(async () => {
+    void pushNamed('/webview_page', { url: 'http://x' }).then((r) => (result = r));
+  });
+  expect(await screen.findByText('web http://x')).toBeTruthy();
+  expect(mockLoadWebPage).toHaveBeenCalledTimes(1);
+  await act(async () => rootNavigator.pop());
+  await waitFor(() => expect(result).toBeUndefined());
+  ZelkonApp.current?.dispose();
 });

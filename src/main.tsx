@@ -16,7 +16,7 @@ import { setAppLocalizationsLogger } from '@/l10n/app_localizations';
 import { attachLogPrinter, loadFromString, Logger, rootLogger } from '@/system/logger';
 import type { AssetBundle } from '@/platform/assets/types';
 
-import { AppRoute } from './routes';
+import { buildRouteTable } from './routes';
 import { ZelkonApp, ZelkonAppState } from './zelkon_app';
 
 export interface StartUpOptions {
@@ -72,6 +72,7 @@ export function startRoot(injector: Injector): ZelkonAppState {
 /** The process entry: the component to register; it runs start-up, then shows the root. */
 export function main(options: StartUpOptions = {}): React.ComponentType {
   let started: Promise<ZelkonAppState> | null = null;
+  const routes = buildRouteTable();
   const run = () => {
     started ??= startUp(options).then(startRoot);
     return started;
@@ -90,6 +91,6 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
         live = false;
       };
     }, []);
-    return state ? <ZelkonApp state={state} routes={AppRoute.global} /> : null;
+    return state ? <ZelkonApp state={state} routes={routes} /> : null;
   };
 }

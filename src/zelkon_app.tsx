@@ -4,18 +4,13 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '@/components/load_failed/load_failed';
+import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors, zelkonPaperTheme } from '@/components/theme';
 import {
   handleNavigationStateChange,
@@ -26,9 +21,11 @@ import {
 } from '@/framework/navigator';
 import { OverlayHost } from '@/framework/overlay_host';
 import { RouteKeyContext } from '@/framework/route_context';
+import { RouteTableContext, type PageBuilder, type RouteTable } from '@/framework/route_table';
 import { AppLocalizationScope } from '@/l10n/app_localization_scope';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
+import { webHistoryLinking } from './web_history';
 import { ZelkonAppState } from './zelkon_app_state';
 
 export { ZelkonAppState } from './zelkon_app_state';
@@ -45,18 +42,8 @@ export function useZelkonApp(): ZelkonAppState | null {
   return useContext(RootContext)?.state ?? null;
 }
 
-/** The named routes the root navigates between (the app's route table). */
-export interface RouteTable {
-  /** Every route name the stack accepts. */
-  readonly names: readonly string[];
-  /** A new page for the name and arguments; none for a name without a page. */
-  buildPage(name: string, args?: unknown): ReactElement | null;
-}
-
 /** The app's first screen. */
 export const HOME_ROUTE = '/homePage';
-
-const RouteTableContext = createContext<RouteTable>({ names: [HOME_ROUTE], buildPage: () => null });
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -68,17 +55,51 @@ function MissingPage({ name }: { name: string }) {
   );
 }
 
+type Loaded = { builder: PageBuilder | null } | { failed: unknown } | null;
+
+/** The route's page builder: at once when its code is at hand, else after it has loaded. */
+function usePageBuilder(routes: RouteTable, name: string): { loaded: Loaded; retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState<Loaded>(() => {
+    const now = routes.builderNow(name);
+    return now || !routes.has(name) ? { builder: now } : null;
+  });
+  useEffect(() => {
+    if (loaded && 'builder' in loaded) return;
+    let live = true;
+    routes.load(name).then(
+      (builder) => live && setLoaded({ builder }),
+      (failed: unknown) => live && setLoaded({ failed }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [routes, name, attempt, loaded]);
+  const retry = () => {
+    setLoaded(null);
+    setAttempt((n) => n + 1);
+  };
+  return { loaded, retry };
+}
+
 /** One stack route: builds the route table's page for its name and arguments. */
 function RouteScreen() {
   const route = useRoute();
   const routes = useContext(RouteTableContext);
   const params = route.params as RouteParams | undefined;
-  const page = useMemo(() => routes.buildPage(route.name, params?.args), [routes, route.name, params?.args]);
-  return (
-    <RouteKeyContext.Provider value={route.key}>
-      {page ?? <MissingPage name={route.name} />}
-    </RouteKeyContext.Provider>
-  );
+  const { loaded, retry } = usePageBuilder(routes, route.name);
+  const builder = loaded && 'builder' in loaded ? loaded.builder : null;
+  const page = useMemo(() => builder?.(params?.args) ?? null, [builder, params?.args]);
+  let body: React.ReactNode;
+  if (loaded === null)
+    body = (
+      <View style={styles.centre} testID="route-loading">
+        <LoadingGif />
+      </View>
+    );
+  else if ('failed' in loaded) body = <LoadFailed btnClick={retry} />;
+  else body = page ?? <MissingPage name={route.name} />;
+  return <RouteKeyContext.Provider value={route.key}>{body}</RouteKeyContext.Provider>;
 }
 
 const navigationTheme = {
@@ -99,6 +120,7 @@ function AppNavigator() {
       theme={navigationTheme}
       onStateChange={handleNavigationStateChange}
       onUnhandledAction={handleUnhandledAction}
+      linking={Platform.OS === 'web' ? webHistoryLinking(HOME_ROUTE) : undefined}
       documentTitle={{ formatter: () => t.title }}
     >
       <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>

@@ -3,7 +3,12 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import { GlobalActionCreator, GlobalStore, type GlobalUserInfoState } from '@/pages/global_store';
+import {
+  GlobalActionCreator,
+  GlobalStore,
+  type GlobalUserInfoState,
+  mirrorGlobal,
+} from '@/pages/global_store';
 
 import { definePage, Lifecycle, type Effect, type ViewProps } from './define_page';
 import type { Action } from './store';
@@ -67,7 +72,7 @@ const ListPage = definePage<ListState, ListAction>({
   },
   effect,
   view: ListView,
-  mirrors: ['userInfo'],
+  mirrors: mirrorGlobal('userInfo'),
 });
 
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { linkGlobalFields, type GlobalFieldKey } from './page_links';
 import { navigatorFor, type PageNavigator } from './navigator';
 import { RouteKeyContext } from './route_context';
 import { createStore, type Action, type Dispatch, type Reducer, type Store } from './store';
@@ -19,7 +18,7 @@ export interface LatestDispatch<A extends Action> extends Dispatch<A> {
   readonly isCurrent: boolean;
 }
 
-export interface EffectContext<S, A extends Action, P, L> {
+export interface EffectContext<S, A extends Action, P, L, R = undefined> {
   readonly state: S;
   readonly args: P;
   /** Delivers to the page; does nothing once the page has closed. */
@@ -27,40 +26,57 @@ export interface EffectContext<S, A extends Action, P, L> {
   /** Starts a request of `kind`: an older one of that kind stops delivering. */
   latest(kind: string): LatestDispatch<A>;
   readonly isOpen: boolean;
-  readonly navigator: PageNavigator;
+  readonly navigator: PageNavigator<R>;
   /** Per-page-instance values (timers, subscriptions), made by the page's `locals`. */
   readonly locals: L;
   /** Runs when the page closes. */
   onDispose(cleanup: () => void): void;
 }
 
-export type EffectHandler<S, A extends Action, P, L> = (
-  action: A,
-  ctx: EffectContext<S, A, P, L>,
+export type EffectHandler<S, A extends Action, P, L, R = undefined, H extends Action = A> = (
+  action: H,
+  ctx: EffectContext<S, A, P, L, R>,
 ) => void | Promise<void>;
 
+/** The member of an action union with this type (the whole action when it is no union). */
+export type ActionOf<A extends Action, T> = [Extract<A, { type: T }>] extends [never]
+  ? A
+  : Extract<A, { type: T }>;
+
 /** Handlers by action type; an action with a handler goes to it instead of the reducer. */
-export type Effect<S, A extends Action, P = PageArgs, L = object> = {
-  readonly [T in A['type'] | LifecycleType]?: EffectHandler<S, A, P, L>;
+export type Effect<S, A extends Action, P = PageArgs, L = object, R = undefined> = {
+  readonly [T in A['type']]?: EffectHandler<S, A, P, L, R, ActionOf<A, T>>;
+} & {
+  readonly [T in LifecycleType]?: EffectHandler<S, A, P, L, R, Action<T>>;
 };
 
-export interface ViewProps<S, A extends Action> {
+export interface ViewProps<S, A extends Action, R = undefined> {
   readonly state: S;
   readonly dispatch: Dispatch<A>;
-  readonly navigator: PageNavigator;
+  readonly navigator: PageNavigator<R>;
+}
+
+/**
+ * Keeps fields of a page's state in step with an app-wide store: `link` copies them now and after
+ * each change of the store, and gives back the function that stops it.
+ */
+export interface MirrorLink {
+  readonly keys: readonly string[];
+  link<S extends object>(getState: () => S, apply: (state: S) => void): () => void;
 }
 
 export type PageArgs = Readonly<Record<string, unknown>>;
 
-export interface PageDefinition<S extends object, A extends Action, P = PageArgs, L = object> {
+/** `R` is what the page's route is closed with; by default it closes without a result. */
+export interface PageDefinition<S extends object, A extends Action, P = PageArgs, L = object, R = undefined> {
   readonly name: string;
   readonly initState: (args: P) => S;
   readonly reducer: Reducer<S, A>;
-  readonly effect?: Effect<S, A, P, L>;
+  readonly effect?: Effect<S, A, P, L, R>;
   /** A function component: may use hooks. */
-  readonly view: React.ComponentType<ViewProps<S, A>>;
+  readonly view: React.ComponentType<ViewProps<S, A, R>>;
   /** App-wide fields copied into the state on open and after each app-wide change. */
-  readonly mirrors?: readonly GlobalFieldKey[];
+  readonly mirrors?: MirrorLink;
   readonly locals?: () => L;
 }
 
@@ -68,25 +84,28 @@ export interface PageProps<P> {
   readonly args?: P;
 }
 
-export type PageComponent<P = PageArgs> = React.ComponentType<PageProps<P>> & {
+export type PageComponent<P = PageArgs, R = undefined> = ((props: PageProps<P>) => React.ReactElement) & {
+  displayName?: string;
   readonly pageName: string;
-  readonly mirrors: readonly GlobalFieldKey[];
+  readonly mirrors: readonly string[];
+  /** Never set: carries the result type to the route table's check. */
+  readonly resultType?: R;
 };
 
 /** One open page: its store, its links and its effects; everything stops when it closes. */
-export class PageInstance<S extends object, A extends Action, P, L> {
+export class PageInstance<S extends object, A extends Action, P, L, R = undefined> {
   readonly store: Store<S, A>;
   private open = false;
   private closed = false;
   private readonly latestByKind = new Map<string, number>();
   private readonly cleanups: (() => void)[] = [];
   private readonly locals: L;
-  readonly context: EffectContext<S, A, P, L>;
+  readonly context: EffectContext<S, A, P, L, R>;
 
   constructor(
-    private readonly definition: PageDefinition<S, A, P, L>,
+    private readonly definition: PageDefinition<S, A, P, L, R>,
     readonly args: P,
-    readonly navigator: PageNavigator,
+    readonly navigator: PageNavigator<R>,
   ) {
     this.store = createStore(definition.initState(args), definition.reducer);
     this.locals = definition.locals ? definition.locals() : ({} as L);
@@ -111,7 +130,8 @@ export class PageInstance<S extends object, A extends Action, P, L> {
 
   readonly dispatch: Dispatch<A> = (action) => {
     if (this.closed) return;
-    const handler = this.definition.effect?.[action.type as A['type']];
+    const handler = this.definition.effect?.[action.type as A['type']] as
+      EffectHandler<S, A, P, L, R> | undefined;
     if (handler) {
       this.runEffect(handler, action);
       return;
@@ -119,7 +139,7 @@ export class PageInstance<S extends object, A extends Action, P, L> {
     this.store.dispatch(action);
   };
 
-  private runEffect(handler: EffectHandler<S, A, P, L>, action: A): void {
+  private runEffect<H extends Action>(handler: EffectHandler<S, A, P, L, R, H>, action: H): void {
     // Effects handle their own failures; one that escapes must not vanish silently.
     const report = (error: unknown) =>
       console.error(`Unhandled failure in an effect of ${this.definition.name}`, error);
@@ -146,13 +166,11 @@ export class PageInstance<S extends object, A extends Action, P, L> {
   start(): void {
     if (this.open || this.closed) return;
     this.open = true;
-    this.cleanups.push(
-      linkGlobalFields(this.definition.mirrors ?? [], this.store.getState, (state) =>
-        this.store.replaceState(state),
-      ),
-    );
+    const mirrors = this.definition.mirrors;
+    if (mirrors)
+      this.cleanups.push(mirrors.link(this.store.getState, (state) => this.store.replaceState(state)));
     const init = this.definition.effect?.[Lifecycle.initState];
-    if (init) this.runEffect(init, { type: Lifecycle.initState } as unknown as A);
+    if (init) this.runEffect(init, { type: Lifecycle.initState });
   }
 
   /** Stops the links, runs the dispose effect and the clean-ups; later results are dropped. */
@@ -160,21 +178,21 @@ export class PageInstance<S extends object, A extends Action, P, L> {
     if (this.closed) return;
     const dispose = this.definition.effect?.[Lifecycle.dispose];
     this.closed = true;
-    if (dispose) this.runEffect(dispose, { type: Lifecycle.dispose } as unknown as A);
+    if (dispose) this.runEffect(dispose, { type: Lifecycle.dispose });
     for (const cleanup of this.cleanups.splice(0)) cleanup();
   }
 }
 
 /** Wires state, reducer, effect and view into a screen component. */
-export function definePage<S extends object, A extends Action, P = PageArgs, L = object>(
-  definition: PageDefinition<S, A, P, L>,
-): PageComponent<P> {
+export function definePage<S extends object, A extends Action, P = PageArgs, L = object, R = undefined>(
+  definition: PageDefinition<S, A, P, L, R>,
+): PageComponent<P, R> {
   const View = definition.view;
   function Page({ args }: PageProps<P>) {
     const routeKey = useContext(RouteKeyContext);
-    const ref = useRef<PageInstance<S, A, P, L> | null>(null);
+    const ref = useRef<PageInstance<S, A, P, L, R> | null>(null);
     if (ref.current === null)
-      ref.current = new PageInstance(definition, (args ?? {}) as P, navigatorFor(routeKey));
+      ref.current = new PageInstance(definition, (args ?? {}) as P, navigatorFor<R>(routeKey));
     const instance = ref.current;
     const state = useSyncExternalStore(
       instance.store.subscribe,
@@ -188,5 +206,5 @@ export function definePage<S extends object, A extends Action, P = PageArgs, L =
     return <View state={state} dispatch={instance.dispatch} navigator={instance.navigator} />;
   }
   Page.displayName = definition.name;
-  return Object.assign(Page, { pageName: definition.name, mirrors: definition.mirrors ?? [] });
+  return Object.assign(Page, { pageName: definition.name, mirrors: definition.mirrors?.keys ?? [] });
 }

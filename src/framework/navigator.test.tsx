@@ -48,7 +48,7 @@ function Harness() {
           initialRouteName="/homePage"
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          {['/homePage', '/login_page', '/me_page', '/settingPage'].map((name) => (
+          {['/homePage', '/login_page', '/register_page_one', '/me_page', '/settingPage'].map((name) => (
             <Stack.Screen key={name} name={name} component={Probe} />
           ))}
         </Stack.Navigator>
@@ -70,11 +70,11 @@ beforeEach(async () => {
 test('a pushed route gets its arguments and completes with what it is popped with, once', async () => {
   let result: unknown = 'pending';
   act(() => {
-    void pushNamed('/login_page', { from: 'me' }).then((r) => (result = r));
+    void pushNamed('/register_page_one', { type: 'register' }).then((r) => (result = r));
   });
   await settle();
-  expect(top()).toBe('/login_page {"from":"me"}');
-  const login = navigators.get('/login_page')!;
+  expect(top()).toBe('/register_page_one {"type":"register"}');
+  const login = navigators.get('/register_page_one')!;
   act(() => login.pop(true));
   await settle();
   expect(result).toBe(true);
@@ -117,7 +117,7 @@ test('replacing a route completes the old one with its result and the new one on
     () =>
       void navigators
         .get('/login_page')!
-        .pushReplacementNamed('/me_page', null, 'replaced')
+        .pushReplacementNamed('/me_page', undefined, 'replaced')
         .then((r) => (second = r)),
   );
   await settle();
@@ -143,6 +143,7 @@ test('popUntil closes the routes above the named one; each completes', async () 
 test('an unknown route name completes at once without a result', async () => {
   const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
   let result: unknown = 'pending';
+  // @ts-expect-error a name that is no route does not compile
   act(() => void pushNamed('/nowhere').then((r) => (result = r)));
   await settle();
   spy.mockRestore();

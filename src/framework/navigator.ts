@@ -17,6 +17,7 @@ import {
   type DialogOptions,
   type OverlayBuilder,
 } from './overlays';
+import type { AppRouteName, ArgsOf, PushArgs, ResultOf } from './route_types';
 
 /** What a pushed route carries: the page's arguments and the id its result is kept under. */
 export interface RouteParams {
@@ -103,16 +104,26 @@ function setResult(route: { params?: object }, result: unknown): void {
   }
 }
 
-/** Navigation as seen from one route (or from the top of the stack when the key is null). */
-export interface PageNavigator {
+/** The arguments of a replacement: the new route's arguments, then this route's result. */
+export type ReplaceArgs<N extends AppRouteName, R> =
+  undefined extends ArgsOf<N> ? [args?: ArgsOf<N>, result?: R] : [args: ArgsOf<N>, result?: R];
+
+/**
+ * Navigation as seen from one route (or from the top of the stack when the key is null); `R` is
+ * what this route is closed with.
+ */
+export interface PageNavigator<R = unknown> {
   /** Opens a route by name; completes with what it is closed with (undefined when dismissed). */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<N extends AppRouteName>(name: N, ...args: PushArgs<N>): Promise<ResultOf<N> | undefined>;
   /** Replaces this route; it completes with `result`, the new one's result is returned. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<N extends AppRouteName>(
+    name: N,
+    ...args: ReplaceArgs<N, R>
+  ): Promise<ResultOf<N> | undefined>;
   /** Closes this route with a result; does nothing when the route is already gone or is the first. */
-  pop(result?: unknown): void;
+  pop(result?: R): void;
   /** Closes routes above the newest route of that name. */
-  popUntil(name: string): void;
+  popUntil(name: AppRouteName): void;
   canPop(): boolean;
   showDialog<T = unknown>(build: OverlayBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
   showModalBottomSheet<T = unknown>(
@@ -122,12 +133,20 @@ export interface PageNavigator {
   showSnackBar(text: string, duration?: number): void;
 }
 
-export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+/** Opens a route by name from anywhere; completes with what the route is closed with. */
+export function pushNamed<N extends AppRouteName>(
+  name: N,
+  ...[args]: PushArgs<N>
+): Promise<ResultOf<N> | undefined> {
+  return pushUntyped(name, args) as Promise<ResultOf<N> | undefined>;
+}
+
+function pushUntyped(name: string, args: unknown): Promise<unknown> {
   if (!navigationRef.isReady()) {
     log.severe(`pushNamed ${name} before the navigator is ready`);
     return Promise.resolve(undefined);
   }
-  const { params, result } = newRoute<T>(args);
+  const { params, result } = newRoute<unknown>(args);
   navigationRef.dispatch(StackActions.push(name, params));
   return result;
 }
@@ -159,7 +178,7 @@ function popRoute(routeKey: string | null, result: unknown): void {
   navigationRef.dispatch({ ...StackActions.pop(1), source: found.route.key, target: found.state.key });
 }
 
-function popUntilName(name: string): void {
+function popUntilName(name: AppRouteName): void {
   const state = rootState();
   if (!state) return;
   let index = -1;
@@ -179,11 +198,12 @@ function canPopFrom(routeKey: string | null): boolean {
 }
 
 /** The navigator of the route with this key. */
-export function navigatorFor(routeKey: string | null): PageNavigator {
+export function navigatorFor<R = unknown>(routeKey: string | null): PageNavigator<R> {
   return {
     pushNamed,
-    pushReplacementNamed: (name, args, result) => replaceRoute(routeKey, name, args, result),
-    pop: (result) => popRoute(routeKey, result),
+    pushReplacementNamed: <N extends AppRouteName>(name: N, ...[args, result]: ReplaceArgs<N, R>) =>
+      replaceRoute<ResultOf<N>>(routeKey, name, args, result),
+    pop: (result?: R) => popRoute(routeKey, result),
     popUntil: popUntilName,
     canPop: () => canPopFrom(routeKey),
     showDialog,

@@ -1,34 +1,48 @@
-import { createElement, type ReactElement } from 'react';
-
-import { AboutPage } from '@/material/about_page';
-import { ChangeLanguage } from '@/material/change_language';
-import { TestPage } from '@/material/test_page';
-import { MVVideoCardPage, type MVVideoCardProps } from '@/material/video_card';
-import { ZelkonLicensePage } from '@/material/zelkon_license_page';
+import { eagerRoute, lazyRoute, type RouteEntry } from '@/framework/route_table';
+import { RouteNames } from '@/route_names';
 
 import { HomePage } from './home_page/page';
 import { LaunchPage } from './launch_page/page';
 import { MePage } from './me_page/page';
-import { plainScreen } from './plain_screens';
-import { SettingPage } from './setting_page/page';
-import { WebViewPage } from './webview_page/page';
-import type { WebViewPageArgs } from './webview_page/state';
 
-type Builder = (args: unknown) => ReactElement;
-
-/** The main screens by route name, and the plain screens by their internal names. */
-export const mainRoutes: readonly (readonly [string, Builder])[] = [
-  ['/homePage', () => createElement(HomePage)],
-  ['/launch_page', () => createElement(LaunchPage)],
-  ['/me_page', () => createElement(MePage)],
-  ['/settingPage', () => createElement(SettingPage)],
-  ['/webview_page', (args) => createElement(WebViewPage, { args: (args ?? {}) as WebViewPageArgs })],
-  [plainScreen.licensePage, () => createElement(ZelkonLicensePage)],
-  [plainScreen.about, () => createElement(AboutPage)],
-  [plainScreen.changeLanguage, () => createElement(ChangeLanguage)],
-  [plainScreen.testPage, () => createElement(TestPage)],
-  [
-    plainScreen.videoCard,
-    (args) => createElement(MVVideoCardPage, { args: args as Partial<MVVideoCardProps> }),
-  ],
+/** The main screens: the home frame and its tabs come with the first screen, the rest on demand. */
+export const mainRoutes: readonly RouteEntry[] = [
+  eagerRoute(RouteNames.homePage, HomePage),
+  eagerRoute(RouteNames.launchPage, LaunchPage),
+  eagerRoute(RouteNames.mePage, MePage),
+  lazyRoute(
+    RouteNames.settingPage,
+    () => import('./setting_page/page'),
+    (m) => m.SettingPage,
+  ),
+  lazyRoute(
+    RouteNames.webviewPage,
+    () => import('./webview_page/page'),
+    (m) => m.WebViewPage,
+  ),
+  lazyRoute(
+    RouteNames.licensePage,
+    () => import('@/material/zelkon_license_page'),
+    (m) => m.ZelkonLicensePage,
+  ),
+  lazyRoute(
+    RouteNames.about,
+    () => import('@/material/about_page'),
+    (m) => m.AboutPage,
+  ),
+  lazyRoute(
+    RouteNames.changeLanguage,
+    () => import('@/material/change_language'),
+    (m) => m.ChangeLanguage,
+  ),
+  lazyRoute(
+    RouteNames.testPage,
+    () => import('@/material/test_page'),
+    (m) => m.TestPage,
+  ),
+  lazyRoute(
+    RouteNames.videoCard,
+    () => import('@/material/video_card'),
+    (m) => m.MVVideoCardPage,
+  ),
 ];

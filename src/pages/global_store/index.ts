@@ -2,3 +2,4 @@ export * from './action';
 export * from './state';
 export { globalReducer } from './reducer';
 export { GlobalStore, useGlobalState } from './store';
+export { mirrorGlobal, type GlobalFieldKey, type MirrorsGlobal } from './page_links';

@@ -1,7 +1,9 @@
+import type { MirrorLink } from '@/framework/define_page';
+import { cloneState } from '@/framework/store';
 import type { Locale } from '@/locale/locale';
-import { GlobalStore, type GlobalState } from '@/pages/global_store';
 
-import { cloneState } from './store';
+import type { GlobalState } from './state';
+import { GlobalStore } from './store';
 
 /** The app-wide fields a page state can mirror, in the order links are attached. */
 export const globalFieldOrder = [
@@ -65,4 +67,12 @@ export function linkGlobalFields<S extends object>(
   };
   sync(GlobalStore.store.getState());
   return GlobalStore.store.subscribe(sync);
+}
+
+/** A page's mirrors of app-wide fields, for `definePage({ mirrors })`. */
+export function mirrorGlobal(...keys: GlobalFieldKey[]): MirrorLink {
+  return {
+    keys,
+    link: (getState, apply) => linkGlobalFields(keys, getState, apply),
+  };
 }

@@ -1,0 +1,115 @@
+import { createContext, createElement, useContext, type ReactElement, type ReactNode } from 'react';
+
+import type { AppRouteName, ArgsOf, ResultOf } from './route_types';
+
+/** Builds a page for the arguments its route was pushed with. */
+export type PageBuilder = (args: unknown) => ReactElement;
+
+/**
+ * A screen a route shows: it takes the route's arguments. A page made by `definePage` also says
+ * what it is closed with, and that must be what the route promises its caller.
+ */
+export type RoutePage<N extends AppRouteName> = ((props: { args?: ArgsOf<N> }) => ReactNode) & {
+  readonly resultType?: ResultOf<N>;
+};
+
+export interface RouteEntry {
+  readonly name: AppRouteName;
+  /** Gives the builder; a promise when the page's code is loaded on demand. */
+  readonly load: () => PageBuilder | Promise<PageBuilder>;
+}
+
+function builderOf<N extends AppRouteName>(page: RoutePage<N>): PageBuilder {
+  return function buildPage(args) {
+    return createElement(page, { args: (args ?? {}) as ArgsOf<N> });
+  };
+}
+
+/** A route whose page is in the first bundle (the home frame and its tabs). */
+export function eagerRoute<N extends AppRouteName>(name: N, page: RoutePage<N>): RouteEntry {
+  const build = builderOf(page);
+  return { name, load: () => build };
+}
+
+/** A route whose page's code is loaded the first time the route is shown. */
+export function lazyRoute<N extends AppRouteName, M>(
+  name: N,
+  load: () => Promise<M>,
+  pick: (module: M) => RoutePage<N>,
+): RouteEntry {
+  return { name, load: () => load().then((module) => builderOf(pick(module))) };
+}
+
+/** The named routes the root navigates between. */
+export class RouteTable {
+  private readonly entries = new Map<string, RouteEntry>();
+  private readonly loaded = new Map<string, PageBuilder>();
+  private readonly loading = new Map<string, Promise<PageBuilder>>();
+
+  constructor(entries: readonly RouteEntry[]) {
+    for (const entry of entries) {
+      if (this.entries.has(entry.name)) throw new Error(`Route ${entry.name} is registered twice`);
+      this.entries.set(entry.name, entry);
+    }
+  }
+
+  /** Every route name the stack accepts. */
+  get names(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  has(name: string): boolean {
+    return this.entries.has(name);
+  }
+
+  /** The builder when the page's code is at hand already; null before it has loaded. */
+  builderNow(name: string): PageBuilder | null {
+    const known = this.loaded.get(name);
+    if (known) return known;
+    const entry = this.entries.get(name);
+    if (!entry || this.loading.has(name)) return null;
+    const got = entry.load();
+    if (typeof got === 'function') {
+      this.loaded.set(name, got);
+      return got;
+    }
+    this.track(name, got);
+    return null;
+  }
+
+  /** Loads the page's code once; null for a name without a page. A failed load can be tried again. */
+  load(name: string): Promise<PageBuilder | null> {
+    const now = this.builderNow(name);
+    if (now) return Promise.resolve(now);
+    return this.loading.get(name) ?? Promise.resolve(null);
+  }
+
+  /** A page built now when its code is at hand (tab bodies of eager routes); else null. */
+  buildPage(name: string, args?: unknown): ReactElement | null {
+    return this.builderNow(name)?.(args) ?? null;
+  }
+
+  private track(name: string, pending: Promise<PageBuilder>): void {
+    const tracked = pending.then(
+      (builder) => {
+        this.loaded.set(name, builder);
+        this.loading.delete(name);
+        return builder;
+      },
+      (error: unknown) => {
+        this.loading.delete(name);
+        throw error;
+      },
+    );
+    // The failure reaches whoever awaits `load`; this copy only keeps the bookkeeping.
+    tracked.catch(() => {});
+    this.loading.set(name, tracked);
+  }
+}
+
+export const RouteTableContext = createContext<RouteTable>(new RouteTable([]));
+
+/** The route table the root was given. */
+export function useRouteTable(): RouteTable {
+  return useContext(RouteTableContext);
+}

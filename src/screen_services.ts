@@ -1,0 +1,132 @@
+/**
+ * What screens reach outside their page: the repositories, the session, the account writer and a
+ * few platform services. The one way screens and widgets get them; tests put fakes in with
+ * `overrideScreenServices`.
+ */
+import {
+  MessageAlertType,
+  showMessageAlertWithDuration,
+} from '@/components/message_alert/show_message_alert';
+import { AccountRepository } from '@/data/account_repository';
+import { AppInfoRepository } from '@/data/app_info_repository';
+import { AssessmentRepository } from '@/data/assessment_repository';
+import { CourseRepository } from '@/data/course_repository';
+import { DatabaseToken, type ZelkonDatabase } from '@/data/local_database';
+import { UserManager } from '@/data/user_manager';
+import { UserSession } from '@/data/user_session';
+import type { Store } from '@/framework/store';
+import { getDefaultLocaleName } from '@/l10n/messages_all';
+import { accountSession, type AccountSession } from '@/pages/global_store/account_session';
+import { GlobalStore, type GlobalState, type GlobalStoreAction } from '@/pages/global_store';
+import type { AppInfo } from '@/platform/app_info/types';
+import type { CameraAccess } from '@/platform/camera/types';
+import type { LocationService } from '@/platform/location/types';
+import type { VideoPlatform } from '@/platform/video/types';
+import { createWeChatBridge, type WeChatBridge } from '@/platform/wechat';
+import {
+  AppInfoToken,
+  CameraAccessToken,
+  LocationServiceToken,
+  WeChatBridgeToken,
+} from '@/system/app_tokens';
+import { ConfigKeys, ConfigurationToken, type Configuration } from '@/system/configuration';
+import { InjectorRegistry } from '@/system/injector';
+import { LocaleSetting } from '@/system/locale_setting';
+import { Logger } from '@/system/logger';
+import { ZelkonAppState } from '@/zelkon_app_state';
+
+export { MessageAlertType };
+
+export interface ScreenServices {
+  accounts(): AccountRepository;
+  assessments(): AssessmentRepository;
+  courses(): CourseRepository;
+  appVersions(): AppInfoRepository;
+  userManager(): UserManager;
+  session(): UserSession;
+  /** The one writer of the signed-in account, current child and children in the app-wide store. */
+  accountSession(): AccountSession;
+  localeSetting(): LocaleSetting;
+  configuration(): Configuration;
+  /** "webViewClient": the only site the in-app web page sends the token to. */
+  webViewClient(): string | null;
+  appInfo(): AppInfo;
+  video(): VideoPlatform;
+  weChat(): WeChatBridge;
+  location(): LocationService | null;
+  camera(): CameraAccess | null;
+  database(): Promise<ZelkonDatabase>;
+  readonly global: Store<GlobalState, GlobalStoreAction>;
+  /** The root state; none before it has started. */
+  root(): ZelkonAppState | null;
+  /** Language code of the app's current language ("en", "zh"). */
+  languageCode(): string;
+  /** A message alert for one second (INFO unless told); completes when it has closed. */
+  showMessage(text: string, type?: MessageAlertType): Promise<void>;
+  /** A line in the debug log. */
+  debug(message: string, error?: unknown): void;
+}
+
+const log = new Logger('Screens');
+const injector = () => InjectorRegistry.get();
+let fallbackBridge: WeChatBridge | null = null;
+
+const fromInjector: ScreenServices = {
+  accounts: () => injector().get(AccountRepository),
+  assessments: () => injector().get(AssessmentRepository),
+  courses: () => injector().get(CourseRepository),
+  appVersions: () => injector().get(AppInfoRepository),
+  userManager: () => injector().get(UserManager),
+  session: () => injector().get(UserSession),
+  accountSession: () => accountSession,
+  localeSetting: () => injector().get(LocaleSetting),
+  configuration: () => injector().get(ConfigurationToken),
+  webViewClient: () => injector().get(ConfigurationToken).getString(ConfigKeys.webViewClient),
+  appInfo: () => injector().get(AppInfoToken),
+  // Loaded on first use: the player library needs the device runtime.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  video: () => (require('@/platform/video') as typeof import('@/platform/video')).videoPlatform,
+  weChat: () => {
+    const registered = InjectorRegistry.tryGet()?.tryGet(WeChatBridgeToken);
+    if (registered) return registered;
+    fallbackBridge ??= createWeChatBridge();
+    return fallbackBridge;
+  },
+  location: () => InjectorRegistry.tryGet()?.tryGet(LocationServiceToken) ?? null,
+  camera: () => InjectorRegistry.tryGet()?.tryGet(CameraAccessToken) ?? null,
+  database: () => injector().get(DatabaseToken),
+  get global() {
+    return GlobalStore.store;
+  },
+  root: () => ZelkonAppState.current,
+  languageCode: () => {
+    const chosen = InjectorRegistry.tryGet()?.tryGet(LocaleSetting)?.currentLocale?.languageCode;
+    return chosen ?? (getDefaultLocaleName() ?? 'zh').split(/[_-]/)[0];
+  },
+  showMessage: async (text, type = MessageAlertType.INFO) => {
+    try {
+      await showMessageAlertWithDuration({ showMessage: text, showType: type });
+    } catch (e) {
+      log.severe(`message not shown: ${text}: ${String(e)}`);
+    }
+  },
+  debug: (message, error) => log.fine(error === undefined ? message : `${message}: ${String(error)}`),
+};
+
+let current: ScreenServices = fromInjector;
+
+export function screenServices(): ScreenServices {
+  return current;
+}
+
+/** Tests replace what they fake; the rest stays the injector's. Returns the restore. */
+export function overrideScreenServices(fakes: Partial<ScreenServices>): () => void {
+  const previous = current;
+  current = Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(fromInjector), ...Object.getOwnPropertyDescriptors(fakes) },
+  ) as ScreenServices;
+  return () => {
+    current = previous;
+  };
+}

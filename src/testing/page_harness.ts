@@ -1,0 +1,184 @@
+/**
+ * The one harness for page tests: a recording navigator, a page opened without rendering, fakes
+ * of every screen service, and the common failures.
+ */
+import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
+import type { AccountRepository } from '@/data/account_repository';
+import type { UserSession } from '@/data/user_session';
+import { PageInstance, type PageDefinition } from '@/framework/define_page';
+import type { PageNavigator } from '@/framework/navigator';
+import type { Action } from '@/framework/store';
+import { AccountSession } from '@/pages/global_store/account_session';
+import { GlobalStore } from '@/pages/global_store';
+import { FakeAppInfo } from '@/platform/app_info/fake';
+import { FakeVideoPlatform } from '@/platform/video/fake';
+import { FakeWeChatBridge } from '@/platform/wechat/fake';
+import { overrideScreenServices, type ScreenServices } from '@/screen_services';
+import { TransportError } from '@/utils/request';
+import type { ZelkonAppState } from '@/zelkon_app_state';
+
+export interface FakeNavigator extends PageNavigator {
+  readonly pushed: { name: string; args: unknown }[];
+  readonly replaced: { name: string; args: unknown; result: unknown }[];
+  readonly popped: unknown[];
+  readonly poppedUntil: string[];
+  readonly snacks: string[];
+  /** What the next pushes answer, by route name; a list answers one entry per push. */
+  readonly answers: Map<string, unknown>;
+}
+
+/** A navigator that records what the page asked for. */
+export function fakeNavigator(): FakeNavigator {
+  const pushed: { name: string; args: unknown }[] = [];
+  const replaced: { name: string; args: unknown; result: unknown }[] = [];
+  const popped: unknown[] = [];
+  const poppedUntil: string[] = [];
+  const snacks: string[] = [];
+  const answers = new Map<string, unknown>();
+  const navigator = {
+    pushed,
+    replaced,
+    popped,
+    poppedUntil,
+    snacks,
+    answers,
+    pushNamed: async (name: string, args?: unknown) => {
+      pushed.push({ name, args });
+      return answers.get(name);
+    },
+    pushReplacementNamed: async (name: string, args?: unknown, result?: unknown) => {
+      replaced.push({ name, args, result });
+      return answers.get(name);
+    },
+    pop: (result?: unknown) => {
+      popped.push(result);
+    },
+    popUntil: (name: string) => {
+      poppedUntil.push(name);
+    },
+    canPop: () => true,
+    showDialog: async () => undefined,
+    showModalBottomSheet: async () => undefined,
+    showSnackBar: (text: string) => {
+      snacks.push(text);
+    },
+  };
+  return navigator as unknown as FakeNavigator;
+}
+
+/** Opens a page without rendering it: its store, mirrors and effects run as in the app. */
+export function openPage<S extends object, A extends Action, P, L, R>(
+  definition: PageDefinition<S, A, P, L, R>,
+  args: P,
+  navigator: FakeNavigator = fakeNavigator(),
+) {
+  const page = new PageInstance(definition, args, navigator as PageNavigator<R>);
+  page.start();
+  return { page, navigator, state: () => page.store.getState() };
+}
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export async function settle(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** An error answer of the service with the given status and error code. */
+export function errorAnswer(statusCode: number, code = 'E', message = 'refused'): TransportError {
+  const body = { error: { code, message } };
+  return new TransportError(
+    'errorAnswer',
+    null,
+    `Http status error [${statusCode}]`,
+    {
+      statusCode,
+      headers: {},
+      data: null,
+      bodyText: JSON.stringify(body),
+      bodyBytes: null,
+      isRedirect: false,
+    },
+    RemoteServiceErrorResponse.fromJson(body),
+  );
+}
+
+/** No answer from the service. */
+export const noNetwork = () => new TransportError('connectTimeout', null, 'timeout');
+
+export type FakeRepository = { [K in keyof AccountRepository]: jest.Mock };
+
+/** Local reads answer at once; every other method answers a promise. */
+function defaultAnswer(name: string): () => unknown {
+  if (name === 'fetchLocalSubjectList') return () => [];
+  if (name.startsWith('getLocal') || name === 'getActiveSubject2Plan') return () => null;
+  return () => Promise.resolve(null);
+}
+
+/** A repository whose every method is a `jest.fn`; the given ones replace the defaults. */
+export function fakeRepository<T>(methods: Partial<Record<keyof T, (...args: never[]) => unknown>> = {}) {
+  return new Proxy({} as Record<string, jest.Mock>, {
+    get(target, key) {
+      if (typeof key !== 'string' || key === 'then') return undefined;
+      const given = (methods as Record<string, (...args: never[]) => unknown>)[key];
+      target[key] ??= jest.fn(given ?? defaultAnswer(key));
+      return target[key];
+    },
+  }) as unknown as { [K in keyof T]: jest.Mock };
+}
+
+export interface FakeScreens {
+  readonly accounts: FakeRepository;
+  readonly session: { [K in keyof UserSession]: jest.Mock };
+  readonly root: { updateUserInfo: jest.Mock; setActiveSubject: jest.Mock };
+  readonly weChat: FakeWeChatBridge;
+  readonly video: FakeVideoPlatform;
+  readonly appInfo: FakeAppInfo;
+  /** The texts of the message alerts shown. */
+  readonly messages: string[];
+  readonly restore: () => void;
+}
+
+/**
+ * Fakes of every screen service over a fresh app-wide store; `overrides` replace whole services.
+ * The account session is real, over the fake root, so store writes are what the app makes.
+ */
+export function fakeScreenServices(
+  options: {
+    accounts?: Partial<Record<keyof AccountRepository, (...args: never[]) => unknown>>;
+    session?: Partial<Record<keyof UserSession, (...args: never[]) => unknown>>;
+    language?: string;
+    overrides?: Partial<ScreenServices>;
+  } = {},
+): FakeScreens {
+  GlobalStore.resetForTest();
+  const accounts = fakeRepository<AccountRepository>(options.accounts);
+  const session = fakeRepository<UserSession>({
+    getUserAgreedTerms: () => false,
+    getUserSkippedAppVersion: () => '0.0.0',
+    ...options.session,
+  });
+  const root = { updateUserInfo: jest.fn(), setActiveSubject: jest.fn() };
+  const accountSession = new AccountSession();
+  accountSession.attachRoot(root);
+  const weChat = new FakeWeChatBridge();
+  const video = new FakeVideoPlatform();
+  const appInfo = new FakeAppInfo();
+  const messages: string[] = [];
+  const restore = overrideScreenServices({
+    accounts: () => accounts as unknown as AccountRepository,
+    session: () => session as unknown as UserSession,
+    accountSession: () => accountSession,
+    weChat: () => weChat,
+    video: () => video,
+    appInfo: () => appInfo,
+    webViewClient: () => 'http://127.0.0.1:4010',
+    database: () => Promise.reject(new Error('no database')),
+    root: () => root as unknown as ZelkonAppState,
+    languageCode: () => options.language ?? 'zh',
+    showMessage: async (text: string) => {
+      messages.push(text);
+    },
+    debug: () => {},
+    ...options.overrides,
+  });
+  return { accounts, session, root, weChat, video, appInfo, messages, restore };
+}
