@@ -19,6 +19,7 @@ import { UserTokenStorage } from './user_token_storage';
 const logLines = captureLogs();
 
 const MIN = 60_000;
+const DAY = 24 * 60 * MIN;
 const NOW = Date.UTC(2024, 0, 1, 8, 0, 0);
 
 /** The stand-in renewal endpoint: answers each request with the next queued reply. */
@@ -32,6 +33,8 @@ interface Reply {
 let server: Server;
 let baseUrl: string;
 let replies: Reply[];
+/** When set, answers every request in place of the queue. */
+let answer: ((body: string) => Reply) | null;
 let received: { path: string; body: string; authorization: string | undefined }[];
 
 beforeAll(async () => {
@@ -40,7 +43,7 @@ beforeAll(async () => {
     req.on('data', (chunk) => (body += chunk));
     req.on('end', async () => {
       received.push({ path: req.url ?? '', body, authorization: req.headers.authorization });
-      const reply = replies.shift() ?? { status: 500 };
+      const reply = answer?.(body) ?? replies.shift() ?? { status: 500 };
       await reply.gate;
       res.writeHead(reply.status, { 'content-type': 'application/json' });
       res.end(reply.body ?? '');
@@ -77,13 +80,11 @@ async function until(condition: () => boolean) {
   if (!condition()) throw new Error('condition not reached');
 }
 
-async function setup() {
-  const secure = new FakeSecureStorage();
-  const prefs = new FakePreferencesBackend({
-    currentUserId: 'u1',
-    currentSubjectId: 's1',
-    childIdList: 's1',
-  });
+/** One copy of the app; two made over the same storages are two browser tabs. */
+async function setup(
+  secure = new FakeSecureStorage(),
+  prefs = new FakePreferencesBackend({ currentUserId: 'u1', currentSubjectId: 's1', childIdList: 's1' }),
+) {
   const session = new UserSession({ openPreferences: () => openFakePreferences(prefs) });
   await session.init();
   const storage = new UserTokenStorage(secure);
@@ -103,6 +104,7 @@ async function setup() {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
   replies = [];
+  answer = null;
   received = [];
 });
 
@@ -134,6 +136,26 @@ describe('UserManager', () => {
     ]);
     expect(logLines).toContain('INFO UserManager: Timer trigger refresh token');
     // The new token arms the next timer from its own expiry.
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test('a token valid for 30 days is renewed once, ten minutes before it expires', async () => {
+    const { manager, secure } = await setup();
+    await manager.storeToken(token('t1', 30 * DAY));
+    expect(logLines).toContain('INFO UserManager: Delay 719:50:00.000000 to refresh token');
+
+    jest.advanceTimersByTime(30 * DAY - 10 * MIN - 1);
+    expect(logLines).not.toContain('INFO UserManager: Timer trigger refresh token');
+    replies.push({ status: 200, body: tokenJson('t2', 30 * DAY) });
+    jest.advanceTimersByTime(1);
+    await until(() => JSON.parse(secure.data.get('Token') ?? '{}').token === 't2');
+    expect(received).toHaveLength(1);
+
+    // The renewed token waits its own 30 days rather than being renewed again at once.
+    jest.advanceTimersByTime(DAY);
+    await until(() => true);
+    expect(logLines.filter((l) => l === 'INFO UserManager: Timer trigger refresh token')).toHaveLength(1);
+    expect(received).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -241,5 +263,74 @@ describe('UserManager', () => {
     const { manager, storage } = await setup();
     void manager.storeToken(token('fresh', 60 * MIN));
     expect((await storage.simpleGetToken())?.token).toBe('fresh');
+  });
+});
+
+/** A service whose refresh tokens work once each; a refusal is answered once `refusal` settles. */
+function renewOnce(refusal: Promise<void> = Promise.resolve()) {
+  const valid = new Set(['refresh-t1']);
+  let issued = 1;
+  answer = (body) => {
+    const { refreshToken } = JSON.parse(body) as { refreshToken: string };
+    if (!valid.delete(refreshToken)) return { status: 401, gate: refusal };
+    const name = `t${++issued}`;
+    valid.add(`refresh-${name}`);
+    return { status: 200, body: tokenJson(name, 120 * MIN) };
+  };
+}
+
+describe('UserManager in two browser tabs sharing the stored token', () => {
+  async function twoTabs() {
+    const a = await setup();
+    const b = await setup(a.secure, a.prefs);
+    const ended = jest.fn();
+    a.manager.sessionEnded.subscribe(ended);
+    b.manager.sessionEnded.subscribe(ended);
+    const storedName = () => JSON.parse(a.secure.data.get('Token') ?? '{}').token;
+    return { a, b, ended, storedName };
+  }
+
+  test('tabs renewing at the same moment: the refused one takes the new token, nobody is signed out', async () => {
+    const { a, b, ended, storedName } = await twoTabs();
+    await a.manager.storeToken(token('t1', 120 * MIN));
+    await b.manager.getToken();
+    let release!: () => void;
+    renewOnce(new Promise((r) => (release = r)));
+
+    jest.advanceTimersByTime(110 * MIN);
+    await until(() => received.length === 2 && storedName() === 't2');
+    release();
+    await until(() => logLines.some((l) => l.startsWith('SEVERE UserManager: refresh token error')));
+
+    const tokens = await Promise.all([a.manager.getToken(), b.manager.getToken()]);
+    expect(tokens.map((t) => t?.token)).toEqual(['t2', 't2']);
+    await until(() => true);
+    expect(received.map((r) => JSON.parse(r.body).refreshToken)).toEqual(['refresh-t1', 'refresh-t1']);
+    expect(storedName()).toBe('t2');
+    expect(a.prefs.data.get('currentUserId')).toBe('u1');
+    expect(ended).not.toHaveBeenCalled();
+    // Each tab now waits for the new token's own renewal time.
+    expect(jest.getTimerCount()).toBe(2);
+  });
+
+  test('a tab whose timer fires after the other tab renewed takes that token without renewing', async () => {
+    const { a, b, ended, storedName } = await twoTabs();
+    // A short token, so the two timers fire a minute after each tab armed its own.
+    await a.manager.storeToken(token('t1', 5 * MIN));
+    jest.advanceTimersByTime(1000);
+    await b.manager.getToken();
+    renewOnce();
+
+    jest.advanceTimersByTime(MIN - 1000);
+    await until(() => storedName() === 't2');
+    const armed = () => logLines.filter((l) => l.endsWith(' to refresh token')).length;
+    const before = armed();
+    jest.advanceTimersByTime(1000);
+    await until(() => armed() > before);
+
+    expect(received).toHaveLength(1);
+    expect((await b.manager.getToken())?.token).toBe('t2');
+    expect(storedName()).toBe('t2');
+    expect(ended).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,17 @@ import type { UserTokenStorage } from './user_token_storage';
 
 const MINUTE_MS = 60_000;
 const REFRESH_AHEAD_MS = 10 * MINUTE_MS;
+/** The longest wait setTimeout keeps; a longer one runs after 1 ms. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+function isExpired(token: LoginToken): boolean {
+  return !!token.expire && token.expire.microsecondsSinceEpoch < Date.now() * 1000;
+}
+
+/** Whether two stored tokens are the same sign-in state (one renewal turns both texts over). */
+function sameToken(a: LoginToken, b: LoginToken): boolean {
+  return a.token === b.token && a.refreshToken === b.refreshToken;
+}
 
 /** A duration as hours:mm:ss.micros (0:50:00.000000). */
 function durationText(ms: number): string {
@@ -63,7 +74,7 @@ export class UserManager implements TokenManager {
     const token = await this.tokenStorage.simpleGetToken();
     if (!token) return null;
     // A token without an expiry is taken as valid; there is nothing to time a renewal by.
-    if (token.expire && token.expire.microsecondsSinceEpoch < Date.now() * 1000) return this.refreshToken();
+    if (isExpired(token)) return this.refreshToken(token);
     this.tryStartTimer(token);
     return token;
   }
@@ -92,9 +103,12 @@ export class UserManager implements TokenManager {
     return true;
   }
 
-  private refreshToken(): Promise<LoginToken | null> {
+  /** `seen` is the token that called for the renewal: expired, or due by its timer. */
+  private refreshToken(seen: LoginToken): Promise<LoginToken | null> {
     if (this.pending) return this.pending;
-    const renewal = this.networkGetRefreshToken(this.generation);
+    const generation = this.generation;
+    // Browser tabs share the stored token; one renewing at a time lets the next see the result.
+    const renewal = this.tokenStorage.exclusive(() => this.networkGetRefreshToken(seen, generation));
     const clear = () => {
       if (this.pending === renewal) this.pending = null;
     };
@@ -103,9 +117,11 @@ export class UserManager implements TokenManager {
     return renewal;
   }
 
-  private async networkGetRefreshToken(generation: number): Promise<LoginToken | null> {
+  private async networkGetRefreshToken(seen: LoginToken, generation: number): Promise<LoginToken | null> {
     const stored = await this.tokenStorage.simpleGetToken();
     if (!stored?.refreshToken) return null;
+    // Another tab (or a login) has stored a newer token meanwhile: use it rather than renew again.
+    if (!sameToken(stored, seen) && !isExpired(stored)) return this.adopt(stored, generation);
     this.log.info('start refresh token');
     try {
       const input = new RefreshTokenInputDto();
@@ -122,13 +138,24 @@ export class UserManager implements TokenManager {
       if (generation !== this.generation) return null;
       const status = e.statusCode;
       if (status === 401 || status === 403) {
-        // The service no longer knows this sign-in: end it rather than stay signed in without a token.
+        // Another tab may have spent the same refresh token first; only when the refused token
+        // is still the stored one does the service no longer know this sign-in.
+        const now = await this.tokenStorage.simpleGetToken();
+        if (now && !sameToken(now, stored)) return this.adopt(now, generation);
         await this.logout();
         this.ended.next();
         return null;
       }
       throw e;
     }
+  }
+
+  /** Takes a token some other writer stored as this instance's own: its timer is armed from it. */
+  private adopt(token: LoginToken, generation: number): LoginToken | null {
+    if (generation !== this.generation) return null;
+    this.stopTimer();
+    this.tryStartTimer(token);
+    return token;
   }
 
   private tryStartTimer(token: LoginToken | null): void {
@@ -139,13 +166,23 @@ export class UserManager implements TokenManager {
     if (delay <= MINUTE_MS) delay = MINUTE_MS;
     this.stopTimer();
     this.log.info(`Delay ${durationText(delay)} to refresh token`);
+    this.armTimer(Date.now() + delay, token);
+  }
+
+  private armTimer(at: number, token: LoginToken): void {
+    const wait = at - Date.now();
+    if (wait > MAX_TIMER_MS) {
+      // Long-lived tokens: wait in steps the timer can hold, then look again.
+      this.timer = setTimeout(() => this.armTimer(at, token), MAX_TIMER_MS);
+      return;
+    }
     this.timer = setTimeout(() => {
       this.log.info('Timer trigger refresh token');
-      this.refreshToken().catch((e: unknown) => {
+      this.refreshToken(token).catch((e: unknown) => {
         // Transport failures are logged by the renewal itself.
         if (!isTransportError(e)) this.log.severe(`refresh token error ${String(e)}`);
       });
-    }, delay);
+    }, wait);
   }
 
   private stopTimer(): void {

@@ -73,6 +73,33 @@ describe('UserSession', () => {
     expect(backend.log).toEqual(['set currentUserId']);
   });
 
+  const signIn = (id: string) => (s: UserSession) => s.setUserProfile(UserLoggedInInfo.fromJson({ id }));
+  test.each<[string, string[], string | null, (session: UserSession) => Promise<void>]>([
+    [
+      'another user after a sign-out',
+      [],
+      null,
+      async (s) => {
+        await s.setUserProfile(null);
+        await signIn('u2')(s);
+      },
+    ],
+    ['another user over the first', [], null, signIn('u2')],
+    ['the same user again', ['a', 'b'], 'a', signIn('u1')],
+  ])('signing in %s leaves the child list %j and the active child %s', async (_, ids, active, steps) => {
+    const { session } = await openSession({
+      currentUserId: 'u1',
+      childIdList: 'a,b',
+      currentSubjectId: 'a',
+      childIda: '{"id":"a"}',
+    });
+    await steps(session);
+    expect(session.getSubjectIdList()).toEqual(ids);
+    expect(session.getActiveSubjectId()).toBe(active);
+    // The child records stay; only the list says whose children they are.
+    expect(session.getSubjectById('a')?.id).toBe('a');
+  });
+
   test('a profile stores its id and its JSON and reads back equal', async () => {
     const { session, backend } = await openSession();
     const profile = UserLoggedInInfo.fromJson({ id: 'u1', userName: 'ann' });

@@ -155,11 +155,21 @@ export class UserSession {
 
   async setUserId(id: string | null | undefined): Promise<void> {
     this.log.info(`set userId ${id ?? 'null'}`);
+    const signedOut = id === null || id === undefined;
+    // The child list and active child belong to the user who was signed in; one who signs in
+    // after another (or after a sign-out) starts without them. Dropped first, so a failed
+    // write never leaves the new user with the old children.
+    if (!signedOut && id !== this.getUserId()) await this.dropChildren();
     await this.setValue(SessionKeys.currentUserId, id);
-    if (id === null || id === undefined) {
+    if (signedOut) {
       await this.setActiveSubjectId(null);
       await this.setApplicationType(null);
     }
+  }
+
+  private async dropChildren(): Promise<void> {
+    if (this.getValue(SessionKeys.childIdList) !== null) await this.setSubjectIdList(null);
+    if (this.getActiveSubjectId() !== null) await this.setActiveSubjectId(null);
   }
 
   getUserId(): string | null {

@@ -39,6 +39,14 @@ export class UserTokenStorage {
     return this.inOrder(() => this.storage.setItem(TOKEN_KEY, stringifyWireJson(loginToken.toJson())));
   }
 
+  /**
+   * Runs `task` while no other tab sharing this storage runs one, so that tabs take turns at
+   * renewing the one stored token.
+   */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.storage.runExclusive(TOKEN_KEY, task);
+  }
+
   simpleClearToken(): Promise<void> {
     this.log.fine('simpleClearToken');
     return this.inOrder(() => this.storage.deleteItem(TOKEN_KEY));

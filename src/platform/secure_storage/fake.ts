@@ -23,4 +23,9 @@ export class FakeSecureStorage implements SecureStorage {
     this.check('delete');
     this.data.delete(key);
   }
+
+  /** Runs the task at once, like a browser without Web Locks: callers must cope on their own. */
+  runExclusive<T>(_name: string, task: () => Promise<T>) {
+    return task();
+  }
 }

@@ -16,6 +16,11 @@ class ExpoSecureStorage implements SecureStorage {
   deleteItem(key: string) {
     return SecureStore.deleteItemAsync(key);
   }
+
+  // One app process owns the phone's secure store: nothing to take turns with.
+  runExclusive<T>(_name: string, task: () => Promise<T>) {
+    return task();
+  }
 }
 
 export const createSecureStorage: CreateSecureStorage = () => new ExpoSecureStorage();

@@ -9,4 +9,6 @@ export const createSecureStorage: CreateSecureStorage = () =>
     getRandomValues: (array) => window.crypto.getRandomValues(array),
     indexedDB: window.indexedDB,
     storage: window.localStorage,
+    // Missing outside secure contexts and in older browsers.
+    locks: window.navigator.locks as LockManager | undefined,
   });

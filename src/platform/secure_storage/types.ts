@@ -3,6 +3,12 @@ export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * Runs `task` while no other copy of the app that shares this storage (another browser
+   * tab) runs a task under the same name, and completes with its result. Where only one
+   * copy can run, the task just runs.
+   */
+  runExclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
 
 export type CreateSecureStorage = () => SecureStorage;

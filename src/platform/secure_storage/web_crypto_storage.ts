@@ -4,6 +4,7 @@ const KEY_DATABASE = 'zelkon.secure';
 const KEY_STORE = 'keys';
 const KEY_NAME = 'main';
 const ITEM_PREFIX = 'zelkon.secure.';
+const LOCK_PREFIX = 'zelkon.secure.lock.';
 const IV_BYTES = 12;
 
 export interface WebCryptoStorageDeps {
@@ -12,6 +13,8 @@ export interface WebCryptoStorageDeps {
   indexedDB: IDBFactory;
   /** Where the ciphertexts live. */
   storage: Storage;
+  /** The browser's Web Locks, shared by the tabs of one origin; absent where the browser has none. */
+  locks?: Pick<LockManager, 'request'>;
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -109,5 +112,11 @@ export class WebCryptoStorage implements SecureStorage {
 
   async deleteItem(name: string): Promise<void> {
     this.deps.storage.removeItem(ITEM_PREFIX + name);
+  }
+
+  async runExclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
+    const locks = this.deps.locks;
+    if (!locks) return task();
+    return (await locks.request(LOCK_PREFIX + name, () => task())) as T;
   }
 }
