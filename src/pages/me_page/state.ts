@@ -1,22 +1,7 @@
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import { RefreshController } from '@/framework/refresh_controller';
 import type { GlobalSubjectListState, GlobalUserInfoState } from '@/pages/global_store';
-
-export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
-
-/** Drives the pull-to-refresh indicator of the tab's list. */
-export class RefreshController {
-  status: RefreshStatus = 'idle';
-  refreshing(): void {
-    this.status = 'refreshing';
-  }
-  refreshCompleted(): void {
-    this.status = 'completed';
-  }
-  refreshFailed(): void {
-    this.status = 'failed';
-  }
-}
 
 export class MeState implements GlobalUserInfoState, GlobalSubjectListState {
   userInfo: UserLoggedInInfo | null = null;
