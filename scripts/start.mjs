@@ -29,7 +29,11 @@ function run(cmd, args, env = {}) {
 
 // The local binaries are started directly, so that a stop signal reaches them and not a wrapper.
 const bin = (name) => join(import.meta.dirname, '..', 'node_modules', '.bin', name);
-run(bin('tsx'), ['service/main.ts'], { ZELKON_SERVICE_PORT: port });
+// The test endpoints (last code, reset) are on for development; ZELKON_SERVICE_TEST_ENDPOINTS=0 turns them off.
+run(bin('tsx'), ['service/main.ts'], {
+  ZELKON_SERVICE_PORT: port,
+  ZELKON_SERVICE_TEST_ENDPOINTS: process.env.ZELKON_SERVICE_TEST_ENDPOINTS || '1',
+});
 run(bin('expo'), ['start', '--web'], {
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_ZELKON_API_SERVER: serviceUrl,

@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import { testService } from './test_support';
 
+/** `n` six-digit codes that are not `code`. */
+function wrongCodes(code: string, n: number): string[] {
+  return Array.from({ length: n }, (_, i) => String((Number(code) + i + 1) % 1_000_000).padStart(6, '0'));
+}
+
 describe('password login and tokens', () => {
   test('the demo parent signs in and reads the profile with the header token', async () => {
     const s = testService();
@@ -49,6 +54,51 @@ describe('password login and tokens', () => {
     ]);
     const broken = await testService().call('POST', '/account/login', { body: '{not json' });
     expect(broken.json.error.code).toBe('InvalidJson');
+  });
+
+  test.each([
+    ['a registered phone', '+8613800000000'],
+    ['an unknown name', 'nobody'],
+  ])('five wrong passwords for %s lock its sign-in, each further one twice as long', async (_n, username) => {
+    const s = testService();
+    const signIn = (password: string) => s.call('POST', '/account/login', { body: { username, password } });
+    for (let i = 0; i < 5; i++)
+      expect((await signIn('wrong1')).json.error.code).toBe('InvalidUserNameOrPassword');
+    const locked = await signIn('Demo1234');
+    expect([locked.status, locked.json.error.code]).toEqual([429, 'UserLockedOut']);
+    expect(Object.keys(locked.json.error)).toEqual(['code', 'message', 'details', 'validationErrors']);
+    s.clock.now += 31_000;
+    expect((await signIn('wrong1')).json.error.code).toBe('InvalidUserNameOrPassword');
+    s.clock.now += 31_000;
+    expect((await signIn('Demo1234')).json.error.code).toBe('UserLockedOut');
+    s.clock.now += 30_000;
+    const after = await signIn('Demo1234');
+    expect(after.status).toBe(username === 'nobody' ? 400 : 200);
+    // Another parent is not locked by it.
+    await expect(s.login('+8613900000000')).resolves.toMatch(/^Bearer /);
+  });
+
+  test('guesses sent in parallel do not slip past the password lock', async () => {
+    const s = testService();
+    const guesses = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        s.call('POST', '/account/login', { body: { username: '+8613800000000', password: 'wrong1' } }),
+      ),
+    );
+    const codes = guesses.map((g) => g.json.error.code);
+    expect(codes.filter((c) => c === 'InvalidUserNameOrPassword')).toHaveLength(5);
+    expect(codes.filter((c) => c === 'UserLockedOut')).toHaveLength(7);
+  });
+
+  test('a password check leaves the server free to answer other calls meanwhile', async () => {
+    const s = testService();
+    await s.login();
+    let signedIn = 0;
+    const logins = Array.from({ length: 4 }, () => s.login().then(() => (signedIn += 1)));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect((await s.call('GET', '/appInformation?Platform=IOS')).status).toBe(200);
+    expect(signedIn).toBe(0);
+    await Promise.all(logins);
   });
 
   test.each([
@@ -101,6 +151,30 @@ describe('password login and tokens', () => {
   });
 });
 
+describe('profile', () => {
+  test.each(['1', 'May 5', '2020', '1990-13-01T00:00:00.000Z'])(
+    'a birthday "%s" is refused and the stored one kept',
+    async (birthday) => {
+      const s = testService();
+      const token = await s.login();
+      const res = await s.call('PUT', '/account/profile', { token, body: { birthday } });
+      expect([res.status, res.json.error.validationErrors[0].members]).toEqual([400, ['birthday']]);
+      const info = await s.call('GET', '/account/accountInfo', { token });
+      expect(info.json.birthday).toBe('1990-04-02T00:00:00.000Z');
+    },
+  );
+
+  test('a birthday as the app writes it is stored', async () => {
+    const s = testService();
+    const token = await s.login();
+    const res = await s.call('PUT', '/account/profile', {
+      token,
+      body: { birthday: '1991-06-07T00:00:00.000Z', nickName: 'Mum' },
+    });
+    expect(res.json).toMatchObject({ birthday: '1991-06-07T00:00:00.000Z', nickName: 'Mum' });
+  });
+});
+
 describe('one-time codes', () => {
   const phone = { type: 'Phone', userName: '+8613800000000', loginBindToken: '' };
 
@@ -136,13 +210,83 @@ describe('one-time codes', () => {
   test.each([
     ['a second code within a minute', '+8613800000000', 429, 'SendLimitControl'],
     ['an invalid phone number', '+86123', 400, 'InvalidPhone'],
-    ['an unregistered phone', '+8613712345678', 404, 'UserNotFound'],
   ])('code login refuses %s', async (name, userName, status, code) => {
     const s = testService();
     if (name.startsWith('a second'))
       await s.call('POST', '/account/sendPasswordlessLogin', { body: { ...phone, userName } });
     const res = await s.call('POST', '/account/sendPasswordlessLogin', { body: { ...phone, userName } });
     expect([res.status, res.json.error.code]).toEqual([status, code]);
+  });
+
+  test('a new number is registered by its first code sign-in, as a parent with no children', async () => {
+    const s = testService();
+    const newcomer = { ...phone, userName: '+8613712345678' };
+    expect((await s.call('POST', '/account/sendPasswordlessLogin', { body: newcomer })).status).toBe(204);
+    const code = await s.lastCode('+8613712345678');
+    const signIn = (token: string) =>
+      s.call('POST', '/account/passwordlessLogin', { body: { ...newcomer, token, clientId: 'app' } });
+    expect((await signIn(code === '000000' ? '111111' : '000000')).json.error.code).toBe('CodeWrong');
+    const first = await signIn(code);
+    expect(first.status).toBe(200);
+    const info = await s.call('GET', '/account/accountInfo', { token: first.json.headerToken });
+    expect(info.json).toMatchObject({ countryCode: '+86', phone: '13712345678', loginProvider: 'Phone' });
+    expect((await s.call('GET', '/guardian/subjects', { token: first.json.headerToken })).json).toEqual([]);
+    // The account has no password, and the next code sign-in finds the same account.
+    await expect(s.login('+8613712345678', 'Demo1234')).rejects.toThrow('InvalidUserNameOrPassword');
+    s.clock.now += 61_000;
+    await s.call('POST', '/account/sendPasswordlessLogin', { body: newcomer });
+    const again = await signIn(await s.lastCode('+8613712345678'));
+    const infoAgain = await s.call('GET', '/account/accountInfo', { token: again.json.headerToken });
+    expect(infoAgain.json.id).toBe(info.json.id);
+  });
+
+  test('a code is spent by five wrong tries: the right one is then refused too', async () => {
+    const s = testService();
+    await s.call('POST', '/account/sendPasswordlessLogin', { body: phone });
+    const code = await s.lastCode('+8613800000000');
+    const signIn = (token: string) =>
+      s.call('POST', '/account/passwordlessLogin', { body: { ...phone, token, clientId: 'app' } });
+    for (const guess of wrongCodes(code, 5)) expect((await signIn(guess)).json.error.code).toBe('CodeWrong');
+    const late = await signIn(code);
+    expect([late.status, late.json.error.code]).toEqual([400, 'CodeExpire']);
+    // A new code works again.
+    s.clock.now += 61_000;
+    await s.call('POST', '/account/sendPasswordlessLogin', { body: phone });
+    expect((await signIn(await s.lastCode('+8613800000000'))).status).toBe(200);
+  });
+
+  test('ten wrong codes for one phone, over codes and purposes, lock it with a growing lock', async () => {
+    const s = testService();
+    const who = { type: 'Phone', phone: '13800000000', countryCode: '+86', email: null };
+    const sendLogin = () => s.call('POST', '/account/sendPasswordlessLogin', { body: phone });
+    const signIn = (token: string) =>
+      s.call('POST', '/account/passwordlessLogin', { body: { ...phone, token, clientId: 'app' } });
+    const check = (code: string) =>
+      s.call('POST', '/account/checkForgetPasswordCode', { body: { ...who, code } });
+    await sendLogin();
+    for (const guess of wrongCodes(await s.lastCode('+8613800000000'), 4)) await signIn(guess);
+    await s.call('POST', '/account/forgetPassword', { body: who });
+    for (const guess of wrongCodes(await s.lastCode('+8613800000000'), 4)) await check(guess);
+    s.clock.now += 61_000;
+    await sendLogin();
+    const code = await s.lastCode('+8613800000000');
+    for (const guess of wrongCodes(code, 2)) expect((await signIn(guess)).json.error.code).toBe('CodeWrong');
+    // This code had two wrong tries only: the phone's lock spends it.
+    expect((await signIn(code)).json.error.code).toBe('CodeExpire');
+    s.clock.now += 61_000;
+    const locked = await sendLogin();
+    expect([locked.status, locked.json.error.code]).toEqual([429, 'SendLimitControl']);
+
+    s.clock.now += 15 * 60_000;
+    await sendLogin();
+    const next = await s.lastCode('+8613800000000');
+    expect((await signIn(wrongCodes(next, 1)[0])).json.error.code).toBe('CodeWrong');
+    // One more wrong code after a lock locks again, for twice as long.
+    s.clock.now += 16 * 60_000;
+    expect((await sendLogin()).status).toBe(429);
+    s.clock.now += 15 * 60_000;
+    await sendLogin();
+    expect((await signIn(await s.lastCode('+8613800000000'))).status).toBe(200);
   });
 
   test('registration: code, check, password, then password login', async () => {

@@ -1,9 +1,10 @@
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { accountOfToken, tokenOf } from './auth';
 import { CodeBook } from './codes';
-import { defaultOptions, type ServiceOptions } from './config';
+import { defaultOptions, isAllowedOrigin, type ServiceOptions } from './config';
 import { errorBody, ServiceError, unauthorized } from './errors';
 import { parseBody, Query, type JsonObject } from './input';
 import { accountRoutes } from './routes/account';
@@ -16,7 +17,8 @@ import { trainingRoutes } from './routes/training';
 import { userAssessmentRoutes } from './routes/user_assessment';
 import { userPlanRoutes } from './routes/user_plan';
 import { webRoutes } from './routes/web';
-import { seedState, type Account, type State } from './state';
+import { Lockout, passwordRule } from './limits';
+import { hashPassword, seedState, type Account, type State } from './state';
 import { stringifyWire } from './wire';
 
 export const API_PREFIX = '/api/zelkon';
@@ -25,15 +27,22 @@ export const API_PREFIX = '/api/zelkon';
 export class Service {
   state: State;
   readonly codes: CodeBook;
+  /** Wrong passwords per user name. */
+  readonly logins: Lockout;
+  // Hashed once, off the event loop, and kept across resets: start and reset stay instant.
+  private readonly demoHash: Promise<string>;
 
   constructor(readonly options: ServiceOptions) {
-    this.state = seedState(options);
+    this.demoHash = hashPassword(options.demoPassword);
+    this.state = seedState(options, this.demoHash);
     this.codes = new CodeBook(options);
+    this.logins = new Lockout(passwordRule, options.now);
   }
 
   reset(): void {
-    this.state = seedState(this.options);
+    this.state = seedState(this.options, this.demoHash);
     this.codes.clear();
+    this.logins.clear();
   }
 }
 
@@ -109,8 +118,16 @@ export class Router {
   }
 }
 
-function isLoopbackOrigin(origin: string): boolean {
-  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+const MB = 1024 * 1024;
+/** Largest request body; questionnaire answers may be larger. */
+const BODY_LIMIT = MB;
+const ANSWER_BODY_LIMIT = 5 * MB;
+
+function tooLarge(c: Context, limit: number): Response {
+  const body = errorBody(
+    new ServiceError(413, 'RequestTooLarge', `The request body is larger than ${limit / MB} MB.`),
+  );
+  return c.body(JSON.stringify(body), 413, { 'content-type': 'application/json; charset=utf-8' });
 }
 
 /** The stand-in as a Hono app; `app.request` serves tests without a socket. */
@@ -122,12 +139,22 @@ export function createApp(overrides: Partial<ServiceOptions> = {}): { app: Hono;
   app.use(
     '*',
     cors({
-      origin: (origin) =>
-        isLoopbackOrigin(origin) || options.allowedOrigins.includes(origin) ? origin : null,
+      origin: (origin) => (isAllowedOrigin(options, origin) ? origin : null),
       allowHeaders: ['Authorization', 'X-TimeZone-Offset', 'Content-Type', 'Accept', 'Accept-Language'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
+  );
+
+  // Refused from the Content-Length, or as soon as a streamed body passes the limit: never read whole.
+  const answersPath = `${API_PREFIX}/assessment/questionnaire`;
+  const limitBody = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => tooLarge(c, BODY_LIMIT) });
+  const limitAnswers = bodyLimit({
+    maxSize: ANSWER_BODY_LIMIT,
+    onError: (c) => tooLarge(c, ANSWER_BODY_LIMIT),
+  });
+  app.use('*', (c, next) =>
+    (c.req.method === 'PUT' && c.req.path === answersPath ? limitAnswers : limitBody)(c, next),
   );
 
   app.onError((err, c) => {

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { ServiceOptions } from './config';
 import { refused } from './errors';
+import { Lockout, phoneCodeRule, WRONG_CODES_PER_CODE } from './limits';
 
 export type CodePurpose = 'login' | 'register' | 'reset';
 
@@ -10,16 +11,22 @@ interface SentCode {
   purpose: CodePurpose;
   sentAt: number;
   expire: number;
+  wrong: number;
 }
+
+const spent = () => refused('CodeExpire', 'The verification code is no longer valid; request a new one.');
 
 /** One-time codes by full phone number ("+86" followed by the digits). */
 export class CodeBook {
   private readonly codes = new Map<string, SentCode>();
   private readonly last = new Map<string, SentCode>();
+  private readonly phones: Lockout;
 
-  constructor(private readonly options: ServiceOptions) {}
+  constructor(private readonly options: ServiceOptions) {
+    this.phones = new Lockout(phoneCodeRule, options.now);
+  }
 
-  /** Sends (prints) a new code; refuses with SendLimitControl inside the resend interval. */
+  /** Sends (prints) a new code; refuses with SendLimitControl inside the resend interval and while the phone is locked. */
   send(fullPhone: string, purpose: CodePurpose): void {
     const now = this.options.now();
     const key = `${purpose}:${fullPhone}`;
@@ -27,25 +34,39 @@ export class CodeBook {
     if (previous && now - previous.sentAt < this.options.codeResendSeconds * 1000) {
       throw refused('SendLimitControl', 'Too many codes requested; please try again later.', 429);
     }
+    const locked = this.phones.lockedFor(fullPhone);
+    if (locked > 0) {
+      const minutes = Math.ceil(locked / 60_000);
+      throw refused('SendLimitControl', `Too many wrong codes; try again in ${minutes} minutes.`, 429);
+    }
     const sent: SentCode = {
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       purpose,
       sentAt: now,
       expire: now + this.options.codeSeconds * 1000,
+      wrong: 0,
     };
     this.codes.set(key, sent);
     this.last.set(fullPhone, sent);
     this.options.log(`[stand-in] one-time ${purpose} code for ${fullPhone}: ${sent.code}`);
   }
 
-  /** Checks and uses up a code: CodeWrong for another code (or none sent), CodeExpire for a lapsed one. */
+  /**
+   * Checks and uses up a code: CodeWrong for another code (or none sent), CodeExpire for a lapsed one
+   * and for a code spent by too many wrong tries, its own or the phone's.
+   */
   use(fullPhone: string, purpose: CodePurpose, code: string): void {
     const key = `${purpose}:${fullPhone}`;
     const sent = this.codes.get(key);
-    if (!sent || sent.code !== code.trim())
+    if (this.phones.lockedFor(fullPhone) > 0 || (sent && sent.wrong >= WRONG_CODES_PER_CODE)) throw spent();
+    if (!sent || sent.code !== code.trim()) {
+      if (sent) sent.wrong += 1;
+      this.phones.fail(fullPhone);
       throw refused('CodeWrong', 'The verification code is not correct.');
+    }
     if (sent.expire <= this.options.now()) throw refused('CodeExpire', 'The verification code has expired.');
     this.codes.delete(key);
+    this.phones.succeed(fullPhone);
   }
 
   /** The last code sent to the phone, for tests. */
@@ -60,6 +81,7 @@ export class CodeBook {
   clear(): void {
     this.codes.clear();
     this.last.clear();
+    this.phones.clear();
   }
 }
 

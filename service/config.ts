@@ -12,7 +12,7 @@ export interface ServiceOptions {
   codeResendSeconds: number;
   /** Extra CORS origins besides loopback ones (http://localhost:*, http://127.0.0.1:*). */
   allowedOrigins: string[];
-  /** Serve the /__test/ endpoints (last one-time code, state reset). */
+  /** Serve the /__test/ endpoints (last one-time code, state reset); off unless asked for. */
   testEndpoints: boolean;
   /** Clock in milliseconds; tests replace it. */
   now: () => number;
@@ -30,7 +30,7 @@ export function defaultOptions(overrides: Partial<ServiceOptions> = {}): Service
     codeSeconds: 300,
     codeResendSeconds: 60,
     allowedOrigins: [],
-    testEndpoints: true,
+    testEndpoints: false,
     now: () => Date.now(),
     log: (line) => console.log(line),
     ...overrides,
@@ -63,8 +63,17 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceOpt
       .map((s) => s.trim())
       .filter(Boolean);
   }
-  if (env.ZELKON_SERVICE_TEST_ENDPOINTS === '0') o.testEndpoints = false;
+  if (env.ZELKON_SERVICE_TEST_ENDPOINTS === '1') o.testEndpoints = true;
   return defaultOptions(o);
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+}
+
+/** Origins that may call the stand-in from a browser: loopback ones and the configured list. */
+export function isAllowedOrigin(options: ServiceOptions, origin: string): boolean {
+  return isLoopbackOrigin(origin) || options.allowedOrigins.includes(origin);
 }
 
 export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {

@@ -2,7 +2,7 @@
 // Runs the app's own endpoint methods, from the client's endpoint table, against the stand-in:
 // each call must succeed and its answer must decode into the record type the table names.
 import * as groups from '@/client/api';
-import { endpointTable, type EndpointRow } from '@/client/api/endpoint_table';
+import { endpointTable, type EndpointRow } from '@/testing/endpoint_table';
 import { ApiClient } from '@/client/api_client';
 import { modelTypes } from '@/client/model/registry';
 

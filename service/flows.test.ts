@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { DEMO_CHILD, testService } from './test_support';
+import { createApp } from './app';
+import { optionsFromEnv } from './config';
+import { DEMO_CHILD, OTHER_CHILD, testService } from './test_support';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
 const CHAT = '3a0f0000-0000-4000-8000-000000000302';
@@ -90,6 +92,28 @@ describe('assessments', () => {
     expect(runs.json.totalCount).toBe(1);
     const detail = await s.call('GET', `/assessment/detail?SubjectId=${DEMO_CHILD}&Id=${SURVEY}`, { token });
     expect(detail.json).toMatchObject({ hasDone: true, hasUnfinishedTest: false });
+  });
+
+  test('another family’s report answers as an unknown id does', async () => {
+    const s = testService();
+    const other = await s.login('+8613900000000');
+    const run = await s.call('POST', '/assessment/start', {
+      token: other,
+      body: { subjectId: OTHER_CHILD, assessmentId: SURVEY, autoContinue: true },
+    });
+    const done = await s.call('PUT', '/assessment/questionnaire', {
+      token: other,
+      body: { answerContent: '{}', token: run.json.answerToken, isComplete: true },
+    });
+    const id = done.json.userAssessmentId;
+    expect((await s.call('GET', `/userAssessment/report/${id}`, { token: other })).status).toBe(200);
+    const token = await s.login();
+    const foreign = await s.call('GET', `/userAssessment/report/${id}`, { token });
+    const unknown = await s.call('GET', '/userAssessment/report/3a0f0000-0000-4000-8000-00000000ffff', {
+      token,
+    });
+    expect(foreign.status).toBe(404);
+    expect(foreign.text).toBe(unknown.text);
   });
 
   test('one-by-one: each answer brings the next question until the end', async () => {
@@ -266,6 +290,39 @@ describe('catalogue, media and browser access', () => {
     });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/X-TimeZone-Offset/);
+  });
+
+  test.each([
+    ['by default', 404, {}],
+    ['with ZELKON_SERVICE_TEST_ENDPOINTS=0', 404, { ZELKON_SERVICE_TEST_ENDPOINTS: '0' }],
+    ['with ZELKON_SERVICE_TEST_ENDPOINTS=1', 200, { ZELKON_SERVICE_TEST_ENDPOINTS: '1' }],
+  ])('the test endpoints %s answer %s', async (_n, status, env) => {
+    const { app } = createApp({ ...optionsFromEnv(env), log: () => undefined });
+    expect((await app.request('/__test/reset', { method: 'POST' })).status).toBe(status);
+    await app.request('/api/zelkon/account/sendPasswordlessLogin', {
+      method: 'POST',
+      body: JSON.stringify({ userName: '+8613800000000' }),
+    });
+    expect((await app.request('/__test/last-code?phone=%2B8613800000000')).status).toBe(status);
+  });
+
+  test.each([
+    ['no origin', 200, undefined],
+    ['a loopback origin', 200, 'http://localhost:8081'],
+    ['a configured origin', 200, 'https://app.example'],
+    ['another site', 403, 'https://evil.example'],
+    ['an opaque origin', 403, 'null'],
+  ])('a reset from %s answers %s', async (_n, status, origin) => {
+    const s = testService({ allowedOrigins: ['https://app.example'] });
+    const token = await s.login();
+    await s.call('POST', '/guardian/registOrUpdateSubject', { token, body: { name: 'Noah' } });
+    const res = await s.call('POST', '/__test/reset', { headers: origin ? { Origin: origin } : {} });
+    expect(res.status).toBe(status);
+    if (status === 403) expect(res.json.error.code).toBe('Forbidden');
+    const names = (await s.call('GET', '/guardian/subjects', { token: await s.login() })).json.map(
+      (c: { name: string }) => c.name,
+    );
+    expect(names.includes('Noah')).toBe(status === 403);
   });
 
   test('an unknown endpoint answers 404 in the error body shape', async () => {

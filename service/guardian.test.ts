@@ -63,6 +63,10 @@ describe('children per guardian', () => {
   test.each([
     ['an empty name', { name: ' ', id: null }, 'name'],
     ['a birthday in the future', { name: 'Zoe', birthDay: '2999-01-01T00:00:00.000Z' }, 'birthDay'],
+    ['a birthday "1"', { name: 'Zoe', birthDay: '1' }, 'birthDay'],
+    ['a birthday "May 5"', { name: 'Zoe', birthDay: 'May 5' }, 'birthDay'],
+    ['a birthday "2020"', { name: 'Zoe', birthDay: '2020' }, 'birthDay'],
+    ['a birthday on 30 February', { name: 'Zoe', birthDay: '2021-02-30T00:00:00.000Z' }, 'birthDay'],
     ['an unknown role', { name: 'Zoe', guardianRoleName: 'Pilot' }, 'guardianRoleName'],
     ['a number for a name', { name: 7 }, 'name'],
   ])('adding a child with %s gives 400', async (_n, body, member) => {

@@ -1,14 +1,21 @@
-import { notFound } from './errors';
-import type { JsonObject } from './input';
+import { notFound, validationFailed } from './errors';
+import { parseOffset, type JsonObject } from './input';
 import type { Feedback, PlanItem, State, UserPlan } from './state';
 import { DAY_MS, dayStart, isoTime, real } from './wire';
 
-/** The caller's offset from UTC in milliseconds, from the "X-TimeZone-Offset" header (8:00:00.000000, -3:30:00.000000). */
+/** The caller's offset from UTC in milliseconds, from the "X-TimeZone-Offset" header (8:00:00.000000, -3:30:00.000000); UTC without one. */
 export function offsetOf(header: string | undefined): number {
-  const m = /^(-)?(\d{1,2}):(\d{2}):(\d{2})/.exec((header ?? '').trim());
-  if (!m) return 0;
-  const ms = ((Number(m[2]) * 60 + Number(m[3])) * 60 + Number(m[4])) * 1000;
-  return m[1] ? -ms : ms;
+  if (header === undefined || header.trim() === '') return 0;
+  const offset = parseOffset(header);
+  if (offset === null) {
+    throw validationFailed([
+      {
+        message: `The value '${header}' is not valid for X-TimeZone-Offset.`,
+        members: ['X-TimeZone-Offset'],
+      },
+    ]);
+  }
+  return offset;
 }
 
 /** The instant at which the caller's local day holding `ms` begins. */

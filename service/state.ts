@@ -1,6 +1,7 @@
-import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
+import { scrypt, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import type { ServiceOptions } from './config';
 import type { JsonObject } from './input';
@@ -18,7 +19,8 @@ export interface Account {
   birthday: number | null;
   picture: string | null;
   weChatOpenId: string | null;
-  passwordHash: string | null;
+  /** "salt:key" in hex, computed off the event loop; seeded accounts share the demo password's. */
+  passwordHash: Promise<string> | null;
   creationTime: number;
 }
 
@@ -168,23 +170,25 @@ function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')) as T;
 }
 
-export function hashPassword(password: string): string {
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+  return `${salt.toString('hex')}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
-export function checkPassword(hash: string | null, password: string): boolean {
+export async function checkPassword(hash: Promise<string> | null, password: string): Promise<boolean> {
   if (!hash) return false;
-  const [salt, key] = hash.split(':');
+  const [salt, key] = (await hash).split(':');
   const expected = Buffer.from(key, 'hex');
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(salt, 'hex'), expected.length);
   return timingSafeEqual(expected, actual);
 }
 
 const time = (v: unknown): number | null => (typeof v === 'string' ? Date.parse(v) : null);
 
-/** A fresh state seeded from service/fixtures/. */
-export function seedState(options: ServiceOptions): State {
+/** A fresh state seeded from service/fixtures/; `demoHash` is the demo password's hash. */
+export function seedState(options: ServiceOptions, demoHash: Promise<string>): State {
   const accounts = fixture<JsonObject[]>('accounts.json').map((a): Account => ({
     id: a.id as string,
     userName: a.userName as string,
@@ -199,7 +203,7 @@ export function seedState(options: ServiceOptions): State {
     picture: (a.picture as string) ?? null,
     weChatOpenId: (a.weChatOpenId as string) ?? null,
     // Every seeded account signs in with the demo password setting.
-    passwordHash: hashPassword(options.demoPassword),
+    passwordHash: demoHash,
     creationTime: time(a.creationTime) ?? options.now(),
   }));
   const subjects = fixture<JsonObject[]>('subjects.json').map((s): Subject => ({

@@ -11,7 +11,12 @@ export interface Answer {
 /** A stand-in on a fake clock, with helpers to call it like the app does. */
 export function testService(overrides: Partial<ServiceOptions> = {}) {
   const clock = { now: Date.parse('2025-03-10T02:00:00.000Z') };
-  const { app, service } = createApp({ now: () => clock.now, log: () => undefined, ...overrides });
+  const { app, service } = createApp({
+    now: () => clock.now,
+    log: () => undefined,
+    testEndpoints: true,
+    ...overrides,
+  });
 
   async function call(
     method: string,

@@ -9,7 +9,7 @@ const out = join(root, 'dist-e2e');
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // The stand-in runs in this process on a free port; the export is built against its address.
-  const service = await startService(0, { log: () => undefined });
+  const service = await startService(0, { log: () => undefined, testEndpoints: true });
   process.env.ZELKON_SERVICE_URL = service.url;
   try {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
@@ -21,6 +21,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         CI: '1',
         EXPO_PUBLIC_ZELKON_API_SERVER: service.url,
         EXPO_PUBLIC_WEBVIEW_CLIENT: service.url,
+        EXPO_PUBLIC_ZELKON_DEV_MENU: '1',
       },
     });
   } catch (e) {

@@ -72,18 +72,27 @@ function checkPhoneCode(purpose: PhoneTokenPurpose): Handler {
 }
 
 export function accountRoutes(r: Router): void {
-  r.post('/account/login', 'open', async ({ body, state, options }) => {
+  r.post('/account/login', 'open', async ({ body, state, service, options }) => {
     const f = new Fields(await body());
     const username = f.text('username', true);
     const password = f.text('password', true);
     const clientId = f.text('clientId') ?? null;
     f.done();
-    const account = state.accounts.find(
-      (a) => a.countryCode + a.phone === username.trim() || a.userName === username.trim(),
-    );
-    if (!account || !checkPassword(account.passwordHash, password)) {
+    const name = username.trim();
+    const account = state.accounts.find((a) => a.countryCode + a.phone === name || a.userName === name);
+    // Unknown names are locked alike, so a lock tells nothing about who is registered.
+    const key = account?.id ?? name.toLowerCase();
+    const locked = service.logins.lockedFor(key);
+    if (locked > 0) {
+      const seconds = Math.ceil(locked / 1000);
+      throw refused('UserLockedOut', `Too many wrong passwords; try again in ${seconds} seconds.`, 429);
+    }
+    // Counted before the slow check, so that guesses sent in parallel cannot slip past the lock.
+    service.logins.fail(key);
+    if (!account || !(await checkPassword(account.passwordHash, password))) {
       throw refused('InvalidUserNameOrPassword', 'Invalid username or password!');
     }
+    service.logins.succeed(key);
     return issueToken(state, options, account, clientId);
   });
 
@@ -102,9 +111,7 @@ export function accountRoutes(r: Router): void {
     f.text('type');
     f.done();
     const phone = parseFullPhone(userName);
-    // Binding a WeChat login may create the account, so an unknown phone is only refused without a bind token.
-    if (!bindToken && !byFullPhone(state, phone.full))
-      throw refused('UserNotFound', 'The phone number is not registered.', 404);
+    // An unknown number gets a code too: its first code sign-in registers it.
     if (bindToken) bindOpenId(state, bindToken, options.now());
     service.codes.send(phone.full, 'login');
   });
@@ -119,11 +126,11 @@ export function accountRoutes(r: Router): void {
     const phone = parseFullPhone(userName);
     const openId = bindToken ? bindOpenId(state, bindToken, options.now()) : null;
     let account = byFullPhone(state, phone.full);
-    if (!account && !openId) throw refused('UserNotFound', 'The phone number is not registered.', 404);
     if (account && openId && account.weChatOpenId && account.weChatOpenId !== openId) {
       throw refused('AccountBindDuplicate', 'This phone number is already bound to another WeChat account.');
     }
     service.codes.use(phone.full, 'login', code);
+    // A new number's first code sign-in registers it: a parent with no children and no password.
     account ??= newAccount(state, phone.countryCode, phone.phone, options.now());
     if (openId) {
       account.weChatOpenId = openId;
@@ -180,12 +187,18 @@ export function accountRoutes(r: Router): void {
     const confirm = f.text('confirmPassword');
     checkNewPassword(f, 'password', password, confirm);
     f.done();
-    const t = phoneToken(state, token, 'register', options.now());
-    if (byFullPhone(state, t.fullPhone))
-      throw refused('DuplicateUser', 'This phone number has been registered.');
-    const p = parseFullPhone(t.fullPhone);
+    const claim = () => {
+      const t = phoneToken(state, token, 'register', options.now());
+      if (byFullPhone(state, t.fullPhone))
+        throw refused('DuplicateUser', 'This phone number has been registered.');
+      return t;
+    };
+    claim();
+    const hash = await hashPassword(password);
+    // Checked again: another call may have taken the token or the number while the password was hashed.
+    const p = parseFullPhone(claim().fullPhone);
     const account = newAccount(state, p.countryCode, p.phone, options.now());
-    account.passwordHash = hashPassword(password);
+    account.passwordHash = Promise.resolve(hash);
     state.phoneTokens.delete(token);
     return issueToken(state, options, account, query.text('client') ?? null);
   });
@@ -211,12 +224,18 @@ export function accountRoutes(r: Router): void {
     const password = f.text('newPassword', true);
     checkNewPassword(f, 'newPassword', password, f.text('confirmPassword'));
     f.done();
-    const t = phoneToken(state, token, 'reset', options.now());
-    if (t.fullPhone !== who.trim())
-      throw refused('InvalidToken', 'The reset token does not belong to this phone number.');
-    const account = byFullPhone(state, t.fullPhone);
-    if (!account) throw refused('UserNotFound', 'The phone number is not registered.', 404);
-    account.passwordHash = hashPassword(password);
+    const claim = () => {
+      const t = phoneToken(state, token, 'reset', options.now());
+      if (t.fullPhone !== who.trim())
+        throw refused('InvalidToken', 'The reset token does not belong to this phone number.');
+      const account = byFullPhone(state, t.fullPhone);
+      if (!account) throw refused('UserNotFound', 'The phone number is not registered.', 404);
+      return account;
+    };
+    claim();
+    const hash = await hashPassword(password);
+    // Checked again: the token may have been used while the password was hashed.
+    claim().passwordHash = Promise.resolve(hash);
     state.phoneTokens.delete(token);
   });
 

@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 
 import type { Service } from '../app';
 import type { CodePurpose } from '../codes';
+import { isAllowedOrigin } from '../config';
+import { errorBody, forbidden } from '../errors';
 
 /** Test-only endpoints, outside /api/zelkon/: read the last one-time code, reset the state. */
 export function testOnlyRoutes(app: Hono, service: Service): void {
@@ -26,6 +28,10 @@ export function testOnlyRoutes(app: Hono, service: Service): void {
   });
 
   app.post('/__test/reset', (c) => {
+    // A page of another site could post here without any CORS check; Node callers send no Origin.
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && !isAllowedOrigin(service.options, origin))
+      return c.json(errorBody(forbidden(`Resets from ${origin} are not allowed.`)), 403);
     service.reset();
     return c.json({ ok: true });
   });

@@ -1,7 +1,7 @@
 import type { Router } from '../app';
 import { notFound, refused } from '../errors';
 import type { JsonObject } from '../input';
-import { ownSubject } from '../records';
+import { ownSubject, subjectsOf } from '../records';
 import { paged } from '../wire';
 import { assessmentSimple, findAssessment, userAssessmentDto } from './assessment';
 
@@ -46,9 +46,11 @@ export function userAssessmentRoutes(r: Router): void {
 
   r.get('/userAssessment/report/:userAssessmentId', 'user', ({ c, state, me, origin }) => {
     const id = c.req.param('userAssessmentId');
+    const user = me();
     const ua = state.userAssessments.find((u) => u.id === id);
-    if (!ua) throw notFound('user assessment', id);
-    ownSubject(state, me(), ua.subjectId);
+    const mine = ua && subjectsOf(state, user).some((s) => s.id === ua.subjectId);
+    // Another family's run reads as no run at all: its id tells nothing.
+    if (!ua || !mine) throw notFound('user assessment');
     if (ua.status === 'Started') throw refused('ReportNotReady', 'The assessment is not finished yet.');
     return {
       userAssessment: userAssessmentDto(state, ua),

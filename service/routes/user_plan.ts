@@ -133,7 +133,10 @@ export function userPlanRoutes(r: Router): void {
     const subjectId = f.text('subjectId', true);
     const planId = f.text('userTrainingPlanId', true);
     const clientTime = f.time('clientCurrentTime');
+    // The day boundaries follow the header's offset; a sent offset must still be a real one.
+    f.offset('clientCurrentTimeOffset');
     f.done();
+    const offset = offsetOf(c.req.header('X-TimeZone-Offset'));
     const plan = ownPlan(state, me().id, planId);
     if (plan.subjectId !== subjectId) throw refused('SubjectMismatch', 'The plan belongs to another child.');
     if (plan.status !== 'Created') throw refused('PlanAlreadyStarted', 'Only a created plan can be started.');
@@ -141,7 +144,7 @@ export function userPlanRoutes(r: Router): void {
     if (open.length > 0)
       throw refused('RequirementNotSatisfied', 'Prepare the materials and take the assessments first.');
     const template = findTemplate(state, plan.templateId)!;
-    const first = localDayStart(clientTime ?? options.now(), offsetOf(c.req.header('X-TimeZone-Offset')));
+    const first = localDayStart(clientTime ?? options.now(), offset);
     plan.items = [];
     for (let d = 0; d < plan.totalDayCount; d++) {
       for (const programId of template._programIds as string[]) {
@@ -181,8 +184,7 @@ export function userPlanRoutes(r: Router): void {
     const start = f.time('start');
     const end = f.time('end');
     const subjectId = f.text('subjectId');
-    const skip = f.integer('skipCount') ?? 0;
-    const max = f.integer('maxResultCount') ?? 10;
+    const { skip, max } = f.paging();
     f.done();
     const user = me();
     const subjects = subjectId
