@@ -3,10 +3,13 @@ import React, { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CameraScanner, deliverFromPicture } from './camera_scanner';
+import { serveQrDecoderLocally } from './qr_decoder.web';
 import type { CameraAccess, CameraPermissionStatus, QrScannerHandle, QrScannerProps } from './types';
 import { usePausedDelivery } from './use_pause';
 
 export type * from './types';
+
+serveQrDecoderLocally();
 
 function errorName(error: unknown): string {
   return error && typeof error === 'object' && 'name' in error
