@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewController, WebViewPlatform, WebViewProps } from './types';
+import { isWebAddress, type WebViewController, type WebViewPlatform, type WebViewProps } from './types';
 
 export type * from './types';
 
@@ -25,6 +25,7 @@ function PhoneWebView({
     () => ({
       currentUrl: async () => current.current,
       loadUrl: async (uri, headers) => {
+        if (!isWebAddress(uri)) return;
         current.current = uri;
         setSource({ uri, headers });
       },
@@ -50,6 +51,8 @@ function PhoneWebView({
       thirdPartyCookiesEnabled
       sharedCookiesEnabled
       saveFormDataDisabled={false}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
       onNavigationStateChange={(nav) => {
         current.current = nav.url;
       }}

@@ -25,3 +25,14 @@ export interface WebViewPlatform {
   /** False where request headers cannot be sent (an iframe). */
   readonly sendsHeaders: boolean;
 }
+
+/** The in-app web view only shows web pages: any other scheme (tel:, intent:, file:, a custom app scheme) is neither loaded nor opened. */
+export function isWebAddress(url: string): boolean {
+  if (url === 'about:blank') return true;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
