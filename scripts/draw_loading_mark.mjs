@@ -1,5 +1,6 @@
 // Draws the app's loading mark, an animated GIF of eight dots turning round:
 // `node scripts/draw_loading_mark.mjs assets/images/loading.gif`.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
 const SIZE = 36;
