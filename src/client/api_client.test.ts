@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { AssessmentApi, CourseApi, GuardianApi, UserPlanApi } from '@/client/api';
-import { startTestServer, nodeFetch, type TestServer } from '@/client/api/test_http_server';
+import { AssessmentApi, CourseApi, GuardianApi, UserGrantApi, UserPlanApi } from '@/client/api';
+import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http_server';
 import { ApiClient } from '@/client/api_client';
 import { ApiException, ArgumentError } from '@/client/api_exception';
 import {
@@ -14,7 +14,7 @@ import {
 import { AppPlatform } from '@/client/model/app_platform';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { DateTime } from '@/client/model/support/date_time';
-import { WireFormatError } from '@/client/model/support/errors';
+import { WireFormatError, WireRangeError } from '@/client/model/support/errors';
 import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 
 let server: TestServer;
@@ -146,6 +146,23 @@ describe('invokeAPI', () => {
     expect(server.requests).toHaveLength(before);
   });
 
+  // The tenant id comes from a scanned QR code: ".." would send /api/zelkon/userGrant/.
+  test.each(['', '.', '..'])('the path argument %p is refused before sending', async (tenantId) => {
+    const before = server.requests.length;
+    await expect(new UserGrantApi(client).apiZelkonUserGrantToBTenantIdGet(tenantId)).rejects.toMatchObject({
+      constructor: ApiException,
+      code: 400,
+      message: 'Missing required param: tenantId',
+    });
+    expect(server.requests).toHaveLength(before);
+  });
+
+  test.each(['...', '.a', 'a..'])('the path argument %p stays one segment', async (tenantId) => {
+    server.answer(() => ({ headers: json, body: '{}' }));
+    await new UserGrantApi(client).apiZelkonUserGrantToBTenantIdGet(tenantId);
+    expect(server.requests.at(-1)!.url).toBe(`/api/zelkon/userGrant/toB/${tenantId}`);
+  });
+
   test('an empty required query argument passes the check and goes out as "name="', async () => {
     server.answer(() => ({ headers: json, body: '{}' }));
     await new AssessmentApi(client).apiZelkonAssessmentQuestionnaireGet('');
@@ -255,6 +272,60 @@ describe('deserialize', () => {
     expect(() => client.deserialize('[]', 'SubjectDto')).toThrow(TypeError);
     expect(() => client.deserialize('[1]', 'List<TrainingPlanTemplateDto>')).toThrow(TypeError);
     expect(() => client.deserialize('', 'SubjectDto')).toThrow(WireFormatError);
+  });
+
+  test.each<[string, string]>([
+    ['arrays', '['.repeat(4300) + ']'.repeat(4300)],
+    ['objects', '{"a":'.repeat(4300) + '{}' + '}'.repeat(4300)],
+  ])('%s nested about 4,300 deep fail as malformed JSON, not as a stack overflow', (_, text) => {
+    expect(() => client.deserialize(text, 'List<SubjectDto>')).toThrow(WireFormatError);
+    expect(() => client.deserialize(text, 'Map<String,SubjectDto>')).toThrow(WireFormatError);
+  });
+
+  // Such a value would read as Infinity and then fail when the record is written back.
+  test.each([
+    ['{"price":1e400}', 'AssessmentSimpleDto', 'AssessmentSimpleDto.price'],
+    ['{"price":-1e400}', 'AssessmentSimpleDto', 'AssessmentSimpleDto.price'],
+    ['{"extraProperties":{"a":[1e400]}}', 'AppInformationDto', 'AppInformationDto.extraProperties'],
+    ['1e400', 'double', 'double'],
+    ['"1e400"', 'double', 'double'],
+    ['[[1e400]]', 'List<String>', 'String'],
+  ])('%s as %s fails naming %s', (text, type, where) => {
+    let failure: unknown = null;
+    try {
+      client.deserialize(text, type);
+    } catch (e) {
+      failure = e;
+    }
+    expect(failure).toMatchObject({ constructor: ApiException, code: 500 });
+    let inner = (failure as ApiException).innerException;
+    while (inner instanceof ApiException) inner = inner.innerException;
+    expect(inner).toBeInstanceOf(WireRangeError);
+    expect((inner as Error).message.startsWith(`${where}: `)).toBe(true);
+  });
+
+  test('a 20,001-character text as a real number is refused in linear time', () => {
+    const started = performance.now();
+    expect(() => client.deserialize(JSON.stringify(`${'1'.repeat(20000)}x`), 'double')).toThrow(
+      'Exception during deserialization.',
+    );
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+
+  test.each([
+    ['"eyJhbGciOi.secret.sig"', 'int'],
+    ['"eyJhbGciOi.secret.sig"', 'double'],
+    ['{"start":"eyJhbGciOi.secret.sig"}', 'UserTrainingPlanDto'],
+    ['{"token":"eyJhbGciOi.secret.sig"', 'LoginToken'],
+  ])('the failure for %s as %s quotes nothing of the text', (text, type) => {
+    let failure: unknown = null;
+    try {
+      client.deserialize(text, type);
+    } catch (e) {
+      failure = e;
+    }
+    expect(failure).not.toBeNull();
+    expect(String(failure)).not.toMatch(/eyJ|secret/);
   });
 
   test('a real keeps its fraction part through a record', () => {

@@ -8,7 +8,8 @@ import { ApiKeyAuth } from '@/client/auth/api_key_auth';
 import type { Authentication } from '@/client/auth/authentication';
 import { buildQueryString, type HttpResponse, type QueryParam } from '@/client/api_helper';
 import { modelTypeDecoder } from '@/client/model/registry';
-import { WireFormatError } from '@/client/model/support/errors';
+import { WireFormatError, WireRangeError } from '@/client/model/support/errors';
+import { requireFinite } from '@/client/model/support/field_types';
 import {
   JsonReal,
   isJsonObject,
@@ -26,13 +27,23 @@ export interface ApiClientOptions {
 }
 
 const integerText = /^[+-]?\d+$/;
-const realNumberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Each character has one place to go, so a long text is checked in linear time.
+const realNumberText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-function textForm(value: JsonValue): string {
+function finiteReal(n: number): { value: number } {
+  if (!Number.isFinite(n)) throw new WireRangeError('double: a number beyond the range of a real');
+  return { value: n };
+}
+
+function textForm(value: JsonValue, targetType: string): string {
   if (value === null) return 'null';
   if (typeof value === 'string') return value;
   if (value instanceof JsonReal) return realText(value.value);
-  if (typeof value === 'object') return stringifyWireJson(value);
+  if (typeof value === 'object') {
+    // A list or map holding 1e400 has no JSON text: refused as a reading failure.
+    requireFinite(value, targetType);
+    return stringifyWireJson(value);
+  }
   return String(value);
 }
 
@@ -129,22 +140,24 @@ export class ApiClient {
   private convert(value: JsonValue, targetType: string): { value: unknown } | null {
     switch (targetType) {
       case 'String':
-        return { value: textForm(value) };
+        return { value: textForm(value, targetType) };
       case 'int': {
         if ((typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint')
           return { value };
-        const text = textForm(value);
-        if (!integerText.test(text)) throw new WireFormatError('Invalid integer', text);
+        const text = textForm(value, targetType);
+        if (!integerText.test(text)) throw new WireFormatError('int: expected an integer');
         const n = Number(text);
         return { value: Number.isSafeInteger(n) ? n : BigInt(text) };
       }
       case 'bool':
-        return { value: typeof value === 'boolean' ? value : textForm(value).toLowerCase() === 'true' };
+        return {
+          value: typeof value === 'boolean' ? value : textForm(value, targetType).toLowerCase() === 'true',
+        };
       case 'double': {
-        if (value instanceof JsonReal) return { value: value.value };
-        const text = textForm(value);
-        if (!realNumberText.test(text)) throw new WireFormatError('Invalid real number', text);
-        return { value: Number(text) };
+        if (value instanceof JsonReal) return finiteReal(value.value);
+        const text = textForm(value, targetType);
+        if (!realNumberText.test(text)) throw new WireFormatError('double: expected a real number');
+        return finiteReal(Number(text));
       }
     }
     const decode = modelTypeDecoder(targetType);

@@ -7,7 +7,7 @@ import { LoginToken } from '@/client/model/login_token';
 import { DateTime } from '@/client/model/support/date_time';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
-import { nodeFetch } from '@/client/api/test_http_server';
+import { nodeFetch } from '@/testing/test_http_server';
 import { Request } from '@/utils/request';
 import { RequestApiClient } from '@/utils/request_api_client';
 

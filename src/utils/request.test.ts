@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startTestServer, nodeFetch, type TestServer } from '@/client/api/test_http_server';
+import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http_server';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { setJsonWorkerFactory } from '@/utils/json_worker';
 import {
@@ -150,6 +150,19 @@ describe('answers', () => {
     ['{"code" : "123456"}', '{"code" : "***"}'],
     ['{"verificationCode":123456,"name":"a"}', '{"verificationCode":"***","name":"a"}'],
     ['<html>401</html>', '<html>401</html>'],
+    ['{"phoneNumber":"+8613800000000","name":"a"}', '{"phoneNumber":"***","name":"a"}'],
+    ['{"email" : "li.ming@example.com"}', '{"email" : "***"}'],
+    ['{"userName":"+8613800000000"}', '{"userName":"***"}'],
+    ['{"userName":"13800000000"}', '{"userName":"***"}'],
+    ['{"userName":"li.ming@example.com"}', '{"userName":"***"}'],
+    ['code sent to 13800000000 and li@example.cn', 'code sent to *** and ***'],
+    ['{"value":"Bearer abc.def-1"}', '{"value":"Bearer ***"}'],
+    ['{"v":"eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig"}', '{"v":"***"}'],
+    [
+      '{"id":"3a0f0000-0000-4000-8000-000000000301","total":12345678901,"at":"2030-01-01T00:00:00Z"}',
+      '{"id":"3a0f0000-0000-4000-8000-000000000301","total":12345678901,"at":"2030-01-01T00:00:00Z"}',
+    ],
+    ['user@host, a@b.', 'user@host, a@b.'],
   ])('redacts %p', (text, shown) => {
     expect(redactSecrets(text)).toBe(shown);
   });
@@ -189,6 +202,15 @@ describe('error step', () => {
     expect(e.kind).toBe('errorAnswer');
     expect(e.statusCode).toBe(401);
     expect(e.serverError).toBeNull();
+  });
+
+  test('a success answer that is not JSON fails without quoting its body', async () => {
+    const body = '{"accessToken":eyJhbGciOi.secret.sig}';
+    server.answer(() => ({ headers: { 'content-type': 'application/json' }, body }));
+    const e = await failure(makeRequest().get('/x'));
+    expect(e.kind).toBe('other');
+    expect(e.inner).toBeInstanceOf(SyntaxError);
+    expect(`${e} ${String(e.inner)}`).not.toMatch(/eyJ|secret/);
   });
 
   test('a connection refused is kind other, logged as null', async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AccountApi, GuardianApi, UserTestRequestApi } from '@/client/api';
-import { startTestServer, nodeFetch, type TestServer } from '@/client/api/test_http_server';
+import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http_server';
 import { QueryParam } from '@/client/api_helper';
 import { RefreshTokenInputDto } from '@/client/model/refresh_token_input_dto';
 import { TestRequestStatusType } from '@/client/model/test_request_status_type';

@@ -1,49 +1,12 @@
-import { defaultApiClient, type ApiClient } from '@/client/api_client';
-import type { HttpResponse } from '@/client/api_helper';
-import { readList, sendEndpoint } from '@/client/api/endpoint_call';
+/** Endpoint group AppInformationApi: each endpoint declared once, both operations built from it. */
+import { GET, enumeration, list, text } from '@/client/api/endpoint';
+import { endpointGroup } from '@/client/api/endpoint_group';
 import { AppInformationDto } from '@/client/model/app_information_dto';
-import type { AppPlatform } from '@/client/model/app_platform';
+import { AppPlatform } from '@/client/model/app_platform';
 
-/** Endpoint group AppInformationApi: one raw and one typed operation per endpoint. */
-export class AppInformationApi {
-  readonly apiClient: ApiClient;
-
-  constructor(apiClient?: ApiClient) {
-    this.apiClient = apiClient ?? defaultApiClient();
-  }
-
-  /** GET /api/zelkon/appInformation */
-  apiZelkonAppInformationGetWithHttpInfo(
-    options: {
-      platform?: AppPlatform | null;
-      currentVersion?: string | null;
-      apiVersion?: string | null;
-    } = {},
-  ): Promise<HttpResponse> {
-    return sendEndpoint(this.apiClient, {
-      method: 'GET',
-      path: '/api/zelkon/appInformation',
-      query: [
-        ['Platform', options.platform],
-        ['CurrentVersion', options.currentVersion],
-      ],
-      apiVersion: options.apiVersion,
-    });
-  }
-
-  /** GET /api/zelkon/appInformation */
-  async apiZelkonAppInformationGet(
-    options: {
-      platform?: AppPlatform | null;
-      currentVersion?: string | null;
-      apiVersion?: string | null;
-    } = {},
-  ): Promise<AppInformationDto[] | null> {
-    return readList(
-      this.apiClient,
-      await this.apiZelkonAppInformationGetWithHttpInfo(options),
-      'AppInformationDto',
-      AppInformationDto,
-    );
-  }
-}
+export class AppInformationApi extends endpointGroup('AppInformationApi', {
+  apiZelkonAppInformationGet: GET('/api/zelkon/appInformation', {
+    query: { platform: enumeration('Platform', AppPlatform), currentVersion: text('CurrentVersion') },
+    result: list(AppInformationDto),
+  }),
+}) {}

@@ -5,27 +5,10 @@ import {
   convertParametersForCollectionFormat,
   decodeBodyBytes,
   fillPath,
-  type CollectionFormat,
   type HttpResponse,
   type QueryParam,
 } from '@/client/api_helper';
-
-/** One query parameter of an endpoint: wire name, value, and "multi" for the one list parameter. */
-export type QuerySpec = readonly [wireName: string, value: unknown, format?: CollectionFormat];
-
-export interface EndpointCall {
-  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  readonly path: string;
-  /** Required arguments by their argument names, in declared order. */
-  readonly required?: Readonly<Record<string, unknown>>;
-  readonly pathParams?: Readonly<Record<string, unknown>>;
-  /** In the endpoint's wire order; "api-version" is appended after them. */
-  readonly query?: readonly QuerySpec[];
-  readonly apiVersion?: string | null;
-  /** Set for an endpoint that declares a body (the body itself may be absent). */
-  readonly hasBody?: boolean;
-  readonly body?: unknown;
-}
+import type { Endpoint } from '@/client/api/endpoint';
 
 const bodyContentTypes = [
   'application/json-patch+json',
@@ -34,26 +17,48 @@ const bodyContentTypes = [
   'application/_*+json',
 ];
 
-/** The raw operation: required check, path, query, content type, then `invokeAPI`. */
-export async function sendEndpoint(client: ApiClient, call: EndpointCall): Promise<HttpResponse> {
-  for (const [name, value] of Object.entries(call.required ?? {})) {
-    if (value === null || value === undefined) throw new ApiException(400, `Missing required param: ${name}`);
+const placeholder = /\{([^}]+)\}/g;
+
+/**
+ * The raw operation of a declared endpoint: required check, path, query, content type, then
+ * `invokeAPI`. `args` are the method's arguments: the required ones, then the options.
+ */
+export async function sendEndpoint(
+  client: ApiClient,
+  endpoint: Endpoint,
+  args: readonly unknown[],
+): Promise<HttpResponse> {
+  const { required } = endpoint;
+  const options = (args[required.length] ?? {}) as Readonly<Record<string, unknown>>;
+  const valueOf = (arg: string): unknown =>
+    required.includes(arg) ? args[required.indexOf(arg)] : options[arg];
+  for (const [i, name] of required.entries()) {
+    if (args[i] === null || args[i] === undefined)
+      throw new ApiException(400, `Missing required param: ${name}`);
   }
-  // An empty path argument would drop its segment and address another resource.
-  for (const [name, value] of Object.entries(call.pathParams ?? {})) {
-    if (String(value) === '') throw new ApiException(400, `Missing required param: ${name}`);
+  const pathParams: Record<string, unknown> = {};
+  for (const [, name] of endpoint.path.matchAll(placeholder)) {
+    // An empty, "." or ".." path argument would drop its segment (or the one before it) and
+    // address another resource.
+    if (['', '.', '..'].includes(String(valueOf(name)))) {
+      throw new ApiException(400, `Missing required param: ${name}`);
+    }
+    pathParams[name] = valueOf(name);
   }
-  const path = fillPath(call.path, call.pathParams ?? {});
+  const path = fillPath(endpoint.path, pathParams);
   const queryParams: QueryParam[] = [];
-  for (const [wireName, value, format = ''] of call.query ?? []) {
+  for (const [arg, { wire, kind }] of Object.entries(endpoint.query)) {
+    const value = valueOf(arg);
     if (value === null || value === undefined) continue;
-    queryParams.push(...convertParametersForCollectionFormat(format, wireName, value));
+    const format = typeof kind === 'object' && kind.multi ? 'multi' : '';
+    queryParams.push(...convertParametersForCollectionFormat(format, wire, value));
   }
-  if (call.apiVersion !== null && call.apiVersion !== undefined) {
-    queryParams.push(...convertParametersForCollectionFormat('', 'api-version', call.apiVersion));
+  if (options.apiVersion !== null && options.apiVersion !== undefined) {
+    queryParams.push(...convertParametersForCollectionFormat('', 'api-version', options.apiVersion));
   }
-  const contentType = (call.hasBody ? bodyContentTypes : [])[0] ?? 'application/json';
-  return client.invokeAPI(path, call.method, queryParams, call.body ?? null, {}, {}, contentType, ['Bearer']);
+  const body = endpoint.body === null ? null : (options[endpoint.body.arg] ?? null);
+  const contentType = (endpoint.body === null ? [] : bodyContentTypes)[0] ?? 'application/json';
+  return client.invokeAPI(path, endpoint.method, queryParams, body, {}, {}, contentType, ['Bearer']);
 }
 
 function checkStatus(response: HttpResponse): void {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as groups from '@/client/api';
-import { endpointTable, type ArgKind, type EndpointRow } from '@/client/api/endpoint_table';
-import { startTestServer, nodeFetch, type TestServer } from '@/client/api/test_http_server';
+import { endpointTable, type ArgKind, type EndpointRow } from '@/testing/endpoint_table';
+import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http_server';
 import { ApiClient } from '@/client/api_client';
 import { ApiException } from '@/client/api_exception';
 import { modelTypes } from '@/client/model/registry';
@@ -50,6 +50,23 @@ test('the table covers 56 endpoints in 14 groups, one row per operation name', (
   expect(new Set(endpointTable.map((r) => r.group)).size).toBe(14);
   expect(new Set(endpointTable.map((r) => r.name)).size).toBe(56);
 });
+
+/** "api", every path segment after "/api/" capitalised without braces, then the verb. */
+function nameOf(row: EndpointRow): string {
+  const segments = row.path.slice('/api/'.length).split('/');
+  const verb = row.method[0] + row.method.slice(1).toLowerCase();
+  return `api${segments.map((s) => s.replace(/[{}]/g, '').replace(/^./, (c) => c.toUpperCase())).join('')}${verb}`;
+}
+
+test.each(endpointTable.map((row) => [row.name, row] as const))(
+  '%s is named after its verb and path; its placeholders are required arguments',
+  (name, row) => {
+    expect(nameOf(row)).toBe(name);
+    const placeholders = [...row.path.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
+    const queryArgs = row.query.map((c) => c.arg);
+    expect(row.required.filter((arg) => !queryArgs.includes(arg))).toEqual(placeholders);
+  },
+);
 
 test.each(endpointTable.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
   const positional: unknown[] = [];

@@ -76,14 +76,9 @@ describe(`in ${zone}`, () => {
     'now',
     ' 2020-05-01',
     '275760-09-14T00:00:00Z',
-  ])('%j fails with a format failure carrying the text', (text) => {
+  ])('%j fails with a format failure', (text) => {
     expect(() => DateTime.parse(text)).toThrow(WireFormatError);
     expect(DateTime.tryParse(text)).toBeNull();
-    try {
-      DateTime.parse(text);
-    } catch (e) {
-      expect((e as WireFormatError).text).toBe(text);
-    }
   });
 
   test('the text form shows the value in its own mark', () => {

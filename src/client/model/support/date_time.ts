@@ -24,10 +24,10 @@ export class DateTime {
     }
   }
 
-  /** Reads the accepted text forms; anything else throws WireFormatError carrying the text. */
+  /** Reads the accepted text forms; anything else throws WireFormatError (which does not quote the text). */
   static parse(text: string): DateTime {
     const m = FORM.exec(text);
-    if (!m) throw new WireFormatError('Invalid date-time', text);
+    if (!m) throw new WireFormatError('Invalid date-time text');
     const [, y, mo, d, h, mi, s, frac, z, sign, oh, om] = m;
     const digits = (frac ?? '').padEnd(6, '0');
     const ms = Number(digits.slice(0, 3));
@@ -50,7 +50,7 @@ export class DateTime {
     } else {
       epoch = localMs(...parts);
     }
-    if (!(Math.abs(epoch) <= MAX_MS)) throw new WireFormatError('Date-time out of range', text);
+    if (!(Math.abs(epoch) <= MAX_MS)) throw new WireFormatError('Date-time out of range');
     return new DateTime(epoch, micro, isUtc);
   }
 

@@ -12,13 +12,21 @@ export class WireTypeError extends TypeError {
   }
 }
 
-/** A text outside its accepted form (a date-time, a JSON document). */
+/**
+ * A text outside its accepted form (a date-time, a JSON document). The message says what was
+ * expected and where, never the text itself: answers and stored files carry tokens.
+ */
 export class WireFormatError extends Error {
-  constructor(
-    message: string,
-    readonly text: string,
-  ) {
-    super(`${message}: ${text}`);
+  constructor(message: string) {
+    super(message);
     this.name = 'WireFormatError';
+  }
+}
+
+/** A number the place that reads it cannot hold (an integer beyond 2^53, a real beyond the double range). */
+export class WireRangeError extends RangeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WireRangeError';
   }
 }

@@ -2,7 +2,7 @@
 import { FileModel } from '../file_model';
 import { Gender } from '../gender';
 import { DateTime } from './date_time';
-import { WireFormatError, WireTypeError } from './errors';
+import { WireFormatError, WireRangeError, WireTypeError } from './errors';
 import {
   anyJson,
   boolean,
@@ -82,8 +82,21 @@ describe('reading', () => {
     expect(() => t(integer).read(json, 'X.k')).toThrow(/beyond 2\^53/);
   });
 
-  test('a malformed date-time fails with a format failure carrying the text', () => {
+  test('a malformed date-time fails with a format failure naming the field, not the text', () => {
     expect(() => t(dateTime).read('2020-13', 'X.k')).toThrow(WireFormatError);
+    expect(() => t(dateTime).read('eyJ.secret', 'X.k')).toThrow(/^X\.k: Invalid date-time text$/);
+  });
+
+  // A real beyond the double range reads as Infinity, which no JSON text can hold.
+  test.each<[string, Type, JsonValue]>([
+    ['real from 1e400', t(real), new JsonReal(Number('1e400'))],
+    ['real from -1e400', t(real), new JsonReal(Number('-1e400'))],
+    ['strict real from 1e400', t(strictReal), new JsonReal(Number('1e400'))],
+    ['real from an integer of 400 digits', t(real), 10n ** 400n],
+    ['any JSON value holding 1e400', t(anyJson), new Map([['a', [1, new JsonReal(Number('1e400'))]]])],
+  ])('%s fails naming the field', (_, type, json) => {
+    expect(() => type.read(json, 'X.k')).toThrow(WireRangeError);
+    expect(() => type.read(json, 'X.k')).toThrow(/^X\.k: /);
   });
 
   test('a list of text checks an element only when it is read', () => {

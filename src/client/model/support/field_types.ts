@@ -1,5 +1,5 @@
 import { DateTime } from './date_time';
-import { WireTypeError } from './errors';
+import { WireFormatError, WireRangeError, WireTypeError } from './errors';
 import {
   JsonReal,
   isJsonObject,
@@ -45,10 +45,10 @@ export const integer: FieldType<number> = {
   read: (j, w) => {
     if (typeof j === 'number' && Number.isInteger(j)) {
       if (Number.isSafeInteger(j)) return j;
-      throw new RangeError(`${w}: integer ${j} is beyond 2^53 and cannot be held exactly`);
+      throw new WireRangeError(`${w}: an integer beyond 2^53 cannot be held exactly`);
     }
     if (typeof j === 'bigint')
-      throw new RangeError(`${w}: integer ${j} is beyond 2^53 and cannot be held exactly`);
+      throw new WireRangeError(`${w}: an integer beyond 2^53 cannot be held exactly`);
     return fail('integer', j, w);
   },
   write: same,
@@ -57,11 +57,19 @@ export const integer: FieldType<number> = {
 
 function realRead(strict: boolean) {
   return (j: JsonValue, w: string): number => {
-    if (j instanceof JsonReal) return j.value;
-    if (typeof j === 'number' && !(strict && Number.isInteger(j))) return j;
-    if (typeof j === 'bigint' && !strict) return Number(j);
-    return fail(strict ? 'real written with a fraction part' : 'real', j, w);
+    let n: number;
+    if (j instanceof JsonReal) n = j.value;
+    else if (typeof j === 'number' && !(strict && Number.isInteger(j))) n = j;
+    else if (typeof j === 'bigint' && !strict) n = Number(j);
+    else return fail(strict ? 'real written with a fraction part' : 'real', j, w);
+    return finite(n, w);
   };
+}
+
+/** 1e400 reads as Infinity, which no JSON text can hold: refused here rather than when written. */
+function finite(n: number, where: string): number {
+  if (!Number.isFinite(n)) throw new WireRangeError(`${where}: a number beyond the range of a real`);
+  return n;
 }
 
 export const real: FieldType<number> = {
@@ -87,7 +95,7 @@ export const dateTime: FieldType<DateTime> = {
   name: 'date-time',
   shape: 'value',
   read: (j, w) => {
-    if (typeof j === 'string') return DateTime.parse(j);
+    if (typeof j === 'string') return parseDateTime(j, w);
     // Screens may hand a DateTime in the plain values they read a request record from.
     if ((j as unknown) instanceof DateTime) return j as unknown as DateTime;
     return fail('date-time text', j, w);
@@ -96,10 +104,37 @@ export const dateTime: FieldType<DateTime> = {
   print: (v) => v.toString(),
 };
 
+function parseDateTime(text: string, where: string): DateTime {
+  try {
+    return DateTime.parse(text);
+  } catch (e) {
+    if (e instanceof WireFormatError) throw new WireFormatError(`${where}: ${e.message}`);
+    throw e;
+  }
+}
+
+/** Every number inside a value must be finite; walked without recursion, each object once. */
+export function requireFinite(value: JsonValue, where: string): void {
+  const pending: JsonValue[] = [value];
+  const seen = new Set<object>();
+  while (pending.length > 0) {
+    const v = pending.pop();
+    if (typeof v === 'number' || v instanceof JsonReal) finite(Number(v), where);
+    else if (v !== null && typeof v === 'object' && !seen.has(v)) {
+      seen.add(v);
+      if (Array.isArray(v)) for (const e of v) pending.push(e);
+      else if (isJsonObject(v)) for (const [, e] of jsonEntries(v)) pending.push(e);
+    }
+  }
+}
+
 export const anyJson: FieldType<NonNullable<JsonValue>> = {
   name: 'any JSON value',
   shape: 'value',
-  read: (j) => j as NonNullable<JsonValue>,
+  read: (j, w) => {
+    requireFinite(j, w);
+    return j as NonNullable<JsonValue>;
+  },
   write: same,
   print: printJson,
 };

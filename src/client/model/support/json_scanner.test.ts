@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type JsonFault, scanJson } from './json_scanner';
+import { MAX_JSON_DEPTH, type JsonFault, scanJson } from './json_scanner';
 
 class Fault extends Error {
   constructor(
@@ -50,5 +50,26 @@ describe('scanJson', () => {
     ['[] x', 'trailing', 3],
   ])('%j fails with %s at %i', (text, fault, at) => {
     expect(faultOf(text)).toEqual([fault, at]);
+  });
+
+  // Far past what the stack holds: refused at the first bracket too deep, not a stack overflow.
+  test.each<[string, string]>([
+    ['arrays', '['],
+    ['objects', '{"a":'],
+    ['both', '[{"a":'],
+  ])('%s nested 100,000 deep fail with depth', (_, open) => {
+    const text = open.repeat(100_000);
+    const [fault, at] = faultOf(text)!;
+    expect(fault).toBe('depth');
+    expect(['[', '{']).toContain(text[at]);
+  });
+
+  test('nesting up to the limit reads; one more level fails', () => {
+    const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    expect(faultOf(nested(MAX_JSON_DEPTH))).toBeNull();
+    expect(faultOf(`{"a":${nested(MAX_JSON_DEPTH - 1)}}`)).toBeNull();
+    expect(faultOf(nested(MAX_JSON_DEPTH + 1))).toEqual(['depth', MAX_JSON_DEPTH]);
+    // Depth is how deep, not how many: many shallow siblings are fine.
+    expect(faultOf(`[${'[],'.repeat(MAX_JSON_DEPTH * 2)}[]]`)).toBeNull();
   });
 });

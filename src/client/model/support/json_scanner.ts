@@ -19,7 +19,8 @@ export type JsonFault =
   | 'control'
   | 'escape'
   | 'unicode'
-  | 'trailing';
+  | 'trailing'
+  | 'depth'; // more than MAX_JSON_DEPTH arrays and objects inside each other
 
 /** Plain texts of the faults; readers override those their callers already know by another text. */
 export const JSON_FAULT_TEXTS: Readonly<Record<JsonFault, string>> = {
@@ -35,7 +36,15 @@ export const JSON_FAULT_TEXTS: Readonly<Record<JsonFault, string>> = {
   escape: 'Invalid escape',
   unicode: 'Invalid unicode escape',
   trailing: 'Unexpected text after JSON value',
+  depth: 'Nesting too deep',
 };
+
+/**
+ * How many arrays and objects may stand inside each other. The reader and everything that walks
+ * its values recurse, so an unbounded depth would overflow the stack; no document of the service
+ * or of a questionnaire comes near this.
+ */
+export const MAX_JSON_DEPTH = 256;
 
 export interface JsonScanRules<N> {
   /** A number's text; integral when it has neither fraction nor exponent. */
@@ -67,6 +76,7 @@ const ESCAPES: Record<string, string> = {
 
 class Scanner<N> {
   at = 0;
+  private depth = 0;
 
   constructor(
     private readonly text: string,
@@ -105,13 +115,23 @@ class Scanner<N> {
     return value;
   }
 
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) this.fail('depth');
+    this.at++;
+  }
+
+  private leave<T>(value: T): T {
+    this.depth--;
+    return value;
+  }
+
   private object(): Map<string, ScannedJson<N>> {
     const map = new Map<string, ScannedJson<N>>();
-    this.at++;
+    this.enter();
     this.space();
     if (this.text[this.at] === '}') {
       this.at++;
-      return map;
+      return this.leave(map);
     }
     for (;;) {
       this.space();
@@ -126,17 +146,17 @@ class Scanner<N> {
       const c = this.text[this.at];
       if (c !== '}' && c !== ',') this.fail('objectSeparator');
       this.at++;
-      if (c === '}') return map;
+      if (c === '}') return this.leave(map);
     }
   }
 
   private array(): ScannedJson<N>[] {
     const list: ScannedJson<N>[] = [];
-    this.at++;
+    this.enter();
     this.space();
     if (this.text[this.at] === ']') {
       this.at++;
-      return list;
+      return this.leave(list);
     }
     for (;;) {
       this.space();
@@ -145,7 +165,7 @@ class Scanner<N> {
       const c = this.text[this.at];
       if (c !== ']' && c !== ',') this.fail('arraySeparator');
       this.at++;
-      if (c === ']') return list;
+      if (c === ']') return this.leave(list);
     }
   }
 

@@ -43,7 +43,8 @@
  * anyJson, textList, textMap, booleanMap, recordOf(() => X), listOf(() => X), mapOf(() => X),
  * enumOf(() => E). The thunks let records nest each other across import cycles.
  * Failures: WireTypeError (wrong kind, names expected and found), WireFormatError (bad
- * date-time text), RangeError (integer beyond 2^53). Nothing is caught on the way.
+ * date-time text), WireRangeError (integer beyond 2^53, real beyond the double range); each names
+ * the field, none quotes the value. Nothing is caught on the way.
  */
 import { WireTypeError } from './errors';
 import type { FieldType } from './field_types';

@@ -31,16 +31,35 @@ describe('parseWireJson', () => {
   });
 
   test.each(['', '{', '[1,]', '{"a" 1}', '01', '1.', '.5', 'tru', '"\t"', '"\\x"', '1 2', 'NaN', "{'a':1}"])(
-    'malformed %j fails with a format failure carrying the text',
+    'malformed %j fails with a format failure naming the position',
     (text) => {
       expect(() => parseWireJson(text)).toThrow(WireFormatError);
-      try {
-        parseWireJson(text);
-      } catch (e) {
-        expect((e as WireFormatError).text).toBe(text);
-      }
+      expect(() => parseWireJson(text)).toThrow(/ at position \d+$/);
     },
   );
+
+  // A failure is shown and logged; the text it read may be an answer that holds a token.
+  test.each([
+    ['{"accessToken":"eyJhbGciOi.secret-part.sig"', 'end of the text'],
+    ['{"password":"hunter2" "x":1}', 'a missing comma'],
+    ['{"token":"T-9f8e7d"}x', 'trailing text'],
+  ])('the failure for %j (%s) quotes nothing of the text', (text) => {
+    expect(() => parseWireJson(text)).toThrow(WireFormatError);
+    try {
+      parseWireJson(text);
+    } catch (e) {
+      expect(String(e)).not.toMatch(/eyJ|secret|hunter2|T-9f8e7d/);
+      expect(Object.values(e as object).join(' ')).not.toMatch(/eyJ|secret|hunter2|T-9f8e7d/);
+    }
+  });
+
+  test.each<[string, string, string]>([
+    ['arrays', '['.repeat(4300) + ']'.repeat(4300), 'at position 256'],
+    ['objects', '{"a":'.repeat(4300) + '1' + '}'.repeat(4300), 'at position 1280'],
+  ])('%s nested about 4,300 deep fail with a format failure, not a stack overflow', (_, text, where) => {
+    expect(() => parseWireJson(text)).toThrow(WireFormatError);
+    expect(() => parseWireJson(text)).toThrow(`Nesting too deep ${where}`);
+  });
 });
 
 describe('stringifyWireJson', () => {

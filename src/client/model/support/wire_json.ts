@@ -11,10 +11,11 @@ import { JsonReal, isJsonObject, realText, type JsonValue, type WireWritable } f
 
 /**
  * Parses JSON text. Objects become `Map`s in text order, integers `number` (or `bigint` beyond
- * 2^53), numbers with a fraction part or exponent `JsonReal`. Malformed text throws WireFormatError.
+ * 2^53), numbers with a fraction part or exponent `JsonReal`. Malformed text, or arrays and objects
+ * nested deeper than MAX_JSON_DEPTH, throw WireFormatError naming the position.
  */
 export function parseWireJson(text: string): JsonValue {
-  return scanJson(text, rules(text));
+  return scanJson(text, RULES);
 }
 
 /**
@@ -76,17 +77,15 @@ const FAULTS: Record<JsonFault, string> = {
   unicode: 'Bad unicode escape',
 };
 
-function rules(text: string): JsonScanRules<number | bigint | JsonReal> {
-  return {
-    number(digits, integral) {
-      if (!integral) return new JsonReal(Number(digits));
-      const n = Number(digits);
-      return Number.isSafeInteger(n) ? n : BigInt(digits);
-    },
-    fail(fault, at) {
-      // A bad separator is reported just past it.
-      const position = fault === 'objectSeparator' || fault === 'arraySeparator' ? at + 1 : at;
-      throw new WireFormatError(`${FAULTS[fault]} at position ${position}`, text);
-    },
-  };
-}
+const RULES: JsonScanRules<number | bigint | JsonReal> = {
+  number(digits, integral) {
+    if (!integral) return new JsonReal(Number(digits));
+    const n = Number(digits);
+    return Number.isSafeInteger(n) ? n : BigInt(digits);
+  },
+  fail(fault, at) {
+    // A bad separator is reported just past it.
+    const position = fault === 'objectSeparator' || fault === 'arraySeparator' ? at + 1 : at;
+    throw new WireFormatError(`${FAULTS[fault]} at position ${position}`);
+  },
+};
