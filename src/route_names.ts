@@ -2,35 +2,46 @@
  * Every route name the app pushes, with what each route is opened with and closed with. A leaf:
  * views import names from here, never from the route table.
  */
-import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { Locale } from '@/locale/locale';
 import type { VideoController } from '@/platform/video/types';
+
+import {
+  reminderRouteNames,
+  type ReminderRouteArgs,
+  type ReminderRouteResult,
+} from './material/notification/reminder_route_names';
+import {
+  surveyRouteNames,
+  type SurveyRouteArgs,
+  type SurveyRouteResult,
+} from './material/survey/survey_route_names';
+import {
+  trainingRouteNames,
+  type TrainingRouteArgs,
+  type TrainingRouteResult,
+} from './material/training/training_route_names';
+import {
+  childrenRouteNames,
+  type ChildrenRouteArgs,
+  type ChildrenRouteResult,
+} from './pages/children_route_names';
+import { courseRouteNames, type CourseRouteArgs, type CourseRouteResult } from './pages/course_route_names';
+
+export type { AssessmentDetailArgs } from './material/survey/survey_route_names';
+export type { AssessmentListArgs, GrowthDiaryArgs } from './pages/children_route_names';
+export type { CourseDetailArgs } from './pages/course_route_names';
 
 export const RouteNames = {
   loginPage: '/login_page',
   registerPageOne: '/register_page_one',
   registerPageTwo: '/register_page_two',
-  addSubjectPage: '/addSubject_page',
-  termOfAssessmentPage: '/term_of_assessment_page',
   launchPage: '/launch_page',
   mePage: '/me_page',
-  assessmentDetailPage: '/assessment_detail_page',
-  assessmentListPage: '/assessment_list_page',
-  assessmentHistoryPage: '/assessment_history_page',
   settingPage: '/settingPage',
-  growthDiaryPage: '/growth_diary_page',
   editUserInfoPage: '/edit_userInfo_page',
   bindPhonePage: '/bindPhonePage',
   homePage: '/homePage',
-  courseListPage: '/course_list_page',
-  courseDetailPage: '/course_detail_page',
-  courseVideoPage: '/course_video_page',
-  courseAudioPage: '/course_audio_page',
-  courseImageTextPage: '/course_image_text_page',
-  subjectPlanDetailPage: '/subject_plan_detail_page',
-  subjectInfoPage: '/subject_info_page',
-  editSubjectPage: '/editSubject_page',
   webviewPage: '/webview_page',
   // Screens pushed directly under internal names; they travel through the stack like any route.
   licensePage: 'ZelkonLicensePage',
@@ -42,6 +53,12 @@ export const RouteNames = {
   accountCancellation: 'AccountCancellation',
   authorizationToB: 'AuthorizationToBPage',
   userAuthorizationAgreement: 'ZelkonUserAuthorizationAgreementPage',
+  // Each area names its own routes in its own leaf file.
+  ...surveyRouteNames,
+  ...trainingRouteNames,
+  ...reminderRouteNames,
+  ...courseRouteNames,
+  ...childrenRouteNames,
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -76,53 +93,21 @@ export interface AccountCancellationArgs {
   readonly userInfo?: UserLoggedInInfo | null;
 }
 
-export interface AssessmentDetailArgs {
-  readonly assessmentId?: string | null;
-  readonly assessmentName?: string | null;
-  readonly isAssessmentId?: boolean;
-}
-
-export interface AssessmentListArgs {
-  readonly currentSubject?: SubjectDto | null;
-}
-
-export interface GrowthDiaryArgs {
-  readonly currentSubject?: SubjectDto | null;
-  readonly currentSubjectId?: string | null;
-}
-
-export interface CourseDetailArgs {
-  readonly courseId?: string | null;
-}
-
 /** What the settings page is closed with; the me tab acts on it. */
 export type SettingResult = 'language' | 'logout' | 'unregister';
 
 /** The arguments each route is pushed with (`undefined`: none). */
-export interface RouteArgs {
+export interface RouteArgs
+  extends SurveyRouteArgs, TrainingRouteArgs, ReminderRouteArgs, CourseRouteArgs, ChildrenRouteArgs {
   '/login_page': undefined;
   '/register_page_one': RegisterOneArgs;
   '/register_page_two': RegisterTwoArgs;
-  '/addSubject_page': undefined;
-  '/term_of_assessment_page': Readonly<Record<string, unknown>> | undefined;
   '/launch_page': undefined;
   '/me_page': undefined;
-  '/assessment_detail_page': AssessmentDetailArgs;
-  '/assessment_list_page': AssessmentListArgs | undefined;
-  '/assessment_history_page': Readonly<Record<string, unknown>> | undefined;
   '/settingPage': undefined;
-  '/growth_diary_page': GrowthDiaryArgs;
   '/edit_userInfo_page': undefined;
   '/bindPhonePage': undefined;
   '/homePage': undefined;
-  '/course_list_page': undefined;
-  '/course_detail_page': CourseDetailArgs;
-  '/course_video_page': Readonly<Record<string, unknown>> | undefined;
-  '/course_audio_page': Readonly<Record<string, unknown>> | undefined;
-  '/course_image_text_page': Readonly<Record<string, unknown>> | undefined;
-  '/subject_plan_detail_page': Readonly<Record<string, unknown>> | undefined;
-  '/subject_info_page': Readonly<Record<string, unknown>> | undefined;
-  '/editSubject_page': Readonly<Record<string, unknown>> | undefined;
   '/webview_page': WebViewPageArgs;
   ZelkonLicensePage: undefined;
   AboutPage: undefined;
@@ -136,30 +121,22 @@ export interface RouteArgs {
 }
 
 /** What each route is closed with; `undefined` when it is left without a result. */
-export interface RouteResult {
+export interface RouteResult
+  extends
+    SurveyRouteResult,
+    TrainingRouteResult,
+    ReminderRouteResult,
+    CourseRouteResult,
+    ChildrenRouteResult {
   '/login_page': boolean;
   '/register_page_one': boolean;
   '/register_page_two': boolean;
-  '/addSubject_page': SubjectDto;
-  '/term_of_assessment_page': unknown;
   '/launch_page': undefined;
   '/me_page': undefined;
-  '/assessment_detail_page': unknown;
-  '/assessment_list_page': unknown;
-  '/assessment_history_page': unknown;
   '/settingPage': SettingResult;
-  '/growth_diary_page': unknown;
   '/edit_userInfo_page': undefined;
   '/bindPhonePage': boolean;
   '/homePage': undefined;
-  '/course_list_page': unknown;
-  '/course_detail_page': unknown;
-  '/course_video_page': unknown;
-  '/course_audio_page': unknown;
-  '/course_image_text_page': unknown;
-  '/subject_plan_detail_page': unknown;
-  '/subject_info_page': unknown;
-  '/editSubject_page': unknown;
   '/webview_page': undefined;
   ZelkonLicensePage: undefined;
   AboutPage: undefined;

@@ -10,9 +10,19 @@ import {
 import { AccountRepository } from '@/data/account_repository';
 import { AppInfoRepository } from '@/data/app_info_repository';
 import { AssessmentRepository } from '@/data/assessment_repository';
+import { AssessmentResultsRepository } from '@/data/assessment_results_repository';
 import { CourseRepository } from '@/data/course_repository';
 import { DatabaseToken, type ZelkonDatabase } from '@/data/local_database';
+import {
+  PaymentRepository,
+  SingleQuestionRepository,
+  UserAssessmentRepository,
+  UserTestRequestRepository,
+} from '@/data/small_repositories';
+import { TrainingPlanRepository } from '@/data/training_plan_repository';
+import { TrainingProgramRepository } from '@/data/training_program_repository';
 import { UserManager } from '@/data/user_manager';
+import { UserPlanRepository } from '@/data/user_plan_repository';
 import { UserSession } from '@/data/user_session';
 import type { Store } from '@/framework/store';
 import { getDefaultLocaleName } from '@/l10n/messages_all';
@@ -40,7 +50,15 @@ export { MessageAlertType };
 export interface ScreenServices {
   accounts(): AccountRepository;
   assessments(): AssessmentRepository;
+  assessmentResults(): AssessmentResultsRepository;
+  userAssessments(): UserAssessmentRepository;
+  singleQuestions(): SingleQuestionRepository;
   courses(): CourseRepository;
+  userPlans(): UserPlanRepository;
+  trainingPlans(): TrainingPlanRepository;
+  trainingPrograms(): TrainingProgramRepository;
+  payments(): PaymentRepository;
+  testRequests(): UserTestRequestRepository;
   appVersions(): AppInfoRepository;
   userManager(): UserManager;
   session(): UserSession;
@@ -74,7 +92,15 @@ let fallbackBridge: WeChatBridge | null = null;
 const fromInjector: ScreenServices = {
   accounts: () => injector().get(AccountRepository),
   assessments: () => injector().get(AssessmentRepository),
+  assessmentResults: () => injector().get(AssessmentResultsRepository),
+  userAssessments: () => injector().get(UserAssessmentRepository),
+  singleQuestions: () => injector().get(SingleQuestionRepository),
   courses: () => injector().get(CourseRepository),
+  userPlans: () => injector().get(UserPlanRepository),
+  trainingPlans: () => injector().get(TrainingPlanRepository),
+  trainingPrograms: () => injector().get(TrainingProgramRepository),
+  payments: () => injector().get(PaymentRepository),
+  testRequests: () => injector().get(UserTestRequestRepository),
   appVersions: () => injector().get(AppInfoRepository),
   userManager: () => injector().get(UserManager),
   session: () => injector().get(UserSession),
