@@ -6,16 +6,20 @@ import { accountRoutes } from '@/pages/account_routes';
 import { childrenRoutes } from '@/pages/children_routes';
 import { courseRoutes } from '@/pages/course_routes';
 import { mainRoutes } from '@/pages/main_routes';
+import { RouteNames } from '@/route_names';
 
 /** The app's route table: every area's routes. Only the start-up imports it. */
 export function buildRouteTable(): RouteTable {
-  return new RouteTable([
-    ...mainRoutes,
-    ...accountRoutes,
-    ...surveyRoutes,
-    ...trainingRoutes,
-    ...reminderRoutes,
-    ...courseRoutes,
-    ...childrenRoutes,
-  ]);
+  return new RouteTable(
+    [
+      ...mainRoutes,
+      ...accountRoutes,
+      ...surveyRoutes,
+      ...trainingRoutes,
+      ...reminderRoutes,
+      ...courseRoutes,
+      ...childrenRoutes,
+    ],
+    Object.values(RouteNames),
+  );
 }

@@ -46,7 +46,11 @@ export class RouteTable {
   private readonly loaded = new Map<string, PageBuilder>();
   private readonly loading = new Map<string, Promise<PageBuilder>>();
 
-  constructor(entries: readonly RouteEntry[]) {
+  /** `knownNames`: names the stack accepts although no page is registered yet (they show a placeholder). */
+  constructor(
+    entries: readonly RouteEntry[],
+    private readonly knownNames: readonly string[] = [],
+  ) {
     for (const entry of entries) {
       if (this.entries.has(entry.name)) throw new Error(`Route ${entry.name} is registered twice`);
       this.entries.set(entry.name, entry);
@@ -55,7 +59,7 @@ export class RouteTable {
 
   /** Every route name the stack accepts. */
   get names(): string[] {
-    return [...this.entries.keys()];
+    return [...new Set([...this.entries.keys(), ...this.knownNames])];
   }
 
   has(name: string): boolean {
