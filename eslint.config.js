@@ -11,7 +11,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
-      'dist-e2e/*',
+      'dist-e2e*/*',
     ],
   },
 ]);

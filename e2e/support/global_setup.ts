@@ -5,7 +5,8 @@ import { startService } from '../../service/server';
 import { serveStatic } from './static_server';
 
 const root = join(__dirname, '..', '..');
-const out = join(root, 'dist-e2e');
+// Engineers running browser tests side by side give each run its own export folder.
+const out = join(root, process.env.ZELKON_E2E_OUT ?? 'dist-e2e');
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // The stand-in runs in this process on a free port; the export is built against its address.
