@@ -68,6 +68,21 @@ test('tabs switch; the me tab shows its signed-out form; settings and about open
   await expect(page.getByTestId('about-page')).toBeVisible();
   await expect(page.getByTestId('about-version')).toContainText('Version ');
   await page.screenshot({ path: 'test-results/main-about-en.png' });
+
+  // The browser's back goes back one page at a time and stays in the app.
+  await page.goBack();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  await expect(page.getByTestId('about-page')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('me-page')).toBeVisible();
+  await expect(page.getByTestId('setting-page')).toHaveCount(0);
+  expect(page.url()).not.toContain('about:blank');
+  // Settings opens again after the browser's back, and a reload starts at the home frame.
+  await page.getByTestId('me-settings').click();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('setting-page')).toHaveCount(0);
 });
 
 test('changing the language re-renders the app in Chinese and back', async ({ page }) => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
+import { registerErrorDialog } from '@/components/root_bridge';
 import { showErrorDialog } from '@/material/error_dialogs';
 import { UserSession } from '@/data/user_session';
 import { ApplicationConfig } from '@/system/application_config';
@@ -41,6 +42,8 @@ function rethrowUnhandled(error: unknown): void {
  * log level, log printer. A failure ends start-up with that error; nothing is shown.
  */
 export async function startUp(options: StartUpOptions = {}): Promise<Injector> {
+  // Widgets report failures through the root bridge, also before the root state exists.
+  registerErrorDialog(showErrorDialog);
   const isDebug = options.isDebug ?? ApplicationConfig.isDebug;
   const configuration = await loadConfiguration(
     options.configuration ?? appConfiguration,

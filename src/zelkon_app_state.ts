@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
+import type { ShowErrorDialog } from '@/components/root_bridge';
 import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { Locale } from '@/locale/locale';
@@ -27,9 +28,9 @@ import { LocaleSetting } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
 import { NetConnectivity } from '@/system/net_connectivity';
 import { rootNavigator } from '@/framework/navigator';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { accountSession } from '@/pages/global_store/account_session';
 
-export type ShowErrorDialog = (error: unknown) => Promise<unknown>;
+export type { ShowErrorDialog };
 
 /**
  * What every screen asks about the user and the device: the signed-in user, the active child,
@@ -58,6 +59,7 @@ export class ZelkonAppState {
   private readonly listeners = new Set<() => void>();
   private started = false;
   private version = 0;
+  private detachAccount: (() => void) | null = null;
 
   constructor(
     private readonly injector: Injector,
@@ -102,6 +104,7 @@ export class ZelkonAppState {
     if (this.started) return;
     this.started = true;
     ZelkonAppState.current = this;
+    this.detachAccount = accountSession.attachRoot(this);
     this.initialLocalNotification();
     this.localeSetting = this.injector.tryGet(LocaleSetting);
     this.localeSetting?.addListener(this.onLocaleChanged);
@@ -117,6 +120,8 @@ export class ZelkonAppState {
 
   dispose(): void {
     if (ZelkonAppState.current === this) ZelkonAppState.current = null;
+    this.detachAccount?.();
+    this.detachAccount = null;
     this.localeSetting?.removeListener(this.onLocaleChanged);
     this.injector.tryGet(WeChatBridgeToken)?.dispose();
     for (const s of this.subscriptions.splice(0)) s.unsubscribe();
@@ -236,6 +241,11 @@ export class ZelkonAppState {
     this.rebuild();
   }
 
+  /** The user chose a child: the account's one writer stores it and tells this state. */
+  chooseChild(subject: SubjectDto): Promise<void> {
+    return accountSession.chooseChild(subject);
+  }
+
   /** The app's error dialog for a failure; completes with the dialog's result. */
   showErrorDialogRoot(error: unknown): Promise<unknown> {
     return this.errorDialog(error);
@@ -247,10 +257,7 @@ export class ZelkonAppState {
     if (!manager) return;
     this.subscriptions.push(
       manager.sessionEnded.subscribe(() => {
-        GlobalStore.store.dispatch(
-          GlobalActionCreator.update({ userInfo: null, currentSubject: null, subjectList: [] }),
-        );
-        this.updateUserInfo();
+        void accountSession.signedOut();
       }),
     );
   }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { delayedErrorDialog } from '@/material/error_dialogs';
+import { delayedReportError } from './root_bridge';
 
 export type ConnectionState = 'none' | 'waiting' | 'done';
 
@@ -102,7 +102,7 @@ export function FutureBuilderControl<T>(props: FutureBuilderControlProps<T>) {
     if (progress.hasData || !progress.hasError) return;
     if (reported.current === progress) return;
     reported.current = progress;
-    delayedErrorDialog(progress.error);
+    delayedReportError(progress.error);
     latest.current.onError?.(progress.error);
   }, [progress]);
 

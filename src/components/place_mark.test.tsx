@@ -1,15 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { FakeLocationService } from '@/platform/location/fake';
 import type { Placemark } from '@/platform/location/types';
 
 import { SinglePlaceMark } from './place_mark';
-
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
 
 const place = (over: Partial<Placemark> = {}): Placemark => ({
   name: '12',
@@ -33,6 +29,8 @@ const lineTexts = () =>
     .filter((n) => n.props.testID !== 'place-pin')
     .map((n) => n.props.children as string);
 
+const errorView = (error: unknown) => <Text testID="repository-error">{String(error)}</Text>;
+
 let service: FakeLocationService;
 let lookups: jest.SpyInstance;
 beforeEach(() => {
@@ -42,15 +40,39 @@ beforeEach(() => {
 
 test('asks once per position and shows the first place on one line', async () => {
   service.placemarks = [place(), place({ name: 'second' })];
-  const view = render(<SinglePlaceMark position={{ latitude: 1, longitude: 2 }} locationService={service} />);
+  const view = render(
+    <SinglePlaceMark
+      position={{ latitude: 1, longitude: 2 }}
+      locationService={service}
+      errorView={errorView}
+    />,
+  );
   expect(screen.queryByTestId('place-line')).toBeNull();
   await act(async () => {});
   expect(lineTexts()).toEqual(['12', 'Park Road,Riverton,North', '901,Utopia']);
-  view.rerender(<SinglePlaceMark position={{ latitude: 1, longitude: 2 }} locationService={service} />);
-  view.rerender(<SinglePlaceMark position={{ latitude: 1, longitude: 2 }} locationService={service} />);
+  view.rerender(
+    <SinglePlaceMark
+      position={{ latitude: 1, longitude: 2 }}
+      locationService={service}
+      errorView={errorView}
+    />,
+  );
+  view.rerender(
+    <SinglePlaceMark
+      position={{ latitude: 1, longitude: 2 }}
+      locationService={service}
+      errorView={errorView}
+    />,
+  );
   await act(async () => {});
   expect(lookups.mock.calls).toEqual([[1, 2]]);
-  view.rerender(<SinglePlaceMark position={{ latitude: 3, longitude: 4 }} locationService={service} />);
+  view.rerender(
+    <SinglePlaceMark
+      position={{ latitude: 3, longitude: 4 }}
+      locationService={service}
+      errorView={errorView}
+    />,
+  );
   await act(async () => {});
   expect(lookups.mock.calls).toEqual([
     [1, 2],
@@ -60,19 +82,36 @@ test('asks once per position and shows the first place on one line', async () =>
 
 test('empty street, town and postal code leave their commas', async () => {
   service.placemarks = [place({ thoroughfare: '', locality: '', postalCode: '' })];
-  render(<SinglePlaceMark position={{ latitude: 1, longitude: 2 }} locationService={service} />);
+  render(
+    <SinglePlaceMark
+      position={{ latitude: 1, longitude: 2 }}
+      locationService={service}
+      errorView={errorView}
+    />,
+  );
   await act(async () => {});
   expect(lineTexts()).toEqual(['12', ',,North', ',Utopia']);
 });
 
-test('a failed lookup shows the error view without retry; the next position replaces it', async () => {
+test("a failed lookup shows the screen's error view; the next position replaces it", async () => {
   lookups.mockRejectedValueOnce(new Error('geocoder down'));
   service.placemarks = [place()];
-  const view = render(<SinglePlaceMark position={{ latitude: 1, longitude: 2 }} locationService={service} />);
+  const view = render(
+    <SinglePlaceMark
+      position={{ latitude: 1, longitude: 2 }}
+      locationService={service}
+      errorView={errorView}
+    />,
+  );
   await act(async () => {});
-  expect(screen.getByTestId('repository-error')).toBeTruthy();
-  expect(screen.queryByText('Try Again')).toBeNull();
-  view.rerender(<SinglePlaceMark position={{ latitude: 5, longitude: 6 }} locationService={service} />);
+  expect(screen.getByTestId('repository-error').props.children).toBe('Error: geocoder down');
+  view.rerender(
+    <SinglePlaceMark
+      position={{ latitude: 5, longitude: 6 }}
+      locationService={service}
+      errorView={errorView}
+    />,
+  );
   await act(async () => {});
   expect(screen.queryByTestId('repository-error')).toBeNull();
   expect(lineTexts()[0]).toBe('12');
@@ -81,8 +120,20 @@ test('a failed lookup shows the error view without retry; the next position repl
 test('an older answer arriving after a newer position is dropped', async () => {
   const first = deferred<Placemark[]>();
   lookups.mockReturnValueOnce(first.promise).mockResolvedValueOnce([place({ name: 'new' })]);
-  const view = render(<SinglePlaceMark position={{ latitude: 1, longitude: 2 }} locationService={service} />);
-  view.rerender(<SinglePlaceMark position={{ latitude: 3, longitude: 4 }} locationService={service} />);
+  const view = render(
+    <SinglePlaceMark
+      position={{ latitude: 1, longitude: 2 }}
+      locationService={service}
+      errorView={errorView}
+    />,
+  );
+  view.rerender(
+    <SinglePlaceMark
+      position={{ latitude: 3, longitude: 4 }}
+      locationService={service}
+      errorView={errorView}
+    />,
+  );
   await act(async () => {});
   await act(async () => first.resolve([place({ name: 'old' })]));
   expect(lineTexts()[0]).toBe('new');
@@ -90,7 +141,13 @@ test('an older answer arriving after a newer position is dropped', async () => {
 
 test('no list or an empty one shows nothing', async () => {
   service.placemarks = [];
-  render(<SinglePlaceMark position={{ latitude: 1, longitude: 2 }} locationService={service} />);
+  render(
+    <SinglePlaceMark
+      position={{ latitude: 1, longitude: 2 }}
+      locationService={service}
+      errorView={errorView}
+    />,
+  );
   await act(async () => {});
   expect(screen.queryByTestId('place-line')).toBeNull();
   expect(screen.queryByTestId('repository-error')).toBeNull();

@@ -1,17 +1,16 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { RepositoryErrorWidget } from '@/material/error_dialogs';
 import type { LocationService, Placemark, Position } from '@/platform/location/types';
-import { LocationServiceToken } from '@/system/app_tokens';
-import { inject } from '@/system/injector';
 
 import { MaterialIcon } from './icon_font';
 
 export interface SinglePlaceMarkProps {
   position: Pick<Position, 'latitude' | 'longitude'>;
-  /** The location service; the app's one from the injector when not given. */
-  locationService?: LocationService;
+  /** The screen's location service. */
+  locationService: LocationService;
+  /** What a failed lookup shows (the screen's error view). */
+  errorView: (error: unknown) => ReactNode;
 }
 
 /** The address line of a place record: pin, name, street, town, area, postal code, country. */
@@ -20,17 +19,16 @@ export function placeLine(p: Placemark): string[] {
 }
 
 /** Where the user is: the first place the reverse geocoding finds for the position, on one line. */
-export function SinglePlaceMark({ position, locationService }: SinglePlaceMarkProps) {
+export function SinglePlaceMark({ position, locationService, errorView }: SinglePlaceMarkProps) {
   const { latitude, longitude } = position;
-  const service = locationService ?? null;
   // One lookup per position: a re-render with the same coordinates asks nothing new.
   const lookup = useMemo(
-    () => (service ?? inject(LocationServiceToken)).placemarkFromCoordinates(latitude, longitude),
-    [service, latitude, longitude],
+    () => locationService.placemarkFromCoordinates(latitude, longitude),
+    [locationService, latitude, longitude],
   );
   return (
     <View testID="place-mark" style={{ alignSelf: 'stretch' }}>
-      <PlaceLookup lookup={lookup} />
+      <PlaceLookup lookup={lookup} errorView={errorView} />
     </View>
   );
 }
@@ -40,7 +38,13 @@ interface Outcome {
   readonly error?: unknown;
 }
 
-function PlaceLookup({ lookup }: { lookup: Promise<Placemark[] | null> }) {
+function PlaceLookup({
+  lookup,
+  errorView,
+}: {
+  lookup: Promise<Placemark[] | null>;
+  errorView: (error: unknown) => ReactNode;
+}) {
   // The previous outcome stays until the newest lookup answers; older answers are dropped.
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   useEffect(() => {
@@ -54,7 +58,7 @@ function PlaceLookup({ lookup }: { lookup: Promise<Placemark[] | null> }) {
     };
   }, [lookup]);
   if (!outcome) return null;
-  if (outcome.error !== undefined) return <RepositoryErrorWidget error={outcome.error} />;
+  if (outcome.error !== undefined) return <>{errorView(outcome.error)}</>;
   const first = outcome.places?.[0];
   if (!first) return null;
   const [name, street, c1, town, c2, area, postal, c3, country] = placeLine(first);

@@ -6,7 +6,14 @@ import { closeTopOverlay, overlayStore } from '@/framework/overlays';
 
 import { showMessageAlertWithDuration } from './message_alert/show_message_alert';
 import { MessageAlertType } from './message_alert/message_alert';
-import { openBottomSheet, openDialog, type RouteHandle } from './root_bridge';
+import {
+  delayedReportError,
+  openBottomSheet,
+  openDialog,
+  registerErrorDialog,
+  reportErrorRoot,
+  type RouteHandle,
+} from './root_bridge';
 import { Themed } from './testing/fake_root';
 
 const kinds = () => overlayStore.getState().entries.map((e) => e.kind);
@@ -61,4 +68,17 @@ test("a sheet's handle closes only its own route, and only while it is shown", a
   expect(kinds()).toEqual(['dialog']);
   closeTopOverlay('ok');
   await expect(below).resolves.toBe('ok');
+});
+
+test('before the root exists, reports go to the dialog start-up registered; delayed ones 10 ms later', async () => {
+  const shown: unknown[] = [];
+  registerErrorDialog(async (e) => shown.push(e));
+  await reportErrorRoot('now');
+  for (let i = 0; i < 3; i++) delayedReportError(`e${i}`);
+  jest.advanceTimersByTime(9);
+  expect(shown).toEqual(['now']);
+  jest.advanceTimersByTime(1);
+  expect(shown).toEqual(['now', 'e0', 'e1', 'e2']);
+  registerErrorDialog(null);
+  await expect(reportErrorRoot('lost')).resolves.toBeUndefined();
 });

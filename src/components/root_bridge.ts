@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { pushNamed, showDialog, showModalBottomSheet } from '@/framework/navigator';
 import { usePageNavigator } from '@/framework/route_context';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import type { AppRouteName, PushArgs, ResultOf } from '@/framework/route_types';
 
 import { rootStateNow, useRootState, type RootStateView } from './root_state_view';
 
@@ -67,8 +67,11 @@ export function openBottomSheet<T>(build: (route: RouteHandle<T>) => ReactNode):
 }
 
 /** Opens a route by name and waits for what it is closed with. */
-export function pushRoute<T>(name: string, args?: unknown): Promise<T | undefined> {
-  return pushNamed<T>(name, args);
+export function pushRoute<N extends AppRouteName>(
+  name: N,
+  ...args: PushArgs<N>
+): Promise<ResultOf<N> | undefined> {
+  return pushNamed(name, ...args);
 }
 
 /** Closes the route the calling component is shown in, without a result. */
@@ -77,17 +80,31 @@ export function useCloseCurrentRoute(): () => void {
   return () => navigator.pop();
 }
 
-/** The root state's error dialog (falls back to the dialog itself before the root exists). */
-export async function reportErrorRoot(error: unknown): Promise<unknown> {
-  const root = rootStateNow();
-  if (root) return root.showErrorDialogRoot(error);
-  const { showErrorDialog } = await import('@/material/error_dialogs');
-  return showErrorDialog(error);
+export type ShowErrorDialog = (error: unknown) => Promise<unknown>;
+
+let errorDialogBeforeRoot: ShowErrorDialog | null = null;
+
+/** Start-up registers the app's error dialog for failures that come before the root state. */
+export function registerErrorDialog(show: ShowErrorDialog | null): void {
+  errorDialogBeforeRoot = show;
 }
 
-/** Makes a child the app's active child: the app-wide store first, then the root state. */
-export function setActiveSubject(subject: SubjectDto | null | undefined): void {
+/** The root state's error dialog (the registered one before the root exists). */
+export function reportErrorRoot(error: unknown): Promise<unknown> {
+  const root = rootStateNow();
+  if (root) return root.showErrorDialogRoot(error);
+  return errorDialogBeforeRoot ? errorDialogBeforeRoot(error) : Promise.resolve(undefined);
+}
+
+/** The error dialog 10 ms from now, outside the render that saw the failure. */
+export function delayedReportError(error: unknown): void {
+  setTimeout(() => {
+    void reportErrorRoot(error);
+  }, 10);
+}
+
+/** Makes a child the app's active child (the root state hands it to the account's one writer). */
+export function chooseChild(subject: SubjectDto | null | undefined): void {
   if (!subject) return;
-  GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSubject: subject }));
-  if (subject.id) void rootStateNow()?.setActiveSubject(subject.id);
+  void rootStateNow()?.chooseChild(subject);
 }

@@ -3,16 +3,16 @@ import React from 'react';
 
 import { AppInformationDto } from '@/client/model/app_information_dto';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { setMainDepsForTest } from '@/pages/main_deps';
-import { fakeDeps, fakeNavigator } from '@/pages/testing/page_harness';
 import { FakeAppInfo } from '@/platform/app_info/fake';
+import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
 import { AboutPage } from './about_page';
 
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
 const mockNavigator = fakeNavigator();
 
-afterEach(() => setMainDepsForTest(null));
+let services: FakeScreens;
+afterEach(() => services.restore());
 
 test.each<[string, string[], boolean]>([
   ['1.2.4 is newer', ['1.2.4'], true],
@@ -22,10 +22,10 @@ test.each<[string, string[], boolean]>([
 ])('installed 1.2.3, published %s', async (_n, versions, newer) => {
   const info = { appName: 'Zelkon Kids', packageName: 'p', version: '1.2.3', buildNumber: '1' };
   const list = versions.map((v) => Object.assign(new AppInformationDto(), { version: v }));
-  setMainDepsForTest(
-    fakeDeps({ appInfo: () => new FakeAppInfo(info), appVersions: () => ({ getApps: async () => list }) })
-      .deps,
-  );
+  services = fakeScreenServices({
+    appVersions: { getApps: async () => list },
+    overrides: { appInfo: () => new FakeAppInfo(info) },
+  });
   render(<AboutPage />);
   await act(async () => {});
   expect(screen.getByTestId('about-version')).toHaveTextContent('Version 1.2.3');

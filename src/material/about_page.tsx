@@ -4,16 +4,16 @@ import { Divider } from 'react-native-paper';
 
 import type { AppInformationDto } from '@/client/model/app_information_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { mainImages } from '@/components/main_images';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { isNeedUpdate } from '@/pages/home_page/component/version_check';
-import { mainDeps } from '@/pages/main_deps';
-import { mainImages } from '@/pages/main_images';
-import { goToMarket, platformText } from '@/pages/market';
-import { plainScreen } from '@/pages/plain_screens';
 import type { PackageInfo } from '@/platform/app_info/types';
+import { RouteNames } from '@/route_names';
+import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
+import { goToMarket, platformText } from '@/utils/market';
+import { isNeedUpdate } from '@/utils/version_check';
 
 const log = new Logger('AboutPage');
 
@@ -32,7 +32,7 @@ export function AboutPage() {
 
   useEffect(() => {
     let live = true;
-    const deps = mainDeps();
+    const deps = screenServices();
     const appInfo = deps.appInfo();
     (async () => {
       const info = await appInfo.packageInfo();
@@ -62,7 +62,9 @@ export function AboutPage() {
           disabled={!needUpdate}
           testID="about-version-row"
           onPress={() =>
-            goToMarket(mainDeps().appInfo(), installedApp.packageName).catch((e) => log.severe(String(e)))
+            goToMarket(screenServices().appInfo(), installedApp.packageName).catch((e) =>
+              log.severe(String(e)),
+            )
           }
         >
           <View style={{ flex: 1 }}>{subPageTitle(t.versionUpdate)}</View>
@@ -75,7 +77,7 @@ export function AboutPage() {
         <Divider />
       </View>
       <View style={styles.bottom}>
-        <Pressable onPress={() => void navigator.pushNamed(plainScreen.licensePage)} testID="about-terms">
+        <Pressable onPress={() => void navigator.pushNamed(RouteNames.licensePage)} testID="about-terms">
           <Text style={styles.terms}>{t.termsOfService}</Text>
         </Pressable>
         <Text style={styles.copyright}>Copyright © Zelkon. All rights reserved.</Text>

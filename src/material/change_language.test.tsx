@@ -3,8 +3,8 @@ import React from 'react';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { Locale } from '@/locale/locale';
-import { setMainDepsForTest } from '@/pages/main_deps';
-import { fakeDeps, fakeNavigator } from '@/pages/testing/page_harness';
+import type { LocaleSetting } from '@/system/locale_setting';
+import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
 import { ChangeLanguage } from './change_language';
 
@@ -12,23 +12,21 @@ const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
 
 const stored: Locale[] = [];
+let services: FakeScreens;
 
 beforeEach(() => {
   jest.useFakeTimers();
   stored.splice(0);
   mockNavigator.popped.splice(0);
-  setMainDepsForTest(
-    fakeDeps({
-      localeSetting: () => ({
-        setLocale: async (l: Locale) => {
-          stored.push(l);
-        },
-      }),
-    }).deps,
-  );
+  const localeSetting = {
+    setLocale: async (l: Locale) => {
+      stored.push(l);
+    },
+  } as unknown as LocaleSetting;
+  services = fakeScreenServices({ overrides: { localeSetting: () => localeSetting } });
 });
 afterEach(() => {
-  setMainDepsForTest(null);
+  services.restore();
   jest.useRealTimers();
 });
 

@@ -7,9 +7,9 @@ import { MessageAlert, MessageAlertType } from '@/components/message_alert/messa
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useLanguageCode } from '@/l10n/use_language_code';
 import { Locale } from '@/locale/locale';
-import { mainDeps } from '@/pages/main_deps';
-import { useLanguageCode } from '@/pages/use_language_code';
+import { screenServices } from '@/screen_services';
 import { supportedLocales } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
 
@@ -18,7 +18,7 @@ const log = new Logger('ChangeLanguage');
 /** Lists the languages; Save stores the choice and closes with its locale. */
 export function ChangeLanguage() {
   const t = useAppLocalizations();
-  const navigator = usePageNavigator();
+  const navigator = usePageNavigator<Locale>();
   const globalSelected = useLanguageCode();
   const [selected, setSelected] = useState<string | null>(null);
   const [isChanging, setIsChanging] = useState(false);
@@ -26,7 +26,7 @@ export function ChangeLanguage() {
   const enabled = choice !== globalSelected && !isChanging;
 
   const confirm = async (languageCode: string) => {
-    mainDeps()
+    screenServices()
       .localeSetting()
       .setLocale(new Locale(languageCode))
       .catch((e) => log.severe(`storing the language failed: ${String(e)}`));

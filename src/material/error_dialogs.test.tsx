@@ -2,17 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiException } from '@/client/api_exception';
+import { WireFormatError } from '@/client/model/support/errors';
 import { RemoteServiceErrorInfo, RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { fakeRoot, Themed } from '@/components/testing/fake_root';
 import { overlayStore } from '@/framework/overlays';
 import { TransportError, type TransportErrorKind } from '@/utils/request';
 
-import {
-  delayedErrorDialog,
-  errorDialogTexts,
-  RepositoryErrorWidget,
-  showErrorDialog,
-} from './error_dialogs';
+import { RepositoryErrorWidget, showErrorDialog } from './error_dialogs';
 
 jest.mock(
   '@/components/root_state_view',
@@ -23,43 +19,6 @@ const transport = (kind: TransportErrorKind, inner: unknown = null) =>
   new TransportError(kind, null, 'failed', null, inner);
 const body = (code: string | null, message: string | null, details: string | null = null) =>
   new RemoteServiceErrorResponse(new RemoteServiceErrorInfo(code, message, details, null));
-
-describe('error dialog texts', () => {
-  test.each([
-    ['cancel', transport('cancel'), true, 'Network Error', 'Canceled'],
-    ['connect timeout offline', transport('connectTimeout'), false, 'Network Error', 'Server timeout'],
-    ['send timeout', transport('sendTimeout'), true, 'Network Error', 'Zelkon timeout'],
-    ['receive timeout', transport('receiveTimeout'), true, 'Network Error', 'Zelkon timeout'],
-    ['server body', transport('errorAnswer', body('E42', 'Bad child')), true, 'E42', 'Bad child'],
-    ['body without record', transport('errorAnswer', new RemoteServiceErrorResponse(null)), true, '', ''],
-    ['answer without body', transport('errorAnswer', 'text'), true, 'Network Error', ''],
-    [
-      'other online',
-      transport('other', new Error('socket closed')),
-      true,
-      'Network Error',
-      'Error: socket closed',
-    ],
-    [
-      'other offline',
-      transport('other', new Error('x')),
-      false,
-      'Network Error',
-      '失去网络链接,请检查网络链接！',
-    ],
-    [
-      'api exception',
-      new ApiException(400, 'Missing required param: id'),
-      true,
-      'Api Error',
-      'Missing required param: id',
-    ],
-    ['plain error', new TypeError('bad cast'), true, 'Unknown Error', 'TypeError: bad cast'],
-    ['a text', 'oops', true, 'Unknown Error', 'oops'],
-  ])('%s', (_name, error, connected, title, message) => {
-    expect(errorDialogTexts(error, connected)).toEqual({ title, message });
-  });
-});
 
 describe('RepositoryErrorWidget', () => {
   beforeEach(() => {
@@ -118,18 +77,26 @@ describe('showErrorDialog', () => {
     expect(overlayStore.getState().entries).toHaveLength(0);
   });
 
+  test('an answer that could not be read shows none of its text, debug line included', async () => {
+    const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln';
+    const unreadable = new WireFormatError(`Invalid integer: {"accessToken":"${token}"}`);
+    const error = ApiException.withInner(
+      500,
+      'Exception during deserialization.',
+      unreadable,
+      unreadable.stack ?? null,
+    );
+    void showErrorDialog(error);
+    const [entry] = overlayStore.getState().entries;
+    const dialog = render(<Themed>{entry.build(entry.close)}</Themed>);
+    expect(JSON.stringify(dialog.toJSON())).not.toContain('eyJ');
+    const view = render(<RepositoryErrorWidget error={unreadable} />);
+    expect(screen.getByText('WireFormatError: the answer could not be read')).toBeTruthy();
+    expect(JSON.stringify(view.toJSON())).not.toContain('eyJ');
+  });
+
   test('no error: nothing opens', async () => {
     await expect(showErrorDialog(null)).resolves.toBeUndefined();
     expect(overlayStore.getState().entries).toHaveLength(0);
-  });
-
-  test('delayed dialogs open one each, 10 ms after their call', () => {
-    jest.useFakeTimers();
-    for (let i = 0; i < 3; i++) delayedErrorDialog(new Error(`e${i}`));
-    jest.advanceTimersByTime(9);
-    expect(overlayStore.getState().entries).toHaveLength(0);
-    jest.advanceTimersByTime(1);
-    expect(overlayStore.getState().entries).toHaveLength(3);
-    jest.useRealTimers();
   });
 });

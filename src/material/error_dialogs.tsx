@@ -2,17 +2,17 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { ApiException } from '@/client/api_exception';
-import type { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { openDialog, rootStateNow, useRootState, type RouteHandle } from '@/components/root_bridge';
 import { ZelkonColors, ZelkonFonts } from '@/components/theme';
+import {
+  errorDialogTexts,
+  errorText,
+  errorViewContent,
+  type ErrorViewContent,
+  type ServiceErrorBody,
+} from '@/data/failure';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ApplicationConfig } from '@/system/application_config';
-import { TransportError } from '@/utils/request';
-
-import { errorDialogTexts, errorText, serverBody, transportReason } from './error_texts';
-
-export { errorDialogTexts, transportReason } from './error_texts';
 
 function isConnected(): boolean {
   return rootStateNow()?.connectivityResult !== 'none';
@@ -69,13 +69,6 @@ export async function showErrorDialog<T = unknown>(error: unknown): Promise<T | 
   return shown;
 }
 
-/** Opens the error dialog 10 ms from now, outside the render that saw the failure. */
-export function delayedErrorDialog(error: unknown): void {
-  setTimeout(() => {
-    void showErrorDialog(error);
-  }, 10);
-}
-
 function ErrorText({ text, style, testID }: { text?: string | null; style?: TextStyle; testID?: string }) {
   return (
     <Text testID={testID} style={[{ color: ZelkonColors.white }, style]}>
@@ -101,60 +94,53 @@ function RetryBlock({ onFreshClicked }: { onFreshClicked?: () => void }) {
   );
 }
 
-function RemoteServiceErrorView({ response }: { response: RemoteServiceErrorResponse }) {
-  const e = response.error;
+function RemoteServiceErrorView({ body }: { body: ServiceErrorBody }) {
   return (
     <View testID="server-error-view">
       <ErrorText text="Server Error" />
-      <ErrorText text={e?.code} />
-      <ErrorText text={e?.message} />
-      <ErrorText text={e?.details} />
+      <ErrorText text={body.code} />
+      <ErrorText text={body.message} />
+      <ErrorText text={body.details} />
     </View>
   );
 }
 
-function TransportErrorView({
-  error,
+function ExceptionErrorView({
+  content,
   onFreshClicked,
 }: {
-  error: TransportError;
+  content: ErrorViewContent;
   onFreshClicked?: () => void;
 }) {
-  const root = useRootState();
-  const body = serverBody(error);
-  if (body) return <RemoteServiceErrorView response={body} />;
-  const reason = transportReason(error, root?.connectivityResult !== 'none');
-  return (
-    <View style={styles.column}>
-      <ErrorText text="互联网交流失败" />
-      <View style={{ height: 10 }} />
-      <ErrorText testID="error-reason" text={reason} />
-      <RetryBlock onFreshClicked={onFreshClicked} />
-    </View>
-  );
-}
-
-function ApiErrorView({ error }: { error: ApiException }) {
-  return (
-    <View style={styles.column}>
-      <ErrorText text="Internal System Error" />
-      <View style={{ height: 10 }} />
-      <ErrorText text={ApplicationConfig.isDebug ? errorText(error) : 'Please report error!'} />
-    </View>
-  );
-}
-
-function ExceptionErrorView({ error, onFreshClicked }: { error: unknown; onFreshClicked?: () => void }) {
-  if (error instanceof TransportError)
-    return <TransportErrorView error={error} onFreshClicked={onFreshClicked} />;
-  if (error instanceof ApiException) return <ApiErrorView error={error} />;
-  return (
-    <View style={styles.column}>
-      <View style={{ height: 10 }} />
-      <ErrorText text={errorText(error)} />
-      <RetryBlock onFreshClicked={onFreshClicked} />
-    </View>
-  );
+  switch (content.form) {
+    case 'serviceBody':
+      return <RemoteServiceErrorView body={content.body} />;
+    case 'transport':
+      return (
+        <View style={styles.column}>
+          <ErrorText text="互联网交流失败" />
+          <View style={{ height: 10 }} />
+          <ErrorText testID="error-reason" text={content.reason} />
+          <RetryBlock onFreshClicked={onFreshClicked} />
+        </View>
+      );
+    case 'internal':
+      return (
+        <View style={styles.column}>
+          <ErrorText text="Internal System Error" />
+          <View style={{ height: 10 }} />
+          <ErrorText text={ApplicationConfig.isDebug ? content.text : 'Please report error!'} />
+        </View>
+      );
+    default:
+      return (
+        <View style={styles.column}>
+          <View style={{ height: 10 }} />
+          <ErrorText text={content.text} />
+          <RetryBlock onFreshClicked={onFreshClicked} />
+        </View>
+      );
+  }
 }
 
 export interface RepositoryErrorWidgetProps {
@@ -164,16 +150,18 @@ export interface RepositoryErrorWidgetProps {
 
 /** The in-page view of a failed load, on a black panel; "Try Again" only with `onFreshClicked`. */
 export function RepositoryErrorWidget({ error, onFreshClicked }: RepositoryErrorWidgetProps) {
-  if (error instanceof Error) {
+  const root = useRootState();
+  const content = errorViewContent(error, root?.connectivityResult !== 'none');
+  if (content.form !== 'value') {
     return (
       <View testID="repository-error" style={[styles.panel, { margin: 16 }]}>
-        <ExceptionErrorView error={error} onFreshClicked={onFreshClicked} />
+        <ExceptionErrorView content={content} onFreshClicked={onFreshClicked} />
       </View>
     );
   }
   return (
     <View testID="repository-error" style={[styles.panel, { margin: 18 }]}>
-      <Text style={{ color: ZelkonColors.white }}>{errorText(error)}</Text>
+      <Text style={{ color: ZelkonColors.white }}>{content.text}</Text>
     </View>
   );
 }

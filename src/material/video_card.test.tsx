@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setMainDepsForTest } from '@/pages/main_deps';
-import { fakeDeps } from '@/pages/testing/page_harness';
 import { FakeVideoController } from '@/platform/video/fake';
+import { fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
 import { MVVideoCard } from './video_card';
 
-afterEach(() => setMainDepsForTest(null));
+let services: FakeScreens;
+afterEach(() => services.restore());
 
 function openCard(onExitVideo?: () => void) {
-  const { deps, video } = fakeDeps();
-  setMainDepsForTest(deps);
+  services = fakeScreenServices();
+  const { video } = services;
   const controller = new FakeVideoController();
   const view = render(<MVVideoCard controller={controller} onExitVideo={onExitVideo} />);
   return { controller, video, view };

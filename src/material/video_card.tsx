@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useControllerValue } from '@/components/video/video_utils';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { mainDeps } from '@/pages/main_deps';
 import type { VideoController } from '@/platform/video/types';
+import { screenServices } from '@/screen_services';
 
 export interface MVVideoCardProps {
   /** The caller's player; the card never releases it. */
@@ -24,7 +24,7 @@ export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
   useEffect(() => {
     exit.current = onExitVideo;
   }, [onExitVideo]);
-  const video = mainDeps().video();
+  const video = screenServices().video();
   const t = useAppLocalizations();
   const value = useControllerValue(controller);
   useEffect(() => {

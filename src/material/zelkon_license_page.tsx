@@ -5,7 +5,7 @@ import RenderHtml from 'react-native-render-html';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { useLanguageCode } from '@/pages/use_language_code';
+import { useLanguageCode } from '@/l10n/use_language_code';
 
 import termsEn from '../../assets/terms/licenses_htmlFile_en';
 import termsZh from '../../assets/terms/licenses_htmlFile_zh';

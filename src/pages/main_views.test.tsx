@@ -15,12 +15,12 @@ import { LauncherActionCreator } from './launch_page/action';
 import { launcherInitState } from './launch_page/state';
 import { LaunchPageView } from './launch_page/view';
 import { MeActionCreator } from './me_page/action';
-import { fakeNavigator, settle } from './testing/page_harness';
 import { MePageView } from './me_page/view';
 import { meInitState } from './me_page/state';
 import { SettingPageView } from './setting_page/view';
 import { settingInitState } from './setting_page/state';
-import { plainScreen } from './plain_screens';
+import { RouteNames } from '@/route_names';
+import { fakeNavigator, settle } from '@/testing/page_harness';
 
 jest.mock('@/routes', () => ({
   RouteNames: {
@@ -43,10 +43,7 @@ const alerts = showMessageAlertWithDuration as jest.Mock;
 /** A navigator whose pushes of one route answer from a queue, then with none. */
 function scriptedNavigator(answers: Record<string, unknown[]>) {
   const navigator = fakeNavigator();
-  navigator.pushNamed = async <T,>(name: string, args?: unknown) => {
-    navigator.pushed.push({ name, args });
-    return answers[name]?.shift() as T | undefined;
-  };
+  for (const [name, queue] of Object.entries(answers)) navigator.answers.set(name, queue);
   return navigator;
 }
 
@@ -168,7 +165,7 @@ describe('settings screen controls', () => {
     ['leaving without a choice changes nothing', undefined, [], null],
   ])('change language: %s', async (_n, answer, popped, locale) => {
     GlobalStore.resetForTest();
-    const navigator = scriptedNavigator({ [plainScreen.changeLanguage]: [answer] });
+    const navigator = scriptedNavigator({ [RouteNames.changeLanguage]: [answer] });
     render(<SettingPageView state={settingInitState()} dispatch={() => {}} navigator={navigator} />);
     await press('setting-change-language');
     expect(navigator.popped).toEqual(popped);

@@ -3,22 +3,29 @@ import { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
 import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import { RefreshController } from '@/framework/refresh_controller';
 
 import { HomePageActionCreator } from './home_page/action';
-import { buildReducer as homeReducer } from './home_page/reducer';
+import { buildReducer as buildHomeReducer } from './home_page/reducer';
 import { HomePageState } from './home_page/state';
 import { LauncherActionCreator } from './launch_page/action';
-import { buildReducer as launchReducer } from './launch_page/reducer';
+import { buildReducer as buildLaunchReducer } from './launch_page/reducer';
 import { LauncherState } from './launch_page/state';
 import { MeActionCreator } from './me_page/action';
-import { buildReducer as meReducer } from './me_page/reducer';
-import { MeState, RefreshController } from './me_page/state';
+import { buildReducer as buildMeReducer } from './me_page/reducer';
+import { MeState } from './me_page/state';
 import { SettingActionCreator } from './setting_page/action';
-import { buildReducer as settingReducer } from './setting_page/reducer';
+import { buildReducer as buildSettingReducer } from './setting_page/reducer';
 import { SettingState } from './setting_page/state';
 import { WebViewPageActionCreator } from './webview_page/action';
-import { buildReducer as webReducer } from './webview_page/reducer';
+import { buildReducer as buildWebReducer } from './webview_page/reducer';
 import { WebViewPageState } from './webview_page/state';
+
+const homeReducer = buildHomeReducer();
+const launchReducer = buildLaunchReducer();
+const meReducer = buildMeReducer();
+const settingReducer = buildSettingReducer();
+const webReducer = buildWebReducer();
 
 function subject(id: string) {
   const s = new SubjectDto();

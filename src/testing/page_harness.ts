@@ -4,6 +4,10 @@
  */
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import type { AccountRepository } from '@/data/account_repository';
+import type { AppInfoRepository } from '@/data/app_info_repository';
+import type { AssessmentRepository } from '@/data/assessment_repository';
+import type { CourseRepository } from '@/data/course_repository';
+import type { UserManager } from '@/data/user_manager';
 import type { UserSession } from '@/data/user_session';
 import { PageInstance, type PageDefinition } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
@@ -44,7 +48,8 @@ export function fakeNavigator(): FakeNavigator {
     answers,
     pushNamed: async (name: string, args?: unknown) => {
       pushed.push({ name, args });
-      return answers.get(name);
+      const answer = answers.get(name);
+      return Array.isArray(answer) ? answer.shift() : answer;
     },
     pushReplacementNamed: async (name: string, args?: unknown, result?: unknown) => {
       replaced.push({ name, args, result });
@@ -80,6 +85,11 @@ export function openPage<S extends object, A extends Action, P, L, R>(
 /** Lets pending promise callbacks and zero-delay timers run. */
 export async function settle(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** Lets pending promise callbacks run without waiting on a timer (for tests on Jest's fake timers). */
+export async function flushPromises(times = 10): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
 }
 
 /** An error answer of the service with the given status and error code. */
@@ -125,9 +135,16 @@ export function fakeRepository<T>(methods: Partial<Record<keyof T, (...args: nev
   }) as unknown as { [K in keyof T]: jest.Mock };
 }
 
+type Methods<T> = Partial<Record<keyof T, (...args: never[]) => unknown>>;
+type Fake<T> = { [K in keyof T]: jest.Mock };
+
 export interface FakeScreens {
   readonly accounts: FakeRepository;
-  readonly session: { [K in keyof UserSession]: jest.Mock };
+  readonly session: Fake<UserSession>;
+  readonly assessments: Fake<AssessmentRepository>;
+  readonly courses: Fake<CourseRepository>;
+  readonly appVersions: Fake<AppInfoRepository>;
+  readonly userManager: Fake<UserManager>;
   readonly root: { updateUserInfo: jest.Mock; setActiveSubject: jest.Mock };
   readonly weChat: FakeWeChatBridge;
   readonly video: FakeVideoPlatform;
@@ -143,8 +160,12 @@ export interface FakeScreens {
  */
 export function fakeScreenServices(
   options: {
-    accounts?: Partial<Record<keyof AccountRepository, (...args: never[]) => unknown>>;
-    session?: Partial<Record<keyof UserSession, (...args: never[]) => unknown>>;
+    accounts?: Methods<AccountRepository>;
+    session?: Methods<UserSession>;
+    assessments?: Methods<AssessmentRepository>;
+    courses?: Methods<CourseRepository>;
+    appVersions?: Methods<AppInfoRepository>;
+    userManager?: Methods<UserManager>;
     language?: string;
     overrides?: Partial<ScreenServices>;
   } = {},
@@ -156,6 +177,13 @@ export function fakeScreenServices(
     getUserSkippedAppVersion: () => '0.0.0',
     ...options.session,
   });
+  const assessments = fakeRepository<AssessmentRepository>({
+    getLocalRecommend: () => [],
+    ...options.assessments,
+  });
+  const courses = fakeRepository<CourseRepository>(options.courses);
+  const appVersions = fakeRepository<AppInfoRepository>(options.appVersions);
+  const userManager = fakeRepository<UserManager>(options.userManager);
   const root = { updateUserInfo: jest.fn(), setActiveSubject: jest.fn() };
   const accountSession = new AccountSession();
   accountSession.attachRoot(root);
@@ -166,6 +194,10 @@ export function fakeScreenServices(
   const restore = overrideScreenServices({
     accounts: () => accounts as unknown as AccountRepository,
     session: () => session as unknown as UserSession,
+    assessments: () => assessments as unknown as AssessmentRepository,
+    courses: () => courses as unknown as CourseRepository,
+    appVersions: () => appVersions as unknown as AppInfoRepository,
+    userManager: () => userManager as unknown as UserManager,
     accountSession: () => accountSession,
     weChat: () => weChat,
     video: () => video,
@@ -180,5 +212,18 @@ export function fakeScreenServices(
     debug: () => {},
     ...options.overrides,
   });
-  return { accounts, session, root, weChat, video, appInfo, messages, restore };
+  return {
+    accounts,
+    session,
+    assessments,
+    courses,
+    appVersions,
+    userManager,
+    root,
+    weChat,
+    video,
+    appInfo,
+    messages,
+    restore,
+  };
 }

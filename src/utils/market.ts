@@ -2,7 +2,7 @@ import type { AppInfo } from '@/platform/app_info/types';
 import { externalLink } from '@/platform/external_link';
 import type { ExternalLink } from '@/platform/external_link/types';
 
-import { marketAddress, type MarketAddresses } from './home_page/component/version_check';
+import { marketAddress, type MarketAddresses } from './version_check';
 
 /** The app's store pages. */
 export const marketAddresses: MarketAddresses = {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Gender } from '@/client/model/gender';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { pushNamed } from '@/framework/navigator';
-import { showErrorDialog } from '@/material/error_dialogs';
+import { RouteNames } from '@/route_names';
 
 import { fakeRoot } from '../testing/fake_root';
 import { SubjectSelectionSheet } from './subject_selection_sheet';
@@ -18,7 +18,6 @@ jest.mock('@/framework/navigator', () => ({
   ...jest.requireActual('@/framework/navigator'),
   pushNamed: jest.fn(),
 }));
-jest.mock('@/material/error_dialogs', () => ({ showErrorDialog: jest.fn(() => Promise.resolve()) }));
 
 const push = pushNamed as jest.Mock;
 
@@ -52,9 +51,9 @@ function renderSheet(
 
 beforeEach(() => {
   fakeRoot.subjectList = kids(3);
-  fakeRoot.setActiveSubject = jest.fn();
+  fakeRoot.chooseChild = jest.fn();
+  fakeRoot.errors = [];
   push.mockReset();
-  (showErrorDialog as jest.Mock).mockClear();
 });
 
 test('without a chosen child: no card, an empty name, nothing marked; a tap chooses in the sheet only', () => {
@@ -67,7 +66,7 @@ test('without a chosen child: no card, an empty name, nothing marked; a tap choo
   expect(screen.getByTestId('current-child-card')).toBeTruthy();
   expect(shownName()).toBe('kid2');
   expect(screen.getByTestId('host-child').props.children).toBe('2');
-  expect(fakeRoot.setActiveSubject).not.toHaveBeenCalled();
+  expect(fakeRoot.chooseChild).not.toHaveBeenCalled();
 });
 
 test('another record with a listed id is marked, and its own name shows', () => {
@@ -103,8 +102,8 @@ describe('adding a child', () => {
     push.mockResolvedValue(added);
     const props = renderSheet(child('1'), { onNewSubject: jest.fn(() => Promise.resolve(true)) });
     await addAndWait();
-    expect(push).toHaveBeenCalledWith('/addSubject_page', undefined);
-    expect(fakeRoot.setActiveSubject).toHaveBeenCalledWith('7');
+    expect(push).toHaveBeenCalledWith(RouteNames.addSubjectPage);
+    expect(fakeRoot.chooseChild).toHaveBeenCalledWith(added);
     expect(props.onNewSubject).toHaveBeenCalledWith('7');
     expect(props.close).toHaveBeenCalledWith(true);
   });
@@ -115,7 +114,7 @@ describe('adding a child', () => {
     await addAndWait();
     expect(props.close).not.toHaveBeenCalled();
     expect(shownName()).toBe('New');
-    expect(fakeRoot.setActiveSubject).toHaveBeenCalledWith('7');
+    expect(fakeRoot.chooseChild).toHaveBeenCalledWith(added);
   });
 
   test('a failing host shows the error dialog and the sheet stays open', async () => {
@@ -123,7 +122,7 @@ describe('adding a child', () => {
     push.mockResolvedValue(added);
     const props = renderSheet(child('1'), { onNewSubject: jest.fn(() => Promise.reject(boom)) });
     await addAndWait();
-    expect(showErrorDialog).toHaveBeenCalledWith(boom);
+    expect(fakeRoot.errors).toEqual([boom]);
     expect(props.close).not.toHaveBeenCalled();
   });
 
@@ -132,7 +131,7 @@ describe('adding a child', () => {
     const props = renderSheet(child('1'));
     await addAndWait();
     expect(props.onNewSubject).not.toHaveBeenCalled();
-    expect(fakeRoot.setActiveSubject).not.toHaveBeenCalled();
+    expect(fakeRoot.chooseChild).not.toHaveBeenCalled();
     expect(shownName()).toBe('kid1');
   });
 });

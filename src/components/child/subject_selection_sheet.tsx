@@ -4,9 +4,9 @@ import { Divider } from 'react-native-paper';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { showErrorDialog } from '@/material/error_dialogs';
+import { RouteNames } from '@/route_names';
 
-import { pushRoute, setActiveSubject, useRootState } from '../root_bridge';
+import { chooseChild, pushRoute, reportErrorRoot, useRootState } from '../root_bridge';
 import { MyBehavior } from '../theme';
 import { AddChildTile, ChildTile, tileStyles } from './child_tiles';
 import { CurrentChildCard } from './subject_visuals';
@@ -47,14 +47,14 @@ export function SubjectSelectionSheet({
   const subjects = root?.subjectList ?? null;
 
   const addChild = async () => {
-    const added = await pushRoute<SubjectDto>('/addSubject_page');
+    const added = await pushRoute(RouteNames.addSubjectPage);
     if (!added) return;
     setActive(added);
-    setActiveSubject(added);
+    chooseChild(added);
     try {
       if (await onNewSubject(added.id ?? '')) close(true);
     } catch (error) {
-      void showErrorDialog(error);
+      void reportErrorRoot(error);
     }
   };
 

@@ -19,7 +19,7 @@ export const fakeRoot: RootStateView & {
     this.errors.push(error);
     return Promise.resolve(undefined);
   },
-  setActiveSubject() {},
+  chooseChild() {},
 };
 
 export const fakeRootModule = {

@@ -2,7 +2,7 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 
-import { AccountSession, type AccountEvent } from './account_session';
+import { AccountSession, chooseCurrentChild, type AccountEvent } from './account_session';
 import { GlobalStore } from './store';
 
 function child(id: string): SubjectDto {
@@ -113,4 +113,17 @@ test('a detached root hears nothing; choosing no child changes nothing', async (
   await session.signedOut();
   expect(root.updateUserInfo).not.toHaveBeenCalled();
   expect(events).toEqual(['signedOut']);
+});
+
+describe('current-child rule', () => {
+  const renamed = Object.assign(child('leo'), { name: 'renamed' });
+  test.each<[string, SubjectDto | null, SubjectDto[], SubjectDto | null]>([
+    ['no current child: the first', null, [mia, leo], mia],
+    ['no current child, empty list: none', null, [], null],
+    ['still listed: the record held stays', leo, [mia, renamed], leo],
+    ['gone: the first', ava, [mia, leo], mia],
+    ['gone, empty list: none', ava, [], null],
+  ])('%s', (_name, current, list, chosen) => {
+    expect(chooseCurrentChild(current, list)).toBe(chosen);
+  });
 });

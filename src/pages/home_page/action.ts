@@ -1,5 +1,4 @@
 import type { UpdateMap } from '@/framework/update_reducer';
-import type { Action } from '@/framework/store';
 
 import type { HomePageState } from './state';
 
@@ -7,10 +6,16 @@ export const HomePageAction = {
   update: 'HomePageAction.update',
 } as const;
 
-export type HomePageActionType = Action<typeof HomePageAction.update, UpdateMap<HomePageState> | null>;
+export type HomePageUpdate = UpdateMap<HomePageState>;
+
+export type HomePageActionType = {
+  readonly type: typeof HomePageAction.update;
+  readonly payload: HomePageUpdate | null;
+};
 
 export const HomePageActionCreator = {
-  update(map: UpdateMap<HomePageState> | null): HomePageActionType {
-    return { type: HomePageAction.update, payload: map };
-  },
+  update: (map: HomePageUpdate | null): HomePageActionType => ({
+    type: HomePageAction.update,
+    payload: map,
+  }),
 };

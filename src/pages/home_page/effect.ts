@@ -1,8 +1,8 @@
 import { Lifecycle, type Effect } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
+import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
-import { mainDeps, type MainDeps } from '../main_deps';
 import { HomePageActionCreator, type HomePageActionType } from './action';
 import { popupTerms, type TermsDeps } from './component/terms_flow';
 import type { HomePageState } from './state';
@@ -10,25 +10,20 @@ import type { HomePageState } from './state';
 const log = new Logger('HomePage');
 
 /** Binds the consent flow to the screen: the views of the dialogs come from the page. */
-export type TermsScreens = (
-  navigator: PageNavigator,
-  deps: MainDeps,
-) => Omit<TermsDeps, 'session' | 'logError'>;
+export type TermsScreens = (navigator: PageNavigator) => Omit<TermsDeps, 'session' | 'logError'>;
 
 export function buildEffect(
   screens: TermsScreens,
-  deps: () => MainDeps = mainDeps,
-): Effect<HomePageState, HomePageActionType, unknown, object> {
+): Effect<HomePageState, HomePageActionType, undefined, object> {
   return {
-    [Lifecycle.initState]: async (_a, ctx) => {
+    [Lifecycle.initState]: async (_action, ctx) => {
       // After the first frame.
       await new Promise((resolve) => setTimeout(resolve, 0));
-      const d = deps();
       const showVersionCheck = () =>
         ctx.dispatch(HomePageActionCreator.update({ isShowVersionUpdate: true }));
       const terms: TermsDeps = {
-        ...screens(ctx.navigator, d),
-        session: d.session(),
+        ...screens(ctx.navigator),
+        session: screenServices().session(),
         logError: (m) => log.severe(m),
       };
       const shown = await popupTerms(terms, showVersionCheck);

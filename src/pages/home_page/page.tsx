@@ -1,4 +1,5 @@
 import { definePage } from '@/framework/define_page';
+import { mirrorGlobal } from '@/pages/global_store';
 
 import type { HomePageActionType } from './action';
 import { consentScreens } from './component/consent_dialogs';
@@ -8,11 +9,11 @@ import { homePageInitState, type HomePageState } from './state';
 import { buildView } from './view';
 
 /** "/homePage": the frame of the three tabs; starts the consent and the version check. */
-export const HomePage = definePage<HomePageState, HomePageActionType>({
+export const HomePage = definePage<HomePageState, HomePageActionType, undefined>({
   name: 'HomePage',
   initState: homePageInitState,
-  reducer: buildReducer,
+  reducer: buildReducer(),
   effect: buildEffect((navigator) => consentScreens(navigator)),
   view: buildView,
-  mirrors: ['currentSelectTab', 'currentLocale'],
+  mirrors: mirrorGlobal('currentSelectTab', 'currentLocale'),
 });

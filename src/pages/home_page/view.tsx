@@ -6,8 +6,10 @@ import { ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { ApplicationType, GlobalActionCreator, GlobalStore } from '@/pages/global_store';
-import { AppRoute, RouteNames } from '@/routes';
+import { ApplicationType, GlobalActionCreator } from '@/pages/global_store';
+import { screenServices } from '@/screen_services';
+import { useRouteTable } from '@/framework/route_table';
+import { RouteNames } from '@/route_names';
 import { applicationName } from '@/utils/application_name';
 
 import type { HomePageActionType } from './action';
@@ -21,19 +23,17 @@ const tabGlyphs: Partial<Record<ApplicationType, number>> = {
   me: 0xe802,
 };
 
-/** The training tab's page, once the training screens register it. */
-const trainingTabRoute = 'TrainingPlanPage';
+/** The page each tab shows; the training tab has none yet and stays empty. */
+const tabRoutes: Partial<Record<ApplicationType, string>> = {
+  [ApplicationType.home]: RouteNames.launchPage,
+  [ApplicationType.me]: RouteNames.mePage,
+};
 
 function Body({ tab }: { tab: ApplicationType }) {
-  if (tab === ApplicationType.exercise) {
-    return AppRoute.global.has(trainingTabRoute) ? (
-      AppRoute.global.buildPage(trainingTabRoute)
-    ) : (
-      <View testID="training-tab" style={styles.body} />
-    );
-  }
-  if (tab === ApplicationType.me) return AppRoute.global.buildPage(RouteNames.mePage);
-  return AppRoute.global.buildPage(RouteNames.launchPage);
+  const routes = useRouteTable();
+  const name = tabRoutes[tab];
+  const page = name ? routes.buildPage(name) : null;
+  return page ?? <View testID="training-tab" style={styles.body} />;
 }
 
 export function HomePageView({ state, navigator }: ViewProps<HomePageState, HomePageActionType>) {
@@ -58,7 +58,7 @@ export function HomePageView({ state, navigator }: ViewProps<HomePageState, Home
               accessibilityLabel={title}
               style={styles.item}
               onPress={() =>
-                GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSelectTab: tab }))
+                screenServices().global.dispatch(GlobalActionCreator.update({ currentSelectTab: tab }))
               }
             >
               <ZelkonIcon codePoint={tabGlyphs[tab] ?? 0} size={24} color={color} />

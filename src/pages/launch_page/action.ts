@@ -1,4 +1,3 @@
-import type { Action } from '@/framework/store';
 import type { UpdateMap } from '@/framework/update_reducer';
 
 import type { LauncherState } from './state';
@@ -10,18 +9,17 @@ export const LauncherAction = {
   update: 'LauncherAction.update',
 } as const;
 
+export type LauncherUpdate = UpdateMap<LauncherState>;
+
 export type LauncherActionType =
-  | Action<typeof LauncherAction.refreshPage>
-  | Action<typeof LauncherAction.changeChild, number>
-  | Action<typeof LauncherAction.playVideoPlayer>
-  | Action<typeof LauncherAction.update, UpdateMap<LauncherState> | null>;
+  | { readonly type: typeof LauncherAction.refreshPage }
+  | { readonly type: typeof LauncherAction.changeChild; readonly payload: number }
+  | { readonly type: typeof LauncherAction.playVideoPlayer }
+  | { readonly type: typeof LauncherAction.update; readonly payload: LauncherUpdate | null };
 
 export const LauncherActionCreator = {
   refreshPage: (): LauncherActionType => ({ type: LauncherAction.refreshPage }),
   changeChild: (index: number): LauncherActionType => ({ type: LauncherAction.changeChild, payload: index }),
   playVideoPlayer: (): LauncherActionType => ({ type: LauncherAction.playVideoPlayer }),
-  update: (map: UpdateMap<LauncherState> | null): LauncherActionType => ({
-    type: LauncherAction.update,
-    payload: map,
-  }),
+  update: (map: LauncherUpdate | null): LauncherActionType => ({ type: LauncherAction.update, payload: map }),
 };

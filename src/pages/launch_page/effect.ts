@@ -1,53 +1,51 @@
 import type { SubjectDto } from '@/client/model/subject_dto';
+import { classifyFailure, refusalText } from '@/data/failure';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { GlobalActionCreator, type GlobalUpdateMap } from '@/pages/global_store';
+import { RouteNames } from '@/route_names';
+import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
-import { mainDeps, type MainDeps } from '../main_deps';
-import { plainScreen } from '../plain_screens';
-import { clearAccount, hasServerAnswer, isLostSignIn, serverErrorText } from '../sign_in_rules';
 import { LauncherAction, LauncherActionCreator, type LauncherActionType } from './action';
-import { chooseCurrentChild } from './current_child';
 import type { LauncherState } from './state';
 
-type Ctx = EffectContext<LauncherState, LauncherActionType, unknown, object>;
+type Ctx = EffectContext<LauncherState, LauncherActionType, undefined, object>;
 
 /** The introduction video. */
 export const introductionVideoUrl = 'https://media.w3.org/2010/05/sintel/trailer.mp4';
 
 const log = new Logger('LaunchPage');
 
-function updateStore(deps: MainDeps, map: GlobalUpdateMap) {
-  deps.global.dispatch(GlobalActionCreator.update(map));
-}
-
-function loadInfoFromLocal(ctx: Ctx, deps: MainDeps) {
-  const account = deps.account();
+/** The account as this device stored it: profile, children and the child chosen last. */
+function loadInfoFromLocal(ctx: Ctx) {
+  const services = screenServices();
+  const account = services.accounts();
+  const session = services.accountSession();
   const id = account.getLocalActiveSubjectId();
-  const profile = account.getLocalUserProfile();
   // An id whose record is missing contributes no child.
   const children = account.fetchLocalSubjectList().filter((s): s is SubjectDto => s !== null);
-  const current = account.getLocalCurrentSubject(id);
-  updateStore(deps, { subjectList: children, currentSubject: current, userInfo: profile });
+  session.profileLoaded(account.getLocalUserProfile());
+  // The stored child is written first, so the list keeps it while it lists it.
+  void session.chooseChild(account.getLocalCurrentSubject(id)).catch((e) => log.info(String(e)));
+  void session.childrenReloaded(children).catch((e) => log.info(String(e)));
   ctx.dispatch(LauncherActionCreator.update({ accountSubjectInfo: account.getActiveSubject2Plan(id) }));
-  getRecommendAssessmentFromLocal(ctx, deps, id);
+  getRecommendAssessmentFromLocal(ctx, id);
 }
 
-function getRecommendAssessmentFromLocal(ctx: Ctx, deps: MainDeps, id: string | null) {
-  ctx.dispatch(LauncherActionCreator.update({ assessmentList: deps.assessments().getLocalRecommend(id) }));
+function getRecommendAssessmentFromLocal(ctx: Ctx, id: string | null) {
+  const list = screenServices().assessments().getLocalRecommend(id);
+  ctx.dispatch(LauncherActionCreator.update({ assessmentList: list }));
 }
 
-function getSubjectTrainingInfoFromLocal(ctx: Ctx, deps: MainDeps, id: string | null) {
-  ctx.dispatch(
-    LauncherActionCreator.update({ accountSubjectInfo: deps.account().getActiveSubject2Plan(id) }),
-  );
+function getSubjectTrainingInfoFromLocal(ctx: Ctx, id: string | null) {
+  const info = screenServices().accounts().getActiveSubject2Plan(id);
+  ctx.dispatch(LauncherActionCreator.update({ accountSubjectInfo: info }));
 }
 
-async function getSubjectTrainingInfoFromServer(ctx: Ctx, deps: MainDeps, id: string) {
+async function getSubjectTrainingInfoFromServer(ctx: Ctx, id: string) {
   const send = ctx.latest('trainingInfo');
   try {
-    const info = await deps.account().getAccountSubjectInfo(id);
+    const info = await screenServices().accounts().getAccountSubjectInfo(id);
     // An answer for a child that is no longer current is dropped.
     if (ctx.state.currentSubject?.id === id) {
       send(LauncherActionCreator.update({ accountSubjectInfo: info }));
@@ -57,10 +55,10 @@ async function getSubjectTrainingInfoFromServer(ctx: Ctx, deps: MainDeps, id: st
   }
 }
 
-async function getRecommendAssessmentFromServer(ctx: Ctx, deps: MainDeps, id: string | null) {
+async function getRecommendAssessmentFromServer(ctx: Ctx, id: string | null) {
   const send = ctx.latest('recommendAssessment');
   try {
-    const list = await deps.assessments().getRecommend(id);
+    const list = await screenServices().assessments().getRecommend(id);
     if (list) send(LauncherActionCreator.update({ assessmentList: list }));
   } catch (e) {
     log.info(`recommended assessments failed: ${String(e)}`);
@@ -68,81 +66,81 @@ async function getRecommendAssessmentFromServer(ctx: Ctx, deps: MainDeps, id: st
   }
 }
 
-async function getRecommendCourse(ctx: Ctx, deps: MainDeps) {
+async function getRecommendCourse(ctx: Ctx) {
   try {
-    const answer = await deps.courses().getRecommendCourse();
+    const answer = await screenServices().courses().getRecommendCourse();
     if (answer?.courses) ctx.dispatch(LauncherActionCreator.update({ courseList: answer.courses }));
   } catch {
     // the list stays as it was
   }
 }
 
-async function afterChildList(ctx: Ctx, deps: MainDeps, list: SubjectDto[]) {
-  const { chosen, storeUpdate } = chooseCurrentChild(ctx.state.currentSubject, list);
-  updateStore(deps, storeUpdate);
-  await deps.root()?.updateUserInfo();
+async function afterChildList(ctx: Ctx, list: SubjectDto[]) {
+  const chosen = await screenServices().accountSession().childrenReloaded(list);
   const id = chosen?.id ?? null;
-  if (chosen !== null && id !== null) void getSubjectTrainingInfoFromServer(ctx, deps, id);
-  void getRecommendAssessmentFromServer(ctx, deps, id);
+  if (id !== null) void getSubjectTrainingInfoFromServer(ctx, id);
+  void getRecommendAssessmentFromServer(ctx, id);
 }
 
-async function refreshPage(ctx: Ctx, deps: MainDeps) {
-  const profileRequest = deps.account().getUserProfile();
-  void getRecommendCourse(ctx, deps);
+async function refreshPage(ctx: Ctx) {
+  const services = screenServices();
+  const profileRequest = services.accounts().getUserProfile();
+  void getRecommendCourse(ctx);
   let profile;
   try {
     profile = await profileRequest;
   } catch (e) {
-    if (isLostSignIn(e)) {
-      await clearAccount(deps);
-      void getRecommendAssessmentFromServer(ctx, deps, null);
-    } else if (hasServerAnswer(e) && ctx.isOpen) {
+    const { kind } = classifyFailure(e);
+    if (kind === 'signedOut') {
+      await services.accountSession().signedOut();
+      void getRecommendAssessmentFromServer(ctx, null);
+    } else if (kind === 'refused' && ctx.isOpen) {
       // A refusal of another kind keeps the user signed in.
-      ctx.navigator.showSnackBar(serverErrorText(e), 4000);
+      ctx.navigator.showSnackBar(refusalText(e), 4000);
     }
     return;
   }
-  updateStore(deps, { userInfo: profile });
+  services.accountSession().profileLoaded(profile);
   try {
-    const list = await deps.account().fetchSubjectList();
-    await afterChildList(ctx, deps, list ?? []);
+    const list = await services.accounts().fetchSubjectList();
+    await afterChildList(ctx, list ?? []);
   } catch (e) {
     log.info(`child list failed: ${String(e)}`);
   }
 }
 
-async function changeChild(ctx: Ctx, deps: MainDeps, index: number) {
+function changeChild(ctx: Ctx, index: number) {
   const child = ctx.state.subjectList[index];
   if (!child) return;
   const id = child.id ?? null;
-  updateStore(deps, { currentSubject: child });
-  if (id !== null) void Promise.resolve(deps.root()?.setActiveSubject(id)).catch((e) => log.info(String(e)));
-  getSubjectTrainingInfoFromLocal(ctx, deps, id);
-  getRecommendAssessmentFromLocal(ctx, deps, id);
-  if (id !== null) void getSubjectTrainingInfoFromServer(ctx, deps, id);
-  void getRecommendAssessmentFromServer(ctx, deps, id);
+  void screenServices()
+    .accountSession()
+    .chooseChild(child)
+    .catch((e) => log.info(String(e)));
+  getSubjectTrainingInfoFromLocal(ctx, id);
+  getRecommendAssessmentFromLocal(ctx, id);
+  if (id !== null) void getSubjectTrainingInfoFromServer(ctx, id);
+  void getRecommendAssessmentFromServer(ctx, id);
 }
 
-function playVideoPlayer(ctx: Ctx, deps: MainDeps) {
-  const player = deps.video().createController(introductionVideoUrl);
+function playVideoPlayer(ctx: Ctx) {
+  const player = screenServices().video().createController(introductionVideoUrl);
   ctx.dispatch(LauncherActionCreator.update({ videoPlayerController: player }));
   // The card's exit releases this player, whatever the state holds by then.
-  void ctx.navigator.pushNamed(plainScreen.videoCard, {
+  void ctx.navigator.pushNamed(RouteNames.videoCard, {
     controller: player,
     onExitVideo: () => player.dispose(),
   });
 }
 
-export function buildEffect(
-  deps: () => MainDeps = mainDeps,
-): Effect<LauncherState, LauncherActionType, unknown, object> {
+export function buildEffect(): Effect<LauncherState, LauncherActionType, undefined, object> {
   return {
-    [Lifecycle.initState]: (_a, ctx) => {
-      loadInfoFromLocal(ctx, deps());
+    [Lifecycle.initState]: (_action, ctx) => {
+      loadInfoFromLocal(ctx);
       ctx.dispatch(LauncherActionCreator.refreshPage());
     },
-    [LauncherAction.refreshPage]: (_a, ctx) => refreshPage(ctx, deps()),
-    [LauncherAction.changeChild]: (a, ctx) => changeChild(ctx, deps(), a.payload as number),
-    [LauncherAction.playVideoPlayer]: (_a, ctx) => playVideoPlayer(ctx, deps()),
+    [LauncherAction.refreshPage]: (_action, ctx) => refreshPage(ctx),
+    [LauncherAction.changeChild]: (action, ctx) => changeChild(ctx, action.payload),
+    [LauncherAction.playVideoPlayer]: (_action, ctx) => playVideoPlayer(ctx),
   };
 }

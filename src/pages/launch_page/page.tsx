@@ -1,4 +1,5 @@
 import { definePage } from '@/framework/define_page';
+import { mirrorGlobal } from '@/pages/global_store';
 
 import type { LauncherActionType } from './action';
 import { buildEffect } from './effect';
@@ -7,11 +8,11 @@ import { launcherInitState, type LauncherState } from './state';
 import { buildView } from './view';
 
 /** "/launch_page": the home tab. */
-export const LaunchPage = definePage<LauncherState, LauncherActionType>({
+export const LaunchPage = definePage<LauncherState, LauncherActionType, undefined>({
   name: 'LaunchPage',
   initState: launcherInitState,
-  reducer: buildReducer,
+  reducer: buildReducer(),
   effect: buildEffect(),
   view: buildView,
-  mirrors: ['userInfo', 'currentSubject', 'subjectList'],
+  mirrors: mirrorGlobal('userInfo', 'currentSubject', 'subjectList'),
 });

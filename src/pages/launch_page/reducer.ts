@@ -1,4 +1,5 @@
-import { updateReducer, type UpdateMap } from '@/framework/update_reducer';
+import type { Reducer } from '@/framework/store';
+import { updateReducer } from '@/framework/update_reducer';
 
 import { LauncherAction, type LauncherActionType } from './action';
 import type { LauncherState } from './state';
@@ -20,7 +21,6 @@ const update = updateReducer<LauncherState>({
   replaceOnlyWhenSet: [...launcherUpdateRules.replaceOnlyWhenSet],
 });
 
-export function buildReducer(state: LauncherState, action: LauncherActionType): LauncherState {
-  if (action.type !== LauncherAction.update) return state;
-  return update(state, action.payload as UpdateMap<LauncherState> | null);
+export function buildReducer(): Reducer<LauncherState, LauncherActionType> {
+  return (state, action) => (action.type === LauncherAction.update ? update(state, action.payload) : state);
 }

@@ -14,11 +14,12 @@ import { argb, ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
-import { ApplicationType, GlobalActionCreator, GlobalStore } from '@/pages/global_store';
-import { RouteNames } from '@/routes';
+import { ApplicationType, GlobalActionCreator } from '@/pages/global_store';
+import { screenServices } from '@/screen_services';
+import { RouteNames } from '@/route_names';
 
-import { byLanguage, mainImages } from '../main_images';
-import { useLanguageCode } from '../use_language_code';
+import { byLanguage, mainImages } from '@/components/main_images';
+import { useLanguageCode } from '@/l10n/use_language_code';
 import { LauncherActionCreator, type LauncherActionType } from './action';
 import { AssessmentListComponent } from './components/assessment_list_component';
 import { ChildTabComponent } from './components/child_tab_component';
@@ -56,7 +57,9 @@ function handlers(state: LauncherState, dispatch: Dispatch, navigator: PageNavig
     onTapChild: () =>
       void navigator.pushNamed(RouteNames.growthDiaryPage, { currentSubjectId: state.currentSubject?.id }),
     onClickTrainingEntry: () =>
-      GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSelectTab: ApplicationType.exercise })),
+      screenServices().global.dispatch(
+        GlobalActionCreator.update({ currentSelectTab: ApplicationType.exercise }),
+      ),
     onAddSubject: async () => {
       if (state.userInfo === null) {
         await showMessageAlertWithDuration({

@@ -1,4 +1,3 @@
-import type { Action } from '@/framework/store';
 import type { UpdateMap } from '@/framework/update_reducer';
 
 import type { MeState } from './state';
@@ -10,15 +9,17 @@ export const MeAction = {
   update: 'MeAction.update',
 } as const;
 
+export type MeUpdate = UpdateMap<MeState>;
+
 export type MeActionType =
-  | Action<typeof MeAction.logout>
-  | Action<typeof MeAction.reload>
-  | Action<typeof MeAction.pullRefresh>
-  | Action<typeof MeAction.update, UpdateMap<MeState> | null>;
+  | { readonly type: typeof MeAction.logout }
+  | { readonly type: typeof MeAction.reload }
+  | { readonly type: typeof MeAction.pullRefresh }
+  | { readonly type: typeof MeAction.update; readonly payload: MeUpdate | null };
 
 export const MeActionCreator = {
   logout: (): MeActionType => ({ type: MeAction.logout }),
   reload: (): MeActionType => ({ type: MeAction.reload }),
   pullRefresh: (): MeActionType => ({ type: MeAction.pullRefresh }),
-  update: (map: UpdateMap<MeState> | null): MeActionType => ({ type: MeAction.update, payload: map }),
+  update: (map: MeUpdate | null): MeActionType => ({ type: MeAction.update, payload: map }),
 };

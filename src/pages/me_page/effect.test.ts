@@ -1,8 +1,15 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import { GlobalActionCreator } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/pages/global_store';
+import {
+  errorAnswer,
+  fakeScreenServices,
+  noNetwork,
+  openPage,
+  settle,
+  type FakeScreens,
+} from '@/testing/page_harness';
 
-import { errorAnswer, fakeDeps, noNetwork, openPage, settle } from '../testing/page_harness';
 import { MeActionCreator } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
@@ -11,21 +18,25 @@ import { meInitState } from './state';
 const user = new UserLoggedInInfo();
 const kid = Object.assign(new SubjectDto(), { id: 'k' });
 
-function open(f: ReturnType<typeof fakeDeps>) {
-  return openPage({
-    name: 'MePage',
-    initState: meInitState,
-    reducer: buildReducer,
-    effect: buildEffect(
-      () => f.deps,
-      async () => {},
-    ),
-    mirrors: ['userInfo', 'subjectList'],
-    view: () => null,
-  });
+let f: FakeScreens;
+afterEach(() => f.restore());
+
+function open() {
+  return openPage(
+    {
+      name: 'MePage',
+      initState: meInitState,
+      reducer: buildReducer(),
+      effect: buildEffect(async () => {}),
+      mirrors: mirrorGlobal('userInfo', 'subjectList'),
+      view: () => null,
+    },
+    undefined,
+  );
 }
 
 const reject = (e: unknown) => jest.fn(async () => Promise.reject(e));
+const never = () => jest.fn(() => new Promise<never>(() => {}));
 
 test.each<[string, () => Promise<never>, boolean, boolean]>([
   ['401 signs out', () => Promise.reject(errorAnswer(401)), false, false],
@@ -33,20 +44,21 @@ test.each<[string, () => Promise<never>, boolean, boolean]>([
   ['500 keeps the user and shows the error', () => Promise.reject(errorAnswer(500)), true, true],
   ['no network keeps the user quietly', () => Promise.reject(noNetwork()), true, false],
 ])('opening the tab, profile fails: %s', async (_n, fail, signedIn, shown) => {
-  const f = fakeDeps({ account: { getUserProfile: jest.fn(fail) } });
-  f.deps.global.dispatch(GlobalActionCreator.update({ userInfo: user, subjectList: [kid] }));
-  const { state, navigator } = open(f);
+  f = fakeScreenServices({ accounts: { getUserProfile: fail } });
+  GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: user, subjectList: [kid] }));
+  const { state, navigator } = open();
   await settle();
   expect(state().userInfo !== null).toBe(signedIn);
   expect(state().subjectList.length > 0).toBe(signedIn);
   expect(navigator.snacks.length > 0).toBe(shown);
 });
 
-test.each<[string, Record<string, jest.Mock>, string, boolean]>([
+test.each<[string, Record<string, jest.Mock>, string, boolean, boolean]>([
   [
     'both arrive: completed',
     { getUserProfile: jest.fn(async () => user), fetchSubjectList: jest.fn(async () => [kid]) },
     'completed',
+    true,
     true,
   ],
   [
@@ -54,40 +66,35 @@ test.each<[string, Record<string, jest.Mock>, string, boolean]>([
     { getUserProfile: jest.fn(async () => user), fetchSubjectList: reject(noNetwork()) },
     'failed',
     true,
+    false,
   ],
-  ['no network: failed', { getUserProfile: reject(noNetwork()) }, 'failed', false],
-  ['refused: failed and signed out', { getUserProfile: reject(errorAnswer(401)) }, 'failed', false],
-])('pull: %s', async (_n, account, status, hasUser) => {
-  const f = fakeDeps({ account: { getUserProfile: jest.fn(() => new Promise<never>(() => {})) } });
-  const { page, state } = open(f);
-  Object.assign(f.account, account);
+  ['no network: failed', { getUserProfile: reject(noNetwork()) }, 'failed', false, false],
+  ['refused: failed and signed out', { getUserProfile: reject(errorAnswer(401)) }, 'failed', false, true],
+])('pull: %s', async (_n, accounts, status, hasUser, rootTold) => {
+  f = fakeScreenServices({ accounts: { getUserProfile: never() } });
+  const { page, state } = open();
+  Object.assign(f.accounts, accounts);
   page.dispatch(MeActionCreator.pullRefresh());
   expect(state().refreshController.status).toBe('refreshing');
   await settle();
   expect(state().refreshController.status).toBe(status);
   expect(state().userInfo !== null).toBe(hasUser);
-  expect(f.root.updateUserInfo).toHaveBeenCalled();
+  // The root reads the session again whenever the account changed.
+  expect(f.root.updateUserInfo.mock.calls.length > 0).toBe(rootTold);
 });
 
 test('logout clears the store once the session is cleared; a failed logout keeps it', async () => {
-  const pending = new Promise<never>(() => {});
-  const f = fakeDeps({ account: { getUserProfile: jest.fn(() => pending) } });
-  f.deps.global.dispatch(GlobalActionCreator.update({ userInfo: user }));
-  const failing = { getToken: async () => null, logout: async () => Promise.reject(new Error('disk')) };
-  const deps = { ...f.deps, userManager: () => failing };
-  const { page, state } = openPage({
-    name: 'MePage',
-    initState: meInitState,
-    reducer: buildReducer,
-    effect: buildEffect(() => deps),
-    mirrors: ['userInfo', 'subjectList'],
-    view: () => null,
+  f = fakeScreenServices({
+    accounts: { getUserProfile: never() },
+    userManager: { logout: async () => Promise.reject(new Error('disk')) },
   });
+  GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: user }));
+  const { page, state } = open();
   page.dispatch(MeActionCreator.logout());
   await settle();
   expect(state().userInfo).toBe(user);
-  const second = open(f);
-  second.page.dispatch(MeActionCreator.logout());
+  f.userManager.logout.mockImplementation(async () => true);
+  page.dispatch(MeActionCreator.logout());
   await settle();
-  expect(second.state().userInfo).toBeNull();
+  expect(state().userInfo).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { definePage } from '@/framework/define_page';
+import { mirrorGlobal } from '@/pages/global_store';
 
 import type { MeActionType } from './action';
 import { buildEffect } from './effect';
@@ -7,11 +8,11 @@ import { meInitState, type MeState } from './state';
 import { buildView } from './view';
 
 /** "/me_page": the account tab. */
-export const MePage = definePage<MeState, MeActionType>({
+export const MePage = definePage<MeState, MeActionType, undefined>({
   name: 'MePage',
   initState: meInitState,
-  reducer: buildReducer,
+  reducer: buildReducer(),
   effect: buildEffect(),
   view: buildView,
-  mirrors: ['userInfo', 'subjectList'],
+  mirrors: mirrorGlobal('userInfo', 'subjectList'),
 });

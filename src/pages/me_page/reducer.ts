@@ -1,4 +1,5 @@
-import { updateReducer, type UpdateMap } from '@/framework/update_reducer';
+import type { Reducer } from '@/framework/store';
+import { updateReducer } from '@/framework/update_reducer';
 
 import { MeAction, type MeActionType } from './action';
 import type { MeState } from './state';
@@ -13,7 +14,6 @@ const update = updateReducer<MeState>({
   replaceOnlyWhenSet: [...meUpdateRules.replaceOnlyWhenSet],
 });
 
-export function buildReducer(state: MeState, action: MeActionType): MeState {
-  if (action.type !== MeAction.update) return state;
-  return update(state, action.payload as UpdateMap<MeState> | null);
+export function buildReducer(): Reducer<MeState, MeActionType> {
+  return (state, action) => (action.type === MeAction.update ? update(state, action.payload) : state);
 }

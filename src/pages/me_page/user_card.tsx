@@ -7,7 +7,7 @@ import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { mainImages } from '../main_images';
+import { mainImages } from '@/components/main_images';
 
 export interface UserCardProps {
   userInfo: UserLoggedInInfo | null;

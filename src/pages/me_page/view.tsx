@@ -24,9 +24,9 @@ import type { ViewProps } from '@/framework/define_page';
 import { ZelkonIcon } from '@/components/icon_font';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
-import { RouteNames } from '@/routes';
+import { RouteNames } from '@/route_names';
 
-import { mainImages } from '../main_images';
+import { mainImages } from '@/components/main_images';
 import { MeActionCreator, type MeActionType } from './action';
 import { countBirthday } from './child_age';
 import type { MeState } from './state';
@@ -50,7 +50,7 @@ function taps(state: MeState, dispatch: (a: MeActionType) => void, navigator: Pa
   };
   const onLogin = async () => reloadOn(await navigator.pushNamed(RouteNames.loginPage));
   const onClickSetting = async (): Promise<void> => {
-    const result = await navigator.pushNamed<string>(RouteNames.settingPage);
+    const result = await navigator.pushNamed(RouteNames.settingPage);
     if (result === 'language') {
       dispatch(MeActionCreator.update({}));
       await onClickSetting();

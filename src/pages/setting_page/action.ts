@@ -1,4 +1,3 @@
-import type { Action } from '@/framework/store';
 import type { UpdateMap } from '@/framework/update_reducer';
 
 import type { SettingState } from './state';
@@ -9,16 +8,15 @@ export const SettingAction = {
   update: 'SettingAction.update',
 } as const;
 
+export type SettingUpdate = UpdateMap<SettingState>;
+
 export type SettingActionType =
-  | Action<typeof SettingAction.refreshCacheSize>
-  | Action<typeof SettingAction.clearCache>
-  | Action<typeof SettingAction.update, UpdateMap<SettingState> | null>;
+  | { readonly type: typeof SettingAction.refreshCacheSize }
+  | { readonly type: typeof SettingAction.clearCache }
+  | { readonly type: typeof SettingAction.update; readonly payload: SettingUpdate | null };
 
 export const SettingActionCreator = {
   refreshCacheSize: (): SettingActionType => ({ type: SettingAction.refreshCacheSize }),
   clearCache: (): SettingActionType => ({ type: SettingAction.clearCache }),
-  update: (map: UpdateMap<SettingState> | null): SettingActionType => ({
-    type: SettingAction.update,
-    payload: map,
-  }),
+  update: (map: SettingUpdate | null): SettingActionType => ({ type: SettingAction.update, payload: map }),
 };

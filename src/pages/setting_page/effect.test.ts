@@ -1,8 +1,10 @@
+import { mirrorGlobal } from '@/pages/global_store';
 import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
 import type { JsonValue } from '@/client/model/support/json_value';
 import { wireJsonCodec, type ZelkonDatabase } from '@/data/local_database';
 
-import { fakeDeps, openPage, settle } from '../testing/page_harness';
+import { fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
+
 import { SettingActionCreator } from './action';
 import { formatCacheSize } from './cache_size';
 import { buildEffect } from './effect';
@@ -21,6 +23,9 @@ test.each([
   expect(formatCacheSize(bytes)).toBe(text);
 });
 
+let services: FakeScreens | null = null;
+afterEach(() => services?.restore());
+
 async function database(): Promise<ZelkonDatabase> {
   const backend = new MemoryDocumentBackend();
   const factory = createDocumentDatabaseFactory<JsonValue>(async () => backend, wireJsonCodec);
@@ -33,15 +38,18 @@ async function database(): Promise<ZelkonDatabase> {
 
 test('clearing empties the questionnaire cache only, then measures again', async () => {
   const db = await database();
-  const f = fakeDeps({ database: async () => db });
-  const { page, state } = openPage({
-    name: 'SettingPage',
-    initState: settingInitState,
-    reducer: buildReducer,
-    effect: buildEffect(() => f.deps),
-    mirrors: ['userInfo', 'currentLocale'],
-    view: () => null,
-  });
+  services = fakeScreenServices({ overrides: { database: async () => db } });
+  const { page, state } = openPage(
+    {
+      name: 'SettingPage',
+      initState: settingInitState,
+      reducer: buildReducer(),
+      effect: buildEffect(),
+      mirrors: mirrorGlobal('userInfo', 'currentLocale'),
+      view: () => null,
+    },
+    undefined,
+  );
   await settle();
   const before = state().cacheSize;
   expect(before).toMatch(/^\d+\.\d\d B$/);
@@ -54,14 +62,17 @@ test('clearing empties the questionnaire cache only, then measures again', async
 });
 
 test('a database that cannot open leaves the size unset', async () => {
-  const f = fakeDeps();
-  const { state } = openPage({
-    name: 'SettingPage',
-    initState: settingInitState,
-    reducer: buildReducer,
-    effect: buildEffect(() => f.deps),
-    view: () => null,
-  });
+  services = fakeScreenServices();
+  const { state } = openPage(
+    {
+      name: 'SettingPage',
+      initState: settingInitState,
+      reducer: buildReducer(),
+      effect: buildEffect(),
+      view: () => null,
+    },
+    undefined,
+  );
   await settle();
   expect(state().cacheSize).toBeNull();
 });

@@ -1,31 +1,32 @@
 import { StoreNames } from '@/data/local_database';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import type { SettingResult } from '@/route_names';
+import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
-import { mainDeps, type MainDeps } from '../main_deps';
 import { SettingAction, SettingActionCreator, type SettingActionType } from './action';
 import { databaseSize, formatCacheSize } from './cache_size';
 import type { SettingState } from './state';
 
-type Ctx = EffectContext<SettingState, SettingActionType, unknown, object>;
+type Ctx = EffectContext<SettingState, SettingActionType, undefined, object, SettingResult>;
 
 const log = new Logger('SettingPage');
 
 /** Only cached questionnaires are a cache; reminders and unfinished answers are the user's data. */
 export const clearableStores: readonly string[] = [StoreNames.questionnaire];
 
-async function refreshCacheSize(ctx: Ctx, deps: MainDeps): Promise<void> {
+async function refreshCacheSize(ctx: Ctx): Promise<void> {
   try {
-    const size = await databaseSize(await deps.database());
+    const size = await databaseSize(await screenServices().database());
     ctx.dispatch(SettingActionCreator.update({ cacheSize: formatCacheSize(size) }));
   } catch (e) {
     log.severe(`measuring the cache failed: ${String(e)}`);
   }
 }
 
-async function clearCache(ctx: Ctx, deps: MainDeps): Promise<void> {
+async function clearCache(ctx: Ctx): Promise<void> {
   try {
-    const db = await deps.database();
+    const db = await screenServices().database();
     const present = await db.storeNames();
     for (const name of clearableStores) {
       if (present.includes(name)) await db.store(name).clear();
@@ -37,12 +38,10 @@ async function clearCache(ctx: Ctx, deps: MainDeps): Promise<void> {
   ctx.dispatch(SettingActionCreator.refreshCacheSize());
 }
 
-export function buildEffect(
-  deps: () => MainDeps = mainDeps,
-): Effect<SettingState, SettingActionType, unknown, object> {
+export function buildEffect(): Effect<SettingState, SettingActionType, undefined, object, SettingResult> {
   return {
-    [Lifecycle.initState]: (_a, ctx) => ctx.dispatch(SettingActionCreator.refreshCacheSize()),
-    [SettingAction.refreshCacheSize]: (_a, ctx) => refreshCacheSize(ctx, deps()),
-    [SettingAction.clearCache]: (_a, ctx) => clearCache(ctx, deps()),
+    [Lifecycle.initState]: (_action, ctx) => ctx.dispatch(SettingActionCreator.refreshCacheSize()),
+    [SettingAction.refreshCacheSize]: (_action, ctx) => refreshCacheSize(ctx),
+    [SettingAction.clearCache]: (_action, ctx) => clearCache(ctx),
   };
 }

@@ -1,4 +1,6 @@
 import { definePage } from '@/framework/define_page';
+import { mirrorGlobal } from '@/pages/global_store';
+import type { SettingResult } from '@/route_names';
 
 import type { SettingActionType } from './action';
 import { buildEffect } from './effect';
@@ -7,11 +9,11 @@ import { settingInitState, type SettingState } from './state';
 import { buildView } from './view';
 
 /** "/settingPage": closes with "language", "logout", "unregister" or nothing. */
-export const SettingPage = definePage<SettingState, SettingActionType>({
+export const SettingPage = definePage<SettingState, SettingActionType, undefined, object, SettingResult>({
   name: 'SettingPage',
   initState: settingInitState,
-  reducer: buildReducer,
+  reducer: buildReducer(),
   effect: buildEffect(),
   view: buildView,
-  mirrors: ['userInfo', 'currentLocale'],
+  mirrors: mirrorGlobal('userInfo', 'currentLocale'),
 });

@@ -1,4 +1,5 @@
-import { updateReducer, type UpdateMap } from '@/framework/update_reducer';
+import type { Reducer } from '@/framework/store';
+import { updateReducer } from '@/framework/update_reducer';
 
 import { SettingAction, type SettingActionType } from './action';
 import type { SettingState } from './state';
@@ -12,7 +13,6 @@ const update = updateReducer<SettingState>({
   replaceOnlyWhenSet: [...settingUpdateRules.replaceOnlyWhenSet],
 });
 
-export function buildReducer(state: SettingState, action: SettingActionType): SettingState {
-  if (action.type !== SettingAction.update) return state;
-  return update(state, action.payload as UpdateMap<SettingState> | null);
+export function buildReducer(): Reducer<SettingState, SettingActionType> {
+  return (state, action) => (action.type === SettingAction.update ? update(state, action.payload) : state);
 }

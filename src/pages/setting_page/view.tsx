@@ -9,12 +9,11 @@ import { ZelkonColors, ZelkonFonts } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
-import type { Locale } from '@/locale/locale';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
-import { RouteNames } from '@/routes';
+import { GlobalActionCreator } from '@/pages/global_store';
+import { RouteNames, type SettingResult } from '@/route_names';
+import { screenServices } from '@/screen_services';
 import { ApplicationConfig } from '@/system/application_config';
 
-import { plainScreen } from '../plain_screens';
 import { SettingActionCreator, type SettingActionType } from './action';
 import type { SettingState } from './state';
 
@@ -34,7 +33,7 @@ function Row({ title, onPress, testID }: { title: string; onPress: () => void; t
   );
 }
 
-async function showConfirmLogout(navigator: PageNavigator) {
+async function showConfirmLogout(navigator: PageNavigator<SettingResult>) {
   const t = AppLocalizations.current;
   const answer = await navigator.showDialog<'yes'>((close) => (
     <View testID="logout-dialog">
@@ -54,21 +53,25 @@ async function showConfirmLogout(navigator: PageNavigator) {
   if (answer === 'yes') navigator.pop('logout');
 }
 
-export function SettingPageView({ state, dispatch, navigator }: ViewProps<SettingState, SettingActionType>) {
+export function SettingPageView({
+  state,
+  dispatch,
+  navigator,
+}: ViewProps<SettingState, SettingActionType, SettingResult>) {
   const t = useAppLocalizations();
   const signedIn = state.userInfo !== null;
 
   const onChangeLanguage = async () => {
-    const locale = await navigator.pushNamed<Locale>(plainScreen.changeLanguage);
+    const locale = await navigator.pushNamed(RouteNames.changeLanguage);
     if (!locale) return;
-    GlobalStore.store.dispatch(GlobalActionCreator.update({ currentLocale: locale }));
+    screenServices().global.dispatch(GlobalActionCreator.update({ currentLocale: locale }));
     navigator.pop('language');
   };
   const onCancelAccount = async () => {
     const result = await navigator.pushNamed(RouteNames.accountCancellation, { userInfo: state.userInfo });
     if (result === 'unregister') navigator.pop('unregister');
   };
-  const leading = ApplicationConfig.isDebug
+  const leading = ApplicationConfig.hasDeveloperMenu
     ? () => (
         <Pressable
           testID="app-bar-back"
@@ -76,7 +79,7 @@ export function SettingPageView({ state, dispatch, navigator }: ViewProps<Settin
           accessibilityLabel="back"
           style={styles.back}
           onPress={() => navigator.pop()}
-          onLongPress={() => void navigator.pushNamed(plainScreen.testPage)}
+          onLongPress={() => void navigator.pushNamed(RouteNames.testPage)}
         >
           <ZelkonIcon codePoint={0xe815} size={15} color={ZelkonColors.greyText} />
         </Pressable>
@@ -89,7 +92,7 @@ export function SettingPageView({ state, dispatch, navigator }: ViewProps<Settin
       <ScrollView contentContainerStyle={styles.list}>
         <Row
           title={t.about}
-          onPress={() => void navigator.pushNamed(plainScreen.about)}
+          onPress={() => void navigator.pushNamed(RouteNames.about)}
           testID="setting-about"
         />
         <Row

@@ -1,4 +1,3 @@
-import type { Action } from '@/framework/store';
 import type { UpdateMap } from '@/framework/update_reducer';
 
 import type { WebViewPageState } from './state';
@@ -7,13 +6,15 @@ export const WebViewPageAction = {
   update: 'WebViewPageAction.update',
 } as const;
 
-export type WebViewPageActionType = Action<
-  typeof WebViewPageAction.update,
-  UpdateMap<WebViewPageState> | null
->;
+export type WebViewPageUpdate = UpdateMap<WebViewPageState>;
+
+export type WebViewPageActionType = {
+  readonly type: typeof WebViewPageAction.update;
+  readonly payload: WebViewPageUpdate | null;
+};
 
 export const WebViewPageActionCreator = {
-  update: (map: UpdateMap<WebViewPageState> | null): WebViewPageActionType => ({
+  update: (map: WebViewPageUpdate | null): WebViewPageActionType => ({
     type: WebViewPageAction.update,
     payload: map,
   }),

@@ -2,21 +2,25 @@ import { LoginToken } from '@/client/model/login_token';
 import { reloadWithToken } from '@/material/webview_helper';
 import { FakeWebViewController } from '@/platform/webview/fake';
 
-import { fakeDeps, openPage, settle } from '../testing/page_harness';
+import { fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
+
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { webViewPageInitState } from './state';
 
 const token = Object.assign(new LoginToken(), { token: 'tok', headerToken: 'Bearer tok' });
 
+let services: FakeScreens | null = null;
+afterEach(() => services?.restore());
+
 function open(args: Record<string, string>, getToken: () => Promise<LoginToken | null>) {
-  const f = fakeDeps({ userManager: () => ({ getToken, logout: async () => true }) });
+  services = fakeScreenServices({ userManager: { getToken } });
   return openPage(
     {
       name: 'WebViewPage',
-      initState: (a) => webViewPageInitState(a as Record<string, string>, 'http://127.0.0.1:4010'),
-      reducer: buildReducer,
-      effect: buildEffect(() => f.deps),
+      initState: (a) => webViewPageInitState(a, 'http://127.0.0.1:4010'),
+      reducer: buildReducer(),
+      effect: buildEffect(),
       view: () => null,
     },
     args,
@@ -43,8 +47,8 @@ test.each<[string, string, Record<string, string>]>([
   ['on the configured site', 'http://127.0.0.1:4010/m/report?to=1', { Authorization: 'Bearer tok' }],
   ['after navigating away', 'https://elsewhere.example/page', {}],
 ])('reloadWithToken %s', async (_n, address, headers) => {
-  const f = fakeDeps({ userManager: () => ({ getToken: async () => token, logout: async () => true }) });
+  services = fakeScreenServices({ userManager: { getToken: async () => token } });
   const controller = new FakeWebViewController(address);
-  await reloadWithToken(controller, f.deps);
+  await reloadWithToken(controller);
   expect(controller.loads).toEqual([{ url: address, headers }]);
 });

@@ -1,6 +1,6 @@
 import { definePage } from '@/framework/define_page';
+import { screenServices } from '@/screen_services';
 
-import { mainDeps } from '../main_deps';
 import type { WebViewPageActionType } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
@@ -9,7 +9,7 @@ import { buildView } from './view';
 
 function configuredHost(): string | undefined {
   try {
-    return mainDeps().webViewClient() ?? undefined;
+    return screenServices().webViewClient() ?? undefined;
   } catch {
     return undefined;
   }
@@ -19,7 +19,7 @@ function configuredHost(): string | undefined {
 export const WebViewPage = definePage<WebViewPageState, WebViewPageActionType, WebViewPageArgs>({
   name: 'WebViewPage',
   initState: (args) => webViewPageInitState(args, configuredHost()),
-  reducer: buildReducer,
+  reducer: buildReducer(),
   effect: buildEffect(),
   view: buildView,
 });

@@ -1,3 +1,4 @@
+import type { Reducer } from '@/framework/store';
 import { updateReducer } from '@/framework/update_reducer';
 
 import { WebViewPageAction, type WebViewPageActionType } from './action';
@@ -12,6 +13,7 @@ const update = updateReducer<WebViewPageState>({
   replaceOnlyWhenSet: [...webViewUpdateRules.replaceOnlyWhenSet],
 });
 
-export function buildReducer(state: WebViewPageState, action: WebViewPageActionType): WebViewPageState {
-  return action.type === WebViewPageAction.update ? update(state, action.payload) : state;
+export function buildReducer(): Reducer<WebViewPageState, WebViewPageActionType> {
+  return (state, action) =>
+    action.type === WebViewPageAction.update ? update(state, action.payload) : state;
 }

@@ -1,4 +1,5 @@
 import type { WebViewController } from '@/platform/webview/types';
+import type { WebViewPageArgs } from '@/route_names';
 
 export const defaultWebPageHost = 'http://127.0.0.1:4010';
 
@@ -17,11 +18,7 @@ export class WebViewPageState {
   }
 }
 
-export interface WebViewPageArgs {
-  readonly url?: string;
-  readonly host?: string;
-  readonly webViewTitle?: string;
-}
+export type { WebViewPageArgs };
 
 function textArg(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

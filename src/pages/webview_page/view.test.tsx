@@ -4,8 +4,8 @@ import React from 'react';
 import { FakeWebViewController } from '@/platform/webview/fake';
 import type { WebViewProps } from '@/platform/webview/types';
 
-import { fakeDeps, fakeNavigator } from '../testing/page_harness';
-import { setMainDepsForTest } from '../main_deps';
+import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
+
 import { webViewPageInitState } from './state';
 import { WebViewPageView } from './view';
 
@@ -24,8 +24,11 @@ jest.mock('@/platform/webview', () => {
 
 const host = 'http://127.0.0.1:4010';
 
-beforeEach(() => setMainDepsForTest(fakeDeps().deps));
-afterEach(() => setMainDepsForTest(null));
+let services: FakeScreens;
+beforeEach(() => {
+  services = fakeScreenServices();
+});
+afterEach(() => services.restore());
 
 function state(patch: Partial<ReturnType<typeof webViewPageInitState>> = {}) {
   return Object.assign(webViewPageInitState({ url: '/m/zelkonReport?to=7' }, host), patch);

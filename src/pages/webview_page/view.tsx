@@ -5,14 +5,14 @@ import { ProgressBar } from 'react-native-paper';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
+import { useLanguageCode } from '@/l10n/use_language_code';
 import { webViewPlatform } from '@/platform/webview';
 import type { WebViewController } from '@/platform/webview/types';
+import { screenServices } from '@/screen_services';
+import { isTrustedWebAddress, tokenizedAddress } from '@/utils/web_address';
 
-import { mainDeps } from '../main_deps';
-import { useLanguageCode } from '../use_language_code';
 import { WebViewPageActionCreator, type WebViewPageActionType } from './action';
 import type { WebViewPageState } from './state';
-import { isTrustedWebAddress, tokenizedAddress } from './web_address';
 
 export function WebViewPageView({ state, dispatch }: ViewProps<WebViewPageState, WebViewPageActionType>) {
   const language = useLanguageCode();
@@ -22,7 +22,7 @@ export function WebViewPageView({ state, dispatch }: ViewProps<WebViewPageState,
     (controller: WebViewController) => {
       dispatch(WebViewPageActionCreator.update({ webViewController: controller }));
       // The token goes only to the configured site.
-      const trusted = isTrustedWebAddress(address, mainDeps().webViewClient());
+      const trusted = isTrustedWebAddress(address, screenServices().webViewClient());
       void controller.loadUrl(tokenizedAddress(address, trusted ? token : null, language));
     },
     [address, dispatch, language, token],

@@ -7,7 +7,8 @@ import { FakeAppInfo } from '@/platform/app_info/fake';
 import { externalLink } from '@/platform/external_link';
 import type { FakeExternalLink } from '@/platform/external_link/fake';
 
-import { fakeDeps, fakeNavigator } from '../../testing/page_harness';
+import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
+
 import { runVersionCheck } from './app_version_update';
 
 jest.mock('@/platform/external_link', () => {
@@ -35,17 +36,16 @@ function setUp(options: {
     version: options.installed ?? '1.0.0',
     buildNumber: '1',
   });
-  const { deps } = fakeDeps({
-    appInfo: () => appInfo,
-    appVersions: () => ({ getApps }),
-    session: () => ({
+  services = fakeScreenServices({
+    appVersions: { getApps },
+    session: {
       getUserAgreedTerms: () => true,
-      setUserAgreedTerms: async () => {},
       getUserSkippedAppVersion: () => options.skipped ?? '0.0.0',
       setUserSkippedAppVersion: async (v: string | null) => {
         stored.push(v);
       },
-    }),
+    },
+    overrides: { appInfo: () => appInfo },
   });
   const navigator = fakeNavigator();
   const dialogs: ReactNode[] = [];
@@ -55,13 +55,15 @@ function setUp(options: {
   };
   const waits: number[] = [];
   const run = () =>
-    runVersionCheck(deps, navigator, async (ms) => {
+    runVersionCheck(navigator, async (ms) => {
       waits.push(ms);
     });
   return { run, stored, dialogs, waits, getApps };
 }
 
+let services: FakeScreens | null = null;
 beforeEach(() => opened.splice(0));
+afterEach(() => services?.restore());
 
 test('a newer version is offered a second after the check, the version and the released text run together', async () => {
   const s = setUp({ answer: 'notYet' });

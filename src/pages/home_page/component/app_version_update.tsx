@@ -2,16 +2,16 @@ import React, { useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { AppInformationDto } from '@/client/model/app_information_dto';
+import { mainImages } from '@/components/main_images';
 import { ZelkonColors } from '@/components/theme';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
+import { goToMarket, platformText } from '@/utils/market';
+import { isNeedUpdate, versionBaseline } from '@/utils/version_check';
 
-import { mainDeps, type MainDeps } from '../../main_deps';
-import { mainImages } from '../../main_images';
-import { goToMarket, platformText } from '../../market';
 import { DialogButtons, dialogStyles, useDialogCardStyle } from './dialog_buttons';
-import { isNeedUpdate, versionBaseline } from './version_check';
 
 const log = new Logger('AppVersionUpdatePage');
 
@@ -42,10 +42,10 @@ function VersionDialog({ version, close }: { version: string; close: (a: Answer)
 
 /** One check: newer than the baseline? Then offer it after a second. */
 export async function runVersionCheck(
-  deps: MainDeps,
   navigator: PageNavigator,
   wait = (ms: number) => new Promise((r) => setTimeout(r, ms)),
 ) {
+  const deps = screenServices();
   const appInfo = deps.appInfo();
   let installed;
   let latest: AppInformationDto | null;
@@ -78,7 +78,7 @@ export async function runVersionCheck(
 /** Draws nothing; runs the version check once when placed. */
 export function AppVersionUpdatePage({ navigator }: { navigator: PageNavigator }) {
   useEffect(() => {
-    void runVersionCheck(mainDeps(), navigator);
+    void runVersionCheck(navigator);
     // Once per placement.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,7 +5,7 @@ import { ZelkonColors } from '@/components/theme';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations } from '@/l10n/app_localizations';
 
-import { plainScreen } from '../../plain_screens';
+import { RouteNames } from '@/route_names';
 import { DialogButton, DialogButtons, dialogStyles, useDialogCardStyle } from './dialog_buttons';
 import type { TermsAnswer, TermsDeps, TipsAnswer } from './terms_flow';
 
@@ -56,7 +56,7 @@ export function consentScreens(navigator: PageNavigator): Omit<TermsDeps, 'sessi
     askTerms: () => navigator.showDialog<TermsAnswer>((close) => <TermsDialog close={close} />, options),
     askTips: () => navigator.showDialog<TipsAnswer>((close) => <TipsDialog close={close} />, options),
     openTermsPage: async () => {
-      await navigator.pushNamed(plainScreen.licensePage);
+      await navigator.pushNamed(RouteNames.licensePage);
     },
   };
 }

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { colorFromSubject } from '@/components/child/subject_visuals';
 
-import { mainImages } from '../../main_images';
+import { mainImages } from '@/components/main_images';
 
 /** The picture for a gender's exact wire text. */
 export function subjectPicture(subject: SubjectDto | null | undefined) {
