@@ -13,6 +13,7 @@ import {
 } from '@/system/configuration';
 import { DiModule, type DiOverrides } from '@/system/di_module';
 import { Injector, InjectorRegistry } from '@/system/injector';
+import { setNavigatorLog } from '@/framework/navigator';
 import { setAppLocalizationsLogger } from '@/l10n/app_localizations';
 import { attachLogPrinter, loadFromString, Logger, rootLogger } from '@/system/logger';
 import type { AssetBundle } from '@/platform/assets/types';
@@ -62,6 +63,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<Injector> {
   attachLogPrinter(isDebug, options.print);
   const textsLog = new Logger('AppLocalizations');
   setAppLocalizationsLogger((message) => textsLog.info(message));
+  const navigatorLog = new Logger('Navigator');
+  setNavigatorLog((message) => navigatorLog.severe(message));
   return injector;
 }
 

@@ -6,8 +6,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { Logger } from '@/system/logger';
-
 import {
   closeTopOverlay,
   showDialog,
@@ -29,7 +27,12 @@ export type RootParamList = Record<string, RouteParams | undefined>;
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-const log = new Logger('Navigator');
+/** Where the navigator reports a push it could not make; the app attaches its log at start-up. */
+let reportProblem: (message: string) => void = (message) => console.warn(message);
+
+export function setNavigatorLog(report: (message: string) => void): void {
+  reportProblem = report;
+}
 
 interface PendingRoute {
   readonly resolve: (result: unknown) => void;
@@ -72,7 +75,7 @@ export function handleNavigationStateChange(state: StackState | undefined): void
 export function handleUnhandledAction(action: NavigationAction): void {
   const params = (action.payload as { params?: RouteParams } | undefined)?.params;
   if (params?.routeId && pending.get(params.routeId)?.seen === false) resolveRoute(params.routeId);
-  log.severe(`unhandled navigation ${action.type}`);
+  reportProblem(`unhandled navigation ${action.type}`);
 }
 
 function newRoute<T>(args: unknown): { params: RouteParams; result: Promise<T | undefined> } {
@@ -143,7 +146,7 @@ export function pushNamed<N extends AppRouteName>(
 
 function pushUntyped(name: string, args: unknown): Promise<unknown> {
   if (!navigationRef.isReady()) {
-    log.severe(`pushNamed ${name} before the navigator is ready`);
+    reportProblem(`pushNamed ${name} before the navigator is ready`);
     return Promise.resolve(undefined);
   }
   const { params, result } = newRoute<unknown>(args);
