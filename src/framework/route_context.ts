@@ -9,7 +9,7 @@ export const RouteKeyContext = createContext<string | null>(null);
  * The navigator of the enclosing route: its `pop` closes only that route. `R` is what the route
  * is closed with (`RouteResult[typeof RouteNames.x]`).
  */
-export function usePageNavigator<R = unknown>(): PageNavigator<R> {
+export function usePageNavigator<R = undefined>(): PageNavigator<R> {
   const routeKey = useContext(RouteKeyContext);
   return useMemo(() => navigatorFor<R>(routeKey), [routeKey]);
 }

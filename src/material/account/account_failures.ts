@@ -1,15 +1,5 @@
+import { classifyFailure, offlineText } from '@/data/failure';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { TransportError } from '@/utils/request';
-
-/** True when the service answered (with an error status); false without a network, on time-out or cancel. */
-export function hasServerAnswer(error: unknown): boolean {
-  return error instanceof TransportError && error.response !== null;
-}
-
-/** The `error.code` of the service's error body, when the failure carries one. */
-export function serverErrorCode(error: unknown): string | null {
-  return error instanceof TransportError ? (error.serverError?.error?.code ?? null) : null;
-}
 
 type TextTable = Readonly<Record<string, (l10n: AppLocalizations) => string>>;
 
@@ -18,8 +8,9 @@ type TextTable = Readonly<Record<string, (l10n: AppLocalizations) => string>>;
  * text its error code selects, else the fallback (also for a failure that is not a transport error).
  */
 function messageFor(error: unknown, l10n: AppLocalizations, table: TextTable, fallback: string): string {
-  if (error instanceof TransportError && !hasServerAnswer(error)) return l10n.errorConnectionToServer;
-  const code = serverErrorCode(error);
+  const offline = offlineText(error, l10n);
+  if (offline !== null) return offline;
+  const { code } = classifyFailure(error);
   const pick = code === null ? undefined : table[code];
   return pick ? pick(l10n) : fallback;
 }
@@ -95,7 +86,7 @@ export function resetPasswordFailureText(error: unknown, l10n: AppLocalizations)
 
 /** A failed phone binding, shown under the phone field (null: no answer of the service). */
 export function bindPhoneFailureText(error: unknown, l10n: AppLocalizations): string | null {
-  if (error instanceof TransportError && !hasServerAnswer(error)) return null;
+  if (classifyFailure(error).kind === 'offline') return null;
   const table: TextTable = {
     AccountBindDuplicate: (t) => t.bindDuplicate,
     CodeWrong: (t) => t.incorrectVerificationCode,

@@ -5,10 +5,10 @@ import { ButtonType, roundedShape } from '@/components/buttons/button_type';
 import { GeneralButton } from '@/components/buttons/general_button';
 import { MaterialIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
+import type { FocusNode, TextEditingController } from '@/framework/text_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { regionEntries } from './phone_rules';
-import type { FocusNode, TextEditingController } from './text_controller';
 
 /* The input widgets of the account forms: labelled fields, the region drop-down, the code row. */
 

@@ -1,27 +1,48 @@
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
-
-import { accountServices } from './account_services';
+import type { SubjectDto } from '@/client/model/subject_dto';
+import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import { screenServices } from '@/screen_services';
 
 /**
- * After a sign-in: the profile, then the children (both stored in the session by the repository),
- * then the root state reads them again. When a step fails the app-wide user fields are cleared and
- * the root state is refreshed all the same, so no screen goes on with the previous user's data;
- * the failure is answered, not thrown.
+ * After a sign-in, with its token stored: the profile, then the children (the repository stores
+ * both in the session), then the app-wide store and the root state take what did load, through
+ * the account session. Answers true when both loaded; a failure is answered, not thrown, and the
+ * sign-in stands either way.
+ *
+ * - Children failed: the user is signed in everywhere with the profile; the children the store
+ *   shows stay for the same user (none for another one), and the next refresh loads them again.
+ * - Profile failed: only the token is new; nothing else is written, so the store, the session and
+ *   the root go on agreeing (on nobody, as the login page is opened signed out), and the opener's
+ *   refresh loads the user with the stored token. An empty profile answer counts as failed.
  */
-export async function loadUserInfo(): Promise<{ ok: true } | { ok: false; error: unknown }> {
-  const services = accountServices;
+export async function loadUserInfo(): Promise<boolean> {
+  const services = screenServices();
+  const accounts = services.accounts();
+  let profile: UserLoggedInInfo | null;
   try {
-    const repository = services.repository();
-    await repository.getUserProfile();
-    await repository.fetchSubjectList();
-    services.refreshRootState();
-    return { ok: true };
+    profile = await accounts.getUserProfile();
   } catch (error) {
-    services.debug('loading the signed-in user failed', error);
-    GlobalStore.store.dispatch(
-      GlobalActionCreator.update({ userInfo: null, currentSubject: null, subjectList: [] }),
-    );
-    services.refreshRootState();
-    return { ok: false, error };
+    services.debug('loading the signed-in profile failed', error);
+    return false;
   }
+  if (profile === null) {
+    services.debug('the service answered no profile for the signed-in user');
+    return false;
+  }
+  let children: SubjectDto[] | null;
+  let loaded = true;
+  try {
+    children = (await accounts.fetchSubjectList()) ?? [];
+  } catch (error) {
+    services.debug('loading the children failed', error);
+    loaded = false;
+    const shown = services.global.getState().userInfo;
+    children = shown !== null && shown.id === profile.id ? null : [];
+  }
+  try {
+    await services.accountSession().signedIn(profile, children);
+  } catch (error) {
+    services.debug('showing the signed-in user failed', error);
+    return false;
+  }
+  return loaded;
 }

@@ -4,9 +4,15 @@ import type { ReactElement } from 'react';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { accountServices } from '@/material/account/account_services';
-import { fakeNavigator, flush } from '@/material/account/page_test_harness';
-import { noAnswer, serviceRefusal } from '@/material/account/test_errors';
+import { screenServices } from '@/screen_services';
+import {
+  errorAnswer,
+  fakeNavigator,
+  fakeScreenServices,
+  flushPromises,
+  noNetwork,
+  type FakeScreens,
+} from '@/testing/page_harness';
 
 import {
   cancellationNote1,
@@ -16,11 +22,17 @@ import {
   type Span,
 } from './account_cancellation';
 
-// The icon font pulls in expo-asset, which Jest cannot load.
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
 });
-afterEach(() => jest.restoreAllMocks());
+let services: FakeScreens;
+beforeEach(() => {
+  services = fakeScreenServices();
+});
+afterEach(() => {
+  services.restore();
+  jest.restoreAllMocks();
+});
 
 const joined = (spans: Span[]) => spans.map((s) => (s.emphasis ? `*${s.text}*` : s.text)).join('|');
 
@@ -48,57 +60,55 @@ test('the first note in English keeps its own blanks and colon; other languages 
 });
 
 test.each([
-  ['no answer', noAnswer(), 'Network unavailable', 'INFO'],
-  ['refused', serviceRefusal('Forbidden', 403), 'failed', 'ERROR'],
+  ['no answer', noNetwork(), 'Network unavailable', 'INFO'],
+  ['refused', errorAnswer(403, 'Forbidden'), 'failed', 'ERROR'],
 ])('a deletion failing (%s) shows its alert and answers false', async (_n, error, text, type) => {
-  jest.spyOn(accountServices, 'deleteAccount').mockRejectedValue(error);
-  const show = jest.spyOn(accountServices, 'showMessage').mockResolvedValue();
-  jest.spyOn(accountServices, 'debug').mockImplementation(() => {});
+  services.accounts.deleteAccount.mockRejectedValue(error);
+  const show = jest.spyOn(screenServices(), 'showMessage');
   await expect(deleteAccount()).resolves.toBe(false);
   expect(show).toHaveBeenCalledWith(text, type);
+  expect(services.messages).toEqual([text]);
 });
 
+type DeleteDialog = (close: (v?: unknown) => void) => { props: { onDelete: () => Promise<boolean> } };
+
 test('a deletion closes the screen with "unregister"; "no" leaves it open', async () => {
-  jest.spyOn(accountServices, 'deleteAccount').mockResolvedValue();
   const yes = fakeNavigator();
-  (yes.navigator.showDialog as jest.Mock).mockImplementation(
-    async (build: (close: (v?: unknown) => void) => { props: { onDelete: () => Promise<boolean> } }) => {
-      await build(() => {}).props.onDelete();
-      return true;
-    },
-  );
-  await confirmCancellation(yes.navigator);
-  expect(yes.calls.pop).toHaveBeenCalledWith('unregister');
+  jest.spyOn(yes, 'showDialog').mockImplementation((async (build: DeleteDialog) => {
+    await build(() => {}).props.onDelete();
+    return true;
+  }) as never);
+  await confirmCancellation(yes);
+  expect(services.accounts.deleteAccount).toHaveBeenCalledTimes(1);
+  expect(yes.popped).toEqual(['unregister']);
 
   const no = fakeNavigator();
-  (no.navigator.showDialog as jest.Mock).mockResolvedValue(false);
-  await confirmCancellation(no.navigator);
-  await flush();
-  expect(no.calls.pop).not.toHaveBeenCalled();
+  jest.spyOn(no, 'showDialog').mockResolvedValue(false);
+  await confirmCancellation(no);
+  await flushPromises();
+  expect(no.popped).toEqual([]);
 });
 
 test('the Cancel button is disabled while the deletion runs; a failure enables it again', async () => {
   let fail: (e: unknown) => void = () => {};
-  const remove = jest
-    .spyOn(accountServices, 'deleteAccount')
-    .mockImplementation(() => new Promise<void>((_resolve, reject) => (fail = reject)));
-  jest.spyOn(accountServices, 'showMessage').mockResolvedValue();
-  jest.spyOn(accountServices, 'debug').mockImplementation(() => {});
+  const remove = services.accounts.deleteAccount.mockImplementation(
+    () => new Promise<void>((_resolve, reject) => (fail = reject)),
+  );
   const nav = fakeNavigator();
-  (nav.navigator.showDialog as jest.Mock).mockImplementation((build: (close: () => void) => ReactElement) => {
+  jest.spyOn(nav, 'showDialog').mockImplementation(((build: (close: () => void) => ReactElement) => {
     render(build(() => {}));
     return new Promise(() => {});
-  });
-  void confirmCancellation(nav.navigator);
+  }) as never);
+  void confirmCancellation(nav);
   const confirm = () => screen.getByTestId('cancellation-confirm');
   fireEvent.press(confirm());
   fireEvent.press(confirm());
   expect(remove).toHaveBeenCalledTimes(1);
   expect(confirm().props.accessibilityState?.disabled).toBe(true);
   await act(async () => {
-    fail(noAnswer());
-    await flush();
+    fail(noNetwork());
+    await flushPromises();
   });
   expect(confirm().props.accessibilityState?.disabled).toBe(false);
-  expect(nav.calls.pop).not.toHaveBeenCalled();
+  expect(nav.popped).toEqual([]);
 });

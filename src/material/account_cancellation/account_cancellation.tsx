@@ -5,14 +5,17 @@ import { Button, Dialog } from 'react-native-paper';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
+import { offlineText } from '@/data/failure';
 import type { PageNavigator } from '@/framework/navigator';
 import { usePageNavigator } from '@/framework/route_context';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
-import { hasServerAnswer } from '@/material/account/account_failures';
 import { FloatingConfirmButton } from '@/material/account/account_form';
-import { accountServices, MessageAlertType } from '@/material/account/account_services';
-import { useLocaleLanguageCode } from '@/material/account/use_language_code';
-import { TransportError } from '@/utils/request';
+import { useLanguageCode } from '@/l10n/use_language_code';
+import type { AccountCancellationArgs, RouteNames, RouteResult } from '@/route_names';
+import { MessageAlertType, screenServices } from '@/screen_services';
+
+/** What the screen closes with: "unregister" once the account is deleted. */
+export type AccountCancellationResult = RouteResult[typeof RouteNames.accountCancellation];
 
 /** One piece of a built note: plain or emphasised (weight 600). */
 export interface Span {
@@ -69,21 +72,21 @@ export function deletionFailure(
   error: unknown,
   l10n: AppLocalizations,
 ): { text: string; type: MessageAlertType } {
-  if (error instanceof TransportError && !hasServerAnswer(error)) {
-    return { text: l10n.errorConnectionToServer, type: MessageAlertType.INFO };
-  }
+  const offline = offlineText(error, l10n);
+  if (offline !== null) return { text: offline, type: MessageAlertType.INFO };
   return { text: l10n.failed, type: MessageAlertType.ERROR };
 }
 
 /** Deletes the account; true when it is gone, false after the failure was shown. */
 export async function deleteAccount(): Promise<boolean> {
+  const services = screenServices();
   try {
-    await accountServices.deleteAccount();
+    await services.accounts().deleteAccount();
     return true;
   } catch (e) {
-    accountServices.debug('deleting the account failed', e);
+    services.debug('deleting the account failed', e);
     const failure = deletionFailure(e, AppLocalizations.current);
-    await accountServices.showMessage(failure.text, failure.type);
+    await services.showMessage(failure.text, failure.type);
     return false;
   }
 }
@@ -124,7 +127,9 @@ function ConfirmDialog({
  * Asks again; after a deletion closes the screen with "unregister" - also when the dialog was
  * dismissed while the deletion was still under way.
  */
-export async function confirmCancellation(navigator: PageNavigator): Promise<void> {
+export async function confirmCancellation(
+  navigator: PageNavigator<AccountCancellationResult>,
+): Promise<void> {
   let running: Promise<boolean> | null = null;
   const onDelete = () => (running = deleteAccount());
   await navigator.showDialog<boolean>((close) => <ConfirmDialog close={close} onDelete={onDelete} />);
@@ -134,8 +139,8 @@ export async function confirmCancellation(navigator: PageNavigator): Promise<voi
 /** The account cancellation notice and its confirmation; "unregister" once the account is deleted. */
 export function AccountCancellation({ userInfo }: { userInfo: UserLoggedInInfo | null }) {
   const l10n = useAppLocalizations();
-  const navigator = usePageNavigator();
-  const languageCode = useLocaleLanguageCode();
+  const navigator = usePageNavigator<AccountCancellationResult>();
+  const languageCode = useLanguageCode();
   return (
     <View testID="account-cancellation-page" style={styles.page}>
       <AppBarCommon titleText={l10n.accountCancellation} />
@@ -168,7 +173,7 @@ export function AccountCancellation({ userInfo }: { userInfo: UserLoggedInInfo |
 }
 
 /** The route form: the profile comes as the argument "userInfo". */
-export function AccountCancellationRoute({ args }: { args?: { userInfo?: UserLoggedInInfo | null } }) {
+export function AccountCancellationRoute({ args }: { args?: AccountCancellationArgs }) {
   return <AccountCancellation userInfo={args?.userInfo ?? null} />;
 }
 

@@ -2,9 +2,8 @@ import { FamilyLinkShareDto } from '@/client/model/family_link_share_dto';
 import type { GrantInfoDto } from '@/client/model/grant_info_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { MessageAlertType } from '@/components/message_alert/message_alert';
+import { offlineText } from '@/data/failure';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { hasServerAnswer } from '@/material/account/account_failures';
-import { TransportError } from '@/utils/request';
 
 /** "nickname," (no comma for an empty one), the thanks, the centre's name, "center！". */
 export function greetingText(
@@ -34,8 +33,7 @@ export function grantFailure(
   error: unknown,
   l10n: AppLocalizations,
 ): { text: string; type: MessageAlertType } {
-  if (error instanceof TransportError && !hasServerAnswer(error)) {
-    return { text: l10n.errorConnectionToServer, type: MessageAlertType.INFO };
-  }
+  const offline = offlineText(error, l10n);
+  if (offline !== null) return { text: offline, type: MessageAlertType.INFO };
   return { text: l10n.authorizationFailed, type: MessageAlertType.ERROR };
 }

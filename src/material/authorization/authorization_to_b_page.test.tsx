@@ -7,9 +7,7 @@ import { TenantDto } from '@/client/model/tenant_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { accountServices } from '@/material/account/account_services';
-import { fakeAccountServices, flush } from '@/material/account/page_test_harness';
-import { noAnswer } from '@/material/account/test_errors';
+import { fakeScreenServices, flushPromises, noNetwork, type FakeScreens } from '@/testing/page_harness';
 
 import { AuthorizationToBPage } from './authorization_to_b_page';
 
@@ -22,30 +20,33 @@ jest.mock('@/zelkon_app', () => ({
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
 });
-afterEach(() => jest.restoreAllMocks());
+let services: FakeScreens | undefined;
+afterEach(() => {
+  services?.restore();
+  services = undefined;
+  jest.restoreAllMocks();
+});
 
 const disabled = () =>
   screen.getByTestId('authorization-confirm').props.accessibilityState?.disabled === true;
 
 async function openLoaded() {
-  const services = fakeAccountServices('en');
-  services.repository.getUserProfile.mockResolvedValue(
+  services = fakeScreenServices({ language: 'en' });
+  services.accounts.getUserProfile.mockResolvedValue(
     Object.assign(new UserLoggedInInfo(), { nickName: 'Mum' }),
   );
   const centre = Object.assign(new GrantInfoDto(), {
     tenantDto: Object.assign(new TenantDto(), { displayName: 'Sunny' }),
     description: 'We look after reading.',
   });
-  jest.spyOn(accountServices, 'grantInfoToB').mockResolvedValue(centre);
+  services.accounts.getGrantInfoToB.mockResolvedValue(centre);
   let finish: (error?: unknown) => void = () => {};
-  const grant = jest
-    .spyOn(accountServices, 'grantToB')
-    .mockImplementation(
-      () => new Promise<void>((resolve, reject) => (finish = (e) => (e ? reject(e) : resolve()))),
-    );
+  const grant = services.accounts.grantToB.mockImplementation(
+    () => new Promise<void>((resolve, reject) => (finish = (e) => (e ? reject(e) : resolve()))),
+  );
   render(<AuthorizationToBPage args={{ tenantId: 't1' }} />);
-  await act(flush);
-  return { ...services, grant, finish: (e?: unknown) => finish(e) };
+  await act(() => flushPromises());
+  return { messages: services.messages, grant, finish: (e?: unknown) => finish(e) };
 }
 
 test('greets the parent, names the centre; Confirm needs a tick and the agreement', async () => {
@@ -72,8 +73,8 @@ test('Confirm is disabled while the grant runs and enabled again after a failure
   fireEvent.press(screen.getByTestId('authorization-confirm'));
   expect(s.grant).toHaveBeenCalledTimes(1);
   await act(async () => {
-    s.finish(noAnswer());
-    await flush();
+    s.finish(noNetwork());
+    await flushPromises();
   });
   expect(s.messages).toEqual(['Network unavailable']);
   expect(disabled()).toBe(false);

@@ -10,23 +10,20 @@ import { MaterialIcon, ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
+import { RouteNames, type AuthorizationToBArgs, type RouteResult } from '@/route_names';
+import { MessageAlertType, screenServices } from '@/screen_services';
 import { useZelkonApp } from '@/zelkon_app';
 
 import { FloatingConfirmButton } from '../account/account_form';
-import { accountServices, MessageAlertType } from '../account/account_services';
 import { grantFailure, grantRequest, greetingText, toggleId } from './authorization_rules';
 
-export const userAuthorizationAgreementRoute = 'ZelkonUserAuthorizationAgreementPage';
-
-export interface AuthorizationToBArgs {
-  readonly tenantId?: string;
-}
+type AuthorizationToBResult = RouteResult[typeof RouteNames.authorizationToB];
 
 /** A centre asks to see chosen children: the parent ticks them, accepts the agreement and grants. */
 export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) {
   const tenantId = args?.tenantId ?? '';
   const l10n = useAppLocalizations();
-  const navigator = usePageNavigator();
+  const navigator = usePageNavigator<AuthorizationToBResult>();
   const root = useZelkonApp();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<string[]>([]);
@@ -39,14 +36,15 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
 
   useEffect(() => {
     let shown = true;
-    const profileLoad = accountServices.repository().getUserProfile();
-    const centreLoad = accountServices.grantInfoToB(tenantId);
+    const services = screenServices();
+    const profileLoad = services.accounts().getUserProfile();
+    const centreLoad = services.accounts().getGrantInfoToB(tenantId);
     profileLoad
       .then((p) => shown && p && setProfile(p))
-      .catch((e) => accountServices.debug('profile load failed', e));
+      .catch((e) => services.debug('profile load failed', e));
     centreLoad
       .then((g) => shown && g && setGrantInfo(g))
-      .catch((e) => accountServices.debug('centre load failed', e));
+      .catch((e) => services.debug('centre load failed', e));
     Promise.all([profileLoad, centreLoad]).then(
       () => shown && setLoaded(true),
       () => {},
@@ -57,29 +55,27 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
   }, [tenantId]);
 
   const authorize = async () => {
+    const services = screenServices();
     setRequesting(true);
     try {
-      await accountServices.grantToB(grantRequest(selected, tenantId));
+      await services.accounts().grantToB(grantRequest(selected, tenantId));
     } catch (e) {
       setRequesting(false);
       const failure = grantFailure(e, AppLocalizations.current);
-      await accountServices.showMessage(failure.text, failure.type);
+      await services.showMessage(failure.text, failure.type);
       return;
     }
-    await accountServices.showMessage(
-      AppLocalizations.current.authorizationSuccessful,
-      MessageAlertType.SUCCESS,
-    );
+    await services.showMessage(AppLocalizations.current.authorizationSuccessful, MessageAlertType.SUCCESS);
     navigator.pop();
   };
 
   const onBack = async () => {
-    await accountServices.showMessage(l10n.youCanScanAgain);
+    await screenServices().showMessage(l10n.youCanScanAgain);
     navigator.pop();
   };
 
   const onAddSubject = async () => {
-    const added = await navigator.pushNamed('/addSubject_page');
+    const added = await navigator.pushNamed(RouteNames.addSubjectPage);
     if (added !== undefined && added !== null) rebuild();
   };
 
@@ -166,7 +162,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
             <Text
               testID="authorization-agreement-link"
               style={styles.link}
-              onPress={() => void navigator.pushNamed(userAuthorizationAgreementRoute)}
+              onPress={() => void navigator.pushNamed(RouteNames.userAuthorizationAgreement)}
             >
               {l10n.userLicenseAgreement}
             </Text>

@@ -1,17 +1,11 @@
-import {
-  showMessageAlertWithDuration,
-  MessageAlertType,
-} from '@/components/message_alert/show_message_alert';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import { RouteNames } from '@/route_names';
 import { ConfigKeys, type Configuration } from '@/system/configuration';
-import { Logger } from '@/system/logger';
+import type { Logger } from '@/system/logger';
 
 import { ScanHandler, type ScanContext } from '../scan/scan_handler';
 
 export const signInFirstText = '需要先登录，才能开始扫码';
-
-/** Route name under which the centre authorization screen is pushed. */
-export const authorizationToBRoute = 'AuthorizationToBPage';
 
 /** A centre id: letters, digits and dashes (a GUID), nothing that could change the request's path. */
 const tenantIdPattern = /^[A-Za-z0-9-]{1,64}$/;
@@ -27,11 +21,11 @@ export function tenantIdOf(content: string): string | null {
 
 /** Refuses codes while offline or signed out; takes the centre codes and opens their authorization. */
 export class AuthorizationToBScanHandler extends ScanHandler {
+  /** `showMessage`: a message alert of one second (the scanner passes the screen services' one). */
   constructor(
     private readonly config: Configuration,
-    private readonly log: Logger = new Logger('AuthorizationToBScanHandler'),
-    private readonly showMessage: (text: string) => Promise<void> = (text) =>
-      showMessageAlertWithDuration({ showMessage: text, showType: MessageAlertType.INFO }),
+    private readonly log: Logger,
+    private readonly showMessage: (text: string) => Promise<void>,
   ) {
     super();
   }
@@ -58,7 +52,7 @@ export class AuthorizationToBScanHandler extends ScanHandler {
     if (!screen.isLogIn) {
       screen.leave();
       void this.showMessage(signInFirstText).finally(
-        () => void screen.navigator.pushReplacementNamed('/login_page'),
+        () => void screen.navigator.pushReplacementNamed(RouteNames.loginPage),
       );
       return false;
     }
@@ -76,7 +70,7 @@ export class AuthorizationToBScanHandler extends ScanHandler {
     }
     if (tenantId !== null && tenantIdPattern.test(tenantId)) {
       context.context.leave();
-      void context.context.navigator.pushReplacementNamed(authorizationToBRoute, { tenantId });
+      void context.context.navigator.pushReplacementNamed(RouteNames.authorizationToB, { tenantId });
     } else {
       this.log.warning('tenant id cannot be resovled');
     }

@@ -1,34 +1,67 @@
-import { fakeNavigator } from '@/material/account/page_test_harness';
+import { render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { Locale } from '@/locale/locale';
 import { FakeCameraAccess } from '@/platform/camera/fake';
+import { Configuration } from '@/system/configuration';
+import { fakeNavigator, fakeScreenServices } from '@/testing/page_harness';
 
-import { requestCamera } from './scan';
+import { requestCamera, Scan } from './scan';
 
-// The icon font pulls in expo-asset, which Jest cannot load.
+beforeAll(async () => {
+  await AppLocalizations.load(new Locale('en'));
+});
+
+function navigatorAnswering(...answers: (boolean | undefined)[]) {
+  const navigator = fakeNavigator();
+  const dialog = jest.spyOn(navigator, 'showDialog');
+  for (const answer of answers) dialog.mockResolvedValueOnce(answer);
+  return { navigator, dialog };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 test('granted before: no dialog', async () => {
-  const { navigator } = fakeNavigator();
+  const { navigator, dialog } = navigatorAnswering();
   await expect(requestCamera(new FakeCameraAccess(['granted']), navigator)).resolves.toBe(true);
-  expect(navigator.showDialog).not.toHaveBeenCalled();
+  expect(dialog).not.toHaveBeenCalled();
 });
 
 test('refused, Continue, refused again: the dialog comes back; Cancel closes the scanner', async () => {
-  const nav = fakeNavigator();
-  (nav.navigator.showDialog as jest.Mock).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+  const { navigator, dialog } = navigatorAnswering(true, false);
   const camera = new FakeCameraAccess(['denied']);
-  await expect(requestCamera(camera, nav.navigator)).resolves.toBe(false);
+  await expect(requestCamera(camera, navigator)).resolves.toBe(false);
   expect(camera.requests).toBe(2);
-  expect(nav.navigator.showDialog).toHaveBeenCalledTimes(2);
-  expect(nav.calls.pop).toHaveBeenCalledTimes(1);
+  expect(dialog).toHaveBeenCalledTimes(2);
+  expect(navigator.popped).toEqual([undefined]);
 });
 
 test('a tap outside the dialog keeps the scanner open', async () => {
-  const nav = fakeNavigator();
-  (nav.navigator.showDialog as jest.Mock).mockResolvedValueOnce(undefined);
-  await requestCamera(new FakeCameraAccess(['denied']), nav.navigator);
-  expect(nav.calls.pop).not.toHaveBeenCalled();
+  const { navigator } = navigatorAnswering(undefined);
+  await requestCamera(new FakeCameraAccess(['denied']), navigator);
+  expect(navigator.popped).toEqual([]);
 });
 
-test('a device without a camera asks nothing more and keeps the other options', async () => {
-  const nav = fakeNavigator();
-  await expect(requestCamera(new FakeCameraAccess(['unavailable']), nav.navigator)).resolves.toBe(false);
-  expect(nav.navigator.showDialog).not.toHaveBeenCalled();
+test.each([
+  ['a device without a camera', new FakeCameraAccess(['unavailable'])],
+  ['no camera service at all', null],
+])('%s: nothing more is asked and the other options stay', async (_n, camera) => {
+  const { navigator, dialog } = navigatorAnswering();
+  await expect(requestCamera(camera, navigator)).resolves.toBe(false);
+  expect(dialog).not.toHaveBeenCalled();
+  expect(navigator.popped).toEqual([]);
+});
+
+test('the scanner gets the camera from the screen services', async () => {
+  const camera = new FakeCameraAccess(['granted']);
+  const { restore } = fakeScreenServices({
+    overrides: { camera: () => camera, configuration: () => new Configuration() },
+  });
+  try {
+    render(<Scan />);
+    await waitFor(() => expect(camera.requests).toBe(1));
+  } finally {
+    restore();
+  }
 });

@@ -5,23 +5,22 @@ import { Button, Dialog } from 'react-native-paper';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
-import type { PageNavigator } from '@/framework/navigator';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { QrScannerView, type CameraAccess, type QrScannerHandle } from '@/platform/camera';
-import { CameraAccessToken } from '@/system/app_tokens';
-import { InjectorRegistry } from '@/system/injector';
+import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
 import { AuthorizationToBScanHandler } from '../authorization/authorization_to_b_scan_handler';
-import { accountServices } from '../account/account_services';
-import { dispatchScan, type ScanHandler, type ScanScreen } from './scan_handler';
+import {
+  dispatchScan,
+  type ScanHandler,
+  type ScanNavigator,
+  type ScanResult,
+  type ScanScreen,
+} from './scan_handler';
 
 export const cameraPermissionTitle = 'Camera permission is required';
-
-function camera(): CameraAccess {
-  return InjectorRegistry.get().get(CameraAccessToken);
-}
 
 function PermissionDialog({ close }: { close: (again?: boolean) => void }) {
   return (
@@ -51,7 +50,8 @@ function PermissionDialog({ close }: { close: (again?: boolean) => void }) {
  * Asks for the camera; while it is refused a dialog offers to ask again or to leave. Answers
  * whether the camera may be opened (a device without one keeps the other options).
  */
-export async function requestCamera(access: CameraAccess, navigator: PageNavigator): Promise<boolean> {
+export async function requestCamera(access: CameraAccess | null, navigator: ScanNavigator): Promise<boolean> {
+  if (access === null) return false;
   for (;;) {
     const answer = await access.requestPermission();
     if (answer !== 'denied') return answer === 'granted';
@@ -64,7 +64,7 @@ export async function requestCamera(access: CameraAccess, navigator: PageNavigat
 /** The QR scanner: each read goes to the handlers; nothing a screen opens it for comes back. */
 export function Scan() {
   const l10n = useAppLocalizations();
-  const navigator = usePageNavigator();
+  const navigator = usePageNavigator<ScanResult>();
   const scanner = useRef<QrScannerHandle>(null);
   const leaving = useRef(false);
   const [cameraReady, setCameraReady] = useState(false);
@@ -72,8 +72,9 @@ export function Scan() {
     () =>
       Object.freeze([
         new AuthorizationToBScanHandler(
-          accountServices.configuration(),
+          screenServices().configuration(),
           new Logger('AuthorizationToBScanHandler'),
+          (text) => screenServices().showMessage(text),
         ),
       ]),
     [],
@@ -81,7 +82,7 @@ export function Scan() {
 
   useEffect(() => {
     let open = true;
-    void requestCamera(camera(), navigator).then((ready) => {
+    void requestCamera(screenServices().camera(), navigator).then((ready) => {
       if (open) setCameraReady(ready);
     });
     return () => {
@@ -92,7 +93,7 @@ export function Scan() {
   const onScan = useCallback(
     async (text: string | null) => {
       if (leaving.current) return;
-      const root = accountServices.root();
+      const root = screenServices().root();
       const screen: ScanScreen = {
         navigator,
         connected: root?.connected ?? true,

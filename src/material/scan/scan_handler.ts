@@ -1,9 +1,16 @@
 import type { PageNavigator } from '@/framework/navigator';
+import type { RouteNames, RouteResult } from '@/route_names';
+
+/** What the scanner closes with: nothing (a screen it opens reports nothing back). */
+export type ScanResult = RouteResult[typeof RouteNames.scan];
+
+/** The scanner's own route. */
+export type ScanNavigator = PageNavigator<ScanResult>;
 
 /** What a handler reaches of the scanner screen: its own route, the root state, and leaving it. */
 export interface ScanScreen {
   /** The scanner's own route: pop and replace act on it only, and do nothing once it is gone. */
-  readonly navigator: PageNavigator;
+  readonly navigator: ScanNavigator;
   readonly connected: boolean;
   readonly isLogIn: boolean;
   /**

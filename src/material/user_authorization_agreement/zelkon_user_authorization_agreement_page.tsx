@@ -5,7 +5,7 @@ import RenderHtml from 'react-native-render-html';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { useLocaleLanguageCode } from '@/material/account/use_language_code';
+import { useLanguageCode } from '@/l10n/use_language_code';
 
 import { termsOfUserAuthorizationAgreementZh } from './terms_of_user_authorization_agreement_zh';
 
@@ -17,7 +17,7 @@ export async function readCounter(languageCode: string): Promise<string> {
 /** The user authorization agreement, read only; the title is always "用户授权协议". */
 export function ZelkonUserAuthorizationAgreementPage() {
   const l10n = useAppLocalizations();
-  const languageCode = useLocaleLanguageCode();
+  const languageCode = useLanguageCode();
   const { width } = useWindowDimensions();
   const [html, setHtml] = useState('');
   useEffect(() => {

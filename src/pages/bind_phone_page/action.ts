@@ -8,7 +8,6 @@ export const BindPhoneAction = {
   checkError: 'BindPhoneAction.checkError',
   codeLogin: 'BindPhoneAction.codeLogin',
 } as const;
-export type BindPhoneActionType = (typeof BindPhoneAction)[keyof typeof BindPhoneAction];
 
 export interface BindPhoneUpdate {
   readonly countryCode?: string | null;
@@ -20,13 +19,22 @@ export interface BindPhoneUpdate {
   readonly loadingStatus?: string | null;
 }
 
-export type BindPhonePageAction = Action<BindPhoneActionType, BindPhoneUpdate | null>;
+export type BindPhonePageAction =
+  | Action<typeof BindPhoneAction.update, BindPhoneUpdate | null>
+  | Action<typeof BindPhoneAction.loginError>
+  | Action<typeof BindPhoneAction.submit>
+  | Action<typeof BindPhoneAction.startTimer>
+  | Action<typeof BindPhoneAction.checkError>
+  | Action<typeof BindPhoneAction.codeLogin>;
 
 export const BindPhoneActionCreator = {
-  update(map: BindPhoneUpdate | null): BindPhonePageAction {
-    return { type: BindPhoneAction.update, payload: map };
-  },
-  of(type: Exclude<BindPhoneActionType, typeof BindPhoneAction.update>): BindPhonePageAction {
-    return { type };
-  },
+  update: (map: BindPhoneUpdate | null): BindPhonePageAction => ({
+    type: BindPhoneAction.update,
+    payload: map,
+  }),
+  loginError: (): BindPhonePageAction => ({ type: BindPhoneAction.loginError }),
+  submit: (): BindPhonePageAction => ({ type: BindPhoneAction.submit }),
+  startTimer: (): BindPhonePageAction => ({ type: BindPhoneAction.startTimer }),
+  checkError: (): BindPhonePageAction => ({ type: BindPhoneAction.checkError }),
+  codeLogin: (): BindPhonePageAction => ({ type: BindPhoneAction.codeLogin }),
 };

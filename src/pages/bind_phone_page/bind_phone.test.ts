@@ -1,24 +1,33 @@
 import { LoginBindToken } from '@/client/model/login_bind_token';
 import { DateTime } from '@/client/model/support/date_time';
+import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { fakeAccountServices, fakeNavigator, flush, openPage } from '@/material/account/page_test_harness';
 import { phoneValidator } from '@/material/account/phone_rules';
-import { noAnswer, serviceRefusal } from '@/material/account/test_errors';
 import { GlobalStore } from '@/pages/global_store';
+import {
+  errorAnswer,
+  fakeScreenServices,
+  flushPromises,
+  noNetwork,
+  openPage,
+  settle,
+  type FakeScreens,
+} from '@/testing/page_harness';
 
-import { BindPhoneAction, BindPhoneActionCreator, type BindPhoneUpdate } from './action';
+import { BindPhoneActionCreator, type BindPhoneUpdate } from './action';
 import { bindPhonePageDefinition } from './page';
-import { buildReducer } from './reducer';
+import { bindPhoneUpdateRules, buildReducer } from './reducer';
 import { initState, type BindPhoneState } from './state';
 import { checkCanSendCode, checkCanSubmit } from './view';
 
-// The icon font pulls in expo-asset, which Jest cannot load.
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
 });
-beforeEach(() => GlobalStore.resetForTest());
+let services: FakeScreens | undefined;
 afterEach(() => {
+  services?.restore();
+  services = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -30,18 +39,35 @@ function bindToken(expire: DateTime | null): LoginBindToken {
   return token;
 }
 
+type Act = 'submit' | 'startTimer';
+
 function open(language = 'zh') {
-  const services = fakeAccountServices(language);
-  const nav = fakeNavigator();
-  const page = openPage(bindPhonePageDefinition, {}, nav.navigator);
-  const state = () => page.store.getState();
-  const act = (type: Parameters<typeof BindPhoneActionCreator.of>[0]) =>
-    page.dispatch(BindPhoneActionCreator.of(type));
-  return { ...services, ...nav, page, state, act };
+  services = fakeScreenServices({ language });
+  const opened = openPage(bindPhonePageDefinition, {});
+  const act = (type: Act) => opened.page.dispatch(BindPhoneActionCreator[type]());
+  return {
+    ...opened,
+    repository: services.accounts,
+    session: services.session,
+    root: services.root,
+    messages: services.messages,
+    act,
+  };
 }
 
 describe('reducer', () => {
   const reduce = buildReducer();
+  test('the declaration: a present null clears every key', () => {
+    expect(bindPhoneUpdateRules.clearable).toEqual([
+      'countryCode',
+      'countryCodeInputErrorText',
+      'phoneInputErrorText',
+      'codeInputErrorText',
+      'countDown',
+      'isNeedCheckOnChange',
+      'loadingStatus',
+    ]);
+  });
   test.each<[string, BindPhoneUpdate, Partial<BindPhoneState>]>([
     ['a present null clears an error', { phoneInputErrorText: null }, { phoneInputErrorText: null }],
     ['an absent key keeps it', {}, { phoneInputErrorText: 'e', countryCode: '+1' }],
@@ -53,9 +79,9 @@ describe('reducer', () => {
     expect(reduce(s, BindPhoneActionCreator.update(map))).toMatchObject(expected);
   });
   test('loginError puts "Phone number may be wrong" under the phone', () => {
-    expect(
-      reduce(initState(), BindPhoneActionCreator.of(BindPhoneAction.loginError)).phoneInputErrorText,
-    ).toBe('Phone number may be wrong');
+    expect(reduce(initState(), BindPhoneActionCreator.loginError()).phoneInputErrorText).toBe(
+      'Phone number may be wrong',
+    );
   });
 });
 
@@ -83,17 +109,17 @@ test.each([
 test('a failed check by submit turns on checking at every edit; by the send button it does not', async () => {
   const s = open();
   s.state().phoneEditController.text = '1234';
-  s.act(BindPhoneAction.startTimer);
-  await flush();
+  s.act('startTimer');
+  await settle();
   expect(s.state()).toMatchObject({
     phoneInputErrorText: 'Invalid Phone Number',
     isNeedCheckOnChange: false,
   });
-  s.act(BindPhoneAction.submit);
-  await flush();
+  s.act('submit');
+  await settle();
   expect(s.state().isNeedCheckOnChange).toBe(true);
   s.state().phoneEditController.text = '13800000000';
-  await flush();
+  await settle();
   expect(s.state().phoneInputErrorText).toBeNull();
   s.page.close();
 });
@@ -102,8 +128,8 @@ test('a 4-character phone is refused without asking the validator', async () => 
   const s = open();
   const spy = jest.spyOn(phoneValidator, 'isValid');
   s.state().phoneEditController.text = '1380';
-  s.act(BindPhoneAction.submit);
-  await flush();
+  s.act('submit');
+  await settle();
   expect(spy).not.toHaveBeenCalled();
   expect(s.repository.codeLogin).not.toHaveBeenCalled();
   s.page.close();
@@ -113,8 +139,8 @@ test('the countdown runs from 60 to 0 and stops; closing stops it', async () => 
   jest.useFakeTimers();
   const s = open();
   s.state().phoneEditController.text = '13800000000';
-  s.act(BindPhoneAction.startTimer);
-  await flush();
+  s.act('startTimer');
+  await flushPromises();
   expect(s.repository.sendLoginCode).toHaveBeenCalledWith('+8613800000000');
   expect(s.state().countDown).toBe(60);
   jest.advanceTimersByTime(60_000);
@@ -125,10 +151,10 @@ test('the countdown runs from 60 to 0 and stops; closing stops it', async () => 
 
 test('a failed code request shows a message and lets the user send again', async () => {
   const s = open();
-  s.repository.sendLoginCode.mockRejectedValue(noAnswer());
+  s.repository.sendLoginCode.mockRejectedValue(noNetwork());
   s.state().phoneEditController.text = '13800000000';
-  s.act(BindPhoneAction.startTimer);
-  await flush();
+  s.act('startTimer');
+  await settle();
   expect(s.messages).toEqual(['验证码发送失败']);
   expect(s.state().countDown).toBe(0);
   s.page.close();
@@ -139,11 +165,11 @@ test('a bind sends the stored token, removes it afterwards and closes with true'
   s.session.getLoginBindToken.mockResolvedValue(bindToken(DateTime.now().addDays(1)) as never);
   s.state().phoneEditController.text = '13800000000';
   s.state().codeEditController.text = '123456';
-  s.act(BindPhoneAction.submit);
-  await flush(20);
+  s.act('submit');
+  await settle();
   expect(s.repository.codeLogin).toHaveBeenCalledWith('+8613800000000', '123456', { bindToken: 'bind-1' });
   expect(s.session.setLoginBindToken).toHaveBeenCalledWith(null);
-  expect(s.calls.pop).toHaveBeenCalledWith(true);
+  expect(s.navigator.popped).toEqual([true]);
 });
 
 test('an expired bind token is removed and not sent', async () => {
@@ -151,8 +177,8 @@ test('an expired bind token is removed and not sent', async () => {
   s.session.getLoginBindToken.mockResolvedValue(bindToken(DateTime.now().addDays(-1)) as never);
   s.state().phoneEditController.text = '13800000000';
   s.state().codeEditController.text = '123456';
-  s.act(BindPhoneAction.submit);
-  await flush(20);
+  s.act('submit');
+  await settle();
   expect(s.repository.codeLogin).toHaveBeenCalledWith('+8613800000000', '123456', { bindToken: '' });
   expect(s.session.setLoginBindToken).toHaveBeenCalledWith(null);
 });
@@ -163,11 +189,11 @@ test.each([
   ['UserNotFound', 'Phone number may be wrong'],
 ])('a bind refused with %s shows its text under the phone and the form again', async (code, text) => {
   const s = open();
-  s.repository.codeLogin.mockRejectedValue(serviceRefusal(code));
+  s.repository.codeLogin.mockRejectedValue(errorAnswer(400, code));
   s.state().phoneEditController.text = '13800000000';
   s.state().codeEditController.text = '1';
-  s.act(BindPhoneAction.submit);
-  await flush(20);
+  s.act('submit');
+  await settle();
   expect(s.state()).toMatchObject({ phoneInputErrorText: text, loadingStatus: null });
   expect(s.state().codeEditController.text).toBe('1');
   s.page.close();
@@ -175,23 +201,26 @@ test.each([
 
 test('a bind without network shows the dialog', async () => {
   const s = open();
-  s.repository.codeLogin.mockRejectedValue(noAnswer());
+  const dialog = jest.spyOn(s.navigator, 'showDialog');
+  s.repository.codeLogin.mockRejectedValue(noNetwork());
   s.state().phoneEditController.text = '13800000000';
   s.state().codeEditController.text = '1';
-  s.act(BindPhoneAction.submit);
-  await flush(20);
-  expect(s.navigator.showDialog).toHaveBeenCalled();
+  s.act('submit');
+  await settle();
+  expect(dialog).toHaveBeenCalled();
   expect(s.state().loadingStatus).toBeNull();
   s.page.close();
 });
 
-test('a bind whose profile load fails clears the user and still closes with true', async () => {
+test('a bind whose child list fails signs the user in with the profile and closes with true', async () => {
   const s = open();
-  s.repository.fetchSubjectList.mockRejectedValue(noAnswer());
+  s.repository.getUserProfile.mockResolvedValue(Object.assign(new UserLoggedInInfo(), { id: 'u1' }));
+  s.repository.fetchSubjectList.mockRejectedValue(noNetwork());
   s.state().phoneEditController.text = '13800000000';
   s.state().codeEditController.text = '1';
-  s.act(BindPhoneAction.submit);
-  await flush(20);
-  expect(GlobalStore.store.getState()).toMatchObject({ userInfo: null, subjectList: [] });
-  expect(s.calls.pop).toHaveBeenCalledWith(true);
+  s.act('submit');
+  await settle();
+  expect(GlobalStore.store.getState()).toMatchObject({ userInfo: { id: 'u1' }, subjectList: [] });
+  expect(s.root.updateUserInfo).toHaveBeenCalled();
+  expect(s.navigator.popped).toEqual([true]);
 });

@@ -4,10 +4,10 @@ import { DateTime } from '@/client/model/support/date_time';
 import { Lifecycle, type Effect, type EffectContext, type PageArgs } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { bindPhoneFailureText, codeSendFailedText } from '@/material/account/account_failures';
-import { accountServices } from '@/material/account/account_services';
 import { CountdownTimer, requestCode } from '@/material/account/countdown';
 import { loadUserInfo } from '@/material/account/load_user_info';
 import { defaultCountryCode, fullPhone, isValidBindPhone } from '@/material/account/phone_rules';
+import { screenServices } from '@/screen_services';
 
 import {
   BindPhoneAction,
@@ -16,32 +16,40 @@ import {
   type BindPhoneUpdate,
 } from './action';
 import { NoNetworkDialog } from './no_network_dialog';
-import type { BindPhoneState } from './state';
+import type { BindPhoneResult, BindPhoneState } from './state';
 
-type Ctx = EffectContext<BindPhoneState, BindPhonePageAction, PageArgs, object>;
+/** What one open bind-phone page holds besides its state. */
+export interface BindPhoneLocals {
+  /** The send-code countdown; closing the page stops it. */
+  readonly timer: CountdownTimer;
+}
 
-const _timer = new CountdownTimer();
+export function bindPhoneLocals(): BindPhoneLocals {
+  return { timer: new CountdownTimer() };
+}
+
+type Ctx = EffectContext<BindPhoneState, BindPhonePageAction, PageArgs, BindPhoneLocals, BindPhoneResult>;
+
 const t = () => AppLocalizations.current;
+const services = () => screenServices();
 const update = (ctx: Ctx, map: BindPhoneUpdate) => ctx.dispatch(BindPhoneActionCreator.update(map));
 
 /** The phone check; null when the validator could not answer. */
 function phoneIsValid(state: BindPhoneState): Promise<boolean | null> {
   return isValidBindPhone(state.phoneEditController.text, state.countryCode, (e) =>
-    accountServices.debug('phone validation failed', e),
+    services().debug('phone validation failed', e),
   );
 }
 
-function init(_action: BindPhonePageAction, ctx: Ctx): void {
+function init(ctx: Ctx): void {
   const onChange = () =>
-    ctx.state.isNeedCheckOnChange
-      ? ctx.dispatch(BindPhoneActionCreator.of(BindPhoneAction.checkError))
-      : update(ctx, {});
+    ctx.state.isNeedCheckOnChange ? ctx.dispatch(BindPhoneActionCreator.checkError()) : update(ctx, {});
   ctx.onDispose(ctx.state.phoneEditController.addListener(onChange));
   ctx.onDispose(ctx.state.codeEditController.addListener(onChange));
-  update(ctx, { countryCode: defaultCountryCode(accountServices.languageCode()) });
+  update(ctx, { countryCode: defaultCountryCode(services().languageCode()) });
 }
 
-async function checkError(_action: BindPhonePageAction, ctx: Ctx): Promise<boolean> {
+async function checkError(ctx: Ctx): Promise<boolean> {
   const valid = await phoneIsValid(ctx.state);
   if (valid === null) return false;
   if (valid) update(ctx, { phoneInputErrorText: null });
@@ -49,11 +57,11 @@ async function checkError(_action: BindPhonePageAction, ctx: Ctx): Promise<boole
   return valid;
 }
 
-async function submit(action: BindPhonePageAction, ctx: Ctx): Promise<void> {
-  if (await checkError(action, ctx)) ctx.dispatch(BindPhoneActionCreator.of(BindPhoneAction.codeLogin));
+async function submit(ctx: Ctx): Promise<void> {
+  if (await checkError(ctx)) ctx.dispatch(BindPhoneActionCreator.codeLogin());
 }
 
-async function startTimer(_action: BindPhonePageAction, ctx: Ctx): Promise<void> {
+async function startTimer(ctx: Ctx): Promise<void> {
   const valid = await phoneIsValid(ctx.state);
   if (valid === null) return;
   if (!valid) {
@@ -62,24 +70,22 @@ async function startTimer(_action: BindPhonePageAction, ctx: Ctx): Promise<void>
   }
   update(ctx, { phoneInputErrorText: null });
   const state = ctx.state;
-  await requestCode(_timer, {
+  await requestCode(ctx.locals.timer, {
     send: () =>
-      accountServices
-        .repository()
-        .sendLoginCode(fullPhone(state.countryCode, state.phoneEditController.text)),
+      services().accounts().sendLoginCode(fullPhone(state.countryCode, state.phoneEditController.text)),
     count: () => ctx.state.countDown,
     setCount: (count) => update(ctx, { countDown: count }),
     isOpen: () => ctx.isOpen,
     onFailed: async (e) => {
-      accountServices.debug('sending the login code failed', e);
-      await accountServices.showMessage(codeSendFailedText);
+      services().debug('sending the login code failed', e);
+      await services().showMessage(codeSendFailedText);
     },
   });
 }
 
 /** The stored bind token; an expired one is removed and not sent. */
 async function currentBindToken(): Promise<string> {
-  const session = accountServices.session();
+  const session = services().session();
   const stored = await session.getLoginBindToken();
   if (!stored) return '';
   if (stored.expire && !stored.expire.isAfter(DateTime.now())) {
@@ -95,20 +101,22 @@ function showNoNetworkDialog(ctx: Ctx): void {
   });
 }
 
-async function codeLogin(_action: BindPhonePageAction, ctx: Ctx): Promise<void> {
+async function codeLogin(ctx: Ctx): Promise<void> {
   const bindToken = await currentBindToken();
   update(ctx, { loadingStatus: 'binding' });
   const state = ctx.state;
   try {
-    await accountServices
-      .repository()
+    await services()
+      .accounts()
       .codeLogin(
         fullPhone(state.countryCode, state.phoneEditController.text),
         state.codeEditController.text,
-        { bindToken },
+        {
+          bindToken,
+        },
       );
   } catch (e) {
-    accountServices.debug('binding the phone failed', e);
+    services().debug('binding the phone failed', e);
     update(ctx, { loadingStatus: null });
     const text = bindPhoneFailureText(e, t());
     if (text === null) showNoNetworkDialog(ctx);
@@ -116,24 +124,26 @@ async function codeLogin(_action: BindPhonePageAction, ctx: Ctx): Promise<void> 
     return;
   }
   // The token has done its work: a later WeChat login gets a fresh one.
-  await accountServices.session().setLoginBindToken(null);
+  await services().session().setLoginBindToken(null);
   await loadUserInfo();
   ctx.navigator.pop(true);
 }
 
-function dispose(): void {
-  _timer.cancel();
-}
-
-export function buildEffect(): Effect<BindPhoneState, BindPhonePageAction> {
+export function buildEffect(): Effect<
+  BindPhoneState,
+  BindPhonePageAction,
+  PageArgs,
+  BindPhoneLocals,
+  BindPhoneResult
+> {
   return {
-    [Lifecycle.initState]: init,
-    [BindPhoneAction.submit]: submit,
-    [BindPhoneAction.startTimer]: startTimer,
-    [BindPhoneAction.checkError]: async (action, ctx) => {
-      await checkError(action, ctx);
+    [Lifecycle.initState]: (_a, ctx) => init(ctx),
+    [BindPhoneAction.submit]: (_a, ctx) => submit(ctx),
+    [BindPhoneAction.startTimer]: (_a, ctx) => startTimer(ctx),
+    [BindPhoneAction.checkError]: async (_a, ctx) => {
+      await checkError(ctx);
     },
-    [BindPhoneAction.codeLogin]: codeLogin,
-    [Lifecycle.dispose]: dispose,
+    [BindPhoneAction.codeLogin]: (_a, ctx) => codeLogin(ctx),
+    [Lifecycle.dispose]: (_a, ctx) => ctx.locals.timer.cancel(),
   };
 }

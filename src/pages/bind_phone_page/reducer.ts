@@ -5,8 +5,8 @@ import { AppLocalizations } from '@/l10n/app_localizations';
 import { BindPhoneAction, type BindPhonePageAction } from './action';
 import type { BindPhoneState } from './state';
 
-// Every key a present null clears; the controllers are never replaced.
-const applyUpdate = updateReducer<BindPhoneState>({
+/** Every key a present null clears; the controllers are never replaced. */
+export const bindPhoneUpdateRules = {
   clearable: [
     'countryCode',
     'countryCodeInputErrorText',
@@ -16,7 +16,9 @@ const applyUpdate = updateReducer<BindPhoneState>({
     'isNeedCheckOnChange',
     'loadingStatus',
   ],
-});
+} as const satisfies { clearable: readonly (keyof BindPhoneState)[] };
+
+const applyUpdate = updateReducer<BindPhoneState>(bindPhoneUpdateRules);
 
 function loginError(state: BindPhoneState): BindPhoneState {
   const next = state.clone();

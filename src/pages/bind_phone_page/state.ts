@@ -1,4 +1,8 @@
-import { TextEditingController } from '@/material/account/text_controller';
+import { TextEditingController } from '@/framework/text_controller';
+import type { RouteNames, RouteResult } from '@/route_names';
+
+/** What "/bindPhonePage" closes with: true once the phone is bound and the user signed in. */
+export type BindPhoneResult = RouteResult[typeof RouteNames.bindPhonePage];
 
 /** Binding a phone to a new WeChat login. Controllers are shared by every clone. */
 export class BindPhoneState {

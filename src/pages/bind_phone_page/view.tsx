@@ -14,8 +14,8 @@ import {
 } from '@/material/account/account_form';
 import { bindSendCodeLabel } from '@/material/account/phone_rules';
 
-import { BindPhoneAction, BindPhoneActionCreator, type BindPhonePageAction } from './action';
-import type { BindPhoneState } from './state';
+import { BindPhoneActionCreator, type BindPhonePageAction } from './action';
+import type { BindPhoneResult, BindPhoneState } from './state';
 
 export function checkCanSendCode(state: BindPhoneState): boolean {
   return state.countDown === 0 && state.phoneEditController.text.length >= 7;
@@ -25,7 +25,11 @@ export function checkCanSubmit(state: BindPhoneState): boolean {
   return state.phoneEditController.text.length >= 7 && state.codeEditController.text.length > 0;
 }
 
-function BindPhoneView({ state, dispatch, navigator }: ViewProps<BindPhoneState, BindPhonePageAction>) {
+function BindPhoneView({
+  state,
+  dispatch,
+  navigator,
+}: ViewProps<BindPhoneState, BindPhonePageAction, BindPhoneResult>) {
   const l10n = useAppLocalizations();
   if (state.loadingStatus !== null) return <AccountBusy testID="bind-phone-busy" />;
   return (
@@ -51,14 +55,14 @@ function BindPhoneView({ state, dispatch, navigator }: ViewProps<BindPhoneState,
           errorText={state.codeInputErrorText}
           sendLabel={bindSendCodeLabel(state.countDown, l10n)}
           sendEnabled={checkCanSendCode(state)}
-          onSend={() => dispatch(BindPhoneActionCreator.of(BindPhoneAction.startTimer))}
+          onSend={() => dispatch(BindPhoneActionCreator.startTimer())}
         />
       </AccountList>
       <PillButton
         testID="bind-phone-submit"
         label={l10n.submit}
         enabled={checkCanSubmit(state)}
-        onPress={() => dispatch(BindPhoneActionCreator.of(BindPhoneAction.submit))}
+        onPress={() => dispatch(BindPhoneActionCreator.submit())}
       />
       <View style={accountStyles.bottomGap} />
     </AccountScreen>

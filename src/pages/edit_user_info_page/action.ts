@@ -6,19 +6,21 @@ export const EditUserInfoAction = {
   save: 'EditUserInfoAction.save',
   update: 'EditUserInfoAction.update',
 } as const;
-export type EditUserInfoActionType = (typeof EditUserInfoAction)[keyof typeof EditUserInfoAction];
 
-export type EditUserInfoUpdate = {
-  readonly [K in 'nickNameEditController' | 'userInfo' | 'saving']?: EditUserInfoState[K] | null;
-};
+/** What an update sets; `userInfo` mirrors the app-wide store and is never set by the page. */
+export interface EditUserInfoUpdate {
+  readonly nickNameEditController?: EditUserInfoState['nickNameEditController'];
+  readonly saving?: boolean;
+}
 
-export type EditUserInfoPageAction = Action<EditUserInfoActionType, EditUserInfoUpdate | null>;
+export type EditUserInfoPageAction =
+  | Action<typeof EditUserInfoAction.save>
+  | Action<typeof EditUserInfoAction.update, EditUserInfoUpdate | null>;
 
 export const EditUserInfoActionCreator = {
-  save(): EditUserInfoPageAction {
-    return { type: EditUserInfoAction.save };
-  },
-  update(map: EditUserInfoUpdate | null): EditUserInfoPageAction {
-    return { type: EditUserInfoAction.update, payload: map };
-  },
+  save: (): EditUserInfoPageAction => ({ type: EditUserInfoAction.save }),
+  update: (map: EditUserInfoUpdate | null): EditUserInfoPageAction => ({
+    type: EditUserInfoAction.update,
+    payload: map,
+  }),
 };

@@ -3,20 +3,30 @@ import { DateTime } from '@/client/model/support/date_time';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { fakeAccountServices, fakeNavigator, flush, openPage } from '@/material/account/page_test_harness';
-import { noAnswer, serviceRefusal } from '@/material/account/test_errors';
 import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import {
+  errorAnswer,
+  fakeScreenServices,
+  noNetwork,
+  openPage,
+  settle,
+  type FakeScreens,
+} from '@/testing/page_harness';
 
 import { EditUserInfoActionCreator } from './action';
 import { editUserInfoPageDefinition } from './page';
-import { checkCanSave } from './state';
+import { buildReducer, editUserInfoUpdateRules } from './reducer';
+import { checkCanSave, initState } from './state';
 
-// The icon font pulls in expo-asset, which Jest cannot load.
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
 });
-beforeEach(() => GlobalStore.resetForTest());
-afterEach(() => jest.restoreAllMocks());
+let services: FakeScreens | undefined;
+afterEach(() => {
+  services?.restore();
+  services = undefined;
+  jest.restoreAllMocks();
+});
 
 function profile(): UserLoggedInInfo {
   const p = new UserLoggedInInfo();
@@ -29,13 +39,29 @@ function profile(): UserLoggedInInfo {
 }
 
 function open() {
+  services = fakeScreenServices();
   GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: profile() }));
-  const services = fakeAccountServices();
-  const nav = fakeNavigator();
-  const page = openPage(editUserInfoPageDefinition, {}, nav.navigator);
-  const state = () => page.store.getState();
-  return { ...services, ...nav, page, state };
+  const opened = openPage(editUserInfoPageDefinition, {});
+  const snackBar = jest.spyOn(opened.navigator, 'showSnackBar');
+  return { ...opened, repository: services.accounts, session: services.session, snackBar };
 }
+
+describe('reducer', () => {
+  test('the declaration: the controller and the busy mark only take a value; the profile is mirrored', () => {
+    expect(editUserInfoUpdateRules).toEqual({ replaceOnlyWhenSet: ['nickNameEditController', 'saving'] });
+  });
+  test('a present null leaves the controller and the busy mark', () => {
+    const before = initState();
+    before.saving = true;
+    const after = buildReducer()(
+      before,
+      EditUserInfoActionCreator.update({ nickNameEditController: null, saving: null } as never),
+    );
+    expect(after).not.toBe(before);
+    expect(after.nickNameEditController).toBe(before.nickNameEditController);
+    expect(after.saving).toBe(true);
+  });
+});
 
 test('the field opens with the current nickname; empty disables Save, one character enables it', () => {
   const s = open();
@@ -56,7 +82,7 @@ test('a save keeps the profile birthday, stores the new nickname and closes once
   expect(checkCanSave(s.state())).toBe(false);
   s.page.dispatch(EditUserInfoActionCreator.save());
   finish();
-  await flush(10);
+  await settle();
   expect(s.repository.updateProfile).toHaveBeenCalledTimes(1);
   const sent = s.repository.updateProfile.mock.calls[0][0];
   expect(sent.toJson()).toMatchObject({
@@ -67,22 +93,23 @@ test('a save keeps the profile birthday, stores the new nickname and closes once
   });
   expect(GlobalStore.store.getState().userInfo?.nickName).toBe('Dad');
   expect(s.session.setUserProfile.mock.calls[0][0]).toMatchObject({ id: 'u1', nickName: 'Dad' });
-  expect(s.calls.pop).toHaveBeenCalledTimes(1);
+  expect(s.navigator.popped).toEqual([undefined]);
+  expect(s.state().userInfo?.nickName).toBe('Dad');
 });
 
 test.each([
-  ['no answer', noAnswer(), 'Network unavailable'],
-  ['refused', serviceRefusal('Validation'), 'failed'],
+  ['no answer', noNetwork(), 'Network unavailable'],
+  ['refused', errorAnswer(400, 'Validation'), 'failed'],
 ])('a failed save (%s) keeps the screen, the typed text and the old nickname', async (_n, error, text) => {
   const s = open();
   s.repository.updateProfile.mockRejectedValue(error);
   s.state().nickNameEditController.text = 'Dad';
   s.page.dispatch(EditUserInfoActionCreator.save());
-  await flush(10);
-  expect(s.navigator.showSnackBar).toHaveBeenCalledWith(text, 4000);
+  await settle();
+  expect(s.snackBar).toHaveBeenCalledWith(text, 4000);
   expect(s.state().nickNameEditController.text).toBe('Dad');
   expect(s.state().saving).toBe(false);
   expect(GlobalStore.store.getState().userInfo?.nickName).toBe('Mum');
-  expect(s.calls.pop).not.toHaveBeenCalled();
+  expect(s.navigator.popped).toEqual([]);
   s.page.close();
 });

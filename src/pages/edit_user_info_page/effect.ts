@@ -1,21 +1,20 @@
 import { UpdateSelfProfileDto } from '@/client/model/update_self_profile_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import { offlineText } from '@/data/failure';
 import { Lifecycle, type Effect, type EffectContext, type PageArgs } from '@/framework/define_page';
+import { TextEditingController } from '@/framework/text_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { hasServerAnswer } from '@/material/account/account_failures';
-import { accountServices } from '@/material/account/account_services';
-import { TextEditingController } from '@/material/account/text_controller';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
-import { TransportError } from '@/utils/request';
+import { screenServices } from '@/screen_services';
 
 import { EditUserInfoAction, EditUserInfoActionCreator, type EditUserInfoPageAction } from './action';
-import type { EditUserInfoState } from './state';
+import type { EditUserInfoResult, EditUserInfoState } from './state';
 
-type Ctx = EffectContext<EditUserInfoState, EditUserInfoPageAction, PageArgs, object>;
+type Ctx = EffectContext<EditUserInfoState, EditUserInfoPageAction, PageArgs, object, EditUserInfoResult>;
 
 const snackBarMs = 4000;
+const services = () => screenServices();
 
-function init(_action: EditUserInfoPageAction, ctx: Ctx): void {
+function init(ctx: Ctx): void {
   const controller = new TextEditingController(ctx.state.userInfo?.nickName ?? '');
   ctx.dispatch(EditUserInfoActionCreator.update({ nickNameEditController: controller }));
   ctx.onDispose(
@@ -25,7 +24,7 @@ function init(_action: EditUserInfoPageAction, ctx: Ctx): void {
   );
 }
 
-async function save(_action: EditUserInfoPageAction, ctx: Ctx): Promise<void> {
+async function save(ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const profile = state.userInfo;
   if (state.saving || profile === null) return;
@@ -38,24 +37,30 @@ async function save(_action: EditUserInfoPageAction, ctx: Ctx): Promise<void> {
   request.birthday = profile.birthday;
   ctx.dispatch(EditUserInfoActionCreator.update({ saving: true }));
   try {
-    await accountServices.repository().updateProfile(request);
+    await services().accounts().updateProfile(request);
   } catch (e) {
-    accountServices.debug('saving the profile failed', e);
+    services().debug('saving the profile failed', e);
     ctx.dispatch(EditUserInfoActionCreator.update({ saving: false }));
     const l10n = AppLocalizations.current;
-    const offline = e instanceof TransportError && !hasServerAnswer(e);
-    ctx.navigator.showSnackBar(offline ? l10n.errorConnectionToServer : l10n.failed, snackBarMs);
+    ctx.navigator.showSnackBar(offlineText(e, l10n) ?? l10n.failed, snackBarMs);
     return;
   }
   const saved = Object.assign(new UserLoggedInInfo(), profile, { nickName });
-  GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: saved }));
-  await accountServices.session().setUserProfile(saved);
+  // The store's profile reaches this page again through its mirror.
+  services().accountSession().profileLoaded(saved);
+  await services().session().setUserProfile(saved);
   ctx.navigator.pop();
 }
 
-export function buildEffect(): Effect<EditUserInfoState, EditUserInfoPageAction> {
+export function buildEffect(): Effect<
+  EditUserInfoState,
+  EditUserInfoPageAction,
+  PageArgs,
+  object,
+  EditUserInfoResult
+> {
   return {
-    [Lifecycle.initState]: init,
-    [EditUserInfoAction.save]: save,
+    [Lifecycle.initState]: (_a, ctx) => init(ctx),
+    [EditUserInfoAction.save]: (_a, ctx) => save(ctx),
   };
 }

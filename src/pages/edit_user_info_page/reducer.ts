@@ -1,25 +1,17 @@
 import type { Reducer } from '@/framework/store';
+import { updateReducer } from '@/framework/update_reducer';
 
-import { EditUserInfoAction, type EditUserInfoPageAction, type EditUserInfoUpdate } from './action';
+import { EditUserInfoAction, type EditUserInfoPageAction } from './action';
 import type { EditUserInfoState } from './state';
 
-function has(map: EditUserInfoUpdate, key: keyof EditUserInfoUpdate): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
-}
+/** The field always has a controller and the busy mark a value: a present null leaves them. */
+export const editUserInfoUpdateRules = {
+  replaceOnlyWhenSet: ['nickNameEditController', 'saving'],
+} as const satisfies { replaceOnlyWhenSet: readonly (keyof EditUserInfoState)[] };
 
-function update(state: EditUserInfoState, map: EditUserInfoUpdate | null | undefined): EditUserInfoState {
-  const payload = map ?? {};
-  const next = state.clone();
-  // The field always has a controller: a present null leaves the one it has.
-  if (has(payload, 'nickNameEditController') && payload.nickNameEditController) {
-    next.nickNameEditController = payload.nickNameEditController;
-  }
-  if (has(payload, 'userInfo')) next.userInfo = payload.userInfo ?? null;
-  if (has(payload, 'saving')) next.saving = payload.saving === true;
-  return next;
-}
+const applyUpdate = updateReducer<EditUserInfoState>(editUserInfoUpdateRules);
 
 export function buildReducer(): Reducer<EditUserInfoState, EditUserInfoPageAction> {
   return (state, action) =>
-    action.type === EditUserInfoAction.update ? update(state, action.payload) : state;
+    action.type === EditUserInfoAction.update ? applyUpdate(state, action.payload) : state;
 }

@@ -1,6 +1,10 @@
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import { TextEditingController } from '@/material/account/text_controller';
+import { TextEditingController } from '@/framework/text_controller';
 import type { GlobalUserInfoState } from '@/pages/global_store';
+import type { RouteNames, RouteResult } from '@/route_names';
+
+/** "/edit_userInfo_page" closes without a result. */
+export type EditUserInfoResult = RouteResult[typeof RouteNames.editUserInfoPage];
 
 /** The nickname editor; `userInfo` mirrors the app-wide signed-in profile. */
 export class EditUserInfoState implements GlobalUserInfoState {

@@ -9,9 +9,12 @@ import { AccountTextField } from '@/material/account/account_fields';
 import { PillButton } from '@/material/account/account_form';
 
 import { EditUserInfoActionCreator, type EditUserInfoPageAction } from './action';
-import { checkCanSave, nickNameMaxLength, type EditUserInfoState } from './state';
+import { checkCanSave, nickNameMaxLength, type EditUserInfoResult, type EditUserInfoState } from './state';
 
-function EditUserInfoView({ state, dispatch }: ViewProps<EditUserInfoState, EditUserInfoPageAction>) {
+function EditUserInfoView({
+  state,
+  dispatch,
+}: ViewProps<EditUserInfoState, EditUserInfoPageAction, EditUserInfoResult>) {
   const l10n = useAppLocalizations();
   return (
     <View testID="edit-user-info-page" style={styles.page}>

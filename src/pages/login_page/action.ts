@@ -8,23 +8,29 @@ export const LoginAction = {
   submit: 'LoginAction.submit',
   update: 'LoginAction.update',
 } as const;
-export type LoginActionType = (typeof LoginAction)[keyof typeof LoginAction];
 
+/** What an update sets; the text controllers and focus nodes are never replaced. */
 export interface LoginUpdate {
   readonly countryCode?: string | null;
-  readonly loginType?: string | null;
-  readonly countDown?: number | null;
+  readonly loginType?: string;
+  readonly countDown?: number;
   readonly loadingStatus?: string | null;
-  readonly submitClicked?: boolean | null;
+  readonly submitClicked?: boolean;
 }
 
-export type LoginPageAction = Action<LoginActionType, LoginUpdate | null>;
+export type LoginPageAction =
+  | Action<typeof LoginAction.weChatAuth>
+  | Action<typeof LoginAction.codeLogin>
+  | Action<typeof LoginAction.phoneLogin>
+  | Action<typeof LoginAction.sendCode>
+  | Action<typeof LoginAction.submit>
+  | Action<typeof LoginAction.update, LoginUpdate | null>;
 
 export const LoginActionCreator = {
-  update(map: LoginUpdate | null): LoginPageAction {
-    return { type: LoginAction.update, payload: map };
-  },
-  of(type: Exclude<LoginActionType, typeof LoginAction.update>): LoginPageAction {
-    return { type };
-  },
+  weChatAuth: (): LoginPageAction => ({ type: LoginAction.weChatAuth }),
+  codeLogin: (): LoginPageAction => ({ type: LoginAction.codeLogin }),
+  phoneLogin: (): LoginPageAction => ({ type: LoginAction.phoneLogin }),
+  sendCode: (): LoginPageAction => ({ type: LoginAction.sendCode }),
+  submit: (): LoginPageAction => ({ type: LoginAction.submit }),
+  update: (map: LoginUpdate | null): LoginPageAction => ({ type: LoginAction.update, payload: map }),
 };

@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 import { Lifecycle, type Effect, type EffectContext, type PageArgs } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -7,29 +7,38 @@ import {
   codeSendFailedText,
   passwordLoginFailureText,
 } from '@/material/account/account_failures';
-import { accountServices } from '@/material/account/account_services';
 import { CountdownTimer, requestCode } from '@/material/account/countdown';
 import { loadUserInfo } from '@/material/account/load_user_info';
 import { defaultCountryCode, fullPhone, validatePhone } from '@/material/account/phone_rules';
 import type { WeChatAuthResponse } from '@/platform/wechat';
+import { RouteNames } from '@/route_names';
+import { screenServices } from '@/screen_services';
 
-import { LoginAction, LoginActionCreator, type LoginPageAction } from './action';
-import type { LoginState } from './state';
+import { LoginAction, LoginActionCreator, type LoginPageAction, type LoginUpdate } from './action';
+import type { LoginResult, LoginState } from './state';
 
-type Ctx = EffectContext<LoginState, LoginPageAction, PageArgs, object>;
+/** What one open login page holds besides its state. */
+export interface LoginLocals {
+  /** The send-code countdown. */
+  readonly timer: CountdownTimer;
+  /** The page's subscription to the WeChat authorization answers. */
+  weChatAnswers: Subscription | null;
+  /** The state text of the WeChat request this page sent; answers to any other are ignored. */
+  pendingWeChatState: string | null;
+}
 
-// One login page is open at a time: one countdown and one answer subscription for the process.
-const _timer = new CountdownTimer();
-let _wxlogin: Subscription | null = null;
-/** The state text of the WeChat request this page sent; answers to any other are ignored. */
-let pendingWeChatState: string | null = null;
+export function loginLocals(): LoginLocals {
+  return { timer: new CountdownTimer(), weChatAnswers: null, pendingWeChatState: null };
+}
+
+type Ctx = EffectContext<LoginState, LoginPageAction, PageArgs, LoginLocals, LoginResult>;
 
 const weChatScope = 'snsapi_userinfo';
 const appLoginErrorText = 'App Login Error';
 
 const t = () => AppLocalizations.current;
-const update = (ctx: Ctx, map: Parameters<typeof LoginActionCreator.update>[0]) =>
-  ctx.dispatch(LoginActionCreator.update(map));
+const services = () => screenServices();
+const update = (ctx: Ctx, map: LoginUpdate) => ctx.dispatch(LoginActionCreator.update(map));
 
 /** 20 random lower-case letters and underscores, new for every request. */
 export function newWeChatState(random: (n: number) => Uint8Array = randomBytes): string {
@@ -46,7 +55,7 @@ function randomBytes(n: number): Uint8Array {
 /** The validator's answer for the typed phone; null when it failed to answer. */
 function validate(state: LoginState): Promise<boolean | null> {
   return validatePhone(state.phoneEditController.text, state.countryCode, (e) =>
-    accountServices.debug('phone validation failed', e),
+    services().debug('phone validation failed', e),
   );
 }
 
@@ -54,9 +63,10 @@ function userName(state: LoginState): string {
   return fullPhone(state.countryCode, state.phoneEditController.text);
 }
 
-function init(_action: LoginPageAction, ctx: Ctx): void {
-  _wxlogin?.unsubscribe();
-  _wxlogin = accountServices.weChat().authResponses.subscribe((answer) => void weChatListener(answer, ctx));
+function init(ctx: Ctx): void {
+  ctx.locals.weChatAnswers = services()
+    .weChat()
+    .authResponses.subscribe((answer) => void weChatListener(answer, ctx));
   const state = ctx.state;
   for (const controller of [
     state.codeEditController,
@@ -65,10 +75,10 @@ function init(_action: LoginPageAction, ctx: Ctx): void {
   ]) {
     ctx.onDispose(controller.addListener(() => update(ctx, {})));
   }
-  update(ctx, { countryCode: defaultCountryCode(accountServices.languageCode()) });
+  update(ctx, { countryCode: defaultCountryCode(services().languageCode()) });
 }
 
-async function submit(_action: LoginPageAction, ctx: Ctx): Promise<void> {
+async function submit(ctx: Ctx): Promise<void> {
   const valid = await validate(ctx.state);
   if (valid === null) {
     update(ctx, { submitClicked: false });
@@ -76,94 +86,92 @@ async function submit(_action: LoginPageAction, ctx: Ctx): Promise<void> {
   }
   if (valid) {
     ctx.dispatch(
-      LoginActionCreator.of(
-        ctx.state.loginType === 'password' ? LoginAction.phoneLogin : LoginAction.codeLogin,
-      ),
+      ctx.state.loginType === 'password' ? LoginActionCreator.phoneLogin() : LoginActionCreator.codeLogin(),
     );
     return;
   }
   update(ctx, { submitClicked: false });
-  await accountServices.showMessage(t().inValidPhoneNumber);
+  await services().showMessage(t().inValidPhoneNumber);
 }
 
-async function sendCode(_action: LoginPageAction, ctx: Ctx): Promise<void> {
+async function sendCode(ctx: Ctx): Promise<void> {
   const valid = await validate(ctx.state);
   if (valid === null) return;
   if (!valid) {
-    await accountServices.showMessage(t().inValidPhoneNumber);
+    await services().showMessage(t().inValidPhoneNumber);
     return;
   }
-  await requestCode(_timer, {
-    send: () => accountServices.repository().sendLoginCode(userName(ctx.state)),
+  await requestCode(ctx.locals.timer, {
+    send: () => services().accounts().sendLoginCode(userName(ctx.state)),
     count: () => ctx.state.countDown,
     setCount: (count) => update(ctx, { countDown: count }),
     isOpen: () => ctx.isOpen,
     onSent: () => ctx.state.codeFocusNode.requestFocus(),
     onFailed: async (e) => {
-      accountServices.debug('sending the login code failed', e);
-      await accountServices.showMessage(codeSendFailedText);
+      services().debug('sending the login code failed', e);
+      await services().showMessage(codeSendFailedText);
     },
   });
 }
 
-/** Loads the user and closes with true; when the load fails the page stays open with the error. */
+/**
+ * The token is stored: loads the user and closes with true whatever the load answers. What did
+ * load is what the app shows; the opener's refresh loads the rest again.
+ */
 async function finishSignIn(ctx: Ctx): Promise<void> {
-  const loaded = await loadUserInfo();
-  if (loaded.ok) {
-    ctx.navigator.pop(true);
-    return;
-  }
-  update(ctx, { submitClicked: false, loadingStatus: null });
-  await accountServices.showMessage(passwordLoginFailureText(loaded.error, t()));
+  await loadUserInfo();
+  ctx.navigator.pop(true);
 }
 
-async function phoneLogin(_action: LoginPageAction, ctx: Ctx): Promise<void> {
+async function phoneLogin(ctx: Ctx): Promise<void> {
   const state = ctx.state;
   try {
-    await accountServices.repository().phoneLogin(userName(state), state.passwordEditController.text);
+    await services().accounts().phoneLogin(userName(state), state.passwordEditController.text);
   } catch (e) {
     update(ctx, { submitClicked: false });
-    accountServices.debug('password login failed', e);
-    await accountServices.showMessage(passwordLoginFailureText(e, t()));
+    services().debug('password login failed', e);
+    await services().showMessage(passwordLoginFailureText(e, t()));
     return;
   }
   await finishSignIn(ctx);
 }
 
-async function codeLogin(_action: LoginPageAction, ctx: Ctx): Promise<void> {
+async function codeLogin(ctx: Ctx): Promise<void> {
   const state = ctx.state;
   try {
-    await accountServices.repository().codeLogin(userName(state), state.codeEditController.text);
+    await services().accounts().codeLogin(userName(state), state.codeEditController.text);
   } catch (e) {
     update(ctx, { submitClicked: false });
-    _timer.cancel();
+    ctx.locals.timer.cancel();
     update(ctx, { countDown: 0 });
-    accountServices.debug('code login failed', e);
-    await accountServices.showMessage(codeLoginFailureText(e, t()));
+    services().debug('code login failed', e);
+    await services().showMessage(codeLoginFailureText(e, t()));
     return;
   }
   await finishSignIn(ctx);
 }
 
-async function weChatAuth(_action: LoginPageAction, ctx: Ctx): Promise<void> {
-  const bridge = accountServices.weChat();
+async function weChatAuth(ctx: Ctx): Promise<void> {
+  const bridge = services().weChat();
   if (!(await bridge.isInstalled())) {
-    await accountServices.showMessage(t().goToInstallWeChat);
+    await services().showMessage(t().goToInstallWeChat);
     return;
   }
   if (!ctx.isOpen) return;
-  pendingWeChatState = newWeChatState();
+  const state = newWeChatState();
+  ctx.locals.pendingWeChatState = state;
   try {
-    await bridge.sendAuth({ scope: weChatScope, state: pendingWeChatState });
+    await bridge.sendAuth({ scope: weChatScope, state });
   } catch (e) {
-    accountServices.debug('WeChat authorization request failed', e);
+    services().debug('WeChat authorization request failed', e);
   }
 }
 
 async function weChatListener(answer: WeChatAuthResponse, ctx: Ctx): Promise<void> {
   // Only the answer to this page's own request counts, and only once.
-  if (pendingWeChatState === null || answer.state !== pendingWeChatState) return;
-  pendingWeChatState = null;
+  const pending = ctx.locals.pendingWeChatState;
+  if (pending === null || answer.state !== pending) return;
+  ctx.locals.pendingWeChatState = null;
   update(ctx, { loadingStatus: 'login' });
   if (answer.errCode !== 0) {
     update(ctx, { loadingStatus: null });
@@ -171,11 +179,13 @@ async function weChatListener(answer: WeChatAuthResponse, ctx: Ctx): Promise<voi
   }
   let result;
   try {
-    result = await accountServices.repository().appLogin(answer.code ?? '', 0);
+    result = await services()
+      .accounts()
+      .appLogin(answer.code ?? '', 0);
   } catch (e) {
-    accountServices.debug('WeChat app login failed', e);
+    services().debug('WeChat app login failed', e);
     update(ctx, { loadingStatus: null });
-    await accountServices.showMessage(appLoginErrorText);
+    await services().showMessage(appLoginErrorText);
     return;
   }
   update(ctx, { loadingStatus: null });
@@ -183,26 +193,26 @@ async function weChatListener(answer: WeChatAuthResponse, ctx: Ctx): Promise<voi
     await finishSignIn(ctx);
     return;
   }
-  await accountServices.session().setLoginBindToken(result.loginBindToken);
-  const bound = await ctx.navigator.pushNamed('/bindPhonePage');
+  await services().session().setLoginBindToken(result.loginBindToken);
+  const bound = await ctx.navigator.pushNamed(RouteNames.bindPhonePage);
   if (bound !== undefined && bound !== null) ctx.navigator.pop(true);
 }
 
-function dispose(): void {
-  _timer.cancel();
-  _wxlogin?.unsubscribe();
-  _wxlogin = null;
-  pendingWeChatState = null;
+function dispose(ctx: Ctx): void {
+  ctx.locals.timer.cancel();
+  ctx.locals.weChatAnswers?.unsubscribe();
+  ctx.locals.weChatAnswers = null;
+  ctx.locals.pendingWeChatState = null;
 }
 
-export function buildEffect(): Effect<LoginState, LoginPageAction> {
+export function buildEffect(): Effect<LoginState, LoginPageAction, PageArgs, LoginLocals, LoginResult> {
   return {
-    [Lifecycle.initState]: init,
-    [LoginAction.submit]: submit,
-    [LoginAction.sendCode]: sendCode,
-    [LoginAction.phoneLogin]: phoneLogin,
-    [LoginAction.codeLogin]: codeLogin,
-    [LoginAction.weChatAuth]: weChatAuth,
-    [Lifecycle.dispose]: dispose,
+    [Lifecycle.initState]: (_a, ctx) => init(ctx),
+    [LoginAction.submit]: (_a, ctx) => submit(ctx),
+    [LoginAction.sendCode]: (_a, ctx) => sendCode(ctx),
+    [LoginAction.phoneLogin]: (_a, ctx) => phoneLogin(ctx),
+    [LoginAction.codeLogin]: (_a, ctx) => codeLogin(ctx),
+    [LoginAction.weChatAuth]: (_a, ctx) => weChatAuth(ctx),
+    [Lifecycle.dispose]: (_a, ctx) => dispose(ctx),
   };
 }

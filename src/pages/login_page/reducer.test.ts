@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { LoginActionCreator, LoginAction, type LoginUpdate } from './action';
-import { buildReducer } from './reducer';
+import { LoginActionCreator, type LoginUpdate } from './action';
+import { buildReducer, loginUpdateRules } from './reducer';
 import { initState, LoginState } from './state';
 
 const reduce = buildReducer();
@@ -8,31 +8,43 @@ const reduce = buildReducer();
 function start(): LoginState {
   const s = initState();
   s.countryCode = '+86';
-  s.loadingStatus = 'login';
+  s.loginType = 'password';
   s.countDown = 5;
+  s.loadingStatus = 'login';
+  s.submitClicked = true;
   return s;
 }
 
-test.each<[string, LoginUpdate | null, Partial<LoginState>]>([
-  [
-    'empty map',
-    {},
-    { countryCode: '+86', loadingStatus: 'login', countDown: 5, loginType: 'code', submitClicked: false },
-  ],
-  ['missing payload', null, { countryCode: '+86', loadingStatus: 'login' }],
-  ['null clears loadingStatus', { loadingStatus: null }, { loadingStatus: null, countDown: 5 }],
-  ['countDown -1', { countDown: -1 }, { countDown: -1, loadingStatus: 'login' }],
-  ['countryCode +1', { countryCode: '+1' }, { countryCode: '+1' }],
-  [
-    'loginType and submitClicked',
-    { loginType: 'password', submitClicked: true },
-    { loginType: 'password', submitClicked: true },
-  ],
-])('update: %s', (_name, map, expected) => {
+test('the declaration: what a present null clears and what only a value replaces', () => {
+  expect(loginUpdateRules).toEqual({
+    clearable: ['countryCode', 'loadingStatus'],
+    replaceOnlyWhenSet: ['loginType', 'countDown', 'submitClicked'],
+  });
+});
+
+test.each<[keyof LoginUpdate, unknown, 'set' | 'cleared']>([
+  ['countryCode', '+1', 'set'],
+  ['countryCode', null, 'cleared'],
+  ['loadingStatus', null, 'cleared'],
+  ['loginType', 'code', 'set'],
+  ['countDown', -1, 'set'],
+  ['countDown', 60, 'set'],
+  ['submitClicked', false, 'set'],
+])('update %s = %p: %s', (key, value, outcome) => {
+  const before = start();
+  const after = reduce(before, LoginActionCreator.update({ [key]: value } as LoginUpdate));
+  expect(after).not.toBe(before);
+  expect(after[key]).toBe(outcome === 'set' ? value : null);
+});
+
+test.each<[string, LoginUpdate | null]>([
+  ['an empty map', {}],
+  ['a missing payload', null],
+])('%s copies the state', (_n, map) => {
   const before = start();
   const after = reduce(before, LoginActionCreator.update(map));
   expect(after).not.toBe(before);
-  expect(after).toMatchObject(expected);
+  expect(after).toEqual(before);
 });
 
 test('a clone shares the text controllers, so typed text survives a state change', () => {
@@ -44,15 +56,18 @@ test('a clone shares the text controllers, so typed text survives a state change
   expect(after.phoneEditController.text).toBe('138');
 });
 
-test('a value of the wrong type stops the update', () => {
-  const before = start();
-  expect(() => reduce(before, LoginActionCreator.update({ countDown: null }))).toThrow(TypeError);
-  expect(() => reduce(before, LoginActionCreator.update({ countDown: 1.5 }))).toThrow(TypeError);
+test.each<[string, Record<string, unknown>]>([
+  ['countDown null', { countDown: null }],
+  ['countDown 1.5', { countDown: 1.5 }],
+  ['submitClicked "yes"', { submitClicked: 'yes' }],
+  ['loginType null', { loginType: null }],
+])('a value of the wrong type stops the update: %s', (_n, map) => {
+  expect(() => reduce(start(), LoginActionCreator.update(map as LoginUpdate))).toThrow(TypeError);
 });
 
 test('other actions leave the state to the effects', () => {
   const before = start();
-  expect(reduce(before, LoginActionCreator.of(LoginAction.submit))).toBe(before);
+  expect(reduce(before, LoginActionCreator.submit())).toBe(before);
 });
 
 test('route arguments do not change the initial state', () => {

@@ -1,33 +1,44 @@
 import type { Reducer } from '@/framework/store';
+import { updateReducer } from '@/framework/update_reducer';
 
 import { LoginAction, type LoginPageAction, type LoginUpdate } from './action';
 import type { LoginState } from './state';
 
+/** A present null clears the region and the busy mark; the other three only take a value. */
+export const loginUpdateRules = {
+  clearable: ['countryCode', 'loadingStatus'],
+  replaceOnlyWhenSet: ['loginType', 'countDown', 'submitClicked'],
+} as const satisfies {
+  clearable: readonly (keyof LoginState)[];
+  replaceOnlyWhenSet: readonly (keyof LoginState)[];
+};
+
+const applyUpdate = updateReducer<LoginState>(loginUpdateRules);
+
 type Check = (value: unknown) => boolean;
 const textOrNull: Check = (v) => v === null || typeof v === 'string';
-const text: Check = (v) => typeof v === 'string';
 
-// Keys in the order they are applied; a present key is taken even when it is null.
-const fields: readonly [keyof LoginUpdate & keyof LoginState, Check][] = [
-  ['countryCode', textOrNull],
-  ['loginType', text],
-  ['countDown', (v) => Number.isInteger(v)],
-  ['loadingStatus', textOrNull],
-  ['submitClicked', (v) => typeof v === 'boolean'],
-];
+/** The type each key must have; a value of another type is a programming error. */
+const valueChecks: Readonly<Record<keyof LoginUpdate, Check>> = {
+  countryCode: textOrNull,
+  loginType: (v) => typeof v === 'string',
+  countDown: (v) => Number.isInteger(v),
+  loadingStatus: textOrNull,
+  submitClicked: (v) => typeof v === 'boolean',
+};
 
-function update(state: LoginState, map: LoginUpdate | null | undefined): LoginState {
-  const payload = map ?? {};
-  const next = state.clone();
-  for (const [key, ok] of fields) {
-    if (!Object.prototype.hasOwnProperty.call(payload, key)) continue;
-    const value = payload[key];
-    if (!ok(value)) throw new TypeError(`LoginState.${key} cannot take ${String(value)}`);
-    (next as unknown as Record<string, unknown>)[key] = value;
+function checkValues(map: LoginUpdate): void {
+  for (const key of Object.keys(valueChecks) as (keyof LoginUpdate)[]) {
+    if (!Object.prototype.hasOwnProperty.call(map, key)) continue;
+    if (!valueChecks[key](map[key])) throw new TypeError(`LoginState.${key} cannot take ${String(map[key])}`);
   }
-  return next;
 }
 
 export function buildReducer(): Reducer<LoginState, LoginPageAction> {
-  return (state, action) => (action.type === LoginAction.update ? update(state, action.payload) : state);
+  return (state, action) => {
+    if (action.type !== LoginAction.update) return state;
+    const map = action.payload ?? {};
+    checkValues(map);
+    return applyUpdate(state, map);
+  };
 }

@@ -1,6 +1,10 @@
-import { FocusNode, TextEditingController } from '@/material/account/text_controller';
+import { FocusNode, TextEditingController } from '@/framework/text_controller';
+import type { RouteNames, RouteResult } from '@/route_names';
 
 export type LoginType = 'code' | 'password';
+
+/** What "/login_page" closes with: true after any sign-in; nothing when the user leaves. */
+export type LoginResult = RouteResult[typeof RouteNames.loginPage];
 
 /** The login page. Controllers and focus nodes are made once and shared by every clone. */
 export class LoginState {

@@ -3,19 +3,20 @@ import React from 'react';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { fakeAccountServices } from '@/material/account/page_test_harness';
+import { fakeScreenServices } from '@/testing/page_harness';
 
 import { LoginPage } from './page';
 
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
 });
-afterEach(() => jest.restoreAllMocks());
+let restore: () => void = () => {};
+afterEach(() => restore());
 
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 test('both forms follow the typed texts; switching keeps what was typed', async () => {
-  fakeAccountServices('zh');
+  restore = fakeScreenServices({ language: 'zh' }).restore;
   render(<LoginPage />);
   expect(await screen.findByText('China(+86)')).toBeTruthy();
   expect(screen.getByText('Auto register after submitting a new phone number')).toBeTruthy();

@@ -14,9 +14,10 @@ import {
   PillButton,
 } from '@/material/account/account_form';
 import { phoneLengthReady, sendCodeLabel } from '@/material/account/phone_rules';
+import { RouteNames } from '@/route_names';
 
-import { LoginAction, LoginActionCreator, type LoginPageAction } from './action';
-import type { LoginState } from './state';
+import { LoginActionCreator, type LoginPageAction } from './action';
+import type { LoginResult, LoginState } from './state';
 
 export function checkPhoneNumberReady(state: LoginState): boolean {
   return phoneLengthReady(state.countryCode, state.phoneEditController.text);
@@ -29,20 +30,20 @@ export function checkCanSubmit(state: LoginState): boolean {
   return false;
 }
 
-function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPageAction>) {
+function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPageAction, LoginResult>) {
   const l10n = useAppLocalizations();
   if (state.loadingStatus !== null) return <AccountBusy testID="login-busy" />;
   const isPassword = state.loginType === 'password';
   const onSubmit = () => {
-    dispatch(LoginActionCreator.of(LoginAction.submit));
+    dispatch(LoginActionCreator.submit());
     dispatch(LoginActionCreator.update({ submitClicked: true }));
   };
   const onRegister = async () => {
-    const result = await navigator.pushNamed('/register_page_one', { type: 'register' });
+    const result = await navigator.pushNamed(RouteNames.registerPageOne, { type: 'register' });
     if (result !== undefined && result !== null) navigator.pop(true);
   };
   const onForgot = () => {
-    void navigator.pushNamed('/register_page_one', {
+    void navigator.pushNamed(RouteNames.registerPageOne, {
       type: 'forgotPassword',
       enteredPhone: state.phoneEditController.text,
       enteredCountry: state.countryCode,
@@ -79,7 +80,7 @@ function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPa
             focusNode={state.codeFocusNode}
             sendLabel={sendCodeLabel(state.countDown, l10n)}
             sendEnabled={state.countDown === 0 && checkPhoneNumberReady(state)}
-            onSend={() => dispatch(LoginActionCreator.of(LoginAction.sendCode))}
+            onSend={() => dispatch(LoginActionCreator.sendCode())}
           />
         )}
         <View style={accountStyles.linkRow}>
@@ -109,7 +110,7 @@ function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPa
         <LinkText
           testID="login-wechat"
           text={l10n.weChatLogin}
-          onPress={() => dispatch(LoginActionCreator.of(LoginAction.weChatAuth))}
+          onPress={() => dispatch(LoginActionCreator.weChatAuth())}
         />
       </View>
     </AccountScreen>

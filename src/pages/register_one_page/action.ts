@@ -5,19 +5,28 @@ export const RegisterAction = {
   sendCode: 'RegisterAction.sendCode',
   update: 'RegisterAction.update',
 } as const;
-export type RegisterActionType = (typeof RegisterAction)[keyof typeof RegisterAction];
 
 export interface RegisterUpdate {
   readonly countryCode?: string | null;
   readonly countDown?: number;
 }
 
-/** The map `sendCode` and `next` carry; `next` adds "code", and its effect "token". */
-export type RegisterRequest = Record<string, string>;
+/** What `sendCode` carries. */
+export interface RegisterCodeRequest {
+  readonly pageType: string;
+  readonly countryCode: string;
+  readonly phone: string;
+}
+
+/** What `next` carries; its effect adds "token" and hands the whole map to step two. */
+export interface RegisterNextRequest extends RegisterCodeRequest {
+  readonly code: string;
+}
 
 export type RegisterOneAction =
   | Action<typeof RegisterAction.update, RegisterUpdate | null>
-  | Action<typeof RegisterAction.sendCode | typeof RegisterAction.next, RegisterRequest>;
+  | Action<typeof RegisterAction.sendCode, RegisterCodeRequest>
+  | Action<typeof RegisterAction.next, RegisterNextRequest>;
 
 export const RegisterActionCreator = {
   sendCode(pageType: string, countryCode: string | null, phone: string): RegisterOneAction {

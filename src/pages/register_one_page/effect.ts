@@ -8,58 +8,78 @@ import {
   forgotCodeSendFailureText,
   registerCodeSendFailureText,
 } from '@/material/account/account_failures';
-import { accountServices } from '@/material/account/account_services';
 import { CountdownTimer, requestCode } from '@/material/account/countdown';
 import { defaultCountryCode, validatePhone } from '@/material/account/phone_rules';
+import { RouteNames } from '@/route_names';
+import { screenServices } from '@/screen_services';
 
 import {
   RegisterAction,
   RegisterActionCreator,
+  type RegisterCodeRequest,
+  type RegisterNextRequest,
   type RegisterOneAction,
-  type RegisterRequest,
 } from './action';
-import type { RegisterOneArgs, RegisterState } from './state';
+import type { RegisterOneArgs, RegisterOneResult, RegisterState } from './state';
 
-type Ctx = EffectContext<RegisterState, RegisterOneAction, RegisterOneArgs, object>;
+/** What one open step-one page holds besides its state. */
+export interface RegisterOneLocals {
+  /** The send-code countdown: a new one cancels the one that runs; closing the page stops it. */
+  readonly timer: CountdownTimer;
+}
 
-/** One countdown for every step-one page: a new one cancels the one that runs. */
-const _theTimer = new CountdownTimer();
+export function registerOneLocals(): RegisterOneLocals {
+  return { timer: new CountdownTimer() };
+}
+
+type Ctx = EffectContext<
+  RegisterState,
+  RegisterOneAction,
+  RegisterOneArgs,
+  RegisterOneLocals,
+  RegisterOneResult
+>;
 
 const t = () => AppLocalizations.current;
+const services = () => screenServices();
 
-function read(payload: unknown, key: string): string {
-  const value = (payload as RegisterRequest | undefined)?.[key];
+/** An absent value reads as the empty text. */
+function read<K extends keyof RegisterNextRequest>(
+  payload: Partial<RegisterNextRequest> | undefined,
+  key: K,
+) {
+  const value = payload?.[key];
   return typeof value === 'string' ? value : '';
 }
 
-function init(_action: RegisterOneAction, ctx: Ctx): void {
+function init(ctx: Ctx): void {
   const state = ctx.state;
   for (const controller of [state.phoneEditController, state.codeEditController]) {
     ctx.onDispose(controller.addListener(() => ctx.dispatch(RegisterActionCreator.update({}))));
   }
   if (!state.countryCode) {
     ctx.dispatch(
-      RegisterActionCreator.update({ countryCode: defaultCountryCode(accountServices.languageCode()) }),
+      RegisterActionCreator.update({ countryCode: defaultCountryCode(services().languageCode()) }),
     );
   }
 }
 
-async function sendCode(action: RegisterOneAction, ctx: Ctx): Promise<void> {
-  const pageType = read(action.payload, 'pageType');
-  const countryCode = read(action.payload, 'countryCode');
-  const phone = read(action.payload, 'phone');
+async function sendCode(payload: RegisterCodeRequest | undefined, ctx: Ctx): Promise<void> {
+  const pageType = read(payload, 'pageType');
+  const countryCode = read(payload, 'countryCode');
+  const phone = read(payload, 'phone');
   const valid = await validatePhone(phone, countryCode, (e) =>
-    accountServices.debug('phone validation failed', e),
+    services().debug('phone validation failed', e),
   );
   if (valid === null) return;
   if (!valid) {
-    await accountServices.showMessage(t().inValidPhoneNumber);
+    await services().showMessage(t().inValidPhoneNumber);
     return;
   }
   const register = pageType === 'register';
-  await requestCode(_theTimer, {
+  await requestCode(ctx.locals.timer, {
     send: () => {
-      const repository = accountServices.repository();
+      const repository = services().accounts();
       if (register) return repository.sendCode({ phone, countryCode, registerType: 'Phone' });
       const request = new SendForgetPasswordCodeDto();
       request.type = ForgetPasswordType.Phone;
@@ -72,21 +92,20 @@ async function sendCode(action: RegisterOneAction, ctx: Ctx): Promise<void> {
     isOpen: () => ctx.isOpen,
     onSent: () => ctx.state.codeFocusNode.requestFocus(),
     onFailed: async (e) => {
-      accountServices.debug('sending the code failed', e);
-      await accountServices.showMessage(
+      services().debug('sending the code failed', e);
+      await services().showMessage(
         register ? registerCodeSendFailureText(e, t()) : forgotCodeSendFailureText(e, t()),
       );
     },
   });
 }
 
-async function next(action: RegisterOneAction, ctx: Ctx): Promise<void> {
-  const payload = { ...(action.payload as RegisterRequest) };
+async function next(payload: RegisterNextRequest | undefined, ctx: Ctx): Promise<void> {
   const pageType = read(payload, 'pageType');
   const countryCode = read(payload, 'countryCode');
   const phone = read(payload, 'phone');
   const code = read(payload, 'code');
-  const repository = accountServices.repository();
+  const repository = services().accounts();
   let token: string | null;
   try {
     if (pageType === 'register') {
@@ -101,25 +120,30 @@ async function next(action: RegisterOneAction, ctx: Ctx): Promise<void> {
       token = (await repository.checkForgetPassword(request))?.token ?? null;
     }
   } catch (e) {
-    accountServices.debug('checking the code failed', e);
-    await accountServices.showMessage(codeCheckFailureText(e, t()));
+    services().debug('checking the code failed', e);
+    await services().showMessage(codeCheckFailureText(e, t()));
     return;
   }
   if (!ctx.isOpen) return;
-  payload.token = token ?? '';
-  const result = await ctx.navigator.pushNamed('/register_page_two', payload);
+  // Step two gets the map of this action with the token added.
+  const result = await ctx.navigator.pushNamed(RouteNames.registerPageTwo, {
+    ...payload,
+    token: token ?? '',
+  });
   if (result !== undefined && result !== null) ctx.navigator.pop(true);
 }
 
-function dispose(): void {
-  _theTimer.cancel();
-}
-
-export function buildEffect(): Effect<RegisterState, RegisterOneAction, RegisterOneArgs> {
+export function buildEffect(): Effect<
+  RegisterState,
+  RegisterOneAction,
+  RegisterOneArgs,
+  RegisterOneLocals,
+  RegisterOneResult
+> {
   return {
-    [Lifecycle.initState]: init,
-    [RegisterAction.sendCode]: sendCode,
-    [RegisterAction.next]: next,
-    [Lifecycle.dispose]: dispose,
+    [Lifecycle.initState]: (_a, ctx) => init(ctx),
+    [RegisterAction.sendCode]: (action, ctx) => sendCode(action.payload, ctx),
+    [RegisterAction.next]: (action, ctx) => next(action.payload, ctx),
+    [Lifecycle.dispose]: (_a, ctx) => ctx.locals.timer.cancel(),
   };
 }

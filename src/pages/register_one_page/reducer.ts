@@ -1,22 +1,17 @@
 import type { Reducer } from '@/framework/store';
+import { updateReducer } from '@/framework/update_reducer';
 
-import { RegisterAction, type RegisterOneAction, type RegisterUpdate } from './action';
+import { RegisterAction, type RegisterOneAction } from './action';
 import type { RegisterState } from './state';
 
-function update(state: RegisterState, map: RegisterUpdate | null | undefined): RegisterState {
-  const payload = map ?? {};
-  const next = state.clone();
-  // A country code is only ever replaced, never cleared.
-  if (payload.countryCode) next.countryCode = payload.countryCode;
-  if (Object.prototype.hasOwnProperty.call(payload, 'countDown')) {
-    if (!Number.isInteger(payload.countDown))
-      throw new TypeError(`RegisterState.countDown cannot take ${String(payload.countDown)}`);
-    next.countDown = payload.countDown as number;
-  }
-  return next;
-}
+/** A country code and a count are only ever replaced, never cleared. */
+export const registerOneUpdateRules = {
+  replaceOnlyWhenSet: ['countryCode', 'countDown'],
+} as const satisfies { replaceOnlyWhenSet: readonly (keyof RegisterState)[] };
+
+const applyUpdate = updateReducer<RegisterState>(registerOneUpdateRules);
 
 export function buildReducer(): Reducer<RegisterState, RegisterOneAction> {
   return (state, action) =>
-    action.type === RegisterAction.update ? update(state, action.payload as RegisterUpdate | null) : state;
+    action.type === RegisterAction.update ? applyUpdate(state, action.payload) : state;
 }

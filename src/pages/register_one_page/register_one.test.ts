@@ -1,37 +1,48 @@
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { fakeAccountServices, fakeNavigator, flush, openPage } from '@/material/account/page_test_harness';
-import { noAnswer, serviceRefusal } from '@/material/account/test_errors';
+import { RouteNames } from '@/route_names';
+import {
+  errorAnswer,
+  fakeScreenServices,
+  flushPromises,
+  noNetwork,
+  openPage,
+  settle,
+  type FakeScreens,
+} from '@/testing/page_harness';
 
 import { RegisterActionCreator, type RegisterUpdate } from './action';
 import { registerPageOneDefinition } from './page';
-import { buildReducer } from './reducer';
-import { initState } from './state';
+import { buildReducer, registerOneUpdateRules } from './reducer';
+import { initState, type RegisterOneArgs } from './state';
 import { checkPhoneNumberReady } from './view';
 
-// The icon font pulls in expo-asset, which Jest cannot load.
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
 });
+let services: FakeScreens | undefined;
 afterEach(() => {
+  services?.restore();
+  services = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-function open(args: Record<string, string>, language = 'zh', pushResult: unknown = undefined) {
-  const services = fakeAccountServices(language);
-  const nav = fakeNavigator(pushResult);
-  const page = openPage(registerPageOneDefinition, args, nav.navigator);
-  return { ...services, ...nav, page, state: () => page.store.getState() };
+function open(args: RegisterOneArgs, language = 'zh') {
+  services = fakeScreenServices({ language });
+  const opened = openPage(registerPageOneDefinition, args);
+  return { ...opened, repository: services.accounts, messages: services.messages };
 }
 
 describe('reducer', () => {
   const reduce = buildReducer();
+  test('the declaration: a country code and a count are only replaced', () => {
+    expect(registerOneUpdateRules).toEqual({ replaceOnlyWhenSet: ['countryCode', 'countDown'] });
+  });
   test.each<[string, RegisterUpdate, string | null, number]>([
     ['empty', {}, '+1', 5],
     ['country code replaced', { countryCode: '+86' }, '+86', 5],
     ['null country code kept', { countryCode: null }, '+1', 5],
-    ['empty country code kept', { countryCode: '' }, '+1', 5],
     ['countDown -1', { countDown: -1 }, '+1', -1],
   ])('%s', (_n, map, countryCode, countDown) => {
     const s = initState({ type: 'register' });
@@ -74,7 +85,7 @@ describe('send code', () => {
     jest.useFakeTimers();
     const s = open({ type: 'register' });
     s.page.dispatch(RegisterActionCreator.sendCode('register', '+86', '13912345678'));
-    await flush();
+    await flushPromises();
     expect(s.repository.sendCode).toHaveBeenCalledWith({
       phone: '13912345678',
       countryCode: '+86',
@@ -92,7 +103,7 @@ describe('send code', () => {
   test('forgotten password asks the reset endpoint', async () => {
     const s = open({ type: 'forgotPassword', enteredCountry: '+86', enteredPhone: '' });
     s.page.dispatch(RegisterActionCreator.sendCode('forgotPassword', '+86', '13800000000'));
-    await flush();
+    await settle();
     const request = s.repository.sendForForgotPasswordCode.mock.calls[0][0];
     expect(request.toJson()).toEqual({
       type: 'Phone',
@@ -106,23 +117,23 @@ describe('send code', () => {
   test('a rejected number shows the message and leaves the button ready', async () => {
     const s = open({ type: 'register' });
     s.page.dispatch(RegisterActionCreator.sendCode('register', '+86', '12345678901'));
-    await flush();
+    await settle();
     expect(s.messages).toEqual(['Invalid Phone Number']);
     expect(s.state().countDown).toBe(0);
     s.page.close();
   });
 
   test.each([
-    ['register', serviceRefusal('DuplicateUser'), 'This phone number has been registered'],
-    ['register', noAnswer(), 'Network unavailable'],
-    ['forgotPassword', serviceRefusal('UserNotFound', 404), 'The phone number is not registered'],
-    ['forgotPassword', serviceRefusal('Other'), '服务器发生内部错误'],
+    ['register', errorAnswer(400, 'DuplicateUser'), 'This phone number has been registered'],
+    ['register', noNetwork(), 'Network unavailable'],
+    ['forgotPassword', errorAnswer(404, 'UserNotFound'), 'The phone number is not registered'],
+    ['forgotPassword', errorAnswer(400, 'Other'), '服务器发生内部错误'],
   ])('%s send refused: message and the user can send again', async (type, error, text) => {
     const s = open({ type });
     s.repository.sendCode.mockRejectedValue(error);
     s.repository.sendForForgotPasswordCode.mockRejectedValue(error);
     s.page.dispatch(RegisterActionCreator.sendCode(type, '+86', '13800000000'));
-    await flush();
+    await settle();
     expect(s.messages).toEqual([text]);
     expect(s.state().countDown).toBe(0);
     s.page.close();
@@ -132,7 +143,7 @@ describe('send code', () => {
     jest.useFakeTimers();
     const s = open({ type: 'register' });
     s.page.dispatch(RegisterActionCreator.sendCode('register', '+86', '13912345678'));
-    await flush();
+    await flushPromises();
     s.page.close();
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -140,25 +151,31 @@ describe('send code', () => {
 
 describe('next', () => {
   test('a checked code opens step two with the token; its result closes step one with true', async () => {
-    const s = open({ type: 'register' }, 'zh', true);
+    const s = open({ type: 'register' }, 'zh');
+    s.navigator.answers.set(RouteNames.registerPageTwo, true);
     s.repository.checkRegister.mockResolvedValue({ token: 'tok' });
     s.page.dispatch(RegisterActionCreator.next('register', '+86', '13912345678', '123456'));
-    await flush(10);
-    expect(s.calls.pushNamed).toHaveBeenCalledWith('/register_page_two', {
-      pageType: 'register',
-      countryCode: '+86',
-      phone: '13912345678',
-      code: '123456',
-      token: 'tok',
-    });
-    expect(s.calls.pop).toHaveBeenCalledWith(true);
+    await settle();
+    expect(s.navigator.pushed).toEqual([
+      {
+        name: RouteNames.registerPageTwo,
+        args: {
+          pageType: 'register',
+          countryCode: '+86',
+          phone: '13912345678',
+          code: '123456',
+          token: 'tok',
+        },
+      },
+    ]);
+    expect(s.navigator.popped).toEqual([true]);
   });
 
   test('step two left without a result keeps step one open', async () => {
-    const s = open({ type: 'forgotPassword' }, 'zh', undefined);
+    const s = open({ type: 'forgotPassword' }, 'zh');
     s.repository.checkForgetPassword.mockResolvedValue({ token: 'tok' });
     s.page.dispatch(RegisterActionCreator.next('forgotPassword', '+86', '13800000000', '1'));
-    await flush(10);
+    await settle();
     expect(s.repository.checkForgetPassword.mock.calls[0][0].toJson()).toEqual({
       type: 'Phone',
       phone: '13800000000',
@@ -166,7 +183,7 @@ describe('next', () => {
       email: null,
       code: '1',
     });
-    expect(s.calls.pop).not.toHaveBeenCalled();
+    expect(s.navigator.popped).toEqual([]);
     s.page.close();
   });
 
@@ -176,11 +193,11 @@ describe('next', () => {
     ['Other', '服务器发生内部错误'],
   ])('a check refused with %s', async (code, text) => {
     const s = open({ type: 'register' });
-    s.repository.checkRegister.mockRejectedValue(serviceRefusal(code));
+    s.repository.checkRegister.mockRejectedValue(errorAnswer(400, code));
     s.page.dispatch(RegisterActionCreator.next('register', '+86', '13912345678', '1'));
-    await flush(10);
+    await settle();
     expect(s.messages).toEqual([text]);
-    expect(s.calls.pushNamed).not.toHaveBeenCalled();
+    expect(s.navigator.pushed).toEqual([]);
     s.page.close();
   });
 });

@@ -1,12 +1,12 @@
-import { FocusNode, TextEditingController } from '@/material/account/text_controller';
+import { FocusNode, TextEditingController } from '@/framework/text_controller';
+import type { RegisterOneArgs, RouteNames, RouteResult } from '@/route_names';
 
 export type RegisterPageType = 'register' | 'forgotPassword';
 
-export interface RegisterOneArgs {
-  readonly type?: string;
-  readonly enteredPhone?: string | null;
-  readonly enteredCountry?: string | null;
-}
+export type { RegisterOneArgs };
+
+/** What "/register_page_one" closes with: true once step two succeeded. */
+export type RegisterOneResult = RouteResult[typeof RouteNames.registerPageOne];
 
 /** Step one of registration and of the password reset. Controllers are shared by every clone. */
 export class RegisterState {

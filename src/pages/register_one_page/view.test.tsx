@@ -3,20 +3,20 @@ import React from 'react';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { fakeAccountServices } from '@/material/account/page_test_harness';
+import { fakeScreenServices } from '@/testing/page_harness';
 
 import { RegisterPageOne } from './page';
 
-// The icon font pulls in expo-asset, which Jest cannot load.
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
 });
-afterEach(() => jest.restoreAllMocks());
+let restore: () => void = () => {};
+afterEach(() => restore());
 
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 test('the send button follows the length rule of the region; switching the region re-evaluates the text', async () => {
-  fakeAccountServices('zh');
+  restore = fakeScreenServices({ language: 'zh' }).restore;
   render(<RegisterPageOne args={{ type: 'register' }} />);
   expect(await screen.findByText('China(+86)')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('register-one-phone'), '1380000000');
@@ -34,7 +34,7 @@ test('the send button follows the length rule of the region; switching the regio
 });
 
 test('the forgotten-password form has its own title and no sign-up terms', async () => {
-  fakeAccountServices('zh');
+  restore = fakeScreenServices({ language: 'zh' }).restore;
   render(
     <RegisterPageOne args={{ type: 'forgotPassword', enteredPhone: '2015550123', enteredCountry: '+1' }} />,
   );

@@ -13,9 +13,10 @@ import {
   PillButton,
 } from '@/material/account/account_form';
 import { phoneLengthReady, sendCodeLabel } from '@/material/account/phone_rules';
+import { RouteNames } from '@/route_names';
 
 import { RegisterActionCreator, type RegisterOneAction } from './action';
-import type { RegisterState } from './state';
+import type { RegisterOneResult, RegisterState } from './state';
 
 export function checkPhoneNumberReady(state: RegisterState): boolean {
   return phoneLengthReady(state.countryCode, state.phoneEditController.text);
@@ -25,7 +26,11 @@ export function checkCodeReady(state: RegisterState): boolean {
   return state.codeEditController.text.length > 0;
 }
 
-function RegisterOneView({ state, dispatch, navigator }: ViewProps<RegisterState, RegisterOneAction>) {
+function RegisterOneView({
+  state,
+  dispatch,
+  navigator,
+}: ViewProps<RegisterState, RegisterOneAction, RegisterOneResult>) {
   const l10n = useAppLocalizations();
   const forgot = state.type === 'forgotPassword';
   const phoneReady = checkPhoneNumberReady(state);
@@ -59,7 +64,7 @@ function RegisterOneView({ state, dispatch, navigator }: ViewProps<RegisterState
             <LinkText
               testID="register-one-terms"
               text={l10n.termsOfService}
-              onPress={() => void navigator.pushNamed('ZelkonLicensePage')}
+              onPress={() => void navigator.pushNamed(RouteNames.licensePage)}
             />
           </View>
         )}

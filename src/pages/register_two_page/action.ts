@@ -6,7 +6,6 @@ export const RegisterAction = {
   signUp: 'RegisterTwoAction.signUp',
   update: 'RegisterTwoAction.update',
 } as const;
-export type RegisterActionType = (typeof RegisterAction)[keyof typeof RegisterAction];
 
 export interface RegisterTwoUpdate {
   readonly passwordInputText?: string | null;
@@ -17,7 +16,8 @@ export interface RegisterTwoUpdate {
   readonly submitClicked?: boolean | null;
 }
 
-export type RegisterTwoAction = Action<RegisterActionType, RegisterTwoUpdate | null>;
+export type RegisterTwoAction =
+  Action<typeof RegisterAction.signUp> | Action<typeof RegisterAction.update, RegisterTwoUpdate | null>;
 
 export const RegisterActionCreator = {
   signUp(): RegisterTwoAction {

@@ -1,30 +1,27 @@
 import { AccountRegisterModel } from '@/client/model/account_register_model';
 import { RegisterType } from '@/client/model/register_type';
 import { ResetPasswordDto } from '@/client/model/reset_password_dto';
+import { classifyFailure, offlineText } from '@/data/failure';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import {
-  hasServerAnswer,
-  resetPasswordFailureText,
-  serverErrorCode,
-} from '@/material/account/account_failures';
-import { accountServices } from '@/material/account/account_services';
+import { resetPasswordFailureText } from '@/material/account/account_failures';
 import { loadUserInfo } from '@/material/account/load_user_info';
-import { TransportError } from '@/utils/request';
+import { screenServices } from '@/screen_services';
 
 import { RegisterAction, RegisterActionCreator, type RegisterTwoAction } from './action';
-import { isValidPassword, type RegisterState, type RegisterTwoArgs } from './state';
+import { isValidPassword, type RegisterState, type RegisterTwoArgs, type RegisterTwoResult } from './state';
 
-type Ctx = EffectContext<RegisterState, RegisterTwoAction, RegisterTwoArgs, object>;
+type Ctx = EffectContext<RegisterState, RegisterTwoAction, RegisterTwoArgs, object, RegisterTwoResult>;
 
 const t = () => AppLocalizations.current;
+const services = () => screenServices();
 
 function param(state: RegisterState, key: string): string {
   const value = state.parameters[key];
   return typeof value === 'string' ? value : '';
 }
 
-function init(_action: RegisterTwoAction, ctx: Ctx): void {
+function init(ctx: Ctx): void {
   const { passwordEditController: password, confirmPasswordEditController: confirm } = ctx.state;
   ctx.onDispose(
     password.addListener(() => {
@@ -51,13 +48,12 @@ function init(_action: RegisterTwoAction, ctx: Ctx): void {
 
 /** The registration's failure text: the service's code as it stands. */
 function registerFailureText(error: unknown): string {
-  if (error instanceof TransportError && !hasServerAnswer(error)) return t().errorConnectionToServer;
-  return serverErrorCode(error) ?? t().failed;
+  return offlineText(error, t()) ?? classifyFailure(error).code ?? t().failed;
 }
 
-async function signUp(_action: RegisterTwoAction, ctx: Ctx): Promise<void> {
+async function signUp(ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  const repository = accountServices.repository();
+  const repository = services().accounts();
   const pageType = param(state, 'pageType');
   if (pageType === 'register') {
     const model = new AccountRegisterModel();
@@ -70,7 +66,7 @@ async function signUp(_action: RegisterTwoAction, ctx: Ctx): Promise<void> {
       // Completes once the new token is stored, so the loads below run as the new user.
       await repository.registerAndLogin({ accountRegisterModel: model });
     } catch (e) {
-      accountServices.debug('registration failed', e);
+      services().debug('registration failed', e);
       ctx.dispatch(
         RegisterActionCreator.update({
           submitClicked: false,
@@ -93,7 +89,7 @@ async function signUp(_action: RegisterTwoAction, ctx: Ctx): Promise<void> {
       resetPasswordDto: reset,
     });
   } catch (e) {
-    accountServices.debug('password reset failed', e);
+    services().debug('password reset failed', e);
     ctx.dispatch(
       RegisterActionCreator.update({
         submitClicked: false,
@@ -105,9 +101,15 @@ async function signUp(_action: RegisterTwoAction, ctx: Ctx): Promise<void> {
   ctx.navigator.pop(true);
 }
 
-export function buildEffect(): Effect<RegisterState, RegisterTwoAction, RegisterTwoArgs> {
+export function buildEffect(): Effect<
+  RegisterState,
+  RegisterTwoAction,
+  RegisterTwoArgs,
+  object,
+  RegisterTwoResult
+> {
   return {
-    [Lifecycle.initState]: init,
-    [RegisterAction.signUp]: signUp,
+    [Lifecycle.initState]: (_a, ctx) => init(ctx),
+    [RegisterAction.signUp]: (_a, ctx) => signUp(ctx),
   };
 }

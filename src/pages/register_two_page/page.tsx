@@ -3,10 +3,16 @@ import { definePage, type PageDefinition } from '@/framework/define_page';
 import type { RegisterTwoAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
-import { initState, type RegisterState, type RegisterTwoArgs } from './state';
+import { initState, type RegisterState, type RegisterTwoArgs, type RegisterTwoResult } from './state';
 import { buildView } from './view';
 
-export const registerPageTwoDefinition: PageDefinition<RegisterState, RegisterTwoAction, RegisterTwoArgs> = {
+export const registerPageTwoDefinition: PageDefinition<
+  RegisterState,
+  RegisterTwoAction,
+  RegisterTwoArgs,
+  object,
+  RegisterTwoResult
+> = {
   name: 'RegisterPageTwo',
   initState,
   reducer: buildReducer(),

@@ -1,22 +1,32 @@
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { fakeAccountServices, fakeNavigator, flush, openPage } from '@/material/account/page_test_harness';
-import { noAnswer, serviceRefusal } from '@/material/account/test_errors';
 import { GlobalStore } from '@/pages/global_store';
+import {
+  errorAnswer,
+  fakeScreenServices,
+  flushPromises,
+  noNetwork,
+  openPage,
+  settle,
+  type FakeScreens,
+} from '@/testing/page_harness';
 
 import { RegisterActionCreator, type RegisterTwoUpdate } from './action';
 import { registerPageTwoDefinition } from './page';
-import { buildReducer } from './reducer';
+import { buildReducer, registerTwoUpdateRules } from './reducer';
 import { initState, isValidPassword, type RegisterState } from './state';
 import { submit } from './view';
 
-// The icon font pulls in expo-asset, which Jest cannot load.
 let l10n: AppLocalizations;
 beforeAll(async () => {
   l10n = await AppLocalizations.load(new Locale('en'));
 });
-beforeEach(() => GlobalStore.resetForTest());
-afterEach(() => jest.restoreAllMocks());
+let services: FakeScreens | undefined;
+afterEach(() => {
+  services?.restore();
+  services = undefined;
+  jest.restoreAllMocks();
+});
 
 const args = (pageType: string) => ({
   pageType,
@@ -27,16 +37,14 @@ const args = (pageType: string) => ({
 });
 
 function open(pageType = 'register') {
-  const services = fakeAccountServices();
-  const nav = fakeNavigator();
-  const page = openPage(registerPageTwoDefinition, args(pageType), nav.navigator);
-  const state = () => page.store.getState();
+  services = fakeScreenServices();
+  const { page, navigator, state } = openPage(registerPageTwoDefinition, args(pageType));
   const type = (password: string, confirm: string) => {
     state().passwordEditController.text = password;
     state().confirmPasswordEditController.text = confirm;
   };
   const press = () => submit(state(), page.dispatch, l10n);
-  return { ...services, ...nav, page, state, type, press };
+  return { repository: services.accounts, navigator, page, state, type, press };
 }
 
 test.each([
@@ -52,6 +60,12 @@ test.each([
 
 describe('reducer', () => {
   const reduce = buildReducer();
+  test('the declaration: typed texts and the arguments only replaced, errors and the busy flag cleared', () => {
+    expect(registerTwoUpdateRules).toEqual({
+      replaceOnlyWhenSet: ['passwordInputText', 'confirmPasswordInputText', 'parameters'],
+      clearable: ['passwordInputErrorText', 'confirmPasswordInputErrorText', 'submitClicked'],
+    });
+  });
   const base = (): RegisterState => {
     const s = initState(args('register'));
     s.passwordInputText = 'abc123';
@@ -91,7 +105,7 @@ test.each([
   const s = open();
   s.type(password, confirm);
   s.press();
-  await flush();
+  await settle();
   expect(s.state()).toMatchObject({
     passwordInputErrorText: pError,
     confirmPasswordInputErrorText: cError,
@@ -105,13 +119,13 @@ test('registration: signs up, loads the user after the token is stored, closes w
   const s = open();
   const order: string[] = [];
   s.repository.registerAndLogin.mockImplementation(async () => {
-    await flush();
+    await flushPromises();
     order.push('token stored');
   });
   s.repository.getUserProfile.mockImplementation(async () => order.push('profile'));
   s.type('abc123', 'abc123');
   s.press();
-  await flush(30);
+  await settle();
   const model = s.repository.registerAndLogin.mock.calls[0][0].accountRegisterModel;
   expect(model.toJson()).toMatchObject({
     registerType: 'Phone',
@@ -121,12 +135,12 @@ test('registration: signs up, loads the user after the token is stored, closes w
     licenseConfirm: true,
   });
   expect(order).toEqual(['token stored', 'profile']);
-  expect(s.calls.pop).toHaveBeenCalledWith(true);
+  expect(s.navigator.popped).toEqual([true]);
 });
 
 test.each([
-  ['DuplicateUser', serviceRefusal('DuplicateUser'), 'DuplicateUser'],
-  ['no answer', noAnswer(), 'Network unavailable'],
+  ['DuplicateUser', errorAnswer(400, 'DuplicateUser'), 'DuplicateUser'],
+  ['no answer', noNetwork(), 'Network unavailable'],
 ])(
   'registration refused (%s): text under the confirmation, button enabled again',
   async (_n, error, text) => {
@@ -134,49 +148,49 @@ test.each([
     s.repository.registerAndLogin.mockRejectedValue(error);
     s.type('abc123', 'abc123');
     s.press();
-    await flush(10);
+    await settle();
     expect(s.state()).toMatchObject({ confirmPasswordInputErrorText: text, submitClicked: false });
-    expect(s.calls.pop).not.toHaveBeenCalled();
+    expect(s.navigator.popped).toEqual([]);
     s.page.close();
   },
 );
 
-test('a registration whose profile load fails still closes with true and clears the user', async () => {
+test('a registration whose profile load fails still closes with true, no user shown', async () => {
   const s = open();
-  s.repository.getUserProfile.mockRejectedValue(serviceRefusal('Unauthorized', 401));
+  s.repository.getUserProfile.mockRejectedValue(errorAnswer(401, 'Unauthorized'));
   s.type('abc123', 'abc123');
   s.press();
-  await flush(30);
+  await settle();
   expect(GlobalStore.store.getState()).toMatchObject({
     userInfo: null,
     currentSubject: null,
     subjectList: [],
   });
-  expect(s.calls.pop).toHaveBeenCalledWith(true);
+  expect(s.navigator.popped).toEqual([true]);
 });
 
 test('reset: names the account by dialling code and phone, closes with true', async () => {
   const s = open('forgotPassword');
   s.type('abc123', 'abc123');
   s.press();
-  await flush(10);
+  await settle();
   const call = s.repository.resetPassword.mock.calls[0][0];
   expect(call.usernameOrPhoneOrEmail).toBe('+8613912345678');
   expect(call.token).toBe('tok');
   expect(call.resetPasswordDto.toJson()).toEqual({ newPassword: 'abc123', confirmPassword: 'abc123' });
-  expect(s.calls.pop).toHaveBeenCalledWith(true);
+  expect(s.navigator.popped).toEqual([true]);
 });
 
 test.each([
-  ['CodeExpire', serviceRefusal('CodeExpire'), 'Code expired'],
-  ['another code', serviceRefusal('Validation'), 'failed'],
-  ['no answer', noAnswer(), 'Network unavailable'],
+  ['CodeExpire', errorAnswer(400, 'CodeExpire'), 'Code expired'],
+  ['another code', errorAnswer(400, 'Validation'), 'failed'],
+  ['no answer', noNetwork(), 'Network unavailable'],
 ])('reset refused (%s) shows the text for that failure', async (_n, error, text) => {
   const s = open('forgotPassword');
   s.repository.resetPassword.mockRejectedValue(error);
   s.type('abc123', 'abc123');
   s.press();
-  await flush(10);
+  await settle();
   expect(s.state()).toMatchObject({ confirmPasswordInputErrorText: text, submitClicked: false });
   s.page.close();
 });

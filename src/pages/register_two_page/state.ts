@@ -1,7 +1,10 @@
-import { TextEditingController } from '@/material/account/text_controller';
+import { TextEditingController } from '@/framework/text_controller';
+import type { RegisterTwoArgs, RouteNames, RouteResult } from '@/route_names';
 
-/** {"pageType", "countryCode", "phone", "code", "token"} as step one built them. */
-export type RegisterTwoArgs = Readonly<Record<string, unknown>>;
+export type { RegisterTwoArgs };
+
+/** What "/register_page_two" closes with: true once the account was made or the password reset. */
+export type RegisterTwoResult = RouteResult[typeof RouteNames.registerPageTwo];
 
 /** Step two: the new password, typed twice. Controllers are shared by every clone. */
 export class RegisterState {

@@ -14,7 +14,7 @@ import {
 } from '@/material/account/account_form';
 
 import { RegisterActionCreator, type RegisterTwoAction, type RegisterTwoUpdate } from './action';
-import { isValidPassword, type RegisterState } from './state';
+import { isValidPassword, type RegisterState, type RegisterTwoResult } from './state';
 
 /** The submit check: null when both fields are good, else the errors to show. */
 export function validateInput(state: RegisterState, l10n: AppLocalizations): RegisterTwoUpdate | null {
@@ -46,7 +46,11 @@ export function submit(
   dispatch(RegisterActionCreator.signUp());
 }
 
-function RegisterTwoView({ state, dispatch, navigator }: ViewProps<RegisterState, RegisterTwoAction>) {
+function RegisterTwoView({
+  state,
+  dispatch,
+  navigator,
+}: ViewProps<RegisterState, RegisterTwoAction, RegisterTwoResult>) {
   const l10n = useAppLocalizations();
   const forgot = state.pageType === 'forgotPassword';
   return (
