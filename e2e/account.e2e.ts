@@ -9,10 +9,7 @@ async function openLogin(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('terms-dialog')).toBeVisible();
   await page.getByTestId('terms-agree').click();
-  // the stand-in offers a newer version once per run
-  await expect(page.getByTestId('version-dialog')).toBeVisible();
-  await page.getByTestId('version-not-yet').click();
-  await expect(page.getByTestId('version-dialog')).toBeHidden();
+  await expect(page.getByTestId('terms-dialog')).toBeHidden();
   await page.getByTestId('home-tab-me').click();
   await page.getByTestId('user-card-login').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -45,6 +42,9 @@ test.beforeEach(async () => {
 test('signs in with the demo password', async ({ page }) => {
   await openLogin(page);
   await page.screenshot({ path: 'test-results/account-login-code.png' });
+  await page.getByTestId('login-phone').click();
+  await expect(page.getByTestId('login-phone')).toBeFocused();
+  await page.screenshot({ path: 'test-results/account-login-focused.png' });
   // WeChat cannot run in a browser: the link says so
   await page.getByTestId('login-wechat').click();
   await expect(
@@ -120,12 +120,15 @@ test('registers a new account and signs in with it', async ({ page }) => {
 
 test('resets a forgotten password', async ({ page }) => {
   await openLogin(page);
-  await chooseChina(page, 'login');
   await page.getByTestId('login-switch-type').click();
-  await page.getByTestId('login-phone').fill(DEMO_DIGITS);
+  // half a number under the region the page starts with; the reset page corrects both
+  await page.getByTestId('login-phone').fill('1380');
   await page.getByTestId('login-forgot').click();
   await expect(page.getByTestId('register-one-page')).toBeVisible();
-  await expect(page.getByTestId('register-one-phone')).toHaveValue(DEMO_DIGITS);
+  await expect(page.getByTestId('register-one-phone')).toHaveValue('1380');
+  await expect(page.getByTestId('register-one-region')).toContainText('United States(+1)');
+  await chooseChina(page, 'register-one');
+  await page.getByTestId('register-one-phone').fill(DEMO_DIGITS);
   await page.getByTestId('register-one-send-code').click();
   await expect(page.getByTestId('register-one-send-code')).toContainText(/Send again \( \d+ \)/);
   await page.getByTestId('register-one-code').fill(await lastCode(`+86${DEMO_DIGITS}`));
@@ -135,9 +138,12 @@ test('resets a forgotten password', async ({ page }) => {
   await page.getByTestId('register-two-confirm').fill('NewPass99');
   await page.screenshot({ path: 'test-results/account-reset.png' });
   await page.getByTestId('register-two-submit').click();
-  // back on the login screen, which stays open after a reset
+  // back on the login screen, which stays open after a reset and holds the account reset
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('register-one-page')).toHaveCount(0);
+  await expect(page.getByTestId('login-phone')).toHaveValue(DEMO_DIGITS);
+  await expect(page.getByTestId('login-region')).toContainText('China(+86)');
+  await page.screenshot({ path: 'test-results/account-after-reset.png' });
   await page.getByTestId('login-password').fill('NewPass99');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('user-card-name')).toHaveText('Demo Parent');

@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
+import { DEMO_PASSWORD, DEMO_PHONE, resetService, serviceUrl } from './support/service';
 
 async function agreeToTerms(page: Page) {
   await expect(page.getByTestId('terms-dialog')).toBeVisible();
   await page.getByTestId('terms-agree').click();
   await expect(page.getByTestId('terms-dialog')).toBeHidden();
-  // The stand-in publishes a newer version: the update offer follows the consent once per run.
-  await expect(page.getByTestId('version-dialog')).toBeVisible();
-  await page.screenshot({ path: 'test-results/main-version.png' });
-  await page.getByTestId('version-not-yet').click();
-  await expect(page.getByTestId('version-dialog')).toBeHidden();
 }
 
 test.beforeEach(async () => {
@@ -28,7 +23,20 @@ test('first start shows the terms; refusing loops back; agreeing leads to the ho
   await page.getByTestId('tips-next').click();
   await agreeToTerms(page);
   await expect(page.getByTestId('launch-page')).toBeVisible();
+  // The stand-in publishes a newer version, but a web build is always the newest: no offer.
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('version-dialog')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/main-launch-en.png' });
+  // The introduction video plays from the configured service.
+  await page.getByTestId('video-poster').click();
+  await expect(page.getByTestId('video-card')).toBeVisible();
+  const video = page.getByTestId('video-card').locator('video');
+  await expect(video).toHaveAttribute('src', `${serviceUrl()}/media/introduction.mp4`);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  await expect(page.getByTestId('video-card-error')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/main-introduction-video.png' });
+  await page.getByTestId('video-card-close').click();
+  await expect(page.getByTestId('video-card')).toHaveCount(0);
   // consent is kept: a reload shows no dialog
   await page.reload();
   await expect(page.getByTestId('launch-page')).toBeVisible();
@@ -67,6 +75,7 @@ test('tabs switch; the me tab shows its signed-out form; settings and about open
   await page.getByTestId('setting-about').click();
   await expect(page.getByTestId('about-page')).toBeVisible();
   await expect(page.getByTestId('about-version')).toContainText('Version ');
+  await expect(page.getByTestId('about-version-row')).toContainText('This is the latest version');
   await page.screenshot({ path: 'test-results/main-about-en.png' });
 
   // The browser's back goes back one page at a time and stays in the app.
@@ -155,6 +164,15 @@ test('signed in, the me tab shows the user card and children and the launch tab 
   await expect(page.getByTestId('me-child-0')).toContainText('Mia');
   await expect(page.getByTestId('me-child-1')).toContainText('Leo');
   await expect(page.getByTestId('me-scan')).toBeVisible();
+
+  // A pull does nothing in the browser: the button in its place refreshes, and the result goes again.
+  await page.getByTestId('me-refresh').click();
+  await expect(page.getByTestId('me-refresh-status')).toHaveText('Refreshing');
+  await expect(page.getByTestId('me-refresh-status')).toHaveText('Refresh complete');
+  await page.screenshot({ path: 'test-results/main-me-refreshed.png' });
+  await expect(page.getByTestId('me-refresh-status')).toHaveCount(0);
+  await expect(page.getByTestId('me-refresh')).toBeVisible();
+  await expect(page.getByTestId('me-child-1')).toContainText('Leo');
 
   await page.getByTestId('home-tab-home').click();
   await expect(page.getByTestId('child-tabs')).toBeVisible();

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { overlayStore } from '@/framework/overlays';
+import { AppLocalizationScope } from '@/l10n/app_localization_scope';
+import { Locale } from '@/locale/locale';
 
 import { choiceTimePicker } from './duration_picker';
 import { Themed } from './testing/fake_root';
@@ -48,4 +50,22 @@ test.each([
   turn('timer-minutes', 5);
   act(leave);
   await expect(result).resolves.toBeUndefined();
+});
+
+test.each([
+  ['en', ['0 hours', '1 hour'], '5 min.', '30 sec.'],
+  ['zh', ['00时', '01时'], '05分', '30秒'],
+])('in %s each wheel item shows its number once', async (language, hours, minute, second) => {
+  choiceTimePicker({ initialTimer: 0 });
+  const [entry] = overlayStore.getState().entries;
+  render(
+    <AppLocalizationScope locale={new Locale(language, '')}>
+      <Themed>{entry.build(entry.close)}</Themed>
+    </AppLocalizationScope>,
+  );
+  const labels = async (testID: string) =>
+    (await screen.findByTestId(testID)).props.items.map((i: { label: string }) => i.label);
+  expect((await labels('timer-hours')).slice(0, 2)).toEqual(hours);
+  expect((await labels('timer-minutes'))[5]).toBe(minute);
+  expect((await labels('timer-seconds'))[3]).toBe(second);
 });

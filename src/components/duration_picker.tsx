@@ -6,6 +6,11 @@ import { usePickerLocalizations } from '@/l10n/app_localization_scope';
 import { openBottomSheet, type RouteHandle } from './root_bridge';
 import { range, Wheel, WheelSheet } from './wheel_sheet';
 
+/** The number and its unit, the number once: some languages' unit label already carries it ("05分"). */
+function wheelLabel(number: string, unit: string): string {
+  return unit.startsWith(number) ? unit : `${number} ${unit}`;
+}
+
 function TimerSheet({ initial, route }: { initial: number; route: RouteHandle<number> }) {
   const t = useAppLocalizations();
   const p = usePickerLocalizations();
@@ -33,7 +38,7 @@ function TimerSheet({ initial, route }: { initial: number; route: RouteHandle<nu
         value={h}
         items={range(0, 23).map((v) => ({
           value: v,
-          label: `${p.timerPickerHour(v)} ${p.timerPickerHourLabel(v)}`,
+          label: wheelLabel(p.timerPickerHour(v), p.timerPickerHourLabel(v)),
         }))}
         onChange={(v) => turn(v, m, s)}
       />
@@ -42,7 +47,7 @@ function TimerSheet({ initial, route }: { initial: number; route: RouteHandle<nu
         value={m}
         items={range(0, 59).map((v) => ({
           value: v,
-          label: `${p.timerPickerMinute(v)} ${p.timerPickerMinuteLabel(v)}`,
+          label: wheelLabel(p.timerPickerMinute(v), p.timerPickerMinuteLabel(v)),
         }))}
         onChange={(v) => turn(h, v, s)}
       />
@@ -51,7 +56,7 @@ function TimerSheet({ initial, route }: { initial: number; route: RouteHandle<nu
         value={s}
         items={range(0, 50, 10).map((v) => ({
           value: v,
-          label: `${p.timerPickerSecond(v)} ${p.timerPickerSecondLabel(v)}`,
+          label: wheelLabel(p.timerPickerSecond(v), p.timerPickerSecondLabel(v)),
         }))}
         onChange={(v) => turn(h, m, v)}
       />

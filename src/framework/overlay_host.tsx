@@ -1,8 +1,26 @@
-import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dialog, Modal, Snackbar } from 'react-native-paper';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Dialog, Modal } from 'react-native-paper';
 
-import { hideSnackBar, overlayStore, type OverlayEntry } from './overlays';
+import { hideSnackBar, overlayStore, type OverlayEntry, type SnackBarEntry } from './overlays';
+
+/**
+ * A short message at the foot of the screen that goes by itself. Drawn without an animation:
+ * the kit's snack bar asks for the native animation driver, which the web does not have.
+ */
+function SnackBar({ entry }: { entry: SnackBarEntry }) {
+  useEffect(() => {
+    const timer = setTimeout(() => hideSnackBar(entry.id), entry.duration);
+    return () => clearTimeout(timer);
+  }, [entry.id, entry.duration]);
+  return (
+    <View style={styles.snackFrame} pointerEvents="box-none">
+      <View style={styles.snack} testID="snackbar" accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={styles.snackText}>{entry.text}</Text>
+      </View>
+    </View>
+  );
+}
 
 const subscribe = (listener: () => void) => overlayStore.subscribe(listener);
 
@@ -48,17 +66,7 @@ export function OverlayHost() {
       {entries.map((entry) => (
         <Entry key={entry.id} entry={entry} />
       ))}
-      {snackBar ? (
-        <Snackbar
-          key={snackBar.id}
-          visible
-          duration={snackBar.duration}
-          onDismiss={() => hideSnackBar(snackBar.id)}
-          testID="snackbar"
-        >
-          {snackBar.text}
-        </Snackbar>
-      ) : null}
+      {snackBar ? <SnackBar key={snackBar.id} entry={snackBar} /> : null}
     </View>
   );
 }
@@ -67,4 +75,14 @@ const styles = StyleSheet.create({
   sheetFrame: { justifyContent: 'flex-end' },
   card: { marginHorizontal: 26, backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  snackFrame: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', padding: 8 },
+  snack: {
+    minHeight: 48,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#313033',
+    elevation: 6,
+  },
+  snackText: { color: '#f4eff4', fontSize: 14, lineHeight: 20 },
 });

@@ -14,17 +14,20 @@ const mockNavigator = fakeNavigator();
 let services: FakeScreens;
 afterEach(() => services.restore());
 
-test.each<[string, string[], boolean]>([
-  ['1.2.4 is newer', ['1.2.4'], true],
-  ['the same version', ['1.2.3'], false],
-  ['a version of two parts', ['1.3'], false],
-  ['an empty list', [], false],
-])('installed 1.2.3, published %s', async (_n, versions, newer) => {
+test.each<[string, string[], boolean, boolean]>([
+  ['1.2.4 is newer', ['1.2.4'], true, true],
+  ['the same version', ['1.2.3'], true, false],
+  ['a version of two parts', ['1.3'], true, false],
+  ['an empty list', [], true, false],
+  ['1.2.4, in a build without a store', ['1.2.4'], false, false],
+])('installed 1.2.3, published %s', async (_n, versions, hasAppStore, newer) => {
   const info = { appName: 'Zelkon Kids', packageName: 'p', version: '1.2.3', buildNumber: '1' };
   const list = versions.map((v) => Object.assign(new AppInformationDto(), { version: v }));
+  const appInfo = new FakeAppInfo(info);
+  appInfo.hasAppStore = hasAppStore;
   services = fakeScreenServices({
     appVersions: { getApps: async () => list },
-    overrides: { appInfo: () => new FakeAppInfo(info) },
+    overrides: { appInfo: () => appInfo },
   });
   render(<AboutPage />);
   await act(async () => {});

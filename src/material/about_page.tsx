@@ -38,6 +38,8 @@ export function AboutPage() {
       const info = await appInfo.packageInfo();
       if (!live) return;
       setInstalledApp(info);
+      // Without a store the running build is the newest there is.
+      if (!appInfo.hasAppStore) return;
       const list = await deps.appVersions().getApps(platformText(appInfo), info.version ?? '');
       if (live) setLatestApp(list?.[0] ?? null);
     })().catch((e) => log.info(`version lookup failed: ${String(e)}`));

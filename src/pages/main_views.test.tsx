@@ -20,18 +20,7 @@ import { meInitState } from './me_page/state';
 import { SettingPageView } from './setting_page/view';
 import { settingInitState } from './setting_page/state';
 import { RouteNames } from '@/route_names';
-import { fakeNavigator, settle } from '@/testing/page_harness';
-
-jest.mock('@/routes', () => ({
-  RouteNames: {
-    loginPage: '/login_page',
-    settingPage: '/settingPage',
-    addSubjectPage: '/addSubject_page',
-    assessmentListPage: '/assessment_list_page',
-    accountCancellation: 'AccountCancellation',
-  },
-  AppRoute: { global: { has: () => false, buildPage: () => null } },
-}));
+import { fakeNavigator, fakeScreenServices, settle, type FakeScreens } from '@/testing/page_harness';
 
 jest.mock('@/components/message_alert/show_message_alert', () => ({
   ...jest.requireActual('@/components/message_alert/show_message_alert'),
@@ -54,7 +43,14 @@ const press = async (testID: string) => {
   });
 };
 
-beforeEach(() => alerts.mockClear());
+let services: FakeScreens;
+
+beforeEach(() => {
+  alerts.mockClear();
+  services = fakeScreenServices();
+});
+
+afterEach(() => services.restore());
 
 test('me tab signed out: login card, add-child card, no scan button', () => {
   render(<MePageView state={meInitState()} dispatch={() => {}} navigator={fakeNavigator()} />);

@@ -104,6 +104,10 @@ export const ConfigKeys = {
   apiRefreshInterval: 'ApiRefreshInterval',
   webViewClient: 'webViewClient',
   authorizationToB: 'AuthorizationToB',
+  /** Path of the launch tab's introduction video on the "ZelkonAPIServer". */
+  introductionVideoPath: 'IntroductionVideoPath',
+  /** Picture shown where a banner, a cover or a lesson picture has no address; a path is on the "ZelkonAPIServer". */
+  defaultCoverImage: 'DefaultCoverImage',
 } as const;
 
 /** The one process-wide configuration. */

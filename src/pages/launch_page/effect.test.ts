@@ -13,6 +13,8 @@ import {
   type FakeScreens,
 } from '@/testing/page_harness';
 
+import { Configuration } from '@/system/configuration';
+
 import { LauncherActionCreator } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
@@ -166,8 +168,30 @@ describe('launch tab effects', () => {
     expect(navigator.snacks).toEqual(['Network unavailable']);
   });
 
+  function videoServices(server = 'http://127.0.0.1:4010') {
+    const configuration = new Configuration().merge({
+      ZelkonAPIServer: server,
+      IntroductionVideoPath: '/media/introduction.mp4',
+    });
+    return fakeScreenServices({
+      accounts: { getUserProfile: jest.fn(() => new Promise<never>(() => {})) },
+      overrides: { configuration: () => configuration },
+    });
+  }
+
+  test.each([
+    ['http://127.0.0.1:4010', 'http://127.0.0.1:4010/media/introduction.mp4'],
+    ['https://api.example.com/', 'https://api.example.com/media/introduction.mp4'],
+  ])('the introduction video plays from the configured service %s', (server, address) => {
+    f = videoServices(server);
+    const create = jest.spyOn(f.video, 'createController');
+    const { page } = open();
+    page.dispatch(LauncherActionCreator.playVideoPlayer());
+    expect(create).toHaveBeenCalledWith(address);
+  });
+
   test('each video player is released by its own card', () => {
-    f = fakeScreenServices({ accounts: { getUserProfile: jest.fn(() => new Promise<never>(() => {})) } });
+    f = videoServices();
     const { page, navigator, state } = open();
     page.dispatch(LauncherActionCreator.playVideoPlayer());
     const first = state().videoPlayerController;

@@ -4,6 +4,7 @@ import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_p
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';
+import { ConfigKeys, type Configuration } from '@/system/configuration';
 import { Logger } from '@/system/logger';
 
 import { LauncherAction, LauncherActionCreator, type LauncherActionType } from './action';
@@ -11,8 +12,11 @@ import type { LauncherState } from './state';
 
 type Ctx = EffectContext<LauncherState, LauncherActionType, undefined, object>;
 
-/** The introduction video. */
-export const introductionVideoUrl = 'https://media.w3.org/2010/05/sintel/trailer.mp4';
+/** The introduction video, played from the configured service. */
+export function introductionVideoUrl(configuration: Configuration): string {
+  const server = (configuration.getString(ConfigKeys.apiServer) ?? '').replace(/\/+$/, '');
+  return `${server}${configuration.getString(ConfigKeys.introductionVideoPath) ?? ''}`;
+}
 
 const log = new Logger('LaunchPage');
 
@@ -124,7 +128,8 @@ function changeChild(ctx: Ctx, index: number) {
 }
 
 function playVideoPlayer(ctx: Ctx) {
-  const player = screenServices().video().createController(introductionVideoUrl);
+  const services = screenServices();
+  const player = services.video().createController(introductionVideoUrl(services.configuration()));
   ctx.dispatch(LauncherActionCreator.update({ videoPlayerController: player }));
   // The card's exit releases this player, whatever the state holds by then.
   void ctx.navigator.pushNamed(RouteNames.videoCard, {

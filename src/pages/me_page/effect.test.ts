@@ -6,6 +6,7 @@ import {
   fakeScreenServices,
   noNetwork,
   openPage,
+  flushPromises,
   settle,
   type FakeScreens,
 } from '@/testing/page_harness';
@@ -13,7 +14,7 @@ import {
 import { MeActionCreator } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
-import { meInitState } from './state';
+import { meInitState, meLocals } from './state';
 
 const user = new UserLoggedInInfo();
 const kid = Object.assign(new SubjectDto(), { id: 'k' });
@@ -30,6 +31,7 @@ function open() {
       effect: buildEffect(async () => {}),
       mirrors: mirrorGlobal('userInfo', 'subjectList'),
       view: () => null,
+      locals: meLocals,
     },
     undefined,
   );
@@ -81,6 +83,48 @@ test.each<[string, Record<string, jest.Mock>, string, boolean, boolean]>([
   expect(state().userInfo !== null).toBe(hasUser);
   // The root reads the session again whenever the account changed.
   expect(f.root.updateUserInfo.mock.calls.length > 0).toBe(rootTold);
+});
+
+describe('a pull result', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function pulled(getUserProfile: jest.Mock) {
+    f = fakeScreenServices({ accounts: { getUserProfile: never() } });
+    const opened = open();
+    Object.assign(f.accounts, { getUserProfile, fetchSubjectList: jest.fn(async () => [kid]) });
+    opened.page.dispatch(MeActionCreator.pullRefresh());
+    await flushPromises();
+    return opened;
+  }
+
+  test.each<[string, jest.Mock, string]>([
+    ['completed', jest.fn(async () => user), 'completed'],
+    ['failed', reject(noNetwork()), 'failed'],
+  ])('%s shows for about a second and then goes', async (_n, getUserProfile, status) => {
+    const { state } = await pulled(getUserProfile);
+    expect(state().refreshController.status).toBe(status);
+    jest.advanceTimersByTime(900);
+    expect(state().refreshController.status).toBe(status);
+    jest.advanceTimersByTime(100);
+    expect(state().refreshController.status).toBe('idle');
+  });
+
+  test('an earlier result does not end a pull that is still refreshing', async () => {
+    const { page, state } = await pulled(jest.fn(async () => user));
+    jest.advanceTimersByTime(500);
+    f.accounts.getUserProfile.mockImplementation(() => new Promise<never>(() => {}));
+    page.dispatch(MeActionCreator.pullRefresh());
+    jest.advanceTimersByTime(2000);
+    expect(state().refreshController.status).toBe('refreshing');
+  });
+
+  test('leaving the tab while a result shows cancels its timer', async () => {
+    const { page } = await pulled(jest.fn(async () => user));
+    expect(jest.getTimerCount()).toBe(1);
+    page.close();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 test('logout clears the store once the session is cleared; a failed logout keeps it', async () => {

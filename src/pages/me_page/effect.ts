@@ -1,12 +1,21 @@
 import { classifyFailure, refusalText } from '@/data/failure';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { RefreshController } from '@/framework/refresh_controller';
 import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
 import { MeAction, MeActionCreator, type MeActionType } from './action';
-import type { MeState } from './state';
+import type { MeLocals, MeState } from './state';
 
-type Ctx = EffectContext<MeState, MeActionType, undefined, object>;
+type Ctx = EffectContext<MeState, MeActionType, undefined, MeLocals>;
+
+/** How long a pull's result stays on screen. */
+export const refreshResultMs = 1000;
+
+function clearResultTimer(locals: MeLocals): void {
+  if (locals.resultTimer !== null) clearTimeout(locals.resultTimer);
+  locals.resultTimer = null;
+}
 
 const log = new Logger('MePage');
 
@@ -38,6 +47,7 @@ async function pullRefresh(ctx: Ctx, wait: (ms: number) => Promise<void>): Promi
   const services = screenServices();
   const controller = ctx.state.refreshController;
   const show = () => ctx.dispatch(MeActionCreator.update({ refreshController: controller }));
+  clearResultTimer(ctx.locals);
   controller.refreshing();
   show();
   await wait(1000);
@@ -57,6 +67,13 @@ async function pullRefresh(ctx: Ctx, wait: (ms: number) => Promise<void>): Promi
     await onProfileFailure(ctx, e);
   }
   show();
+  if (!ctx.isOpen) return;
+  // The result shows for a moment; a fresh controller puts the list back at rest.
+  clearResultTimer(ctx.locals);
+  ctx.locals.resultTimer = setTimeout(() => {
+    ctx.locals.resultTimer = null;
+    ctx.dispatch(MeActionCreator.update({ refreshController: new RefreshController() }));
+  }, refreshResultMs);
 }
 
 async function logout(): Promise<void> {
@@ -74,8 +91,9 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export function buildEffect(
   wait: (ms: number) => Promise<void> = delay,
-): Effect<MeState, MeActionType, undefined, object> {
+): Effect<MeState, MeActionType, undefined, MeLocals> {
   return {
+    [Lifecycle.dispose]: (_action, ctx) => clearResultTimer(ctx.locals),
     [Lifecycle.initState]: (_action, ctx) => loadUserInfo(ctx),
     [MeAction.reload]: (_action, ctx) => loadUserInfo(ctx),
     [MeAction.pullRefresh]: (_action, ctx) => pullRefresh(ctx, wait),

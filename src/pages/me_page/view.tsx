@@ -102,6 +102,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
   const signedIn = state.userInfo !== null;
   const status = state.refreshController.status;
   const statusText = refreshText(status, t);
+  const canPull = state.canPull;
 
   const addChildCard = (
     <Pressable onPress={() => void h.onAddSubject()} testID="me-add-child">
@@ -136,7 +137,18 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
           <Text style={styles.refreshText} testID="me-refresh-status">
             {statusText}
           </Text>
-        ) : null}
+        ) : canPull ? null : (
+          // Where a pull does not refresh, a button in its place does.
+          <Pressable
+            style={styles.refreshButton}
+            onPress={() => dispatch(MeActionCreator.pullRefresh())}
+            testID="me-refresh"
+            accessibilityRole="button"
+            accessibilityLabel="refresh"
+          >
+            <MaterialIcons name="refresh" size={20} color={ZelkonColors.white} />
+          </Pressable>
+        )}
         <View style={styles.area}>
           <Image source={mainImages.meBg} style={styles.bg} resizeMode="cover" />
           <View style={[styles.titleRow, { marginTop: insets.top }]}>
@@ -224,6 +236,7 @@ const styles = StyleSheet.create({
     backgroundColor: ZelkonColors.primary,
     paddingVertical: 4,
   },
+  refreshButton: { alignItems: 'center', backgroundColor: ZelkonColors.primary, paddingVertical: 2 },
   area: { flexGrow: 1, backgroundColor: ZelkonColors.white, minHeight: 600 },
   bg: { position: 'absolute', top: 0, left: 0, right: 0, height: 150, width: '100%' },
   titleRow: {

@@ -10,6 +10,8 @@ export class FakeAppInfo implements AppInfo {
     },
     readonly platform: AppPlatformName = 'android',
   ) {}
+  hasAppStore = true;
+  hasPullToRefresh = true;
   locale: DeviceLocale | null = { languageCode: 'en', countryCode: 'US', scriptCode: null };
   preferredLocale(): DeviceLocale | null {
     return this.locale;

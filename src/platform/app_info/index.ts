@@ -10,6 +10,8 @@ export function createAppInfo(): AppInfo {
   return {
     preferredLocale,
     platform: Platform.OS === 'android' ? 'android' : 'ios',
+    hasAppStore: true,
+    hasPullToRefresh: true,
     async packageInfo(): Promise<PackageInfo> {
       return {
         appName: Application.applicationName,

@@ -10,6 +10,9 @@ export function createAppInfo(): AppInfo {
   return {
     preferredLocale,
     platform: 'web',
+    hasAppStore: false,
+    // React Native Web's refresh control never fires.
+    hasPullToRefresh: false,
     async packageInfo(): Promise<PackageInfo> {
       const config = Constants.expoConfig;
       return {

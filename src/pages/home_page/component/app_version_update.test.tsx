@@ -27,6 +27,7 @@ function setUp(options: {
   skipped?: string;
   latest?: () => Promise<AppInformationDto[] | null>;
   answer?: 'notYet' | 'upgradeNow';
+  hasAppStore?: boolean;
 }) {
   const stored: (string | null)[] = [];
   const getApps = jest.fn(options.latest ?? (async () => published('1.1.0')));
@@ -36,6 +37,7 @@ function setUp(options: {
     version: options.installed ?? '1.0.0',
     buildNumber: '1',
   });
+  appInfo.hasAppStore = options.hasAppStore ?? true;
   services = fakeScreenServices({
     appVersions: { getApps },
     session: {
@@ -96,6 +98,14 @@ test.each<[string, Parameters<typeof setUp>[0]]>([
   await s.run();
   expect(s.dialogs).toEqual([]);
   expect(s.stored).toEqual([]);
+});
+
+test('a build without a store offers nothing and does not ask for published versions', async () => {
+  const s = setUp({ hasAppStore: false, answer: 'notYet' });
+  await s.run();
+  expect(s.dialogs).toEqual([]);
+  expect(s.waits).toEqual([]);
+  expect(s.getApps).not.toHaveBeenCalled();
 });
 
 test('a version newer than the skipped one is offered again', async () => {

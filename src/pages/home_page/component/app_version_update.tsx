@@ -40,13 +40,15 @@ function VersionDialog({ version, close }: { version: string; close: (a: Answer)
   );
 }
 
-/** One check: newer than the baseline? Then offer it after a second. */
+/** One check where a store serves the app: newer than the baseline? Then offer it after a second. */
 export async function runVersionCheck(
   navigator: PageNavigator,
   wait = (ms: number) => new Promise((r) => setTimeout(r, ms)),
 ) {
   const deps = screenServices();
   const appInfo = deps.appInfo();
+  // Without a store there is nothing to upgrade to: such a build is always the newest served.
+  if (!appInfo.hasAppStore) return;
   let installed;
   let latest: AppInformationDto | null;
   try {
