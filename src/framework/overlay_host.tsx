@@ -75,7 +75,15 @@ const styles = StyleSheet.create({
   sheetFrame: { justifyContent: 'flex-end' },
   card: { marginHorizontal: 26, backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  snackFrame: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', padding: 8 },
+  snackFrame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    padding: 8,
+  },
   snack: {
     minHeight: 48,
     borderRadius: 4,
