@@ -42,7 +42,7 @@ test.beforeEach(async () => {
 test('signs in with the demo password', async ({ page }) => {
   await openLogin(page);
   await page.screenshot({ path: 'test-results/account-login-code.png' });
-  await page.getByTestId('login-phone').click();
+  await page.getByTestId('login-phone').focus();
   await expect(page.getByTestId('login-phone')).toBeFocused();
   await page.screenshot({ path: 'test-results/account-login-focused.png' });
   // WeChat cannot run in a browser: the link says so

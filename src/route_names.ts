@@ -73,6 +73,12 @@ export interface RegisterOneArgs {
 /** {"pageType", "countryCode", "phone", "code", "token"} as step one built them. */
 export type RegisterTwoArgs = Readonly<Record<string, unknown>>;
 
+/** The account a password reset was for: the login page takes it up for the next sign-in. */
+export interface PasswordResetAccount {
+  readonly countryCode: string;
+  readonly phone: string;
+}
+
 export interface WebViewPageArgs {
   readonly url?: string;
   readonly host?: string;
@@ -129,8 +135,8 @@ export interface RouteResult
     CourseRouteResult,
     ChildrenRouteResult {
   '/login_page': boolean;
-  '/register_page_one': boolean;
-  '/register_page_two': boolean;
+  '/register_page_one': boolean | PasswordResetAccount;
+  '/register_page_two': boolean | PasswordResetAccount;
   '/launch_page': undefined;
   '/me_page': undefined;
   '/settingPage': SettingResult;

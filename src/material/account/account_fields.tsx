@@ -7,6 +7,7 @@ import { MaterialIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 import type { FocusNode, TextEditingController } from '@/framework/text_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { ownUnderlineInputStyle } from '@/components/field_frame';
 
 import { regionEntries } from './phone_rules';
 
@@ -51,7 +52,7 @@ export function AccountTextField({
         maxLength={maxLength}
         autoCapitalize={freeText ? undefined : 'none'}
         autoCorrect={freeText ? undefined : false}
-        style={[styles.input, errorText ? styles.inputError : null]}
+        style={[styles.input, ownUnderlineInputStyle, errorText ? styles.inputError : null]}
       />
       {errorText ? (
         <Text testID={`${testID}-error`} style={styles.error}>

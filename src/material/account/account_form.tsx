@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
-  Keyboard,
   Pressable,
   ScrollView,
   StatusBar,
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonType, roundedShape, stadiumShape } from '@/components/buttons/button_type';
 import { GeneralButton } from '@/components/buttons/general_button';
+import { TapOutsideFields } from '@/components/field_frame';
 import { MaterialIcon } from '@/components/icon_font';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors, ZelkonFonts } from '@/components/theme';
@@ -57,14 +57,14 @@ export function AccountScreen({
       imageStyle={styles.cover}
     >
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+        <TapOutsideFields>
           <StatusBar barStyle="dark-content" />
           <CloseControl testID={closeTestID} icon={closeIcon} onPress={onClose} />
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
           {children}
-        </Pressable>
+        </TapOutsideFields>
       </SafeAreaView>
     </ImageBackground>
   );

@@ -42,12 +42,16 @@ function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPa
     const result = await navigator.pushNamed(RouteNames.registerPageOne, { type: 'register' });
     if (result !== undefined && result !== null) navigator.pop(true);
   };
-  const onForgot = () => {
-    void navigator.pushNamed(RouteNames.registerPageOne, {
+  const onForgot = async () => {
+    const reset = await navigator.pushNamed(RouteNames.registerPageOne, {
       type: 'forgotPassword',
       enteredPhone: state.phoneEditController.text,
       enteredCountry: state.countryCode,
     });
+    // The reset may be for another number than the one typed here: sign that one in next.
+    if (typeof reset !== 'object' || reset === null) return;
+    dispatch(LoginActionCreator.update({ countryCode: reset.countryCode }));
+    state.phoneEditController.setText(reset.phone);
   };
   return (
     <AccountScreen
@@ -92,7 +96,7 @@ function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPa
             }
           />
           {isPassword ? (
-            <LinkText testID="login-forgot" text={l10n.forgotPassword} onPress={onForgot} />
+            <LinkText testID="login-forgot" text={l10n.forgotPassword} onPress={() => void onForgot()} />
           ) : null}
         </View>
       </AccountList>

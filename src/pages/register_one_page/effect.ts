@@ -130,7 +130,8 @@ async function next(payload: RegisterNextRequest | undefined, ctx: Ctx): Promise
     ...payload,
     token: token ?? '',
   });
-  if (result !== undefined && result !== null) ctx.navigator.pop(true);
+  // Passed on as it is: after a reset it names the account the login page signs in with.
+  if (result !== undefined && result !== null) ctx.navigator.pop(result);
 }
 
 export function buildEffect(): Effect<

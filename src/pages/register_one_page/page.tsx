@@ -21,5 +21,5 @@ export const registerPageOneDefinition: PageDefinition<
   locals: registerOneLocals,
 };
 
-/** "/register_page_one" {"type", "enteredPhone", "enteredCountry"}: true when step two succeeded. */
+/** "/register_page_one" {"type", "enteredPhone", "enteredCountry"}: what step two succeeded with. */
 export const RegisterPageOne = definePage(registerPageOneDefinition);

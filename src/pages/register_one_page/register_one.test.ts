@@ -171,6 +171,16 @@ describe('next', () => {
     expect(s.navigator.popped).toEqual([true]);
   });
 
+  test('the account step two reset is handed on to the login page', async () => {
+    const s = open({ type: 'forgotPassword', enteredCountry: '+1', enteredPhone: '' }, 'zh');
+    const account = { countryCode: '+86', phone: '13800000000' };
+    s.navigator.answers.set(RouteNames.registerPageTwo, account);
+    s.repository.checkForgetPassword.mockResolvedValue({ token: 'tok' });
+    s.page.dispatch(RegisterActionCreator.next('forgotPassword', '+86', '13800000000', '1'));
+    await settle();
+    expect(s.navigator.popped).toEqual([account]);
+  });
+
   test('step two left without a result keeps step one open', async () => {
     const s = open({ type: 'forgotPassword' }, 'zh');
     s.repository.checkForgetPassword.mockResolvedValue({ token: 'tok' });

@@ -5,7 +5,7 @@ export type RegisterPageType = 'register' | 'forgotPassword';
 
 export type { RegisterOneArgs };
 
-/** What "/register_page_one" closes with: true once step two succeeded. */
+/** What "/register_page_one" closes with: what step two succeeded with. */
 export type RegisterOneResult = RouteResult[typeof RouteNames.registerPageOne];
 
 /** Step one of registration and of the password reset. Controllers are shared by every clone. */

@@ -3,9 +3,11 @@ import React from 'react';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { fakeScreenServices } from '@/testing/page_harness';
+import { RouteNames } from '@/route_names';
+import { fakeNavigator, fakeScreenServices } from '@/testing/page_harness';
 
-import { RegisterPageOne } from './page';
+import { RegisterPageOne, registerPageOneDefinition } from './page';
+import { buildView as RegisterOneView } from './view';
 
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
@@ -42,4 +44,17 @@ test('the forgotten-password form has its own title and no sign-up terms', async
   expect(screen.getByText('Forgot Password')).toBeTruthy();
   expect(screen.queryByTestId('register-one-terms')).toBeNull();
   expect(disabled('register-one-send-code')).toBe(false);
+});
+
+test('the agreement reads as one sentence whose link opens the terms', () => {
+  restore = fakeScreenServices({ language: 'en' }).restore;
+  const navigator = fakeNavigator();
+  const state = registerPageOneDefinition.initState({ type: 'register' });
+  render(<RegisterOneView state={state} dispatch={() => {}} navigator={navigator} />);
+  const sentence = screen.getByText('By signing up, you agree to the Terms of Service');
+  const link = screen.getByTestId('register-one-terms');
+  expect(sentence).toContainElement(link);
+  expect(link).toHaveTextContent('Terms of Service', { exact: true });
+  fireEvent.press(link);
+  expect(navigator.pushed).toEqual([{ name: RouteNames.licensePage, args: undefined }]);
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { CodeFields, PhoneFields } from '@/material/account/account_fields';
@@ -59,14 +60,18 @@ function RegisterOneView({
           onSend={() => dispatch(RegisterActionCreator.sendCode(state.type, state.countryCode, phone))}
         />
         {forgot ? null : (
-          <View style={accountStyles.linkRow}>
-            <Text style={accountStyles.note}>{l10n.signingUpAgreement}</Text>
-            <LinkText
+          // One text with the link inside, so the line wraps as one sentence.
+          <Text testID="register-one-agreement" style={[accountStyles.note, styles.agreement]}>
+            {`${l10n.signingUpAgreement} `}
+            <Text
               testID="register-one-terms"
-              text={l10n.termsOfService}
+              accessibilityRole="link"
+              style={styles.terms}
               onPress={() => void navigator.pushNamed(RouteNames.licensePage)}
-            />
-          </View>
+            >
+              {l10n.termsOfService}
+            </Text>
+          </Text>
         )}
       </AccountList>
       <PillButton
@@ -87,3 +92,8 @@ function RegisterOneView({
 }
 
 export const buildView = RegisterOneView;
+
+const styles = StyleSheet.create({
+  agreement: { marginTop: 12 },
+  terms: { color: ZelkonColors.primary },
+});

@@ -79,12 +79,13 @@ async function signUp(ctx: Ctx): Promise<void> {
     ctx.navigator.pop(true);
     return;
   }
+  const account = { countryCode: param(state, 'countryCode'), phone: param(state, 'phone') };
   const reset = new ResetPasswordDto();
   reset.newPassword = state.passwordInputText;
   reset.confirmPassword = state.confirmPasswordInputText;
   try {
     await repository.resetPassword({
-      usernameOrPhoneOrEmail: `${param(state, 'countryCode')}${param(state, 'phone')}`,
+      usernameOrPhoneOrEmail: `${account.countryCode}${account.phone}`,
       token: param(state, 'token'),
       resetPasswordDto: reset,
     });
@@ -98,7 +99,8 @@ async function signUp(ctx: Ctx): Promise<void> {
     );
     return;
   }
-  ctx.navigator.pop(true);
+  // The login page beneath signs this account in with the new password.
+  ctx.navigator.pop(account);
 }
 
 export function buildEffect(): Effect<

@@ -20,5 +20,5 @@ export const registerPageTwoDefinition: PageDefinition<
   view: buildView,
 };
 
-/** "/register_page_two": sets (registration) or resets the password; true on success. */
+/** "/register_page_two": sets (registration: true) or resets the password (the account reset). */
 export const RegisterPageTwo = definePage(registerPageTwoDefinition);

@@ -169,7 +169,7 @@ test('a registration whose profile load fails still closes with true, no user sh
   expect(s.navigator.popped).toEqual([true]);
 });
 
-test('reset: names the account by dialling code and phone, closes with true', async () => {
+test('reset: names the account by dialling code and phone, closes with that account', async () => {
   const s = open('forgotPassword');
   s.type('abc123', 'abc123');
   s.press();
@@ -178,7 +178,7 @@ test('reset: names the account by dialling code and phone, closes with true', as
   expect(call.usernameOrPhoneOrEmail).toBe('+8613912345678');
   expect(call.token).toBe('tok');
   expect(call.resetPasswordDto.toJson()).toEqual({ newPassword: 'abc123', confirmPassword: 'abc123' });
-  expect(s.navigator.popped).toEqual([true]);
+  expect(s.navigator.popped).toEqual([{ countryCode: '+86', phone: '13912345678' }]);
 });
 
 test.each([

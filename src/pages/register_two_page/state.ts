@@ -3,7 +3,7 @@ import type { RegisterTwoArgs, RouteNames, RouteResult } from '@/route_names';
 
 export type { RegisterTwoArgs };
 
-/** What "/register_page_two" closes with: true once the account was made or the password reset. */
+/** What "/register_page_two" closes with: true once the account was made, the account once its password was reset. */
 export type RegisterTwoResult = RouteResult[typeof RouteNames.registerPageTwo];
 
 /** Step two: the new password, typed twice. Controllers are shared by every clone. */
