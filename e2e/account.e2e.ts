@@ -42,9 +42,13 @@ test.beforeEach(async () => {
 test('signs in with the demo password', async ({ page }) => {
   await openLogin(page);
   await page.screenshot({ path: 'test-results/account-login-code.png' });
-  await page.getByTestId('login-phone').focus();
+  // A click puts the focus in the field and keeps it there, so typing fills it.
+  await page.getByTestId('login-phone').click();
   await expect(page.getByTestId('login-phone')).toBeFocused();
+  await page.keyboard.type('138');
+  await expect(page.getByTestId('login-phone')).toHaveValue('138');
   await page.screenshot({ path: 'test-results/account-login-focused.png' });
+  await page.getByTestId('login-phone').fill('');
   // WeChat cannot run in a browser: the link says so
   await page.getByTestId('login-wechat').click();
   await expect(
