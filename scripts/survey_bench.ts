@@ -1,4 +1,5 @@
-// Benchmark of the survey engine: parse, rebuild after an answer change, condition throughput.
+// Benchmark of the survey engine: parse, rebuild after an answer change, condition throughput,
+// and a chain of questions each shown only when the one before is answered.
 // Each figure is also given against hand-written JavaScript doing the same work in the same run.
 import { performance } from 'node:perf_hooks';
 
@@ -14,6 +15,7 @@ type Closure = (m: Values) => boolean;
 
 const PAGES = 50;
 const PER_PAGE = 20;
+const CHAIN = 1000;
 
 const num = (v: JsonValue | undefined) => (v === undefined || v === null ? NaN : Number(v));
 
@@ -105,6 +107,18 @@ function time(runs: number, fn: () => void): number {
   return median(samples);
 }
 
+/** Median time of fn, each run after an untimed setup. */
+function timeAfter(runs: number, setup: () => void, fn: () => void): number {
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    setup();
+    const t0 = performance.now();
+    fn();
+    samples.push(performance.now() - t0);
+  }
+  return median(samples);
+}
+
 /** Medians of two workloads whose samples alternate, so drift in machine load hits both alike. */
 function timePair(runs: number, a: () => void, b: () => void): [number, number] {
   const as: number[] = [];
@@ -130,6 +144,58 @@ function answerAll(q: SurveyQuestionnaire): void {
       else if (e.type === 'rating') e.value = BigInt(1 + (i % 5));
     }
   }
+}
+
+/** CHAIN questions on one page, each shown only when the one before is answered. */
+function chainJson(): string {
+  const elements = Array.from({ length: CHAIN }, (_, i) => ({
+    type: 'radiogroup',
+    name: `c${i}`,
+    choices: ['No', 'Yes'],
+    ...(i > 0 ? { visibleIf: `{c${i - 1}} notempty` } : {}),
+  }));
+  return JSON.stringify({ id: 'chain', version: 1, name: 'chain', pages: [{ name: 'chain', elements }] });
+}
+
+/**
+ * Rebuild of the chain when its first answer is taken back: every later question is hidden and
+ * loses its answer, one link after the other. Before each sample all are answered and shown.
+ */
+function chainRebuild(): [number, number] {
+  const q = SurveyQuestionnaire.clone(SurveyQuestionnaire.fromJsonText(chainJson()))!;
+  const elements = q.pages![0].elements!;
+  const answerChain = () => {
+    for (const e of elements) e.value = new SurveyValueData({ value: '1', text: 'Yes' });
+    q.buildRenderPages();
+    elements[0].value = null;
+  };
+  const engineMs = timeAfter(100, answerChain, () => q.buildRenderPages());
+  if (elements.some((e, i) => e.show !== (i === 0))) throw new Error('The chain did not settle');
+
+  // By hand: the value map, then each link in order, hiding (and clearing) a link whose predecessor has no answer.
+  const answers: (string | null)[] = [];
+  const shown: boolean[] = [];
+  const handMs = timeAfter(
+    100,
+    () => {
+      for (let i = 0; i < CHAIN; i++) {
+        answers[i] = i === 0 ? null : '1';
+        shown[i] = true;
+      }
+    },
+    () => {
+      const m: Values = new Map();
+      for (let i = 0; i < CHAIN; i++) if (answers[i] !== null) m.set(`c${i}`, answers[i]);
+      for (let i = 1; i < CHAIN; i++) {
+        shown[i] = m.get(`c${i - 1}`) != null;
+        if (!shown[i]) {
+          answers[i] = null;
+          m.delete(`c${i}`);
+        }
+      }
+    },
+  );
+  return [engineMs, handMs];
 }
 
 function main(): void {
@@ -192,6 +258,8 @@ function main(): void {
       for (let k = 0; k < ROUNDS; k++) for (const c of g.closures) if (c(values)) sink++;
     },
   );
+  const [chainMs, handChainMs] = chainRebuild();
+
   const evaluations = ROUNDS * runners.length;
   const enginePerSec = evaluations / (engineMs / 1000);
   const closurePerSec = evaluations / (closureMs / 1000);
@@ -206,6 +274,9 @@ function main(): void {
   console.log(`parse 500 conditions    ${f(conditionParseMs)} ms`);
   console.log(
     `rebuild after a change  ${f(rebuildMs)} ms  (hand-written ${f(handRebuildMs)} ms, ratio ${(rebuildMs / handRebuildMs).toFixed(1)}x)  target < 4 ms: ${rebuildMs < 4 ? 'met' : 'NOT met'}`,
+  );
+  console.log(
+    `chain of ${CHAIN}, rebuild  ${f(chainMs)} ms  (hand-written ${f(handChainMs)} ms, ratio ${(chainMs / handChainMs).toFixed(1)}x)  target < 4 ms: ${chainMs < 4 ? 'met' : 'NOT met'}`,
   );
   console.log(
     `conditions per second   ${Math.round(enginePerSec).toLocaleString('en')}  (closures ${Math.round(closurePerSec).toLocaleString('en')}, ratio ${(closurePerSec / enginePerSec).toFixed(2)}x)  target within 5x: ${closurePerSec / enginePerSec <= 5 ? 'met' : 'NOT met'}`,

@@ -7,6 +7,8 @@ import {
   scanJson,
 } from '@/client/model/support/json_scanner';
 
+import { trimmedKind } from './number_text';
+
 export type JsonValue = null | boolean | bigint | number | string | JsonValue[] | JsonMap;
 export type JsonMap = Map<string, JsonValue>;
 
@@ -150,15 +152,15 @@ export function fromPlain(value: unknown): JsonValue {
   return null;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /**
  * Parses a typed decimal number; null for a text that is no number. NaN, Infinity and
  * numbers too large for 64 bits are refused: JSON cannot hold them, so the answer would be lost.
  */
 export function parseDecimal(text: string): number | null {
-  if (!DECIMAL.test(text)) return null;
-  const value = Number(text.trim());
+  const t = text.trim();
+  const kind = trimmedKind(t);
+  if (kind !== 'whole' && kind !== 'decimal') return null;
+  const value = Number(t);
   return Number.isFinite(value) ? value : null;
 }
 

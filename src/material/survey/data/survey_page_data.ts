@@ -105,7 +105,18 @@ export class SurveyPageData {
     }
   }
 
-  private applyConditions(
+  /** Whether the page lets its elements be shown: it is not switched off and its own condition holds. */
+  opens(values: ConditionValueMap): boolean {
+    if (this.visible === false) return false;
+    return !this.visibleIf || this.holds(this.visibleIf, values);
+  }
+
+  /**
+   * One element's step of the visibility pass, its nested elements left alone: hidden under a
+   * hidden parent, else by its own condition; a nested element without one is shown; a top-level
+   * element without one keeps its state. A shown element is enabled by its enableIf.
+   */
+  applyElement(
     element: SurveyElementData,
     values: ConditionValueMap,
     nested: boolean,
@@ -122,6 +133,15 @@ export class SurveyPageData {
     if (element.show) {
       element.enabled = element.enableIf !== null ? this.holds(element.enableIf, values) : true;
     }
+  }
+
+  private applyConditions(
+    element: SurveyElementData,
+    values: ConditionValueMap,
+    nested: boolean,
+    parentShown: boolean,
+  ): void {
+    this.applyElement(element, values, nested, parentShown);
     for (const child of element.nestedElements()) {
       this.applyConditions(child, values, true, element.show);
     }
@@ -129,8 +149,7 @@ export class SurveyPageData {
 
   /** The visibility pass: whether the page shows, after setting its elements' show and enabled states. */
   condition(values: ConditionValueMap): boolean {
-    if (this.visible === false) return false;
-    if (this.visibleIf && !this.holds(this.visibleIf, values)) return false;
+    if (!this.opens(values)) return false;
     const elements = this.elements ?? [];
     if (elements.length === 0) return false;
     let anyShown = false;

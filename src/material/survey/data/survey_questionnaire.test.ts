@@ -232,6 +232,107 @@ describe('mended faults', () => {
     expect(g.nestedElements()[0].show).toBe(true);
   });
 
+  test.each([['{a} = 1 and {b} = 1 or ({c} = 1)'], ['{a} = 1 and {b} = 1 or not({c} = 0)']])(
+    'a question shown only when %s stays hidden and out of the answer',
+    (visibleIf) => {
+      const s = q([{ name: 'p', elements: [radio('a'), radio('b'), radio('c'), radio('t', { visibleIf })] }]);
+      const [a, b, c, t] = s.pages![0].elements!;
+      for (const e of [a, b, c, t]) choose(e, '0');
+      s.buildRenderPages();
+      expect(t.show).toBe(false);
+      expect(s.getAnswer().has('t')).toBe(false);
+    },
+  );
+
+  test('a chain of 1,000 questions settles in one rebuild with each condition run about twice', () => {
+    const n = 1000;
+    const s = q([
+      {
+        name: 'p',
+        elements: Array.from({ length: n }, (_, i) =>
+          radio(`q${i}`, i > 0 ? { visibleIf: `{q${i - 1}} notempty` } : {}),
+        ),
+      },
+    ]);
+    const elements = s.pages![0].elements!;
+    for (const e of elements) choose(e, '1');
+    s.buildRenderPages();
+    expect(elements.every((e) => e.show)).toBe(true);
+    elements[0].value = null;
+    const from = logs.length;
+    s.buildRenderPages();
+    expect(elements.filter((e) => e.show)).toEqual([elements[0]]);
+    expect(elements.every((e) => e.value === null)).toBe(true);
+    expect(s.valueMap.size).toBe(0);
+    // Repeated whole passes ran every condition once per link: about half a million runs.
+    const runs = logs.slice(from).filter((l) => l.startsWith('fine SurveyPageData visibleIf:')).length;
+    expect(runs).toBeLessThanOrEqual(2 * n);
+    // Answering the first question again brings back the second one only.
+    choose(elements[0], '1');
+    s.buildRenderPages();
+    expect(elements.filter((e) => e.show)).toEqual([elements[0], elements[1]]);
+  });
+
+  test('an answer discarded during a pass still counts until the pass ends', () => {
+    const yes = { value: { value: '1', text: 'Yes' } };
+    const s = q([
+      {
+        name: 'p',
+        elements: [
+          radio('c'),
+          radio('a', { visibleIf: '{c} notempty', ...yes }),
+          radio('b', { visibleIf: '{a} empty', ...yes }),
+        ],
+      },
+    ]);
+    s.buildRenderPages();
+    const [, a, b] = s.pages![0].elements!;
+    // b is hidden in the pass that hides a (a still has its answer then), shown in the next one.
+    expect([a.show, b.show, b.value]).toEqual([false, true, null]);
+  });
+
+  test('an entry keeps the place its first remaining writer gives it', () => {
+    const s = q([
+      {
+        name: 'p',
+        elements: [
+          radio('d', { visibleIf: '{x} = 0', value: { value: '0', text: 'No' } }),
+          radio('x', { value: { value: '1', text: 'Yes' } }),
+          radio('d', { value: { value: '1', text: 'Yes' } }),
+        ],
+      },
+    ]);
+    s.buildRenderPages();
+    expect([...s.valueMap]).toEqual([
+      ['x', '1'],
+      ['d', '1'],
+    ]);
+  });
+
+  test('a changed condition or a new element counts from the next rebuild', () => {
+    const s = q([{ name: 'p', elements: [radio('a'), radio('b', { visibleIf: '{a} = 1' })] }]);
+    const [a, b] = s.pages![0].elements!;
+    choose(a, '1');
+    s.buildRenderPages();
+    expect(b.show).toBe(true);
+    b.visibleIf = '{a} = 0';
+    s.buildRenderPages();
+    expect(b.show).toBe(false);
+    const c = SurveyElementData.fromJson(plain(radio('c', { visibleIf: '{a} = 1' })))!;
+    c.show = false;
+    s.pages![0].elements!.push(c);
+    s.buildRenderPages();
+    expect(c.show).toBe(true);
+  });
+
+  test('text times a huge number hides the question and is logged', () => {
+    const s = q([{ name: 'p', elements: [radio('a'), radio('b', { visibleIf: "{a} * 9999999999 = ''" })] }]);
+    s.pages![0].elements![0].value = new SurveyValueData({ value: 'ab', text: 'ab' });
+    expect(() => s.buildRenderPages()).not.toThrow();
+    expect(s.pages![0].elements![1].show).toBe(false);
+    expect(logs.some((l) => l.includes("Condition: {a} * 9999999999 = '' Error:"))).toBe(true);
+  });
+
   test('a condition failing on bad data is logged and counts as false', () => {
     const s = q([{ name: 'p', elements: [radio('a'), radio('b', { visibleIf: "{a} > 'x'" }), radio('c')] }]);
     choose(s.pages![0].elements![0], '1');

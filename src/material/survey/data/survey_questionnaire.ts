@@ -4,9 +4,9 @@ import { type JsonMap, type JsonValue, parseJson, textForm } from './json';
 import { asMap, errorText, readList, readText, readWhole } from './json_read';
 import { SurveyLogger } from './logging';
 import { SurveyElementPanelDynamicData } from './panel_elements';
-import { SurveyElementExpressionData } from './structured_elements';
 import type { AnswerMap, ConditionValueMap, SurveyElementData } from './survey_element_data';
 import { SurveyPageData } from './survey_page_data';
+import { VisibilityPlan } from './visibility';
 
 export class SurveyQuestionnaire {
   readonly logger = new SurveyLogger('SurveyQuestionnaire');
@@ -18,6 +18,7 @@ export class SurveyQuestionnaire {
   pages: SurveyPageData[] | null;
   readonly renderPages: SurveyPageData[] = [];
   valueMap: ConditionValueMap = new Map();
+  private visibility: VisibilityPlan | null = null;
   startTime: Date | null = null;
   submitTime: Date | null = null;
 
@@ -91,42 +92,21 @@ export class SurveyQuestionnaire {
     return copy;
   }
 
-  /** Every element, nested panel elements included, in page and element order. */
-  private allElements(): SurveyElementData[] {
-    const out: SurveyElementData[] = [];
-    const walk = (elements: SurveyElementData[]) => {
-      for (const e of elements) {
-        out.push(e);
-        walk(e.nestedElements());
-      }
-    };
-    for (const page of this.pages ?? []) walk(page.elements ?? []);
-    return out;
-  }
-
-  /** Answers first, then expressions over the complete map. */
-  private buildValueMap(elements: SurveyElementData[]): ConditionValueMap {
-    const values: ConditionValueMap = new Map();
-    for (const e of elements) {
-      if (e.nestedElements().length > 0 || e instanceof SurveyElementExpressionData) continue;
-      e.buildValue(values);
-    }
-    for (const e of elements) if (e instanceof SurveyElementExpressionData) e.buildValue(values);
-    return values;
-  }
-
-  /** Settles visibility: passes repeat until no element's shown state changes. */
+  /**
+   * Settles visibility as passes repeated until nothing changes would (each pass builds the value
+   * map from the answers and runs every page's visibility pass; hiding discards an answer), then
+   * computes expressions over the complete map. Linear in elements and the names conditions read.
+   */
   buildRenderPages(): SurveyPageData[] | null {
     if (!this.pages) return null;
-    const elements = this.allElements();
-    const limit = elements.length + 2;
-    for (let round = 0; ; round++) {
-      const before = elements.map((e) => e.show);
-      this.valueMap = this.buildValueMap(elements);
-      this.renderPages.length = 0;
-      for (const page of this.pages) if (page.condition(this.valueMap)) this.renderPages.push(page);
-      if (round >= limit || elements.every((e, i) => e.show === before[i])) break;
+    // The plan of the structure is kept while pages, elements and their conditions stay the same.
+    if (!this.visibility || !this.visibility.fits(this.pages)) {
+      this.visibility = new VisibilityPlan(this.pages);
     }
+    const settled = this.visibility.settle();
+    this.valueMap = settled.values;
+    this.renderPages.length = 0;
+    this.renderPages.push(...settled.renderPages);
     this.renumber();
     return this.renderPages;
   }

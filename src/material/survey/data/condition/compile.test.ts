@@ -64,6 +64,10 @@ const conditions = [
   '',
   '{a} = 1 and',
   'iif({a} = 2, 1, 0) = 1',
+  '{a} = 1 and {b} = 3 or ({s} = abc)',
+  '{a} = 1 and {b} = 3 or not({s} = abc)',
+  "{s} * 99999999999 = ''",
+  'f(f(f({a}))) = 1',
 ];
 
 const expressions = [
@@ -77,6 +81,8 @@ const expressions = [
   '{B} * 2',
   '2 ^ {a}',
   '{s} * {a}',
+  '{s} * 99999999999',
+  '{s} + {s}',
 ];
 
 type Outcome = { value: JsonValue } | { error: true };

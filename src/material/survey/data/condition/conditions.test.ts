@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { fromPlain, type JsonMap, type JsonValue } from '../json';
 import { ConditionNode } from './condition';
-import { ConditionsParser } from './conditions_parser';
-import { Helpers } from './helpers';
+import { ConditionsParser, ConditionsParserError } from './conditions_parser';
+import { Helpers, SurveyEvaluationError } from './helpers';
 import { ProcessValue } from './process_value';
 import { ConditionRunner, ExpressionRunner } from './runners';
 
@@ -226,5 +226,148 @@ describe('value look-up and helpers', () => {
     expect(Helpers.getSimpleValue('1e3').value).toBe(1000);
     expect(Helpers.getSimpleValue('12').value).toBe(12n);
     expect(Helpers.getSimpleValue('True').value).toBe(true);
+  });
+});
+
+describe('mended faults', () => {
+  const zero = new Map<string, JsonValue>([
+    ['a', 0n],
+    ['b', 0n],
+    ['c', 0n],
+  ]);
+  const cOne = new Map<string, JsonValue>([
+    ['a', 0n],
+    ['b', 0n],
+    ['c', 1n],
+  ]);
+
+  // A bracket group after a regrouped connective went to the root, next to an empty "and" node.
+  test.each<[string, JsonMap, boolean, string]>([
+    ['{a} = 1 and {b} = 1 or ({c} = 1)', zero, false, "(('{a}' = 1) and ('{b}' = 1)) or ((('{c}' = 1)))"],
+    ['{a} = 1 and {b} = 1 or ({c} = 1)', cOne, true, "(('{a}' = 1) and ('{b}' = 1)) or ((('{c}' = 1)))"],
+    ['{a} = 1 and {b} = 1 or not({c} = 1)', cOne, false, "(('{a}' = 1) and ('{b}' = 1)) or ((('{c}' = 1)))"],
+    ['{a} = 1 and {b} = 1 or not({c} = 1)', zero, true, "(('{a}' = 1) and ('{b}' = 1)) or ((('{c}' = 1)))"],
+    ['{a} = 0 or {b} = 1 and ({c} = 1)', zero, false, "(('{a}' = 0) or ('{b}' = 1)) and ((('{c}' = 1)))"],
+    ['({a} = 1 and {b} = 1 or ({c} = 1))', zero, false, "((('{a}' = 1) and ('{b}' = 1)) or ((('{c}' = 1))))"],
+  ])('%s with %p gives %s', (text, map, expected, form) => {
+    expect(run(text, map)).toBe(expected);
+    const root = new ConditionNode();
+    expect(new ConditionsParser().parse(text, root)).toBe(true);
+    expect(root.toString()).toBe(form);
+  });
+
+  test('each parameter of nested calls is read once', () => {
+    const text = `${'f('.repeat(21)}{a}${')'.repeat(21)} = 1`;
+    const parse = jest.spyOn(ConditionsParser.prototype, 'parse');
+    const parseExpression = jest.spyOn(ConditionsParser.prototype, 'parseExpression');
+    try {
+      expect(run(text)).toBe(false);
+      // The whole text, then each of the 21 parameters as conditions and once more as arithmetic.
+      expect(parse.mock.calls.length).toBe(22);
+      expect(parseExpression.mock.calls.length).toBe(21);
+    } finally {
+      parse.mockRestore();
+      parseExpression.mockRestore();
+    }
+  });
+
+  test('a long answer that almost reads as a number is read in linear time', () => {
+    const answer = `${'1'.repeat(10000)}x${'1'.repeat(10000)}`;
+    expect(answer).toHaveLength(20001);
+    const started = Date.now();
+    expect(run('{a} = 1', new Map([['a', answer]]))).toBe(false);
+    expect(Helpers.isNumeric(answer)).toBe(false);
+    // The backtracking pattern took over a second here.
+    expect(Date.now() - started).toBeLessThan(100);
+  });
+
+  test.each<[string, JsonValue]>([
+    [' 12 ', 12n],
+    ['+7', 7n],
+    ['-0012', -12n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['9223372036854775808', 9223372036854775808],
+    [`${'0'.repeat(30)}5`, 5n],
+    ['1'.repeat(400), Infinity],
+    ['1e3', 1000],
+    ['+.5', 0.5],
+    ['5.', 5],
+    ['-2.5E-1', -0.25],
+    ['\u00a01.5\u3000', 1.5],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+    ['+NaN', '+NaN'],
+    ['1e', '1e'],
+    ['.', '.'],
+    ['1.2.3', '1.2.3'],
+    ['0x10', '0x10'],
+    ['\u0661', '\u0661'],
+    ['TRUE', true],
+  ])('the text %p reads as %p', (text, value) => {
+    expect(Helpers.getSimpleValue(text).value).toEqual(value);
+  });
+
+  test('4,095 terms are too deep to read: the parse fails, nothing raises', () => {
+    const terms = Array.from({ length: 4095 }, () => '1').join(' + ');
+    const parser = new ConditionsParser();
+    expect(parser.parse(`${terms} = 0`, new ConditionNode())).toBe(false);
+    expect(parser.error?.code).toBe('TOO_DEEP');
+    // The runner evaluates what was read before the failure: nothing, which holds.
+    expect(run(`${terms} = 0`)).toBe(true);
+    expect(() => calc(terms)).toThrow(ConditionsParserError);
+    // A chain within the limit still reads and counts.
+    const some = Array.from({ length: 400 }, () => '1').join(' + ');
+    expect(run(`${some} = 400`)).toBe(true);
+  });
+
+  test.each([
+    [`${'('.repeat(5000)}1${')'.repeat(5000)} = 1`],
+    [`${'('.repeat(5000)}{a} = 1${')'.repeat(5000)}`],
+    [`${'not('.repeat(3000)}{a} = 1${')'.repeat(3000)}`],
+    [`${'f('.repeat(3000)}{a}${')'.repeat(3000)} = 1`],
+    [`${'- '.repeat(5000)}1 = 1`],
+    [`${'{a} = 1 and {a} = 1 or '.repeat(3000)}{a} = 1`],
+  ])('too deep: %#', (text) => {
+    const parser = new ConditionsParser();
+    expect(parser.parse(text, new ConditionNode())).toBe(false);
+    expect(() => run(text)).not.toThrow();
+    expect(() => calc(text)).not.toThrow(RangeError);
+  });
+
+  test.each([["{s} * 9999999999 = ''"], ["'ab' * 99999999999999 = ''"], ['{s} * {big} = 1']])(
+    'text times a huge number: %s raises the evaluation error',
+    (text) => {
+      const map = new Map<string, JsonValue>([...values, ['big', 9223372036854775807n]]);
+      expect(() => run(text, map)).toThrow(SurveyEvaluationError);
+      expect(() => calc(text.replace(/ = .*/, ''), map)).toThrow(SurveyEvaluationError);
+    },
+  );
+
+  // Found by scripts/fuzz_conditions.ts: the reader raised RangeError and Error, not its own error.
+  test.each([
+    ['[1, 2'],
+    ['{long} ^ [(}quals {big}e'],
+    ['[922not372036(854775808] ^ {} notcontain 12'],
+    ['not ([{first name}, 0.001] >= 0)'],
+    ['f([1'],
+  ])("%s cannot be read as arithmetic: the reader's own error", (text) => {
+    expect(() => calc(text)).toThrow(ConditionsParserError);
+    // Read as a condition, a failure is a failed parse: the runner keeps what was read.
+    expect(() => {
+      new ConditionRunner().expression = text;
+    }).not.toThrow();
+  });
+
+  test('an evaluation the engine gives up on raises the evaluation error', () => {
+    // Deeper than any text can give: a tree made by hand.
+    let node = new ConditionNode();
+    for (let i = 0; i < 100000; i++) {
+      const outer = new ConditionNode();
+      outer.children.push(node);
+      node = outer;
+    }
+    const runner = new ConditionRunner();
+    runner.root = node;
+    expect(() => runner.run({ values })).toThrow(SurveyEvaluationError);
   });
 });

@@ -30,20 +30,45 @@ const OPERATOR_ALIASES: Record<string, string> = {
   notcontain: 'notcontains',
 };
 
-export class ConditionsParserError {
+// Limits that keep every tree the parser gives shallow enough to compile, evaluate and print
+// with plain recursion: a deeper text fails to read with the code TOO_DEEP.
+/** Brackets, negated groups, function calls and unary minus signs open one inside another. */
+export const MAX_NESTING = 100;
+/** Levels of one operand tree (a chain of n terms has n) and of "and"/"or" regrouping. */
+export const MAX_DEPTH = 500;
+
+/** A reading failure: recorded in `error`, and what `parseExpression` raises. */
+export class ConditionsParserError extends Error {
   constructor(
     readonly code: string,
     readonly at: number,
-  ) {}
+  ) {
+    super(`at:${at} code:${code}`);
+    this.name = 'ConditionsParserError';
+  }
 
-  toString(): string {
+  override toString(): string {
     return `at:${this.at} code:${this.code}`;
   }
+}
+
+/** What reading one parameter text gave: its operand, or the failure it raised. */
+type ParameterResult = { operand: OperandBase | null } | { failure: unknown };
+
+interface Caller {
+  nesting: number;
+  parameters: Map<string, ParameterResult>;
 }
 
 interface Pair {
   operand: OperandBase;
   operator: string | null;
+}
+
+/** A bracket group being read: the node that was current when it opened, and that node's level. */
+interface OpenGroup {
+  node: ConditionNode | null;
+  level: number;
 }
 
 export class ConditionsParser {
@@ -55,6 +80,19 @@ export class ConditionsParser {
   node: ConditionNode | null = null;
   expressionNodes: (ConditionNode | null)[] = [];
   error: ConditionsParserError | null = null;
+  private openGroups: OpenGroup[] | null = null;
+  /** How many levels down from the root of the tree the current node is. */
+  private nodeLevel = 0;
+  private nesting = 0;
+  // Set for the parser of a parameter: its caller's nesting and the parameters read so far in
+  // the whole text, so each parameter is read once.
+  private readonly caller: Caller | null;
+  private parameters: Map<string, ParameterResult> | null;
+
+  constructor(caller?: Caller) {
+    this.caller = caller ?? null;
+    this.parameters = caller ? caller.parameters : null;
+  }
 
   parse(text: string, root: ConditionNode): boolean {
     this.reset(text, root);
@@ -67,10 +105,17 @@ export class ConditionsParser {
     }
   }
 
-  /** Reads one arithmetic operand from the start; failures reach the caller. */
+  /** Reads one arithmetic operand from the start; failures reach the caller as ConditionsParserError. */
   parseExpression(text: string): OperandBase | null {
     this.reset(text, new ConditionNode());
-    return this.readExpressionOperand(false);
+    try {
+      return this.readExpressionOperand(false);
+    } catch (e) {
+      if (e instanceof ConditionsParserError) throw e;
+      // Nothing else should fail here; should it, the caller still gets the reader's own error.
+      this.logger.severe(`Text:${text}Error:${errorText(e)}`);
+      throw new ConditionsParserError('READ_FAILED', this.at);
+    }
   }
 
   toString(): string {
@@ -85,13 +130,28 @@ export class ConditionsParser {
     this.node = root;
     this.expressionNodes = [root];
     this.error = null;
+    this.openGroups = null;
+    this.nodeLevel = 0;
+    this.nesting = this.caller ? this.caller.nesting : 0;
+    if (!this.caller) this.parameters = null;
   }
 
   private charAt(i: number): string {
-    if (i < 0 || i >= this.length) {
-      throw new RangeError(`RangeError (index): Invalid value: Not in range 0..${this.length - 1}: ${i}`);
-    }
+    if (i < 0 || i >= this.length) throw new ConditionsParserError('UNEXPECTED_END', i);
     return this.text[i];
+  }
+
+  private tooDeep(): ConditionsParserError {
+    this.setError('TOO_DEEP');
+    return this.error!;
+  }
+
+  private enter(): void {
+    if (++this.nesting > MAX_NESTING) throw this.tooDeep();
+  }
+
+  private leave(): void {
+    this.nesting--;
   }
 
   private setError(code: string): void {
@@ -172,7 +232,8 @@ export class ConditionsParser {
     const condition = new Condition();
     condition.left = left;
     if (!operator) {
-      if (!(left instanceof Operand)) throw new Error('The left operand has no token');
+      // An arithmetic tree has no token to read as true or false.
+      if (!(left instanceof Operand)) throw new ConditionsParserError('OPERATOR_EXPECTED', this.at);
       if (!left.isBoolean) {
         this.setError('OPERATOR_EXPECTED');
         return false;
@@ -208,6 +269,7 @@ export class ConditionsParser {
       return;
     }
     if (node.connective === connective) return;
+    if (this.nodeLevel + 1 > MAX_DEPTH) throw this.tooDeep();
     const oldConnective = node.connective;
     const oldChildren = node.children;
     node.clear();
@@ -218,12 +280,13 @@ export class ConditionsParser {
     const second = new ConditionNode();
     node.children.push(first, second);
     this.node = second;
+    this.nodeLevel++;
   }
 
   private makeNodeCondition(): ConditionNode {
     if (!this.node) {
       this.node = new ConditionNode();
-      if (this.expressionNodes.length === 0) throw new RangeError('No open group');
+      if (this.expressionNodes.length === 0) throw new ConditionsParserError('BRACKET_UNEXPECTED', this.at);
       this.expressionNodes[this.expressionNodes.length - 1] = this.node;
     }
     return this.node;
@@ -236,15 +299,27 @@ export class ConditionsParser {
     if (this.at > this.length) return 0;
     if (this.charAt(this.at) !== '(') return 0;
     this.at++;
-    this.expressionNodes.push(null);
-    this.node = null;
+    this.enter();
+    this.pushExpression();
     this.readConditions();
-    if (this.at >= this.length) return -1;
+    if (this.at >= this.length) {
+      this.leave();
+      return -1;
+    }
     this.skip();
     this.charAt(this.at);
     this.at++;
     this.popExpression(isNot);
+    this.leave();
     return 1;
+  }
+
+  private pushExpression(): void {
+    (this.openGroups ??= []).push({ node: this.node, level: this.nodeLevel });
+    this.expressionNodes.push(null);
+    this.node = null;
+    // The group's node, once made, goes one level below the node that was current.
+    this.nodeLevel++;
   }
 
   private readNotOperand(): boolean {
@@ -256,9 +331,17 @@ export class ConditionsParser {
     return false;
   }
 
+  /** Closes the group: its node, if it received anything, goes to the node that was current when it opened. */
   private popExpression(isNot: boolean): void {
     const popped = this.expressionNodes.pop() ?? null;
-    this.node = this.expressionNodes[this.expressionNodes.length - 1] ?? null;
+    const opened = this.openGroups?.pop();
+    if (opened) {
+      // After "a and b or (", the current node is the second half of the regrouped node, not the group's top.
+      this.node = opened.node;
+      this.nodeLevel = opened.level;
+    } else {
+      this.node = this.expressionNodes[this.expressionNodes.length - 1] ?? null;
+    }
     if (!popped) return;
     popped.isNot = isNot;
     this.makeNodeCondition().children.push(popped);
@@ -275,7 +358,14 @@ export class ConditionsParser {
   }
 
   private readExpressionOperand(isRight: boolean): OperandBase | null {
-    return makeOperand(this.readOperandsCore(0, isRight));
+    const start = this.at;
+    const operand = makeOperand(this.readOperandsCore(0, isRight));
+    // Each level of a tree takes at least one character (an operator, a bracket, a connective),
+    // give or take the few levels of a parameter: only a long operand can be too deep.
+    if (operand && this.at - start + 8 > MAX_DEPTH && operandDepth(operand) > MAX_DEPTH) {
+      throw this.tooDeep();
+    }
+    return operand;
   }
 
   private readOperandsCore(level: number, isRight: boolean): Pair[] {
@@ -290,7 +380,9 @@ export class ConditionsParser {
       let pending: OperandBase | null;
       if (this.at < this.length && this.text[this.at] === '(') {
         this.at++;
+        this.enter();
         pending = makeOperand(this.readOperandsCore(level + 1, false));
+        this.leave();
       } else {
         pending = this.readSignedOperand(level);
       }
@@ -351,12 +443,14 @@ export class ConditionsParser {
     this.skip();
     if (this.at >= this.length || !/[0-9.{('"-]/.test(this.text[this.at])) return operand;
     let inner: OperandBase | null;
+    this.enter();
     if (this.text[this.at] === '(') {
       this.at++;
       inner = makeOperand(this.readOperandsCore(level + 1, false));
     } else {
       inner = this.readSignedOperand(level);
     }
+    this.leave();
     return inner ? new NegateOperand(inner) : operand;
   }
 
@@ -386,7 +480,7 @@ export class ConditionsParser {
       const c = this.charAt(this.at);
       if (c === ',') this.at++;
       if (c === ']') break;
-      if (this.at === start) throw new Error(`Unexpected "${c}" in a list`);
+      if (this.at === start) throw new ConditionsParserError('LIST_ITEM_EXPECTED', this.at);
     }
     this.at++;
     return items;
@@ -394,11 +488,13 @@ export class ConditionsParser {
 
   private readParameters(): OperandBase[] {
     const parameters: OperandBase[] = [];
+    this.enter();
     while (this.at < this.length && this.text[this.at] !== ')') {
       this.at++;
       const parameter = this.readParameter();
       if (parameter) parameters.push(parameter);
     }
+    this.leave();
     this.at++;
     return parameters;
   }
@@ -414,11 +510,53 @@ export class ConditionsParser {
       this.at++;
     }
     const text = this.text.slice(start, this.at);
-    const parser = new ConditionsParser();
-    const node = new ConditionNode();
-    if (parser.parse(text, node)) return new ConditionOperand(node);
-    return parser.parseExpression(text);
+    // A parameter is read as conditions, else as arithmetic. Both readings meet the same inner
+    // parameters, so what each gave is kept: without that, every level of f(f(f(...))) doubles the work.
+    const key = `${this.nesting}:${text}`;
+    const read = (this.parameters ??= new Map());
+    let result = read.get(key);
+    if (!result) {
+      const parser = new ConditionsParser({ nesting: this.nesting, parameters: read });
+      const node = new ConditionNode();
+      try {
+        result = {
+          operand: parser.parse(text, node) ? new ConditionOperand(node) : parser.parseExpression(text),
+        };
+      } catch (e) {
+        result = { failure: e };
+      }
+      read.set(key, result);
+    }
+    if ('failure' in result) throw result.failure;
+    return result.operand;
   }
+}
+
+/** Levels of an operand tree, counted without recursion (the tree is not known to be shallow yet). */
+function operandDepth(top: OperandBase): number {
+  let deepest = 0;
+  const items: (Condition | ConditionNode | OperandBase | null)[] = [top];
+  const depths = [1];
+  while (items.length > 0) {
+    const item = items.pop();
+    const depth = depths.pop()!;
+    if (!item) continue;
+    if (depth > deepest) deepest = depth;
+    const below = depth + 1;
+    let next: (Condition | ConditionNode | OperandBase | null)[] = [];
+    if (item instanceof ExpressionOperand) next = [item.left, item.right];
+    else if (item instanceof FunctionOperand) next = item.parameters;
+    else if (item instanceof Operand) next = item.listItems ? [...item.listItems] : [];
+    else if (item instanceof NegateOperand) next = [item.operand];
+    else if (item instanceof ConditionOperand) next = [item.root];
+    else if (item instanceof ConditionNode) next = item.children;
+    else if (item instanceof Condition) next = [item.left, item.right];
+    for (const n of next) {
+      items.push(n);
+      depths.push(below);
+    }
+  }
+  return deepest;
 }
 
 function mapOperator(token: string): string | null {

@@ -1,5 +1,6 @@
 // Value rules of the condition language: emptiness, what a text reads as, equality.
 import { type JsonValue, wrap64 } from '../json';
+import { numberTextKind, trimmedKind } from '../number_text';
 
 export type PlainValue = JsonValue;
 
@@ -11,6 +12,9 @@ export class SurveyEvaluationError extends Error {
   }
 }
 
+/** The longest text or list that arithmetic may make; a longer one is an evaluation error. */
+export const MAX_VALUE_LENGTH = 2 ** 24;
+
 export class SimpleValue {
   constructor(
     readonly isSimple: boolean,
@@ -18,9 +22,6 @@ export class SimpleValue {
   ) {}
 }
 
-const NUMERIC = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-const SPECIAL = /^\s*([+-]?Infinity|NaN)\s*$/;
-const INTEGER = /^\s*[+-]?\d+\s*$/;
 const INT64_LIMIT = 2n ** 63n;
 
 const NOT_SIMPLE = new SimpleValue(false, null);
@@ -28,13 +29,24 @@ const NOT_SIMPLE = new SimpleValue(false, null);
 const DIGITS = Array.from({ length: 10 }, (_, i) => new SimpleValue(true, BigInt(i)));
 const simpleCache = new Map<string, SimpleValue>();
 
+/** Whether the digits of a whole-number text (sign allowed) can fit in 64 bits: at most 19 after leading zeros. */
+function fitsWhole(t: string): boolean {
+  let i = t[0] === '+' || t[0] === '-' ? 1 : 0;
+  while (i < t.length - 1 && t[i] === '0') i++;
+  return t.length - i <= 19;
+}
+
 function readText(text: string): SimpleValue {
-  if (INTEGER.test(text)) {
-    const whole = BigInt(text.trim());
-    if (whole >= -INT64_LIMIT && whole < INT64_LIMIT) return new SimpleValue(true, whole);
-    return new SimpleValue(true, Number(text));
+  const t = text.trim();
+  const kind = trimmedKind(t);
+  if (kind === 'whole') {
+    if (fitsWhole(t)) {
+      const whole = BigInt(t);
+      if (whole >= -INT64_LIMIT && whole < INT64_LIMIT) return new SimpleValue(true, whole);
+    }
+    return new SimpleValue(true, Number(t));
   }
-  if (NUMERIC.test(text) || SPECIAL.test(text)) return new SimpleValue(true, Number(text.trim()));
+  if (kind !== null) return new SimpleValue(true, Number(t));
   const lower = text.toLowerCase();
   if (lower === 'true') return new SimpleValue(true, true);
   if (lower === 'false') return new SimpleValue(true, false);
@@ -52,7 +64,7 @@ export const Helpers = {
     if (value === null || value === undefined) return false;
     if (typeof value === 'bigint' || typeof value === 'number') return true;
     if (typeof value !== 'string') return false;
-    return NUMERIC.test(value) || SPECIAL.test(value);
+    return numberTextKind(value) !== null;
   },
 
   getSimpleValue(value: PlainValue | undefined): SimpleValue {

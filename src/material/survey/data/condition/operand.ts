@@ -1,6 +1,13 @@
 // Leaves of parsed texts: tokens, list literals, function calls and arithmetic.
 import { wrap64 } from '../json';
-import { Helpers, isNumberValue, type PlainValue, powWhole, SurveyEvaluationError } from './helpers';
+import {
+  Helpers,
+  isNumberValue,
+  MAX_VALUE_LENGTH,
+  type PlainValue,
+  powWhole,
+  SurveyEvaluationError,
+} from './helpers';
 import { lookUpPath, objectEntry, type ProcessValue } from './process_value';
 
 export abstract class OperandBase {
@@ -145,6 +152,15 @@ function kindError(op: string, l: PlainValue, r: PlainValue): never {
   throw new SurveyEvaluationError(`Cannot apply ${op} to ${String(l)} and ${String(r)}`);
 }
 
+/** Refuses a text or list longer than arithmetic may make (the engine would raise a RangeError). */
+function checkLength(op: string, length: bigint | number): void {
+  if (length > MAX_VALUE_LENGTH) {
+    throw new SurveyEvaluationError(
+      `${op} would make a value of ${String(length)} items (at most ${MAX_VALUE_LENGTH})`,
+    );
+  }
+}
+
 function toReal(v: bigint | number): number {
   return typeof v === 'bigint' ? Number(v) : v;
 }
@@ -162,8 +178,14 @@ export function applyArithmetic(op: string | null, l: PlainValue, r: PlainValue)
     case '+':
       if (wholes) return wrap64((l as bigint) + (r as bigint));
       if (numbers) return toReal(l as number) + toReal(r as number);
-      if (typeof l === 'string' && typeof r === 'string') return l + r;
-      if (Array.isArray(l) && Array.isArray(r)) return [...l, ...r];
+      if (typeof l === 'string' && typeof r === 'string') {
+        checkLength(op, l.length + r.length);
+        return l + r;
+      }
+      if (Array.isArray(l) && Array.isArray(r)) {
+        checkLength(op, l.length + r.length);
+        return [...l, ...r];
+      }
       return kindError(op, l, r);
     case '-':
       if (wholes) return wrap64((l as bigint) - (r as bigint));
@@ -172,7 +194,11 @@ export function applyArithmetic(op: string | null, l: PlainValue, r: PlainValue)
     case '*':
       if (wholes) return wrap64((l as bigint) * (r as bigint));
       if (numbers) return toReal(l as number) * toReal(r as number);
-      if (typeof l === 'string' && typeof r === 'bigint') return r > 0n ? l.repeat(Number(r)) : '';
+      if (typeof l === 'string' && typeof r === 'bigint') {
+        if (r <= 0n) return '';
+        checkLength(op, BigInt(l.length) * r);
+        return l.repeat(Number(r));
+      }
       return kindError(op, l, r);
     case '^':
       if (wholes && (r as bigint) >= 0n) return powWhole(l as bigint, r as bigint);

@@ -56,8 +56,30 @@ function parsePath(text: string): ParsedPath {
   return path;
 }
 
-type LowerIndex = { size: number; keys: Map<string, string> };
+// Lower-case name -> the map's keys of that name, in the map's order.
+type LowerIndex = { size: number; keys: Map<string, string[]> };
 const lowerIndexes = new WeakMap<Map<string, PlainValue>, LowerIndex>();
+
+/**
+ * Deletes an entry and keeps the map's case-insensitive index in step, so a map that only loses
+ * entries (as the value map does while visibility settles) is never indexed again.
+ */
+export function removeEntry(map: Map<string, PlainValue>, key: string): void {
+  if (!map.delete(key)) return;
+  const index = lowerIndexes.get(map);
+  if (!index) return;
+  if (index.size !== map.size + 1) {
+    lowerIndexes.delete(map);
+    return;
+  }
+  index.size = map.size;
+  const lower = key.toLowerCase();
+  const keys = index.keys.get(lower);
+  if (!keys) return;
+  const at = keys.indexOf(key);
+  if (at >= 0) keys.splice(at, 1);
+  if (keys.length === 0) index.keys.delete(lower);
+}
 
 export function objectEntry(map: Map<string, PlainValue>, name: string): PlainValue | undefined {
   if (map.has(name)) return map.get(name);
@@ -69,15 +91,17 @@ export function objectEntry(map: Map<string, PlainValue>, name: string): PlainVa
   }
   let index = lowerIndexes.get(map);
   if (!index || index.size !== map.size) {
-    const keys = new Map<string, string>();
+    const keys = new Map<string, string[]>();
     for (const k of map.keys()) {
       const l = k.toLowerCase();
-      if (!keys.has(l)) keys.set(l, k);
+      const same = keys.get(l);
+      if (same) same.push(k);
+      else keys.set(l, [k]);
     }
     index = { size: map.size, keys };
     lowerIndexes.set(map, index);
   }
-  const key = index.keys.get(lower);
+  const key = index.keys.get(lower)?.[0];
   return key === undefined ? undefined : map.get(key);
 }
 

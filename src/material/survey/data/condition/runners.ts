@@ -2,7 +2,7 @@
 import { type CompiledCondition, type CompiledOperand, compileNode, compileOperand } from './compile';
 import { ConditionNode } from './condition';
 import { ConditionsParser } from './conditions_parser';
-import type { PlainValue } from './helpers';
+import { type PlainValue, SurveyEvaluationError } from './helpers';
 import type { OperandBase } from './operand';
 import { ProcessValue } from './process_value';
 
@@ -49,6 +49,15 @@ function parsedExpression(text: string): ParsedExpression {
 
 const EMPTY: ParsedCondition = { root: new ConditionNode(), run: () => true };
 
+/**
+ * The parser keeps trees shallow and arithmetic refuses oversized values, so evaluation raises
+ * only SurveyEvaluationError; should the engine still give up (a RangeError: the stack, a length),
+ * the caller gets the language's error all the same.
+ */
+function engineFailure(e: unknown): unknown {
+  return e instanceof RangeError ? new SurveyEvaluationError(`Cannot evaluate: ${e.message}`) : e;
+}
+
 export interface RunOptions {
   /**
    * Give a new map when its keys change (as each rebuild does): a case-insensitive miss is
@@ -82,12 +91,16 @@ export class ConditionRunner {
   run(options: RunOptions = {}): boolean {
     this.lookup.values = options.values ?? null;
     this.lookup.properties = options.properties ?? null;
-    // A root set from outside has no closure yet.
-    if (this.root !== this.compiledRoot) {
-      this.compiledRoot = this.root;
-      this.compiled = compileNode(this.root);
+    try {
+      // A root set from outside has no closure yet.
+      if (this.root !== this.compiledRoot) {
+        this.compiled = compileNode(this.root);
+        this.compiledRoot = this.root;
+      }
+      return this.compiled(this.lookup);
+    } catch (e) {
+      throw engineFailure(e);
     }
-    return this.compiled(this.lookup);
   }
 }
 
@@ -117,10 +130,14 @@ export class ExpressionRunner {
     if (!operand) return null;
     this.lookup.values = options.values ?? null;
     this.lookup.properties = options.properties ?? null;
-    if (operand !== this.compiledOperand || !this.compiled) {
-      this.compiledOperand = operand;
-      this.compiled = compileOperand(operand);
+    try {
+      if (operand !== this.compiledOperand || !this.compiled) {
+        this.compiled = compileOperand(operand);
+        this.compiledOperand = operand;
+      }
+      return this.compiled(this.lookup);
+    } catch (e) {
+      throw engineFailure(e);
     }
-    return this.compiled(this.lookup);
   }
 }
