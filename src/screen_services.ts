@@ -26,10 +26,14 @@ import { UserPlanRepository } from '@/data/user_plan_repository';
 import { UserSession } from '@/data/user_session';
 import type { Store } from '@/framework/store';
 import { getDefaultLocaleName } from '@/l10n/messages_all';
+import { LocalNotification } from '@/material/notification/local_notification';
+import { NotificationHelper } from '@/material/notification/notification_helper';
 import { accountSession, type AccountSession } from '@/pages/global_store/account_session';
 import { GlobalStore, type GlobalState, type GlobalStoreAction } from '@/pages/global_store';
 import type { AppInfo } from '@/platform/app_info/types';
+import type { AudioPlatform } from '@/platform/audio/types';
 import type { CameraAccess } from '@/platform/camera/types';
+import { timePickerPlatform, type TimePickerPlatform } from '@/platform/date_picker/time_picker';
 import type { LocationService } from '@/platform/location/types';
 import type { VideoPlatform } from '@/platform/video/types';
 import { createWeChatBridge, type WeChatBridge } from '@/platform/wechat';
@@ -65,11 +69,20 @@ export interface ScreenServices {
   /** The one writer of the signed-in account, current child and children in the app-wide store. */
   accountSession(): AccountSession;
   localeSetting(): LocaleSetting;
+  /** The signed-in user's reminders. */
+  reminders(): LocalNotification;
+  /** Reminder storage and the device's notifications. */
+  reminderHelper(): NotificationHelper;
+  timePicker(): TimePickerPlatform;
+  /** The device's clock setting; 24 hours when it does not say. */
+  uses24HourClock(): boolean;
   configuration(): Configuration;
   /** "webViewClient": the only site the in-app web page sends the token to. */
   webViewClient(): string | null;
   appInfo(): AppInfo;
   video(): VideoPlatform;
+  /** Network audio; its code is loaded on first use. */
+  audio(): Promise<AudioPlatform>;
   weChat(): WeChatBridge;
   location(): LocationService | null;
   camera(): CameraAccess | null;
@@ -106,12 +119,17 @@ const fromInjector: ScreenServices = {
   session: () => injector().get(UserSession),
   accountSession: () => accountSession,
   localeSetting: () => injector().get(LocaleSetting),
+  reminders: () => injector().get(LocalNotification),
+  reminderHelper: () => injector().get(NotificationHelper),
+  timePicker: () => timePickerPlatform,
+  uses24HourClock: () => timePickerPlatform.uses24HourClock() ?? true,
   configuration: () => injector().get(ConfigurationToken),
   webViewClient: () => injector().get(ConfigurationToken).getString(ConfigKeys.webViewClient),
   appInfo: () => injector().get(AppInfoToken),
   // Loaded on first use: the player library needs the device runtime.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
   video: () => (require('@/platform/video') as typeof import('@/platform/video')).videoPlatform,
+  audio: () => import('@/platform/audio').then((m) => m.audioPlatform),
   weChat: () => {
     const registered = InjectorRegistry.tryGet()?.tryGet(WeChatBridgeToken);
     if (registered) return registered;

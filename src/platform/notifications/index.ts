@@ -13,6 +13,12 @@ import type {
 
 export type * from './types';
 
+/** The bundled sound files (see the expo-notifications plugin entry in app.json) by name. */
+function soundFile(name: string | null): string | null {
+  if (!name) return null;
+  return name.includes('.') ? name : `${name}.wav`;
+}
+
 function payloadOf(data: Record<string, unknown> | undefined | null): string | null {
   const payload = data?.payload;
   return typeof payload === 'string' ? payload : null;
@@ -53,7 +59,7 @@ class ExpoLocalNotifications implements LocalNotifications {
         name: settings.channelName,
         description: settings.channelDescription,
         importance: Notifications.AndroidImportance.MAX,
-        sound: settings.playSound ? settings.sound : null,
+        sound: settings.playSound ? soundFile(settings.sound) : null,
         enableVibrate: settings.vibrate,
       });
       this.channels.add(settings.channelId);
@@ -66,7 +72,7 @@ class ExpoLocalNotifications implements LocalNotifications {
       title: request.title,
       body: request.body,
       data: { payload: request.payload ?? null },
-      sound: request.settings?.playSound ? (request.settings.sound ?? true) : false,
+      sound: request.settings?.playSound ? (soundFile(request.settings.sound) ?? true) : false,
       priority: Notifications.AndroidNotificationPriority.HIGH,
     };
   }

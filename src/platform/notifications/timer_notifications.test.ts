@@ -55,3 +55,22 @@ test('a daily notification fires on time, again a day later, and a tap hands its
   expect(await fake.pendingNotifications()).toEqual([]);
   jest.useRealTimers();
 });
+
+test('a one-time notification whose moment has passed is never fired', async () => {
+  jest.useFakeTimers({ now: new Date(2024, 0, 1, 10, 0) });
+  const fake = new FakeLocalNotifications();
+  await fake.schedule({ id: 5001, title: 'T', body: 'B' }, new Date(2024, 0, 1, 9, 0));
+  await fake.schedule({ id: 5002, title: 'T', body: 'B' }, new Date(2024, 0, 1, 11, 0));
+  jest.advanceTimersByTime(2 * 3600_000);
+  expect(fake.shown.map((s) => s.id)).toEqual([5002]);
+  expect(fake.calls.map((c) => c.op)).toEqual(['schedule', 'schedule']);
+  jest.useRealTimers();
+});
+
+test('a failed call is recorded and rejects once', async () => {
+  const fake = new FakeLocalNotifications();
+  fake.failNext('cancelAll', new Error('busy'));
+  await expect(fake.cancelAll()).rejects.toThrow('busy');
+  await expect(fake.cancelAll()).resolves.toBeUndefined();
+  expect(fake.calls).toEqual([{ op: 'cancelAll' }, { op: 'cancelAll' }]);
+});

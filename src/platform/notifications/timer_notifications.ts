@@ -99,6 +99,11 @@ export class TimerNotifications implements LocalNotifications {
   }
 
   async schedule(request: NotificationRequest, at: Date): Promise<void> {
+    // A moment already past is dropped: firing it now would announce something that is over.
+    if (at.getTime() <= this.now().getTime()) {
+      this.clear(request.id);
+      return;
+    }
     this.add(request, { kind: 'once' }, at);
   }
 

@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
+
+test.use({ permissions: ['notifications'] });
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('terms-dialog')).toBeVisible();
+  await page.getByTestId('terms-agree').click();
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('user-card-login').click();
+  await page.getByTestId('login-region').click();
+  await page.getByTestId('login-region-option-+86').click();
+  await page.getByTestId('login-switch-type').click();
+  await page.getByTestId('login-phone').fill(DEMO_PHONE.replace('+86', ''));
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('me-child-1')).toBeVisible();
+}
+
+/** The developer menu: a long press on the settings screen's back arrow. */
+async function openDeveloperMenu(page: Page) {
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('me-settings').click();
+  const back = page.getByTestId('setting-page').getByTestId('app-bar-back');
+  await back.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(page.getByTestId('test-page')).toBeVisible();
+}
+
+async function backTo(page: Page, testId: string) {
+  await page.goBack();
+  await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+const pendingRows = (page: Page) => page.locator('[data-testid^="requested-notification-5"]');
+
+test('a daily reminder is added for a child, listed, pending, switched off, and gone after sign-out', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDeveloperMenu(page);
+
+  await page.getByTestId('test-reminder').click();
+  const setting = page.getByTestId('reminder-setting-page');
+  await expect(setting).toBeVisible();
+  // The defaults of the first sign-in: two per child, switched off, listed under every day.
+  await expect(setting.getByText('Sleep Time').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/reminders-calendar-defaults.png' });
+
+  await page.getByTestId('reminder-add').click();
+  await expect(page.getByTestId('subject-selection-sheet')).toBeVisible();
+  await page.getByTestId('child-tile-tap-0').first().click();
+  await page.screenshot({ path: 'test-results/reminders-sheet.png' });
+  await page.getByTestId('reminder-kind-Daily').click();
+
+  const editor = page.getByTestId('reminder-editor-page');
+  await expect(editor).toBeVisible();
+  await expect(page.getByTestId('reminder-editor-row')).toHaveText('Reminder for every day');
+  await page.getByTestId('reminder-title').fill('Reading');
+  await page.getByTestId('reminder-body').fill('Ten minutes of picture books');
+  await page.getByTestId('reminder-alarm').click();
+  await page.getByTestId('reminder-time').click();
+  await page.getByTestId('time-hour').fill('19');
+  await page.getByTestId('time-minute').fill('45');
+  await page.getByTestId('time-ok').click();
+  await expect(page.getByTestId('reminder-time')).toContainText('19:45');
+  await page.screenshot({ path: 'test-results/reminders-editor.png' });
+  await page.getByTestId('reminder-ok').click();
+  await expect(editor).toHaveCount(0);
+
+  const row = setting.getByTestId(/^reminder-row-\d+$/).filter({ hasText: 'Reading' });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('19:45');
+  await page.screenshot({ path: 'test-results/reminders-calendar-added.png' });
+
+  await backTo(page, 'test-page');
+  await page.getByTestId('test-requested-notification').click();
+  await expect(pendingRows(page)).toHaveCount(1);
+  await expect(pendingRows(page)).toContainText('Type:Daily');
+  await expect(pendingRows(page)).toContainText('Time:19:45');
+  await page.screenshot({ path: 'test-results/reminders-pending.png' });
+
+  // Switched off, it is no longer pending.
+  await backTo(page, 'test-page');
+  await page.getByTestId('test-reminder').click();
+  const again = page
+    .getByTestId('reminder-setting-page')
+    .getByTestId(/^reminder-row-\d+$/)
+    .filter({ hasText: 'Reading' });
+  await again.getByRole('switch').click();
+  await backTo(page, 'test-page');
+  await page.getByTestId('test-requested-notification').click();
+  await expect(page.getByTestId('requested-notification-page')).toBeVisible();
+  await expect(pendingRows(page)).toHaveCount(0);
+
+  // On again, then signed out: nothing of the signed-out user stays pending.
+  await backTo(page, 'test-page');
+  await page.getByTestId('test-reminder').click();
+  await page
+    .getByTestId('reminder-setting-page')
+    .getByTestId(/^reminder-row-\d+$/)
+    .filter({ hasText: 'Reading' })
+    .getByRole('switch')
+    .click();
+  await backTo(page, 'test-page');
+  await page.getByTestId('test-requested-notification').click();
+  await expect(pendingRows(page)).toHaveCount(1);
+
+  await backTo(page, 'test-page');
+  await backTo(page, 'setting-page');
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('logout-yes').click();
+  await expect(page.getByTestId('setting-page')).toHaveCount(0);
+  await openDeveloperMenu(page);
+  await page.getByTestId('test-requested-notification').click();
+  await expect(page.getByTestId('requested-notification-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(pendingRows(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/reminders-pending-after-sign-out.png' });
+});
+
+test('in Chinese the calendar names its month and weekdays in Chinese', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('me-settings').click();
+  await page.getByTestId('setting-change-language').click();
+  await page.getByTestId('language-zh').click();
+  await page.getByTestId('language-save').click();
+  await expect(page.getByTestId('change-language-page')).toHaveCount(0);
+  const settings = page.getByTestId('setting-page');
+  if ((await settings.count()) > 0) await settings.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('home-tab-me')).toContainText('我的');
+  await openDeveloperMenu(page);
+  await page.getByTestId('test-reminder').click();
+  await expect(page.getByTestId('calendar-month')).toHaveText(/^\d{4}年\d{1,2}月$/);
+  await expect(page.getByTestId('calendar-view')).toContainText('一');
+  await expect(page.getByTestId('reminder-setting-page').getByText('Reminder Setting')).toBeVisible();
+  await page.screenshot({ path: 'test-results/reminders-calendar-zh.png' });
+});

@@ -1,0 +1,76 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { SubjectAvatar } from '@/components/child/subject_visuals';
+import { reportErrorRoot } from '@/components/root_bridge';
+
+import { screenServices } from '@/screen_services';
+import { reminderDayText, timeOfDayText } from './reminder_texts';
+import type { ZelkonReminder } from './zelkon_reminder';
+
+export interface ListReminderProps {
+  readonly reminder: ZelkonReminder;
+  readonly onPressed?: () => void;
+  readonly testID?: string;
+}
+
+/** The list's reminder is the manager's own object: the switch changes it in place, then saves. */
+function switchReminder(reminder: ZelkonReminder, on: boolean): Promise<void> {
+  reminder.enabled = on;
+  return screenServices().reminders().updateReminder(reminder);
+}
+
+const Gap = () => <View style={{ width: 10 }} />;
+
+/** One reminder in a list: child, day, title and time, with its on/off switch. */
+export function ListReminder({ reminder, onPressed, testID = 'list-reminder' }: ListReminderProps) {
+  const [enabled, setEnabled] = useState(reminder.enabled);
+  const time = reminder.time ? timeOfDayText(reminder.time, screenServices().uses24HourClock()) : '';
+  const toggle = (on: boolean) => {
+    setEnabled(on);
+    switchReminder(reminder, on).catch((error: unknown) => void reportErrorRoot(error));
+  };
+  return (
+    <View testID={testID} style={styles.row}>
+      <Pressable
+        testID={`${testID}-tap`}
+        accessibilityLabel={`${reminder.title ?? ''} ${time}`}
+        onPress={onPressed}
+        disabled={!onPressed}
+        style={styles.texts}
+      >
+        <View style={styles.title}>
+          {reminder.subject ? (
+            <>
+              <SubjectAvatar subject={reminder.subject} size={20} />
+              <Gap />
+            </>
+          ) : null}
+          <Text testID={`${testID}-day`}>{reminderDayText(reminder)}</Text>
+          <Gap />
+          <Text testID={`${testID}-title`}>{reminder.title ?? ''}</Text>
+          <Gap />
+          <Text testID={`${testID}-time`}>{time}</Text>
+        </View>
+        <Text testID={`${testID}-body`} style={styles.body}>
+          {reminder.body ?? ''}
+        </Text>
+      </Pressable>
+      {/* Outside the pressable part: switching never opens the editor. */}
+      <Switch
+        testID={`${testID}-switch`}
+        accessibilityLabel={`${reminder.title ?? ''} on`}
+        value={enabled}
+        onValueChange={toggle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  texts: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  body: { color: '#757575', marginTop: 4 },
+});

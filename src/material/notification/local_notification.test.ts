@@ -1,0 +1,186 @@
+/** @jest-environment node */
+import { stringifyWireJson } from '@/client/model/support/wire_json';
+import type { NotificationCall } from '@/platform/notifications/fake';
+
+import { RemindersUnavailableError } from './local_notification';
+import { childA, childB, closeReminderFixtures, reminderFixture } from './reminder_testing';
+import { Notifications, ReminderType, UserNotifications, ZelkonReminder } from './zelkon_reminder';
+
+const NOW = new Date(2026, 11, 16, 10, 0); // Wednesday
+const now = () => NOW;
+
+afterEach(closeReminderFixtures);
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+function brief(call: NotificationCall): string {
+  switch (call.op) {
+    case 'cancelAll':
+      return 'cancelAll';
+    case 'cancel':
+      return `cancel ${call.id}`;
+    case 'showWeekly':
+      return `showWeekly ${call.request.id} day ${call.weekday} ${call.time.hour}:${call.time.minute}`;
+    case 'schedule':
+      return `schedule ${call.request.id} ${call.at.toString()}`;
+    case 'showDaily':
+      return `showDaily ${call.request.id} ${call.time.hour}:${call.time.minute}`;
+    default:
+      return `${call.op} ${call.request.id}`;
+  }
+}
+
+const reminder = (init: ConstructorParameters<typeof ZelkonReminder>[0]) =>
+  new ZelkonReminder({ subject: childA, title: 'T', time: { hour: 8, minute: 0 }, ...init });
+
+async function storedFor(fx: ReturnType<typeof reminderFixture>, userId: string, list: ZelkonReminder[]) {
+  const doc = new UserNotifications([new Notifications(userId, list)]);
+  await (await fx.store()).put(userId, stringifyWireJson(doc.toJson()));
+}
+
+test('a first switch stores two switched-off defaults per existing child and schedules nothing', async () => {
+  const fx = reminderFixture({ now });
+  await fx.manager.switchUser('u1', [childA, null, childB]);
+  await flush();
+  const saved = UserNotifications.fromJson(
+    JSON.parse((await (await fx.store()).get('u1')) as string) as never,
+  );
+  expect(saved.notifications[0].reminders.map((r) => `${r.subject?.id} ${r.title}`)).toEqual([
+    'a Sleep Time',
+    'a Exercise Time',
+    'b Sleep Time',
+    'b Exercise Time',
+  ]);
+  expect(saved.notifications[0].reminders.every((r) => !r.enabled && r.sound === 'mv_ring')).toBe(true);
+  expect(fx.notifications.calls.map(brief)).toEqual(['cancelAll']);
+});
+
+test('a second switch to the current user and a switch without a user do nothing', async () => {
+  const fx = reminderFixture({ now });
+  await fx.manager.switchUser('u1', null);
+  await fx.manager.switchUser('u1', [childA]);
+  await fx.manager.switchUser(null, [childA]);
+  expect(fx.notifications.calls.map(brief)).toEqual(['cancelAll']);
+  expect(fx.manager.getReminders()).toEqual([]);
+});
+
+test('stored reminders are scheduled in list order; a failed or past one does not stop the rest', async () => {
+  const fx = reminderFixture({ now });
+  const list = [
+    reminder({ type: ReminderType.Daily, enabled: true, time: { hour: 21, minute: 0 } }),
+    reminder({ type: ReminderType.Weekly, enabled: true, dateTime: new Date(2026, 11, 13) }), // Sunday
+    reminder({ type: ReminderType.Schedule, enabled: true, dateTime: new Date(2026, 11, 15) }), // past
+    reminder({ type: ReminderType.Daily, enabled: false }),
+    reminder({ type: ReminderType.Weekly, enabled: true, dateTime: new Date(2026, 11, 19) }), // fails
+    reminder({
+      type: ReminderType.Schedule,
+      enabled: true,
+      dateTime: new Date(2027, 2, 2),
+      time: { hour: 9, minute: 5 },
+    }),
+  ];
+  await storedFor(fx, 'u1', list);
+  fx.notifications.failNext('showWeekly');
+  fx.notifications.failNext('showWeekly');
+  await fx.manager.switchUser('u1', [childA]);
+  expect(fx.notifications.calls.map(brief)).toEqual([
+    'cancelAll',
+    'showDaily 5001 21:0',
+    'showWeekly 5002 day 1 8:0',
+    'showWeekly 5003 day 7 8:0',
+    `schedule 5004 ${new Date(2027, 2, 2, 9, 5, 0).toString()}`,
+  ]);
+  expect(fx.manager.getReminders().map((r) => r.id)).toEqual([5001, -1, -1, -1, -1, 5004]);
+});
+
+test('adding, switching off and editing the time of reminders', async () => {
+  const fx = reminderFixture({ now });
+  await fx.manager.switchUser('u1', []);
+  const on = reminder({ type: ReminderType.Daily, enabled: true });
+  await fx.manager.addReminder(on);
+  await fx.manager.addReminder(reminder({ type: ReminderType.Daily, enabled: false }));
+  expect(on.id).toBe(5001);
+  on.time = { hour: 7, minute: 30 };
+  await fx.manager.updateReminder(on);
+  expect(on.id).toBe(5002);
+  on.enabled = false;
+  await fx.manager.updateReminder(on);
+  expect(on.id).toBe(-1);
+  expect(fx.notifications.calls.map(brief)).toEqual([
+    'cancelAll',
+    'showDaily 5001 8:0',
+    'cancel 5001',
+    'showDaily 5002 7:30',
+    'cancel 5002',
+  ]);
+  const saved = JSON.parse((await (await fx.store()).get('u1')) as string) as {
+    notifications: { reminders: { enabled: boolean; hour: number }[] }[];
+  };
+  expect(saved.notifications[0].reminders.map((r) => [r.enabled, r.hour])).toEqual([
+    [false, 7],
+    [false, 8],
+  ]);
+});
+
+test('sign-out cancels everything, and the same user signing in again is scheduled anew', async () => {
+  const fx = reminderFixture({ now });
+  await storedFor(fx, 'u1', [reminder({ type: ReminderType.Daily, enabled: true })]);
+  await fx.manager.switchUser('u1', [childA]);
+  await fx.manager.signOut();
+  expect(fx.manager.getReminders()).toEqual([]);
+  expect(await fx.notifications.pendingNotifications()).toEqual([]);
+  await fx.manager.switchUser('u1', [childA]);
+  expect((await fx.notifications.pendingNotifications()).map((p) => p.id)).toEqual([5002]);
+});
+
+test('deleting the account deletes its stored reminders', async () => {
+  const fx = reminderFixture({ now });
+  await fx.manager.switchUser('u1', [childA]);
+  await flush();
+  await fx.manager.deleteUser();
+  expect(await (await fx.store()).get('u1')).toBeUndefined();
+  expect(fx.manager.userId).toBeNull();
+});
+
+test('an unreadable document is deleted, and adding then fails instead of losing the reminder', async () => {
+  const fx = reminderFixture({ now });
+  await (await fx.store()).put('u1', 'not json');
+  await fx.manager.switchUser('u1', [childA]);
+  await flush();
+  expect(await (await fx.store()).get('u1')).toBeUndefined();
+  await expect(fx.manager.addReminder(reminder({ type: ReminderType.Daily }))).rejects.toBeInstanceOf(
+    RemindersUnavailableError,
+  );
+  await expect(fx.manager.updateReminder(reminder({ type: ReminderType.Daily }))).rejects.toBeInstanceOf(
+    RemindersUnavailableError,
+  );
+});
+
+describe('waiting for the store', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a store that comes within the wait lets the switch go on', async () => {
+    const fx = reminderFixture({ now, holdStore: true });
+    const done = fx.manager.switchUser('u1', [childA]);
+    await jest.advanceTimersByTimeAsync(300);
+    fx.releaseStore();
+    await jest.advanceTimersByTimeAsync(200);
+    await done;
+    expect(fx.manager.getReminders()).toHaveLength(2);
+  });
+
+  test('a store that never comes ends the switch after 50 checks with nothing changed', async () => {
+    const fx = reminderFixture({ now, holdStore: true });
+    let finished = false;
+    void fx.manager.switchUser('u1', [childA]).then(() => (finished = true));
+    await jest.advanceTimersByTimeAsync(4800);
+    expect(finished).toBe(false);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(finished).toBe(true);
+    expect(fx.notifications.calls).toEqual([]);
+    expect(fx.manager.userId).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { LocalNotification } from './local_notification';
+import { markedDays, ReminderCalendar } from './reminder_calendar';
+import { ReminderList } from './reminder_list';
+import { overrideScreenServices } from '@/screen_services';
+import { childA } from './reminder_testing';
+import { ReminderType, ZelkonReminder } from './zelkon_reminder';
+
+const daily = new ZelkonReminder({
+  type: ReminderType.Daily,
+  subject: childA,
+  title: 'Sleep',
+  time: { hour: 21, minute: 0 },
+});
+const normal = new ZelkonReminder({ type: ReminderType.Normal, subject: childA, title: 'Now' });
+const list = [normal, daily];
+const manager = { getReminders: jest.fn(() => list), updateReminder: jest.fn(async () => {}) };
+let restore: () => void;
+beforeEach(() => {
+  jest.clearAllMocks();
+  restore = overrideScreenServices({
+    reminders: () => manager as unknown as LocalNotification,
+    uses24HourClock: () => true,
+  });
+});
+afterEach(() => restore());
+
+test('every shown day of a daily reminder is marked, and the selected day is', () => {
+  const once = new ZelkonReminder({
+    type: ReminderType.Schedule,
+    subject: childA,
+    dateTime: new Date(2027, 0, 10),
+  });
+  const marks = markedDays(new ReminderList([once]), new Date(2027, 0, 20), new Date(2027, 0, 3));
+  expect(Object.keys(marks).sort()).toEqual(['2027-01-03', '2027-01-10']);
+  expect(marks['2027-01-10'].dots).toHaveLength(1);
+  expect(marks['2027-01-03']).toEqual({ selected: true });
+  expect(
+    Object.keys(markedDays(new ReminderList([daily]), new Date(2027, 0, 20), new Date(2027, 0, 3))),
+  ).toHaveLength(42);
+});
+
+test("today's reminders are listed, read once however often the page draws, and switched in place", async () => {
+  const view = render(<ReminderCalendar revision={0} />);
+  view.rerender(<ReminderCalendar revision={0} />);
+  expect(manager.getReminders).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('reminder-row-0-title')).toHaveTextContent('Sleep');
+  expect(screen.queryByTestId('reminder-row-1')).toBeNull();
+  await act(async () => fireEvent(screen.getByTestId('reminder-row-0-switch'), 'valueChange', true));
+  expect(daily.enabled).toBe(true);
+  expect(manager.updateReminder).toHaveBeenCalledWith(daily);
+  view.rerender(<ReminderCalendar revision={1} />);
+  expect(manager.getReminders).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,170 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+import { IconButton } from 'react-native-paper';
+
+import { pushRoute } from '@/components/root_bridge';
+import { ZelkonColors } from '@/components/theme';
+import { formatDate } from '@/l10n/format';
+import { useLanguageCode } from '@/l10n/use_language_code';
+import { Logger } from '@/system/logger';
+
+import { useCalendarLanguage } from './calendar_locale';
+import { ListReminder } from './list_reminder';
+import { ReminderList, shownDays } from './reminder_list';
+import { reminderRouteNames, type ReminderEditorKind } from './reminder_route_names';
+import { screenServices } from '@/screen_services';
+import { dateText } from './reminder_texts';
+import { ReminderType, type ZelkonReminder } from './zelkon_reminder';
+
+const log = new Logger('ReminderCalendar');
+const LIMIT_DAYS = 360;
+const DAY_MS = 24 * 3600 * 1000;
+
+const firstOfMonth = (d: Date, add = 0) => new Date(d.getFullYear(), d.getMonth() + add, 1);
+const fromData = (d: DateData) => new Date(d.year, d.month - 1, d.day);
+
+/** The editor kind of a reminder; none for a kind no editor edits. */
+export function editorKindOf(reminder: ZelkonReminder): ReminderEditorKind | null {
+  if (reminder.type?.equals(ReminderType.Weekly)) return 'Weekly';
+  if (reminder.type?.equals(ReminderType.Schedule)) return 'Schedule';
+  if (reminder.type?.equals(ReminderType.Daily)) return 'Daily';
+  return null;
+}
+
+/** Marks of the 42 shown days (one dot per reminder) and the selected day. */
+export function markedDays(list: ReminderList, target: Date, selected: Date): MarkedDates {
+  const marks: MarkedDates = {};
+  for (const day of shownDays(target)) {
+    const events = list.getEvents(day);
+    if (events.length > 0)
+      marks[dateText(day)] = {
+        dots: events.map((_, i) => ({ key: String(i), color: ZelkonColors.primary })),
+        marked: true,
+      };
+  }
+  const key = dateText(selected);
+  marks[key] = { ...marks[key], selected: true };
+  return marks;
+}
+
+export interface ReminderCalendarProps {
+  /** Told after a day was tapped. */
+  readonly onSelected?: (day: Date, reminders: ZelkonReminder[]) => void;
+  /** Changes whenever the host draws itself again: the reminders are then read again. */
+  readonly revision?: number;
+}
+
+/** A month calendar marking the days that have reminders, with the selected day's reminders below. */
+export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarProps) {
+  const [today] = useState(() => new Date());
+  const [selectedDate, setSelectedDate] = useState(today);
+  const [targetDate, setTargetDate] = useState(today);
+  const [reloads, setReloads] = useState(0);
+  const language = useCalendarLanguage(useLanguageCode());
+
+  // Read again when the host draws anew or an editor saved, never on each render.
+  const reminderList = useMemo(
+    () => new ReminderList([...screenServices().reminders().getReminders()]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counters are the inputs
+    [revision, reloads],
+  );
+  const selectedEvents = useMemo(() => reminderList.getEvents(selectedDate), [reminderList, selectedDate]);
+
+  const minDate = new Date(today.getTime() - LIMIT_DAYS * DAY_MS);
+  const maxDate = new Date(today.getTime() + LIMIT_DAYS * DAY_MS);
+  const shownMonth =
+    targetDate < minDate ? firstOfMonth(minDate) : targetDate > maxDate ? firstOfMonth(maxDate) : targetDate;
+
+  const onDayPress = (data: DateData) => {
+    const day = fromData(data);
+    const events = reminderList.getEvents(day);
+    setSelectedDate(day);
+    for (const r of events) log.info(r.title ?? '');
+    onSelected?.(day, events);
+  };
+
+  const openEditor = async (reminder: ZelkonReminder) => {
+    const kind = editorKindOf(reminder);
+    if (!kind || !reminder.subject) return;
+    const saved = await pushRoute(reminderRouteNames.reminderEditorPage, {
+      kind,
+      subject: reminder.subject,
+      reminder,
+      dateTime: reminder.dateTime,
+    });
+    if (saved) setReloads((n) => n + 1);
+  };
+
+  return (
+    <View testID="reminder-calendar">
+      <View style={styles.header}>
+        <Text testID="calendar-month" style={styles.month}>
+          {formatDate(targetDate, 'yMMM')}
+        </Text>
+        <IconButton
+          testID="calendar-back"
+          accessibilityLabel="Previous month"
+          icon="chevron-left"
+          iconColor="grey"
+          onPress={() => setTargetDate(firstOfMonth(targetDate, -1))}
+        />
+        <Pressable testID="calendar-today" accessibilityLabel="Today" onPress={() => setTargetDate(today)}>
+          <Text style={styles.today}>Today</Text>
+        </Pressable>
+        <IconButton
+          testID="calendar-forward"
+          accessibilityLabel="Next month"
+          icon="chevron-right"
+          iconColor="grey"
+          onPress={() => setTargetDate(firstOfMonth(targetDate, 1))}
+        />
+      </View>
+      <Calendar
+        key={`${language}-${dateText(firstOfMonth(shownMonth))}`}
+        testID="calendar-view"
+        initialDate={dateText(shownMonth)}
+        minDate={dateText(minDate)}
+        maxDate={dateText(maxDate)}
+        markingType="multi-dot"
+        markedDates={markedDays(reminderList, shownMonth, selectedDate)}
+        // The month row above replaces the view's own; its weekday names stay.
+        renderHeader={() => <View />}
+        hideArrows
+        hideExtraDays={false}
+        showSixWeeks
+        enableSwipeMonths
+        onDayPress={onDayPress}
+        onDayLongPress={(d: DateData) => log.info(`long pressed date ${fromData(d).toString()}`)}
+        onMonthChange={(d: DateData) => {
+          const reported = fromData(d);
+          if (dateText(reported) !== dateText(targetDate)) setTargetDate(reported);
+        }}
+        style={{ height: 400 }}
+        theme={{
+          todayTextColor: ZelkonColors.primary,
+          selectedDayBackgroundColor: ZelkonColors.primary,
+          textDisabledColor: '#BDBDBD',
+          textDayFontSize: 16,
+        }}
+      />
+      <View testID="reminder-events">
+        {selectedEvents.map((reminder, i) => (
+          <ListReminder
+            key={`${reloads}-${revision}-${i}`}
+            testID={`reminder-row-${i}`}
+            reminder={reminder}
+            onPressed={editorKindOf(reminder) ? () => void openEditor(reminder) : undefined}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  month: { flex: 1, fontWeight: '700', fontSize: 18 },
+  today: { fontWeight: '700', fontSize: 18, color: 'grey' },
+});

@@ -1,0 +1,141 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, Switch, TextInput } from 'react-native-paper';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ChildCardInfo } from '@/components/child/child_card';
+import { MaterialIcon } from '@/components/icon_font';
+import { reportErrorRoot } from '@/components/root_bridge';
+import { ZelkonColors } from '@/components/theme';
+import { usePageNavigator } from '@/framework/route_context';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+import { editorKinds, useReminderEditor } from './reminder_editor';
+import type { ReminderEditorArgs } from './reminder_route_names';
+import { screenServices } from '@/screen_services';
+import { timeOfDayText } from './reminder_texts';
+import { pickTimeOfDay } from './time_of_day_dialog';
+import type { ZelkonReminder } from './zelkon_reminder';
+
+function SwitchRow(props: { label: string; value: boolean; onChange: (v: boolean) => void; id: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowText}>{props.label}</Text>
+      <Switch
+        testID={props.id}
+        accessibilityLabel={props.label}
+        value={props.value}
+        onValueChange={props.onChange}
+      />
+    </View>
+  );
+}
+
+function ArrowRow(props: { label: string; onPress?: () => void; id: string }) {
+  return (
+    <Pressable testID={props.id} accessibilityLabel={props.label} onPress={props.onPress} style={styles.row}>
+      <Text style={styles.rowText}>{props.label}</Text>
+      <MaterialIcon name="chevron-right" size={24} color="#9E9E9E" />
+    </Pressable>
+  );
+}
+
+/** The daily, weekly and one-time editors: one screen, told apart by the kind it is opened with. */
+export function ReminderEditorPage({ args }: { args?: ReminderEditorArgs }) {
+  if (!args) throw new Error('The reminder editor needs its arguments');
+  return <ReminderEditor args={args} />;
+}
+
+function ReminderEditor({ args }: { args: ReminderEditorArgs }) {
+  const t = useAppLocalizations();
+  const navigator = usePageNavigator<ZelkonReminder>();
+  const editor = useReminderEditor(args);
+  const [saving, setSaving] = useState(false);
+  const kind = editorKinds[args.kind];
+  const services = screenServices();
+  const uses24 = services.uses24HourClock();
+
+  const pickTime = async () => {
+    editor.setTime(await pickTimeOfDay(editor.values.time, services.timePicker(), uses24));
+  };
+
+  const save = async () => {
+    const reminder = editor.apply();
+    setSaving(true);
+    try {
+      const reminders = services.reminders();
+      await (editor.isNew ? reminders.addReminder(reminder) : reminders.updateReminder(reminder));
+      navigator.pop(reminder);
+    } catch (error) {
+      setSaving(false);
+      void reportErrorRoot(error);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="reminder-editor-page">
+      <AppBarCommon titleText={kind.pageTitle} />
+      <ScrollView>
+        <ChildCardInfo subject={args.subject} />
+        <View style={styles.row}>
+          <Text testID="reminder-editor-row">{kind.editorRow(args.dateTime)}</Text>
+        </View>
+        <Divider />
+        <TextInput
+          testID="reminder-title"
+          accessibilityLabel="Title"
+          label="Title"
+          value={editor.values.title ?? ''}
+          onChangeText={editor.setTitle}
+          style={styles.field}
+        />
+        <TextInput
+          testID="reminder-body"
+          accessibilityLabel="Body"
+          label="Body"
+          value={editor.values.body ?? ''}
+          onChangeText={editor.setBody}
+          style={styles.field}
+        />
+        <SwitchRow
+          id="reminder-vibration"
+          label="Vibration"
+          value={editor.values.vibrate}
+          onChange={editor.setVibrate}
+        />
+        <ArrowRow id="reminder-sound" label="Sound" />
+        <ArrowRow id="reminder-icon" label="Icon" />
+        <SwitchRow id="reminder-alarm" label="Alarm" value={editor.values.alarm} onChange={editor.setAlarm} />
+        <ArrowRow
+          id="reminder-time"
+          label={`Time of the day ${timeOfDayText(editor.values.time, uses24)}`}
+          onPress={() => void pickTime()}
+        />
+        <Button
+          testID="reminder-ok"
+          accessibilityLabel={t.ok}
+          mode="contained"
+          disabled={!editor.enabled || saving}
+          onPress={() => void save()}
+          style={styles.ok}
+        >
+          {t.ok}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 48,
+  },
+  rowText: { fontSize: 16 },
+  field: { marginHorizontal: 16, marginVertical: 4, backgroundColor: 'transparent' },
+  ok: { margin: 16 },
+});

@@ -1,0 +1,81 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import type { SubjectDto } from '@/client/model/subject_dto';
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { openBottomSheet, pushRoute, rootStateNow } from '@/components/root_bridge';
+import { ZelkonColors } from '@/components/theme';
+
+import { ReminderCalendar } from './reminder_calendar';
+import { reminderRouteNames } from './reminder_route_names';
+import { ReminderSubjectSelectionSheet, type ReminderSheetResult } from './reminder_subject_selection_sheet';
+
+function activeSubject(): SubjectDto | null {
+  const root = rootStateNow();
+  const id = root?.activeSubjectId;
+  return (id && root?.subjectList?.find((s) => s?.id === id)) || null;
+}
+
+/**
+ * The sheet, then the editor of the chosen kind. The sheet closes before the editor opens
+ * (sheets are drawn above every page); leaving the editor unsaved opens it again on the same child.
+ * True when something was made.
+ */
+export async function addReminderThroughSheet(dateTime: Date): Promise<boolean> {
+  let subject = activeSubject();
+  for (;;) {
+    const chosen = await openBottomSheet<ReminderSheetResult>((route) => (
+      <ReminderSubjectSelectionSheet subject={subject} close={(r) => route.close(r)} />
+    ));
+    if (chosen === true) return true;
+    if (!chosen) return false;
+    subject = chosen.subject;
+    const saved = await pushRoute(reminderRouteNames.reminderEditorPage, {
+      kind: chosen.kind,
+      subject: chosen.subject,
+      reminder: null,
+      dateTime,
+    });
+    if (saved) return true;
+  }
+}
+
+/** The current user's reminders on a month calendar, and the button that adds one. */
+export function ReminderSettingPage() {
+  // The opening instant until a day is tapped.
+  const selectedDay = useRef(new Date());
+  const [revision, setRevision] = useState(0);
+
+  const onSelected = (day: Date) => {
+    if (day.getTime() === selectedDay.current.getTime()) return;
+    selectedDay.current = day;
+    setRevision((n) => n + 1);
+  };
+
+  const add = async () => {
+    if (await addReminderThroughSheet(selectedDay.current)) setRevision((n) => n + 1);
+  };
+
+  return (
+    <View style={styles.page} testID="reminder-setting-page">
+      <AppBarCommon titleText="Reminder Setting" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <ReminderCalendar onSelected={onSelected} revision={revision} />
+      </ScrollView>
+      <FAB
+        testID="reminder-add"
+        accessibilityLabel="Add reminder"
+        icon="plus"
+        style={styles.fab}
+        onPress={() => void add()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  body: { paddingBottom: 96 },
+  fab: { position: 'absolute', bottom: 24, alignSelf: 'center', borderRadius: 28 },
+});

@@ -1,0 +1,43 @@
+import { SubjectDto } from '@/client/model/subject_dto';
+import type { JsonValue } from '@/client/model/support/json_value';
+import { wireJsonCodec } from '@/data/local_database';
+import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
+import type { DocumentDatabase } from '@/platform/document_database/types';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
+
+import { LocalNotification } from './local_notification';
+import { NotificationHelper } from './notification_helper';
+
+export const childA = SubjectDto.fromJson({ id: 'a', name: 'Ann', color: '#ffcc00' });
+export const childB = SubjectDto.fromJson({ id: 'b', name: 'Ben', color: '#00ccff' });
+
+const opened: FakeLocalNotifications[] = [];
+
+/** Stops the timers of every fixture's notifications. */
+export async function closeReminderFixtures(): Promise<void> {
+  for (const n of opened.splice(0)) await n.cancelAll();
+}
+
+/** A manager over a memory database and the fake notifications; `holdStore` holds the store back. */
+export function reminderFixture(options: { now?: () => Date; holdStore?: boolean } = {}) {
+  const now = options.now ?? (() => new Date());
+  const factory = createDocumentDatabaseFactory<JsonValue>(createFakeDocumentBackends().open, wireJsonCodec);
+  let release: () => void = () => {};
+  const gate = options.holdStore
+    ? new Promise<void>((resolve) => {
+        release = resolve;
+      })
+    : Promise.resolve();
+  const database = (): Promise<DocumentDatabase<JsonValue>> => gate.then(() => factory.open('u/zelkon.db'));
+  const notifications = new FakeLocalNotifications(true, now);
+  opened.push(notifications);
+  const errors: unknown[] = [];
+  const helper = new NotificationHelper({
+    notifications: () => notifications,
+    database,
+    showError: (e) => errors.push(e),
+  });
+  const manager = new LocalNotification({ helper, now });
+  const store = async () => (await database()).store('Reminder');
+  return { manager, helper, notifications, errors, store, releaseStore: () => release() };
+}

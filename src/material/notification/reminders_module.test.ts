@@ -1,0 +1,44 @@
+import type { JsonValue } from '@/client/model/support/json_value';
+import { DatabaseToken, wireJsonCodec } from '@/data/local_database';
+import { accountSession } from '@/pages/global_store/account_session';
+import { clearableStores } from '@/pages/setting_page/effect';
+import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { LocalNotificationsToken, ProcessPayloadToken, RemindersToken } from '@/system/app_tokens';
+import { Injector } from '@/system/injector';
+
+import { LocalNotification } from './local_notification';
+import { childA } from './reminder_testing';
+import { registerReminders } from './reminders_module';
+import { ReminderType, ZelkonReminder } from './zelkon_reminder';
+
+test('the root reminders token is the manager, and a sign-out anywhere empties the pending list', async () => {
+  const injector = new Injector();
+  const notifications = new FakeLocalNotifications();
+  const factory = createDocumentDatabaseFactory<JsonValue>(createFakeDocumentBackends().open, wireJsonCodec);
+  injector.registerSingle(LocalNotificationsToken, () => notifications);
+  injector.registerPerLookup(DatabaseToken, () => factory.open('u1/zelkon.db'));
+  registerReminders(injector);
+  const manager = injector.get(RemindersToken);
+  expect(manager).toBe(injector.get(LocalNotification));
+  expect(typeof injector.get(ProcessPayloadToken)).toBe('function');
+
+  await manager.switchUser('u1', [childA]);
+  await injector.get(LocalNotification).addReminder(
+    new ZelkonReminder({
+      type: ReminderType.Daily,
+      subject: childA,
+      enabled: true,
+      time: { hour: 8, minute: 0 },
+    }),
+  );
+  expect(await notifications.pendingNotifications()).toHaveLength(1);
+  await accountSession.signedOut();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await notifications.pendingNotifications()).toEqual([]);
+  expect(injector.get(LocalNotification).userId).toBeNull();
+});
+
+test('clearing the cache keeps the reminders: they are the user’s data', () => {
+  expect(clearableStores).not.toContain('Reminder');
+});
