@@ -1,3 +1,6 @@
+import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
+import type { CourseDetailDto } from '@/client/model/course_detail_dto';
+
 /** The course screens: route names, what each is pushed with and what it is closed with. */
 export const courseRouteNames = {
   courseListPage: '/course_list_page',
@@ -11,18 +14,32 @@ export interface CourseDetailArgs {
   readonly courseId?: string | null;
 }
 
+/** The video page takes the course's lessons under "courseDetailList". */
+export interface CourseVideoArgs {
+  readonly currentMedia: CourseContentsDetailDto;
+  readonly courseDetailList: readonly CourseContentsDetailDto[];
+  readonly courseDetail: CourseDetailDto;
+}
+
+/** The audio and picture-and-text pages take the course's lessons under "currentCourseDetail". */
+export interface CourseLessonArgs {
+  readonly currentMedia: CourseContentsDetailDto;
+  readonly currentCourseDetail: readonly CourseContentsDetailDto[];
+  readonly courseDetail: CourseDetailDto;
+}
+
 export interface CourseRouteArgs {
   '/course_list_page': undefined;
   '/course_detail_page': CourseDetailArgs;
-  '/course_video_page': Readonly<Record<string, unknown>> | undefined;
-  '/course_audio_page': Readonly<Record<string, unknown>> | undefined;
-  '/course_image_text_page': Readonly<Record<string, unknown>> | undefined;
+  '/course_video_page': CourseVideoArgs;
+  '/course_audio_page': CourseLessonArgs;
+  '/course_image_text_page': CourseLessonArgs;
 }
 
 export interface CourseRouteResult {
-  '/course_list_page': unknown;
-  '/course_detail_page': unknown;
-  '/course_video_page': unknown;
-  '/course_audio_page': unknown;
-  '/course_image_text_page': unknown;
+  '/course_list_page': undefined;
+  '/course_detail_page': undefined;
+  '/course_video_page': undefined;
+  '/course_audio_page': undefined;
+  '/course_image_text_page': undefined;
 }

@@ -2,6 +2,7 @@ import { registerDataModule, type DataPlatform } from '@/data/data_module';
 import { DatabaseToken } from '@/data/local_database';
 import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
+import { registerReminders } from '@/material/notification/reminders_module';
 import { createAppInfo } from '@/platform/app_info';
 import { cameraAccess } from '@/platform/camera';
 import { createConnectivity } from '@/platform/connectivity';
@@ -55,6 +56,7 @@ export const DiModule = {
     injector.registerSingle(ConnectivityToken, () => createConnectivity());
     injector.registerSingle(AppInfoToken, () => createAppInfo());
     injector.registerSingle(CameraAccessToken, () => cameraAccess);
+    registerReminders(injector);
     overrides.platform?.(injector);
 
     registerDataModule(injector, overrides.data);

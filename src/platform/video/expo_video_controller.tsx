@@ -1,5 +1,5 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { ListenerList, type VideoController, type VideoPictureProps, type VideoValue } from './types';
 
@@ -71,6 +71,9 @@ export class ExpoVideoController implements VideoController {
     this.listeners.remove(listener);
   }
 
+  /** A picture of this player is now on screen. */
+  pictureShown(): void {}
+
   dispose(): void {
     for (const s of this.subscriptions.splice(0)) s.remove();
     this.player.release();
@@ -78,6 +81,9 @@ export class ExpoVideoController implements VideoController {
 }
 
 export function ExpoVideoPicture({ controller, style, testID, nativeControls = false }: VideoPictureProps) {
+  useEffect(() => {
+    if (controller instanceof ExpoVideoController) controller.pictureShown();
+  }, [controller]);
   if (!(controller instanceof ExpoVideoController)) return null;
   return (
     <VideoView

@@ -1,0 +1,170 @@
+import type { Subscription } from 'rxjs';
+
+import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
+import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import type { CourseLessonArgs } from '@/pages/course_route_names';
+import type { AudioPlayer, AudioStateReport } from '@/platform/audio/types';
+import { screenServices } from '@/screen_services';
+
+import { lessonIndex, lessonKind, openLessonPlayer } from '../shared/lesson_routes';
+import {
+  CourseAudioPageAction,
+  CourseAudioPageActionCreator as A,
+  type CourseAudioPageActionType,
+  type Direction,
+} from './action';
+import { canNext } from './audio_rules';
+import type { CourseAudioPageState } from './state';
+
+type Args = Partial<CourseLessonArgs> | undefined;
+
+/** The page's own player (loaded with the audio code on open) and its two subscriptions. */
+export interface CourseAudioLocals {
+  player: Promise<AudioPlayer | null> | null;
+  readonly subscriptions: Subscription[];
+}
+
+type Ctx = EffectContext<CourseAudioPageState, CourseAudioPageActionType, Args, CourseAudioLocals, undefined>;
+
+export const playFailedText = '播放失败';
+export const catalogueFailedText = '章节目录加载失败';
+
+export function courseAudioLocals(): CourseAudioLocals {
+  return { player: null, subscriptions: [] };
+}
+
+function onReport(ctx: Ctx, player: AudioPlayer, report: AudioStateReport): void {
+  if (report.type === 'error') {
+    screenServices().debug('audio failed', report.error);
+    ctx.dispatch(A.update({ playerState: 'stopped', position: 0, duration: 0 }));
+    return;
+  }
+  switch (report.state) {
+    case 'playing':
+      ctx.dispatch(A.update({ duration: player.duration, playerState: 'playing' }));
+      break;
+    case 'paused':
+      ctx.dispatch(A.update({ playerState: 'paused' }));
+      break;
+    case 'stopped':
+      ctx.dispatch(A.update({ position: 0, playerState: 'stopped' }));
+      break;
+    case 'completed': {
+      const list = ctx.state.currentCourseDetail;
+      const i = lessonIndex(list, ctx.state.currentMedia);
+      if (canNext(i, list)) ctx.dispatch(A.getAccessDetail(list[i + 1]));
+      break;
+    }
+  }
+}
+
+async function makePlayer(ctx: Ctx): Promise<AudioPlayer | null> {
+  const platform = await screenServices().audio();
+  if (!ctx.isOpen) return null;
+  const player = platform.createPlayer();
+  ctx.locals.subscriptions.push(
+    player.positionChanges.subscribe((position) => ctx.dispatch(A.update({ position }))),
+    player.stateChanges.subscribe((report) => onReport(ctx, player, report)),
+  );
+  return player;
+}
+
+function playerOf(ctx: Ctx): Promise<AudioPlayer | null> {
+  ctx.locals.player ??= makePlayer(ctx).catch((e: unknown) => {
+    screenServices().debug('audio not loaded', e);
+    return null;
+  });
+  return ctx.locals.player;
+}
+
+/** Only the lesson chosen last plays: an earlier lesson's late answer is dropped. */
+async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promise<void> {
+  const send = ctx.latest('lesson');
+  try {
+    const detail = await screenServices()
+      .courses()
+      .getAccessDetail({ courseId: ctx.state.courseDetail.id, detailId: lesson.id });
+    if (!send.isCurrent || !detail) return;
+    send(A.update({ currentMedia: detail }));
+    const url = detail.resource?.url;
+    if (!url) return;
+    const player = await playerOf(ctx);
+    if (!player || !send.isCurrent) return;
+    if (player.state === 'playing') void player.stop();
+    void player.play(url);
+  } catch (e) {
+    if (!send.isCurrent) return;
+    screenServices().debug('lesson failed', e);
+    void screenServices().showMessage(playFailedText);
+  }
+}
+
+async function loadCourseListWithStep(ctx: Ctx): Promise<void> {
+  const send = ctx.latest('course');
+  try {
+    const course = await screenServices().courses().getCourseDetail({ courseId: ctx.state.courseDetail.id });
+    send(A.update({ currentCourseDetail: course?.contents ?? null, courseDetail: course }));
+  } catch (e) {
+    if (!send.isCurrent) return;
+    screenServices().debug('catalogue failed', e);
+    void screenServices().showMessage(catalogueFailedText);
+  }
+}
+
+function changeMedia(ctx: Ctx, lesson: CourseContentsDetailDto | undefined): void {
+  if (!lesson || lesson.id === ctx.state.currentMedia?.id) return;
+  if (lessonKind(lesson) === 'Audio') {
+    ctx.dispatch(A.getAccessDetail(lesson));
+    return;
+  }
+  const { currentCourseDetail: lessons, courseDetail: course } = ctx.state;
+  openLessonPlayer(ctx.navigator, 'replace', { lesson, lessons, course }, 'Audio');
+}
+
+function step(ctx: Ctx, direction: Direction): void {
+  const list = ctx.state.currentCourseDetail;
+  const i = lessonIndex(list, ctx.state.currentMedia);
+  changeMedia(ctx, list[direction === 'previous' ? i - 1 : i + 1]);
+}
+
+async function play(ctx: Ctx): Promise<void> {
+  const url = ctx.state.currentMedia?.resource?.url;
+  if (!url) return;
+  const player = await playerOf(ctx);
+  if (player && ctx.isOpen) await player.play(url);
+}
+
+async function pause(ctx: Ctx): Promise<void> {
+  const player = await playerOf(ctx);
+  if (player && ctx.isOpen) await player.pause();
+}
+
+/** Closing releases the player (not only stops it), also one still being loaded. */
+function dispose(ctx: Ctx): void {
+  for (const subscription of ctx.locals.subscriptions.splice(0)) subscription.unsubscribe();
+  void ctx.locals.player?.then((player) => player?.dispose());
+}
+
+export function buildEffect(): Effect<
+  CourseAudioPageState,
+  CourseAudioPageActionType,
+  Args,
+  CourseAudioLocals,
+  undefined
+> {
+  return {
+    [Lifecycle.initState]: (_action, ctx) => {
+      void playerOf(ctx);
+      const lesson = ctx.state.currentMedia;
+      if (lesson) ctx.dispatch(A.getAccessDetail(lesson));
+      ctx.dispatch(A.loadCourseListWithStep());
+    },
+    [CourseAudioPageAction.getAccessDetail]: (action, ctx) => getAccessDetail(ctx, action.payload),
+    [CourseAudioPageAction.loadCourseListWithStep]: (_action, ctx) => loadCourseListWithStep(ctx),
+    [CourseAudioPageAction.play]: (_action, ctx) => play(ctx),
+    [CourseAudioPageAction.pause]: (_action, ctx) => pause(ctx),
+    [CourseAudioPageAction.changeMedia]: (action, ctx) => step(ctx, action.payload),
+    [CourseAudioPageAction.selectMedia]: (action, ctx) => changeMedia(ctx, action.payload),
+    [Lifecycle.dispose]: (_action, ctx) => dispose(ctx),
+  };
+}

@@ -1,0 +1,28 @@
+import { definePage, type PageDefinition } from '@/framework/define_page';
+import type { CourseLessonArgs } from '@/pages/course_route_names';
+import { mirrorGlobal } from '@/pages/global_store';
+
+import type { CourseAudioPageActionType } from './action';
+import { buildEffect, courseAudioLocals, type CourseAudioLocals } from './effect';
+import { buildReducer } from './reducer';
+import { courseAudioPageInitState, type CourseAudioPageState } from './state';
+import { CourseAudioPageView } from './view';
+
+export const courseAudioPageDefinition: PageDefinition<
+  CourseAudioPageState,
+  CourseAudioPageActionType,
+  CourseLessonArgs,
+  CourseAudioLocals,
+  undefined
+> = {
+  name: 'CourseAudioPage',
+  initState: courseAudioPageInitState,
+  reducer: buildReducer(),
+  effect: buildEffect(),
+  view: CourseAudioPageView,
+  mirrors: mirrorGlobal('userInfo', 'currentSubject'),
+  locals: courseAudioLocals,
+};
+
+/** "/course_audio_page" {"currentMedia", "currentCourseDetail", "courseDetail"}: plays audio lessons. */
+export const CourseAudioPage = definePage(courseAudioPageDefinition);

@@ -1,0 +1,31 @@
+import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
+import { CourseDetailDto } from '@/client/model/course_detail_dto';
+import type { SubjectDto } from '@/client/model/subject_dto';
+import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import type { CourseLessonArgs } from '@/pages/course_route_names';
+import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/pages/global_store';
+import type { AudioPlayerState } from '@/platform/audio/types';
+
+export class CourseAudioPageState implements GlobalUserInfoState, GlobalCurrentSubjectState {
+  currentMedia: CourseContentsDetailDto | null = null;
+  currentCourseDetail: readonly CourseContentsDetailDto[] = [];
+  courseDetail: CourseDetailDto = new CourseDetailDto();
+  /** Milliseconds; null until known. */
+  duration: number | null = null;
+  position: number | null = null;
+  playerState: AudioPlayerState = 'stopped';
+  userInfo: UserLoggedInInfo | null = null;
+  currentSubject: SubjectDto | null = null;
+
+  clone(): CourseAudioPageState {
+    return Object.assign(new CourseAudioPageState(), this);
+  }
+}
+
+export function courseAudioPageInitState(args: Partial<CourseLessonArgs> | undefined): CourseAudioPageState {
+  const state = new CourseAudioPageState();
+  state.currentMedia = args?.currentMedia ?? null;
+  state.currentCourseDetail = args?.currentCourseDetail ?? [];
+  state.courseDetail = args?.courseDetail ?? new CourseDetailDto();
+  return state;
+}

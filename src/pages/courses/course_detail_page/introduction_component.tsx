@@ -1,0 +1,57 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Divider } from 'react-native-paper';
+import RenderHtml from 'react-native-render-html';
+
+import type { CourseDetailDto } from '@/client/model/course_detail_dto';
+import { ZelkonColors } from '@/components/theme';
+
+import { showCourseLength } from '../course_list_page/course_list_component';
+
+/** "Dr. Lin·Dr. Wu|12课时": teachers between dots, a bar after the last, then the lesson count. */
+export function teacherAndCourseCount(course: CourseDetailDto): string {
+  const names = (course.teachers ?? []).map((teacher) => teacher.name ?? '');
+  const teachers = names.length > 0 ? `${names.join('·')}|` : '';
+  return `${teachers}${showCourseLength(course.length)}`;
+}
+
+export interface IntroductionComponentProps {
+  readonly courseDetail: CourseDetailDto;
+  readonly pageStatus: string | null;
+}
+
+export function IntroductionComponent({ courseDetail, pageStatus }: IntroductionComponentProps) {
+  const { width } = useWindowDimensions();
+  if (pageStatus === 'loading') {
+    return (
+      <ActivityIndicator testID="introduction-loading" color={ZelkonColors.primary} style={styles.spinner} />
+    );
+  }
+  return (
+    <View style={styles.box} testID="course-introduction">
+      <Text style={styles.title} testID="course-title">
+        {courseDetail.title ?? ''}
+      </Text>
+      <Text style={styles.subTitle}>{courseDetail.subTitle ?? ''}</Text>
+      <Text style={styles.teachers} numberOfLines={1} testID="course-teachers">
+        {teacherAndCourseCount(courseDetail)}
+      </Text>
+      <Divider style={{ marginVertical: 10 }} />
+      {(courseDetail.courseModules ?? []).map((module, i) => (
+        <View key={i} testID={`course-module-${i}`}>
+          <Text style={styles.moduleTitle}>{module.title ?? ''}</Text>
+          <RenderHtml contentWidth={width - 30} source={{ html: module.detail ?? '' }} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  box: { paddingHorizontal: 15, paddingTop: 10 },
+  title: { fontSize: 20, fontWeight: '600', color: ZelkonColors.titleText },
+  subTitle: { fontSize: 14, color: ZelkonColors.greyText, marginTop: 6 },
+  teachers: { fontSize: 14, color: ZelkonColors.primary, marginTop: 10 },
+  moduleTitle: { fontSize: 16, fontWeight: '500', color: ZelkonColors.titleText, marginTop: 10 },
+});

@@ -1,0 +1,27 @@
+import { definePage, type PageDefinition } from '@/framework/define_page';
+import { mirrorGlobal } from '@/pages/global_store';
+import type { CourseDetailArgs } from '@/route_names';
+
+import type { CourseDetailPageActionType } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { courseDetailPageInitState, type CourseDetailPageState } from './state';
+import { CourseDetailPageView } from './view';
+
+export const courseDetailPageDefinition: PageDefinition<
+  CourseDetailPageState,
+  CourseDetailPageActionType,
+  CourseDetailArgs | undefined,
+  object,
+  undefined
+> = {
+  name: 'CourseDetailPage',
+  initState: courseDetailPageInitState,
+  reducer: buildReducer(),
+  effect: buildEffect(),
+  view: CourseDetailPageView,
+  mirrors: mirrorGlobal('userInfo', 'currentSubject'),
+};
+
+/** "/course_detail_page" {"courseId"}: a course's introduction and catalogue. */
+export const CourseDetailPage = definePage(courseDetailPageDefinition);

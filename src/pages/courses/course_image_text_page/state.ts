@@ -1,0 +1,31 @@
+import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
+import { CourseDetailDto } from '@/client/model/course_detail_dto';
+import type { SubjectDto } from '@/client/model/subject_dto';
+import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import type { CourseLessonArgs } from '@/pages/course_route_names';
+import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/pages/global_store';
+
+import type { PageStatus } from '../course_list_page/state';
+
+export class CourseImageTextPageState implements GlobalUserInfoState, GlobalCurrentSubjectState {
+  userInfo: UserLoggedInInfo | null = null;
+  currentSubject: SubjectDto | null = null;
+  currentCourseDetail: readonly CourseContentsDetailDto[] = [];
+  currentMedia: CourseContentsDetailDto | null = null;
+  courseDetail: CourseDetailDto = new CourseDetailDto();
+  pageStatus: PageStatus = 'idle';
+
+  clone(): CourseImageTextPageState {
+    return Object.assign(new CourseImageTextPageState(), this);
+  }
+}
+
+export function courseImageTextPageInitState(
+  args: Partial<CourseLessonArgs> | undefined,
+): CourseImageTextPageState {
+  const state = new CourseImageTextPageState();
+  state.currentCourseDetail = args?.currentCourseDetail ?? [];
+  state.currentMedia = args?.currentMedia ?? null;
+  state.courseDetail = args?.courseDetail ?? new CourseDetailDto();
+  return state;
+}

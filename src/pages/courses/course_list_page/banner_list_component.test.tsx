@@ -1,0 +1,29 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { banner } from '../shared/course_test_fixtures';
+import { BannerListComponent, bannerInterval } from './banner_list_component';
+
+const selectedDot = () =>
+  [0, 1, 2].findIndex((i) => screen.getByTestId(`banner-dot-${i}`).props.accessibilityState.selected);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the carousel turns by its own timer, wraps around, and stops it when removed', () => {
+  const banners = [banner('course', 'a'), banner('course', 'b'), banner('link', 'c')];
+  const { unmount } = render(<BannerListComponent bannerList={banners} onPress={() => {}} />);
+  expect(selectedDot()).toBe(0);
+  act(() => jest.advanceTimersByTime(bannerInterval));
+  expect(selectedDot()).toBe(1);
+  act(() => jest.advanceTimersByTime(2 * bannerInterval));
+  expect(selectedDot()).toBe(0);
+  unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('one banner shows one dot and needs no timer', () => {
+  render(<BannerListComponent bannerList={[banner('course', 'a')]} onPress={() => {}} />);
+  expect(screen.getAllByTestId(/^banner-dot-/)).toHaveLength(1);
+  expect(jest.getTimerCount()).toBe(0);
+});

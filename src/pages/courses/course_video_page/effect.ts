@@ -1,0 +1,123 @@
+import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
+import { classifyFailure } from '@/data/failure';
+import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import type { VideoController } from '@/platform/video/types';
+import type { CourseVideoArgs } from '@/pages/course_route_names';
+import { screenServices } from '@/screen_services';
+
+import { lessonKind, openLessonPlayer } from '../shared/lesson_routes';
+import {
+  CourseVideoPageAction,
+  CourseVideoPageActionCreator as A,
+  type CourseVideoPageActionType,
+} from './action';
+import type { CourseVideoPageState } from './state';
+
+type Args = Partial<CourseVideoArgs> | undefined;
+
+/** The players this page made and has not released yet. */
+export interface CourseVideoLocals {
+  readonly players: Map<VideoController, () => void>;
+}
+
+type Ctx = EffectContext<CourseVideoPageState, CourseVideoPageActionType, Args, CourseVideoLocals, undefined>;
+
+export const playFailedText = '播放失败';
+export const loadFailedText = '数据加载失败';
+
+function release(ctx: Ctx, player: VideoController | null): void {
+  const listener = player ? ctx.locals.players.get(player) : undefined;
+  if (!player || !listener) return;
+  ctx.locals.players.delete(player);
+  player.removeListener(listener);
+  player.pause();
+  player.dispose();
+}
+
+async function loadDetail(ctx: Ctx): Promise<void> {
+  const send = ctx.latest('course');
+  try {
+    const course = await screenServices().courses().getCourseDetail({ courseId: ctx.state.courseDetail.id });
+    send(A.update({ courseDetailList: course?.contents ?? null, courseDetail: course }));
+  } catch (e) {
+    screenServices().debug('course reload failed', e);
+    if (send.isCurrent) void screenServices().showMessage(loadFailedText);
+  }
+}
+
+/**
+ * Plays a lesson. Only the lesson chosen last is played: an earlier lesson's late answer, or one
+ * that arrives after the page closed, is dropped; the replaced player is paused and released.
+ */
+async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promise<void> {
+  const send = ctx.latest('lesson');
+  let detail: CourseContentsDetailDto | null;
+  try {
+    detail = await screenServices()
+      .courses()
+      .getAccessDetail({ courseId: ctx.state.courseDetail.id, detailId: lesson.id });
+  } catch (e) {
+    if (!send.isCurrent) return;
+    screenServices().debug('lesson failed', e);
+    const offline = classifyFailure(e).kind === 'offline';
+    void screenServices().showMessage(
+      offline ? AppLocalizations.current.errorConnectionToServer : playFailedText,
+    );
+    return;
+  }
+  if (!send.isCurrent || !detail) return;
+  send(A.update({ currentMedia: detail }));
+  const url = detail.resource?.url;
+  if (!url) return;
+  const previous = ctx.state.videoPlayerController;
+  if (previous?.value.isPlaying) previous.pause();
+  const player = screenServices().video().createController(url);
+  // The screen follows the player's changes for as long as the page is open.
+  const listener = () => ctx.dispatch(A.update({}));
+  ctx.locals.players.set(player, listener);
+  player.addListener(listener);
+  player.play();
+  send(A.update({ videoPlayerController: player }));
+  release(ctx, previous);
+}
+
+function selectMedia(ctx: Ctx, lesson: CourseContentsDetailDto): void {
+  if (lesson.id === ctx.state.currentMedia?.id) return;
+  if (lessonKind(lesson) === 'Video') {
+    ctx.dispatch(A.getAccessDetail(lesson));
+    return;
+  }
+  openLessonPlayer(
+    ctx.navigator,
+    'replace',
+    { lesson, lessons: ctx.state.courseDetailList, course: ctx.state.courseDetail },
+    'Video',
+  );
+}
+
+export function buildEffect(): Effect<
+  CourseVideoPageState,
+  CourseVideoPageActionType,
+  Args,
+  CourseVideoLocals,
+  undefined
+> {
+  return {
+    [Lifecycle.initState]: (_action, ctx) => {
+      ctx.dispatch(A.loadDetail());
+      const lesson = ctx.state.currentMedia;
+      if (lesson) ctx.dispatch(A.getAccessDetail(lesson));
+    },
+    [CourseVideoPageAction.loadDetail]: (_action, ctx) => loadDetail(ctx),
+    [CourseVideoPageAction.getAccessDetail]: (action, ctx) => getAccessDetail(ctx, action.payload),
+    [CourseVideoPageAction.selectMedia]: (action, ctx) => selectMedia(ctx, action.payload),
+    [Lifecycle.dispose]: (_action, ctx) => {
+      for (const player of [...ctx.locals.players.keys()]) release(ctx, player);
+    },
+  };
+}
+
+export function courseVideoLocals(): CourseVideoLocals {
+  return { players: new Map() };
+}

@@ -1,0 +1,28 @@
+import { definePage, type PageDefinition } from '@/framework/define_page';
+import { mirrorGlobal } from '@/pages/global_store';
+import type { CourseVideoArgs } from '@/pages/course_route_names';
+
+import type { CourseVideoPageActionType } from './action';
+import { buildEffect, courseVideoLocals, type CourseVideoLocals } from './effect';
+import { buildReducer } from './reducer';
+import { courseVideoPageInitState, type CourseVideoPageState } from './state';
+import { CourseVideoPageView } from './view';
+
+export const courseVideoPageDefinition: PageDefinition<
+  CourseVideoPageState,
+  CourseVideoPageActionType,
+  CourseVideoArgs,
+  CourseVideoLocals,
+  undefined
+> = {
+  name: 'CourseVideoPage',
+  initState: courseVideoPageInitState,
+  reducer: buildReducer(),
+  effect: buildEffect(),
+  view: CourseVideoPageView,
+  mirrors: mirrorGlobal('userInfo', 'currentSubject'),
+  locals: courseVideoLocals,
+};
+
+/** "/course_video_page" {"currentMedia", "courseDetailList", "courseDetail"}: plays video lessons. */
+export const CourseVideoPage = definePage(courseVideoPageDefinition);

@@ -1,0 +1,95 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Divider } from 'react-native-paper';
+import RenderHtml from 'react-native-render-html';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ZelkonIcon } from '@/components/icon_font';
+import { ZelkonColors } from '@/components/theme';
+import { AspectRatioVideo } from '@/components/video/aspect_ratio_video';
+import type { ViewProps } from '@/framework/define_page';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+import { CatalogueDrawer } from '../shared/catalogue_drawer';
+import { CourseVideoPageActionCreator as A, type CourseVideoPageActionType } from './action';
+import type { CourseVideoPageState } from './state';
+
+type Props = ViewProps<CourseVideoPageState, CourseVideoPageActionType, undefined>;
+
+/** Keeps the title centred where other players have an action. */
+function BlankAction() {
+  return <View style={{ width: 44 }} />;
+}
+
+export function CourseVideoPageView({ state, dispatch }: Props) {
+  const t = useAppLocalizations();
+  const { width, height } = useWindowDimensions();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const title = state.courseDetail.title ?? '';
+  const teachers = (state.courseDetail.teachers ?? []).map((teacher) => teacher.name ?? '').join('·');
+  return (
+    <View style={styles.page} testID="course-video-page">
+      <AppBarCommon titleText={title} actionsBuilder={[BlankAction]} />
+      <View style={styles.band}>
+        <AspectRatioVideo controller={state.videoPlayerController} title={title} />
+        <View style={styles.introBar}>
+          <Pressable
+            testID="open-catalogue"
+            accessibilityRole="button"
+            accessibilityLabel={t.catalogue}
+            onPress={() => setDrawerOpen(true)}
+            style={styles.catalogueButton}
+          >
+            <ZelkonIcon codePoint={0xe811} size={20} color={ZelkonColors.darkText} />
+          </Pressable>
+          <Text style={styles.introText}>{t.introduction}</Text>
+        </View>
+        <Divider />
+      </View>
+      <ScrollView style={{ flex: 1 }}>
+        <View style={[styles.text, { minWidth: width, minHeight: height / 2 }]}>
+          <Text style={styles.name} testID="lesson-name">
+            {state.currentMedia?.name ?? ''}
+          </Text>
+          <Text style={styles.teachers} numberOfLines={1}>
+            {teachers}
+          </Text>
+          <Divider style={{ marginVertical: 10 }} />
+          <RenderHtml contentWidth={width - 30} source={{ html: state.currentMedia?.detail ?? '' }} />
+        </View>
+      </ScrollView>
+      <CatalogueDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        lessons={state.courseDetailList}
+        currentMedia={state.currentMedia}
+        courseDetail={state.courseDetail}
+        onSelected={(lesson) => dispatch(A.selectMedia(lesson))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  band: { backgroundColor: ZelkonColors.black },
+  introBar: {
+    height: 60,
+    backgroundColor: ZelkonColors.white,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  catalogueButton: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 60,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  introText: { fontSize: 16, fontWeight: '500', color: ZelkonColors.titleText },
+  text: { backgroundColor: ZelkonColors.white, padding: 15 },
+  name: { fontSize: 18, fontWeight: '600', color: ZelkonColors.titleText },
+  teachers: { fontSize: 14, color: ZelkonColors.primary, marginTop: 8 },
+});

@@ -1,0 +1,89 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
+import type { CourseDetailDto } from '@/client/model/course_detail_dto';
+import { PlayListComponent } from '@/components/play_list/play_list_component';
+import { useBackGuard } from '@/framework/back_guard';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+export interface CatalogueDrawerProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly lessons: readonly CourseContentsDetailDto[];
+  readonly currentMedia: CourseContentsDetailDto | null;
+  readonly courseDetail: CourseDetailDto;
+  /** Called after the drawer has closed itself. */
+  readonly onSelected: (lesson: CourseContentsDetailDto) => void;
+}
+
+/**
+ * The catalogue as a panel over the page's end side. It closes itself (a tap beside it, a choice,
+ * or back), so closing it never leaves the page.
+ */
+export function CatalogueDrawer({
+  open,
+  onClose,
+  lessons,
+  currentMedia,
+  courseDetail,
+  onSelected,
+}: CatalogueDrawerProps) {
+  const t = useAppLocalizations();
+  // A choice may replace the page while the drawer is still drawn: that leave goes through.
+  const chosen = useRef(false);
+  useEffect(() => {
+    if (open) chosen.current = false;
+  }, [open]);
+  useBackGuard(open, () => {
+    if (chosen.current) return true;
+    onClose();
+    return false;
+  });
+  if (!open) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="catalogue-drawer">
+      <Pressable
+        style={styles.barrier}
+        onPress={onClose}
+        testID="catalogue-drawer-barrier"
+        accessibilityRole="button"
+        accessibilityLabel={t.close}
+      />
+      <View style={styles.panel}>
+        <PlayListComponent
+          courseDetailList={lessons}
+          currentMedia={currentMedia}
+          courseDetail={courseDetail}
+          onTabSelect={(lesson) => {
+            chosen.current = true;
+            onClose();
+            onSelected(lesson);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: '80%',
+    maxWidth: 304,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+});
