@@ -187,6 +187,35 @@ export async function checkPassword(hash: Promise<string> | null, password: stri
 
 const time = (v: unknown): number | null => (typeof v === 'string' ? Date.parse(v) : null);
 
+/** A seeded assessment run: finished runs answered in full, the started one part-way. */
+function seededRun(u: JsonObject): UserAssessment {
+  const id = u.id as string;
+  const finishTime = time(u.finishTime);
+  return {
+    id,
+    assessmentId: u.assessmentId as string,
+    subjectId: u.subjectId as string,
+    userId: u.userId as string,
+    status: u.status as UserAssessment['status'],
+    progress: u.progress as number,
+    startTime: time(u.startTime) as number,
+    finishTime,
+    answerToken: `seed-${id}`,
+    answerId: `answer-${id}`,
+    answer: {
+      answerContent: finishTime === null ? null : '{}',
+      status: finishTime === null ? 0 : 1,
+      finishedPage: null,
+      finishedProgress: u.progress as number,
+      questionnaireVersion: null,
+      lastModificationTime: finishTime,
+    },
+    messages: [],
+    userPlanIds: [],
+    asType: null,
+  };
+}
+
 /** A fresh state seeded from service/fixtures/; `demoHash` is the demo password's hash. */
 export function seedState(options: ServiceOptions, demoHash: Promise<string>): State {
   const accounts = fixture<JsonObject[]>('accounts.json').map((a): Account => ({
@@ -233,7 +262,10 @@ export function seedState(options: ServiceOptions, demoHash: Promise<string>): S
     templates: training.templates as JsonObject[],
     appVersions: fixture('app_versions.json'),
     orders: fixture('orders.json'),
-    testRequests: fixture('test_requests.json'),
+    testRequests: [
+      ...fixture<JsonObject[]>('test_requests.json'),
+      ...fixture<JsonObject[]>('qira_requests.json'),
+    ],
   };
   const grants = (catalogue.settings.grants as JsonObject[]).map((g) => ({
     subjectId: g.subjectId as string,
@@ -244,7 +276,7 @@ export function seedState(options: ServiceOptions, demoHash: Promise<string>): S
     catalogue,
     accounts,
     subjects,
-    userAssessments: [],
+    userAssessments: ((assessments.userAssessments as JsonObject[] | undefined) ?? []).map(seededRun),
     plans: [],
     feedbacks: [],
     grants,

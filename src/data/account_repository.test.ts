@@ -125,6 +125,26 @@ describe('AccountRepository', () => {
     expect(backend.log).toEqual([]);
   });
 
+  test('updateSubject stores the child and keeps the active child and the list', async () => {
+    const { repo, client, backend } = await setup({ childIdList: 'a,b', currentSubjectId: 'a' });
+    client.answer('POST /api/zelkon/guardian/registOrUpdateSubject', { id: 'b', name: 'renamed' });
+    const dto = new SubjectUpdateDto();
+    dto.id = 'b';
+    await repo.updateSubject(dto);
+    expect(JSON.parse(client.sent[0].body).id).toBe('b');
+    expect(backend.data.get('currentSubjectId')).toBe('a');
+    expect(backend.data.get('childIdList')).toBe('a,b');
+    expect(repo.getLocalCurrentSubject('b')?.name).toBe('renamed');
+  });
+
+  test.each([null, ''])('updateSubject with the id %p sends nothing: it would add a child', async (id) => {
+    const { repo, client } = await setup();
+    const dto = new SubjectUpdateDto();
+    dto.id = id;
+    await expect(repo.updateSubject(dto)).rejects.toThrow();
+    expect(client.sent).toEqual([]);
+  });
+
   test('getUserProfile stores the profile and user id before it completes', async () => {
     const { repo, client, session } = await setup();
     client.answer('GET /api/zelkon/account/accountInfo', { id: 'u1', userName: 'ann' });

@@ -258,14 +258,40 @@ export class AccountRepository {
   /** Adds or updates a child, which becomes the active child. */
   async addSubject(subjectUpdateDto: SubjectUpdateDto): Promise<SubjectDto> {
     const session = this.session;
+    const subject = await this.saveSubject(subjectUpdateDto);
+    const id = subject.id ?? '';
+    await this.keepSaved(async () => {
+      await session.setSubjectById(id, subject);
+      await session.setActiveSubjectId(id);
+      const ids = session.getSubjectIdList();
+      if (!ids.includes(id)) await session.setSubjectIdList([...ids, id]);
+    });
+    return subject;
+  }
+
+  /** Changes a child the service holds; the active child stays. Refuses a request without an id, which would add one. */
+  async updateSubject(subjectUpdateDto: SubjectUpdateDto): Promise<SubjectDto> {
+    if (isBlank(subjectUpdateDto.id)) throw new Error('A child to change needs its id');
+    const session = this.session;
+    const subject = await this.saveSubject(subjectUpdateDto);
+    const id = subject.id ?? subjectUpdateDto.id;
+    await this.keepSaved(() => session.setSubjectById(id, subject));
+    return subject;
+  }
+
+  private async saveSubject(subjectUpdateDto: SubjectUpdateDto): Promise<SubjectDto> {
     const subject = await this.guardianApi.apiZelkonGuardianRegistOrUpdateSubjectPost({ subjectUpdateDto });
     if (!subject) throw new Error('The service answered no child');
-    const id = subject.id ?? '';
-    await session.setSubjectById(id, subject);
-    await session.setActiveSubjectId(id);
-    const ids = session.getSubjectIdList();
-    if (!ids.includes(id)) await session.setSubjectIdList([...ids, id]);
     return subject;
+  }
+
+  /** The service holds the child now: a session write that fails must not report it as not saved. */
+  private async keepSaved(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (e) {
+      this.log.severe(`the saved child was not stored in the session: ${String(e)}`);
+    }
   }
 
   editSubject(guidNullableIdEntityDto: GuidNullableIdEntityDto): Promise<PrepareSubjectEditDto | null> {

@@ -1,5 +1,6 @@
 /** The children, assessment history and growth diary screens: route names, what each is pushed with and what it is closed with. */
 import type { SubjectDto } from '@/client/model/subject_dto';
+import type { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
 
 export const childrenRouteNames = {
   addSubjectPage: '/addSubject_page',
@@ -10,29 +11,55 @@ export const childrenRouteNames = {
   editSubjectPage: '/editSubject_page',
 } as const;
 
+/** The tabs of the growth diary, in the order the tab bar lists them. */
+export const GrowthDiaryShowTab = {
+  TRAINING: 'TRAINING',
+  ASSESSMENT: 'ASSESSMENT',
+  QIRA: 'QIRA',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values and their type share the name
+export type GrowthDiaryShowTab = (typeof GrowthDiaryShowTab)[keyof typeof GrowthDiaryShowTab];
+
 export interface AssessmentListArgs {
   readonly currentSubject?: SubjectDto | null;
+}
+
+export interface AssessmentHistoryArgs {
+  readonly userGroupByAssessment?: ZelkonUserGroupByAssessmentDto | null;
+  readonly currentSubject?: SubjectDto | null;
+}
+
+export interface EditSubjectArgs {
+  readonly subjectId?: string | null;
+}
+
+export interface SubjectInfoArgs {
+  readonly subjectInfo?: SubjectDto | null;
 }
 
 export interface GrowthDiaryArgs {
   readonly currentSubject?: SubjectDto | null;
   readonly currentSubjectId?: string | null;
+  readonly pageTab?: GrowthDiaryShowTab | null;
 }
 
 export interface ChildrenRouteArgs {
   '/addSubject_page': undefined;
   '/assessment_list_page': AssessmentListArgs | undefined;
-  '/assessment_history_page': Readonly<Record<string, unknown>> | undefined;
+  '/assessment_history_page': AssessmentHistoryArgs;
   '/growth_diary_page': GrowthDiaryArgs;
-  '/subject_info_page': Readonly<Record<string, unknown>> | undefined;
-  '/editSubject_page': Readonly<Record<string, unknown>> | undefined;
+  '/subject_info_page': SubjectInfoArgs | undefined;
+  '/editSubject_page': EditSubjectArgs | undefined;
 }
 
 export interface ChildrenRouteResult {
+  /** The added child. */
   '/addSubject_page': SubjectDto;
-  '/assessment_list_page': unknown;
-  '/assessment_history_page': unknown;
-  '/growth_diary_page': unknown;
-  '/subject_info_page': unknown;
-  '/editSubject_page': unknown;
+  '/assessment_list_page': undefined;
+  '/assessment_history_page': undefined;
+  '/growth_diary_page': undefined;
+  /** True when the child was edited. */
+  '/subject_info_page': boolean;
+  /** The saved child. */
+  '/editSubject_page': SubjectDto;
 }

@@ -1,0 +1,103 @@
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { LoadingGif } from '@/components/loading_gif/loading_gif';
+import { ZelkonColors } from '@/components/theme';
+import type { ViewProps } from '@/framework/define_page';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { birthdayText } from '@/pages/children_support/birthday';
+import {
+  ChoiceField,
+  ColorSwatches,
+  DateField,
+  formStyles,
+  NameField,
+} from '@/pages/children_support/form_widgets';
+import { genderChoices, relationChoices } from '@/pages/children_support/subject_form';
+
+import type { SubjectDto } from '@/client/model/subject_dto';
+
+import { AddSubjectActionCreator as A, type AddSubjectActionType } from './action';
+import type { AddSubjectState } from './state';
+
+export function AddSubjectView({
+  state,
+  dispatch,
+}: ViewProps<AddSubjectState, AddSubjectActionType, SubjectDto>) {
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.page} testID="add-subject-page">
+      <AppBarCommon titleText={t.addKid} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+          <NameField
+            testID="add-subject-name"
+            label={t.name}
+            controller={state.aliasEditController}
+            errorText={state.aliasInputErrorText}
+          />
+          <DateField
+            testID="add-subject-birthday"
+            label={t.dateOfBirth}
+            text={birthdayText(state.birthday)}
+            errorText={state.birthDayInputErrorText}
+            onPress={() => dispatch(A.selectDate())}
+          />
+          <ChoiceField
+            testID="add-subject-gender"
+            label={t.gender}
+            choices={genderChoices}
+            value={state.gender}
+            errorText={state.genderInputErrorText}
+            onChange={(gender) => {
+              dispatch(A.update({ gender }));
+              dispatch(A.update({ genderInputErrorText: null }));
+            }}
+          />
+          <ChoiceField
+            testID="add-subject-relation"
+            label={t.relationship}
+            choices={relationChoices}
+            value={state.relation}
+            errorText={state.relationInputErrorText}
+            onChange={(relation) => {
+              dispatch(A.update({ relation }));
+              dispatch(A.update({ relationInputErrorText: null }));
+            }}
+          />
+          <Text style={formStyles.heading}>{t.childColor}</Text>
+          <Text testID="add-subject-color-error" style={formStyles.colorError}>
+            {state.subjectColorErrorText ?? ''}
+          </Text>
+          <ColorSwatches
+            selected={state.finalSubjectColor}
+            onSelect={(finalSubjectColor) => dispatch(A.update({ finalSubjectColor }))}
+          />
+          <Text style={formStyles.tips}>{t.addChildTips}</Text>
+          <View style={{ height: 30 }} />
+          <Pressable
+            testID="add-subject-save"
+            accessibilityRole="button"
+            accessibilityLabel={t.save}
+            accessibilityState={{ disabled: state.clicked }}
+            disabled={state.clicked}
+            onPress={() => dispatch(A.submit())}
+            style={[formStyles.save, state.clicked ? formStyles.saveDisabled : null]}
+          >
+            {state.clicked ? <LoadingGif /> : null}
+            <Text style={formStyles.saveText}>{t.save}</Text>
+          </Pressable>
+          <View style={{ height: 40 }} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  body: { paddingHorizontal: 20 },
+});
+
+export const buildView = AddSubjectView;

@@ -1,0 +1,123 @@
+import { SubjectDto } from '@/client/model/subject_dto';
+import { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
+import { ZelkonUserAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_assessment_dto_paged_result_dto';
+import { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
+import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/pages/global_store';
+import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
+
+import { AssessmentHistoryPageActionCreator as A } from './action';
+import { buildEffect } from './effect';
+import { assessmentHistoryUpdateRules, buildReducer } from './reducer';
+import { assessmentHistoryInitState, AssessmentHistoryPageState } from './state';
+
+let services: FakeScreens | null = null;
+afterEach(() => services?.restore());
+
+const mia = SubjectDto.fromJson({ id: 'c1', name: 'Mia' });
+const group = ZelkonUserGroupByAssessmentDto.fromJson({
+  assessment: { id: 'a1', title: 'Sleep check' },
+  count: 5,
+});
+const record = (id: string, status: string) =>
+  ZelkonUserAssessmentDto.fromJson({
+    id,
+    assessmentId: 'a1',
+    status,
+    assessment: { id: 'a1', title: 'Sleep check' },
+  });
+const records = (...list: ZelkonUserAssessmentDto[]) =>
+  ZelkonUserAssessmentDtoPagedResultDto.fromJson({
+    totalCount: list.length,
+    items: list.map((r) => r.toJson()),
+  });
+
+function open(args = { userGroupByAssessment: group, currentSubject: mia }) {
+  return openPage(
+    {
+      name: 'AssessmentHistoryPage',
+      initState: assessmentHistoryInitState,
+      reducer: buildReducer(),
+      effect: buildEffect(),
+      view: () => null,
+      mirrors: mirrorGlobal('userInfo'),
+      locals: () => ({ opening: false }),
+    },
+    args,
+  );
+}
+
+test.each(assessmentHistoryUpdateRules.replaceOnlyWhenSet)('a null never clears %s', (key) => {
+  const state = Object.assign(new AssessmentHistoryPageState(), { [key]: 'kept' });
+  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
+});
+
+test('the records of the child it was opened for, whatever child the app turns to', async () => {
+  services = fakeScreenServices({
+    assessments: { getSubjectAssessment: async () => records(record('r1', 'Finished')) },
+  });
+  const { state } = open();
+  GlobalStore.store.dispatch(
+    GlobalActionCreator.update({ currentSubject: SubjectDto.fromJson({ id: 'other' }) }),
+  );
+  await settle();
+  expect(services.assessments.getSubjectAssessment).toHaveBeenCalledWith({
+    subjectId: 'c1',
+    assessmentId: 'a1',
+  });
+  expect(state().currentSubject).toBe(mia);
+  expect([state().pageStatus, state().assessmentList.map((r) => r.id)]).toEqual(['success', ['r1']]);
+});
+
+test('a failed load keeps the list and shows why', async () => {
+  services = fakeScreenServices({
+    assessments: {
+      getSubjectAssessment: async () => {
+        throw errorAnswer(500, 'Busy', 'Try later');
+      },
+    },
+  });
+  const { state } = open();
+  await settle();
+  expect(state().pageStatus).toBe('fail');
+  expect(services.messages[0]).toContain('Busy');
+});
+
+test('a ready report opens in the web page with its id encoded', async () => {
+  services = fakeScreenServices({ assessments: { getSubjectAssessment: async () => records() } });
+  const { page, navigator } = open();
+  page.dispatch(A.pressStatus('ReportedReady', record('r 1&x', 'ReportedReady')));
+  await settle();
+  expect(navigator.pushed).toEqual([
+    {
+      name: '/webview_page',
+      args: {
+        webViewTitle: 'Sleep check',
+        url: '/m/zelkonReport?to=r%201%26x',
+        host: 'http://127.0.0.1:4010',
+      },
+    },
+  ]);
+  expect(services.assessments.getSubjectAssessment).toHaveBeenCalledTimes(1);
+});
+
+test('continuing a started record opens it once and loads the list again when back', async () => {
+  services = fakeScreenServices({ assessments: { getSubjectAssessment: async () => records() } });
+  const { page, navigator } = open();
+  await settle();
+  const started = record('r2', 'Started');
+  page.dispatch(A.pressStatus('Started', started));
+  page.dispatch(A.pressStatus('Started', started));
+  await settle();
+  expect(navigator.pushed).toEqual([
+    { name: '/assessment_detail_page', args: { assessmentId: 'a1', isAssessmentId: true } },
+  ]);
+  expect(services.assessments.getSubjectAssessment).toHaveBeenCalledTimes(2);
+});
+
+test('other statuses do nothing', async () => {
+  services = fakeScreenServices({ assessments: { getSubjectAssessment: async () => records() } });
+  const { page, navigator } = open();
+  page.dispatch(A.pressStatus('Finished', record('r3', 'Finished')));
+  await settle();
+  expect(navigator.pushed).toEqual([]);
+});

@@ -1,0 +1,68 @@
+import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
+import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import type { AssessmentHistoryArgs } from '@/pages/children_route_names';
+import { continueAssessment, openAssessmentReport } from '@/pages/children_support/assessment_links';
+import { showFailure } from '@/pages/children_support/failure_text';
+import { screenServices } from '@/screen_services';
+
+import {
+  AssessmentHistoryPageAction,
+  AssessmentHistoryPageActionCreator as A,
+  type AssessmentHistoryPageActionType,
+} from './action';
+import type { AssessmentHistoryPageState } from './state';
+
+type Ctx = EffectContext<
+  AssessmentHistoryPageState,
+  AssessmentHistoryPageActionType,
+  AssessmentHistoryArgs | undefined,
+  AssessmentHistoryLocals
+>;
+
+export interface AssessmentHistoryLocals {
+  /** A report or a questionnaire is open: a second tap opens nothing more. */
+  opening: boolean;
+}
+
+async function load(ctx: Ctx): Promise<void> {
+  const send = ctx.latest('records');
+  send(A.update({ pageStatus: 'loading' }));
+  const subjectId = ctx.state.currentSubject?.id;
+  const assessmentId = ctx.state.userGroupByAssessment?.assessment?.id;
+  try {
+    if (!subjectId || !assessmentId) throw new Error('The history needs a child and an assessment');
+    const answer = await screenServices().assessments().getSubjectAssessment({ subjectId, assessmentId });
+    send(A.update({ assessmentList: answer?.items ?? [], pageStatus: 'success' }));
+  } catch (e) {
+    if (!send.isCurrent) return;
+    send(A.update({ pageStatus: 'fail' }));
+    await showFailure(e, AppLocalizations.current);
+  }
+}
+
+async function pressStatus(ctx: Ctx, status: string, record: ZelkonUserAssessmentDto): Promise<void> {
+  if (ctx.locals.opening || (status !== 'ReportedReady' && status !== 'Started')) return;
+  ctx.locals.opening = true;
+  try {
+    if (status === 'ReportedReady') await openAssessmentReport(ctx.navigator, record);
+    else await continueAssessment(ctx.navigator, record);
+  } finally {
+    ctx.locals.opening = false;
+  }
+  if (status === 'Started') ctx.dispatch(A.tryAgain());
+}
+
+export function buildEffect(): Effect<
+  AssessmentHistoryPageState,
+  AssessmentHistoryPageActionType,
+  AssessmentHistoryArgs | undefined,
+  AssessmentHistoryLocals
+> {
+  return {
+    [Lifecycle.initState]: (_action, ctx) => load(ctx),
+    [AssessmentHistoryPageAction.tryAgain]: (_action, ctx) => load(ctx),
+    [AssessmentHistoryPageAction.pressStatus]: (action, ctx) =>
+      pressStatus(ctx, action.payload.status, action.payload.record),
+  };
+}

@@ -1,0 +1,25 @@
+import { definePage } from '@/framework/define_page';
+import type { AssessmentHistoryArgs } from '@/pages/children_route_names';
+import { mirrorGlobal } from '@/pages/global_store';
+
+import type { AssessmentHistoryPageActionType } from './action';
+import { buildEffect, type AssessmentHistoryLocals } from './effect';
+import { buildReducer } from './reducer';
+import { assessmentHistoryInitState, type AssessmentHistoryPageState } from './state';
+import { buildView } from './view';
+
+/** "/assessment_history_page" {"userGroupByAssessment", "currentSubject"}: one child's records of one assessment. */
+export const AssessmentHistoryPage = definePage<
+  AssessmentHistoryPageState,
+  AssessmentHistoryPageActionType,
+  AssessmentHistoryArgs | undefined,
+  AssessmentHistoryLocals
+>({
+  name: 'AssessmentHistoryPage',
+  initState: assessmentHistoryInitState,
+  reducer: buildReducer(),
+  effect: buildEffect(),
+  view: buildView,
+  mirrors: mirrorGlobal('userInfo'),
+  locals: () => ({ opening: false }),
+});

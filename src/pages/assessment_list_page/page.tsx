@@ -1,0 +1,27 @@
+import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
+import { definePage } from '@/framework/define_page';
+import { LoadMoreController } from '@/framework/load_more_controller';
+import type { AssessmentListArgs } from '@/pages/children_route_names';
+import { mirrorGlobal } from '@/pages/global_store';
+
+import type { AssessmentListPageActionType } from './action';
+import { buildEffect, type AssessmentListLocals } from './effect';
+import { buildReducer } from './reducer';
+import { assessmentListInitState, type AssessmentListPageState } from './state';
+import { buildView } from './view';
+
+/** "/assessment_list_page" {"currentSubject"}: every assessment on offer, page by page. */
+export const AssessmentListPage = definePage<
+  AssessmentListPageState,
+  AssessmentListPageActionType,
+  AssessmentListArgs | undefined,
+  AssessmentListLocals
+>({
+  name: 'AssessmentListPage',
+  initState: assessmentListInitState,
+  reducer: buildReducer(),
+  effect: buildEffect(),
+  view: buildView,
+  mirrors: mirrorGlobal('userInfo', 'currentSubject'),
+  locals: () => ({ rows: new LoadMoreController<AssessmentSimpleDto>() }),
+});

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SubjectDto } from '@/client/model/subject_dto';
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { LoadingGif } from '@/components/loading_gif/loading_gif';
+import { ZelkonColors } from '@/components/theme';
+import type { ViewProps } from '@/framework/define_page';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { ColorSwatches, formStyles, NameField } from '@/pages/children_support/form_widgets';
+
+import { EditSubjectActionCreator as A, type EditSubjectActionType } from './action';
+import type { EditSubjectState } from './state';
+
+export function EditSubjectView({
+  state,
+  dispatch,
+}: ViewProps<EditSubjectState, EditSubjectActionType, SubjectDto>) {
+  const t = useAppLocalizations();
+  const ready = state.preparation === 'ready';
+  const canSave = ready && !state.clicked;
+  return (
+    <View style={styles.page} testID="edit-subject-page">
+      <AppBarCommon titleText={t.editChild} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
+        <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+          <NameField
+            testID="edit-subject-name"
+            label={t.name}
+            controller={state.aliasEditController}
+            errorText={state.aliasInputErrorText}
+            editable={ready}
+          />
+          <Text style={formStyles.heading}>{t.childColor}</Text>
+          <Text testID="edit-subject-color-error" style={formStyles.colorError}>
+            {state.subjectColorErrorText ?? ''}
+          </Text>
+          <ColorSwatches
+            selected={state.finalSubjectColor}
+            disabled={!ready}
+            onSelect={(finalSubjectColor) => dispatch(A.update({ finalSubjectColor }))}
+          />
+          {state.preparation === 'failed' ? (
+            <View style={styles.failed}>
+              <Text testID="edit-subject-prepare-error" style={styles.failedText}>
+                {state.preparationError ?? ''}
+              </Text>
+              <Pressable
+                testID="edit-subject-retry"
+                accessibilityRole="button"
+                accessibilityLabel={t.tryAgain}
+                onPress={() => dispatch(A.prepare())}
+              >
+                <Text style={styles.retry}>{t.tryAgain}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        testID="edit-subject-save"
+        accessibilityRole="button"
+        accessibilityLabel={t.save}
+        accessibilityState={{ disabled: !canSave }}
+        disabled={!canSave}
+        onPress={() => dispatch(A.submit())}
+        style={[formStyles.save, styles.save, canSave ? null : formStyles.saveDisabled]}
+      >
+        {state.clicked || state.preparation === 'loading' ? <LoadingGif /> : null}
+        <Text style={formStyles.saveText}>{t.save}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  body: { paddingHorizontal: 20, flexGrow: 1 },
+  save: { position: 'absolute', bottom: 50 },
+  failed: { marginTop: 30, alignItems: 'center' },
+  failedText: { color: ZelkonColors.failedText, fontSize: 14, textAlign: 'center' },
+  retry: { color: ZelkonColors.primary, fontSize: 16, marginTop: 12 },
+});
+
+export const buildView = EditSubjectView;

@@ -1,0 +1,180 @@
+import { TestRequestReturnModelPagedResultDto } from '@/client/model/test_request_return_model_paged_result_dto';
+import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
+import type { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
+import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
+import { classifyFailure } from '@/data/failure';
+import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/pages/children_route_names';
+import {
+  continueAssessment,
+  openAssessmentReport,
+  openQiraReport,
+} from '@/pages/children_support/assessment_links';
+import { failureText, showFailure } from '@/pages/children_support/failure_text';
+import { RouteNames } from '@/route_names';
+import { screenServices } from '@/screen_services';
+
+import {
+  GrowthDiaryPageAction as Type,
+  GrowthDiaryPageActionCreator as A,
+  type GrowthDiaryPageActionType,
+} from './action';
+import type { GrowthDiaryPageState, ListTab } from './state';
+
+export interface GrowthDiaryLocals {
+  /** A page opened from a record is still open: a second tap opens nothing more. */
+  opening: boolean;
+}
+
+type Ctx = EffectContext<
+  GrowthDiaryPageState,
+  GrowthDiaryPageActionType,
+  GrowthDiaryArgs | undefined,
+  GrowthDiaryLocals
+>;
+
+/** The child from the session at once, then the service's copy; without any child, why not. */
+async function loadChild(ctx: Ctx): Promise<void> {
+  const t = AppLocalizations.current;
+  const id = ctx.state.currentSubjectId;
+  if (id === null) {
+    if (!ctx.state.currentSubject)
+      ctx.dispatch(A.update({ childStatus: 'fail', childError: t.noChildChosen }));
+    return;
+  }
+  const accounts = screenServices().accounts();
+  const stored = accounts.getLocalCurrentSubject(id);
+  if (stored) ctx.dispatch(A.update({ currentSubject: stored, childStatus: 'success' }));
+  else if (!ctx.state.currentSubject) ctx.dispatch(A.update({ childStatus: 'loading', childError: null }));
+  const send = ctx.latest('child');
+  try {
+    const fresh = await accounts.getSubjectInfo(id);
+    if (fresh) send(A.update({ currentSubject: fresh, childStatus: 'success' }));
+    else if (!ctx.state.currentSubject) send(A.update({ childStatus: 'fail', childError: t.noChildChosen }));
+  } catch (e) {
+    if (!send.isCurrent) return;
+    screenServices().debug('reading the child failed', e);
+    // With a child shown the card keeps it; only a missing network is worth telling then.
+    if (!ctx.state.currentSubject)
+      send(A.update({ childStatus: 'fail', childError: failureText(e, t, 'code') }));
+    else if (classifyFailure(e).kind === 'offline')
+      await screenServices().showMessage(t.errorConnectionToServer);
+  }
+}
+
+/** A tab's list for the child; an answer is applied only while its tab is shown and it is the newest. */
+async function loadTab(ctx: Ctx, tab: GrowthDiaryShowTab): Promise<void> {
+  if (tab === GrowthDiaryShowTab.TRAINING) return;
+  const listTab: ListTab = tab;
+  const send = ctx.latest(`list:${listTab}`);
+  const id = ctx.state.currentSubject?.id;
+  // Without a child there is nothing to ask for: the page shows the child's state instead.
+  if (!id) return;
+  const stillShown = () => send.isCurrent && ctx.state.pageTab === listTab;
+  try {
+    if (listTab === GrowthDiaryShowTab.ASSESSMENT) {
+      const answer =
+        (await screenServices().userAssessments().getAssessmentGroupInfo({ subjectId: id })) ??
+        new ZelkonUserGroupByAssessmentDtoPagedResultDto();
+      if (!stillShown()) return;
+      send(
+        A.update({
+          assessmentGroupInfo: answer,
+          totalAssessmentCount: answer.totalCount ?? 0,
+          assessmentStatus: 'success',
+          // After every load all groups are open.
+          userAssessmentIndexList: (answer.items ?? []).map(() => true),
+        }),
+      );
+    } else {
+      const answer =
+        (await screenServices().testRequests().getUserTestRequest(id)) ??
+        new TestRequestReturnModelPagedResultDto();
+      if (!stillShown()) return;
+      send(A.update({ qiraTestInfo: answer, qiraStatus: 'success' }));
+    }
+  } catch (e) {
+    if (!stillShown()) return;
+    if (listTab === GrowthDiaryShowTab.ASSESSMENT)
+      send(A.update({ totalAssessmentCount: 0, assessmentStatus: 'fail' }));
+    else send(A.update({ qiraStatus: 'fail' }));
+    await showFailure(e, AppLocalizations.current, 'code');
+  }
+}
+
+async function start(ctx: Ctx): Promise<void> {
+  ctx.dispatch(A.update({ totalAssessmentCount: 0, assessmentStatus: 'loading', qiraStatus: 'loading' }));
+  await loadChild(ctx);
+  await loadTab(ctx, ctx.state.pageTab);
+}
+
+async function changeTab(ctx: Ctx, tab: GrowthDiaryShowTab): Promise<void> {
+  ctx.dispatch(A.update({ pageTab: tab }));
+  await loadTab(ctx, tab);
+}
+
+async function openChild(ctx: Ctx): Promise<void> {
+  const edited = await ctx.navigator.pushNamed(RouteNames.subjectInfoPage, {
+    subjectInfo: ctx.state.currentSubject,
+  });
+  // The page may be left by the system back after an edit: the card is read again either way.
+  if (edited === true) ctx.dispatch(A.refresh());
+  else await loadChild(ctx);
+}
+
+/** Opens one page at a time from the lists, then loads the assessment groups again when asked. */
+async function openOnce(ctx: Ctx, open: () => Promise<void>, reload: boolean): Promise<void> {
+  if (ctx.locals.opening) return;
+  ctx.locals.opening = true;
+  try {
+    await open();
+  } finally {
+    ctx.locals.opening = false;
+  }
+  if (reload) ctx.dispatch(A.reFetch({ pageTab: GrowthDiaryShowTab.ASSESSMENT }));
+}
+
+async function pressStatus(ctx: Ctx, status: string, record: ZelkonUserAssessmentDto): Promise<void> {
+  if (status === 'ReportedReady')
+    await openOnce(ctx, () => openAssessmentReport(ctx.navigator, record), false);
+  else if (status === 'Started') await openOnce(ctx, () => continueAssessment(ctx.navigator, record), true);
+}
+
+async function openAll(ctx: Ctx, group: ZelkonUserGroupByAssessmentDto): Promise<void> {
+  await openOnce(
+    ctx,
+    async () => {
+      await ctx.navigator.pushNamed(RouteNames.assessmentHistoryPage, {
+        userGroupByAssessment: group,
+        currentSubject: ctx.state.currentSubject,
+      });
+    },
+    true,
+  );
+}
+
+export function buildEffect(): Effect<
+  GrowthDiaryPageState,
+  GrowthDiaryPageActionType,
+  GrowthDiaryArgs | undefined,
+  GrowthDiaryLocals
+> {
+  return {
+    [Lifecycle.initState]: (_action, ctx) => start(ctx),
+    [Type.refresh]: (_action, ctx) => start(ctx),
+    [Type.getAssessmentGroupInfo]: (action, ctx) => loadTab(ctx, action.payload.pageTab),
+    [Type.reFetch]: (action, ctx) => loadTab(ctx, action.payload.pageTab),
+    [Type.changeTab]: (action, ctx) => changeTab(ctx, action.payload.pageTab),
+    [Type.openChild]: (_action, ctx) => openChild(ctx),
+    [Type.pressStatus]: (action, ctx) => pressStatus(ctx, action.payload.status, action.payload.record),
+    [Type.openAll]: (action, ctx) => openAll(ctx, action.payload),
+    [Type.otherAssessment]: async (_action, ctx) => {
+      await ctx.navigator.pushNamed(RouteNames.assessmentListPage, {
+        currentSubject: ctx.state.currentSubject,
+      });
+    },
+    [Type.viewQiraReport]: (action, ctx) =>
+      openOnce(ctx, () => openQiraReport(ctx.navigator, action.payload), false),
+  };
+}

@@ -1,0 +1,357 @@
+import { SubjectDto } from '@/client/model/subject_dto';
+import { DateTime } from '@/client/model/support/date_time';
+import { TestRequestReturnModel } from '@/client/model/test_request_return_model';
+import { TestRequestReturnModelPagedResultDto } from '@/client/model/test_request_return_model_paged_result_dto';
+import { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
+import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
+import type { AccountRepository } from '@/data/account_repository';
+import type { UserAssessmentRepository, UserTestRequestRepository } from '@/data/small_repositories';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/pages/children_route_names';
+import {
+  errorAnswer,
+  fakeRepository,
+  fakeScreenServices,
+  noNetwork,
+  openPage,
+  settle,
+  type FakeScreens,
+} from '@/testing/page_harness';
+
+import { GrowthDiaryPageActionCreator as A } from './action';
+import { buildEffect } from './effect';
+import { countLine, qiraStatus, requestDateText } from './qira_tab';
+import { buildReducer, growthDiaryUpdateRules } from './reducer';
+import { fixedBarAfterScroll, GrowthDiaryPageState, growthDiaryPageInitState } from './state';
+
+const { ASSESSMENT, QIRA, TRAINING } = GrowthDiaryShowTab;
+const mia = SubjectDto.fromJson({ id: 'c1', name: 'Mia' });
+const groups = (...counts: number[]) =>
+  ZelkonUserGroupByAssessmentDtoPagedResultDto.fromJson({
+    totalCount: counts.length,
+    items: counts.map((count, i) => ({
+      assessment: { id: `a${i}`, title: `A${i}` },
+      count,
+      userAssessment: [],
+    })),
+  });
+const requests = (...statuses: string[]) =>
+  TestRequestReturnModelPagedResultDto.fromJson({
+    totalCount: statuses.length,
+    items: statuses.map((status) => ({ status })),
+  });
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let services: FakeScreens | null = null;
+afterEach(() => services?.restore());
+
+function setUp(
+  options: {
+    accounts?: Partial<Record<keyof AccountRepository, (...args: never[]) => unknown>>;
+    groupInfo?: () => Promise<ZelkonUserGroupByAssessmentDtoPagedResultDto | null>;
+    testRequests?: () => Promise<TestRequestReturnModelPagedResultDto | null>;
+  } = {},
+) {
+  const userAssessments = fakeRepository<UserAssessmentRepository>({
+    getAssessmentGroupInfo: options.groupInfo ?? (async () => groups(4)),
+  });
+  const testRequests = fakeRepository<UserTestRequestRepository>({
+    getUserTestRequest: options.testRequests ?? (async () => requests('Tested')),
+  });
+  services = fakeScreenServices({
+    accounts: { getSubjectInfo: async () => mia, ...options.accounts },
+    overrides: {
+      userAssessments: () => userAssessments as unknown as UserAssessmentRepository,
+      testRequests: () => testRequests as unknown as UserTestRequestRepository,
+    },
+  });
+  return { services, userAssessments, testRequests };
+}
+
+function open(args: GrowthDiaryArgs = { currentSubjectId: 'c1' }) {
+  return openPage(
+    {
+      name: 'GrowthDiaryPage',
+      initState: growthDiaryPageInitState,
+      reducer: buildReducer(),
+      effect: buildEffect(),
+      view: () => null,
+      locals: () => ({ opening: false }),
+    },
+    args,
+  );
+}
+
+test.each(growthDiaryUpdateRules.clearable)('a present null clears %s', (key) => {
+  const state = Object.assign(new GrowthDiaryPageState(), { [key]: 'old' });
+  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBeNull();
+});
+
+test.each(growthDiaryUpdateRules.replaceOnlyWhenSet)('a null never clears %s', (key) => {
+  const state = Object.assign(new GrowthDiaryPageState(), { [key]: 'kept' });
+  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
+});
+
+test.each<[number, boolean, boolean | null]>([
+  [0, false, null],
+  [135.9, true, false],
+  [136, false, true],
+  [300, true, null],
+  [135, false, null],
+])('at offset %p with the bar %p it becomes %p', (offset, shown, next) => {
+  expect(fixedBarAfterScroll(offset, shown)).toBe(next);
+});
+
+describe('the child', () => {
+  test('the stored child shows at once and the service copy replaces it', async () => {
+    const stored = SubjectDto.fromJson({ id: 'c1', name: 'Mia (stored)' });
+    const answer = deferred<SubjectDto>();
+    setUp({ accounts: { getLocalCurrentSubject: () => stored, getSubjectInfo: () => answer.promise } });
+    const { state } = open();
+    expect([state().currentSubject, state().childStatus]).toEqual([stored, 'success']);
+    answer.resolve(mia);
+    await settle();
+    expect(state().currentSubject).toBe(mia);
+  });
+
+  test('without an id or a child nothing is asked and the page says no child is chosen', async () => {
+    const { services } = setUp();
+    const { state } = open({});
+    await settle();
+    expect(services.accounts.getSubjectInfo).not.toHaveBeenCalled();
+    expect([state().childStatus, state().childError]).toEqual([
+      'fail',
+      AppLocalizations.current.noChildChosen,
+    ]);
+  });
+
+  test('a child that cannot be read shows why instead of the tabs', async () => {
+    setUp({
+      accounts: {
+        getSubjectInfo: async () => {
+          throw errorAnswer(404, 'Subject.NotFound');
+        },
+      },
+    });
+    const { state } = open();
+    await settle();
+    expect([state().childStatus, state().childError]).toEqual(['fail', 'Subject.NotFound']);
+  });
+
+  test('no list is asked for before the child is known', async () => {
+    const answer = deferred<SubjectDto>();
+    const { userAssessments } = setUp({ accounts: { getSubjectInfo: () => answer.promise } });
+    const { page, state } = open();
+    page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
+    await settle();
+    expect(userAssessments.getAssessmentGroupInfo).not.toHaveBeenCalled();
+    answer.resolve(mia);
+    await settle();
+    page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
+    await settle();
+    expect(userAssessments.getAssessmentGroupInfo).toHaveBeenCalledWith({ subjectId: 'c1' });
+    expect(state().assessmentStatus).toBe('success');
+  });
+
+  test.each([
+    ['left by any back', undefined],
+    ['closed after an edit', true],
+  ])('coming back from the child information page %s reads the child again', async (_name, result) => {
+    const { services } = setUp();
+    const { page, state, navigator } = open({ currentSubject: mia, currentSubjectId: 'c1' });
+    await settle();
+    const edited = SubjectDto.fromJson({ id: 'c1', name: 'Mia B' });
+    services.accounts.getSubjectInfo.mockResolvedValue(edited);
+    navigator.answers.set('/subject_info_page', result);
+    page.dispatch(A.openChild());
+    await settle();
+    expect(navigator.pushed[0]).toEqual({ name: '/subject_info_page', args: { subjectInfo: mia } });
+    expect(state().currentSubject).toBe(edited);
+  });
+});
+
+describe('the tabs', () => {
+  test('the page starts on the training tab and loads no list', async () => {
+    const { userAssessments, testRequests } = setUp();
+    const { state } = open();
+    await settle();
+    expect([state().pageTab, state().assessmentStatus, state().qiraStatus]).toEqual([
+      TRAINING,
+      'loading',
+      'loading',
+    ]);
+    expect(userAssessments.getAssessmentGroupInfo).not.toHaveBeenCalled();
+    expect(testRequests.getUserTestRequest).not.toHaveBeenCalled();
+  });
+
+  test('the assessment tab opens every group after each load, and the count decides the view', async () => {
+    setUp({ groupInfo: async () => groups(3, 4) });
+    const { page, state } = open();
+    await settle();
+    page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
+    await settle();
+    expect([state().totalAssessmentCount, state().userAssessmentIndexList]).toEqual([2, [true, true]]);
+    page.dispatch(A.update({ userAssessmentIndexList: [false, true] }));
+    page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
+    await settle();
+    expect(state().userAssessmentIndexList).toEqual([true, true]);
+  });
+
+  test('an answer for a tab no longer shown is not applied to the tab shown', async () => {
+    const groupAnswer = deferred<ZelkonUserGroupByAssessmentDtoPagedResultDto>();
+    const qiraAnswer = deferred<TestRequestReturnModelPagedResultDto>();
+    setUp({ groupInfo: () => groupAnswer.promise, testRequests: () => qiraAnswer.promise });
+    const { page, state } = open();
+    await settle();
+    page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
+    page.dispatch(A.changeTab({ pageTab: QIRA }));
+    groupAnswer.reject(noNetwork());
+    await settle();
+    expect(services?.messages).toEqual([]);
+    expect([state().assessmentStatus, state().qiraStatus]).toEqual(['loading', 'loading']);
+    qiraAnswer.resolve(requests('Testing', 'ReportReady'));
+    await settle();
+    expect(state().qiraStatus).toBe('success');
+    expect(state().qiraTestInfo?.items?.length).toBe(2);
+  });
+
+  test('of two loads of one tab, only the newest answer counts', async () => {
+    const first = deferred<TestRequestReturnModelPagedResultDto>();
+    const second = deferred<TestRequestReturnModelPagedResultDto>();
+    const answers = [first.promise, second.promise];
+    setUp({ testRequests: () => answers.shift()! });
+    const { page, state } = open();
+    await settle();
+    page.dispatch(A.changeTab({ pageTab: QIRA }));
+    page.dispatch(A.changeTab({ pageTab: QIRA }));
+    second.resolve(requests('Tested'));
+    await settle();
+    first.resolve(requests('UnTested', 'Testing', 'Failed'));
+    await settle();
+    expect(state().qiraTestInfo?.items?.map((r) => r.status?.value)).toEqual(['Tested']);
+  });
+
+  test('a failed load shows the service code and keeps the requests shown', async () => {
+    let fail = false;
+    setUp({
+      testRequests: async () => {
+        if (fail) throw errorAnswer(500, 'Qira.Down', 'down');
+        return requests('Tested');
+      },
+    });
+    const { page, state } = open();
+    await settle();
+    page.dispatch(A.changeTab({ pageTab: QIRA }));
+    await settle();
+    fail = true;
+    page.dispatch(A.changeTab({ pageTab: QIRA }));
+    await settle();
+    expect(state().qiraStatus).toBe('fail');
+    expect(state().qiraTestInfo?.items?.length).toBe(1);
+    expect(services?.messages).toEqual(['Qira.Down']);
+  });
+
+  test('after the child information page closes with true, the shown tab is loaded again', async () => {
+    const { userAssessments } = setUp();
+    const { page, state, navigator } = open();
+    await settle();
+    page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
+    await settle();
+    navigator.answers.set('/subject_info_page', true);
+    page.dispatch(A.openChild());
+    await settle();
+    expect(userAssessments.getAssessmentGroupInfo).toHaveBeenCalledTimes(2);
+    expect(state().assessmentStatus).toBe('success');
+  });
+});
+
+describe('the pages the lists open', () => {
+  const started = ZelkonUserAssessmentDto.fromJson({ id: 'r1', assessmentId: 'a0', status: 'Started' });
+
+  test('a started record is continued once and the groups are loaded again', async () => {
+    const { userAssessments } = setUp();
+    const { page, navigator } = open();
+    await settle();
+    page.dispatch(A.pressStatus('Started', started));
+    page.dispatch(A.pressStatus('Started', started));
+    await settle();
+    expect(navigator.pushed).toEqual([
+      { name: '/assessment_detail_page', args: { assessmentId: 'a0', isAssessmentId: true } },
+    ]);
+    expect(userAssessments.getAssessmentGroupInfo).toHaveBeenCalledTimes(1);
+  });
+
+  test('"All" opens the history for the diary child and reloads the groups when back', async () => {
+    const { userAssessments } = setUp();
+    const { page, navigator } = open();
+    await settle();
+    const group = groups(4).items![0];
+    page.dispatch(A.openAll(group));
+    await settle();
+    expect(navigator.pushed).toEqual([
+      { name: '/assessment_history_page', args: { userGroupByAssessment: group, currentSubject: mia } },
+    ]);
+    expect(userAssessments.getAssessmentGroupInfo).toHaveBeenCalledTimes(1);
+  });
+
+  test('a QIRA report opens with its case number', async () => {
+    setUp();
+    const { page, navigator } = open();
+    page.dispatch(A.viewQiraReport(5001));
+    await settle();
+    expect(navigator.pushed[0]).toEqual({
+      name: '/webview_page',
+      args: {
+        webViewTitle: 'Marivell QIRA Report',
+        url: '/m/qiraReport?caseId=5001',
+        host: 'http://127.0.0.1:4010',
+      },
+    });
+  });
+});
+
+describe('the QIRA list', () => {
+  const t = AppLocalizations.current;
+  test.each<[string, string, boolean]>([
+    ['UnTested', t.unTested, false],
+    ['Testing', t.testing, false],
+    ['Tested', t.tested, false],
+    ['Failed', t.failed, false],
+    ['ReportGenerating', t.reportGenerating, false],
+    ['Deleted', '', false],
+    ['SomethingNew', '', false],
+  ])('%s reads %p and opens nothing', (status, text) => {
+    expect(qiraStatus(TestRequestReturnModel.fromJson({ status }), t)).toMatchObject({ text, caseId: null });
+  });
+
+  test('a ready report opens its case; without a case it is not a link', () => {
+    expect(
+      qiraStatus(TestRequestReturnModel.fromJson({ status: 'ReportReady', case: { id: 7 } }), t).caseId,
+    ).toBe(7);
+    expect(qiraStatus(TestRequestReturnModel.fromJson({ status: 'ReportReady' }), t).caseId).toBeNull();
+  });
+
+  test.each([
+    [0, 'total of 0 time'],
+    [1, 'total of 1 time'],
+    [2, 'total of 2 times'],
+  ])('a count of %d reads %s', (count, text) => {
+    expect(countLine(count, { total: 'total of', oneTime: 'time', times: 'times' })).toBe(text);
+  });
+
+  test('a request made at 00:30 local time shows the hour 24', () => {
+    const request = new TestRequestReturnModel();
+    request.creationTime = DateTime.local(2024, 5, 1, 0, 30);
+    expect(requestDateText(request)).toBe('2024.05.01 24:30');
+  });
+});

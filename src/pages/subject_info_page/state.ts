@@ -1,0 +1,23 @@
+import type { GrantTenantDto } from '@/client/model/grant_tenant_dto';
+import type { SubjectDto } from '@/client/model/subject_dto';
+import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import type { SubjectInfoArgs } from '@/pages/children_route_names';
+import type { GlobalUserInfoState } from '@/pages/global_store';
+
+export class SubjectInfoPageState implements GlobalUserInfoState {
+  subjectInfo: SubjectDto | null = null;
+  tenantList: GrantTenantDto[] | null = [];
+  /** The child was edited here: what the back arrow closes the page with. */
+  subjectInfoEdited: boolean | null = false;
+  userInfo: UserLoggedInInfo | null = null;
+
+  clone(): SubjectInfoPageState {
+    return Object.assign(new SubjectInfoPageState(), this);
+  }
+}
+
+export function subjectInfoInitState(args: SubjectInfoArgs | undefined): SubjectInfoPageState {
+  const state = new SubjectInfoPageState();
+  state.subjectInfo = args?.subjectInfo ?? null;
+  return state;
+}
