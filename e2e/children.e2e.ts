@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { callApi, DEMO_PASSWORD, DEMO_PHONE, resetService, signInThroughApi } from './support/service';
+import { openSignedIn, switchToChinese } from './support/app';
+import { callApi, resetService, signInThroughApi } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
 /** Where the screenshots go; another run may clear test-results/ meanwhile. */
@@ -9,33 +10,6 @@ const shots = process.env.ZELKON_E2E_SHOTS ?? 'test-results';
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('terms-dialog')).toBeVisible();
-  await page.getByTestId('terms-agree').click();
-  await page.getByTestId('home-tab-me').click();
-  await page.getByTestId('user-card-login').click();
-  await page.getByTestId('login-region').click();
-  await page.getByTestId('login-region-option-+86').click();
-  await page.getByTestId('login-switch-type').click();
-  await page.getByTestId('login-phone').fill(DEMO_PHONE.replace('+86', ''));
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(page.getByTestId('me-child-1')).toBeVisible();
-}
-
-async function switchToChinese(page: Page) {
-  await page.getByTestId('home-tab-me').click();
-  await page.getByTestId('me-settings').click();
-  await page.getByTestId('setting-change-language').click();
-  await page.getByTestId('language-zh').click();
-  await page.getByTestId('language-save').click();
-  await expect(page.getByTestId('setting-page').getByText('设置')).toBeVisible();
-  await page.getByTestId('setting-page').getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('home-tab-me')).toContainText('我的');
-}
 
 /** Takes the survey for the child through the service, as the questionnaire would: finished runs, then one left open. */
 async function takeSurvey(childId: string, finished: number) {
@@ -54,7 +28,7 @@ async function takeSurvey(childId: string, finished: number) {
 test('a child is added, edited, shown, assessed and followed in the diary and the history', async ({
   page,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
 
   // Add a child: an untouched form says what is missing.
   await page.getByTestId('me-child-header').click();
@@ -145,7 +119,7 @@ test('a child is added, edited, shown, assessed and followed in the diary and th
 test('the diary of a child with a history: groups, reports and QIRA requests, in both languages', async ({
   page,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   for (const lang of ['en', 'zh'] as const) {
     if (lang === 'zh') await switchToChinese(page);
     await page.getByTestId('home-tab-me').click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
+import { logInAsDemoParent, openApp } from './support/app';
+import { resetService } from './support/service';
 
 // The players start by themselves once a lesson's file is known, as on a phone.
 test.use({
@@ -24,21 +25,7 @@ test.beforeEach(async () => {
 
 async function start(page: Page) {
   current = page;
-  await page.goto('/');
-  await expect(page.getByTestId('terms-dialog')).toBeVisible();
-  await page.getByTestId('terms-agree').click();
-  await expect(page.getByTestId('launch-page')).toBeVisible();
-}
-
-async function logIn(page: Page) {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-region').click();
-  await page.getByTestId('login-region-option-+86').click();
-  await page.getByTestId('login-switch-type').click();
-  await page.getByTestId('login-phone').fill(DEMO_PHONE.replace('+86', ''));
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await openApp(page);
 }
 
 async function openCourseList(page: Page) {
@@ -84,7 +71,7 @@ test('browse by category, sign in at a lesson, then video, audio and pictures ha
   await page.getByTestId('detail-tab-1').click();
   await expect(page.getByTestId('detail-tab-1')).toContainText('5');
   await detail().getByTestId('catalog-row-0-0').click();
-  await logIn(page);
+  await logInAsDemoParent(page);
   await expect(page.getByTestId('course-detail-page')).toBeVisible();
   await detail().getByTestId('catalog-row-0-0').click();
 
@@ -148,7 +135,7 @@ test('the course screens in Chinese', async ({ page }) => {
   await start(page);
   await page.getByTestId('home-tab-me').click();
   await page.getByTestId('user-card-login').click();
-  await logIn(page);
+  await logInAsDemoParent(page);
   await switchToChinese(page);
   await openCourseList(page);
   await expect(page.getByTestId('course-list-page').getByTestId('app-bar-title')).toHaveText('课程列表');

@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, resetService, serviceUrl } from './support/service';
-
-async function agreeToTerms(page: Page) {
-  await expect(page.getByTestId('terms-dialog')).toBeVisible();
-  await page.getByTestId('terms-agree').click();
-  await expect(page.getByTestId('terms-dialog')).toBeHidden();
-}
+import { agreeToTerms, signInFromMeTab } from './support/app';
+import { resetService, serviceUrl } from './support/service';
 
 test.beforeEach(async () => {
   await resetService();
@@ -125,19 +120,6 @@ test('changing the language re-renders the app in Chinese and back', async ({ pa
   await expect(page.getByTestId('home-tab-me')).toContainText('Me');
 });
 
-async function signInAsDemoParent(page: Page) {
-  await page.getByTestId('home-tab-me').click();
-  await page.getByTestId('user-card-login').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-region').click();
-  await page.getByTestId('login-region-option-+86').click();
-  await page.getByTestId('login-switch-type').click();
-  await page.getByTestId('login-phone').fill(DEMO_PHONE.replace('+86', ''));
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
-
 async function shootTabs(page: Page, lang: 'en' | 'zh') {
   await page.getByTestId('home-tab-home').click();
   await expect(page.getByTestId('child-name')).toHaveText('Mia');
@@ -157,7 +139,7 @@ test('signed in, the me tab shows the user card and children and the launch tab 
 }) => {
   await page.goto('/');
   await agreeToTerms(page);
-  await signInAsDemoParent(page);
+  await signInFromMeTab(page);
   await expect(page.getByTestId('me-page')).toBeVisible();
   await expect(page.getByTestId('user-card-name')).toHaveText('Demo Parent');
   await expect(page.getByTestId('user-card-phone')).toContainText('13800000000');
@@ -203,7 +185,7 @@ test('signed in, the me tab shows the user card and children and the launch tab 
 test('load failures are shown and keep the user signed in', async ({ page }) => {
   await page.goto('/');
   await agreeToTerms(page);
-  await signInAsDemoParent(page);
+  await signInFromMeTab(page);
   await expect(page.getByTestId('me-child-1')).toBeVisible();
 
   // a server error on the profile is shown; only 401/403 would sign out

@@ -1,28 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
+import { openSignedIn } from './support/app';
+import { resetService } from './support/service';
 
 test.use({ permissions: ['notifications'] });
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('terms-dialog')).toBeVisible();
-  await page.getByTestId('terms-agree').click();
-  await page.getByTestId('home-tab-me').click();
-  await page.getByTestId('user-card-login').click();
-  await page.getByTestId('login-region').click();
-  await page.getByTestId('login-region-option-+86').click();
-  await page.getByTestId('login-switch-type').click();
-  await page.getByTestId('login-phone').fill(DEMO_PHONE.replace('+86', ''));
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(page.getByTestId('me-child-1')).toBeVisible();
-}
 
 /** The developer menu: a long press on the settings screen's back arrow. */
 async function openDeveloperMenu(page: Page) {
@@ -46,7 +31,7 @@ const pendingRows = (page: Page) => page.locator('[data-testid^="requested-notif
 test('a daily reminder is added for a child, listed, pending, switched off, and gone after sign-out', async ({
   page,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await openDeveloperMenu(page);
 
   await page.getByTestId('test-reminder').click();
@@ -129,7 +114,7 @@ test('a daily reminder is added for a child, listed, pending, switched off, and 
 });
 
 test('in Chinese the calendar names its month and weekdays in Chinese', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await page.getByTestId('me-settings').click();
   await page.getByTestId('setting-change-language').click();
   await page.getByTestId('language-zh').click();
