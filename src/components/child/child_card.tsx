@@ -4,31 +4,16 @@ import { Card, Divider } from 'react-native-paper';
 
 import type { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
-import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 
 import { MaterialIcon, ZelkonIcon } from '../icon_font';
 import { ZelkonColors } from '../theme';
+import { spacedAgeText } from './child_age';
 import { ChildAvatar, colorFromSubject } from './subject_visuals';
 
 const genderGlyphs: Readonly<Record<string, number>> = { Male: 0xe804, Female: 0xe803, Unknown: 0xe806 };
 
-/** Age in whole years and months from the birthday's year and month to the current UTC year and month. */
-export function countBirthday(
-  birthDay: { readonly year: number; readonly month: number } | null | undefined,
-  t: Pick<AppLocalizations, 'y' | 'm'>,
-  now: Date = new Date(),
-): string {
-  if (!birthDay) return '';
-  let years = now.getUTCFullYear() - birthDay.year;
-  let months = now.getUTCMonth() + 1 - birthDay.month;
-  if (months < 0) {
-    years -= 1;
-    months += 12;
-  }
-  let text = years >= 1 ? `${years}${t.y}` : '';
-  if (months >= 1) text += ` ${months}${t.m}`;
-  return text;
-}
+/** The card's age text: years and months on the device's calendar. */
+export const countBirthday = spacedAgeText;
 
 export interface ChildCardInfoProps {
   subject: SubjectDto;

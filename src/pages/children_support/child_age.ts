@@ -1,4 +1,5 @@
 import type { DateTime } from '@/client/model/support/date_time';
+import { spacedAgeText } from '@/components/child/child_age';
 
 /**
  * A child's age from the birthday's calendar month to this month on the device's calendar, as
@@ -10,12 +11,5 @@ export function childAgeText(
   texts: { readonly y: string; readonly m: string },
   now: Date = new Date(),
 ): string {
-  if (!birthDay) return '';
-  const born = birthDay.toUtc();
-  const months = 12 * (now.getFullYear() - born.year) + (now.getMonth() + 1 - born.month);
-  // A birthday still to come has no age.
-  if (months <= 0) return '';
-  const years = Math.floor(months / 12);
-  const rest = months % 12;
-  return `${years >= 1 ? `${years}${texts.y}` : ''}${rest >= 1 ? ` ${rest}${texts.m}` : ''}`;
+  return birthDay ? spacedAgeText(birthDay.toUtc(), texts, now) : '';
 }
