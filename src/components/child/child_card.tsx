@@ -4,6 +4,7 @@ import { Card, Divider } from 'react-native-paper';
 
 import type { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { MaterialIcon, ZelkonIcon } from '../icon_font';
 import { ZelkonColors } from '../theme';
