@@ -1,7 +1,6 @@
 import type { Subscription } from 'rxjs';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
-import type { ShowErrorDialog } from '@/components/root_bridge';
 import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { Locale } from '@/locale/locale';
@@ -30,7 +29,8 @@ import { NetConnectivity } from '@/system/net_connectivity';
 import { rootNavigator } from '@/framework/navigator';
 import { accountSession } from '@/pages/global_store/account_session';
 
-export type { ShowErrorDialog };
+/** The app's error dialog for a failure; completes with the dialog's result. */
+export type ShowErrorDialog = (error: unknown) => Promise<unknown>;
 
 /**
  * What every screen asks about the user and the device: the signed-in user, the active child,

@@ -10,6 +10,7 @@ import { usePageNavigator } from '@/framework/route_context';
 import type { AppRouteName, PushArgs, ResultOf } from '@/framework/route_types';
 
 import { rootStateNow, useRootState, type RootStateView } from './root_state_view';
+import type { ShowErrorDialog } from '@/zelkon_app_state';
 
 export { rootStateNow, useRootState, type RootStateView };
 
@@ -80,7 +81,7 @@ export function useCloseCurrentRoute(): () => void {
   return () => navigator.pop();
 }
 
-export type ShowErrorDialog = (error: unknown) => Promise<unknown>;
+export type { ShowErrorDialog };
 
 let errorDialogBeforeRoot: ShowErrorDialog | null = null;
 
