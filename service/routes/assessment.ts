@@ -98,10 +98,18 @@ export function userAssessmentDto(state: State, ua: UserAssessment): JsonObject 
 }
 
 /** An assessment in full with one child's state (AssessmentWithUserDto). */
-export function assessmentWithUser(state: State, a: JsonObject, subjectId: string | null): JsonObject {
-  const runs = subjectId
-    ? state.userAssessments.filter((u) => u.subjectId === subjectId && u.assessmentId === a.id)
-    : [];
+export function assessmentWithUser(
+  state: State,
+  a: JsonObject,
+  subjectId: string | null,
+  userId: string | null = null,
+): JsonObject {
+  // Without a child the signed-in user's runs of any of their children count.
+  const runs = state.userAssessments.filter(
+    (u) =>
+      u.assessmentId === a.id &&
+      (subjectId ? u.subjectId === subjectId : userId !== null && u.userId === userId),
+  );
   const q = findQuestionnaire(state, a.questionnaireId);
   return {
     hasDone: runs.some((u) => u.status !== 'Started'),
@@ -146,7 +154,7 @@ export function assessmentRoutes(r: Router): void {
     const a = state.catalogue.assessments.find((x) => (id ? x.id === id : name ? x.name === name : false));
     if (!a) throw notFound('assessment', id ?? name);
     const subject = subjectId && user ? ownSubject(state, user, subjectId) : null;
-    return assessmentWithUser(state, a, subject?.id ?? null);
+    return assessmentWithUser(state, a, subject?.id ?? null, user?.id ?? null);
   });
 
   r.get('/assessment', 'open', ({ query, state }) => {
@@ -163,7 +171,8 @@ export function assessmentRoutes(r: Router): void {
     const subjectId = f.text('subjectId', true);
     const assessmentId = f.text('assessmentId', true);
     const userAssessmentId = f.text('userAssessmentId');
-    const autoContinue = f.boolean('autoContinue');
+    // A plain start continues an unfinished run as well, so the flag changes nothing.
+    f.boolean('autoContinue');
     f.done();
     const user = me();
     const subject = ownSubject(state, user, subjectId);
@@ -172,7 +181,8 @@ export function assessmentRoutes(r: Router): void {
     const runs = state.userAssessments.filter((u) => u.subjectId === subject.id && u.assessmentId === a.id);
     let ua = userAssessmentId ? runs.find((u) => u.id === userAssessmentId) : undefined;
     if (userAssessmentId && !ua) throw notFound('user assessment', userAssessmentId);
-    if (!ua && autoContinue) ua = runs.find((u) => u.status === 'Started');
+    // An unfinished run of the same assessment goes on with its answer token.
+    if (!ua) ua = runs.find((u) => u.status === 'Started');
     if (!ua) {
       ua = {
         id: newId(),

@@ -114,7 +114,7 @@ describe('AssessmentResultsRepository', () => {
   test('a submission sends progress as status and zero pages', async () => {
     const { client, results } = setup();
     client.answer('PUT /api/zelkon/assessment/questionnaire', { userAssessmentId: 'ua' });
-    await results.updateQuestionnaire('tok', '{"a":1}', 0.25, 3, true);
+    expect(await results.updateQuestionnaire('tok', '{"a":1}', 0.25, 3, true)).toBe('ua');
     expect(JSON.parse(client.sent[0].body)).toEqual({
       questionnaireVersion: 3,
       answerContent: '{"a":1}',

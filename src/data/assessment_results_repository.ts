@@ -88,7 +88,10 @@ export class AssessmentResultsRepository {
     });
   }
 
-  /** Saves the answers on the device; a completed questionnaire is also sent to the service. */
+  /**
+   * Saves the answers on the device; a completed questionnaire is also sent to the service. Answers
+   * the service's `userAssessmentId` of a complete upload (the report is found by it), else the token.
+   */
   async updateQuestionnaire(
     token: string,
     answerContent: string,
@@ -112,9 +115,12 @@ export class AssessmentResultsRepository {
       dto.finishedPage = 0;
       dto.finishedProgress = 0;
       dto.questionnaireVersion = version;
-      await new AssessmentApi(this.createClient()).apiZelkonAssessmentQuestionnairePut({
+      const output = await new AssessmentApi(this.createClient()).apiZelkonAssessmentQuestionnairePut({
         updateAssessmentDto: dto,
       });
+      const id = output?.userAssessmentId;
+      if (!id) throw new Error('The service answered no user assessment for the upload');
+      return id;
     }
     return token;
   }

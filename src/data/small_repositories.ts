@@ -3,6 +3,7 @@ import { AssessmentApi } from '@/client/api/assessment_api';
 import { UserAssessmentApi } from '@/client/api/user_assessment_api';
 import { UserPaymentApi } from '@/client/api/user_payment_api';
 import { UserTestRequestApi } from '@/client/api/user_test_request_api';
+import type { AssessmentReportDto } from '@/client/model/assessment_report_dto';
 import { OneByOneAssessmentInputMessage } from '@/client/model/one_by_one_assessment_input_message';
 import type { OneByOneAssessmentOutMessage } from '@/client/model/one_by_one_assessment_out_message';
 import type { OrderDtoPagedResultDto } from '@/client/model/order_dto_paged_result_dto';
@@ -55,6 +56,13 @@ export class UserAssessmentRepository {
     return loggingFailures(
       (m) => this.log.info(m),
       () => new UserAssessmentApi(this.client).apiZelkonUserAssessmentGroupListGet(subjectId, rest),
+    );
+  }
+
+  /** The report of a finished run, found by the id its upload answered. */
+  getReport(userAssessmentId: string): Promise<AssessmentReportDto | null> {
+    return new UserAssessmentApi(this.client).apiZelkonUserAssessmentReportUserAssessmentIdGet(
+      userAssessmentId,
     );
   }
 }

@@ -1,7 +1,13 @@
 /** The assessment screens: route names, what each is pushed with and what it is closed with. */
+import type { SurveyQuestionnaire } from './data/survey_questionnaire';
+
 export const surveyRouteNames = {
   assessmentDetailPage: '/assessment_detail_page',
   termOfAssessmentPage: '/term_of_assessment_page',
+  subjectQuestionnairePage: '/SubjectQuestionnairePage',
+  surveyLocal: '/SurveyLocal',
+  surveyReportPage: '/SurveyReportPage',
+  singleSurveyPage: '/SingleSurveyPage',
 } as const;
 
 export interface AssessmentDetailArgs {
@@ -10,12 +16,55 @@ export interface AssessmentDetailArgs {
   readonly isAssessmentId?: boolean;
 }
 
+/** Texts only: the records travel as their JSON text. */
+export interface TermOfAssessmentArgs {
+  readonly subjectId?: string | null;
+  readonly assessmentName?: string | null;
+  readonly AssessmentWithUserDto?: string | null;
+  readonly AssessmentSimpleDto?: string | null;
+}
+
+export interface SubjectQuestionnaireArgs {
+  readonly title: string;
+  readonly subjectId: string;
+  readonly questionnaireId: string | null;
+  readonly questionnaireVersion: number | null;
+  readonly userAssessmentId?: string | null;
+  readonly token: string;
+  readonly showReport?: boolean;
+}
+
+export interface SurveyLocalArgs {
+  readonly questionnaire: SurveyQuestionnaire;
+}
+
+export interface SurveyReportArgs {
+  readonly userAssessmentId: string;
+  readonly title?: string | null;
+}
+
+export interface SingleSurveyArgs {
+  readonly title: string;
+  readonly subjectId: string;
+  readonly assessmentId: string;
+  readonly token: string;
+}
+
 export interface SurveyRouteArgs {
   '/assessment_detail_page': AssessmentDetailArgs;
-  '/term_of_assessment_page': Readonly<Record<string, unknown>> | undefined;
+  '/term_of_assessment_page': TermOfAssessmentArgs;
+  '/SubjectQuestionnairePage': SubjectQuestionnaireArgs;
+  '/SurveyLocal': SurveyLocalArgs;
+  '/SurveyReportPage': SurveyReportArgs;
+  '/SingleSurveyPage': SingleSurveyArgs;
 }
 
 export interface SurveyRouteResult {
-  '/assessment_detail_page': unknown;
-  '/term_of_assessment_page': unknown;
+  '/assessment_detail_page': undefined;
+  '/term_of_assessment_page': boolean;
+  '/SubjectQuestionnairePage': boolean;
+  '/SurveyLocal': undefined;
+  '/SurveyReportPage': undefined;
+  /** The screen never closes itself: always left without a result. */
+  '/SingleSurveyPage': boolean;
 }

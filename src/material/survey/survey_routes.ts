@@ -1,4 +1,37 @@
-import type { RouteEntry } from '@/framework/route_table';
+import { lazyRoute, type RouteEntry } from '@/framework/route_table';
+
+import { surveyRouteNames } from './survey_route_names';
 
 /** The assessment screens, each loaded when first opened. */
-export const surveyRoutes: readonly RouteEntry[] = [];
+export const surveyRoutes: readonly RouteEntry[] = [
+  lazyRoute(
+    surveyRouteNames.assessmentDetailPage,
+    () => import('./assessment_detail/page'),
+    (m) => m.AssessmentDetailPage,
+  ),
+  lazyRoute(
+    surveyRouteNames.termOfAssessmentPage,
+    () => import('./term_of_assessment/page'),
+    (m) => m.TermOfAssessmentPage,
+  ),
+  lazyRoute(
+    surveyRouteNames.subjectQuestionnairePage,
+    () => import('./subject_questionnaire/page'),
+    (m) => m.SubjectQuestionnairePage,
+  ),
+  lazyRoute(
+    surveyRouteNames.surveyLocal,
+    () => import('./survey_local'),
+    (m) => m.SurveyLocal,
+  ),
+  lazyRoute(
+    surveyRouteNames.surveyReportPage,
+    () => import('./survey_report_page'),
+    (m) => m.SurveyReportPage,
+  ),
+  lazyRoute(
+    surveyRouteNames.singleSurveyPage,
+    () => import('../one_by_one/single_survey_page'),
+    (m) => m.SingleSurveyPage,
+  ),
+];

@@ -1,0 +1,33 @@
+import type { AssessmentWithUserDto } from '@/client/model/assessment_with_user_dto';
+import type { SubjectDto } from '@/client/model/subject_dto';
+import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
+import type { MirrorsGlobal } from '@/pages/global_store';
+
+import type { AssessmentDetailArgs } from '../survey_route_names';
+
+export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
+
+export class AssessmentDetailPageState implements MirrorsGlobal<
+  'userInfo' | 'currentSubject' | 'subjectList'
+> {
+  assessmentInfo: AssessmentWithUserDto | null = null;
+  assessmentId: string | null = null;
+  isAssessmentId = false;
+  assessmentName: string | null = null;
+  pageStatus: PageStatus = 'idle';
+  userInfo: UserLoggedInInfo | null = null;
+  currentSubject: SubjectDto | null = null;
+  subjectList: SubjectDto[] = [];
+
+  clone(): AssessmentDetailPageState {
+    return Object.assign(new AssessmentDetailPageState(), this);
+  }
+}
+
+export function assessmentDetailInitState(args: AssessmentDetailArgs): AssessmentDetailPageState {
+  const state = new AssessmentDetailPageState();
+  state.isAssessmentId = args.isAssessmentId === true;
+  state.assessmentId = state.isAssessmentId ? (args.assessmentId ?? null) : null;
+  state.assessmentName = state.isAssessmentId ? null : (args.assessmentName ?? null);
+  return state;
+}

@@ -1,0 +1,99 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
+
+import { LoadingGif } from '@/components/loading_gif/loading_gif';
+import { ZelkonColors } from '@/components/theme';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+export interface ProgressNavigatorProps {
+  readonly index: number;
+  readonly pageCount: number;
+  readonly questionDone: boolean;
+  readonly onNext?: () => void;
+  readonly onPrevious?: () => void;
+  readonly onSubmit?: () => void;
+  /** The start of every press: the focused field commits before the press acts. */
+  readonly onButtonClicked?: () => void;
+  readonly submitting?: boolean;
+  /** Submit is pressable; by default when `questionDone`. */
+  readonly submitEnabled?: boolean;
+}
+
+/** The progress bar, the page line and Previous / Next / Submit. */
+export function ProgressNavigator(props: ProgressNavigatorProps) {
+  const t = useAppLocalizations();
+  const { index, pageCount, questionDone } = props;
+  const progress = pageCount === 0 ? 0 : (questionDone ? index + 1 : index) / pageCount;
+  const line = `${t.numberOfPage.replace('#', String(index + 1))}, ${t.totalPages.replace('#', String(pageCount))}`;
+  const first = index === 0;
+  const last = index === pageCount - 1;
+  const press = (action?: () => void) => () => {
+    props.onButtonClicked?.();
+    action?.();
+  };
+  return (
+    <View style={styles.box} testID="survey-navigator">
+      <ProgressBar
+        progress={progress}
+        color={ZelkonColors.primary}
+        style={styles.bar}
+        testID="survey-progress"
+      />
+      <Text style={styles.line} testID="survey-page-line">
+        {line}
+      </Text>
+      <View style={styles.buttons}>
+        {pageCount > 0 && !first ? (
+          <Button
+            mode="contained"
+            style={styles.button}
+            buttonColor={ZelkonColors.primary}
+            textColor={ZelkonColors.white}
+            onPress={press(props.onPrevious)}
+            testID="survey-previous"
+            accessibilityLabel={t.previousPage}
+          >
+            {t.previousPage}
+          </Button>
+        ) : null}
+        {pageCount > 0 && !last ? (
+          <Button
+            mode="contained"
+            style={styles.button}
+            buttonColor={ZelkonColors.primary}
+            textColor={ZelkonColors.white}
+            onPress={press(props.onNext)}
+            testID="survey-next"
+            accessibilityLabel={t.nextPage}
+          >
+            {t.nextPage}
+          </Button>
+        ) : null}
+        {pageCount > 0 && last ? (
+          <Button
+            mode="contained"
+            style={styles.button}
+            buttonColor={ZelkonColors.primary}
+            textColor={ZelkonColors.white}
+            disabled={!(props.submitEnabled ?? questionDone)}
+            onPress={press(props.onSubmit)}
+            testID="survey-submit"
+            accessibilityLabel={t.submit}
+            icon={props.submitting ? () => <LoadingGif /> : undefined}
+          >
+            {t.submit}
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', padding: 12 },
+  bar: { backgroundColor: '#E4E7EB', height: 6, borderRadius: 3 },
+  line: { textAlign: 'center', paddingVertical: 8, color: '#555B66' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: { borderRadius: 20, minWidth: 120 },
+});

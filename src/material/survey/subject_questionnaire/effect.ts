@@ -1,0 +1,152 @@
+import { errorText, offlineText } from '@/data/failure';
+import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { screenServices } from '@/screen_services';
+import { Logger } from '@/system/logger';
+
+import { writeJson } from '../data/json';
+import type { SurveyQuestionnaire } from '../data/survey_questionnaire';
+import { QuestionnaireRunner, type RunnerHooks } from '../runner/questionnaire_runner';
+import { showSurveyMessage, showValidationDialog } from '../runner/survey_dialogs';
+import { surveyRouteNames, type SubjectQuestionnaireArgs } from '../survey_route_names';
+import { SubjectQuestionnaireActionCreator, type SubjectQuestionnaireActionType } from './action';
+import type { SubjectQuestionnaireState } from './state';
+
+export interface SubjectQuestionnaireLocals {
+  /** What the submit's upload answered: the report is found by it. */
+  submittedId: string | null;
+}
+
+type S = SubjectQuestionnaireState;
+type A = SubjectQuestionnaireActionType;
+type P = SubjectQuestionnaireArgs;
+type L = SubjectQuestionnaireLocals;
+type Ctx = EffectContext<S, A, P, L, boolean>;
+
+const log = new Logger('SubjectQuestionnairePageState');
+
+/** The answer map as JSON text. */
+function answerText(questionnaire: SurveyQuestionnaire): string {
+  return writeJson(questionnaire.getAnswer());
+}
+
+async function submit(
+  ctx: Ctx,
+  runner: QuestionnaireRunner,
+  questionnaire: SurveyQuestionnaire,
+): Promise<boolean> {
+  const t = AppLocalizations.current;
+  let content: string;
+  try {
+    content = answerText(questionnaire);
+  } catch (e) {
+    await showSurveyMessage(ctx.navigator, {
+      title: 'Internal Survey',
+      message: errorText(e),
+      testID: 'survey-internal',
+    });
+    return false;
+  }
+  questionnaire.submitTime = new Date();
+  try {
+    ctx.locals.submittedId = await screenServices()
+      .assessmentResults()
+      .updateQuestionnaire(
+        ctx.args.token,
+        content,
+        runner.progressValue(),
+        ctx.args.questionnaireVersion ?? 0,
+        true,
+        {
+          localResult: questionnaire,
+        },
+      );
+    return true;
+  } catch (e) {
+    log.severe(`submit failed: ${errorText(e)}`);
+    if (!ctx.isOpen) return false;
+    await showSurveyMessage(ctx.navigator, {
+      title: t.sendReport,
+      message: offlineText(e, t) ?? errorText(e),
+      testID: 'survey-send-failed',
+      label: 'Very important',
+    });
+    return false;
+  }
+}
+
+function saveLocal(ctx: Ctx, runner: QuestionnaireRunner, questionnaire: SurveyQuestionnaire): void {
+  let content: string;
+  try {
+    content = answerText(questionnaire);
+  } catch (e) {
+    log.severe(`UpdateQuestionnaire to local:${errorText(e)}`);
+    return;
+  }
+  screenServices()
+    .assessmentResults()
+    .updateQuestionnaire(
+      ctx.args.token,
+      content,
+      runner.progressValue(),
+      ctx.args.questionnaireVersion ?? 0,
+      false,
+      {
+        localResult: questionnaire,
+      },
+    )
+    .catch((e: unknown) => log.severe(`UpdateQuestionnaire to local:${errorText(e)}`));
+}
+
+function makeRunner(ctx: Ctx): QuestionnaireRunner {
+  // The runner is made before its hooks can name it.
+  let runner: QuestionnaireRunner | null = null;
+  const hooks: RunnerHooks = {
+    submitting: (q) => submit(ctx, runner!, q),
+    pushReport: () => {
+      const userAssessmentId = ctx.locals.submittedId;
+      if (!userAssessmentId) return;
+      void ctx.navigator.pushReplacementNamed(surveyRouteNames.surveyReportPage, {
+        userAssessmentId,
+        title: ctx.args.title,
+      });
+    },
+    close: (result) => ctx.navigator.pop(result),
+    saveAnswers: (q) => saveLocal(ctx, runner!, q),
+    showValidation: (message) => showValidationDialog(ctx.navigator, message),
+    showSending: () => ctx.navigator.showSnackBar(AppLocalizations.current.sendingAnswers, 4000),
+    log: (message) => log.info(message),
+  };
+  runner = new QuestionnaireRunner(hooks, ctx.state.showReport);
+  return runner;
+}
+
+async function load(ctx: Ctx, runner: QuestionnaireRunner): Promise<void> {
+  const { subjectId, questionnaireId, questionnaireVersion, token, userAssessmentId } = ctx.args;
+  try {
+    const questionnaire = await screenServices()
+      .assessmentResults()
+      .getQuestionnaire(subjectId, questionnaireId, questionnaireVersion, { token, userAssessmentId });
+    if (!ctx.isOpen) return;
+    runner.initialQuestionnaire(questionnaire);
+  } catch (e) {
+    if (!ctx.isOpen) return;
+    await showSurveyMessage(ctx.navigator, {
+      title: AppLocalizations.current.getQuestionnaire,
+      message: errorText(e),
+      testID: 'survey-load-failed',
+    });
+    ctx.navigator.pop();
+  }
+}
+
+export function buildEffect(): Effect<S, A, P, L, boolean> {
+  return {
+    [Lifecycle.initState]: (_action, ctx) => {
+      const runner = makeRunner(ctx);
+      ctx.dispatch(SubjectQuestionnaireActionCreator.update({ runner }));
+      ctx.onDispose(() => runner.dispose());
+      return load(ctx, runner);
+    },
+  };
+}

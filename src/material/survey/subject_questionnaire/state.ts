@@ -1,0 +1,20 @@
+import type { QuestionnaireRunner } from '../runner/questionnaire_runner';
+import type { SubjectQuestionnaireArgs } from '../survey_route_names';
+
+export class SubjectQuestionnaireState {
+  title = '';
+  showReport = true;
+  /** Made when the page opens; drives the shown questionnaire. */
+  runner: QuestionnaireRunner | null = null;
+
+  clone(): SubjectQuestionnaireState {
+    return Object.assign(new SubjectQuestionnaireState(), this);
+  }
+}
+
+export function subjectQuestionnaireInitState(args: SubjectQuestionnaireArgs): SubjectQuestionnaireState {
+  const state = new SubjectQuestionnaireState();
+  state.title = args.title;
+  state.showReport = args.showReport ?? true;
+  return state;
+}

@@ -1,0 +1,311 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Picker } from '@react-native-picker/picker';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ZelkonColors } from '@/components/theme';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
+
+import type {
+  SurveyElementCheckboxData,
+  SurveyElementDropdownData,
+  SurveyElementSelectData,
+} from '../data/choice_elements';
+import { textForm } from '../data/json';
+import { SurveyValueData } from '../data/survey_value_data';
+import {
+  ElementTitle,
+  FieldError,
+  TitleAndDescription,
+  useElementState,
+  useFieldCheck,
+  useFocusedCommit,
+  type ElementProps,
+} from './element_base';
+
+const OTHER = 'other';
+const sameValue = (a: SurveyValueData, b: SurveyValueData) => textForm(a.value) === textForm(b.value);
+
+export function ChoiceRow(props: {
+  label: string;
+  chosen: boolean;
+  enabled: boolean;
+  multiple?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const icon = props.multiple
+    ? props.chosen
+      ? 'check-box'
+      : 'check-box-outline-blank'
+    : props.chosen
+      ? 'radio-button-checked'
+      : 'radio-button-unchecked';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={props.enabled ? props.onPress : undefined}
+      disabled={!props.enabled}
+      testID={props.testID}
+      accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
+      accessibilityLabel={props.label}
+      accessibilityState={{ checked: props.chosen, disabled: !props.enabled }}
+    >
+      <MaterialIcons
+        name={icon}
+        size={22}
+        color={props.enabled ? ZelkonColors.primary : ZelkonColors.disabled}
+      />
+      <Text style={[styles.label, !props.enabled && styles.disabled]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+function OtherField(props: {
+  name: string;
+  initial: string;
+  enabled: boolean;
+  onCommit: (text: string) => void;
+  error?: string | null;
+}) {
+  const [text, setText] = useState(props.initial);
+  const focus = useFocusedCommit(() => props.onCommit(text));
+  return (
+    <View style={styles.otherField}>
+      <TextInput
+        testID={`survey-other-input-${props.name}`}
+        accessibilityLabel={`${props.name} other`}
+        style={[styles.input, !props.enabled && styles.disabled]}
+        value={text}
+        editable={props.enabled}
+        onChangeText={setText}
+        onFocus={focus.onFocus}
+        onBlur={() => {
+          focus.onBlur();
+          props.onCommit(text);
+        }}
+        onSubmitEditing={() => props.onCommit(text)}
+      />
+      <FieldError text={props.error ?? null} testID={`survey-other-error-${props.name}`} />
+    </View>
+  );
+}
+
+/** One answer of the choices or, with "other", a typed one. */
+export function SelectionComponent({ elementData, onValueChanged }: ElementProps<SurveyElementSelectData>) {
+  const base = useElementState(elementData, onValueChanged);
+  const t = useAppLocalizations();
+  const [current, setCurrent] = useState(
+    () => elementData.value ?? new SurveyValueData({ value: '', text: '' }),
+  );
+  const choose = (pair: SurveyValueData) => {
+    if (pair.equals(current)) return;
+    setCurrent(pair);
+    base.setValue(pair.isEmpty ? null : pair);
+  };
+  const chooseOther = () => {
+    // Tapping the chosen "other" row again keeps what was committed under it.
+    if (current.value === OTHER) return;
+    setCurrent(new SurveyValueData({ value: OTHER, text: '' }));
+    base.setValue(null);
+  };
+  return (
+    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+      <ElementTitle elementData={elementData} errorText={base.errorText} />
+      {(elementData.choices ?? []).map((choice, i) => (
+        <ChoiceRow
+          key={`${i}`}
+          label={choice.text}
+          chosen={textForm(current.value) === textForm(choice.value) && current.value !== OTHER}
+          enabled={base.enabled}
+          onPress={() => choose(new SurveyValueData({ value: choice.value, text: choice.text }))}
+          testID={`survey-choice-${elementData.name}-${i}`}
+        />
+      ))}
+      {elementData.hasOther ? (
+        <>
+          <ChoiceRow
+            label={elementData.otherText || t.other}
+            chosen={current.value === OTHER}
+            enabled={base.enabled}
+            onPress={chooseOther}
+            testID={`survey-choice-${elementData.name}-other`}
+          />
+          {current.value === OTHER ? (
+            <OtherField
+              name={elementData.name ?? ''}
+              initial={current.text}
+              enabled={base.enabled}
+              onCommit={(text) => choose(new SurveyValueData({ value: OTHER, text }))}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** Any number of the choices, in the order ticked, and an "other" answer. */
+export function CheckboxComponent({ elementData, onValueChanged }: ElementProps<SurveyElementCheckboxData>) {
+  const base = useElementState(elementData, onValueChanged);
+  const t = useAppLocalizations();
+  const [selected] = useState<SurveyValueData[]>(() => elementData.value ?? []);
+  const otherEntry = selected.find((v) => v.value === OTHER) ?? null;
+  const [otherTicked, setOtherTicked] = useState(otherEntry !== null);
+  const [otherText, setOtherText] = useState(otherEntry?.text ?? '');
+  const [otherError, setOtherError] = useState<string | null>(null);
+  useFieldCheck(() => {
+    const failed = elementData.hasOther && otherTicked && otherText === '';
+    setOtherError(failed ? AppLocalizations.current.requiredQuestion : null);
+    return !failed;
+  });
+
+  const change = (pair: SurveyValueData, ticked: boolean) => {
+    if (pair.isEmpty) return;
+    const at = selected.findIndex((v) => sameValue(v, pair));
+    if (at >= 0) selected.splice(at, 1);
+    if (ticked) selected.push(pair);
+    base.setValue(selected.length > 0 ? selected : null);
+  };
+  const tickOther = (ticked: boolean, text: string) => {
+    setOtherTicked(ticked);
+    change(new SurveyValueData({ value: OTHER, text }), ticked);
+  };
+  return (
+    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+      <TitleAndDescription elementData={elementData} errorText={base.errorText} />
+      {elementData.choices.map((choice, i) => {
+        const ticked = selected.some((v) => sameValue(v, choice));
+        return (
+          <ChoiceRow
+            key={`${i}`}
+            multiple
+            label={choice.text}
+            chosen={ticked}
+            enabled={base.enabled}
+            onPress={() => change(new SurveyValueData({ value: choice.value, text: choice.text }), !ticked)}
+            testID={`survey-choice-${elementData.name}-${i}`}
+          />
+        );
+      })}
+      {elementData.hasOther ? (
+        <>
+          <ChoiceRow
+            multiple
+            label={elementData.otherText || t.other}
+            chosen={otherTicked}
+            enabled={base.enabled}
+            onPress={() => tickOther(!otherTicked, otherText)}
+            testID={`survey-choice-${elementData.name}-other`}
+          />
+          {otherTicked ? (
+            <OtherField
+              name={elementData.name ?? ''}
+              initial={otherText}
+              enabled={base.enabled}
+              error={otherError}
+              onCommit={(text) => {
+                setOtherText(text);
+                if (text !== '') setOtherError(null);
+                const stored = selected.find((v) => v.value === OTHER);
+                if (stored?.text !== text) tickOther(true, text);
+              }}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const NONE = '\u0000none';
+
+/** A drop-down of the choices; the "other" item asks for a typed answer. */
+export function DropdownComponent({ elementData, onValueChanged }: ElementProps<SurveyElementDropdownData>) {
+  const base = useElementState(elementData, onValueChanged);
+  const otherText = elementData.hasOther && elementData.otherText ? elementData.otherText : null;
+  const stored = elementData.value;
+  const [picked, setPicked] = useState<string | null>(() => {
+    if (!stored) return null;
+    if (otherText !== null && stored.text === otherText) return otherText;
+    return textForm(stored.value);
+  });
+  const [typed, setTyped] = useState(() =>
+    stored && otherText !== null && stored.text === otherText ? textForm(stored.value) : '',
+  );
+  const onChanged = (item: string) => {
+    if (item === NONE || item === picked) return;
+    setPicked(item);
+    if (otherText !== null && item === otherText) {
+      base.setValue(null);
+      return;
+    }
+    const choice = elementData.choices?.find((c) => textForm(c.value) === item);
+    if (choice) base.setValue(choice);
+  };
+  const commitOther = (text: string) => {
+    if (otherText === null || picked !== otherText) return;
+    const now = elementData.value;
+    if (text !== '' && now && textForm(now.value) === text) return;
+    base.setValue(text === '' ? null : new SurveyValueData({ text: otherText, value: text }));
+  };
+  const focus = useFocusedCommit(() => commitOther(typed));
+  return (
+    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+      <TitleAndDescription elementData={elementData} errorText={base.errorText} />
+      <Picker
+        testID={`survey-dropdown-${elementData.name}`}
+        accessibilityLabel={elementData.title}
+        enabled={base.enabled}
+        selectedValue={picked ?? NONE}
+        onValueChange={(v) => onChanged(String(v))}
+        style={styles.picker}
+      >
+        <Picker.Item label={elementData.optionsCaption ?? ''} value={NONE} />
+        {(elementData.choices ?? []).map((c, i) => (
+          <Picker.Item key={`${i}`} label={c.text} value={textForm(c.value)} />
+        ))}
+        {otherText !== null ? <Picker.Item label={otherText} value={otherText} /> : null}
+      </Picker>
+      {otherText !== null && picked === otherText ? (
+        <TextInput
+          testID={`survey-other-input-${elementData.name}`}
+          accessibilityLabel={`${elementData.name} other`}
+          style={[styles.input, styles.gap]}
+          value={typed}
+          editable={base.enabled}
+          onChangeText={setTyped}
+          onFocus={focus.onFocus}
+          onBlur={() => {
+            focus.onBlur();
+            commitOther(typed);
+          }}
+          onSubmitEditing={() => commitOther(typed)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const choiceStyles = StyleSheet.create({
+  input: {
+    borderWidth: 1,
+    borderColor: '#C8CDD2',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 15,
+    color: '#242833',
+  },
+});
+
+const styles = StyleSheet.create({
+  box: { padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { flex: 1, marginLeft: 8, fontSize: 15, color: '#242833' },
+  disabled: { color: '#9E9E9E', opacity: 0.7 },
+  otherField: { marginLeft: 30 },
+  input: choiceStyles.input,
+  gap: { marginTop: 10 },
+  picker: { minHeight: 40 },
+});

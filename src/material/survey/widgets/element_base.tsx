@@ -1,0 +1,216 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppLocalizations } from '@/l10n/app_localizations';
+import type { TimePickerPlatform } from '@/platform/date_picker/time_picker_types';
+
+import type { SurveyElementData } from '../data/survey_element_data';
+import type { FieldCheck } from '../runner/questionnaire_runner';
+
+/** What an element widget reaches of the runner that shows it; every part is optional. */
+export interface SurveyHost {
+  register?(check: FieldCheck): () => void;
+  /** The field being edited commits through this before a navigator button acts. */
+  setFocusedCommit?(commit: (() => void) | null): void;
+  clearFocusedCommit?(commit: () => void): void;
+  /** A page move is under way: inputs are drawn disabled so no typed value is dropped. */
+  readonly moving?: boolean;
+  /** Asks for a time of day; null when cancelled. */
+  pickTime?(initial: { hour: number; minute: number }): Promise<{ hour: number; minute: number } | null>;
+  readonly timePicker?: TimePickerPlatform;
+}
+
+export const SurveyHostContext = createContext<SurveyHost>({});
+/** A disabled panel disables everything inside it. */
+export const ParentDisabledContext = createContext(false);
+
+export type ValueChanged = (value: unknown) => void;
+
+export interface ElementProps<E extends SurveyElementData = SurveyElementData> {
+  readonly elementData: E;
+  readonly onValueChanged?: ValueChanged;
+}
+
+export const SurveyColors = {
+  title: '#242833',
+  error: '#E73F3B',
+  description: '#8B9AA9',
+  expression: '#F44336',
+  readOnlyMark: '#9E9E9E',
+  unmarked: '#A8AEB8',
+} as const;
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The widget base: registers the element's check with the runner, keeps its error text, and
+ * writes answers through the element so a value the element refuses shows its message.
+ */
+export function useElementState<E extends SurveyElementData>(
+  elementData: E,
+  onValueChanged: ValueChanged | undefined,
+  /** A further check after the required one: its message, or null when it passes. */
+  extraCheck?: () => string | null,
+) {
+  const host = useContext(SurveyHostContext);
+  const parentDisabled = useContext(ParentDisabledContext);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const onChanged = useRef(onValueChanged);
+  const extra = useRef(extraCheck);
+  useEffect(() => {
+    onChanged.current = onValueChanged;
+    extra.current = extraCheck;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const validate = useCallback((): boolean => {
+    const t = AppLocalizations.current;
+    let ok = true;
+    if (elementData.isRequired) {
+      if (elementData.value === null || elementData.value === undefined) {
+        const own = elementData.requiredErrorText;
+        if (mounted.current) setErrorText(own ? own : t.requiredQuestion);
+        ok = false;
+      } else if (elementData.needToComplete() && !elementData.completed()) {
+        if (mounted.current) setErrorText(t.completeQuestion);
+        ok = false;
+      }
+    }
+    if (ok && extra.current) {
+      const message = extra.current();
+      if (message !== null) {
+        if (mounted.current) setErrorText(message);
+        ok = false;
+      }
+    }
+    return ok;
+  }, [elementData]);
+
+  useEffect(() => host.register?.(validate), [host, validate]);
+
+  /** Writes an answer; false when the element refused it (its message is shown). */
+  const setValue = useCallback(
+    (value: unknown, update = true): boolean => {
+      try {
+        (elementData as SurveyElementData<unknown>).setValue(value);
+      } catch (e) {
+        setErrorText(messageOf(e));
+        return false;
+      }
+      setErrorText(null);
+      if (!update) return true;
+      validate();
+      if (!mounted.current) return true;
+      redraw();
+      onChanged.current?.(elementData.value);
+      return true;
+    },
+    [elementData, validate],
+  );
+
+  const enabled = elementData.enabled && !parentDisabled && !host.moving;
+  return { errorText, setErrorText, setValue, validate, enabled, host, redraw };
+}
+
+export function titleText(elementData: SurveyElementData): string {
+  const number =
+    elementData.index !== null && elementData.index !== undefined ? `${elementData.index}. ` : '';
+  return `${number}${elementData.isRequired ? '* ' : ''}${elementData.title}`;
+}
+
+export function ElementTitle({
+  elementData,
+  errorText,
+}: {
+  elementData: SurveyElementData;
+  errorText: string | null;
+}) {
+  if (!elementData.title) return null;
+  return (
+    <View>
+      <Text style={styles.title} testID={`survey-title-${elementData.name}`}>
+        {titleText(elementData)}
+      </Text>
+      {elementData.isRequired && errorText ? (
+        <Text style={styles.error} testID={`survey-error-${elementData.name}`}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function ElementDescription({ elementData }: { elementData: SurveyElementData }) {
+  if (!elementData.description) return null;
+  return <Text style={styles.description}>{elementData.description}</Text>;
+}
+
+export function TitleAndDescription(props: { elementData: SurveyElementData; errorText: string | null }) {
+  return (
+    <>
+      <ElementTitle {...props} />
+      <ElementDescription elementData={props.elementData} />
+    </>
+  );
+}
+
+/** A field check's own message under the field (the "other" text, a text validator, a box). */
+export function FieldError({ text, testID }: { text: string | null; testID: string }) {
+  if (text === null) return null;
+  return (
+    <Text style={styles.error} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * Registers a field check with the runner (Next and Submit run them all) and makes the field the
+ * focused one while it is edited, so its text commits before a navigator button acts.
+ */
+export function useFieldCheck(check: FieldCheck | null) {
+  const host = useContext(SurveyHostContext);
+  const ref = useRef(check);
+  useEffect(() => {
+    ref.current = check;
+  });
+  useEffect(() => host.register?.(() => (ref.current ? ref.current() : true)), [host]);
+}
+
+export function useFocusedCommit(commit: () => void) {
+  const host = useContext(SurveyHostContext);
+  const ref = useRef(commit);
+  useEffect(() => {
+    ref.current = commit;
+  });
+  const [stable] = useState(() => () => ref.current());
+  useEffect(() => () => host.clearFocusedCommit?.(stable), [host, stable]);
+  return {
+    onFocus: () => host.setFocusedCommit?.(stable),
+    onBlur: () => host.clearFocusedCommit?.(stable),
+  };
+}
+
+const styles = StyleSheet.create({
+  title: { color: SurveyColors.title, fontSize: 16, fontWeight: '900', paddingVertical: 8 },
+  error: { color: SurveyColors.error, fontSize: 13, paddingBottom: 4 },
+  description: { color: SurveyColors.description, paddingBottom: 6 },
+});

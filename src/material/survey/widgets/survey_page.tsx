@@ -1,0 +1,212 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Card, Divider } from 'react-native-paper';
+
+import { ZelkonColors } from '@/components/theme';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+import type {
+  SurveyElementCheckboxData,
+  SurveyElementDropdownData,
+  SurveyElementSelectData,
+} from '../data/choice_elements';
+import type { SurveyElementPanelData, SurveyElementPanelDynamicData } from '../data/panel_elements';
+import type {
+  SurveyElementBooleanData,
+  SurveyElementCommentData,
+  SurveyElementRatingData,
+  SurveyElementTextData,
+} from '../data/simple_elements';
+import type {
+  SurveyElementExpressionData,
+  SurveyElementMatrixData,
+  SurveyElementMultipleTextData,
+} from '../data/structured_elements';
+import type { SurveyElementData } from '../data/survey_element_data';
+import type { SurveyPageData } from '../data/survey_page_data';
+import { CheckboxComponent, DropdownComponent, SelectionComponent } from './choice_widgets';
+import {
+  ParentDisabledContext,
+  TitleAndDescription,
+  useElementState,
+  type ElementProps,
+  type ValueChanged,
+} from './element_base';
+import { CommentComponent, MultipleTextComponent, TextComponent } from './text_widgets';
+import { BooleanComponent, ExpressionComponent, MatrixComponent, RatingComponent } from './value_widgets';
+
+/** A panel: its nested widgets; every nested change reaches the page, a disabled panel disables them. */
+export function PanelComponent({ elementData, onValueChanged }: ElementProps<SurveyElementPanelData>) {
+  const base = useElementState(elementData, onValueChanged, () => {
+    // The last nested expression message found is the panel's.
+    let message: string | null = null;
+    for (const nested of elementData.elements)
+      if (nested.expressionMessage) message = nested.expressionMessage;
+    return message;
+  });
+  const nestedChanged: ValueChanged = (value) => {
+    if (value instanceof Map) {
+      base.setValue(value);
+      return;
+    }
+    onValueChanged?.(elementData.value);
+  };
+  return (
+    <View style={styles.panel} testID={`survey-element-${elementData.name}`}>
+      <TitleAndDescription elementData={elementData} errorText={base.errorText} />
+      <ParentDisabledContext.Provider value={!base.enabled}>
+        {elementData.elements
+          .filter((e) => e.show)
+          .map((e) => Helper.buildElement({ elementData: e, onElementChanged: nestedChanged }))}
+      </ParentDisabledContext.Provider>
+    </View>
+  );
+}
+
+/** Panels made from the template, added and removed by the parent. */
+export function PanelDynamicComponent({
+  elementData,
+  onValueChanged,
+}: ElementProps<SurveyElementPanelDynamicData>) {
+  const base = useElementState(elementData, onValueChanged);
+  const t = useAppLocalizations();
+  const [panels] = React.useState(() => elementData.value ?? []);
+  const store = () => base.setValue(panels);
+  return (
+    <View style={styles.panel} testID={`survey-element-${elementData.name}`}>
+      <TitleAndDescription elementData={elementData} errorText={base.errorText} />
+      <ParentDisabledContext.Provider value={!base.enabled}>
+        {panels.map((panel, i) => (
+          <Card key={`${i}-${panels.length}`} style={styles.card} elevation={4}>
+            <View style={styles.removeLine}>
+              <Button
+                mode="contained"
+                disabled={!base.enabled}
+                onPress={() => {
+                  panels.splice(i, 1);
+                  store();
+                }}
+                testID={`survey-panel-remove-${elementData.name}-${i}`}
+                accessibilityLabel={t.remove}
+              >
+                {t.remove}
+              </Button>
+            </View>
+            <Divider />
+            {panel.map((e) => Helper.buildElement({ elementData: e, onElementChanged: () => store() }))}
+          </Card>
+        ))}
+      </ParentDisabledContext.Provider>
+      <Button
+        mode="contained"
+        disabled={!base.enabled}
+        onPress={() => {
+          panels.push(elementData.createPanel());
+          store();
+        }}
+        style={styles.add}
+        testID={`survey-panel-add-${elementData.name}`}
+        accessibilityLabel={t.add}
+      >
+        {t.add}
+      </Button>
+    </View>
+  );
+}
+
+type Component = (props: ElementProps<never>) => React.ReactElement;
+
+const components: Readonly<Record<string, Component>> = {
+  radiogroup: SelectionComponent as Component,
+  rating: RatingComponent as Component,
+  text: TextComponent as Component,
+  multipletext: MultipleTextComponent as Component,
+  matrix: MatrixComponent as Component,
+  checkbox: CheckboxComponent as Component,
+  paneldynamic: PanelDynamicComponent as Component,
+  panel: PanelComponent as Component,
+  expression: ExpressionComponent as Component,
+  boolean: BooleanComponent as Component,
+  dropdown: DropdownComponent as Component,
+  comment: CommentComponent as Component,
+};
+
+export type {
+  SurveyElementBooleanData,
+  SurveyElementCheckboxData,
+  SurveyElementCommentData,
+  SurveyElementDropdownData,
+  SurveyElementExpressionData,
+  SurveyElementMatrixData,
+  SurveyElementMultipleTextData,
+  SurveyElementRatingData,
+  SurveyElementSelectData,
+  SurveyElementTextData,
+};
+
+export const Helper = {
+  /** The widget of the element's type, keyed by its name; none without an element or a type. */
+  buildElement({
+    elementData,
+    onElementChanged,
+  }: {
+    elementData: SurveyElementData | null | undefined;
+    onElementChanged?: ValueChanged;
+  }): React.ReactElement | null {
+    if (!elementData || !elementData.type) return null;
+    const Widget = components[elementData.type];
+    if (!Widget) throw new Error(`Type:${elementData.type}`);
+    return React.createElement(Widget, {
+      key: elementData.name ?? '',
+      elementData: elementData as never,
+      onValueChanged: onElementChanged,
+    });
+  },
+};
+
+/** One element as a raised card. */
+export function SurveyElementContainer({
+  elementData,
+  onElementChanged,
+}: {
+  elementData: SurveyElementData | null;
+  onElementChanged?: (element: SurveyElementData) => void;
+}) {
+  if (!elementData) return <View />;
+  return (
+    <Card style={styles.card} elevation={4}>
+      {Helper.buildElement({ elementData, onElementChanged: () => onElementChanged?.(elementData) })}
+    </Card>
+  );
+}
+
+/** The page's title, description and one card per shown element. */
+export function SurveyPage({
+  pageData,
+  onPageDataChanged,
+}: {
+  pageData: SurveyPageData;
+  onPageDataChanged?: (page: SurveyPageData) => void;
+}) {
+  const changed = () => onPageDataChanged?.(pageData);
+  return (
+    <View testID={`survey-page-${pageData.name ?? ''}`}>
+      {pageData.title ? <Text style={styles.pageTitle}>{pageData.title}</Text> : null}
+      {pageData.description ? <Text style={styles.pageDescription}>{pageData.description}</Text> : null}
+      {(pageData.elements ?? [])
+        .filter((e) => e.show)
+        .map((e) => (
+          <SurveyElementContainer key={e.name ?? ''} elementData={e} onElementChanged={changed} />
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 4 },
+  card: { margin: 8, padding: 8, backgroundColor: '#FFFFFF' },
+  removeLine: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  add: { alignSelf: 'flex-start', margin: 8, backgroundColor: ZelkonColors.primary },
+  pageTitle: { fontWeight: 'bold', fontSize: 18, paddingHorizontal: 12, paddingTop: 12, color: '#242833' },
+  pageDescription: { color: 'grey', paddingHorizontal: 12, paddingTop: 4 },
+});

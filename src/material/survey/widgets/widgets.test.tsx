@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { fromPlain, type JsonMap, writeJson } from '../data/json';
+import type { SurveyElementData } from '../data/survey_element_data';
+import { SurveyQuestionnaire } from '../data/survey_questionnaire';
+import { ParentDisabledContext, SurveyHostContext, type SurveyHost } from './element_base';
+import { Helper, SurveyPage } from './survey_page';
+
+function element(json: object): SurveyElementData {
+  const q = SurveyQuestionnaire.fromJson(fromPlain({ pages: [{ name: 'p', elements: [json] }] }) as JsonMap)!;
+  q.buildRenderPages();
+  return q.pages![0].elements![0];
+}
+
+function show(e: SurveyElementData, host: SurveyHost = {}, disabled = false) {
+  const changed = jest.fn();
+  render(
+    <SurveyHostContext.Provider value={host}>
+      <ParentDisabledContext.Provider value={disabled}>
+        {Helper.buildElement({ elementData: e, onElementChanged: changed })}
+      </ParentDisabledContext.Provider>
+    </SurveyHostContext.Provider>,
+  );
+  return changed;
+}
+
+const stored = (e: SurveyElementData) => writeJson(e.value);
+
+describe('text fields', () => {
+  test.each([
+    // input type, stored value, typed, stored after leaving, message shown
+    ['text', 'old', 'new', '"new"', null],
+    ['number', 7, '12a', '7', 'Invalid Number'],
+    ['number', null, '12', '12.0', null],
+    ['email', null, 'a@b.c', '"a@b.c"', null],
+  ] as const)('%s: %p, typed %p, then left', (inputType, value, typed, after, message) => {
+    const e = element({ type: 'text', name: 't', title: 'T', inputType, value });
+    show(e);
+    const field = screen.getByTestId('survey-input-t');
+    const before = stored(e);
+    fireEvent(field, 'focus');
+    // Focusing keeps the stored answer.
+    expect(stored(e)).toBe(before);
+    fireEvent.changeText(field, typed);
+    fireEvent(field, 'blur');
+    expect(stored(e)).toBe(after);
+    if (message) expect(screen.getByTestId('survey-field-error-t')).toHaveTextContent(message);
+    else expect(screen.queryByTestId('survey-field-error-t')).toBeNull();
+  });
+
+  test('leaving an unchanged field tells nothing', () => {
+    const e = element({ type: 'text', name: 't', title: 'T', value: 'same' });
+    const changed = show(e);
+    fireEvent(screen.getByTestId('survey-input-t'), 'focus');
+    fireEvent(screen.getByTestId('survey-input-t'), 'blur');
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a picked time is stored', '07:05', { hour: 8, minute: 30 }, '"08:30"', 1],
+    ['the same time changes nothing', '07:05', { hour: 7, minute: 5 }, '"07:05"', 0],
+    ['cancelling changes nothing', '07:05', null, '"07:05"', 0],
+    ['a stored time that is not HH:mm shows empty', '7h', { hour: 1, minute: 2 }, '"01:02"', 1],
+  ] as const)('time: %s', async (_n, value, answer, after, calls) => {
+    const e = element({ type: 'text', name: 't', title: 'T', inputType: 'time', value });
+    const pickTime = jest.fn(async () => answer);
+    const changed = show(e, { pickTime });
+    if (value === '7h') expect(screen.getByTestId('survey-time-t')).toHaveTextContent('');
+    await act(async () => fireEvent.press(screen.getByTestId('survey-time-t')));
+    expect(stored(e)).toBe(after);
+    expect(changed).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a multiple-text box commits a valid number into the answer map; a time box picks', async () => {
+    const e = element({
+      type: 'multipletext',
+      name: 'm',
+      title: 'M',
+      items: [
+        { name: 'n', inputType: 'number' },
+        { name: 'when', inputType: 'time' },
+      ],
+    });
+    const changed = show(e, { pickTime: async () => ({ hour: 9, minute: 0 }) });
+    fireEvent.changeText(screen.getByTestId('survey-item-m-n'), 'x');
+    fireEvent(screen.getByTestId('survey-item-m-n'), 'blur');
+    expect(e.value).toBeNull();
+    expect(screen.getByTestId('survey-item-m-n-error')).toHaveTextContent('Invalid Number');
+    fireEvent.changeText(screen.getByTestId('survey-item-m-n'), '12');
+    fireEvent(screen.getByTestId('survey-item-m-n'), 'blur');
+    await act(async () => fireEvent.press(screen.getByTestId('survey-item-m-when')));
+    expect(stored(e)).toBe('{"n":12.0,"when":"09:00"}');
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('choices', () => {
+  const radio = { type: 'radiogroup', name: 'r', title: 'R', choices: ['A', 'B'], hasOther: true };
+
+  test('re-tapping the chosen "other" row keeps the committed answer', () => {
+    const e = element(radio);
+    show(e);
+    fireEvent.press(screen.getByTestId('survey-choice-r-other'));
+    fireEvent.changeText(screen.getByTestId('survey-other-input-r'), 'xyz');
+    fireEvent(screen.getByTestId('survey-other-input-r'), 'submitEditing');
+    expect(stored(e)).toBe('{"value":"other","text":"xyz"}');
+    fireEvent.press(screen.getByTestId('survey-choice-r-other'));
+    expect(stored(e)).toBe('{"value":"other","text":"xyz"}');
+    fireEvent.press(screen.getByTestId('survey-choice-r-1'));
+    expect(stored(e)).toBe('{"value":"1","text":"B"}');
+  });
+
+  test.each([
+    ['tick C then A', [2, 0], '[{"value":"2","text":"C"},{"value":"0","text":"A"}]'],
+    ['untick C', [2, 0, 2], '[{"value":"0","text":"A"}]'],
+    ['untick everything', [1, 1], 'null'],
+  ] as const)('checkbox: %s', (_n, taps, after) => {
+    const e = element({ type: 'checkbox', name: 'c', title: 'C', choices: ['A', 'B', 'C'] });
+    show(e);
+    for (const i of taps) fireEvent.press(screen.getByTestId(`survey-choice-c-${i}`));
+    expect(stored(e)).toBe(after);
+  });
+
+  test('unticking removes the choice by value even when its text changed with the language', () => {
+    const e = element({ type: 'checkbox', name: 'c', title: 'C', choices: ['A', 'B'] });
+    e.setValue([...((e as never as { choices: never[] }).choices ?? [])].slice(0, 1));
+    const first = (e.value as { text: string }[])[0];
+    first.text = 'A (old language)';
+    show(e);
+    fireEvent.press(screen.getByTestId('survey-choice-c-0'));
+    expect(e.value).toBeNull();
+  });
+
+  test('the ticked "other" box with no text fails the runner check with its own message', () => {
+    const e = element({ type: 'checkbox', name: 'c', title: 'C', choices: ['A'], hasOther: true });
+    const checks: (() => boolean)[] = [];
+    show(e, { register: (c) => (checks.push(c), () => undefined) });
+    fireEvent.press(screen.getByTestId('survey-choice-c-other'));
+    act(() => {
+      expect(checks.map((c) => c()).includes(false)).toBe(true);
+    });
+    expect(screen.getByTestId('survey-other-error-c')).toHaveTextContent('Please answer this question');
+  });
+});
+
+describe('disabled', () => {
+  test.each([
+    ['moving', { moving: true }, false],
+    ['a disabled panel', {}, true],
+  ] as const)('inputs are drawn disabled while %s', (_n, host, parentDisabled) => {
+    const e = element({ type: 'radiogroup', name: 'r', title: 'R', choices: ['A'] });
+    show(e, host, parentDisabled);
+    fireEvent.press(screen.getByTestId('survey-choice-r-0'));
+    expect(e.value).toBeNull();
+  });
+
+  test('an element disabled by its condition stays disabled; a disabled panel disables its nested widgets', () => {
+    const q = SurveyQuestionnaire.fromJson(
+      fromPlain({
+        pages: [
+          {
+            name: 'p',
+            elements: [
+              { type: 'boolean', name: 'gate', title: 'Gate' },
+              { type: 'text', name: 'x', title: 'X', enableIf: '{gate} = true' },
+              {
+                type: 'panel',
+                name: 'pn',
+                enableIf: '{gate} = true',
+                elements: [{ type: 'text', name: 'y', title: 'Y' }],
+              },
+            ],
+          },
+        ],
+      }) as JsonMap,
+    )!;
+    const [page] = q.buildRenderPages()!;
+    render(<SurveyPage pageData={page} />);
+    expect(screen.getByTestId('survey-input-x').props.editable).toBe(false);
+    expect(screen.getByTestId('survey-input-y').props.editable).toBe(false);
+  });
+});
+
+test('a panel reports every nested change to its page', () => {
+  const e = element({
+    type: 'panel',
+    name: 'pn',
+    title: 'Panel',
+    elements: [{ type: 'radiogroup', name: 'inner', title: 'Inner', choices: ['A'] }],
+  });
+  const changed = show(e);
+  fireEvent.press(screen.getByTestId('survey-choice-inner-0'));
+  expect(changed).toHaveBeenCalledTimes(1);
+});
+
+test('a rating stores the tapped rate as a whole number', () => {
+  const e = element({
+    type: 'rating',
+    name: 'rt',
+    title: 'Rate',
+    rateValues: [
+      { value: '1', text: 'Poor' },
+      { value: '3', text: 'Fair' },
+    ],
+  });
+  show(e);
+  fireEvent.press(screen.getByTestId('survey-rate-rt-1'));
+  expect(stored(e)).toBe('3');
+});
+
+test('an element type outside the table is refused by name', () => {
+  const e = element({ type: 'text', name: 't', title: 'T' });
+  e.type = 'slider';
+  expect(() => Helper.buildElement({ elementData: e })).toThrow('Type:slider');
+});
+
+test.each([
+  [null, 1, 'false'],
+  [null, 2, 'true'],
+  [true, 1, 'false'],
+])('a boolean from %p after %p taps is %p', (value, taps, after) => {
+  const e = element({ type: 'boolean', name: 'b', title: 'B', value });
+  show(e);
+  for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('survey-element-b'));
+  expect(stored(e)).toBe(after);
+});
