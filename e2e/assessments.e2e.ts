@@ -23,7 +23,7 @@ async function signIn(page: Page) {
 /** From the launch tab through the detail page, the child sheet and the terms into the questionnaire. */
 async function openQuestionnaire(page: Page, startLabel: string | RegExp, shots?: string) {
   await page.getByTestId('home-tab-home').click();
-  await page.getByTestId(`assessment-${SURVEY}`).click();
+  await page.getByTestId(`assessment-title-button-${SURVEY}`).click();
   await expect(page.getByTestId('assessment-detail-start')).toHaveText(startLabel);
   if (shots) await shot(page, `detail-${shots}`);
   await page.getByTestId('assessment-detail-start').click();

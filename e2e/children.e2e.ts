@@ -89,7 +89,7 @@ test('a child is added, edited, shown, assessed and followed in the diary and th
   await page.getByTestId('diary-other-assessment').click();
   await expect(page.getByTestId('assessment-list-page')).toBeVisible();
   await expect(page.getByTestId('assessment-row-0')).toContainText('Attention and daily life');
-  await expect(page.getByTestId('assessment-price-2')).toHaveText('RMB19.90');
+  await expect(page.getByTestId('assessment-row-2').getByTestId('price-text')).toHaveText('RMB19.90');
   await page.screenshot({ path: `${shots}/children-assessment-list-en.png` });
   await page.getByTestId('assessment-row-0').click();
   await expect(page.getByTestId('assessment-list-page')).toBeHidden();

@@ -13,7 +13,6 @@ import {
 } from '@/testing/page_harness';
 
 import { AssessmentListPageActionCreator as A } from './action';
-import { priceText } from './assessment_row';
 import { buildEffect, loadMoreDelayMs } from './effect';
 import { assessmentListUpdateRules, buildReducer } from './reducer';
 import { assessmentListInitState, AssessmentListPageState } from './state';
@@ -139,14 +138,4 @@ test("the store's current child takes the place of the argument", async () => {
   GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSubject: stored }));
   const opened = open({ currentSubject: SubjectDto.fromJson({ id: 'arg' }) });
   expect(opened.state().currentSubject).toBe(stored);
-});
-
-test.each<[string | null, number | null, string]>([
-  ['RMB', 19.9, 'RMB19.90'],
-  ['USD', 5, 'USD5.00'],
-  ['RMB', 0, 'Free'],
-  ['RMB', null, 'Free'],
-  [null, 9, 'Free'],
-])('%s %p reads %s', (currency, price, text) => {
-  expect(priceText(currency, price, 'Free')).toBe(text);
 });

@@ -16,9 +16,9 @@ import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
+import { AssessmentTitleButton } from '@/material/survey/assessment_title_button';
 
 import { AssessmentListPageActionCreator as A, type AssessmentListPageActionType } from './action';
-import { AssessmentRow } from './assessment_row';
 import type { AssessmentListPageState } from './state';
 
 function Footer({ state, onRetry }: { state: AssessmentListPageState; onRetry: () => void }) {
@@ -78,7 +78,9 @@ export function AssessmentListView({
         data={state.assessmentList.items}
         keyExtractor={(item, i) => item.id ?? String(i)}
         renderItem={({ item, index }) => (
-          <AssessmentRow assessment={item} index={index} onPressed={onPressed} />
+          <View testID={`assessment-row-${index}`}>
+            <AssessmentTitleButton assessment={item} onPressed={onPressed} />
+          </View>
         )}
         onEndReached={() => {
           if (state.assessmentList.status === 'idle') dispatch(A.refresh());

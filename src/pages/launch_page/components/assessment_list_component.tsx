@@ -1,48 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AssessmentTitleButton } from '@/material/survey/assessment_title_button';
 
 export interface AssessmentListComponentProps {
   assessmentList: readonly AssessmentSimpleDto[];
   onPress?: (assessment: AssessmentSimpleDto) => void;
   onMore?: () => void;
-}
-
-/** One assessment offer: picture, title and subtitle. */
-function AssessmentTile({
-  assessment,
-  onPress,
-}: {
-  assessment: AssessmentSimpleDto;
-  onPress?: (a: AssessmentSimpleDto) => void;
-}) {
-  const url = assessment.imageUrl?.url;
-  return (
-    <Pressable
-      style={styles.tile}
-      onPress={() => onPress?.(assessment)}
-      testID={`assessment-${assessment.id ?? ''}`}
-    >
-      {url ? (
-        <Image source={{ uri: url }} style={styles.picture} cachePolicy="disk" />
-      ) : (
-        <View style={styles.picture} />
-      )}
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {assessment.title ?? ''}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {assessment.subTitle ?? ''}
-        </Text>
-      </View>
-    </Pressable>
-  );
 }
 
 /** Up to three recommended assessments and the link to all. */
@@ -58,7 +26,7 @@ export function AssessmentListComponent({ assessmentList, onPress, onMore }: Ass
         </Pressable>
       </View>
       {assessmentList.slice(0, 3).map((a, i) => (
-        <AssessmentTile key={a.id ?? i} assessment={a} onPress={onPress} />
+        <AssessmentTitleButton key={a.id ?? i} assessment={a} onPressed={onPress} />
       ))}
     </View>
   );
@@ -74,9 +42,4 @@ export const blockStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...blockStyles,
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  picture: { width: 36, height: 36, borderRadius: 6, backgroundColor: ZelkonColors.divider },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, color: ZelkonColors.titleText },
-  subtitle: { fontSize: 12, color: ZelkonColors.greyText, marginTop: 2 },
 });
