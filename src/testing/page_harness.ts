@@ -2,6 +2,7 @@
  * The one harness for page tests: a recording navigator, a page opened without rendering, fakes
  * of every screen service, and the common failures.
  */
+import { AssessmentType } from '@/client/model/assessment_type';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import type { AccountRepository } from '@/data/account_repository';
 import type { AppInfoRepository } from '@/data/app_info_repository';
@@ -111,6 +112,14 @@ export function errorAnswer(statusCode: number, code = 'E', message = 'refused')
   );
 }
 
+/** What starting a questionnaire assessment answers: its token and its questionnaire "q1", version 1. */
+export function questionnaireStart(token = 'answer-token') {
+  return {
+    startAssessmentOutputDto: { assessmentType: AssessmentType.Questionnaire, answerToken: token },
+    questionnaireAndAnswerDto: { questionnaire: { id: 'q1', version: 1 } },
+  };
+}
+
 /** No answer from the service. */
 export const noNetwork = () => new TransportError('connectTimeout', null, 'timeout');
 
@@ -179,6 +188,7 @@ export function fakeScreenServices(
   });
   const assessments = fakeRepository<AssessmentRepository>({
     getLocalRecommend: () => [],
+    startAssessmentAndGetQuestionnaire: async () => questionnaireStart(),
     ...options.assessments,
   });
   const courses = fakeRepository<CourseRepository>(options.courses);

@@ -108,10 +108,26 @@ test('continuing a started record opens it once and loads the list again when ba
   page.dispatch(A.pressStatus('Started', started));
   page.dispatch(A.pressStatus('Started', started));
   await settle();
-  expect(navigator.pushed).toEqual([
-    { name: '/assessment_detail_page', args: { assessmentId: 'a1', isAssessmentId: true } },
-  ]);
+  expect(navigator.pushed.map((p) => p.name)).toEqual(['/SubjectQuestionnairePage']);
+  expect(navigator.pushed[0].args).toMatchObject({ subjectId: mia.id, token: 'answer-token' });
   expect(services.assessments.getSubjectAssessment).toHaveBeenCalledTimes(2);
+});
+
+test('a continued assessment that cannot be started leaves the list as it was', async () => {
+  services = fakeScreenServices({
+    assessments: {
+      getSubjectAssessment: async () => records(),
+      startAssessmentAndGetQuestionnaire: async () => {
+        throw errorAnswer(400);
+      },
+    },
+  });
+  const { page, navigator } = open();
+  await settle();
+  page.dispatch(A.pressStatus('Started', record('r2', 'Started')));
+  await settle();
+  expect(navigator.pushed).toEqual([]);
+  expect(services.assessments.getSubjectAssessment).toHaveBeenCalledTimes(1);
 });
 
 test('other statuses do nothing', async () => {

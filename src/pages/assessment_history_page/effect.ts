@@ -44,13 +44,15 @@ async function load(ctx: Ctx): Promise<void> {
 async function pressStatus(ctx: Ctx, status: string, record: ZelkonUserAssessmentDto): Promise<void> {
   if (ctx.locals.opening || (status !== 'ReportedReady' && status !== 'Started')) return;
   ctx.locals.opening = true;
+  let continued = false;
   try {
     if (status === 'ReportedReady') await openAssessmentReport(ctx.navigator, record);
-    else await continueAssessment(ctx.navigator, record);
+    else continued = await continueAssessment(ctx.navigator, record, ctx.state.currentSubject?.id);
   } finally {
     ctx.locals.opening = false;
   }
-  if (status === 'Started') ctx.dispatch(A.tryAgain());
+  // A questionnaire that could not be started leaves the list as it was.
+  if (continued) ctx.dispatch(A.tryAgain());
 }
 
 export function buildEffect(): Effect<

@@ -138,7 +138,18 @@ async function openOnce(ctx: Ctx, open: () => Promise<void>, reload: boolean): P
 async function pressStatus(ctx: Ctx, status: string, record: ZelkonUserAssessmentDto): Promise<void> {
   if (status === 'ReportedReady')
     await openOnce(ctx, () => openAssessmentReport(ctx.navigator, record), false);
-  else if (status === 'Started') await openOnce(ctx, () => continueAssessment(ctx.navigator, record), true);
+  else if (status === 'Started')
+    await openOnce(
+      ctx,
+      async () => {
+        await continueAssessment(
+          ctx.navigator,
+          record,
+          ctx.state.currentSubject?.id ?? ctx.state.currentSubjectId,
+        );
+      },
+      true,
+    );
 }
 
 async function openAll(ctx: Ctx, group: ZelkonUserGroupByAssessmentDto): Promise<void> {

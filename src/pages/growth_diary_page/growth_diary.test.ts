@@ -285,9 +285,8 @@ describe('the pages the lists open', () => {
     page.dispatch(A.pressStatus('Started', started));
     page.dispatch(A.pressStatus('Started', started));
     await settle();
-    expect(navigator.pushed).toEqual([
-      { name: '/assessment_detail_page', args: { assessmentId: 'a0', isAssessmentId: true } },
-    ]);
+    expect(navigator.pushed.map((p) => p.name)).toEqual(['/SubjectQuestionnairePage']);
+    expect(navigator.pushed[0].args).toMatchObject({ subjectId: mia.id });
     expect(userAssessments.getAssessmentGroupInfo).toHaveBeenCalledTimes(1);
   });
 
