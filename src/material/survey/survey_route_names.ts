@@ -1,4 +1,6 @@
 /** The assessment screens: route names, what each is pushed with and what it is closed with. */
+import type { SubjectDto } from '@/client/model/subject_dto';
+
 import type { SurveyQuestionnaire } from './data/survey_questionnaire';
 
 export const surveyRouteNames = {
@@ -14,6 +16,8 @@ export interface AssessmentDetailArgs {
   readonly assessmentId?: string | null;
   readonly assessmentName?: string | null;
   readonly isAssessmentId?: boolean;
+  /** Passed by the assessment list; the page takes the child from the app-wide store. */
+  readonly currentSubject?: SubjectDto | null;
 }
 
 /** Texts only: the records travel as their JSON text. */

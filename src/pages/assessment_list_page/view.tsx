@@ -55,8 +55,8 @@ export function AssessmentListView({
   const t = useAppLocalizations();
   const { height } = useWindowDimensions();
   const onPressed = (assessment: AssessmentSimpleDto) => {
-    // The detail page reads the child itself; its arguments name the assessment.
     void navigator.pushNamed(RouteNames.assessmentDetailPage, {
+      currentSubject: state.currentSubject,
       assessmentId: assessment.id,
       isAssessmentId: true,
     });
