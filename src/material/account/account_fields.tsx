@@ -1,13 +1,14 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { ButtonType, roundedShape } from '@/components/buttons/button_type';
 import { GeneralButton } from '@/components/buttons/general_button';
-import { MaterialIcon } from '@/components/icon_font';
+import { DropdownField, type DropdownFieldLook } from '@/components/dropdown_field';
 import { ZelkonColors } from '@/components/theme';
 import type { FocusNode, TextEditingController } from '@/framework/text_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ownUnderlineInputStyle } from '@/components/field_frame';
+import { UnderlineTextField, type UnderlineTextFieldLook } from '@/components/underline_field';
 
 import { regionEntries } from './phone_rules';
 
@@ -27,100 +28,14 @@ export interface AccountTextFieldProps {
 }
 
 /** A labelled single-line field bound to its controller; the error text, when set, stands under it. */
-export function AccountTextField({
-  label,
-  controller,
-  focusNode,
-  keyboardType,
-  secure,
-  errorText,
-  maxLength,
-  freeText = false,
-  testID,
-}: AccountTextFieldProps) {
+export function AccountTextField({ freeText = false, ...props }: AccountTextFieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        ref={(input) => focusNode?.attach(input)}
-        value={controller.text}
-        onChangeText={(text) => controller.setText(text)}
-        keyboardType={keyboardType}
-        secureTextEntry={secure}
-        maxLength={maxLength}
-        autoCapitalize={freeText ? undefined : 'none'}
-        autoCorrect={freeText ? undefined : false}
-        style={[styles.input, ownUnderlineInputStyle, errorText ? styles.inputError : null]}
-      />
-      {errorText ? (
-        <Text testID={`${testID}-error`} style={styles.error}>
-          {errorText}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-export interface RegionChoice {
-  readonly code: string;
-  readonly label: string;
-}
-
-/** The region drop-down: the selected entry; a tap opens the list, a choice closes it. */
-export function RegionField({
-  label,
-  entries,
-  value,
-  onChange,
-  errorText,
-  testID,
-}: {
-  label: string;
-  entries: readonly RegionChoice[];
-  value: string | null;
-  onChange: (code: string) => void;
-  errorText?: string | null;
-  testID: string;
-}) {
-  const [open, setOpen] = useState(false);
-  const selected = entries.find((e) => e.code === value);
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => setOpen(!open)}
-        style={[styles.input, styles.dropdown]}
-      >
-        <Text style={styles.inputText}>{selected?.label ?? ''}</Text>
-        <MaterialIcon name={open ? 'menu-up' : 'menu-down'} size={20} color={ZelkonColors.greyText} />
-      </Pressable>
-      {open ? (
-        <View style={styles.options}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.code}
-              testID={`${testID}-option-${entry.code}`}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setOpen(false);
-                onChange(entry.code);
-              }}
-              style={styles.option}
-            >
-              <Text style={[styles.inputText, entry.code === value ? styles.optionSelected : null]}>
-                {entry.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-    </View>
+    <UnderlineTextField
+      {...props}
+      look={textLook}
+      autoCapitalize={freeText ? undefined : 'none'}
+      autoCorrect={freeText ? undefined : false}
+    />
   );
 }
 
@@ -145,10 +60,11 @@ export function PhoneFields({
   const l10n = useAppLocalizations();
   return (
     <>
-      <RegionField
+      <DropdownField
         testID={`${id}-region`}
         label={l10n.region}
-        entries={regionEntries(l10n)}
+        look={dropdownLook}
+        entries={regionEntries(l10n).map((entry) => ({ value: entry.code, label: entry.label }))}
         value={countryCode}
         errorText={regionErrorText}
         onChange={onRegionChange}
@@ -257,3 +173,20 @@ const styles = StyleSheet.create({
   codeButton: { marginLeft: 12, marginBottom: 18 },
   sendText: { color: ZelkonColors.white, fontSize: 16 },
 });
+
+const frameLook = { field: styles.field, label: styles.label, error: styles.error };
+
+const textLook: UnderlineTextFieldLook = {
+  ...frameLook,
+  input: [styles.input, ownUnderlineInputStyle],
+  inputError: styles.inputError,
+};
+
+const dropdownLook: DropdownFieldLook = {
+  ...frameLook,
+  trigger: [styles.input, styles.dropdown],
+  text: styles.inputText,
+  options: styles.options,
+  option: styles.option,
+  optionSelected: styles.optionSelected,
+};

@@ -1,6 +1,14 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-// The calendar's own names of months and weekdays, for the app's two languages.
+import { ChinesePickerLocalizations } from '@/l10n/chinese_picker_localizations';
+import { defaultPickerLocalizations, type PickerLocalizations } from '@/l10n/picker_localizations';
+
+// The month names and "today" come from the pickers' texts, so that calendar and pickers agree.
+const monthNumbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+const pickerMonths = (picker: PickerLocalizations) => monthNumbers.map((m) => picker.datePickerMonth(m));
+
+// Only synchronous texts are read, so the Chinese set needs no loading here.
+const chinesePicker = new ChinesePickerLocalizations();
 LocaleConfig.locales.zh = {
   monthNames: [
     '一月',
@@ -16,30 +24,18 @@ LocaleConfig.locales.zh = {
     '十一月',
     '十二月',
   ],
-  monthNamesShort: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
+  monthNamesShort: pickerMonths(chinesePicker),
   dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
   dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
-  today: '今天',
+  today: chinesePicker.todayLabel,
 };
+const englishMonths = pickerMonths(defaultPickerLocalizations);
 LocaleConfig.locales.en = {
-  monthNames: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  monthNames: englishMonths,
+  monthNamesShort: englishMonths.map((name) => name.slice(0, 3)),
   dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   dayNamesShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-  today: 'Today',
+  today: defaultPickerLocalizations.todayLabel,
 };
 
 /** Makes the calendar speak the language ("zh" or anything else for English). */

@@ -1,22 +1,17 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DropdownField, type DropdownFieldLook } from '@/components/dropdown_field';
+import { ErrorLine } from '@/components/error_line';
 import { MaterialIcon } from '@/components/icon_font';
 import { argb, ZelkonColors } from '@/components/theme';
+import { UnderlineTextField, type UnderlineTextFieldLook } from '@/components/underline_field';
 import type { TextEditingController } from '@/framework/text_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { subjectColors, type Choice } from './subject_form';
 
 /* The fields of the child forms: the name with its counter, the read-only date, drop-downs, colours. */
-
-export function ErrorLine({ text, testID }: { text: string | null | undefined; testID: string }) {
-  return text ? (
-    <Text testID={testID} style={styles.error}>
-      {text}
-    </Text>
-  ) : null;
-}
 
 export function NameField({
   label,
@@ -31,24 +26,17 @@ export function NameField({
   editable?: boolean;
   testID: string;
 }) {
-  const text = controller.text;
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        value={text}
-        editable={editable}
-        maxLength={20}
-        onChangeText={(next) => controller.setText(next)}
-        style={[styles.input, editable ? null : styles.disabled]}
-      />
-      <View style={styles.under}>
-        <ErrorLine text={errorText} testID={`${testID}-error`} />
-        <Text style={styles.counter}>{`${text.length}/20`}</Text>
-      </View>
-    </View>
+    <UnderlineTextField
+      testID={testID}
+      label={label}
+      controller={controller}
+      errorText={errorText}
+      editable={editable}
+      maxLength={20}
+      counter
+      look={nameLook}
+    />
   );
 }
 
@@ -80,12 +68,12 @@ export function DateField({
         </Text>
         <MaterialIcon name="calendar-month" size={25} color={ZelkonColors.primary} />
       </Pressable>
-      <ErrorLine text={errorText} testID={`${testID}-error`} />
+      <ErrorLine text={errorText} style={styles.error} testID={`${testID}-error`} />
     </View>
   );
 }
 
-/** A drop-down: the chosen entry; a tap opens the list, a choice closes it. */
+/** A drop-down of the given choices, each under its localised label. */
 export function ChoiceField({
   label,
   choices,
@@ -102,44 +90,16 @@ export function ChoiceField({
   testID: string;
 }) {
   const t = useAppLocalizations();
-  const [open, setOpen] = useState(false);
-  const chosen = choices.find((c) => c.value === value);
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => setOpen(!open)}
-        style={[styles.input, styles.row]}
-      >
-        <Text style={styles.inputText}>{chosen ? t[chosen.label] : ''}</Text>
-        <MaterialIcon name={open ? 'menu-up' : 'menu-down'} size={20} color={ZelkonColors.greyText} />
-      </Pressable>
-      {open ? (
-        <View style={styles.options}>
-          {choices.map((c) => (
-            <Pressable
-              key={c.value}
-              testID={`${testID}-option-${c.value.replace(/\s/g, '_')}`}
-              accessibilityRole="menuitem"
-              accessibilityLabel={t[c.label]}
-              onPress={() => {
-                setOpen(false);
-                onChange(c.value);
-              }}
-              style={styles.option}
-            >
-              <Text style={[styles.inputText, c.value === value ? { color: ZelkonColors.primary } : null]}>
-                {t[c.label]}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-      <ErrorLine text={errorText} testID={`${testID}-error`} />
-    </View>
+    <DropdownField
+      testID={testID}
+      label={label}
+      entries={choices.map((c) => ({ value: c.value, label: t[c.label] }))}
+      value={value}
+      errorText={errorText}
+      onChange={onChange}
+      look={choiceLook}
+    />
   );
 }
 
@@ -215,6 +175,7 @@ const styles = StyleSheet.create({
   error: { color: 'red', fontSize: 12, marginTop: 4 },
   options: { borderWidth: 1, borderColor: ZelkonColors.divider, borderRadius: 4, marginTop: 4 },
   option: { paddingVertical: 10, paddingHorizontal: 12 },
+  optionSelected: { color: ZelkonColors.primary },
   swatches: { flexDirection: 'row', marginTop: 12 },
   swatch: { width: 32, height: 32, borderRadius: 16, borderWidth: 0.5, borderColor: '#DDDDDD' },
   swatchSelected: {
@@ -225,3 +186,22 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
 });
+
+const frameLook = { field: styles.field, label: styles.label, error: styles.error };
+
+const nameLook: UnderlineTextFieldLook = {
+  ...frameLook,
+  input: styles.input,
+  readOnly: styles.disabled,
+  under: styles.under,
+  counter: styles.counter,
+};
+
+const choiceLook: DropdownFieldLook = {
+  ...frameLook,
+  trigger: [styles.input, styles.row],
+  text: styles.inputText,
+  options: styles.options,
+  option: styles.option,
+  optionSelected: styles.optionSelected,
+};

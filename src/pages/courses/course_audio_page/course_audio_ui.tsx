@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
-import { MaterialIcon, ZelkonIcon } from '@/components/icon_font';
-import { useAppLocalizations } from '@/l10n/app_localizations';
+import { MaterialIcon } from '@/components/icon_font';
 import type { AudioPlayerState } from '@/platform/audio/types';
 
+import { CatalogueButton } from '../shared/lesson_actions';
 import type { Direction } from './action';
 import { displayTime, progressValue } from './audio_rules';
 import { ProgressRing } from './progress_ring';
@@ -38,7 +38,6 @@ export function CourseAudioUI({
   onChangeMedia,
   openEndDrawer,
 }: CourseAudioUIProps) {
-  const t = useAppLocalizations();
   const isPlaying = playerState === 'playing';
   const positionText = position === null ? '' : displayTime(position);
   const durationText = duration === null ? '' : displayTime(duration);
@@ -100,15 +99,7 @@ export function CourseAudioUI({
             <MaterialIcon name="skip-next" size={20} color={side(canNext)} />
           </Pressable>
         </View>
-        <Pressable
-          testID="open-catalogue"
-          accessibilityRole="button"
-          accessibilityLabel={t.catalogue}
-          onPress={openEndDrawer}
-          style={styles.catalogue}
-        >
-          <ZelkonIcon codePoint={0xe811} size={20} color="#FFFFFF" />
-        </Pressable>
+        <CatalogueButton onPress={openEndDrawer} style={styles.catalogue} color="#FFFFFF" />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -7,7 +7,8 @@ import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
 
-import { CatalogueDrawer } from '../shared/catalogue_drawer';
+import { BlankAction } from '../shared/lesson_actions';
+import { useCatalogueDrawer } from '../shared/catalogue_drawer';
 import { lessonIndex } from '../shared/lesson_routes';
 import { CourseAudioPageActionCreator as A, type CourseAudioPageActionType } from './action';
 import { canNext, canPrevious } from './audio_rules';
@@ -32,14 +33,14 @@ function backButton(navigator: PageNavigator<undefined>) {
   };
 }
 
-/** Keeps the title centred: a disabled, transparent slot. */
-function BlankAction() {
-  return <View style={{ width: 44 }} />;
-}
-
 export function CourseAudioPageView({ state, dispatch, navigator }: Props) {
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const list = state.currentCourseDetail;
+  const { openCatalogue, catalogue } = useCatalogueDrawer({
+    lessons: list,
+    currentMedia: state.currentMedia,
+    courseDetail: state.courseDetail,
+    onSelected: (lesson) => dispatch(A.selectMedia(lesson)),
+  });
   const i = lessonIndex(list, state.currentMedia);
   return (
     <View style={styles.page} testID="course-audio-page">
@@ -61,16 +62,9 @@ export function CourseAudioPageView({ state, dispatch, navigator }: Props) {
         onPlay={() => dispatch(A.play())}
         onPause={() => dispatch(A.pause())}
         onChangeMedia={(direction) => dispatch(A.changeMedia(direction))}
-        openEndDrawer={() => setDrawerOpen(true)}
+        openEndDrawer={openCatalogue}
       />
-      <CatalogueDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        lessons={list}
-        currentMedia={state.currentMedia}
-        courseDetail={state.courseDetail}
-        onSelected={(lesson) => dispatch(A.selectMedia(lesson))}
-      />
+      {catalogue}
     </View>
   );
 }

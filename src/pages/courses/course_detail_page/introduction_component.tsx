@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
-import RenderHtml from 'react-native-render-html';
+import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import type { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { ZelkonColors } from '@/components/theme';

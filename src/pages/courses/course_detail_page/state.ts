@@ -6,6 +6,7 @@ import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/pages/glo
 import type { CourseDetailArgs } from '@/route_names';
 
 import type { PageStatus } from '../course_list_page/state';
+import { fixedBarFlagChange } from '../shared/fixed_bar';
 
 export class CourseDetailPageState implements GlobalUserInfoState, GlobalCurrentSubjectState {
   currentSubject: SubjectDto | null = null;
@@ -34,8 +35,7 @@ export const detailFixedBarOffset = 150;
 
 /** The new flag when the offset crosses the panel's place; null when nothing changes. */
 export function detailFixedBarChange(offset: number, showing: boolean): boolean | null {
-  const show = offset >= detailFixedBarOffset;
-  return show === showing ? null : show;
+  return fixedBarFlagChange(offset, detailFixedBarOffset, showing);
 }
 
 /** The screen's two tabs: the introduction and the catalogue with its lesson count. */

@@ -1,23 +1,15 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { FileModel } from '@/client/model/file_model';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { CatalogueDrawer } from '../shared/catalogue_drawer';
+import { CatalogueButton } from '../shared/lesson_actions';
+import { useCatalogueDrawer } from '../shared/catalogue_drawer';
 import { imgUrl } from '../shared/cover_image';
 import { CourseImageTextPageActionCreator as A, type CourseImageTextPageActionType } from './action';
 import type { CourseImageTextPageState } from './state';
@@ -55,19 +47,14 @@ function LessonPicture({ file, index }: { file: FileModel | null; index: number 
 export function CourseImageTextPageView({ state, dispatch }: Props) {
   const t = useAppLocalizations();
   const { width, height } = useWindowDimensions();
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const pictures = state.currentMedia?.resourceList ?? [];
-  const CatalogueAction = () => (
-    <Pressable
-      testID="open-catalogue"
-      accessibilityRole="button"
-      accessibilityLabel={t.catalogue}
-      onPress={() => setDrawerOpen(true)}
-      style={styles.action}
-    >
-      <ZelkonIcon codePoint={0xe811} size={20} color={ZelkonColors.darkText} />
-    </Pressable>
-  );
+  const { openCatalogue, catalogue } = useCatalogueDrawer({
+    lessons: state.currentCourseDetail,
+    currentMedia: state.currentMedia,
+    courseDetail: state.courseDetail,
+    onSelected: (lesson) => dispatch(A.selectMedia(lesson)),
+  });
+  const CatalogueAction = () => <CatalogueButton onPress={openCatalogue} style={styles.action} />;
   return (
     <View style={styles.page} testID="course-image-text-page">
       <AppBarCommon titleText={state.currentMedia?.name ?? ''} actionsBuilder={[CatalogueAction]} />
@@ -86,14 +73,7 @@ export function CourseImageTextPageView({ state, dispatch }: Props) {
           ) : null}
         </View>
       )}
-      <CatalogueDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        lessons={state.currentCourseDetail}
-        currentMedia={state.currentMedia}
-        courseDetail={state.courseDetail}
-        onSelected={(lesson) => dispatch(A.selectMedia(lesson))}
-      />
+      {catalogue}
     </View>
   );
 }

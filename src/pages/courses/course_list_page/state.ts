@@ -5,6 +5,8 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/pages/global_store';
 
+import { fixedBarFlagChange } from '../shared/fixed_bar';
+
 export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
 
 export class CourseListPageState implements GlobalUserInfoState, GlobalCurrentSubjectState {
@@ -31,6 +33,5 @@ export const fixedBarOffset = 128;
 
 /** The new flag when the offset crosses the banner's height; null when nothing changes. */
 export function fixedBarChange(offset: number, showing: boolean): boolean | null {
-  const show = offset >= fixedBarOffset;
-  return show === showing ? null : show;
+  return fixedBarFlagChange(offset, fixedBarOffset, showing);
 }

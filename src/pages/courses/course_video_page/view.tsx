@@ -1,30 +1,30 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
-import RenderHtml from 'react-native-render-html';
+import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 import { AspectRatioVideo } from '@/components/video/aspect_ratio_video';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { CatalogueDrawer } from '../shared/catalogue_drawer';
+import { BlankAction, CatalogueButton } from '../shared/lesson_actions';
+import { useCatalogueDrawer } from '../shared/catalogue_drawer';
 import { CourseVideoPageActionCreator as A, type CourseVideoPageActionType } from './action';
 import type { CourseVideoPageState } from './state';
 
 type Props = ViewProps<CourseVideoPageState, CourseVideoPageActionType, undefined>;
 
-/** Keeps the title centred where other players have an action. */
-function BlankAction() {
-  return <View style={{ width: 44 }} />;
-}
-
 export function CourseVideoPageView({ state, dispatch }: Props) {
   const t = useAppLocalizations();
   const { width, height } = useWindowDimensions();
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const { openCatalogue, catalogue } = useCatalogueDrawer({
+    lessons: state.courseDetailList,
+    currentMedia: state.currentMedia,
+    courseDetail: state.courseDetail,
+    onSelected: (lesson) => dispatch(A.selectMedia(lesson)),
+  });
   const title = state.courseDetail.title ?? '';
   const teachers = (state.courseDetail.teachers ?? []).map((teacher) => teacher.name ?? '').join('·');
   return (
@@ -33,15 +33,7 @@ export function CourseVideoPageView({ state, dispatch }: Props) {
       <View style={styles.band}>
         <AspectRatioVideo controller={state.videoPlayerController} title={title} />
         <View style={styles.introBar}>
-          <Pressable
-            testID="open-catalogue"
-            accessibilityRole="button"
-            accessibilityLabel={t.catalogue}
-            onPress={() => setDrawerOpen(true)}
-            style={styles.catalogueButton}
-          >
-            <ZelkonIcon codePoint={0xe811} size={20} color={ZelkonColors.darkText} />
-          </Pressable>
+          <CatalogueButton onPress={openCatalogue} style={styles.catalogueButton} />
           <Text style={styles.introText}>{t.introduction}</Text>
         </View>
         <Divider />
@@ -58,14 +50,7 @@ export function CourseVideoPageView({ state, dispatch }: Props) {
           <RenderHtml contentWidth={width - 30} source={{ html: state.currentMedia?.detail ?? '' }} />
         </View>
       </ScrollView>
-      <CatalogueDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        lessons={state.courseDetailList}
-        currentMedia={state.currentMedia}
-        courseDetail={state.courseDetail}
-        onSelected={(lesson) => dispatch(A.selectMedia(lesson))}
-      />
+      {catalogue}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
@@ -87,3 +87,15 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
   },
 });
+
+/** A lesson page's catalogue: the drawer to draw over the page and the call that opens it. */
+export function useCatalogueDrawer(props: Omit<CatalogueDrawerProps, 'open' | 'onClose'>): {
+  openCatalogue: () => void;
+  catalogue: React.ReactElement;
+} {
+  const [open, setOpen] = useState(false);
+  return {
+    openCatalogue: () => setOpen(true),
+    catalogue: <CatalogueDrawer {...props} open={open} onClose={() => setOpen(false)} />,
+  };
+}

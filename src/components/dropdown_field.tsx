@@ -1,0 +1,83 @@
+import React, { useState } from 'react';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { ErrorLine } from './error_line';
+import { MaterialIcon } from './icon_font';
+import { ZelkonColors } from './theme';
+import type { FieldLook } from './underline_field';
+
+export interface DropdownEntry {
+  readonly value: string;
+  readonly label: string;
+}
+
+export interface DropdownFieldLook extends FieldLook {
+  /** The underlined box showing the chosen entry and the arrow. */
+  readonly trigger: StyleProp<ViewStyle>;
+  readonly text: StyleProp<TextStyle>;
+  readonly options: StyleProp<ViewStyle>;
+  readonly option: StyleProp<ViewStyle>;
+  readonly optionSelected: StyleProp<TextStyle>;
+}
+
+/**
+ * A drop-down: the chosen entry; a tap opens the list, a choice closes it. Test ids: `<id>`,
+ * `<id>-option-<value with blanks as _>`, `<id>-error`.
+ */
+export function DropdownField({
+  label,
+  entries,
+  value,
+  onChange,
+  errorText,
+  look,
+  testID,
+}: {
+  label: string;
+  entries: readonly DropdownEntry[];
+  value: string | null;
+  onChange: (value: string) => void;
+  errorText?: string | null;
+  look: DropdownFieldLook;
+  testID: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const chosen = entries.find((e) => e.value === value);
+  return (
+    <View style={look.field}>
+      <Text style={look.label}>{label}</Text>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpen(!open)}
+        style={look.trigger}
+      >
+        <Text style={look.text}>{chosen?.label ?? ''}</Text>
+        <MaterialIcon name={open ? 'menu-up' : 'menu-down'} size={20} color={ZelkonColors.greyText} />
+      </Pressable>
+      {open ? (
+        <View style={look.options}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.value}
+              testID={`${testID}-option-${entry.value.replace(/\s/g, '_')}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+              onPress={() => {
+                setOpen(false);
+                onChange(entry.value);
+              }}
+              style={look.option}
+            >
+              <Text style={[look.text, entry.value === value ? look.optionSelected : null]}>
+                {entry.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <ErrorLine text={errorText} style={look.error} testID={`${testID}-error`} />
+    </View>
+  );
+}
