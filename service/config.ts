@@ -60,7 +60,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceOpt
   if (resend !== undefined && resend !== '') o.codeResendSeconds = Math.max(0, Number(resend) || 0);
   if (env.ZELKON_SERVICE_ALLOWED_ORIGINS) {
     o.allowedOrigins = env.ZELKON_SERVICE_ALLOWED_ORIGINS.split(',')
-      .map((s) => s.trim())
+      .map((s: string) => s.trim())
       .filter(Boolean);
   }
   if (env.ZELKON_SERVICE_TEST_ENDPOINTS === '1') o.testEndpoints = true;
