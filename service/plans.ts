@@ -70,12 +70,19 @@ export function programDetail(p: JsonObject): JsonObject {
   return { ...p, level: real(p.level as number) };
 }
 
-export function planDto(state: State, plan: UserPlan): JsonObject {
+/** The plan's current day: 0 before the start, then 1 up to its day count (at its end for an ended plan). */
+export function currentDay(plan: UserPlan, now: number): number {
+  if (plan.start === null || plan.status === 'Created') return 0;
+  const at = plan.realEndTime ?? now;
+  const day = Math.floor((at - plan.start) / DAY_MS) + 1;
+  return Math.max(1, Math.min(plan.totalDayCount, day));
+}
+
+export function planDto(state: State, plan: UserPlan, now: number): JsonObject {
   const template = findTemplate(state, plan.templateId);
   const days = new Map<number, PlanItem[]>();
   for (const i of plan.items) days.set(i.planTime, [...(days.get(i.planTime) ?? []), i]);
   const finishedDays = [...days.values()].filter((list) => list.every((i) => i.isFinished)).length;
-  const finished = plan.items.filter((i) => i.isFinished).length;
   return {
     start: isoTime(plan.start),
     end: isoTime(plan.end),
@@ -84,7 +91,7 @@ export function planDto(state: State, plan: UserPlan): JsonObject {
     displayName: plan.displayName,
     ...(template?.image ? { image: template.image } : {}),
     finishedDayCount: finishedDays,
-    currentProgress: plan.items.length ? Math.round((finished * 100) / plan.items.length) : 0,
+    currentProgress: currentDay(plan, now),
     totalDayCount: plan.totalDayCount,
     endReason: plan.endReason,
     realEndTime: isoTime(plan.realEndTime),

@@ -4,6 +4,7 @@ import { Fields, type JsonObject } from '../input';
 import {
   feedbackDto,
   findProgram,
+  findTemplate,
   localDayStart,
   offsetOf,
   ownPlan,
@@ -13,7 +14,7 @@ import {
   programSimple,
 } from '../plans';
 import { filterText, ownSubject, sortBy, subjectsOf } from '../records';
-import type { State } from '../state';
+import type { State, UserAssessment, UserPlan } from '../state';
 import { DAY_MS, newId, paged } from '../wire';
 import { userAssessmentDto } from './assessment';
 
@@ -32,6 +33,18 @@ export function subjectSummary(state: State, subjectId: string, _now: number): J
     subjectId,
     ...(plans[0] ? { latestPlanStatus: plans[0].status } : {}),
   };
+}
+
+/** A run of one of the plan's assessments by the plan's child, taken since the plan was created. */
+function runOfPlan(state: State, plan: UserPlan, run: UserAssessment): boolean {
+  const template = findTemplate(state, plan.templateId) ?? {};
+  const ids = [
+    ...((template.preAssessments as JsonObject[]) ?? []),
+    ...((template.postAssessments as JsonObject[]) ?? []),
+  ].map((a) => a.id);
+  return (
+    run.subjectId === plan.subjectId && ids.includes(run.assessmentId) && run.startTime >= plan.creationTime
+  );
 }
 
 export function trainingRoutes(r: Router): void {
@@ -139,7 +152,7 @@ export function trainingRoutes(r: Router): void {
     });
   });
 
-  r.post('/trainingPlan/userInfo', 'user', async ({ body, state, me }) => {
+  r.post('/trainingPlan/userInfo', 'user', async ({ body, state, me, options }) => {
     const f = new Fields(await body());
     const subjectId = f.text('subjectId', true);
     f.done();
@@ -150,10 +163,11 @@ export function trainingRoutes(r: Router): void {
     return {
       totalTrainingCount: state.feedbacks.filter((x) => x.subjectId === subject.id).length,
       anyNoFeedbackPlan: plans.some((p) => p.status === 'Ended'),
+      // An ended plan stays until its post-assessments are given: the overview shows them.
       activePlans: plans
-        .filter((p) => p.status === 'Created' || p.status === 'Started')
-        .map((p) => planDto(state, p)),
-      ...(plans[0] ? { lastestTrainingPlan: planDto(state, plans[0]) } : {}),
+        .filter((p) => p.status === 'Created' || p.status === 'Started' || p.status === 'Ended')
+        .map((p) => planDto(state, p, options.now())),
+      ...(plans[0] ? { lastestTrainingPlan: planDto(state, plans[0], options.now()) } : {}),
     };
   });
 
@@ -169,9 +183,12 @@ export function trainingRoutes(r: Router): void {
     const offset = offsetOf(c.req.header('X-TimeZone-Offset'));
     const mine = subjectsOf(state, user).map((s) => s.id);
     const subjects = subjectId ? [ownSubject(state, user, subjectId).id] : mine;
-    const plans = state.plans
-      .filter((p) => subjects.includes(p.subjectId) && (p.status === 'Created' || p.status === 'Started'))
-      .filter((p) => !planId || p.id === planId);
+    // An asked plan is answered whatever its status: ended plans keep their detail pages.
+    const plans = planId
+      ? [ownPlan(state, user.id, planId)].filter((p) => subjects.includes(p.subjectId))
+      : state.plans.filter(
+          (p) => subjects.includes(p.subjectId) && (p.status === 'Created' || p.status === 'Started'),
+        );
     const inRange = (t: number) => (start === undefined || t >= start) && (end === undefined || t <= end);
     const progress = new Map<number, { total: number; finished: number }>();
     for (const p of plans) {
@@ -197,8 +214,9 @@ export function trainingRoutes(r: Router): void {
       planItems: items.slice(skip, skip + max),
       assessment: state.userAssessments
         .filter((u) => subjects.includes(u.subjectId))
+        .filter((u) => !planId || plans.some((p) => runOfPlan(state, p, u)))
         .map((u) => userAssessmentDto(state, u)),
-      plans: plans.map((p) => planDto(state, p)),
+      plans: plans.map((p) => planDto(state, p, options.now())),
       anyChildrenHasPlan: state.plans.some((p) => mine.includes(p.subjectId)),
     };
   });

@@ -30,7 +30,11 @@ export function requirementsOf(state: State, plan: UserPlan): JsonObject[] {
           type,
           assessment: assessmentWithUser(state, a, plan.subjectId),
           termOfService: null,
-          isSatisfy: finishedRunSince(state, plan, id, since) || plan.satisfiedIds.includes(id),
+          // A pre-assessment the child has taken before completes by itself.
+          isSatisfy:
+            finishedRunSince(state, plan, id, since) ||
+            plan.satisfiedIds.includes(id) ||
+            (type === 'PreAssessment' && finishedRunSince(state, plan, id, null)),
           canAutoComplete: type === 'PreAssessment' && finishedRunSince(state, plan, id, null),
         },
       ];
@@ -100,7 +104,7 @@ export function userPlanRoutes(r: Router): void {
       lastModificationTime: null,
     };
     state.plans.push(plan);
-    return planDto(state, plan);
+    return planDto(state, plan, options.now());
   });
 
   r.get('/userPlan/requirement/:userTrainingPlanId', 'user', ({ c, state, me }) =>
@@ -179,7 +183,7 @@ export function userPlanRoutes(r: Router): void {
     return { canDoPostAssessment: ((template?.postAssessments as JsonObject[]) ?? []).length > 0 };
   });
 
-  r.post('/userPlan/all', 'user', async ({ body, state, me }) => {
+  r.post('/userPlan/all', 'user', async ({ body, state, me, options }) => {
     const f = new Fields(await body());
     const start = f.time('start');
     const end = f.time('end');
@@ -196,7 +200,7 @@ export function userPlanRoutes(r: Router): void {
       .filter((p) => start === undefined || (p.end ?? Number.MAX_SAFE_INTEGER) >= start)
       .sort((a, b) => b.creationTime - a.creationTime);
     return paged(
-      list.map((p) => planDto(state, p)),
+      list.map((p) => planDto(state, p, options.now())),
       skip,
       max,
     );

@@ -3,6 +3,7 @@ import { DatabaseToken } from '@/data/local_database';
 import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { registerReminders } from '@/material/notification/reminders_module';
+import { registerTraining } from '@/material/training/training_module';
 import { createAppInfo } from '@/platform/app_info';
 import { cameraAccess } from '@/platform/camera';
 import { createConnectivity } from '@/platform/connectivity';
@@ -57,6 +58,7 @@ export const DiModule = {
     injector.registerSingle(AppInfoToken, () => createAppInfo());
     injector.registerSingle(CameraAccessToken, () => cameraAccess);
     registerReminders(injector);
+    registerTraining(injector);
     overrides.platform?.(injector);
 
     registerDataModule(injector, overrides.data);

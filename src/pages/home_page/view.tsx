@@ -23,9 +23,10 @@ const tabGlyphs: Partial<Record<ApplicationType, number>> = {
   me: 0xe802,
 };
 
-/** The page each tab shows; the training tab has none yet and stays empty. */
+/** The page each tab shows. */
 const tabRoutes: Partial<Record<ApplicationType, string>> = {
   [ApplicationType.home]: RouteNames.launchPage,
+  [ApplicationType.exercise]: RouteNames.trainingPlanPage,
   [ApplicationType.me]: RouteNames.mePage,
 };
 

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openSignedIn, switchToChinese } from './support/app';
+import { resetService } from './support/service';
+
+/** Screenshots go to this test's own output folder (`--output` moves it). */
+const shot = (name: string) => test.info().outputPath(name);
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+async function openTrainingTab(page: Page) {
+  await page.getByTestId('home-tab-exercise').click();
+  await expect(page.getByTestId('training-plan-page')).toBeVisible();
+}
+
+/** "Start Now" on the tab, the terms, then the child sheet, where the child at `childIndex` is chosen. */
+async function createPlanFromTab(page: Page, lang: string, childIndex: number) {
+  await expect(page.getByTestId('training-advertise')).toBeVisible();
+  await page.screenshot({ path: shot(`training-advertise-${lang}.png`) });
+  await page.getByTestId('training-create-plan').click();
+  const terms = page.getByTestId('training-agreement-page');
+  await expect(terms).toBeVisible();
+  await expect(terms.getByTestId('training-terms')).not.toBeEmpty();
+  await page.screenshot({ path: shot(`training-terms-${lang}.png`) });
+  await terms.getByTestId('training-agreement-ok').click();
+  const sheet = page.getByTestId('subject-selection-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId(`child-tile-tap-${childIndex}`).first().click();
+  await page.screenshot({ path: shot(`training-child-sheet-${lang}.png`) });
+  await sheet.getByTestId('training-sheet-done').click();
+  await expect(sheet).toBeHidden();
+}
+
+test('a parent creates a plan for a child from the training tab and starts it', async ({ page }) => {
+  await openSignedIn(page);
+  await openTrainingTab(page);
+  // Leo, who has taken the plan's pre-assessment, becomes the active child.
+  await createPlanFromTab(page, 'en', 1);
+
+  const overview = page.getByTestId('subject-plan-info');
+  await expect(page.getByTestId('child-dropdown-name')).toHaveText('Leo');
+  await expect(overview.getByTestId('training-card-0')).toContainText('7-day attention plan');
+  await expect(overview.getByTestId('training-card-0')).toContainText('0 / 7');
+  await expect(page.getByTestId('training-create-plan')).toHaveCount(0);
+  const start = overview.getByTestId('training-requirement-action');
+  await expect(overview.getByTestId('training-requirement-material')).toContainText('Not ready');
+  await page.screenshot({ path: shot('training-requirements-en.png') });
+
+  await overview.getByTestId('training-requirement-material').click();
+  const material = page.getByTestId('training-material-page');
+  await expect(material).toContainText('Building blocks 10');
+  await page.screenshot({ path: shot('training-material-en.png') });
+  await material.getByTestId('training-material-ready').click();
+  await expect(material).toHaveCount(0);
+  await expect(overview.getByTestId('training-requirement-material')).toContainText('Ready');
+
+  // The terms must be ticked on screen before the start.
+  await expect(start).toBeDisabled();
+  await overview.getByTestId('term-of-service-agree').locator('button, [role="checkbox"]').first().click();
+  await expect(start).toBeEnabled();
+  await start.click();
+  await expect(overview.getByTestId('training-card-0')).toContainText('1 / 7');
+  await expect(overview.getByTestId('subject-active-plan')).toContainText('Exercise content');
+  await page.screenshot({ path: shot('training-started-en.png') });
+
+  // Today's training: punch in the block tower with the overall rating, the answers and a comment.
+  const blockTower = overview
+    .locator('[data-testid^="training-plan-item-"]')
+    .filter({ hasText: 'Block tower' })
+    .first();
+  await blockTower.getByText('Punch', { exact: true }).click();
+  const punch = page.getByTestId('training-punch-page');
+  await expect(punch.getByTestId('punch-form')).toBeVisible();
+  const submit = punch.getByTestId('punch-submit');
+  await expect(submit).toBeDisabled();
+  await punch.getByTestId('training-rating').nth(0).getByTestId('training-rating-3').click();
+  await punch.getByTestId('training-rating').nth(1).getByTestId('training-rating-4').click();
+  await punch.getByTestId('training-is-correct-true').click();
+  await punch
+    .getByTestId('punch-text-3a0f0000-0000-4000-8000-000000001306')
+    .fill('The tower reached the table');
+  await punch.getByTestId('punch-comment').fill('Calm and happy');
+  await page.screenshot({ path: shot('training-punch-en.png') });
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(page.getByText('Submit successfully')).toBeVisible();
+  await expect(punch).toHaveCount(0);
+  await expect(blockTower).toContainText('Punched');
+  await page.screenshot({ path: shot('training-punched-en.png') });
+
+  // End the plan early with a reason; the finish page takes the end page's place.
+  await overview.getByTestId('training-card-menu').click();
+  await page.getByTestId('training-card-force-end').click();
+  const forceEnd = page.getByTestId('force-end-plan-page');
+  await expect(forceEnd).toBeVisible();
+  await forceEnd.getByText('Too easy').click();
+  await page.screenshot({ path: shot('training-force-end-en.png') });
+  await forceEnd.getByTestId('force-end-confirm').click();
+  const finish = page.getByTestId('training-finish-page');
+  await expect(finish).toBeVisible();
+  await expect(forceEnd).toHaveCount(0);
+  await expect(finish.getByTestId('training-post-assessment-0')).toContainText('Not tested');
+  await page.screenshot({ path: shot('training-finish-en.png') });
+  await finish.getByTestId('training-finish-back').click();
+  await page.getByTestId('confirm-dialog-ok').click();
+  await expect(finish).toHaveCount(0);
+  // The ended plan stays with its post-assessments to do.
+  await expect(overview.getByTestId('training-post-assessments')).toBeVisible();
+  await expect(overview.getByTestId('training-card-0')).toContainText('7-day attention plan');
+  await page.screenshot({ path: shot('training-ended-en.png') });
+
+  // Mia has no plan: backing out of the terms leaves "Start Now" usable.
+  await page.getByTestId('child-dropdown-toggle').click();
+  await page.getByTestId('child-dropdown-item-0').click();
+  await expect(page.getByTestId('training-create')).toBeVisible();
+  await page.screenshot({ path: shot('training-no-plan-en.png') });
+  await page.getByTestId('training-create-start').click();
+  await expect(page.getByTestId('training-agreement-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('training-agreement-page')).toHaveCount(0);
+  await page.getByTestId('training-create-start').click();
+  await expect(page.getByTestId('training-agreement-page')).toBeVisible();
+});
+
+test('the training tab, the terms and the requirements in Chinese', async ({ page }) => {
+  await openSignedIn(page);
+  await switchToChinese(page);
+  await openTrainingTab(page);
+  await expect(page.getByTestId('training-create-plan')).toContainText('立即开启');
+  await createPlanFromTab(page, 'zh', 0);
+  const overview = page.getByTestId('subject-plan-info');
+  await expect(overview.getByTestId('training-card-0')).toContainText('0 / 7');
+  await expect(overview).toContainText('请先完成以下环节，以正式开始训练');
+  await expect(overview.getByTestId('training-requirement-pre')).toContainText('训练前测评');
+  await page.screenshot({ path: shot('training-requirements-zh.png') });
+});

@@ -1,0 +1,251 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { choiceTimePicker } from '@/components/duration_picker';
+import { MaterialIcon } from '@/components/icon_font';
+import { openDialog } from '@/components/root_bridge';
+import { ZelkonColors } from '@/components/theme';
+import { range, Wheel } from '@/components/wheel_sheet';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { DurationUtil } from '@/utils/duration_util';
+
+import { TrainingType } from './training_type';
+
+type Glyph = React.ComponentProps<typeof MaterialIcon>['name'];
+
+function Header({ icon, title, isRequired }: { icon: Glyph; title: string; isRequired?: boolean | null }) {
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.header}>
+      <MaterialIcon name={icon} size={18} color={ZelkonColors.primary} />
+      <Text style={styles.title}>{title}</Text>
+      {isRequired === true ? null : <Text style={styles.optional}>{t.optional}</Text>}
+    </View>
+  );
+}
+
+function Chip({
+  label,
+  marked,
+  onPress,
+  testID,
+}: {
+  label: string;
+  marked: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: marked }}
+      onPress={onPress}
+      style={[styles.chip, marked ? styles.chipMarked : null]}
+    >
+      <Text style={{ color: marked ? ZelkonColors.white : ZelkonColors.greyText }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface FieldProps<T> {
+  readonly value?: T | null;
+  readonly isRequired?: boolean | null;
+  readonly onChanged?: (value: T) => void;
+}
+
+/** How difficult the exercise was, 1 to 5; a choice cannot be cleared. */
+export function TrainingRating({ value, isRequired, onChanged }: FieldProps<number>) {
+  const t = useAppLocalizations();
+  const [current, setCurrent] = useState(value ?? null);
+  return (
+    <View testID="training-rating" style={styles.row}>
+      <Header icon="emoticon-outline" title={t.difficultForChild} isRequired={isRequired} />
+      <View style={styles.chips}>
+        {[1, 2, 3, 4, 5].map((n) => (
+          <Chip
+            key={n}
+            testID={`training-rating-${n}`}
+            label={TrainingType.ratingToString(n) ?? ''}
+            marked={current === n}
+            onPress={() => {
+              setCurrent(n);
+              onChanged?.(n);
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Yes or no. */
+export function TrainingIsCorrect({
+  title,
+  value,
+  isRequired,
+  onChanged,
+}: FieldProps<boolean> & { title?: string | null }) {
+  const [current, setCurrent] = useState(value ?? null);
+  return (
+    <View testID="training-is-correct" style={[styles.row, styles.line]}>
+      <Header icon="check-decagram-outline" title={title ?? ''} isRequired={isRequired} />
+      <View style={styles.inline}>
+        {[true, false].map((b) => (
+          <Chip
+            key={String(b)}
+            testID={`training-is-correct-${b}`}
+            label={TrainingType.isCorrectToString(String(b)) ?? ''}
+            marked={current === b}
+            onPress={() => {
+              setCurrent(b);
+              onChanged?.(b);
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function NumberDialog({
+  first,
+  begin,
+  end,
+  close,
+}: {
+  first: number;
+  begin: number;
+  end: number;
+  close: (v?: number) => void;
+}) {
+  const t = useAppLocalizations();
+  const [chosen, setChosen] = useState(first);
+  return (
+    <View style={styles.dialog} testID="number-dialog">
+      <Text style={styles.dialogTitle}>{t.selectNumber}</Text>
+      <View style={{ height: 150, justifyContent: 'center' }}>
+        <Wheel
+          testID="number-wheel"
+          value={chosen}
+          items={range(begin, end).map((n) => ({ value: n, label: String(n) }))}
+          onChange={setChosen}
+        />
+      </View>
+      <View style={styles.dialogActions}>
+        <Pressable
+          testID="number-cancel"
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={styles.dialogButton}
+        >
+          <Text style={{ color: ZelkonColors.greyText }}>{t.cancel}</Text>
+        </Pressable>
+        <Pressable
+          testID="number-ok"
+          accessibilityRole="button"
+          onPress={() => close(chosen)}
+          style={styles.dialogButton}
+        >
+          <Text style={{ color: ZelkonColors.primary }}>{t.confirm}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A whole number from a wheel in a dialog; the wheel opens on the current number, else the first. */
+export function NumberFormField({
+  title,
+  value,
+  isRequired,
+  onChanged,
+  begin,
+  end,
+}: FieldProps<number> & { title?: string | null; begin?: number | null; end?: number | null }) {
+  const t = useAppLocalizations();
+  const [current, setCurrent] = useState(value ?? null);
+  const from = begin ?? 1;
+  const to = end ?? 999;
+  const open = async () => {
+    const first = current !== null && current >= from && current <= to ? current : from;
+    const picked = await (openDialog<number>((route) => (
+      <NumberDialog first={first} begin={from} end={to} close={route.close} />
+    )) ?? Promise.resolve(undefined));
+    if (picked === undefined) return;
+    setCurrent(picked);
+    onChanged?.(picked);
+  };
+  return (
+    <Pressable
+      testID="number-form-field"
+      accessibilityRole="button"
+      accessibilityLabel={title ?? ''}
+      onPress={() => void open()}
+      style={[styles.row, styles.line]}
+    >
+      <Header icon="numeric" title={title ?? ''} isRequired={isRequired} />
+      <Text style={current === null ? styles.placeholder : styles.value}>
+        {current === null ? t.feedbackInput : String(current)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A duration from the shared time picker, in milliseconds; empty until one is chosen. */
+export function DurationFormField({
+  title,
+  value,
+  isRequired,
+  onChanged,
+}: FieldProps<number> & { title?: string | null }) {
+  const t = useAppLocalizations();
+  const [current, setCurrent] = useState(value ?? null);
+  const open = async () => {
+    const picked = await choiceTimePicker({ initialTimer: current });
+    if (picked === undefined) return;
+    setCurrent(picked);
+    onChanged?.(picked);
+  };
+  return (
+    <Pressable
+      testID="duration-form-field"
+      accessibilityRole="button"
+      accessibilityLabel={title ?? ''}
+      onPress={() => void open()}
+      style={[styles.row, styles.line]}
+    >
+      <Header icon="timer-outline" title={title ?? ''} isRequired={isRequired} />
+      <Text style={current === null ? styles.placeholder : styles.value}>
+        {current === null ? t.feedbackSelect : DurationUtil.getDurationText(current)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 15, paddingVertical: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { marginLeft: 6, fontSize: 14, color: ZelkonColors.darkText, flexShrink: 1 },
+  optional: { fontSize: 11, color: ZelkonColors.greyText },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, marginLeft: 24 },
+  inline: { flexDirection: 'row' },
+  chip: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    margin: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: ZelkonColors.greyText,
+    backgroundColor: ZelkonColors.white,
+  },
+  chipMarked: { backgroundColor: ZelkonColors.primary, borderColor: 'rgba(255, 255, 255, 0.1)' },
+  placeholder: { color: ZelkonColors.greyText, fontSize: 14 },
+  value: { color: ZelkonColors.darkText, fontSize: 14 },
+  dialog: { backgroundColor: ZelkonColors.white, borderRadius: 10, padding: 16, minWidth: 260 },
+  dialogTitle: { fontSize: 16, textAlign: 'center', color: ZelkonColors.darkText },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 10 },
+});

@@ -1,0 +1,93 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { GetForPunchOutput } from '@/client/model/get_for_punch_output';
+import type { PunchInputDto } from '@/client/model/punch_input_dto';
+import { Themed } from '@/components/testing/fake_root';
+import type { TrainingPlanRepository } from '@/data/training_plan_repository';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
+
+import { formReducer, TrainingPlanPunchPage } from './punch_page';
+import { valuesFor } from './punch_form';
+
+const mockNavigator = fakeNavigator();
+jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+
+let f: FakeScreens;
+let training: ReturnType<typeof fakeRepository<TrainingPlanRepository>>;
+const t = AppLocalizations.current;
+
+const settings = GetForPunchOutput.fromJson({
+  showRating: true,
+  maxContentLength: 50,
+  feedbackProperties: [
+    { id: 'b', name: 'calm', displayName: 'Calm', type: 'Boolean', isRequired: true },
+    { id: 'n', name: 'count', displayName: 'Count', type: 'Number', isRequired: false },
+  ],
+});
+
+function renderPage() {
+  training = fakeRepository<TrainingPlanRepository>({
+    getPunchPlan: async () => settings,
+    punch: async () => true,
+  });
+  f = fakeScreenServices({
+    overrides: { trainingPlans: () => training as unknown as TrainingPlanRepository },
+  });
+  render(
+    <Themed>
+      <TrainingPlanPunchPage args={{ trainingProgramId: 'tp', planItemId: 'pi', subjectId: 'c1' }} />
+    </Themed>,
+  );
+}
+
+beforeEach(() => {
+  mockNavigator.popped.length = 0;
+});
+afterEach(() => f.restore());
+
+describe('the punch-in page', () => {
+  it('sends the rating and the answers once the required ones are given, then closes with true', async () => {
+    renderPage();
+    await waitFor(() => expect(screen.getByTestId('punch-form')).toBeTruthy());
+    expect(training.getPunchPlan).toHaveBeenCalledWith('tp', { planItemId: 'pi' });
+    fireEvent.press(screen.getByText(t.submit));
+    fireEvent.press(screen.getByTestId('training-rating-4'));
+    fireEvent.press(screen.getByText(t.submit));
+    expect(training.punch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('training-is-correct-true'));
+    fireEvent.changeText(screen.getByTestId('punch-comment'), 'Calm today');
+    fireEvent.press(screen.getByText(t.submit));
+    await waitFor(() => expect(mockNavigator.popped).toEqual([true]));
+    const sent = training.punch.mock.calls[0][0].punchInputDto as PunchInputDto;
+    expect(sent.toJson()).toMatchObject({
+      planItemId: 'pi',
+      trainingProgramId: 'tp',
+      rating: 4,
+      content: 'Calm today',
+      feedbacks: [
+        { type: 'Boolean', name: 'calm', displayName: 'Calm', programFeedbackPropertyId: 'b', value: 'true' },
+      ],
+    });
+    expect(f.messages).toEqual([t.submitSuccessfully]);
+  });
+
+  it('closes at once while nothing is entered', async () => {
+    renderPage();
+    await waitFor(() => expect(screen.getByTestId('punch-form')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('punch-close'));
+    expect(mockNavigator.popped).toEqual([undefined]);
+  });
+
+  it('keeps the answers when the settings arrive again', () => {
+    let form = formReducer(
+      { settings: null, values: null, rating: null, comment: null },
+      { type: 'settings', settings },
+    );
+    form = formReducer(form, { type: 'value', index: 0, value: 'true' });
+    form = formReducer(form, { type: 'settings', settings });
+    expect(form.values?.map((v) => v.value)).toEqual(['true', null]);
+    expect(valuesFor(GetForPunchOutput.fromJson({ feedbackProperties: null }))).toBeNull();
+  });
+});

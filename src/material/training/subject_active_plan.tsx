@@ -1,0 +1,137 @@
+import React, { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
+import { stadiumShape } from '@/components/buttons/button_type';
+import { OneTimeButton } from '@/components/buttons/one_time_button';
+import { FutureBuilderControl } from '@/components/future_builder';
+import { ZelkonColors } from '@/components/theme';
+import { sameDay, todayMidnight, TrainingCalendar } from '@/components/training_calendar';
+import { usePageNavigator } from '@/framework/route_context';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { RouteNames } from '@/route_names';
+import { screenServices } from '@/screen_services';
+
+import { planFinished, punchEnabled, unfinishedFirst } from './active_plan_rules';
+import { showConfirmDialog } from './confirm_dialog';
+import { TrainingHelper } from './training_helper';
+import { TrainingPlanItem } from './training_plan_item';
+
+export interface SubjectActiveTrainingPlanProps {
+  readonly subjectId: string;
+  readonly plan: UserTrainingPlanDto;
+  /** After the plan was ended: the overview loads again and follows the new status. */
+  readonly onEnded?: () => void;
+}
+
+/** A started plan day by day: the week strip, the day's items, and the end once the last day came. */
+export function SubjectActiveTrainingPlan({ subjectId, plan, onEnded }: SubjectActiveTrainingPlanProps) {
+  const t = useAppLocalizations();
+  const navigator = usePageNavigator();
+  const [day, setDay] = useState(() => todayMidnight());
+  const [reloads, setReloads] = useState(0);
+  const future = useMemo(
+    () => screenServices().trainingPlans().activePlan({ subjectId, date: day, userTrainingPlanId: plan.id }),
+    // A punch-in or an end asks for the day again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [subjectId, day, plan.id, reloads],
+  );
+
+  // True once the plan was ended; the confirm dialog's cancel answers false so the button is usable again.
+  const endPlan = async (): Promise<boolean> => {
+    let ended = false;
+    await showConfirmDialog({
+      title: t.finishPlanConfirm,
+      subTitle: t.finishPlanConfirmContext,
+      content: '',
+      onConfirmed: () => {
+        ended = true;
+      },
+    });
+    if (!ended) return false;
+    const result = await TrainingHelper.endPlan(plan.id);
+    if (!result) return false;
+    if (result.canDoPostAssessment === true) {
+      await navigator.pushNamed(RouteNames.trainingFinishPage, {
+        subjectId,
+        userTrainingPlanId: plan.id ?? '',
+        title: plan.displayName,
+      });
+    }
+    setReloads((n) => n + 1);
+    onEnded?.();
+    return true;
+  };
+
+  return (
+    <FutureBuilderControl
+      future={future}
+      builder={(snap) => {
+        const loaded = snap.data;
+        if (!loaded) {
+          return (
+            <View style={styles.centre}>
+              <ActivityIndicator color={ZelkonColors.primary} />
+            </View>
+          );
+        }
+        const items = loaded.planItems ?? [];
+        if (items.length === 0) {
+          return (
+            <View style={styles.centre} testID="active-plan-no-data">
+              <Text style={styles.grey}>{t.noData}</Text>
+            </View>
+          );
+        }
+        const canPunch = punchEnabled(day, loaded);
+        return (
+          <View testID="subject-active-plan">
+            <View style={styles.bar} />
+            <TrainingCalendar
+              activePlanProgressList={loaded.progress}
+              currentDate={day}
+              onDateSelected={(d) => {
+                if (!sameDay(d, day) || d.isUtc !== day.isUtc) setDay(d);
+              }}
+            />
+            <View style={styles.bar} />
+            <Text style={styles.heading}>{t.trainingContent}</Text>
+            {unfinishedFirst(items).map((item, i) => (
+              <View key={item.id ?? i} style={{ marginBottom: 10 }}>
+                <TrainingPlanItem
+                  item={item}
+                  subjectId={subjectId}
+                  canPunch={canPunch}
+                  onPunched={() => setReloads((n) => n + 1)}
+                />
+              </View>
+            ))}
+            {planFinished(plan) ? (
+              <View style={styles.endRow}>
+                <View style={styles.endButton} accessibilityLabel={t.finishPlan}>
+                  <OneTimeButton
+                    testID="active-plan-end"
+                    shape={stadiumShape}
+                    color={ZelkonColors.primary}
+                    child={<Text style={styles.endText}>{t.finishPlan}</Text>}
+                    future={endPlan}
+                  />
+                </View>
+              </View>
+            ) : null}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  grey: { color: ZelkonColors.greyText },
+  bar: { height: 5, backgroundColor: ZelkonColors.divider },
+  heading: { fontSize: 16, fontWeight: '600', color: ZelkonColors.darkText, padding: 15 },
+  endRow: { alignItems: 'center', marginBottom: 10 },
+  endButton: { minWidth: 262, height: 40 },
+  endText: { color: ZelkonColors.white, fontSize: 16 },
+});

@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { FloatingButton } from '@/components/buttons/floating_button';
+import { MyBehavior, ZelkonColors } from '@/components/theme';
+import { usePageNavigator } from '@/framework/route_context';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { RouteNames } from '@/route_names';
+
+import type { TrainingAgreementArgs } from './training_route_names';
+import { TrainingPlanService } from './training_plan_service';
+
+const advertiseAsset = require('../../../assets/images/training_advertise.jpg') as number;
+
+/** The online template's picture, else the app's own advertisement. */
+export function TrainingAdvertise() {
+  const { width } = useWindowDimensions();
+  const picture = TrainingPlanService.current?.onlinePlan?.picture?.url;
+  return (
+    <View testID="training-advertise" style={styles.box}>
+      {picture ? (
+        <Image
+          testID="training-advertise-picture"
+          source={{ uri: picture }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={{ width, height: width * 1.2 }}
+        />
+      ) : (
+        <Image
+          testID="training-advertise-asset"
+          source={advertiseAsset}
+          contentFit="cover"
+          style={{ width, height: width * 1.2 }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The training details with a button on to the terms. */
+export function TrainingAdvertisePage({ args }: { args?: TrainingAgreementArgs }) {
+  const t = useAppLocalizations();
+  const navigator = usePageNavigator();
+  return (
+    <View style={styles.page} testID="training-advertise-page">
+      <AppBarCommon titleText={t.trainingDetails} />
+      <ScrollView {...MyBehavior}>
+        <TrainingAdvertise />
+        <View style={{ height: 100 }} />
+      </ScrollView>
+      <View style={styles.floating} pointerEvents="box-none">
+        <FloatingButton
+          testID="training-advertise-create"
+          label={t.createPlan}
+          onPressed={() =>
+            void navigator.pushReplacementNamed(RouteNames.trainingAgreementPage, {
+              subjectId: args?.subjectId ?? null,
+            })
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.background },
+  box: { alignSelf: 'stretch' },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+});

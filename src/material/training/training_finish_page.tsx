@@ -1,0 +1,124 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { stadiumShape } from '@/components/buttons/button_type';
+import { OneTimeButton } from '@/components/buttons/one_time_button';
+import { useFuture } from '@/components/future_builder';
+import { ZelkonIcon } from '@/components/icon_font';
+import { LostConnectionBody } from '@/components/lost_connectivity';
+import { MyBehavior, ZelkonColors } from '@/components/theme';
+import { useBackGuard } from '@/framework/back_guard';
+import { usePageNavigator } from '@/framework/route_context';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { screenServices } from '@/screen_services';
+
+import { showConfirmDialog } from './confirm_dialog';
+import { allDone } from './finish_rules';
+import { TrainingPostAssessment } from './training_assessment';
+import type { TrainingFinishArgs } from './training_route_names';
+
+/** After a plan's end: its post-assessments, and "Completed" once all its requirements are met. */
+export function TrainingFinishPage({ args }: { args?: TrainingFinishArgs }) {
+  const t = useAppLocalizations();
+  const navigator = usePageNavigator<boolean>();
+  const subjectId = args?.subjectId ?? '';
+  const planId = args?.userTrainingPlanId ?? '';
+  const [reloads, setReloads] = useState(0);
+  const future = useMemo(
+    () => screenServices().userPlans().userPlanRequirement(planId),
+    // An assessment done from the list asks for the list again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [planId, reloads],
+  );
+  const snap = useFuture(future);
+  const list = snap.data ?? null;
+  const done = allDone(list);
+  const loaded = list !== null;
+
+  // Leaving with assessments still open asks first; a confirmed leave closes with true.
+  const leaving = useRef(false);
+  const confirmLeave = async () => {
+    let leave = false;
+    await showConfirmDialog({
+      title: t.sureToLeave,
+      subTitle: t.sureToLeaveAdd,
+      content: '',
+      onConfirmed: () => {
+        leave = true;
+      },
+    });
+    return leave;
+  };
+  const leave = async () => {
+    if (!(await confirmLeave())) return;
+    leaving.current = true;
+    navigator.pop(true);
+  };
+  useBackGuard(loaded && !done, () => leaving.current || confirmLeave());
+
+  return (
+    <View style={styles.page} testID="training-finish-page">
+      <AppBarCommon
+        titleText={t.trainingPostAssessment}
+        leadingBuilder={
+          loaded && !done
+            ? () => (
+                <Pressable
+                  testID="training-finish-back"
+                  accessibilityRole="button"
+                  accessibilityLabel="back"
+                  style={styles.back}
+                  onPress={() => void leave()}
+                >
+                  <ZelkonIcon codePoint={0xe815} size={15} color={ZelkonColors.darkText} />
+                </Pressable>
+              )
+            : undefined
+        }
+      />
+      <LostConnectionBody>
+        <ScrollView {...MyBehavior}>
+          <Text style={styles.hint} numberOfLines={2} ellipsizeMode="tail">
+            {t.evaluateChildAfterTraining}
+            <Text style={{ fontWeight: '900' }}>{t.within7Days}</Text>
+            {t.otherwiseItCanNotBeRetested}
+          </Text>
+          {list ? (
+            <View style={{ marginHorizontal: 15 }}>
+              <TrainingPostAssessment
+                subjectId={subjectId}
+                requirements={list}
+                onAssessmentDone={() => setReloads((n) => n + 1)}
+              />
+            </View>
+          ) : null}
+          <View style={{ height: 8 }} />
+          <View style={styles.buttonRow}>
+            <View style={styles.button} accessibilityLabel={t.closePlan}>
+              <OneTimeButton
+                key={done ? 'done' : 'open'}
+                testID="training-finish-completed"
+                shape={stadiumShape}
+                color={ZelkonColors.primary}
+                disabledColor={ZelkonColors.disabled}
+                child={<Text style={styles.label}>{t.closePlan}</Text>}
+                future={done ? async () => true : undefined}
+                onSuccess={() => navigator.pop(true)}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </LostConnectionBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.background },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  hint: { fontSize: 12, color: ZelkonColors.greyText, paddingHorizontal: 15, paddingVertical: 20 },
+  buttonRow: { alignItems: 'center', marginBottom: 20 },
+  button: { width: 262, height: 40 },
+  label: { color: ZelkonColors.white, fontSize: 16 },
+});

@@ -1,0 +1,70 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import type { GetActiveOutputDto } from '@/client/model/get_active_output_dto';
+import { useFuture } from '@/components/future_builder';
+import { ZelkonLoadingGif } from '@/components/loading_gif/zelkon_loading_gif';
+import { delayedReportError, useRootState } from '@/components/root_bridge';
+import { screenServices } from '@/screen_services';
+import { useZelkonApp } from '@/zelkon_app';
+
+/** What the training wrapper hands to the screens below it. */
+export interface TrainingManagerState {
+  /** The account's active-plan summary; null until one has loaded. */
+  readonly activeOutput: GetActiveOutputDto | null;
+  /** Loads the summary again. */
+  updateActive(): void;
+}
+
+const TrainingContext = createContext<TrainingManagerState | null>(null);
+
+/** The nearest training wrapper's state; none outside one. */
+export function useTrainingManager(): TrainingManagerState | null {
+  return useContext(TrainingContext);
+}
+
+function LoadingView() {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView testID="training-manager-loading">
+      <ZelkonLoadingGif height={height} />
+    </ScrollView>
+  );
+}
+
+/**
+ * Wraps the training tab: while someone is signed in it loads the active-plan summary again on every
+ * rebuild of the root and on `updateActive`, and shows the loading view until the first answer.
+ */
+export function TrainingManagerWidget({ child }: { child: React.ReactNode }) {
+  const root = useRootState();
+  const app = useZelkonApp();
+  const revision = app?.revision ?? 0;
+  const signedIn = app?.isLogIn ?? false;
+  const [reloads, setReloads] = useState(0);
+  const updateActive = useCallback(() => setReloads((n) => n + 1), []);
+
+  const future = useMemo(
+    () => (signedIn ? screenServices().trainingPlans().activePlan() : null),
+    // The request follows every rebuild of the root (sign-in, child, connectivity) and each reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [signedIn, revision, reloads, root],
+  );
+  // Keeps the last summary while a new request runs and while nobody is signed in.
+  const snap = useFuture(future);
+  const failed = !!future && snap.hasError && !snap.hasData;
+  useEffect(() => {
+    if (failed) delayedReportError(snap.error);
+  }, [failed, snap]);
+
+  if (failed) return <View testID="training-manager-failed" />;
+  if (future && !snap.hasData) return <LoadingView />;
+  return (
+    <TrainingContext.Provider value={{ activeOutput: snap.data ?? null, updateActive }}>
+      {child}
+    </TrainingContext.Provider>
+  );
+}
+
+/** The static lookup the training screens use. */
+TrainingManagerWidget.of = useTrainingManager;

@@ -1,0 +1,13 @@
+import { UserPlanRepository } from '@/data/user_plan_repository';
+import { TrainingServiceToken } from '@/system/app_tokens';
+import type { Injector } from '@/system/injector';
+
+import { TrainingPlanService } from './training_plan_service';
+
+/** The advertised-plan service; the root state creates it at start-up. */
+export function registerTraining(injector: Injector): void {
+  injector.registerSingle(
+    TrainingServiceToken,
+    (i) => new TrainingPlanService(() => i.get(UserPlanRepository).userPlanAdvertise()),
+  );
+}

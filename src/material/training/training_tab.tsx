@@ -1,0 +1,10 @@
+import React from 'react';
+
+import { TrainingManagerWidget } from './training_manager';
+import type { TrainingPlanPageArgs } from './training_route_names';
+import { TrainingPlanPage } from './training_plan_page';
+
+/** The home frame's exercise tab: the training page inside the training wrapper. */
+export function TrainingTab({ args }: { args?: TrainingPlanPageArgs }) {
+  return <TrainingManagerWidget child={<TrainingPlanPage args={args} />} />;
+}
