@@ -26,6 +26,11 @@ import {
   type ChildrenRouteArgs,
   type ChildrenRouteResult,
 } from './pages/children_route_names';
+import {
+  testRouteNames,
+  type TestRouteArgs,
+  type TestRouteResult,
+} from './material/test_pages/test_route_names';
 import { courseRouteNames, type CourseRouteArgs, type CourseRouteResult } from './pages/course_route_names';
 
 export type { AssessmentDetailArgs } from './material/survey/survey_route_names';
@@ -59,6 +64,7 @@ export const RouteNames = {
   ...reminderRouteNames,
   ...courseRouteNames,
   ...childrenRouteNames,
+  ...testRouteNames,
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -104,7 +110,13 @@ export type SettingResult = 'language' | 'logout' | 'unregister';
 
 /** The arguments each route is pushed with (`undefined`: none). */
 export interface RouteArgs
-  extends SurveyRouteArgs, TrainingRouteArgs, ReminderRouteArgs, CourseRouteArgs, ChildrenRouteArgs {
+  extends
+    SurveyRouteArgs,
+    TrainingRouteArgs,
+    ReminderRouteArgs,
+    CourseRouteArgs,
+    ChildrenRouteArgs,
+    TestRouteArgs {
   '/login_page': undefined;
   '/register_page_one': RegisterOneArgs;
   '/register_page_two': RegisterTwoArgs;
@@ -133,7 +145,8 @@ export interface RouteResult
     TrainingRouteResult,
     ReminderRouteResult,
     CourseRouteResult,
-    ChildrenRouteResult {
+    ChildrenRouteResult,
+    TestRouteResult {
   '/login_page': boolean;
   '/register_page_one': boolean | PasswordResetAccount;
   '/register_page_two': boolean | PasswordResetAccount;

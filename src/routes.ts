@@ -1,6 +1,7 @@
 import { RouteTable } from '@/framework/route_table';
 import { reminderRoutes } from '@/material/notification/reminder_routes';
 import { surveyRoutes } from '@/material/survey/survey_routes';
+import { testRoutes } from '@/material/test_pages/test_routes';
 import { trainingRoutes } from '@/material/training/training_routes';
 import { accountRoutes } from '@/pages/account_routes';
 import { childrenRoutes } from '@/pages/children_routes';
@@ -19,6 +20,7 @@ export function buildRouteTable(): RouteTable {
       ...reminderRoutes,
       ...courseRoutes,
       ...childrenRoutes,
+      ...testRoutes,
     ],
     Object.values(RouteNames),
   );

@@ -33,6 +33,7 @@ import { GlobalStore, type GlobalState, type GlobalStoreAction } from '@/pages/g
 import type { AppInfo } from '@/platform/app_info/types';
 import type { AudioPlatform } from '@/platform/audio/types';
 import type { CameraAccess } from '@/platform/camera/types';
+import type { ImagePicker } from '@/platform/image_picker/types';
 import { timePickerPlatform, type TimePickerPlatform } from '@/platform/date_picker/time_picker';
 import type { LocationService } from '@/platform/location/types';
 import type { VideoPlatform } from '@/platform/video/types';
@@ -86,6 +87,8 @@ export interface ScreenServices {
   weChat(): WeChatBridge;
   location(): LocationService | null;
   camera(): CameraAccess | null;
+  /** The device's camera and gallery pickers. */
+  imagePicker(): ImagePicker;
   database(): Promise<ZelkonDatabase>;
   readonly global: Store<GlobalState, GlobalStoreAction>;
   /** The root state; none before it has started. */
@@ -138,6 +141,9 @@ const fromInjector: ScreenServices = {
   },
   location: () => InjectorRegistry.tryGet()?.tryGet(LocationServiceToken) ?? null,
   camera: () => InjectorRegistry.tryGet()?.tryGet(CameraAccessToken) ?? null,
+  imagePicker: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    (require('@/platform/image_picker') as typeof import('@/platform/image_picker')).imagePicker,
   database: () => injector().get(DatabaseToken),
   get global() {
     return GlobalStore.store;

@@ -1,0 +1,75 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ZelkonColors } from '@/components/theme';
+import type { PickedFile } from '@/platform/image_picker/types';
+import { screenServices } from '@/screen_services';
+
+const buttons = [
+  ['Gallery Picker', 'gallery'],
+  ['Camera Picker', 'camera'],
+  ['Video Picker', 'video'],
+] as const;
+
+/** Tries the device's pickers: the last picked picture is shown, a recorded video only kept. */
+export function ImagePickerPage() {
+  const [pickedImage, setPickedImage] = useState<PickedFile | null>(null);
+  const [, setPickedVideo] = useState<PickedFile | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const pick = async (call: () => Promise<PickedFile | null>, keep: (file: PickedFile | null) => void) => {
+    try {
+      const file = await call();
+      if (open.current) keep(file);
+    } catch (error) {
+      if (open.current) void screenServices().root()?.showErrorDialogRoot(error);
+    }
+  };
+  const run = (id: (typeof buttons)[number][1]) => {
+    const picker = screenServices().imagePicker();
+    if (id === 'video') return pick(() => picker.pickVideo(), setPickedVideo);
+    return pick(() => picker.pickImage(id), setPickedImage);
+  };
+
+  return (
+    <View style={styles.page} testID="image-picker-page">
+      <AppBarCommon titleText="Photo" />
+      <ScrollView contentContainerStyle={styles.column}>
+        {pickedImage ? (
+          <Image
+            testID="image-picker-image"
+            accessibilityLabel="picked image"
+            source={{ uri: pickedImage.uri }}
+            style={{ width: pickedImage.width ?? undefined, height: pickedImage.height ?? undefined }}
+          />
+        ) : (
+          <Text testID="image-picker-none">No image selected.</Text>
+        )}
+        {buttons.map(([label, id]) => (
+          <Button
+            key={id}
+            testID={`image-picker-${id}`}
+            accessibilityLabel={label}
+            mode="contained"
+            onPress={() => void run(id)}
+          >
+            {label}
+          </Button>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  column: { alignItems: 'center', padding: 16, gap: 12 },
+});

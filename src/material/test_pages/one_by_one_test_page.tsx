@@ -1,0 +1,88 @@
+import React, { useCallback, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ZelkonColors } from '@/components/theme';
+import { useOneByOne } from '@/material/one_by_one/one_by_one';
+import { QneByOneQuestion } from '@/material/one_by_one/one_by_one_question';
+import type { SurveyElementData } from '@/material/survey/data/survey_element_data';
+import { SurveyQuestionnaire } from '@/material/survey/data/survey_questionnaire';
+import { screenServices } from '@/screen_services';
+
+const choices = ['item1', 'item2', 'item3'];
+const sampleText = JSON.stringify({
+  pages: [
+    { name: 'page1', elements: [{ type: 'checkbox', name: 'question1', choices }] },
+    { name: 'page2', elements: [{ type: 'radiogroup', name: 'question2', choices }] },
+    { name: 'page3', elements: [{ type: 'boolean', name: 'question3', labelTrue: 'Yes', labelFalse: 'No' }] },
+    {
+      name: 'page4',
+      elements: [
+        { type: 'rating', name: 'question4', isRequired: true, rateValues: ['1', '2', '3', '4', '5'] },
+      ],
+    },
+    { name: 'page5', elements: [{ type: 'text', name: 'question5' }] },
+  ],
+});
+
+/** Every element of the sample, pages in order; none when the sample cannot be read. */
+export function sampleElements(text = sampleText): SurveyElementData[] {
+  try {
+    const questionnaire = SurveyQuestionnaire.fromJsonText(text);
+    return (questionnaire?.pages ?? []).flatMap((page) => page.elements ?? []);
+  } catch (error) {
+    screenServices().debug('sample questionnaire not read', error);
+    return [];
+  }
+}
+
+export const sampleDelayMs = 2000;
+
+/** Hands out the sample's elements one by one, each after a short wait; answers are not read. */
+export function sampleSource(elements: readonly SurveyElementData[]) {
+  let next = 0;
+  return () =>
+    new Promise<SurveyElementData | null>((resolve) =>
+      setTimeout(() => resolve(next < elements.length ? elements[next++] : null), sampleDelayMs),
+    );
+}
+
+/** The one-question-at-a-time view on a built-in sample, without the service. */
+export function OneByOneTestPage() {
+  const source = useRef<ReturnType<typeof sampleSource> | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const turn = useCallback(() => {
+    source.current ??= sampleSource(sampleElements());
+    return source.current();
+  }, []);
+  const onError = useCallback((e: unknown) => void screenServices().root()?.showErrorDialogRoot(e), []);
+  const { elements, loading, getSurveyData } = useOneByOne(turn, onError);
+  const onSuccess = () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 100);
+  return (
+    <View style={styles.page} testID="one-by-one-test-page">
+      <AppBarCommon titleText="Test UI" />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="one-by-one-test-loading" color={ZelkonColors.primary} />
+        </View>
+      ) : (
+        <ScrollView ref={scroll}>
+          {elements.map((e, i) => (
+            <QneByOneQuestion
+              key={`${i}-${e.name ?? ''}`}
+              elementData={e}
+              getSurveyData={getSurveyData}
+              onSuccess={onSuccess}
+              onError={onError}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, List, Text } from 'react-native-paper';
+
+import { useFuture } from '@/components/future_builder';
+import { useLostConnectionBody } from '@/components/lost_connectivity';
+import { ZelkonColors } from '@/components/theme';
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { RepositoryErrorWidget } from '@/material/error_dialogs';
+import { screenServices } from '@/screen_services';
+import { doubleText } from '@/utils/text_forms';
+
+// Mounted afresh whenever connectivity returns, so the list is asked for on opening and then.
+function PaymentListBody() {
+  const orders = useMemo(() => screenServices().payments().paymentOrderList(), []);
+  const snapshot = useFuture(orders);
+  if (snapshot.connectionState !== 'done') {
+    return <ActivityIndicator testID="payment-list-loading" style={styles.full} />;
+  }
+  if (snapshot.hasError) return <RepositoryErrorWidget error={snapshot.error} />;
+  const items = snapshot.data?.items ?? [];
+  if (items.length === 0) {
+    return (
+      <Text testID="payment-list-empty" style={styles.full}>
+        There is no payment
+      </Text>
+    );
+  }
+  return (
+    <View testID="payment-list">
+      {items.map((order, index) => (
+        <List.Item
+          key={order.id ?? index}
+          testID="payment-list-row"
+          title={order.name ?? ''}
+          description={order.price === null ? 'null' : doubleText(order.price)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The signed-in user's payment orders as the service lists them. */
+export function PaymentListPage() {
+  const lost = useLostConnectionBody();
+  return (
+    <View style={styles.page} testID="payment-list-page">
+      <AppBarCommon titleText="Payment" />
+      {lost ?? <PaymentListBody />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  full: { alignSelf: 'stretch', textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,85 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ZelkonColors } from '@/components/theme';
+import type { LocationPermission, Position } from '@/platform/location/types';
+import { screenServices } from '@/screen_services';
+import { doubleText } from '@/utils/text_forms';
+
+/** The adapter's permission values, and "disabled" while the device's location services are off. */
+export type LocationStatus = LocationPermission | 'disabled';
+
+export function statusText(status: LocationStatus | null): string {
+  return status === null ? 'null' : `LocationPermission.${status}`;
+}
+
+export function positionLine(position: Position | null): string {
+  const number = (n: number | null | undefined) => (n === null || n === undefined ? 'null' : doubleText(n));
+  return (
+    `latitude:${number(position?.latitude)} longitude:${number(position?.longitude)}` +
+    ` altitude:${number(position?.altitude)}`
+  );
+}
+
+/** The permission as a check reads it; asks the user nothing. */
+export async function readLocationStatus(): Promise<LocationStatus | null> {
+  const location = screenServices().location();
+  if (!location) return null;
+  if (!(await location.isLocationServiceEnabled())) return 'disabled';
+  return location.checkPermission();
+}
+
+/** The device's permission status and, on request, its current position. */
+export function TestLocationPage() {
+  const [status, setStatus] = useState<LocationStatus | null>(null);
+  const [position, setPosition] = useState<Position | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    readLocationStatus()
+      .then((read) => {
+        if (open.current && read !== null) setStatus(read);
+      })
+      .catch((error: unknown) => screenServices().debug('location status not read', error));
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const getLocation = async () => {
+    try {
+      const location = screenServices().location();
+      if (!location) throw new Error('No location service');
+      const current = await location.getCurrentPosition();
+      if (open.current) setPosition(current);
+    } catch (error) {
+      if (open.current) void screenServices().root()?.showErrorDialogRoot(error);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="test-location-page">
+      <AppBarCommon titleText="Test Location" />
+      <View style={styles.body}>
+        <Text testID="test-location-status">{statusText(status)}</Text>
+        <Text testID="test-location-position">{positionLine(position)}</Text>
+        <Button
+          testID="test-location-get"
+          accessibilityLabel="Get Location"
+          mode="contained"
+          onPress={() => void getLocation()}
+        >
+          Get Location
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  body: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,37 @@
+import { lazyRoute, type RouteEntry } from '@/framework/route_table';
+
+import { testRouteNames } from './test_route_names';
+
+/** The developer test pages, each loaded when first opened from the developer menu. */
+export const testRoutes: readonly RouteEntry[] = [
+  lazyRoute(
+    testRouteNames.oneByOneTestPage,
+    () => import('./one_by_one_test_page'),
+    (m) => m.OneByOneTestPage,
+  ),
+  lazyRoute(
+    testRouteNames.testLocationPage,
+    () => import('./test_location_page'),
+    (m) => m.TestLocationPage,
+  ),
+  lazyRoute(
+    testRouteNames.paymentListPage,
+    () => import('./payment_list_page'),
+    (m) => m.PaymentListPage,
+  ),
+  lazyRoute(
+    testRouteNames.testPaymentPage,
+    () => import('./test_payment_page'),
+    (m) => m.TestPaymentPage,
+  ),
+  lazyRoute(
+    testRouteNames.imagePickerPage,
+    () => import('./image_picker_page'),
+    (m) => m.ImagePickerPage,
+  ),
+  lazyRoute(
+    testRouteNames.photoPage,
+    () => import('./photo_page'),
+    (m) => m.PhotoPage,
+  ),
+];
