@@ -70,6 +70,17 @@ test.each([
   expect(services.messages).toEqual([text]);
 });
 
+test("a deletion also deletes the user's stored reminders; a failure there still counts as deleted", async () => {
+  const deleteUser = jest.fn(async () => {});
+  services.restore();
+  services = fakeScreenServices({ overrides: { reminders: () => ({ deleteUser }) as never } });
+  await expect(deleteAccount()).resolves.toBe(true);
+  expect(deleteUser).toHaveBeenCalledTimes(1);
+  deleteUser.mockRejectedValueOnce(new Error('store gone'));
+  await expect(deleteAccount()).resolves.toBe(true);
+  expect(deleteUser).toHaveBeenCalledTimes(2);
+});
+
 type DeleteDialog = (close: (v?: unknown) => void) => { props: { onDelete: () => Promise<boolean> } };
 
 test('a deletion closes the screen with "unregister"; "no" leaves it open', async () => {

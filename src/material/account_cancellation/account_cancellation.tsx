@@ -82,6 +82,12 @@ export async function deleteAccount(): Promise<boolean> {
   const services = screenServices();
   try {
     await services.accounts().deleteAccount();
+    // The user's reminders go too, while the user's database is still the current one.
+    try {
+      await services.reminders().deleteUser();
+    } catch (e) {
+      services.debug('deleting the reminders failed', e);
+    }
     return true;
   } catch (e) {
     services.debug('deleting the account failed', e);
