@@ -54,3 +54,21 @@ test("today's reminders are listed, read once however often the page draws, and 
   view.rerender(<ReminderCalendar revision={1} />);
   expect(manager.getReminders).toHaveBeenCalledTimes(2);
 });
+
+test('a reminder added to the manager’s own list shows once the host draws anew', () => {
+  const view = render(<ReminderCalendar revision={0} />);
+  expect(screen.queryByTestId('reminder-row-1')).toBeNull();
+  const added = new ZelkonReminder({
+    type: ReminderType.Daily,
+    subject: childA,
+    title: 'Read',
+    time: { hour: 8, minute: 0 },
+  });
+  list.push(added);
+  try {
+    view.rerender(<ReminderCalendar revision={1} />);
+    expect(screen.getByTestId('reminder-row-1-title')).toHaveTextContent('Read');
+  } finally {
+    list.pop();
+  }
+});

@@ -66,7 +66,7 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
 
   // Read again when the host draws anew or an editor saved, never on each render.
   const reminderList = useMemo(
-    () => new ReminderList([...screenServices().reminders().getReminders()]),
+    () => new ReminderList(screenServices().reminders().getReminders()),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the counters are the inputs
     [revision, reloads],
   );
