@@ -91,10 +91,22 @@ test('a child is added, edited, shown, assessed and followed in the diary and th
   await expect(page.getByTestId('assessment-row-0')).toContainText('Attention and daily life');
   await expect(page.getByTestId('assessment-row-2').getByTestId('price-text')).toHaveText('RMB19.90');
   await page.screenshot({ path: `${shots}/children-assessment-list-en.png` });
+  // Started for the new child: its detail page, the child sheet, the terms, then the questionnaire.
   await page.getByTestId('assessment-row-0').click();
-  await expect(page.getByTestId('assessment-list-page')).toBeHidden();
-  await page.goBack();
-  await page.goBack();
+  await expect(page.getByTestId('assessment-detail-start')).toBeVisible();
+  await page.getByTestId('assessment-detail-start').click();
+  await expect(page.getByTestId('child-selection')).toBeVisible();
+  await page.getByTestId('child-selection').getByTestId('child-tile-tap-2').click();
+  await expect(page.getByTestId('selected-child-name')).toHaveText('Noah B');
+  await page.getByTestId('child-selection-go').click();
+  await expect(page.getByTestId('term-of-assessment-page')).toBeVisible();
+  await page.getByTestId('term-of-assessment-ok').click();
+  await expect(page.getByTestId('survey-questionnaire')).toBeVisible();
+  // A reload starts at the home frame; the diary of the new child follows.
+  await page.reload();
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('me-child-2').click();
+  await expect(page.getByTestId('diary-child-card')).toContainText('Noah B');
 
   // Five runs of the survey: the diary shows them, and "All" opens the history.
   const noah = (
