@@ -1,6 +1,8 @@
-import { isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/core';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
+
+import { loadPhoneLibrary } from './phone_library';
 
 export type DialCode = '+86' | '+1';
 export type PhoneRegion = 'CN' | 'US';
@@ -27,8 +29,9 @@ export function phoneLengthReady(countryCode: string | null | undefined, phone: 
 
 /** Validation by region; asynchronous so that a slower validator can stand in. */
 export const phoneValidator = {
-  isValid(phone: string, region: PhoneRegion): Promise<boolean> {
-    return Promise.resolve(isValidPhoneNumber(phone, region as CountryCode));
+  async isValid(phone: string, region: PhoneRegion): Promise<boolean> {
+    const [{ isValidPhoneNumber }, metadata] = await loadPhoneLibrary();
+    return isValidPhoneNumber(phone, region as CountryCode, metadata);
   },
 };
 

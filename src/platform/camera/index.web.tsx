@@ -1,15 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { forwardRef, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CameraScanner, deliverFromPicture } from './camera_scanner';
-import { serveQrDecoderLocally } from './qr_decoder.web';
 import type { CameraAccess, CameraPermissionStatus, QrScannerHandle, QrScannerProps } from './types';
-import { usePausedDelivery } from './use_pause';
 
 export type * from './types';
 
-serveQrDecoderLocally();
+// The camera, picture and decoder libraries load with the first scanner shown, not with the app.
+const WebQrScannerView = lazy(() => import('./web_scanner_view'));
 
 function errorName(error: unknown): string {
   return error && typeof error === 'object' && 'name' in error
@@ -39,75 +36,14 @@ export const cameraAccess: CameraAccess = {
  * typed in (for a browser without camera or picture decoding).
  */
 export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(function QrScannerView(props, ref) {
-  const { paused, deliver } = usePausedDelivery(ref, props.onRead);
-  const [typing, setTyping] = useState(false);
-  const [text, setText] = useState('');
-  const submitText = () => {
-    const value = text.trim();
-    setText('');
-    setTyping(false);
-    deliver(value);
-  };
-  const controls = (
-    <View style={styles.controls}>
-      <View style={styles.row}>
-        <Pressable
-          testID="scanner-picture"
-          accessibilityRole="button"
-          accessibilityLabel="picture"
-          onPress={() => void deliverFromPicture(deliver)}
-          style={styles.control}
-        >
-          <MaterialCommunityIcons name="image-outline" size={28} color="white" />
-        </Pressable>
-        <Pressable
-          testID="scanner-type-text"
-          accessibilityRole="button"
-          accessibilityLabel="type the code"
-          onPress={() => setTyping(!typing)}
-          style={styles.control}
-        >
-          <MaterialCommunityIcons name="keyboard-outline" size={28} color="white" />
-        </Pressable>
-      </View>
-      {typing ? (
-        <View style={styles.row}>
-          <TextInput
-            testID="scanner-text"
-            accessibilityLabel="code text"
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={submitText}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
-          <Pressable
-            testID="scanner-text-ok"
-            accessibilityRole="button"
-            accessibilityLabel="read the code"
-            onPress={submitText}
-            style={styles.control}
-          >
-            <MaterialCommunityIcons name="check" size={28} color="white" />
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
+  // While the scanner loads, its header (with the way back) is already there.
+  return (
+    <Suspense fallback={<View style={styles.loading}>{props.header}</View>}>
+      <WebQrScannerView {...props} ref={ref} />
+    </Suspense>
   );
-  return <CameraScanner props={props} paused={paused} deliver={deliver} controls={controls} />;
 });
 
 const styles = StyleSheet.create({
-  controls: { marginTop: 24, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  control: { padding: 12 },
-  input: {
-    width: 240,
-    height: 36,
-    backgroundColor: 'white',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    fontSize: 14,
-  },
+  loading: { flex: 1, backgroundColor: 'black' },
 });

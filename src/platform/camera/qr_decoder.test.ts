@@ -12,15 +12,12 @@ test('the app serves the same QR decoder WebAssembly the installed decoder expec
   expect(sha(shipped)).toBe(sha(installed));
 });
 
-test('the decoder is pointed at the app’s own copy, never a CDN', () => {
+test('the decoder is pointed at the app’s own copy, never a CDN', async () => {
   const overrides = jest.fn();
-  jest.isolateModules(() => {
-    jest.doMock('barcode-detector', () => ({ setZXingModuleOverrides: overrides }));
-    const { serveQrDecoderLocally } = jest.requireActual(
-      './qr_decoder.web',
-    ) as typeof import('./qr_decoder.web');
-    serveQrDecoderLocally('http://127.0.0.1:8081');
-  });
+  const { serveQrDecoderLocally } = jest.requireActual(
+    './qr_decoder.web',
+  ) as typeof import('./qr_decoder.web');
+  await serveQrDecoderLocally('http://127.0.0.1:8081', async () => ({ setZXingModuleOverrides: overrides }));
   const { locateFile } = overrides.mock.calls[0][0] as {
     locateFile: (path: string, prefix: string) => string;
   };

@@ -1,4 +1,4 @@
-import { ExpoLocationService } from './expo_location';
+import { OnDemandLocationService } from './on_demand_location';
 import type { LocationService, Placemark } from './types';
 
 export type {
@@ -10,13 +10,16 @@ export type {
 } from './types';
 export { positionText, samePosition } from './types';
 
-/** The browser's geolocation; it has no reverse geocoder, so no place is ever found. */
-class WebLocationService extends ExpoLocationService {
-  override async placemarkFromCoordinates(): Promise<Placemark[]> {
-    return [];
-  }
-}
-
+// The location library loads with the first question for a position, not with the app.
 export function createLocationService(): LocationService {
-  return new WebLocationService();
+  return new OnDemandLocationService(async () => {
+    const { ExpoLocationService } = await import('./expo_location');
+    /** The browser's geolocation; it has no reverse geocoder, so no place is ever found. */
+    class WebLocationService extends ExpoLocationService {
+      override async placemarkFromCoordinates(): Promise<Placemark[]> {
+        return [];
+      }
+    }
+    return new WebLocationService();
+  });
 }

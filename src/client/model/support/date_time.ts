@@ -208,6 +208,8 @@ function utcMs(y: number, mo: number, d: number, h: number, mi: number, s: numbe
 }
 
 function localMs(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  // One time-zone lookup instead of three; the constructor reads years 0..99 as 19xx.
+  if (y >= 100) return new Date(y, mo, d, h, mi, s, ms).getTime();
   const date = new Date(2000, 0, 1);
   date.setFullYear(y, mo, d);
   date.setHours(h, mi, s, ms);

@@ -63,6 +63,7 @@ export function scanJson<N>(text: string, rules: JsonScanRules<N>): ScannedJson<
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
+const PLAIN = /[^"\\\x00-\x1f]*/y;
 const ESCAPES: Record<string, string> = {
   '"': '"',
   '\\': '\\',
@@ -98,15 +99,15 @@ class Scanner<N> {
 
   value(): ScannedJson<N> {
     const t = this.text;
-    const c = t[this.at];
-    if (c === undefined) this.fail('end');
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
-    if (t.startsWith('true', this.at)) return this.word(4, true);
-    if (t.startsWith('false', this.at)) return this.word(5, false);
-    if (t.startsWith('null', this.at)) return this.word(4, null);
+    const c = t.charCodeAt(this.at);
+    if (c === 34) return this.string();
+    if (c === 123) return this.object();
+    if (c === 91) return this.array();
+    if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+    if (c === 116 && t.startsWith('true', this.at)) return this.word(4, true);
+    if (c === 102 && t.startsWith('false', this.at)) return this.word(5, false);
+    if (c === 110 && t.startsWith('null', this.at)) return this.word(4, null);
+    if (this.at >= t.length) this.fail('end');
     return this.fail('character');
   }
 
@@ -129,24 +130,25 @@ class Scanner<N> {
     const map = new Map<string, ScannedJson<N>>();
     this.enter();
     this.space();
-    if (this.text[this.at] === '}') {
+    const t = this.text;
+    if (t.charCodeAt(this.at) === 125) {
       this.at++;
       return this.leave(map);
     }
     for (;;) {
       this.space();
-      if (this.text[this.at] !== '"') this.fail('key');
+      if (t.charCodeAt(this.at) !== 34) this.fail('key');
       const key = this.string();
-      this.space();
-      if (this.text[this.at] !== ':') this.fail('colon');
+      if (t.charCodeAt(this.at) !== 58) this.space();
+      if (t.charCodeAt(this.at) !== 58) this.fail('colon');
       this.at++;
       this.space();
       map.set(key, this.value());
       this.space();
-      const c = this.text[this.at];
-      if (c !== '}' && c !== ',') this.fail('objectSeparator');
+      const c = t.charCodeAt(this.at);
+      if (c !== 125 && c !== 44) this.fail('objectSeparator');
       this.at++;
-      if (c === '}') return this.leave(map);
+      if (c === 125) return this.leave(map);
     }
   }
 
@@ -154,7 +156,8 @@ class Scanner<N> {
     const list: ScannedJson<N>[] = [];
     this.enter();
     this.space();
-    if (this.text[this.at] === ']') {
+    const t = this.text;
+    if (t.charCodeAt(this.at) === 93) {
       this.at++;
       return this.leave(list);
     }
@@ -162,17 +165,22 @@ class Scanner<N> {
       this.space();
       list.push(this.value());
       this.space();
-      const c = this.text[this.at];
-      if (c !== ']' && c !== ',') this.fail('arraySeparator');
+      const c = t.charCodeAt(this.at);
+      if (c !== 93 && c !== 44) this.fail('arraySeparator');
       this.at++;
-      if (c === ']') return this.leave(list);
+      if (c === 93) return this.leave(list);
     }
   }
 
   private string(): string {
     const t = this.text;
-    let out = '';
     let start = ++this.at;
+    // Most strings hold no escape: one sticky match finds their end.
+    PLAIN.lastIndex = start;
+    PLAIN.test(t);
+    this.at = PLAIN.lastIndex;
+    if (t.charCodeAt(this.at) === 34) return t.slice(start, this.at++);
+    let out = '';
     for (;;) {
       if (this.at >= t.length) this.fail('unterminated');
       const c = t.charCodeAt(this.at);

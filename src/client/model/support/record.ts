@@ -83,6 +83,8 @@ export type FieldTable<T> = { readonly [K in DataKeys<T>]-?: Field<Exclude<T[K],
 export interface SchemaField {
   readonly name: string;
   readonly key: string;
+  /** "Type.key", as failures name the field. */
+  readonly where: string;
   readonly always: boolean;
   readonly type: FieldType<unknown>;
 }
@@ -102,6 +104,7 @@ export function schema<T>(typeName: string, table: FieldTable<T>): RecordSchema 
   const fields = Object.entries(table as unknown as Record<string, Field<unknown>>).map(([name, f]) => ({
     name,
     key: f.key ?? (name.endsWith('_') ? name.slice(0, -1) : name),
+    where: `${typeName}.${f.key ?? (name.endsWith('_') ? name.slice(0, -1) : name)}`,
     always: f.always,
     type: f.type,
   }));
@@ -162,9 +165,17 @@ export function readRecord<T extends JsonRecord>(type: RecordClass<T>, json: Jso
   const { typeName, fields } = type.schema;
   if (!isJsonObject(json)) throw new WireTypeError('map', jsonKind(json), typeName);
   const slots = record as unknown as Slots;
+  if (json instanceof Map) {
+    // The wire reader's objects: the common road, without a kind test per field.
+    for (const f of fields) {
+      const v = json.get(f.key);
+      slots[f.name] = v === null || v === undefined ? null : f.type.read(v, f.where);
+    }
+    return record;
+  }
   for (const f of fields) {
     const v = jsonGet(json, f.key);
-    slots[f.name] = v === null || v === undefined ? null : f.type.read(v, `${typeName}.${f.key}`);
+    slots[f.name] = v === null || v === undefined ? null : f.type.read(v, f.where);
   }
   return record;
 }

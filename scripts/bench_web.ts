@@ -1,0 +1,126 @@
+// `npm run bench:web`: builds the web export of the app and of a bare Expo app with the same
+// navigation and UI kit (scripts/bare_app), serves both, and measures cold loads in headless
+// Chromium, alternating the apps: time to the first visible screen, JS heap after load, and the
+// JavaScript transferred, as medians. `-- --runs 7` sets the number of loads, `--no-build` reuses
+// the exports of the last run (in the system's temporary folder).
+import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+
+import { startService } from '../service/server';
+import { serveStatic } from '../e2e/support/static_server';
+
+const root = resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+const out = join(tmpdir(), 'zelkon-bench');
+
+interface Load {
+  firstScreenMs: number;
+  heapBytes: number;
+  jsBytes: number;
+}
+
+function build(project: string, dir: string, env: Record<string, string>): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+/** One cold load in a fresh context: nothing cached, the given storage only. */
+async function load(
+  browser: Browser,
+  url: string,
+  selector: string,
+  state?: BrowserContextOptions['storageState'],
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+    const firstScreenMs = await page.evaluate(() => performance.now());
+    await page.waitForLoadState('networkidle');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const jsBytes = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js'))
+        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
+    );
+    return { firstScreenMs, heapBytes: heap.usedSize, jsBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  const service = await startService(0, { log: () => undefined, testEndpoints: true });
+  const servers: { close(): void }[] = [];
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    if (!args.includes('--no-build')) {
+      build(root, join(out, 'app'), {
+        EXPO_PUBLIC_ZELKON_API_SERVER: service.url,
+        EXPO_PUBLIC_WEBVIEW_CLIENT: service.url,
+      });
+      build(join(root, 'scripts', 'bare_app'), join(out, 'bare'), {});
+    }
+    const app = await serveStatic(join(out, 'app'));
+    const bare = await serveStatic(join(out, 'bare'));
+    servers.push(app.server, bare.server);
+
+    // Consent stored: agree once, then start every load from that storage.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByTestId('terms-agree').click();
+    await page.getByTestId('launch-page').waitFor();
+    const consented = await context.storageState({ indexedDB: true });
+    await context.close();
+
+    const cases = {
+      'app, first start (terms dialog)': () => load(browser, app.url, '[data-testid="terms-dialog"]'),
+      'app, consent stored (launch tab)': () =>
+        load(browser, app.url, '[data-testid="launch-page"]', consented),
+      'bare app': () => load(browser, bare.url, '[data-testid="bare-home"]'),
+    };
+    const results = new Map<string, Load[]>(Object.keys(cases).map((k) => [k, []]));
+    for (let i = 0; i < RUNS + 1; i++) {
+      for (const [name, run] of Object.entries(cases)) {
+        const r = await run();
+        if (i > 0) results.get(name)!.push(r); // the first round warms the servers and the disk
+      }
+    }
+    const bareTime = median(results.get('bare app')!.map((r) => r.firstScreenMs));
+    const bareJs = median(results.get('bare app')!.map((r) => r.jsBytes));
+    console.log(`web start-up, medians of ${RUNS} cold loads (390x844, headless Chromium)`);
+    for (const [name, loads] of results) {
+      const time = median(loads.map((r) => r.firstScreenMs));
+      const heap = median(loads.map((r) => r.heapBytes));
+      const js = median(loads.map((r) => r.jsBytes));
+      console.log(
+        `  ${name.padEnd(34)} first screen ${time.toFixed(0).padStart(5)} ms (${(time / bareTime).toFixed(2)}×)` +
+          `  heap ${(heap / 1048576).toFixed(1)} MB  JS ${(js / 1024).toFixed(0)} KB (${(js / bareJs).toFixed(2)}×)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    await service.close();
+  }
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

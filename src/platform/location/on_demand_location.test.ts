@@ -1,0 +1,55 @@
+/** @jest-environment node */
+import { FakeLocationService } from './fake';
+import { OnDemandLocationService } from './on_demand_location';
+import type { Position } from './types';
+
+const position: Position = {
+  latitude: 1.5,
+  longitude: 2.5,
+  accuracy: 1,
+  altitude: 0,
+  heading: 0,
+  speed: 0,
+  timestamp: 7,
+};
+
+test('the library loads on the first use, once, and answers through it', async () => {
+  const fake = new FakeLocationService();
+  fake.permission = 'denied';
+  const load = jest.fn(async () => fake);
+  const service = new OnDemandLocationService(load);
+  expect(load).not.toHaveBeenCalled();
+  await expect(service.checkPermission()).resolves.toBe('denied');
+  await expect(service.isLocationServiceEnabled()).resolves.toBe(true);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a failed load is tried again on the next use', async () => {
+  const fake = new FakeLocationService();
+  const load = jest.fn().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(fake);
+  const service = new OnDemandLocationService(load);
+  await expect(service.requestPermission()).rejects.toThrow('chunk lost');
+  await expect(service.requestPermission()).resolves.toBe('granted');
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a position stream subscribes after the load and stops with its subscriber', async () => {
+  const fake = new FakeLocationService();
+  const service = new OnDemandLocationService(async () => fake);
+  const seen: Position[] = [];
+  const subscription = service
+    .positionStream({
+      accuracy: 'high',
+      distanceFilter: 0,
+      forceAndroidLocationManager: false,
+      timeIntervalMs: 1000,
+    })
+    .subscribe((p) => seen.push(p));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(fake.subscribed).toBe(true);
+  fake.emit(position);
+  subscription.unsubscribe();
+  expect(fake.subscribed).toBe(false);
+  fake.emit({ ...position, timestamp: 8 });
+  expect(seen).toEqual([position]);
+});
