@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
+import { openSignedIn, switchToChinese } from './support/app';
+import { resetService } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/assessments-${name}.png`, fullPage: true });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('terms-agree').click();
-  await page.getByTestId('home-tab-me').click();
-  await page.getByTestId('user-card-login').click();
-  await page.getByTestId('login-region').click();
-  await page.getByTestId('login-region-option-+86').click();
-  await page.getByTestId('login-switch-type').click();
-  await page.getByTestId('login-phone').fill(DEMO_PHONE.replace('+86', ''));
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
 
 /** From the launch tab through the detail page, the child sheet and the terms into the questionnaire. */
 async function openQuestionnaire(page: Page, startLabel: string | RegExp, shots?: string) {
@@ -54,7 +41,7 @@ test.beforeEach(async () => {
 test('a parent answers every element type, reloads, finds the answers, submits and reads the report', async ({
   page,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   // The demo family may already have an unfinished run of it.
   await openQuestionnaire(page, /^(Start|Continue Unfinished Assessment)$/, 'en');
 
@@ -123,13 +110,8 @@ test('a parent answers every element type, reloads, finds the answers, submits a
 });
 
 test('every element type in Chinese', async ({ page }) => {
-  await signIn(page);
-  await page.getByTestId('me-settings').click();
-  await page.getByTestId('setting-change-language').click();
-  await page.getByTestId('language-zh').click();
-  await page.getByTestId('language-save').click();
-  await expect(page.getByTestId('setting-page').getByText('设置')).toBeVisible();
-  await page.getByTestId('setting-page').getByTestId('app-bar-back').click();
+  await openSignedIn(page);
+  await switchToChinese(page);
   await openQuestionnaire(page, /.+/, 'zh');
   await expect(page.getByTestId('survey-page-line')).toHaveText('第 1 页, 共 2 页');
   await page.getByTestId('survey-choice-relation-0').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInAsDemoParent, openApp } from './support/app';
+import { logInAsDemoParent, openApp, switchToChinese } from './support/app';
 import { resetService } from './support/service';
 
 // The players start by themselves once a lesson's file is known, as on a phone.
@@ -42,19 +42,6 @@ async function openTurnTakingCourse(page: Page) {
   await page.getByLabel('Turn-taking at home').click();
   await expect(page.getByTestId('course-detail-page')).toBeVisible();
   await expect(page.getByTestId('course-title')).toHaveText('Turn-taking at home');
-}
-
-async function switchToChinese(page: Page) {
-  await page.getByTestId('home-tab-me').click();
-  await page.getByTestId('me-settings').click();
-  await page.getByTestId('setting-change-language').click();
-  await page.getByTestId('language-zh').click();
-  await page.getByTestId('language-save').click();
-  await expect(page.getByTestId('change-language-page')).toHaveCount(0);
-  const settings = page.getByTestId('setting-page');
-  if ((await settings.count()) > 0) await settings.getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('home-tab-me')).toContainText('我的');
-  await page.getByTestId('home-tab-home').click();
 }
 
 test('browse by category, sign in at a lesson, then video, audio and pictures hand over', async ({
@@ -137,6 +124,7 @@ test('the course screens in Chinese', async ({ page }) => {
   await page.getByTestId('user-card-login').click();
   await logInAsDemoParent(page);
   await switchToChinese(page);
+  await page.getByTestId('home-tab-home').click();
   await openCourseList(page);
   await expect(page.getByTestId('course-list-page').getByTestId('app-bar-title')).toHaveText('课程列表');
   await page.screenshot({ path: shot('courses-list-zh.png') });

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn } from './support/app';
+import { openDeveloperMenu, openSignedIn } from './support/app';
 import { resetService } from './support/service';
 
 test.use({
@@ -15,18 +15,6 @@ test.beforeEach(async () => {
 });
 
 const picture = path.join(__dirname, '..', 'assets', 'images', 'noCurrentTrainingBK.png');
-
-/** A long press on the settings screen's back arrow. */
-async function openDeveloperMenu(page: Page) {
-  await page.getByTestId('home-tab-me').click();
-  await page.getByTestId('me-settings').click();
-  const back = page.getByTestId('setting-page').getByTestId('app-bar-back');
-  await back.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await expect(page.getByTestId('test-page')).toBeVisible();
-}
 
 async function backToMenu(page: Page) {
   await page.goBack();

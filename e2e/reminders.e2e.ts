@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn } from './support/app';
+import { openDeveloperMenu, openSignedIn, switchToChinese } from './support/app';
 import { resetService } from './support/service';
 
 test.use({ permissions: ['notifications'] });
@@ -8,18 +8,6 @@ test.use({ permissions: ['notifications'] });
 test.beforeEach(async () => {
   await resetService();
 });
-
-/** The developer menu: a long press on the settings screen's back arrow. */
-async function openDeveloperMenu(page: Page) {
-  await page.getByTestId('home-tab-me').click();
-  await page.getByTestId('me-settings').click();
-  const back = page.getByTestId('setting-page').getByTestId('app-bar-back');
-  await back.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await expect(page.getByTestId('test-page')).toBeVisible();
-}
 
 async function backTo(page: Page, testId: string) {
   await page.goBack();
@@ -115,14 +103,7 @@ test('a daily reminder is added for a child, listed, pending, switched off, and 
 
 test('in Chinese the calendar names its month and weekdays in Chinese', async ({ page }) => {
   await openSignedIn(page);
-  await page.getByTestId('me-settings').click();
-  await page.getByTestId('setting-change-language').click();
-  await page.getByTestId('language-zh').click();
-  await page.getByTestId('language-save').click();
-  await expect(page.getByTestId('change-language-page')).toHaveCount(0);
-  const settings = page.getByTestId('setting-page');
-  if ((await settings.count()) > 0) await settings.getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('home-tab-me')).toContainText('我的');
+  await switchToChinese(page);
   await openDeveloperMenu(page);
   await page.getByTestId('test-reminder').click();
   await expect(page.getByTestId('calendar-month')).toHaveText(/^\d{4}年\d{1,2}月$/);

@@ -53,3 +53,15 @@ export async function switchToChinese(page: Page): Promise<void> {
   await page.getByTestId('setting-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('home-tab-me')).toContainText('我的');
 }
+
+/** The developer menu: a long press on the settings screen's back arrow. */
+export async function openDeveloperMenu(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('me-settings').click();
+  const back = page.getByTestId('setting-page').getByTestId('app-bar-back');
+  await back.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(page.getByTestId('test-page')).toBeVisible();
+}

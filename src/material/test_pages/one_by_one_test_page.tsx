@@ -1,10 +1,6 @@
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { ZelkonColors } from '@/components/theme';
-import { useOneByOne } from '@/material/one_by_one/one_by_one';
-import { QneByOneQuestion } from '@/material/one_by_one/one_by_one_question';
+import { OneByOnePage } from '@/material/one_by_one/one_by_one_page';
 import type { SurveyElementData } from '@/material/survey/data/survey_element_data';
 import { SurveyQuestionnaire } from '@/material/survey/data/survey_questionnaire';
 import { screenServices } from '@/screen_services';
@@ -50,39 +46,16 @@ export function sampleSource(elements: readonly SurveyElementData[]) {
 /** The one-question-at-a-time view on a built-in sample, without the service. */
 export function OneByOneTestPage() {
   const source = useRef<ReturnType<typeof sampleSource> | null>(null);
-  const scroll = useRef<ScrollView>(null);
   const turn = useCallback(() => {
     source.current ??= sampleSource(sampleElements());
     return source.current();
   }, []);
-  const onError = useCallback((e: unknown) => void screenServices().root()?.showErrorDialogRoot(e), []);
-  const { elements, loading, getSurveyData } = useOneByOne(turn, onError);
-  const onSuccess = () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 100);
   return (
-    <View style={styles.page} testID="one-by-one-test-page">
-      <AppBarCommon titleText="Test UI" />
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="one-by-one-test-loading" color={ZelkonColors.primary} />
-        </View>
-      ) : (
-        <ScrollView ref={scroll}>
-          {elements.map((e, i) => (
-            <QneByOneQuestion
-              key={`${i}-${e.name ?? ''}`}
-              elementData={e}
-              getSurveyData={getSurveyData}
-              onSuccess={onSuccess}
-              onError={onError}
-            />
-          ))}
-        </ScrollView>
-      )}
-    </View>
+    <OneByOnePage
+      testID="one-by-one-test-page"
+      titleText="Test UI"
+      loadingTestID="one-by-one-test-loading"
+      turn={turn}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZelkonColors } from '@/components/theme';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
@@ -13,13 +13,13 @@ import type {
 } from '../data/choice_elements';
 import { textForm } from '../data/json';
 import { SurveyValueData } from '../data/survey_value_data';
+import { CommittingTextInput } from './committing_text_input';
 import {
   ElementTitle,
   FieldError,
   TitleAndDescription,
   useElementState,
   useFieldCheck,
-  useFocusedCommit,
   type ElementProps,
 } from './element_base';
 
@@ -69,22 +69,17 @@ function OtherField(props: {
   error?: string | null;
 }) {
   const [text, setText] = useState(props.initial);
-  const focus = useFocusedCommit(() => props.onCommit(text));
   return (
     <View style={styles.otherField}>
-      <TextInput
+      <CommittingTextInput
         testID={`survey-other-input-${props.name}`}
         accessibilityLabel={`${props.name} other`}
         style={[styles.input, !props.enabled && styles.disabled]}
         value={text}
         editable={props.enabled}
         onChangeText={setText}
-        onFocus={focus.onFocus}
-        onBlur={() => {
-          focus.onBlur();
-          props.onCommit(text);
-        }}
-        onSubmitEditing={() => props.onCommit(text)}
+        onCommit={props.onCommit}
+        onSubmit={props.onCommit}
       />
       <FieldError text={props.error ?? null} testID={`survey-other-error-${props.name}`} />
     </View>
@@ -249,7 +244,6 @@ export function DropdownComponent({ elementData, onValueChanged }: ElementProps<
     if (text !== '' && now && textForm(now.value) === text) return;
     base.setValue(text === '' ? null : new SurveyValueData({ text: otherText, value: text }));
   };
-  const focus = useFocusedCommit(() => commitOther(typed));
   return (
     <View style={styles.box} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
@@ -268,19 +262,15 @@ export function DropdownComponent({ elementData, onValueChanged }: ElementProps<
         {otherText !== null ? <Picker.Item label={otherText} value={otherText} /> : null}
       </Picker>
       {otherText !== null && picked === otherText ? (
-        <TextInput
+        <CommittingTextInput
           testID={`survey-other-input-${elementData.name}`}
           accessibilityLabel={`${elementData.name} other`}
           style={[styles.input, styles.gap]}
           value={typed}
           editable={base.enabled}
           onChangeText={setTyped}
-          onFocus={focus.onFocus}
-          onBlur={() => {
-            focus.onBlur();
-            commitOther(typed);
-          }}
-          onSubmitEditing={() => commitOther(typed)}
+          onCommit={commitOther}
+          onSubmit={commitOther}
         />
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import React, { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 
@@ -9,6 +9,7 @@ import type { SurveyElementMultipleTextData } from '../data/structured_elements'
 import type { SurveyTextItemData } from '../data/survey_value_data';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../data/time_of_day';
 import { choiceStyles } from './choice_widgets';
+import { CommittingTextInput } from './committing_text_input';
 import {
   ElementTitle,
   FieldError,
@@ -16,7 +17,6 @@ import {
   TitleAndDescription,
   useElementState,
   useFieldCheck,
-  useFocusedCommit,
   type ElementProps,
 } from './element_base';
 
@@ -102,7 +102,6 @@ export function TextComponent({ elementData, onValueChanged }: ElementProps<Surv
     if (!always && typed === displayText(elementData)) return;
     base.setValue(typed === '' ? null : typed);
   };
-  const focus = useFocusedCommit(() => commit(text, false));
 
   if (elementData.inputType === 'time') {
     const value = storedTime(elementData.value);
@@ -125,7 +124,7 @@ export function TextComponent({ elementData, onValueChanged }: ElementProps<Surv
   return (
     <View style={styles.box} testID={`survey-element-${elementData.name}`}>
       <ElementTitle elementData={elementData} errorText={base.errorText} />
-      <TextInput
+      <CommittingTextInput
         testID={`survey-input-${elementData.name}`}
         accessibilityLabel={elementData.title}
         style={[choiceStyles.input, !base.enabled && styles.disabled]}
@@ -137,12 +136,8 @@ export function TextComponent({ elementData, onValueChanged }: ElementProps<Surv
           setText(typed);
           setFieldError(check(typed));
         }}
-        onFocus={focus.onFocus}
-        onBlur={() => {
-          focus.onBlur();
-          commit(text, false);
-        }}
-        onSubmitEditing={() => commit(text, isNumber)}
+        onCommit={(typed) => commit(typed, false)}
+        onSubmit={(typed) => commit(typed, isNumber)}
       />
       <FieldError text={fieldError} testID={`survey-field-error-${elementData.name}`} />
       {!elementData.isRequired && base.errorText ? (
@@ -161,12 +156,11 @@ export function CommentComponent({ elementData, onValueChanged }: ElementProps<S
     if (typed === '' && elementData.value === null) return;
     base.setValue(typed === '' ? null : typed);
   };
-  const focus = useFocusedCommit(() => commit(text));
   const rows = elementData.rows !== null ? Number(elementData.rows) : 4;
   return (
     <View style={styles.box} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
-      <TextInput
+      <CommittingTextInput
         testID={`survey-input-${elementData.name}`}
         accessibilityLabel={elementData.title}
         style={[choiceStyles.input, { minHeight: rows * 20 }, !base.enabled && styles.disabled]}
@@ -176,11 +170,7 @@ export function CommentComponent({ elementData, onValueChanged }: ElementProps<S
         value={text}
         editable={base.enabled}
         onChangeText={setText}
-        onFocus={focus.onFocus}
-        onBlur={() => {
-          focus.onBlur();
-          commit(text);
-        }}
+        onCommit={commit}
       />
     </View>
   );
@@ -227,7 +217,6 @@ function TextBox(props: {
     setText(boxText(item) || typed);
     props.onCommitted(item);
   };
-  const focus = useFocusedCommit(() => commit(text));
   const label = `${item.isRequired ? '* ' : ''}${item.title}`;
   const testID = `survey-item-${props.owner}-${item.name}`;
   return (
@@ -246,7 +235,7 @@ function TextBox(props: {
           }}
         />
       ) : (
-        <TextInput
+        <CommittingTextInput
           testID={testID}
           accessibilityLabel={label}
           style={[choiceStyles.input, !props.enabled && styles.disabled]}
@@ -257,12 +246,8 @@ function TextBox(props: {
             setText(typed);
             if (item.inputType === 'number') setError(check(typed));
           }}
-          onFocus={focus.onFocus}
-          onBlur={() => {
-            focus.onBlur();
-            commit(text);
-          }}
-          onSubmitEditing={() => commit(text)}
+          onCommit={commit}
+          onSubmit={commit}
         />
       )}
       <FieldError text={error} testID={`${testID}-error`} />
