@@ -4,7 +4,7 @@ import { AccountApi } from '@/client/api/account_api';
 import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { UserTokenStorage } from '@/data/user_token_storage';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import { Locale } from '@/locale/locale';
 import { RemindersToken, TrainingServiceToken, ProcessPayloadToken } from '@/system/app_tokens';
 import { Configuration, ConfigurationToken } from '@/system/configuration';

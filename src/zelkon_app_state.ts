@@ -27,7 +27,7 @@ import { LocaleSetting } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
 import { NetConnectivity } from '@/system/net_connectivity';
 import { rootNavigator } from '@/framework/navigator';
-import { accountSession } from '@/pages/global_store/account_session';
+import { accountSession } from '@/global_store/account_session';
 
 /** The app's error dialog for a failure; completes with the dialog's result. */
 export type ShowErrorDialog = (error: unknown) => Promise<unknown>;

@@ -3,12 +3,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import {
-  GlobalActionCreator,
-  GlobalStore,
-  type GlobalUserInfoState,
-  mirrorGlobal,
-} from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore, type GlobalUserInfoState, mirrorGlobal } from '@/global_store';
 
 import { definePage, Lifecycle, type Effect, type ViewProps } from './define_page';
 import type { Action } from './store';

@@ -9,7 +9,7 @@ import {
 } from '@/components/message_alert/show_message_alert';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { GlobalStore } from '@/pages/global_store';
+import { GlobalStore } from '@/global_store';
 
 import { LauncherActionCreator } from './launch_page/action';
 import { launcherInitState } from './launch_page/state';

@@ -1,6 +1,6 @@
 import { reportErrorRoot } from '@/components/root_bridge';
 import { DatabaseToken } from '@/data/local_database';
-import { accountSession } from '@/pages/global_store/account_session';
+import { accountSession } from '@/global_store/account_session';
 import { LocalNotificationsToken, ProcessPayloadToken, RemindersToken } from '@/system/app_tokens';
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';

@@ -1,7 +1,7 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
-import { GlobalStore } from '@/pages/global_store';
+import { GlobalStore } from '@/global_store';
 import {
   fakeNavigator,
   fakeRepository,

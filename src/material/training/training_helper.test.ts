@@ -5,7 +5,7 @@ import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { GlobalStore } from '@/pages/global_store';
+import { GlobalStore } from '@/global_store';
 import { fakeNavigator, fakeRepository, fakeScreenServices } from '@/testing/page_harness';
 
 import { TrainingHelper } from './training_helper';

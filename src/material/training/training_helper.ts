@@ -10,7 +10,7 @@ import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto'
 import { UpdateRequirementDto } from '@/client/model/update_requirement_dto';
 import { rootNavigator, type PageNavigator } from '@/framework/navigator';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { ApplicationType, GlobalActionCreator } from '@/pages/global_store';
+import { ApplicationType, GlobalActionCreator } from '@/global_store';
 import { RouteNames } from '@/route_names';
 import { MessageAlertType, screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';

@@ -1,7 +1,7 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import type { SubjectUpdateDto } from '@/client/model/subject_update_dto';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { GlobalStore } from '@/pages/global_store';
+import { GlobalStore } from '@/global_store';
 import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { AddSubjectActionCreator as A } from './action';

@@ -2,7 +2,7 @@ import { SubjectDto } from '@/client/model/subject_dto';
 import { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import { ZelkonUserAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_assessment_dto_paged_result_dto';
 import { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
-import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/global_store';
 import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { AssessmentHistoryPageActionCreator as A } from './action';

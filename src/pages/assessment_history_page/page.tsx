@@ -1,6 +1,6 @@
 import { definePage } from '@/framework/define_page';
 import type { AssessmentHistoryArgs } from '@/pages/children_route_names';
-import { mirrorGlobal } from '@/pages/global_store';
+import { mirrorGlobal } from '@/global_store';
 
 import type { AssessmentHistoryPageActionType } from './action';
 import { buildEffect, type AssessmentHistoryLocals } from './effect';

@@ -2,7 +2,7 @@ import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { AssessmentSimpleDtoPagedResultDto } from '@/client/model/assessment_simple_dto_paged_result_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { LoadMoreController } from '@/framework/load_more_controller';
-import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/global_store';
 import {
   errorAnswer,
   fakeScreenServices,

@@ -2,7 +2,7 @@ import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { definePage } from '@/framework/define_page';
 import { LoadMoreController } from '@/framework/load_more_controller';
 import type { AssessmentListArgs } from '@/pages/children_route_names';
-import { mirrorGlobal } from '@/pages/global_store';
+import { mirrorGlobal } from '@/global_store';
 
 import type { AssessmentListPageActionType } from './action';
 import { buildEffect, type AssessmentListLocals } from './effect';

@@ -4,7 +4,7 @@ import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 import { phoneValidator } from '@/material/account/phone_rules';
-import { GlobalStore } from '@/pages/global_store';
+import { GlobalStore } from '@/global_store';
 import {
   errorAnswer,
   fakeScreenServices,

@@ -2,7 +2,7 @@ import { PrepareSubjectEditDto } from '@/client/model/prepare_subject_edit_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
 import type { SubjectUpdateDto } from '@/client/model/subject_update_dto';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { EditSubjectActionCreator as A } from './action';

@@ -3,7 +3,7 @@ import { DateTime } from '@/client/model/support/date_time';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import {
   errorAnswer,
   fakeScreenServices,

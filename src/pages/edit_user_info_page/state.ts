@@ -1,6 +1,6 @@
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { TextEditingController } from '@/framework/text_controller';
-import type { GlobalUserInfoState } from '@/pages/global_store';
+import type { GlobalUserInfoState } from '@/global_store';
 import type { RouteNames, RouteResult } from '@/route_names';
 
 /** "/edit_userInfo_page" closes without a result. */

@@ -1,5 +1,5 @@
 import { definePage } from '@/framework/define_page';
-import { mirrorGlobal } from '@/pages/global_store';
+import { mirrorGlobal } from '@/global_store';
 
 import type { HomePageActionType } from './action';
 import { consentScreens } from './component/consent_dialogs';

@@ -1,10 +1,5 @@
 import { Locale } from '@/locale/locale';
-import {
-  ApplicationType,
-  bottomTabs,
-  type GlobalLocaleState,
-  type GlobalNaviTabState,
-} from '@/pages/global_store';
+import { ApplicationType, bottomTabs, type GlobalLocaleState, type GlobalNaviTabState } from '@/global_store';
 
 export class HomePageState implements GlobalNaviTabState, GlobalLocaleState {
   /** The bottom bar's items, left to right. */

@@ -6,7 +6,7 @@ import { ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { ApplicationType, GlobalActionCreator } from '@/pages/global_store';
+import { ApplicationType, GlobalActionCreator } from '@/global_store';
 import { screenServices } from '@/screen_services';
 import { useRouteTable } from '@/framework/route_table';
 import { RouteNames } from '@/route_names';

@@ -1,4 +1,4 @@
-import { GlobalStore, mirrorGlobal } from '@/pages/global_store';
+import { GlobalStore, mirrorGlobal } from '@/global_store';
 import { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
 import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { SubjectDto } from '@/client/model/subject_dto';

@@ -3,11 +3,7 @@ import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import type {
-  GlobalCurrentSubjectState,
-  GlobalSubjectListState,
-  GlobalUserInfoState,
-} from '@/pages/global_store';
+import type { GlobalCurrentSubjectState, GlobalSubjectListState, GlobalUserInfoState } from '@/global_store';
 import type { VideoController } from '@/platform/video/types';
 
 export class LauncherState implements GlobalUserInfoState, GlobalCurrentSubjectState, GlobalSubjectListState {

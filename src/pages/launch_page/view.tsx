@@ -14,7 +14,7 @@ import { argb, ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
-import { ApplicationType, GlobalActionCreator } from '@/pages/global_store';
+import { ApplicationType, GlobalActionCreator } from '@/global_store';
 import { screenServices } from '@/screen_services';
 import { RouteNames } from '@/route_names';
 

@@ -3,7 +3,7 @@ import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 import { phoneValidator } from '@/material/account/phone_rules';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import { RouteNames } from '@/route_names';
 import {
   errorAnswer,

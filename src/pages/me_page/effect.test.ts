@@ -1,6 +1,6 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/global_store';
 import {
   errorAnswer,
   fakeScreenServices,

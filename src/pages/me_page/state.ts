@@ -1,7 +1,7 @@
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { RefreshController } from '@/framework/refresh_controller';
-import type { GlobalSubjectListState, GlobalUserInfoState } from '@/pages/global_store';
+import type { GlobalSubjectListState, GlobalUserInfoState } from '@/global_store';
 import { screenServices } from '@/screen_services';
 
 export class MeState implements GlobalUserInfoState, GlobalSubjectListState {

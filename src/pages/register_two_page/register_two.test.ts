@@ -1,6 +1,6 @@
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { GlobalStore } from '@/pages/global_store';
+import { GlobalStore } from '@/global_store';
 import {
   errorAnswer,
   fakeScreenServices,

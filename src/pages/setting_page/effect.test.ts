@@ -1,4 +1,4 @@
-import { mirrorGlobal } from '@/pages/global_store';
+import { mirrorGlobal } from '@/global_store';
 import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
 import type { JsonValue } from '@/client/model/support/json_value';
 import { wireJsonCodec, type ZelkonDatabase } from '@/data/local_database';

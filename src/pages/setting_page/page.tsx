@@ -1,5 +1,5 @@
 import { definePage } from '@/framework/define_page';
-import { mirrorGlobal } from '@/pages/global_store';
+import { mirrorGlobal } from '@/global_store';
 import type { SettingResult } from '@/route_names';
 
 import type { SettingActionType } from './action';

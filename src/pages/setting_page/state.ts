@@ -1,6 +1,6 @@
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { Locale } from '@/locale/locale';
-import type { GlobalLocaleState, GlobalUserInfoState } from '@/pages/global_store';
+import type { GlobalLocaleState, GlobalUserInfoState } from '@/global_store';
 
 export class SettingState implements GlobalUserInfoState, GlobalLocaleState {
   userInfo: UserLoggedInInfo | null = null;

@@ -9,7 +9,7 @@ import { ZelkonColors, ZelkonFonts } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
-import { GlobalActionCreator } from '@/pages/global_store';
+import { GlobalActionCreator } from '@/global_store';
 import { RouteNames, type SettingResult } from '@/route_names';
 import { screenServices } from '@/screen_services';
 import { ApplicationConfig } from '@/system/application_config';

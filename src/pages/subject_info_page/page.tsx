@@ -1,6 +1,6 @@
 import { definePage } from '@/framework/define_page';
 import type { SubjectInfoArgs } from '@/pages/children_route_names';
-import { mirrorGlobal } from '@/pages/global_store';
+import { mirrorGlobal } from '@/global_store';
 
 import type { SubjectInfoPageActionType } from './action';
 import { buildEffect } from './effect';

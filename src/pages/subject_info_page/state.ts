@@ -2,7 +2,7 @@ import type { GrantTenantDto } from '@/client/model/grant_tenant_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { SubjectInfoArgs } from '@/pages/children_route_names';
-import type { GlobalUserInfoState } from '@/pages/global_store';
+import type { GlobalUserInfoState } from '@/global_store';
 
 export class SubjectInfoPageState implements GlobalUserInfoState {
   subjectInfo: SubjectDto | null = null;

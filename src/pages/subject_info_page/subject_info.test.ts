@@ -1,7 +1,7 @@
 import { GrantTenantDto } from '@/client/model/grant_tenant_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { mirrorGlobal } from '@/pages/global_store';
+import { mirrorGlobal } from '@/global_store';
 import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { SubjectInfoPageCreator as A } from './action';

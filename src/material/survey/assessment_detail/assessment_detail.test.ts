@@ -5,7 +5,7 @@ import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { StartAssessment } from '@/data/assessment_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import {
   errorAnswer,
   fakeNavigator,

@@ -1,5 +1,5 @@
 import { definePage, type PageDefinition } from '@/framework/define_page';
-import { mirrorGlobal } from '@/pages/global_store';
+import { mirrorGlobal } from '@/global_store';
 
 import type { AssessmentDetailArgs } from '../survey_route_names';
 import type { AssessmentDetailPageActionType } from './action';

@@ -1,7 +1,7 @@
 import type { AssessmentWithUserDto } from '@/client/model/assessment_with_user_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import type { MirrorsGlobal } from '@/pages/global_store';
+import type { MirrorsGlobal } from '@/global_store';
 
 import type { AssessmentDetailArgs } from '../survey_route_names';
 

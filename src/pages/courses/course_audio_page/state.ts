@@ -3,7 +3,7 @@ import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { CourseLessonArgs } from '@/pages/course_route_names';
-import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/pages/global_store';
+import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/global_store';
 import type { AudioPlayerState } from '@/platform/audio/types';
 
 export class CourseAudioPageState implements GlobalUserInfoState, GlobalCurrentSubjectState {

@@ -4,7 +4,7 @@ import { SubjectDto } from '@/client/model/subject_dto';
 import { TeacherDto } from '@/client/model/teacher_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import { RouteNames } from '@/route_names';
 import {
   errorAnswer,

@@ -2,7 +2,7 @@ import type { CourseContentsDetailDto } from '@/client/model/course_contents_det
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/pages/global_store';
+import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/global_store';
 import type { CourseDetailArgs } from '@/route_names';
 
 import type { PageStatus } from '../course_list_page/state';

@@ -1,6 +1,6 @@
 import { definePage, type PageDefinition } from '@/framework/define_page';
 import type { CourseLessonArgs } from '@/pages/course_route_names';
-import { mirrorGlobal } from '@/pages/global_store';
+import { mirrorGlobal } from '@/global_store';
 
 import type { CourseImageTextPageActionType } from './action';
 import { buildEffect } from './effect';

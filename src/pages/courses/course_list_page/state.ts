@@ -3,7 +3,7 @@ import type { CourseCategoryDto } from '@/client/model/course_category_dto';
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/pages/global_store';
+import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/global_store';
 
 import { fixedBarFlagChange } from '../shared/fixed_bar';
 

@@ -2,7 +2,7 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { Locale } from '@/locale/locale';
-import { GlobalActionCreator, GlobalStore } from '@/pages/global_store';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
 
 import { copyGlobalFields, linkGlobalFields } from './page_links';
 
