@@ -4,7 +4,7 @@ import { SubjectUpdateDto } from '@/client/model/subject_update_dto';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { reloadChildrenAfterSave } from '@/pages/children_support/children_refresh';
-import { failureText } from '@/pages/children_support/failure_text';
+import { failureText } from '@/material/failure_message';
 import { validateAddSubject } from '@/pages/children_support/subject_form';
 import { screenServices } from '@/screen_services';
 

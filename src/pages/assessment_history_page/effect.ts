@@ -3,7 +3,7 @@ import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_p
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { AssessmentHistoryArgs } from '@/pages/children_route_names';
 import { continueAssessment, openAssessmentReport } from '@/pages/children_support/assessment_links';
-import { showFailure } from '@/pages/children_support/failure_text';
+import { showFailure } from '@/material/failure_message';
 import { screenServices } from '@/screen_services';
 
 import {

@@ -3,7 +3,7 @@ import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_p
 import { LoadMoreController } from '@/framework/load_more_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { AssessmentListArgs } from '@/pages/children_route_names';
-import { failureText } from '@/pages/children_support/failure_text';
+import { failureText } from '@/material/failure_message';
 import { screenServices } from '@/screen_services';
 
 import {

@@ -5,7 +5,7 @@ import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_p
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { EditSubjectArgs } from '@/pages/children_route_names';
 import { reloadChildrenAfterSave } from '@/pages/children_support/children_refresh';
-import { failureText } from '@/pages/children_support/failure_text';
+import { failureText } from '@/material/failure_message';
 import { validateEditSubject } from '@/pages/children_support/subject_form';
 import { screenServices } from '@/screen_services';
 

@@ -11,7 +11,7 @@ import {
   openAssessmentReport,
   openQiraReport,
 } from '@/pages/children_support/assessment_links';
-import { failureText, showFailure } from '@/pages/children_support/failure_text';
+import { failureText, showFailure } from '@/material/failure_message';
 import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';
 

@@ -4,7 +4,8 @@ import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_p
 import { RouteNames, type CourseDetailArgs } from '@/route_names';
 import { screenServices } from '@/screen_services';
 
-import { showCourseFailure } from '../shared/course_failure';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { showFailure } from '@/material/failure_message';
 import { openLessonPlayer } from '../shared/lesson_routes';
 import {
   CourseDetailPageAction,
@@ -31,7 +32,7 @@ async function loadDetail(ctx: Ctx): Promise<void> {
     );
   } catch (e) {
     if (!send.isCurrent) return;
-    void showCourseFailure(e);
+    void showFailure(e, AppLocalizations.current, 'service');
     send(A.update({ pageStatus: 'fail' }));
   }
 }
@@ -44,7 +45,7 @@ async function loadUserInfo(ctx: Ctx): Promise<void> {
     profile = await services.accounts().getUserProfile();
   } catch (e) {
     if (!ctx.isOpen) return;
-    void showCourseFailure(e);
+    void showFailure(e, AppLocalizations.current, 'service');
     if (classifyFailure(e).kind === 'signedOut') await services.accountSession().signedOut();
     return;
   }
@@ -54,7 +55,7 @@ async function loadUserInfo(ctx: Ctx): Promise<void> {
     const children = await services.accounts().fetchSubjectList();
     if (ctx.isOpen) await services.accountSession().childrenReloaded(children ?? []);
   } catch (e) {
-    if (ctx.isOpen) void showCourseFailure(e);
+    if (ctx.isOpen) void showFailure(e, AppLocalizations.current, 'service');
   }
 }
 

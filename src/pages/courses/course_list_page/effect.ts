@@ -1,7 +1,8 @@
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { screenServices } from '@/screen_services';
 
-import { showCourseFailure } from '../shared/course_failure';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { showFailure } from '@/material/failure_message';
 import {
   CourseListPageAction,
   CourseListPageActionCreator as A,
@@ -16,7 +17,7 @@ async function getBanner(ctx: Ctx): Promise<void> {
     const answer = await screenServices().courses().getBanner();
     ctx.dispatch(A.update({ bannerList: answer?.items ?? null }));
   } catch (e) {
-    if (ctx.isOpen) void showCourseFailure(e);
+    if (ctx.isOpen) void showFailure(e, AppLocalizations.current, 'service');
   }
 }
 
@@ -26,7 +27,7 @@ async function getCourseCategory(ctx: Ctx): Promise<void> {
     ctx.dispatch(A.update({ categoryList: answer?.items ?? null }));
   } catch (e) {
     if (!ctx.isOpen) return;
-    void showCourseFailure(e);
+    void showFailure(e, AppLocalizations.current, 'service');
     ctx.dispatch(A.update({ pageStatus: 'fail' }));
     return;
   }
@@ -42,7 +43,7 @@ async function getCourse(ctx: Ctx, categoryId: string | null | undefined): Promi
     send(A.update({ courseList: answer?.items ?? null, pageStatus: 'success' }));
   } catch (e) {
     if (!send.isCurrent) return;
-    void showCourseFailure(e);
+    void showFailure(e, AppLocalizations.current, 'service');
     send(A.update({ pageStatus: 'fail' }));
   }
 }

@@ -2,7 +2,7 @@ import { ApiException } from '@/client/api_exception';
 import { errorAnswer, fakeScreenServices, noNetwork, type FakeScreens } from '@/testing/page_harness';
 import { TransportError } from '@/utils/request';
 
-import { failureText, type FailureStyle } from './failure_text';
+import { failureText, type FailureStyle } from './failure_message';
 
 const t = { errorConnectionToServer: 'Network unavailable', serverErrorGeneral: 'Server error' };
 
