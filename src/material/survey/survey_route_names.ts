@@ -10,6 +10,8 @@ export const surveyRouteNames = {
   surveyLocal: '/SurveyLocal',
   surveyReportPage: '/SurveyReportPage',
   singleSurveyPage: '/SingleSurveyPage',
+  // Pushed directly under an internal name.
+  surveyQuestionnairePage: 'SurveyQuestionnairePage',
 } as const;
 
 export interface AssessmentDetailArgs {
@@ -42,6 +44,14 @@ export interface SurveyLocalArgs {
   readonly questionnaire: SurveyQuestionnaire;
 }
 
+/** A questionnaire to run on the device alone. */
+export interface SurveyQuestionnaireArgs {
+  readonly title: string;
+  readonly questionnaire: SurveyQuestionnaire | null;
+  /** After the submit: show the answers (true) or close with true. */
+  readonly showReport: boolean;
+}
+
 export interface SurveyReportArgs {
   readonly userAssessmentId: string;
   readonly title?: string | null;
@@ -61,6 +71,7 @@ export interface SurveyRouteArgs {
   '/SurveyLocal': SurveyLocalArgs;
   '/SurveyReportPage': SurveyReportArgs;
   '/SingleSurveyPage': SingleSurveyArgs;
+  SurveyQuestionnairePage: SurveyQuestionnaireArgs;
 }
 
 export interface SurveyRouteResult {
@@ -71,4 +82,6 @@ export interface SurveyRouteResult {
   '/SurveyReportPage': undefined;
   /** The screen never closes itself: always left without a result. */
   '/SingleSurveyPage': boolean;
+  /** True when submitted without the answers shown. */
+  SurveyQuestionnairePage: boolean;
 }

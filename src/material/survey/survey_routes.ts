@@ -34,4 +34,9 @@ export const surveyRoutes: readonly RouteEntry[] = [
     () => import('../one_by_one/single_survey_page'),
     (m) => m.SingleSurveyPage,
   ),
+  lazyRoute(
+    surveyRouteNames.surveyQuestionnairePage,
+    () => import('./survey_questionnaire_page'),
+    (m) => m.SurveyQuestionnairePage,
+  ),
 ];

@@ -1,3 +1,4 @@
+import type { SurveyQuestionnaireArgs } from '@/material/survey/survey_route_names';
 import { fakeNavigator, fakeScreenServices, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { otherChildId, testMenuRows } from './test_menu';
@@ -143,7 +144,10 @@ test.each([
   ['Requestd Notification', '/requested_notification_page', undefined],
   ['Image picker', 'ImagePickerPage', undefined],
   ['Photo Page', 'PhotoPage', undefined],
+  ['Training', 'TrainingProgramPage', undefined],
   ['Training Plan', 'TrainingPlanPage', { subjectId: null, initialUserTrainingPlanId: null }],
+  ['History', 'TrainingPlanPunchHistoryPage', { subjectId: null }],
+  ['Subject Plans', 'SubjectPlanPage', undefined],
   ['Payment List', 'PaymentListPage', undefined],
   ['Payment', 'TestPaymentPage', undefined],
 ])('"%s" opens %s', async (label, name, args) => {
@@ -152,12 +156,20 @@ test.each([
   expect(navigator.pushed).toEqual([{ name, args }]);
 });
 
-test.each(['Test component', 'Training', 'History', 'Subject Plans'])(
-  '"%s", whose page is not in the app yet, only says so in the log',
-  async (label) => {
-    const { row, navigator } = rowLabeled(label);
-    await row.run();
-    expect(navigator.pushed).toEqual([]);
-    expect(debug).toHaveBeenCalledWith(`${label}: the page is not there yet`);
-  },
-);
+test('both "Training" rows open the program list', async () => {
+  const navigator = fakeNavigator();
+  const rows = testMenuRows(navigator).filter((r) => r.label === 'Training');
+  for (const r of rows) await r.run();
+  expect(navigator.pushed.map((p) => p.name)).toEqual(['TrainingProgramPage', 'TrainingProgramPage']);
+});
+
+test('"Test component" runs a fresh copy of the sample questionnaire, titled "Test", with its answers shown after the submit', async () => {
+  const { row, navigator } = rowLabeled('Test component');
+  await row.run();
+  await row.run();
+  const [first, second] = navigator.pushed as { name: string; args: SurveyQuestionnaireArgs }[];
+  expect(first.name).toBe('SurveyQuestionnairePage');
+  expect(first.args).toMatchObject({ title: 'Test', showReport: true });
+  expect(first.args.questionnaire?.pages).toHaveLength(2);
+  expect(second.args.questionnaire).not.toBe(first.args.questionnaire);
+});

@@ -19,11 +19,6 @@ export function otherChildId(ids: readonly string[], activeId: string | null | u
   return ids.find((id) => id !== activeId) ?? null;
 }
 
-// Rows whose page is not in the app yet say so in the log instead of failing.
-const notThere = async (label: string) => {
-  screenServices().debug(`${label}: the page is not there yet`);
-};
-
 async function deleteAccount(): Promise<void> {
   try {
     await screenServices().accounts().deleteAccount();
@@ -32,10 +27,13 @@ async function deleteAccount(): Promise<void> {
   }
 }
 
-async function testComponent(): Promise<void> {
-  const questionnaire = SurveyQuestionnaire.fromJsonText(sampleQuestionnaireText);
-  screenServices().debug(`sample questionnaire of ${questionnaire?.pages?.length ?? 0} pages`);
-  await notThere('Test component');
+// Decoded anew on every tap, so each run starts without answers.
+async function testComponent(navigator: PageNavigator): Promise<void> {
+  await navigator.pushNamed(RouteNames.surveyQuestionnairePage, {
+    title: 'Test',
+    questionnaire: SurveyQuestionnaire.fromJsonText(sampleQuestionnaireText),
+    showReport: true,
+  });
 }
 
 async function trainingReminder(navigator: PageNavigator): Promise<void> {
@@ -63,17 +61,19 @@ export function testMenuRows(navigator: PageNavigator): readonly TestMenuRow[] {
     row('Requestd Notification', 'requested-notification', () =>
       navigator.pushNamed(RouteNames.requestedNotificationPage),
     ),
-    row('Test component', 'component', testComponent),
+    row('Test component', 'component', () => testComponent(navigator)),
     row('Image picker', 'image-picker', () => navigator.pushNamed(RouteNames.imagePickerPage)),
     row('Photo Page', 'photo', () => navigator.pushNamed(RouteNames.photoPage)),
-    row('Training', 'training', () => notThere('Training')),
-    row('Training', 'training-2', () => notThere('Training')),
+    row('Training', 'training', () => navigator.pushNamed(RouteNames.trainingProgramPage)),
+    row('Training', 'training-2', () => navigator.pushNamed(RouteNames.trainingProgramPage)),
     row('Training Plan', 'training-plan', () =>
       navigator.pushNamed(RouteNames.trainingPlanPage, { subjectId: null, initialUserTrainingPlanId: null }),
     ),
-    row('History', 'history', () => notThere('History')),
+    row('History', 'history', () =>
+      navigator.pushNamed(RouteNames.trainingPlanPunchHistoryPage, { subjectId: null }),
+    ),
     row('Training Reminder', 'training-reminder', () => trainingReminder(navigator)),
-    row('Subject Plans', 'subject-plans', () => notThere('Subject Plans')),
+    row('Subject Plans', 'subject-plans', () => navigator.pushNamed(RouteNames.subjectPlanPage)),
     row('Payment List', 'payment-list', () => navigator.pushNamed(RouteNames.paymentListPage)),
     row('Payment', 'payment', () => navigator.pushNamed(RouteNames.testPaymentPage)),
     row('Creat Plan', 'create-plan', async () => {

@@ -1,0 +1,42 @@
+import React, { useCallback, useEffect, useState } from 'react';
+
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { timePickerPlatform } from '@/platform/date_picker/time_picker';
+import { usePageNavigator } from '@/framework/route_context';
+
+import { QuestionnaireRunner } from './runner/questionnaire_runner';
+import { showValidationDialog } from './runner/survey_dialogs';
+import { SurveyQuestionnaireView } from './runner/survey_questionnaire_view';
+import { surveyRouteNames, type SurveyQuestionnaireArgs } from './survey_route_names';
+import { pickTimeOfDay } from './widgets/time_dialog';
+
+/**
+ * A questionnaire run on the device alone: nothing is uploaded or stored; after the submit the
+ * answers are shown ("/SurveyLocal") or the page closes with true.
+ */
+export function SurveyQuestionnairePage({ args }: { args?: SurveyQuestionnaireArgs }) {
+  const navigator = usePageNavigator<boolean>();
+  const [runner] = useState(() => {
+    const made: QuestionnaireRunner = new QuestionnaireRunner(
+      {
+        submitting: async () => true,
+        pushReport: (questionnaire) => {
+          void navigator.pushReplacementNamed(surveyRouteNames.surveyLocal, { questionnaire });
+        },
+        close: (result) => navigator.pop(result),
+        saveAnswers: () => {},
+        showValidation: (message) => showValidationDialog(navigator, message),
+        showSending: () => navigator.showSnackBar(AppLocalizations.current.sendingAnswers, 4000),
+      },
+      args?.showReport ?? false,
+    );
+    made.initialQuestionnaire(args?.questionnaire);
+    return made;
+  });
+  useEffect(() => () => runner.dispose(), [runner]);
+  const pickTime = useCallback(
+    (initial: { hour: number; minute: number }) => pickTimeOfDay(timePickerPlatform, navigator, initial),
+    [navigator],
+  );
+  return <SurveyQuestionnaireView runner={runner} title={args?.title ?? ''} pickTime={pickTime} />;
+}
