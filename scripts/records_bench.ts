@@ -1,8 +1,11 @@
 // Benchmark of the records' wire reader: a list of 2,000 children as the service sends it, read
 // into records, against JSON.parse of the same text (which keeps neither 3.0 nor big integers).
+// The client reads answers straight from the text (record_text.ts); the road by way of JSON
+// values is what it falls back to.
 import { performance } from 'node:perf_hooks';
 
 import { SubjectDto } from '../src/client/model/subject_dto';
+import { readRecordListText } from '../src/client/model/support/record_text';
 import { parseWireJson } from '../src/client/model/support/wire_json';
 
 const CHILDREN = 2000;
@@ -87,9 +90,13 @@ const values = compare(
   () => JSON.parse(text),
   () => parseWireJson(text),
 );
-const records = compare(
+const byValues = compare(
   () => JSON.parse(text),
   () => SubjectDto.listFromJson(parseWireJson(text)),
+);
+const records = compare(
+  () => JSON.parse(text),
+  () => readRecordListText(SubjectDto, text),
 );
 
 const ms = (t: number) => `${t.toFixed(1)} ms`;
@@ -97,6 +104,7 @@ const kb = (text.length / 1024).toFixed(0);
 console.log(`records: ${CHILDREN} children (${kb} KB), medians of ${RUNS} alternating runs`);
 console.log(`  JSON.parse                  ${ms(records.base)}`);
 console.log(`  wire reader (JSON values)   ${ms(values.measured)}  ${values.ratio.toFixed(1)}×`);
+console.log(`  JSON values, then records    ${ms(byValues.measured)}  ${byValues.ratio.toFixed(1)}×`);
 console.log(
-  `  wire reader + records       ${ms(records.measured)}  ${records.ratio.toFixed(1)}× (target at most 3×)`,
+  `  records from the text       ${ms(records.measured)}  ${records.ratio.toFixed(1)}× (target at most 3×)`,
 );

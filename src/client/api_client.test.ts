@@ -15,6 +15,7 @@ import { AppPlatform } from '@/client/model/app_platform';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { DateTime } from '@/client/model/support/date_time';
 import { WireFormatError, WireRangeError } from '@/client/model/support/errors';
+import { parseWireJson } from '@/client/model/support/wire_json';
 import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 
 let server: TestServer;
@@ -232,6 +233,32 @@ describe('deserialize', () => {
     ['[]', 'List<NoSuchType>', []],
   ])('%p as %p', (text, type, value) => {
     expect(client.deserialize(text, type)).toEqual(value);
+  });
+
+  // Records and lists of records are read straight from the text; the registry step over JSON
+  // values must give the same, failures included.
+  test.each([
+    ['{"name":"a","birthDay":"2019-01-10T00:00:00","guardians":[{"firstName":"b"}]}', 'SubjectDto'],
+    ['[{"name":"a","coach":{"phone":"1"}},null]', 'List<SubjectDto>'],
+    ['null', 'SubjectDto'],
+    ['null', 'List<SubjectDto>'],
+    ['[1]', 'List<SubjectDto>'],
+    ['[[]]', 'List<List<SubjectDto>>'],
+    ['{"name":5}', 'SubjectDto'],
+    ['[{"isGuardian":"yes"}]', 'List<SubjectDto>'],
+    ['[{"name":"a"}', 'List<SubjectDto>'],
+  ])('%s as %s reads as the registry step over JSON values does', (text, type) => {
+    const outcome = (read: () => unknown) => {
+      try {
+        return { value: read() };
+      } catch (e) {
+        const inner = e instanceof ApiException ? e.innerException : null;
+        return { failure: [(e as Error).constructor.name, (e as Error).message, String(inner)] };
+      }
+    };
+    expect(outcome(() => client.deserialize(text, type))).toEqual(
+      outcome(() => client.deserializeValue(parseWireJson(text), type)),
+    );
   });
 
   test('names lose their blanks; map forms keep member order', () => {

@@ -7,7 +7,7 @@ import { ArgumentError, ApiException } from '@/client/api_exception';
 import { ApiKeyAuth } from '@/client/auth/api_key_auth';
 import type { Authentication } from '@/client/auth/authentication';
 import { buildQueryString, type HttpResponse, type QueryParam } from '@/client/api_helper';
-import { modelTypeDecoder } from '@/client/model/registry';
+import { modelRecordClass, modelTypeDecoder } from '@/client/model/registry';
 import { WireFormatError, WireRangeError } from '@/client/model/support/errors';
 import { requireFinite } from '@/client/model/support/field_types';
 import {
@@ -18,6 +18,7 @@ import {
   type JsonValue,
   type WireWritable,
 } from '@/client/model/support/json_value';
+import { tryRecordListText, tryRecordText } from '@/client/model/support/record_text';
 import { parseWireJson, stringifyWireJson } from '@/client/model/support/wire_json';
 
 export interface ApiClientOptions {
@@ -114,7 +115,19 @@ export class ApiClient {
   deserialize(json: string, targetType: string): unknown {
     const type = targetType.replaceAll(' ', '');
     if (type === 'String') return json;
-    return this.deserializeValue(parseWireJson(json), type);
+    return this.readRecordsDirectly(json, type) ?? this.deserializeValue(parseWireJson(json), type);
+  }
+
+  /**
+   * A record or a list of records read straight from the text, without JSON values in between;
+   * undefined where the road by way of JSON values must read it (it gives the same records, and
+   * the failures).
+   */
+  private readRecordsDirectly(json: string, type: string): unknown {
+    const list = this.listTypePattern.exec(type);
+    const record = modelRecordClass(list === null ? type : list[1]);
+    if (record === null) return undefined;
+    return list === null ? tryRecordText(record, json) : tryRecordListText(record, json);
   }
 
   /** The registry step over an already decoded JSON value. */

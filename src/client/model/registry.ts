@@ -141,8 +141,8 @@ import { ZelkonUserAssessmentStatus } from './zelkon_user_assessment_status';
 import { ZelkonUserGroupByAssessmentDto } from './zelkon_user_group_by_assessment_dto';
 import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from './zelkon_user_group_by_assessment_dto_paged_result_dto';
 import { trainingModelTypes } from './registry_training';
-import { readModel, type ModelType, type ModelTypeTable } from './support/model_type';
-import type { JsonRecord } from './support/record';
+import { isRecordClass, readModel, type ModelType, type ModelTypeTable } from './support/model_type';
+import type { JsonRecord, RecordClass } from './support/record';
 import type { JsonValue } from './support/json_value';
 import type { TextEnum } from './support/text_enum';
 
@@ -295,6 +295,14 @@ const identityModelTypes: ModelTypeTable = {
 export const modelTypes: ModelTypeTable = { ...identityModelTypes, ...trainingModelTypes };
 
 export type ModelReader = (json: JsonValue) => JsonRecord | TextEnum;
+
+/** The record class of a type name, or null for enumerations and unknown names. */
+export function modelRecordClass(name: string): RecordClass<JsonRecord> | null {
+  const type: ModelType | undefined = Object.prototype.hasOwnProperty.call(modelTypes, name)
+    ? modelTypes[name]
+    : undefined;
+  return type !== undefined && isRecordClass(type) ? type : null;
+}
 
 /** The reader of a named record or enumeration ("SubjectDto", "Gender"), or null for unknown names. */
 export function modelTypeDecoder(name: string): ModelReader | null {

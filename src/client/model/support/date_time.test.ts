@@ -81,6 +81,42 @@ describe(`in ${zone}`, () => {
     expect(DateTime.tryParse(text)).toBeNull();
   });
 
+  // The usual form has a road of its own; a leading '+' sends the same text down the general one.
+  test.each([
+    '2024-03-01T08:30:00.123',
+    '2024-03-01T08:30:00',
+    '2024-03-01 08:30:00,5',
+    '2024-03-01T08:30:00.123456Z',
+    '2024-03-01T08:30:00.1z',
+    '2020-03-08T02:30:00',
+    '2020-11-01T01:30:00',
+    '2020-03-29T02:30:00.000100',
+    '2021-02-29T24:60:60',
+    '2021-00-00T00:00:00Z',
+    '1000-01-01T00:00:00',
+    '0999-12-31T23:59:59',
+    '9999-12-31T23:59:59.999999Z',
+  ])('%s reads as the general form reads it', (text) => {
+    const quick = DateTime.parse(text);
+    const general = DateTime.parse(`+${text}`);
+    expect([quick.millisecondsSinceEpoch, quick.microsecond, quick.isUtc]).toEqual([
+      general.millisecondsSinceEpoch,
+      general.microsecond,
+      general.isUtc,
+    ]);
+  });
+
+  test.each([
+    '2024-03-01T08:30:00.1234567',
+    '2024-03-01T08:30:00.',
+    '2024-03-01T08:30:00Z ',
+    '2024-03-01T08:30:0x',
+    '2024-03-01X08:30:00',
+    '2024/03/01T08:30:00',
+  ])('%j, near the usual form, fails as before', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(new WireFormatError('Invalid date-time text'));
+  });
+
   test('the text form shows the value in its own mark', () => {
     expect(DateTime.parse('2020-05-01T08:30:00+08:00').toString()).toBe('2020-05-01 00:30:00.000Z');
     expect(DateTime.parse('2020-05-01 08:30:00.000001').toString()).toBe('2020-05-01 08:30:00.000001');

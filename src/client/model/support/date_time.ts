@@ -26,6 +26,8 @@ export class DateTime {
 
   /** Reads the accepted text forms; anything else throws WireFormatError (which does not quote the text). */
   static parse(text: string): DateTime {
+    const quick = DateTime.parseCommon(text);
+    if (quick !== null) return quick;
     const m = FORM.exec(text);
     if (!m) throw new WireFormatError('Invalid date-time text');
     const [, y, mo, d, h, mi, s, frac, z, sign, oh, om] = m;
@@ -52,6 +54,55 @@ export class DateTime {
     }
     if (!(Math.abs(epoch) <= MAX_MS)) throw new WireFormatError('Date-time out of range');
     return new DateTime(epoch, micro, isUtc);
+  }
+
+  /**
+   * The form the service writes (2024-03-01T08:30:00.123, optionally Z), read without the
+   * pattern; null for any other text. Years from 1000 give the same instant by either road.
+   */
+  private static parseCommon(text: string): DateTime | null {
+    const n = text.length;
+    if (n < 19 || n > 27) return null;
+    const y = digits(text, 0, 4);
+    const mo = digits(text, 5, 2);
+    const d = digits(text, 8, 2);
+    const h = digits(text, 11, 2);
+    const mi = digits(text, 14, 2);
+    const s = digits(text, 17, 2);
+    const sep = text.charCodeAt(10);
+    if (
+      (y | mo | d | h | mi | s) < 0 ||
+      y < 1000 ||
+      text.charCodeAt(4) !== 45 ||
+      text.charCodeAt(7) !== 45 ||
+      (sep !== 84 && sep !== 32) ||
+      text.charCodeAt(13) !== 58 ||
+      text.charCodeAt(16) !== 58
+    ) {
+      return null;
+    }
+    let at = 19;
+    let micros = 0;
+    const dot = text.charCodeAt(at);
+    if (dot === 46 || dot === 44) {
+      let places = 0;
+      for (at++; at < n && places < 6; at++, places++) {
+        const c = text.charCodeAt(at) - 48;
+        if (c < 0 || c > 9) break;
+        micros = micros * 10 + c;
+      }
+      if (places === 0) return null;
+      micros *= 10 ** (6 - places);
+    }
+    const zone = text.charCodeAt(at);
+    const isUtc = zone === 90 || zone === 122;
+    if (at + (isUtc ? 1 : 0) !== n) return null;
+    const ms = Math.floor(micros / 1000);
+    const epoch = isUtc
+      ? Date.UTC(y, mo - 1, d, h, mi, s, ms)
+      : new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+    if (!(Math.abs(epoch) <= MAX_MS)) return null;
+    return new DateTime(epoch, micros - ms * 1000, isUtc);
   }
 
   static tryParse(text: string): DateTime | null {
@@ -188,6 +239,17 @@ export class DateTime {
     const micro = this.microsecond ? pad(this.microsecond, 3) : '';
     return `${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(this.millisecond, 3)}${micro}`;
   }
+}
+
+/** The number of `count` decimal digits at `at`, or -1. */
+function digits(text: string, at: number, count: number): number {
+  let n = 0;
+  for (let i = at; i < at + count; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
 }
 
 function pad(n: number, width = 2): string {

@@ -23,6 +23,8 @@ export interface FieldType<V> {
   readonly read: (json: JsonValue, where: string) => V;
   readonly write: (value: V) => JsonValue;
   readonly print: (value: V) => string;
+  /** The record class of a record, list-of-records or map-of-records field (by `shape`). */
+  readonly record?: () => RecordClass;
 }
 
 function fail(expected: string, found: unknown, where: string): never {
@@ -167,6 +169,7 @@ export function recordOf<R extends JsonRecord>(type: () => new () => R): FieldTy
     read: (j, w) => (isJsonObject(j) ? readRecord(type() as RecordClass<R>, j) : fail('map', j, w)),
     write: (v) => v.toJson(),
     print: (v) => v.toString(),
+    record: () => type() as RecordClass<R>,
   };
 }
 
@@ -177,6 +180,7 @@ export function listOf<R extends JsonRecord>(type: () => new () => R): FieldType
     read: (j, w) => (Array.isArray(j) ? readRecordList(type() as RecordClass<R>, j) : fail('list', j, w)),
     write: (v) => v.map((r) => r.toJson()),
     print: (v) => `[${v.map((r) => r.toString()).join(', ')}]`,
+    record: () => type() as RecordClass<R>,
   };
 }
 
@@ -187,6 +191,7 @@ export function mapOf<R extends JsonRecord>(type: () => new () => R): FieldType<
     read: (j, w) => (isJsonObject(j) ? readRecordMap(type() as RecordClass<R>, j) : fail('map', j, w)),
     write: (v) => new Map([...v.entries()].map(([k, r]) => [k, r.toJson()])),
     print: (v) => printEntries([...v.entries()], (r) => r.toString()),
+    record: () => type() as RecordClass<R>,
   };
 }
 

@@ -53,11 +53,10 @@ export interface JsonScanRules<N> {
 }
 
 export function scanJson<N>(text: string, rules: JsonScanRules<N>): ScannedJson<N> {
-  const scanner = new Scanner(text, rules);
+  const scanner = new JsonScanner(text, rules);
   scanner.space();
   const value = scanner.value();
-  scanner.space();
-  if (scanner.at < text.length) rules.fail('trailing', scanner.at);
+  scanner.end();
   return value;
 }
 
@@ -75,17 +74,24 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
-class Scanner<N> {
+/** The reader itself; a subclass may read some values its own way (straight into records). */
+export class JsonScanner<N> {
   at = 0;
   private depth = 0;
 
   constructor(
-    private readonly text: string,
+    protected readonly text: string,
     private readonly rules: JsonScanRules<N>,
   ) {}
 
-  private fail(fault: JsonFault): never {
+  protected fail(fault: JsonFault): never {
     return this.rules.fail(fault, this.at);
+  }
+
+  /** Only space may follow the value. */
+  end(): void {
+    this.space();
+    if (this.at < this.text.length) this.fail('trailing');
   }
 
   space(): void {
@@ -111,17 +117,17 @@ class Scanner<N> {
     return this.fail('character');
   }
 
-  private word<T>(length: number, value: T): T {
+  protected word<T>(length: number, value: T): T {
     this.at += length;
     return value;
   }
 
-  private enter(): void {
+  protected enter(): void {
     if (++this.depth > MAX_JSON_DEPTH) this.fail('depth');
     this.at++;
   }
 
-  private leave<T>(value: T): T {
+  protected leave<T>(value: T): T {
     this.depth--;
     return value;
   }
@@ -172,7 +178,7 @@ class Scanner<N> {
     }
   }
 
-  private string(): string {
+  protected string(): string {
     const t = this.text;
     let start = ++this.at;
     // Most strings hold no escape: one sticky match finds their end.

@@ -28,6 +28,7 @@
  * }
  * // SubjectDto.fromJson(json | null), SubjectDto.listFromJson(array | null),
  * // SubjectDto.mapFromJson(object | null), new SubjectDto().toJson(), .toString()
+ * // From JSON text without JSON values in between: readRecordText / readRecordListText (record_text.ts).
  *
  * export class Gender extends TextEnum {
  *   static readonly typeName = 'Gender';

@@ -15,7 +15,7 @@ import { JsonReal, isJsonObject, realText, type JsonValue, type WireWritable } f
  * nested deeper than MAX_JSON_DEPTH, throw WireFormatError naming the position.
  */
 export function parseWireJson(text: string): JsonValue {
-  return scanJson(text, RULES);
+  return scanJson(text, WIRE_RULES);
 }
 
 /**
@@ -77,7 +77,8 @@ const FAULTS: Record<JsonFault, string> = {
   unicode: 'Bad unicode escape',
 };
 
-const RULES: JsonScanRules<number | bigint | JsonReal> = {
+/** The wire's number kinds and failure texts, shared with the record reader (record_text.ts). */
+export const WIRE_RULES: JsonScanRules<number | bigint | JsonReal> = {
   number(digits, integral) {
     if (!integral) return new JsonReal(Number(digits));
     const n = Number(digits);

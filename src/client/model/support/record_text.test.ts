@@ -1,0 +1,223 @@
+/** @jest-environment node */
+import { Gender } from '../gender';
+import type { DateTime } from './date_time';
+import {
+  anyJson,
+  dateTime,
+  enumOf,
+  integer,
+  listOf,
+  mapOf,
+  real,
+  recordOf,
+  strictReal,
+  text,
+  textList,
+  textMap,
+  type FieldType,
+} from './field_types';
+import { JsonReal, type JsonValue } from './json_value';
+import {
+  JsonRecord,
+  always,
+  ifSet,
+  readRecord,
+  readRecordList,
+  schema,
+  type RecordSchema,
+  type SchemaField,
+} from './record';
+import { readRecordListText, readRecordText, tryRecordListText, tryRecordText } from './record_text';
+import { parseWireJson, stringifyWireJson } from './wire_json';
+
+class Item extends JsonRecord {
+  n: number | null = null;
+  t: string | null = null;
+
+  static readonly schema = schema<Item>('Item', { n: always(integer), t: ifSet(text) });
+}
+
+class Probe extends JsonRecord {
+  name: string | null = null;
+  count: number | null = null;
+  ratio: number | null = null;
+  exact: number | null = null;
+  extra: NonNullable<JsonValue> | null = null;
+  tags: (string | null)[] | null = [];
+  labels: Map<string, string> | null = new Map();
+  child: Probe | null = null;
+  items: Item[] | null = [];
+  byId: Map<string, Item> | null = new Map();
+  at: DateTime | null = null;
+  gender: Gender | null = null;
+  case_: string | null = null;
+
+  static readonly schema = schema<Probe>('Probe', {
+    name: always(text),
+    count: ifSet(integer),
+    ratio: ifSet(real),
+    exact: ifSet(strictReal),
+    extra: ifSet(anyJson),
+    tags: always(textList),
+    labels: always(textMap),
+    child: ifSet(recordOf(() => Probe)),
+    items: always(listOf(() => Item)),
+    byId: always(mapOf(() => Item)),
+    at: ifSet(dateTime),
+    gender: ifSet(enumOf(() => Gender)),
+    case_: ifSet(text),
+  });
+}
+
+/** What a reading gave, in every form a difference could hide in. */
+function outcome(read: () => unknown): unknown {
+  try {
+    const v = read();
+    const records = (Array.isArray(v) ? v : [v]) as JsonRecord[];
+    return {
+      value: v,
+      keys: records.map((r) => Object.keys(r)),
+      written: records.map((r) => stringifyWireJson(r.toJson())),
+      shown: records.map(String),
+    };
+  } catch (e) {
+    return { failure: [(e as Error).constructor.name, (e as Error).message] };
+  }
+}
+
+const nested = (open: string, close: string, depth: number) => open.repeat(depth) + close.repeat(depth);
+
+describe('a record read straight from the text', () => {
+  test.each<[string, string]>([
+    ['start values for null', ' null '],
+    ['absent fields are null, list fields included', '{}'],
+    ['escapes and surrogate pairs', '{"name":"a\\n\\t\\"\\\\\\/\\u00e9\\ud83d\\ude00😀"}'],
+    ['an escaped key', '{"n\\u0061me":"x","\\u0063ount":1}'],
+    ['big integers in a JSON value', '{"extra":[12345678901234567890,-9007199254740993,9007199254740991]}'],
+    ['3 against 3.0', '{"ratio":3.0,"exact":3.0,"extra":[3.0,3,-0.0]}'],
+    ['-0', '{"count":-0,"ratio":-0}'],
+    ['exponents', '{"ratio":1e3,"exact":-2.5E-3,"extra":[1E+2,0e0]}'],
+    [
+      'integer-like keys',
+      '{"labels":{"2":"b","1":"a"},"byId":{"10":{"n":1},"2":null},"extra":{"1":1,"0":0}}',
+    ],
+    ['keys out of order, unknown keys, the key "case"', '{"case":"c","zz":{"a":[1,{"b":null}]},"name":"n"}'],
+    [
+      'a repeated key: the last one counts',
+      '{"count":1,"name":"a","count":2,"child":{"name":"x"},"child":null}',
+    ],
+    ['blanks everywhere', ' \n{ "name" : "a" ,\t"items" : [ { "n" : 1 } , null ] }\r\n'],
+    [
+      'nested records, lists and maps',
+      '{"child":{"child":{"items":[{"n":2,"t":"x"}]},"byId":{}},"items":[]}',
+    ],
+    [
+      'date-times, enumerations and text lists',
+      '{"at":"2024-03-01T08:30:00.5Z","gender":"Elf","tags":["a",null]}',
+    ],
+    ['a text list holding a number (checked when read)', '{"tags":["a",1],"labels":{"k":true}}'],
+    ['a JSON value nested to the limit', `{"extra":${nested('[', ']', 255)}}`],
+    ['records nested to the limit', `${'{"child":'.repeat(255)}{}${'}'.repeat(255)}`],
+  ])('%s: as by way of JSON values', (_, json) => {
+    const direct = tryRecordText(Probe, json);
+    expect(direct).toBeDefined();
+    expect(outcome(() => direct)).toEqual(outcome(() => readRecord(Probe, parseWireJson(json))));
+  });
+
+  test('keeps what JSON.parse loses', () => {
+    const p = readRecordText(
+      Probe,
+      '{"ratio":3.0,"count":-0,"extra":{"b":[3.0,3,12345678901234567890],"1":0,"0":1},"byId":{"2":{},"1":{}}}',
+    );
+    const extra = p.extra as Map<string, JsonValue>;
+    expect([...extra.keys()]).toEqual(['b', '1', '0']);
+    expect(extra.get('b')).toEqual([new JsonReal(3), 3, 12345678901234567890n]);
+    expect(Object.is(p.count, -0)).toBe(true);
+    expect([...p.byId!.keys()]).toEqual(['2', '1']);
+    expect(stringifyWireJson(p.toJson())).toContain('"ratio":3.0');
+  });
+
+  test.each<[string, string]>([
+    ['no text', ''],
+    ['an end too early', '{"name":"a"'],
+    ['a missing colon', '{"name" "a"}'],
+    ['a trailing comma', '{"name":"a",}'],
+    ['text after the record', '{"name":"a"} x'],
+    ['a leading zero', '{"count":01}'],
+    ['a bad escape in a key', '{"n\\ame":1}'],
+    ['a bad escape in a value', '{"name":"\\x"}'],
+    ['a bad unicode escape', '{"name":"\\u12G4"}'],
+    ['a control character', '{"name":"a\tb"}'],
+    ['a list for a record', '[]'],
+    ['a text for an integer', '{"count":"3"}'],
+    ['an integer beyond 2^53', '{"count":9007199254740993}'],
+    ['3 for a strict real', '{"exact":3}'],
+    ['a real beyond the double range', '{"extra":[1e400]}'],
+    ['a number for a nested record', '{"child":5}'],
+    ['a number in a list of records', '{"items":[{"n":1},5]}'],
+    ['an object for a list of records', '{"items":{}}'],
+    ['a list for a map of records', '{"byId":[]}'],
+    ['a bad date-time', '{"at":"2024-13"}'],
+    ['a wrong kind, then malformed text', '{"count":"x","name":'],
+    ['two wrong kinds: the first in field order counts', '{"items":5,"count":"x"}'],
+    ['a JSON value nested too deep', `{"extra":${nested('[', ']', 256)}}`],
+    ['records nested too deep', `${'{"child":'.repeat(300)}{}${'}'.repeat(300)}`],
+  ])('%s fails as by way of JSON values', (_, json) => {
+    const before = outcome(() => readRecord(Probe, parseWireJson(json)));
+    expect(before).toHaveProperty('failure');
+    expect(outcome(() => readRecordText(Probe, json))).toEqual(before);
+    expect(tryRecordText(Probe, json)).toBeUndefined();
+  });
+
+  test('a value the long way overwrites is read the long way', () => {
+    const json = '{"count":"x","count":1}';
+    expect(tryRecordText(Probe, json)).toBeUndefined();
+    expect(outcome(() => readRecordText(Probe, json))).toEqual(
+      outcome(() => readRecord(Probe, parseWireJson(json))),
+    );
+    expect(readRecordText(Probe, json).count).toBe(1);
+  });
+});
+
+describe('a list of records read straight from the text', () => {
+  test.each<[string, boolean]>([
+    ['[]', true],
+    ['[{"n":1,"t":"a"},null,{"t":"b","n":2}]', true],
+    ['null', false],
+    ['[{"n":1},"x"]', false],
+    ['{}', false],
+    ['[{"n":1}', false],
+  ])('%s: as by way of JSON values (straight: %s)', (json, straight) => {
+    expect(tryRecordListText(Item, json) !== undefined).toBe(straight);
+    expect(outcome(() => readRecordListText(Item, json))).toEqual(
+      outcome(() => readRecordList(Item, parseWireJson(json))),
+    );
+  });
+});
+
+// Record classes written without the field table's help: fields the class does not declare,
+// more fields than the seen-mask holds, two fields read from one key.
+function handMade(typeName: string, keys: string[]): new () => JsonRecord {
+  const fields = keys.map((key, i): SchemaField => ({
+    name: `f${i}`,
+    key,
+    where: `${typeName}.${key}`,
+    always: true,
+    type: text as FieldType<unknown>,
+  }));
+  return class extends JsonRecord {
+    static readonly schema: RecordSchema = { typeName, fields };
+  };
+}
+
+test.each<[string, string[], boolean]>([
+  ['undeclared fields, 32 of them', Array.from({ length: 32 }, (_, i) => `k${i}`), true],
+  ['two fields on one key', ['a', 'a', 'b'], false],
+])('%s read as by way of JSON values', (typeName, keys, straight) => {
+  const type = handMade(typeName, keys) as unknown as typeof Item;
+  const json = '{"k31":"z","a":"x","k0":"y","k7":null}';
+  expect(tryRecordText(type, json) !== undefined).toBe(straight);
+  expect(outcome(() => readRecordText(type, json))).toEqual(
+    outcome(() => readRecord(type, parseWireJson(json))),
+  );
+});
