@@ -39,8 +39,9 @@ export class Service {
     this.logins = new Lockout(passwordRule, options.now);
   }
 
-  reset(): void {
-    this.state = seedState(this.options, this.demoHash);
+  /** Back to the seeded state; `seed` may ask for the demo child's plans for this run only. */
+  reset(seed: Partial<Pick<ServiceOptions, 'demoChildPlans'>> = {}): void {
+    this.state = seedState({ ...this.options, ...seed }, this.demoHash);
     this.codes.clear();
     this.logins.clear();
   }

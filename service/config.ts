@@ -14,6 +14,8 @@ export interface ServiceOptions {
   allowedOrigins: string[];
   /** Serve the /__test/ endpoints (last one-time code, state reset); off unless asked for. */
   testEndpoints: boolean;
+  /** Seed the demo child's own plans (started, ended, feedbacked); on for the development run. */
+  demoChildPlans: boolean;
   /** Clock in milliseconds; tests replace it. */
   now: () => number;
   /** Where one-time codes and start-up lines are printed. */
@@ -31,6 +33,7 @@ export function defaultOptions(overrides: Partial<ServiceOptions> = {}): Service
     codeResendSeconds: 60,
     allowedOrigins: [],
     testEndpoints: false,
+    demoChildPlans: false,
     now: () => Date.now(),
     log: (line) => console.log(line),
     ...overrides,
@@ -64,6 +67,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceOpt
       .filter(Boolean);
   }
   if (env.ZELKON_SERVICE_TEST_ENDPOINTS === '1') o.testEndpoints = true;
+  o.demoChildPlans = env.ZELKON_SERVICE_DEMO_CHILD_PLANS !== '0';
   return defaultOptions(o);
 }
 

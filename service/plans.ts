@@ -67,7 +67,9 @@ export function programSimple(p: JsonObject): JsonObject {
 
 /** A program in full (TrainingProgramDetailDto). */
 export function programDetail(p: JsonObject): JsonObject {
-  return { ...p, level: real(p.level as number) };
+  // Keys starting with "_" are the stand-in's own (punch-in settings) and stay inside.
+  const own = Object.entries(p).filter(([key]) => !key.startsWith('_'));
+  return { ...Object.fromEntries(own), level: real(p.level as number) };
 }
 
 /** The plan's current day: 0 before the start, then 1 up to its day count (at its end for an ended plan). */

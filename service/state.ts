@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { childPlans } from './child_plans';
 import type { ServiceOptions } from './config';
 import type { JsonObject } from './input';
 
@@ -211,9 +212,59 @@ function seededRun(u: JsonObject): UserAssessment {
       lastModificationTime: finishTime,
     },
     messages: [],
-    userPlanIds: [],
-    asType: null,
+    userPlanIds: (u.userPlanIds as string[] | undefined) ?? [],
+    asType: (u.asType as string | undefined) ?? null,
   };
+}
+
+/** Seeded past plans with their days and punch-ins (`demo_plans.json`). */
+function seededPlans(plans: JsonObject[]): { plans: UserPlan[]; feedbacks: Feedback[] } {
+  const feedbacks: Feedback[] = [];
+  const seeded = plans.map((p): UserPlan => {
+    const id = p.id as string;
+    for (const f of p.feedbacks as JsonObject[]) {
+      feedbacks.push({
+        id: f.id as string,
+        userId: p.userId as string,
+        subjectId: p.subjectId as string,
+        planId: id,
+        planItemId: f.planItemId as string,
+        trainingProgramId: f.trainingProgramId as string,
+        rating: (f.rating as number | null) ?? null,
+        content: (f.content as string | null) ?? null,
+        medias: [],
+        videos: [],
+        images: [],
+        feedbackProperties: f.feedbackProperties as JsonObject[],
+        location: null,
+        creationTime: time(f.creationTime) as number,
+      });
+    }
+    return {
+      id,
+      subjectId: p.subjectId as string,
+      userId: p.userId as string,
+      templateId: p.templateId as string,
+      status: p.status as UserPlan['status'],
+      displayName: p.displayName as string,
+      start: time(p.start),
+      end: time(p.end),
+      totalDayCount: p.totalDayCount as number,
+      endReason: (p.endReason as string | null) ?? null,
+      realEndTime: time(p.realEndTime),
+      satisfiedIds: [],
+      items: (p.items as JsonObject[]).map((i) => ({
+        id: i.id as string,
+        planTime: time(i.planTime) as number,
+        trainingProgramId: i.trainingProgramId as string,
+        isStarted: i.isStarted as boolean,
+        isFinished: i.isFinished as boolean,
+      })),
+      creationTime: time(p.creationTime) as number,
+      lastModificationTime: null,
+    };
+  });
+  return { plans: seeded, feedbacks };
 }
 
 /** A fresh state seeded from service/fixtures/; `demoHash` is the demo password's hash. */
@@ -249,6 +300,8 @@ export function seedState(options: ServiceOptions, demoHash: Promise<string>): S
   const courses = fixture<JsonObject>('courses.json');
   const training = fixture<JsonObject>('training.json');
   const assessments = fixture<JsonObject>('assessments.json');
+  const demoPlans = fixture<JsonObject>('demo_plans.json');
+  const past = seededPlans(demoPlans.plans as JsonObject[]);
   const catalogue: Catalogue = {
     settings: fixture('settings.json'),
     tenants: fixture('tenants.json'),
@@ -276,9 +329,17 @@ export function seedState(options: ServiceOptions, demoHash: Promise<string>): S
     catalogue,
     accounts,
     subjects,
-    userAssessments: ((assessments.userAssessments as JsonObject[] | undefined) ?? []).map(seededRun),
-    plans: [],
-    feedbacks: [],
+    userAssessments: [
+      ...((assessments.userAssessments as JsonObject[] | undefined) ?? []),
+      ...(demoPlans.userAssessments as JsonObject[]),
+    ].map(seededRun),
+    plans: [
+      ...past.plans,
+      ...(options.demoChildPlans
+        ? childPlans(fixture('child_plans.json'), catalogue.templates, options.now())
+        : []),
+    ],
+    feedbacks: past.feedbacks,
     grants,
     sessions: new Map(),
     refreshSessions: new Map(),

@@ -27,12 +27,15 @@ export function testOnlyRoutes(app: Hono, service: Service): void {
     return c.json({ phone, ...code, sentAt: new Date(code.sentAt).toISOString() });
   });
 
-  app.post('/__test/reset', (c) => {
+  app.post('/__test/reset', async (c) => {
     // A page of another site could post here without any CORS check; Node callers send no Origin.
     const origin = c.req.header('Origin');
     if (origin !== undefined && !isAllowedOrigin(service.options, origin))
       return c.json(errorBody(forbidden(`Resets from ${origin} are not allowed.`)), 403);
-    service.reset();
+    // {"demoChildPlans": true} seeds the demo child's plans; no body resets as configured.
+    const body = (await c.req.json().catch(() => null)) as { demoChildPlans?: unknown } | null;
+    const demoChildPlans = body?.demoChildPlans;
+    service.reset(typeof demoChildPlans === 'boolean' ? { demoChildPlans } : {});
     return c.json({ ok: true });
   });
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { GetForPunchOutput } from '@/client/model/get_for_punch_output';
 import type { PunchInputDto } from '@/client/model/punch_input_dto';
+import { TrainingProgramSimpleDto } from '@/client/model/training_program_simple_dto';
 import { Themed } from '@/components/testing/fake_root';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -27,7 +28,7 @@ const settings = GetForPunchOutput.fromJson({
   ],
 });
 
-function renderPage() {
+function renderPage(program?: TrainingProgramSimpleDto) {
   training = fakeRepository<TrainingPlanRepository>({
     getPunchPlan: async () => settings,
     punch: async () => true,
@@ -37,7 +38,14 @@ function renderPage() {
   });
   render(
     <Themed>
-      <TrainingPlanPunchPage args={{ trainingProgramId: 'tp', planItemId: 'pi', subjectId: 'c1' }} />
+      <TrainingPlanPunchPage
+        args={{
+          trainingProgramId: 'tp',
+          planItemId: 'pi',
+          subjectId: 'c1',
+          trainingProgramSimpleDto: program,
+        }}
+      />
     </Themed>,
   );
 }
@@ -78,6 +86,25 @@ describe('the punch-in page', () => {
     await waitFor(() => expect(screen.getByTestId('punch-form')).toBeTruthy());
     fireEvent.press(screen.getByTestId('punch-close'));
     expect(mockNavigator.popped).toEqual([undefined]);
+  });
+
+  it("heads the form with the program's tile: its details, not its subtitle", async () => {
+    renderPage(
+      TrainingProgramSimpleDto.fromJson({
+        id: 'tp',
+        title: 'Block tower',
+        subTitle: 'Daily',
+        personType: 'Two',
+        primaryTargetId: 't1',
+        primaryTarget: { id: 't1', displayName: 'Attention' },
+      } as never),
+    );
+    await waitFor(() => expect(screen.getByTestId('punch-form')).toBeTruthy());
+    expect(screen.getByText('Block tower')).toBeTruthy();
+    expect(screen.getByTestId('target-button-t1')).toBeTruthy();
+    expect(screen.getByText(t.personTypeTwo)).toBeTruthy();
+    expect(screen.queryByText('Daily')).toBeNull();
+    expect(screen.queryByTestId('training-program-arrow')).toBeNull();
   });
 
   it('keeps the answers when the settings arrive again', () => {

@@ -18,6 +18,7 @@ import { screenServices } from '@/screen_services';
 
 import { showConfirmDialog } from './confirm_dialog';
 import { DurationFormField, NumberFormField, TrainingIsCorrect, TrainingRating } from './feedback_fields';
+import { TrainingProgramTitle } from './program/training_program_title';
 import {
   buildPunchInput,
   canCloseSilently,
@@ -239,7 +240,7 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
       <LostConnectionBody>
         <ScrollView {...MyBehavior} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.panel}>
           {args?.trainingProgramSimpleDto ? (
-            <Text style={styles.program}>{args.trainingProgramSimpleDto.title ?? ''}</Text>
+            <TrainingProgramTitle program={args.trainingProgramSimpleDto} showDetails showSubTitle={false} />
           ) : null}
           {position && location ? (
             <SinglePlaceMark position={position} locationService={location} errorView={() => null} />
@@ -305,13 +306,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingTop: 15,
     minHeight: '100%',
-  },
-  program: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: ZelkonColors.darkText,
-    paddingHorizontal: 15,
-    paddingBottom: 10,
   },
   bar: { height: 5, marginTop: 5, backgroundColor: ZelkonColors.divider },
   description: { fontSize: 12, color: ZelkonColors.greyText, padding: 15 },

@@ -8,6 +8,8 @@ import { delayedReportError, useRootState } from '@/components/root_bridge';
 import { screenServices } from '@/screen_services';
 import { useZelkonApp } from '@/zelkon_app';
 
+import { TrainingLostConnectivity } from './plan_feedback';
+
 /** What the training wrapper hands to the screens below it. */
 export interface TrainingManagerState {
   /** The account's active-plan summary; null until one has loaded. */
@@ -57,7 +59,11 @@ export function TrainingManagerWidget({ child }: { child: React.ReactNode }) {
     if (failed) delayedReportError(snap.error);
   }, [failed, snap]);
 
-  if (failed) return <View testID="training-manager-failed" />;
+  if (failed) {
+    // Offline, the tab says so instead of staying blank; the error dialog has told why.
+    if (root?.connectivityResult === 'none') return <TrainingLostConnectivity />;
+    return <View testID="training-manager-failed" />;
+  }
   if (future && !snap.hasData) return <LoadingView />;
   return (
     <TrainingContext.Provider value={{ activeOutput: snap.data ?? null, updateActive }}>

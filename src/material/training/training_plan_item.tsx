@@ -2,10 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserTrainingPlanItemDto } from '@/client/model/user_training_plan_item_dto';
+import { reportErrorRoot } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
+import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ImageLeading } from '@/material/image_leading';
+import { RouteNames } from '@/route_names';
 
+import { TargetButton } from './program/target_button';
 import { TrainingHelper } from './training_helper';
 
 export interface TrainingPlanItemProps {
@@ -19,18 +23,38 @@ export interface TrainingPlanItemProps {
 /** One program of the day; on a day that may be punched, its punch action. */
 export function TrainingPlanItem({ item, subjectId, canPunch, onPunched }: TrainingPlanItemProps) {
   const t = useAppLocalizations();
+  const navigator = usePageNavigator();
   const program = item.trainingProgram;
   const done = item.isFinished === true;
   const level = program?.level;
+  // Neither open is awaited by the card; their failures still reach the user.
+  const openProgram = () => {
+    navigator
+      .pushNamed(RouteNames.trainingProgramSimplePage, {
+        program,
+        item,
+        subjectId,
+        punchEnabled: canPunch,
+      })
+      .catch((e: unknown) => reportErrorRoot(e));
+  };
   return (
-    <View style={styles.card} testID={`training-plan-item-${item.id}`}>
+    <Pressable
+      style={styles.card}
+      testID={`training-plan-item-${item.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={program?.title ?? ''}
+      onPress={openProgram}
+    >
       <ImageLeading url={program?.images?.[0]?.url} />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {program?.title ?? ''}
         </Text>
         {program?.primaryTargetId ? (
-          <Text style={styles.target}>{program.primaryTarget?.displayName ?? ''}</Text>
+          <View style={styles.target}>
+            <TargetButton target={program.primaryTarget} />
+          </View>
         ) : null}
         <View style={styles.row}>
           {/* The level only when the program has one. */}
@@ -49,14 +73,16 @@ export function TrainingPlanItem({ item, subjectId, canPunch, onPunched }: Train
                 accessibilityRole="button"
                 accessibilityLabel={t.goPunch}
                 style={styles.punch}
-                onPress={async () => {
-                  await TrainingHelper.trainingPunch({
+                onPress={() => {
+                  TrainingHelper.trainingPunch({
                     trainingProgramSimpleDto: program,
                     trainingProgramId: item.trainingProgramId,
                     planItemId: item.id,
                     subjectId,
-                  });
-                  onPunched?.();
+                  }).then(
+                    () => onPunched?.(),
+                    (e: unknown) => reportErrorRoot(e),
+                  );
                 }}
               >
                 <Text style={[styles.action, { color: ZelkonColors.primary }]}>{t.goPunch}</Text>
@@ -65,7 +91,7 @@ export function TrainingPlanItem({ item, subjectId, canPunch, onPunched }: Train
           ) : null}
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -82,7 +108,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: ZelkonColors.darkText },
-  target: { fontSize: 12, color: ZelkonColors.primary, marginTop: 4 },
+  target: { marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   grey: { fontSize: 12, color: ZelkonColors.greyText },
   punch: { flex: 1, alignItems: 'flex-end' },

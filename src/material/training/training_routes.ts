@@ -36,4 +36,34 @@ export const trainingRoutes: readonly RouteEntry[] = [
     () => import('./force_end_plan_page'),
     (m) => m.ForceEndPlanPage,
   ),
+  lazyRoute(
+    RouteNames.trainingProgramPage,
+    () => import('./program/training_program_page'),
+    (m) => m.TrainingProgramPage,
+  ),
+  lazyRoute(
+    RouteNames.trainingProgramDetailPage,
+    () => import('./program/training_program_detail_page'),
+    (m) => m.TrainingProgramDetailPage,
+  ),
+  lazyRoute(
+    RouteNames.trainingProgramSimplePage,
+    () => import('./program/training_program_simple_page'),
+    (m) => m.TrainingProgramSimplePage,
+  ),
+  lazyRoute(
+    RouteNames.trainingPlanPunchHistoryPage,
+    () => import('./punch_history'),
+    (m) => m.TrainingPlanPunchHistoryPage,
+  ),
+  lazyRoute(
+    RouteNames.subjectPlanDetailPage,
+    () => import('./plan_detail/page'),
+    (m) => m.PlanDetailPage,
+  ),
+  lazyRoute(
+    RouteNames.subjectPlanPage,
+    () => import('./subject_plan_page'),
+    (m) => m.SubjectPlanPage,
+  ),
 ];

@@ -7,7 +7,13 @@ import { SubjectTrainingPlanInfo } from '@/client/model/subject_training_plan_in
 import { Themed } from '@/components/testing/fake_root';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
+import {
+  fakeNavigator,
+  fakeRepository,
+  fakeScreenServices,
+  noNetwork,
+  type FakeScreens,
+} from '@/testing/page_harness';
 
 import { TrainingManagerWidget } from './training_manager';
 import { TrainingPlanPage } from './training_plan_page';
@@ -137,6 +143,21 @@ describe('the training tab', () => {
     expect(screen.getByTestId('lost-connectivity')).toBeTruthy();
     expect(screen.queryByTestId('training-advertise')).toBeNull();
     expect(screen.getByTestId('training-create-plan')).toBeTruthy();
+  });
+
+  it.each<[string | null, boolean]>([
+    ['none', true],
+    ['wifi', false],
+  ])('a failed summary load with connectivity %s shows the offline view: %s', async (connectivity, shown) => {
+    Object.assign(mockApp, { userId: 'u', connectivityResult: connectivity });
+    setUp(null);
+    training.activePlan.mockImplementation(async () => {
+      throw noNetwork();
+    });
+    renderTab();
+    await waitFor(() => expect(screen.queryByTestId('training-manager-loading')).toBeNull());
+    expect(screen.queryByTestId('lost-connectivity') !== null).toBe(shown);
+    expect(screen.queryByTestId('training-create-plan')).toBeNull();
   });
 
   it('a second press on "Start Now" while the road runs opens the terms once', async () => {

@@ -2,7 +2,8 @@ import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessm
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { AssessmentHistoryArgs } from '@/pages/children_route_names';
-import { continueAssessment, openAssessmentReport } from '@/pages/children_support/assessment_links';
+import { continueAssessment } from '@/pages/children_support/assessment_links';
+import { openAssessmentReport } from '@/material/report_links';
 import { showFailure } from '@/material/failure_message';
 import { screenServices } from '@/screen_services';
 

@@ -1,30 +1,7 @@
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import type { PageNavigator } from '@/framework/navigator';
 import { pushSubjectQuestionnairePage } from '@/material/survey/subject_questionnaire/push_subject_questionnaire';
-import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';
-
-import { assessmentReportUrl, qiraReportTitle, qiraReportUrl } from './report_links';
-
-/** Opens a record's report in the in-app web page. */
-export async function openAssessmentReport(
-  navigator: PageNavigator<unknown>,
-  record: ZelkonUserAssessmentDto,
-): Promise<void> {
-  await navigator.pushNamed(RouteNames.webviewPage, {
-    webViewTitle: record.assessment?.title ?? '',
-    url: assessmentReportUrl(record.id),
-    host: screenServices().webViewClient() ?? undefined,
-  });
-}
-
-export async function openQiraReport(navigator: PageNavigator<unknown>, caseId: number): Promise<void> {
-  await navigator.pushNamed(RouteNames.webviewPage, {
-    webViewTitle: qiraReportTitle,
-    url: qiraReportUrl(caseId),
-    host: screenServices().webViewClient() ?? undefined,
-  });
-}
 
 /**
  * Continues an unfinished assessment of the child: starts it again on the service and opens its

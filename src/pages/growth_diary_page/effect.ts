@@ -6,11 +6,8 @@ import { classifyFailure } from '@/data/failure';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/pages/children_route_names';
-import {
-  continueAssessment,
-  openAssessmentReport,
-  openQiraReport,
-} from '@/pages/children_support/assessment_links';
+import { continueAssessment } from '@/pages/children_support/assessment_links';
+import { openAssessmentReport, openQiraReport } from '@/material/report_links';
 import { failureText, showFailure } from '@/material/failure_message';
 import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';

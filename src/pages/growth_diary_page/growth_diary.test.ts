@@ -348,9 +348,12 @@ describe('the QIRA list', () => {
     expect(countLine(count, { total: 'total of', oneTime: 'time', times: 'times' })).toBe(text);
   });
 
-  test('a request made at 00:30 local time shows the hour 24', () => {
+  test.each([
+    [0, 30, '2024.05.01 00:30'],
+    [23, 5, '2024.05.01 23:05'],
+  ])('a request made at %d:%d local time reads %s', (hour, minute, text) => {
     const request = new TestRequestReturnModel();
-    request.creationTime = DateTime.local(2024, 5, 1, 0, 30);
-    expect(requestDateText(request)).toBe('2024.05.01 24:30');
+    request.creationTime = DateTime.local(2024, 5, 1, hour, minute);
+    expect(requestDateText(request)).toBe(text);
   });
 });

@@ -1,14 +1,28 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { SubjectDto } from '@/client/model/subject_dto';
 import { TestRequestReturnModelPagedResultDto } from '@/client/model/test_request_return_model_paged_result_dto';
+import type { UserPlanRepository } from '@/data/user_plan_repository';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { GrowthDiaryShowTab } from '@/pages/children_route_names';
-import { fakeNavigator } from '@/testing/page_harness';
+import { fakeNavigator, fakeRepository, fakeScreenServices } from '@/testing/page_harness';
 
 import { GrowthDiaryPageActionCreator as A } from './action';
 import { GrowthDiaryPageState } from './state';
 import { GrowthDiaryView } from './view';
+
+const plans = fakeRepository<UserPlanRepository>();
+let restore: () => void;
+beforeEach(() => {
+  // Unanswered unless a test answers: the training tab is the one shown first.
+  plans.all.mockReset().mockImplementation(() => new Promise(() => {}));
+  restore = fakeScreenServices({
+    overrides: { userPlans: () => plans as unknown as UserPlanRepository },
+  }).restore;
+});
+afterEach(() => restore());
 
 function shown(change: Partial<GrowthDiaryPageState>) {
   const state = Object.assign(new GrowthDiaryPageState(), {
@@ -54,4 +68,37 @@ test('without a child the tabs show nothing of their own, only why and a retry',
   expect(screen.queryByTestId('training-content')).toBeNull();
   fireEvent.press(screen.getByTestId('load-failed-retry'));
   expect(dispatch).toHaveBeenCalledWith(A.refresh());
+});
+
+describe('the training tab', () => {
+  const asked = () =>
+    plans.all.mock.calls.map(
+      (c) =>
+        (c[0] as { getTrainingPlanDtoInputDto: { subjectId: string } }).getTrainingPlanDtoInputDto.subjectId,
+    );
+  const view = (currentSubject: SubjectDto | null, childStatus: GrowthDiaryPageState['childStatus']) => (
+    <GrowthDiaryView
+      state={Object.assign(new GrowthDiaryPageState(), { currentSubject, childStatus })}
+      dispatch={jest.fn()}
+      navigator={fakeNavigator()}
+    />
+  );
+
+  test("lists the diary's own child's plans, waiting for the child first, and follows a change of child", async () => {
+    // The app's current child is another one: the diary does not follow it.
+    plans.all.mockImplementation(async () => ({ totalCount: 0, items: [] }));
+    GlobalStore.store.dispatch(
+      GlobalActionCreator.update({ currentSubject: SubjectDto.fromJson({ id: 'c9', name: 'Ava' }) }),
+    );
+    const shownView = render(view(null, 'loading'));
+    expect(screen.getByTestId('zelkon-loading-gif')).toBeTruthy();
+    expect(plans.all).not.toHaveBeenCalled();
+    shownView.rerender(view(SubjectDto.fromJson({ id: 'c1', name: 'Leo' }), 'success'));
+    await waitFor(() => expect(screen.getByTestId('subject-plans')).toBeTruthy());
+    shownView.rerender(view(SubjectDto.fromJson({ id: 'c2', name: 'Mia' }), 'success'));
+    await waitFor(() => expect(asked()).toEqual(['c1', 'c2']));
+    expect(screen.getByTestId('training-content')).toHaveTextContent(
+      new RegExp(AppLocalizations.current.haveNoTrainingYet),
+    );
+  });
 });

@@ -54,9 +54,9 @@ export function countLine(count: number, t: Pick<AppLocalizations, 'total' | 'on
   return `${t.total} ${count} ${count <= 1 ? t.oneTime : t.times}`;
 }
 
-/** Local time as "yyyy.MM.dd kk:mm": the hour runs from 1 to 24. */
+/** Local time as "yyyy.MM.dd HH:mm" on a 24-hour clock: half past midnight is 00:30. */
 export function requestDateText(request: TestRequestReturnModel): string {
-  return request.creationTime ? formatDate(request.creationTime.toLocal().toDate(), 'yyyy.MM.dd kk:mm') : '';
+  return request.creationTime ? formatDate(request.creationTime.toLocal().toDate(), 'yyyy.MM.dd HH:mm') : '';
 }
 
 export function QIRATimelineRecords({

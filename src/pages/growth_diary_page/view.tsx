@@ -10,6 +10,7 @@ import { useLostConnectionBody } from '@/components/lost_connectivity';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { SubjectPlans } from '@/material/training/subject_plans';
 import { GrowthDiaryShowTab } from '@/pages/children_route_names';
 
 import { GrowthDiaryPageActionCreator as A, type GrowthDiaryPageActionType } from './action';
@@ -21,16 +22,6 @@ import { fixedBarAfterScroll, fixedBarOffset, growthDiaryTabs, type GrowthDiaryP
 /** Tall enough that the page can always be scrolled past the offset that pins the tab bar. */
 export function contentMinHeight(screenHeight: number): number {
   return Math.max(screenHeight * 1.09, screenHeight + fixedBarOffset);
-}
-
-/** The training tab's body: the child's plans are shown by the training screens. */
-function TrainingContent() {
-  const t = useAppLocalizations();
-  return (
-    <View testID="training-content" style={styles.training}>
-      <Text style={styles.trainingText}>{t.noTrainingPlans}</Text>
-    </View>
-  );
 }
 
 export function GrowthDiaryView({
@@ -80,7 +71,12 @@ export function GrowthDiaryView({
       />
     );
   } else {
-    tabContent = <TrainingContent />;
+    // The diary's own child, not the app's current one; another child loads its own plans.
+    tabContent = (
+      <View testID="training-content">
+        <SubjectPlans subject={state.currentSubject} />
+      </View>
+    );
   }
 
   return (
@@ -178,8 +174,6 @@ const styles = StyleSheet.create({
   },
   separator: { height: 5, backgroundColor: ZelkonColors.divider },
   fixedBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: ZelkonColors.white },
-  training: { paddingVertical: 80, alignItems: 'center' },
-  trainingText: { color: ZelkonColors.greyText, fontSize: 14 },
   childError: { color: ZelkonColors.failedText, textAlign: 'center', paddingHorizontal: 20 },
 });
 

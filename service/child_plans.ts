@@ -1,0 +1,52 @@
+import type { JsonObject } from './input';
+import type { PlanItem, UserPlan } from './state';
+import { DAY_MS, dayStart } from './wire';
+
+/**
+ * The demo child's own plans (fixtures/child_plans.json), dated from `now`: a started plan on its
+ * third day, an ended one and a feedbacked one. Days before today are punched in.
+ */
+export function childPlans(fixture: JsonObject, templates: JsonObject[], now: number): UserPlan[] {
+  const template = templates.find((t) => t.id === fixture.templateId);
+  if (!template) return [];
+  const days = template.totalDays as number;
+  const programIds = template._programIds as string[];
+  const today = dayStart(now);
+  return (fixture.plans as JsonObject[]).map((p, n): UserPlan => {
+    const status = p.status as UserPlan['status'];
+    const start = today - (p.startDaysAgo as number) * DAY_MS;
+    const end = start + days * DAY_MS - 1;
+    const items: PlanItem[] = [];
+    for (let d = 0; d < days; d++) {
+      programIds.forEach((trainingProgramId, k) => {
+        const planTime = start + d * DAY_MS;
+        const done = status !== 'Started' || planTime < today;
+        items.push({
+          id: `3a0f0000-0000-4000-8000-000000a${n}${String(d * programIds.length + k).padStart(4, '0')}`,
+          planTime,
+          trainingProgramId,
+          isStarted: done,
+          isFinished: done,
+        });
+      });
+    }
+    const ended = status === 'Ended' || status === 'Feedbacked';
+    return {
+      id: p.id as string,
+      subjectId: fixture.subjectId as string,
+      userId: fixture.userId as string,
+      templateId: template.id as string,
+      status,
+      displayName: template.displayName as string,
+      start,
+      end,
+      totalDayCount: days,
+      endReason: (p.endReason as string | null) ?? null,
+      realEndTime: ended ? end : null,
+      satisfiedIds: [],
+      items,
+      creationTime: start - DAY_MS,
+      lastModificationTime: null,
+    };
+  });
+}

@@ -1,0 +1,135 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { TrainingProgramDetailDto } from '@/client/model/training_program_detail_dto';
+import { HtmlView } from '@/components/html_view';
+import { ZelkonColors } from '@/components/theme';
+import { AspectRatioVideo } from '@/components/video/aspect_ratio_video';
+import type { VideoController } from '@/platform/video/types';
+import { screenServices } from '@/screen_services';
+
+import { loadProgramDetail, useReportedFuture } from './program_load';
+
+/** Shown as written in every language. */
+export const noPictureText = '图片不存在';
+
+export interface TrainingProgramDetailProps {
+  readonly id: string | null | undefined;
+  readonly showImage?: boolean;
+  readonly showTitle?: boolean;
+  readonly showContent?: boolean;
+  /** The video's title in the full-screen player. */
+  readonly title?: string | null;
+}
+
+const firstVideoUrl = (detail: TrainingProgramDetailDto) => detail.videos?.[0]?.url || null;
+
+/**
+ * The player of the program's first video, made when the load answers and released when the view
+ * goes; an answer that comes after that makes none.
+ */
+function useProgramVideo(load: Promise<TrainingProgramDetailDto>): VideoController | null {
+  const [player, setPlayer] = useState<VideoController | null>(null);
+  useEffect(() => {
+    let shown = true;
+    let made: VideoController | null = null;
+    load.then(
+      (detail) => {
+        const url = firstVideoUrl(detail);
+        if (!shown || !url) return;
+        made = screenServices().video().createController(url);
+        setPlayer(made);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+      if (!made) return;
+      made.pause();
+      made.dispose();
+    };
+  }, [load]);
+  return player;
+}
+
+export function ProgramPlaceholder() {
+  return (
+    <View style={[styles.media, styles.black]} testID="training-program-detail-loading">
+      <ActivityIndicator color={ZelkonColors.primary} />
+    </View>
+  );
+}
+
+function MediaBlock({
+  detail,
+  player,
+  showImage,
+  title,
+}: {
+  detail: TrainingProgramDetailDto;
+  player: VideoController | null;
+  showImage: boolean;
+  title?: string | null;
+}) {
+  if (firstVideoUrl(detail)) return <AspectRatioVideo controller={player} title={title} />;
+  const picture = detail.images?.[0]?.url;
+  if (showImage && picture) {
+    return (
+      <View style={[styles.media, styles.white]} testID="training-program-picture">
+        <Image source={{ uri: picture }} cachePolicy="disk" contentFit="contain" style={styles.fill} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.media, styles.white]} testID="training-program-no-picture">
+      <Text style={styles.grey}>{noPictureText}</Text>
+    </View>
+  );
+}
+
+/** A program's media and texts, loaded once by its id; a later id does not load again. */
+export function TrainingProgramDetail({
+  id,
+  showImage = true,
+  showTitle = true,
+  showContent = true,
+  title,
+}: TrainingProgramDetailProps) {
+  const { width } = useWindowDimensions();
+  const [load] = useState(() => loadProgramDetail(id));
+  const snap = useReportedFuture(load);
+  const player = useProgramVideo(load);
+  if (!snap.hasData) {
+    return snap.hasError ? <View testID="training-program-detail-failed" /> : <ProgramPlaceholder />;
+  }
+  const detail = snap.data as TrainingProgramDetailDto;
+  return (
+    <View testID="training-program-detail">
+      <MediaBlock detail={detail} player={player} showImage={showImage} title={title} />
+      {showTitle ? (
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{detail.title ?? ''}</Text>
+          {detail.subTitle ? <Text style={styles.subTitle}>{detail.subTitle}</Text> : null}
+        </View>
+      ) : null}
+      {showContent && detail.content ? (
+        <View style={styles.content} testID="training-program-content">
+          <HtmlView contentWidth={width - 30} source={{ html: detail.content }} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  media: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center' },
+  black: { backgroundColor: ZelkonColors.black },
+  white: { backgroundColor: ZelkonColors.white },
+  fill: { width: '100%', height: '100%' },
+  grey: { fontSize: 14, color: ZelkonColors.greyText },
+  titleRow: { paddingHorizontal: 16, paddingVertical: 10 },
+  title: { fontSize: 16, color: ZelkonColors.titleText },
+  subTitle: { fontSize: 14, color: ZelkonColors.greyText, marginTop: 2 },
+  content: { paddingHorizontal: 15 },
+});

@@ -1,0 +1,130 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PlanFeedbackDtoPagedResultDto } from '@/client/model/plan_feedback_dto_paged_result_dto';
+import type { DateTime } from '@/client/model/support/date_time';
+import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { useFuture } from '@/components/future_builder';
+import { useLostConnectionBody } from '@/components/lost_connectivity';
+import { useRootState } from '@/components/root_bridge';
+import { ZelkonColors } from '@/components/theme';
+import { TimeLine } from '@/components/timeline';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { showFailure } from '@/material/failure_message';
+import { screenServices } from '@/screen_services';
+
+import { PlanFeedback } from './plan_feedback';
+import type { TrainingPlanPunchHistoryArgs } from './training_route_names';
+
+export interface TrainingPlanPunchHistoryProps {
+  subjectId: string | null | undefined;
+  trainingProgramId?: string | null;
+  userTrainingPlanId?: string | null;
+  punchDate?: DateTime | null;
+  showTitle: boolean;
+}
+
+/** The entries of one answer: nothing without items, a "No data" row for none, else the timeline. */
+function Entries({ page, showTitle }: { page: PlanFeedbackDtoPagedResultDto | null; showTitle: boolean }) {
+  const t = useAppLocalizations();
+  const items = page?.items;
+  if (!items) return null;
+  if (items.length === 0)
+    return (
+      <Text testID="punch-history-no-data" style={styles.noData}>
+        {t.noData}
+      </Text>
+    );
+  return (
+    <>
+      {items.map((record, i) => (
+        <TimeLine
+          key={record.id ?? i}
+          testID={`punch-history-entry-${i}`}
+          last={i === items.length - 1}
+          child={<PlanFeedback planFeedback={record} showTitle={showTitle} />}
+        />
+      ))}
+    </>
+  );
+}
+
+/** A child's punch-in records as a timeline, narrowed to a program, a plan or a day when given. */
+export function TrainingPlanPunchHistory({
+  subjectId,
+  trainingProgramId,
+  userTrainingPlanId,
+  punchDate,
+  showTitle,
+}: TrainingPlanPunchHistoryProps) {
+  const t = useAppLocalizations();
+  const punchMs = punchDate?.millisecondsSinceEpoch ?? null;
+  const future = useMemo(
+    () =>
+      screenServices().trainingPlans().punchHistory(subjectId, {
+        trainingProgramId,
+        userTrainingPlanId,
+        punchDate,
+      }),
+    // Asked again when what it is narrowed to changes; the day by its instant, not its object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [subjectId, trainingProgramId, userTrainingPlanId, punchMs],
+  );
+  const snap = useFuture(future);
+  const failed = snap.hasError && snap.connectionState === 'done';
+  const told = useRef<unknown>(null);
+  useEffect(() => {
+    if (!failed || told.current === snap.error) return;
+    told.current = snap.error;
+    void showFailure(snap.error, t);
+  }, [failed, snap.error, t]);
+
+  if (failed) return <View testID="punch-history-failed" />;
+  if (snap.connectionState !== 'done' && !snap.hasData)
+    return (
+      <View testID="punch-history-loading" style={styles.centre}>
+        <ActivityIndicator color={ZelkonColors.primary} />
+      </View>
+    );
+  // Without a child nothing is asked and the answer is none: that is no records, not a wait.
+  const page = snap.data ?? new PlanFeedbackDtoPagedResultDto();
+  return (
+    <View testID="punch-history" style={styles.list}>
+      <Entries page={page} showTitle={showTitle} />
+    </View>
+  );
+}
+
+function activeChildId(fallback: string | null | undefined): string | null | undefined {
+  try {
+    return screenServices().session().getActiveSubjectId();
+  } catch {
+    return fallback;
+  }
+}
+
+/** "Training Record": the active child's punch-in records, all programs and plans. */
+export function TrainingPlanPunchHistoryPage({ args }: { args?: TrainingPlanPunchHistoryArgs }) {
+  // Redrawn with the root, so a change of the active child is followed.
+  useRootState();
+  const lost = useLostConnectionBody();
+  const subjectId = activeChildId(args?.subjectId);
+  return (
+    <View testID="punch-history-page" style={styles.page}>
+      <AppBarCommon titleText="Training Record" />
+      {lost ?? (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <TrainingPlanPunchHistory subjectId={subjectId} showTitle={false} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelkonColors.white },
+  scroll: { padding: 15 },
+  list: { alignSelf: 'stretch' },
+  centre: { padding: 20, alignItems: 'center', justifyContent: 'center' },
+  noData: { textAlign: 'center', color: ZelkonColors.greyText, paddingVertical: 20 },
+});

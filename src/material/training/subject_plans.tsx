@@ -1,0 +1,162 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { SubjectDto } from '@/client/model/subject_dto';
+import type { DateTime } from '@/client/model/support/date_time';
+import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
+import { useFuture } from '@/components/future_builder';
+import { ZelkonIcon } from '@/components/icon_font';
+import { LoadFailed } from '@/components/load_failed/load_failed';
+import { ZelkonLoadingGif } from '@/components/loading_gif/zelkon_loading_gif';
+import { useRootState } from '@/components/root_bridge';
+import { ZelkonColors } from '@/components/theme';
+import { usePageNavigator } from '@/framework/route_context';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { failureText } from '@/material/failure_message';
+import { RouteNames } from '@/route_names';
+import { screenServices } from '@/screen_services';
+
+import { plansRequest, splitPlans } from './subject_plans_rules';
+import { continueWithPlan, UserTrainingPlanCard } from './user_training_plan_card';
+
+const noCurrentPicture = require('../../../assets/images/noCurrentTrainingBK.png') as number;
+
+export interface SubjectPlansProps {
+  readonly subject: SubjectDto;
+  /** The period asked for; keep the same values between renders, each new one loads again. */
+  readonly start?: DateTime | null;
+  readonly end?: DateTime | null;
+}
+
+function NoCurrentPlan({ onLearnMore }: { onLearnMore: () => void }) {
+  const t = useAppLocalizations();
+  return (
+    <View testID="subject-plans-no-current" style={styles.noCurrent}>
+      <Image source={noCurrentPicture} style={styles.noCurrentPicture} resizeMode="contain" />
+      <View style={styles.floating}>
+        <Text style={styles.noCurrentText}>{t.haveNoTrainingYet}</Text>
+        <Pressable
+          testID="subject-plans-learn-more"
+          accessibilityRole="link"
+          accessibilityLabel={t.learnMore}
+          onPress={onLearnMore}
+          style={styles.pill}
+        >
+          <Text style={styles.pillText}>{t.learnMore}</Text>
+          <ZelkonIcon codePoint={59412} size={12} color={ZelkonColors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** One child's plans: the current ones, then the past ones, one card each. */
+export function SubjectPlans({ subject, start = null, end = null }: SubjectPlansProps) {
+  const t = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const navigator = usePageNavigator();
+  const root = useRootState();
+  const [reloads, setReloads] = useState(0);
+  const reload = () => setReloads((n) => n + 1);
+  const subjectId = subject.id;
+  // Asked again for another child, another period or a reload, never on a mere render.
+  const future = useMemo(
+    () =>
+      screenServices()
+        .userPlans()
+        .all({ getTrainingPlanDtoInputDto: plansRequest(subjectId, start, end) }),
+    // `reloads` only starts a new request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [subjectId, start, end, reloads],
+  );
+  const progress = useFuture(future);
+  // One page at a time: a double tap opens nothing more while a page is open.
+  const opening = useRef(false);
+  const once = async (action: () => Promise<unknown>) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await action();
+    } finally {
+      opening.current = false;
+    }
+  };
+  const open = (plan: UserTrainingPlanDto, isCurrent: boolean) =>
+    once(async () => {
+      if (isCurrent && plan.status?.value === 'Created') {
+        await continueWithPlan(navigator, subject, plan, root?.activeSubjectId);
+      } else {
+        await navigator.pushNamed(RouteNames.subjectPlanDetailPage, { subject, plan, isCurrent });
+        // The plan may have been ended there.
+        reload();
+      }
+    });
+
+  if (!progress.hasData && progress.hasError) {
+    return (
+      <View testID="subject-plans-failed" style={{ height: height * 0.6 }}>
+        <LoadFailed btnClick={reload} />
+        <Text testID="subject-plans-error" style={styles.error}>
+          {failureText(progress.error, t)}
+        </Text>
+      </View>
+    );
+  }
+  // An empty answer is an empty list; only a load still under way shows the loading mark.
+  if (!progress.hasData && progress.connectionState !== 'done') {
+    return <ZelkonLoadingGif height={height * 0.6} />;
+  }
+
+  const { current, past } = splitPlans(progress.data?.items);
+  const card = (plan: UserTrainingPlanDto, index: number, isCurrent: boolean) => (
+    <View
+      key={plan.id ?? index}
+      testID={`subject-plan-${isCurrent ? 'current' : 'past'}-${index}`}
+      style={styles.cardBox}
+    >
+      <UserTrainingPlanCard
+        subject={subject}
+        plan={plan}
+        showContinueTraining={false}
+        onClicked={() => void open(plan, isCurrent)}
+        onValueChanged={reload}
+      />
+    </View>
+  );
+  return (
+    <View testID="subject-plans" style={styles.column}>
+      <Text style={styles.heading}>{t.currentPlan}</Text>
+      {current.length > 0 ? (
+        current.map((plan, i) => card(plan, i, true))
+      ) : (
+        <NoCurrentPlan
+          onLearnMore={() =>
+            void once(() => navigator.pushNamed(RouteNames.trainingAdvertisePage, { subjectId: subject.id }))
+          }
+        />
+      )}
+      {past.length > 0 ? <Text style={styles.heading}>{t.finishedPlan}</Text> : null}
+      {past.map((plan, i) => card(plan, i, false))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 15, paddingBottom: 30 },
+  heading: { fontSize: 16, fontWeight: '600', color: ZelkonColors.titleText, paddingVertical: 15 },
+  cardBox: { marginBottom: 10 },
+  noCurrent: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  noCurrentPicture: { position: 'absolute', width: '100%', height: 160 },
+  floating: { alignItems: 'center' },
+  noCurrentText: { fontSize: 14, color: ZelkonColors.darkText, marginBottom: 10 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ZelkonColors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  pillText: { color: ZelkonColors.white, fontSize: 12, marginRight: 2 },
+  error: { color: ZelkonColors.failedText, textAlign: 'center', paddingHorizontal: 20, marginTop: -60 },
+});
