@@ -90,6 +90,18 @@ test('a parent creates a plan for a child from the training tab and starts it', 
   await expect(blockTower).toContainText('Punched');
   await page.screenshot({ path: shot('training-punched-en.png') });
 
+  // The item's program page: the video, the tutorial, and the punch-in just made under "Record".
+  await blockTower.getByText('Block tower').first().click();
+  const program = page.getByTestId('training-program-simple-page');
+  await expect(program).toBeVisible();
+  await expect(program.getByTestId('training-program-punch')).toContainText('Continue to punch');
+  await page.screenshot({ path: shot('training-program-en.png') });
+  await program.getByTestId('training-program-tab-1').click();
+  await expect(program.getByTestId('plan-feedback').first()).toContainText('The tower reached the table');
+  await page.screenshot({ path: shot('training-program-record-en.png') });
+  await page.goBack();
+  await expect(program).toHaveCount(0);
+
   // End the plan early with a reason; the finish page takes the end page's place.
   await overview.getByTestId('training-card-menu').click();
   await page.getByTestId('training-card-force-end').click();
@@ -110,6 +122,26 @@ test('a parent creates a plan for a child from the training tab and starts it', 
   await expect(overview.getByTestId('training-post-assessments')).toBeVisible();
   await expect(overview.getByTestId('training-card-0')).toContainText('7-day attention plan');
   await page.screenshot({ path: shot('training-ended-en.png') });
+
+  // Leo's diary lists the ended plan among the past ones; its detail holds the punch-in.
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('me-child-1').click();
+  await expect(page.getByTestId('diary-child-card')).toContainText('Leo');
+  const past = page.getByTestId('subject-plan-past-0');
+  await expect(past).toContainText('7-day attention plan');
+  await page.screenshot({ path: shot('training-diary-plans-en.png') });
+  await past.click();
+  const detail = page.getByTestId('plan-detail-page');
+  await expect(detail).toContainText('Past plan');
+  await expect(detail.getByTestId('plan-record-0')).toContainText('Block tower');
+  await expect(detail.getByTestId('plan-record-0')).toContainText('The tower reached the table');
+  await page.screenshot({ path: shot('training-plan-detail-en.png') });
+  await detail.getByTestId('plan-detail-tab-ASSESSMENT').click();
+  // Leo's pre-assessment was taken before the plan, so the plan holds none.
+  await expect(detail.getByText('No record')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('home-tab-exercise').click();
 
   // Mia has no plan: backing out of the terms leaves "Start Now" usable.
   await page.getByTestId('child-dropdown-toggle').click();
@@ -135,4 +167,27 @@ test('the training tab, the terms and the requirements in Chinese', async ({ pag
   await expect(overview).toContainText('请先完成以下环节，以正式开始训练');
   await expect(overview.getByTestId('training-requirement-pre')).toContainText('训练前测评');
   await page.screenshot({ path: shot('training-requirements-zh.png') });
+});
+
+test("a child's plans in the growth diary and a plan's detail, in Chinese", async ({ page }) => {
+  await resetService({ demoChildPlans: true });
+  await openSignedIn(page);
+  await switchToChinese(page);
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('me-child-0').click();
+  await expect(page.getByTestId('diary-child-card')).toContainText('Mia');
+  const plans = page.getByTestId('subject-plans');
+  await expect(plans).toContainText('当前训练');
+  await expect(plans).toContainText('往期训练');
+  await expect(page.getByTestId('subject-plan-current-0')).toContainText('3 / 7');
+  await page.screenshot({ path: shot('training-diary-plans-zh.png') });
+  await page.getByTestId('subject-plan-current-0').click();
+  const detail = page.getByTestId('plan-detail-page');
+  await expect(detail).toContainText('当前训练');
+  await expect(detail.getByTestId('plan-card-continue')).toContainText('继续训练');
+  await expect(detail).toContainText('训练记录');
+  await page.screenshot({ path: shot('training-plan-detail-zh.png') });
+  await detail.getByTestId('plan-detail-tab-ASSESSMENT').click();
+  await expect(detail.getByTestId('plan-detail-tab-ASSESSMENT')).toContainText('效果评估');
+  await page.screenshot({ path: shot('training-plan-assessments-zh.png') });
 });

@@ -32,9 +32,12 @@ async function send(method: string, path: string, body?: unknown, token?: string
   return res;
 }
 
-/** Puts the stand-in back to its seeded state (accounts, children, codes, tokens). */
-export async function resetService(): Promise<void> {
-  await send('POST', '/__test/reset');
+/**
+ * Puts the stand-in back to its seeded state (accounts, children, codes, tokens); `demoChildPlans`
+ * also gives the demo child a started, an ended and a feedbacked plan.
+ */
+export async function resetService(options: { demoChildPlans?: boolean } = {}): Promise<void> {
+  await send('POST', '/__test/reset', options.demoChildPlans ? { demoChildPlans: true } : undefined);
 }
 
 /** Signs in through the API (password login) and returns the LoginToken. */
