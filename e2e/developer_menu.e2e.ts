@@ -90,6 +90,45 @@ test('the menu opens from settings and its web pages open and work', async ({ pa
   await expect(photo).toHaveCount(0);
 });
 
+test('the training and questionnaire rows open their pages', async ({ page }) => {
+  await openSignedIn(page);
+  await openDeveloperMenu(page);
+  const menu = page.getByTestId('test-page');
+
+  await menu.getByTestId('test-component').click();
+  const survey = page.getByTestId('survey-questionnaire');
+  await expect(survey).toContainText('Test');
+  await expect(survey).toContainText('Dropdown Title');
+  await page.screenshot({ path: 'test-results/developer-questionnaire.png' });
+  await survey.getByRole('button', { name: 'back' }).click();
+  await expect(menu).toBeVisible();
+
+  await menu.getByTestId('test-training').click();
+  const programs = page.getByTestId('training-program-page');
+  await expect(programs).toContainText('Training Programs');
+  await expect(programs).toContainText('Block tower');
+  await page.screenshot({ path: 'test-results/developer-programs.png' });
+  await programs.getByText('Story time').click();
+  const detail = page.getByTestId('training-program-detail-page');
+  await expect(detail.getByTestId('training-program-picture')).toBeVisible();
+  await page.screenshot({ path: 'test-results/developer-program-detail.png' });
+  await page.goBack();
+  await backToMenu(page);
+
+  await menu.getByTestId('test-history').click();
+  const history = page.getByTestId('punch-history-page');
+  await expect(history).toContainText('Training Record');
+  await expect(history.getByTestId('punch-history-no-data')).toBeVisible();
+  await backToMenu(page);
+
+  await menu.getByTestId('test-subject-plans').click();
+  const plans = page.getByTestId('subject-plan-page');
+  await expect(plans).toContainText('Subject plans');
+  await expect(plans.getByTestId('subject-plans')).toContainText('Current plan');
+  await page.screenshot({ path: 'test-results/developer-subject-plans.png' });
+  await backToMenu(page);
+});
+
 test('"pop untile me" goes back to the home frame', async ({ page }) => {
   await openSignedIn(page);
   await openDeveloperMenu(page);

@@ -4,13 +4,12 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoadFailed } from '@/components/load_failed/load_failed';
-import { LoadingGif } from '@/components/loading_gif/loading_gif';
+import { RouteBody } from '@/components/route_body';
 import { ZelkonColors, zelkonPaperTheme } from '@/components/theme';
 import {
   handleNavigationStateChange,
@@ -21,7 +20,7 @@ import {
 } from '@/framework/navigator';
 import { OverlayHost } from '@/framework/overlay_host';
 import { RouteKeyContext } from '@/framework/route_context';
-import { RouteTableContext, type PageBuilder, type RouteTable } from '@/framework/route_table';
+import { RouteTableContext, type RouteTable } from '@/framework/route_table';
 import { AppLocalizationScope } from '@/l10n/app_localization_scope';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -55,51 +54,15 @@ function MissingPage({ name }: { name: string }) {
   );
 }
 
-type Loaded = { builder: PageBuilder | null } | { failed: unknown } | null;
-
-/** The route's page builder: at once when its code is at hand, else after it has loaded. */
-function usePageBuilder(routes: RouteTable, name: string): { loaded: Loaded; retry: () => void } {
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<Loaded>(() => {
-    const now = routes.builderNow(name);
-    return now || !routes.has(name) ? { builder: now } : null;
-  });
-  useEffect(() => {
-    if (loaded && 'builder' in loaded) return;
-    let live = true;
-    routes.load(name).then(
-      (builder) => live && setLoaded({ builder }),
-      (failed: unknown) => live && setLoaded({ failed }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [routes, name, attempt, loaded]);
-  const retry = () => {
-    setLoaded(null);
-    setAttempt((n) => n + 1);
-  };
-  return { loaded, retry };
-}
-
 /** One stack route: builds the route table's page for its name and arguments. */
 function RouteScreen() {
   const route = useRoute();
-  const routes = useContext(RouteTableContext);
   const params = route.params as RouteParams | undefined;
-  const { loaded, retry } = usePageBuilder(routes, route.name);
-  const builder = loaded && 'builder' in loaded ? loaded.builder : null;
-  const page = useMemo(() => builder?.(params?.args) ?? null, [builder, params?.args]);
-  let body: React.ReactNode;
-  if (loaded === null)
-    body = (
-      <View style={styles.centre} testID="route-loading">
-        <LoadingGif />
-      </View>
-    );
-  else if ('failed' in loaded) body = <LoadFailed btnClick={retry} />;
-  else body = page ?? <MissingPage name={route.name} />;
-  return <RouteKeyContext.Provider value={route.key}>{body}</RouteKeyContext.Provider>;
+  return (
+    <RouteKeyContext.Provider value={route.key}>
+      <RouteBody name={route.name} args={params?.args} missing={<MissingPage name={route.name} />} />
+    </RouteKeyContext.Provider>
+  );
 }
 
 const navigationTheme = {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/components/icons/community_icons';
 import React from 'react';
 
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -18,11 +18,11 @@ export const iconFontGlyphs: Readonly<Record<number, GlyphName>> = {
   0xe80c: 'eye-outline', // play count
   0xe810: 'book-open-outline', // read count
   0xe811: 'format-list-bulleted', // catalogue
-  0xe814: 'arrow-left-bold-circle-outline', // shown day lies before today
+  0xe814: 'arrow-right-bold-circle-outline', // forward: back to today from an earlier day; "learn more"
   0xe815: 'chevron-left', // back
   0xe817: 'run', // exercise tab
   0xe818: 'chart-line', // growth diary
-  0xe829: 'arrow-right-bold-circle-outline', // shown day lies after today
+  0xe829: 'arrow-left-bold-circle-outline', // backward: back to today from a later day
   0xe82a: 'checkbox-marked-circle', // ticked
   0xe82b: 'checkbox-blank-circle-outline', // not ticked
   0xe82c: 'plus-circle-outline', // add

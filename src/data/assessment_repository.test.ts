@@ -2,6 +2,7 @@
 import { StartAssessmentInputDto } from '@/client/model/start_assessment_input_dto';
 import type { JsonValue } from '@/client/model/support/json_value';
 import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
+import { surveyEngine } from '@/testing/survey_engine';
 
 import { AssessmentRepository } from './assessment_repository';
 import { AssessmentResultsRepository, QuestionnaireStorageException } from './assessment_results_repository';
@@ -24,7 +25,7 @@ function setup() {
   const database = (): Promise<ZelkonDatabase> => factory.open('db/shared/zelkon.db');
   const client = new FakeApiClient();
   const repo = new AssessmentRepository(() => client, database);
-  const results = new AssessmentResultsRepository(repo, database, () => client);
+  const results = new AssessmentResultsRepository(repo, database, () => client, surveyEngine);
   return { backend, client, repo, results, database };
 }
 

@@ -2,8 +2,8 @@ import type { ApiClient } from '@/client/api_client';
 import { AssessmentApi } from '@/client/api/assessment_api';
 import { UpdateAssessmentDto } from '@/client/model/update_assessment_dto';
 import { stringifyWireJson } from '@/client/model/support/wire_json';
-import { writeJson } from '@/material/survey/data/json';
-import { SurveyQuestionnaire } from '@/material/survey/data/survey_questionnaire';
+import type { writeJson } from '@/material/survey/data/json';
+import type { SurveyQuestionnaire } from '@/material/survey/data/survey_questionnaire';
 import { Logger } from '@/system/logger';
 
 import type { AssessmentRepository } from './assessment_repository';
@@ -39,7 +39,14 @@ function build(kind: StorageKind, make: () => SurveyQuestionnaire | null): Surve
   return questionnaire;
 }
 
-function fromStored(value: unknown): SurveyQuestionnaire {
+/** What the repository needs of the survey engine, which it is given (it loads with its screens). */
+export interface SurveyEngine {
+  readonly SurveyQuestionnaire: typeof SurveyQuestionnaire;
+  readonly writeJson: typeof writeJson;
+}
+
+async function fromStored(engine: SurveyEngine, value: unknown): Promise<SurveyQuestionnaire> {
+  const { SurveyQuestionnaire } = engine;
   return build('LocalStorage', () => {
     if (typeof value !== 'string') throw new TypeError('The saved answers are not a text');
     return SurveyQuestionnaire.fromJsonText(value);
@@ -54,6 +61,7 @@ export class AssessmentResultsRepository {
     private readonly assessments: AssessmentRepository,
     private readonly database: () => Promise<ZelkonDatabase>,
     private readonly createClient: () => ApiClient,
+    private readonly surveyEngine: () => Promise<SurveyEngine>,
   ) {}
 
   private async answerStore() {
@@ -72,14 +80,15 @@ export class AssessmentResultsRepository {
       if (saved !== undefined) {
         this.log.info(`Load data ${token}`);
         this.log.info(typeof saved === 'string' ? saved : stringifyWireJson(saved));
-        return fromStored(saved);
+        return fromStored(await this.surveyEngine(), saved);
       }
     }
     if (userAssessmentId) {
       const saved = await (await this.answerStore()).get(userAssessmentId);
-      if (saved !== undefined) return fromStored(saved);
+      if (saved !== undefined) return fromStored(await this.surveyEngine(), saved);
     }
     const definition = await this.assessments.getQuestionnaire(questionnaireId, version);
+    const { SurveyQuestionnaire } = await this.surveyEngine();
     return build('Remote', () => {
       if (!definition) {
         throw new Error(`Questionnaire ${questionnaireId}@${version} is not stored on this device`);
@@ -101,6 +110,7 @@ export class AssessmentResultsRepository {
     { localResult }: { localResult?: SurveyQuestionnaire | null } = {},
   ): Promise<string> {
     if (localResult) {
+      const { writeJson } = await this.surveyEngine();
       const text = writeJson(localResult.toJson());
       this.log.info(`Local store user assessment data ${token}`);
       this.log.info(text);

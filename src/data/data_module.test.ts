@@ -4,6 +4,7 @@ import { openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { Configuration, ConfigurationToken } from '@/system/configuration';
 import { Injector } from '@/system/injector';
+import { surveyEngine } from '@/testing/survey_engine';
 
 import { AccountRepository } from './account_repository';
 import { AssessmentRepository } from './assessment_repository';
@@ -19,7 +20,7 @@ test('services are single instances; each database lookup opens the current user
   const injector = new Injector();
   const config = new Configuration().merge({ ConnectionString: 'db', UserService: { ClientId: 'c' } });
   injector.registerPerLookup(ConfigurationToken, () => config);
-  registerDataModule(injector, {
+  registerDataModule(injector, surveyEngine, {
     openPreferences: () => openFakePreferences(),
     secureStorage: () => new FakeSecureStorage(),
     openDocumentBackend: createFakeDocumentBackends().open,

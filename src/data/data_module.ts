@@ -19,7 +19,7 @@ import { RequestApiClient } from '@/utils/request_api_client';
 import { AccountRepository } from './account_repository';
 import { AppInfoRepository } from './app_info_repository';
 import { AssessmentRepository } from './assessment_repository';
-import { AssessmentResultsRepository } from './assessment_results_repository';
+import { AssessmentResultsRepository, type SurveyEngine } from './assessment_results_repository';
 import { CourseRepository } from './course_repository';
 import { DatabaseToken, openLocalDatabase, wireJsonCodec } from './local_database';
 import {
@@ -62,8 +62,13 @@ function renewalClientId(config: Configuration): string {
  * Registers the session, the token lifecycle, the local database and every repository, all
  * single instances but the database, which each lookup opens for the user signed in then.
  * Expects the configuration (`ConfigurationToken`) and `Request` (per lookup) to be registered.
+ * `surveyEngine` loads the survey engine the answers are read with.
  */
-export function registerDataModule(injector: Injector, overrides: Partial<DataPlatform> = {}): void {
+export function registerDataModule(
+  injector: Injector,
+  surveyEngine: () => Promise<SurveyEngine>,
+  overrides: Partial<DataPlatform> = {},
+): void {
   const platform: DataPlatform = { ...devicePlatform, ...overrides };
   const config = () => injector.get(ConfigurationToken);
   const apiClient =
@@ -100,7 +105,7 @@ export function registerDataModule(injector: Injector, overrides: Partial<DataPl
   injector.registerSingle(AssessmentRepository, () => new AssessmentRepository(apiClient(), database));
   injector.registerSingle(
     AssessmentResultsRepository,
-    (i) => new AssessmentResultsRepository(i.get(AssessmentRepository), database, apiClient()),
+    (i) => new AssessmentResultsRepository(i.get(AssessmentRepository), database, apiClient(), surveyEngine),
   );
   injector.registerSingle(UserPlanRepository, () => new UserPlanRepository(apiClient()));
   injector.registerSingle(TrainingProgramRepository, () => new TrainingProgramRepository(apiClient()));

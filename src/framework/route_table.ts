@@ -1,4 +1,12 @@
-import { createContext, createElement, useContext, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import type { AppRouteName, ArgsOf, ResultOf } from './route_types';
 
@@ -116,4 +124,32 @@ export const RouteTableContext = createContext<RouteTable>(new RouteTable([]));
 /** The route table the root was given. */
 export function useRouteTable(): RouteTable {
   return useContext(RouteTableContext);
+}
+
+export type LoadedPage = { builder: PageBuilder | null } | { failed: unknown } | null;
+
+/** The route's page builder: at once when its code is at hand, else (null until then) after it has loaded. */
+export function usePageBuilder(routes: RouteTable, name: string): { loaded: LoadedPage; retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState<LoadedPage>(() => {
+    const now = routes.builderNow(name);
+    return now || !routes.has(name) ? { builder: now } : null;
+  });
+  useEffect(() => {
+    // Only while nothing is known: a failure waits for the retry instead of loading again at once.
+    if (loaded !== null) return;
+    let live = true;
+    routes.load(name).then(
+      (builder) => live && setLoaded({ builder }),
+      (failed: unknown) => live && setLoaded({ failed }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [routes, name, attempt, loaded]);
+  const retry = () => {
+    setLoaded(null);
+    setAttempt((n) => n + 1);
+  };
+  return { loaded, retry };
 }

@@ -37,7 +37,7 @@ export const mainRoutes: readonly RouteEntry[] = [
   ),
   lazyRoute(
     RouteNames.testPage,
-    () => import('@/material/test_page'),
+    () => import('@/material/survey/survey_chunk'),
     (m) => m.TestPage,
   ),
   lazyRoute(

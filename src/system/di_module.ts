@@ -61,7 +61,8 @@ export const DiModule = {
     registerTraining(injector);
     overrides.platform?.(injector);
 
-    registerDataModule(injector, overrides.data);
+    // The survey engine comes in one piece with the screens that run it, when first needed.
+    registerDataModule(injector, () => import('@/material/survey/survey_chunk'), overrides.data);
     // Clients made without their own factory send through the injector's requests.
     setRequestFactory(() => injector.get(Request));
   },

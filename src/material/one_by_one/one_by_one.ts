@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OneByOneAssessmentOutMessage } from '@/client/model/one_by_one_assessment_out_message';
 import { stringifyWireJson } from '@/client/model/support/wire_json';
 
-// The engine's index registers every element type's reader.
-import { parseJson, SurveyElementData } from '../survey/data';
+import { parseJson, registerElementTypes, SurveyElementData } from '../survey/data';
 import { isJsonMap } from '../survey/data/json';
 import { answerMessage } from './one_by_one_question';
 
@@ -14,6 +13,7 @@ export function questionOf(answer: OneByOneAssessmentOutMessage | null): SurveyE
   const json = parseJson(stringifyWireJson(answer.question));
   if (!isJsonMap(json)) throw new TypeError('The question is not a JSON object');
   json.set('source', 'sanolix');
+  registerElementTypes();
   return SurveyElementData.fromJson(json);
 }
 

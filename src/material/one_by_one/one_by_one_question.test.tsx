@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fromPlain, type JsonMap } from '../survey/data';
-import { SurveyElementData } from '../survey/data';
+import { fromPlain, type JsonMap, registerElementTypes, SurveyElementData } from '../survey/data';
 import { QneByOneQuestion } from './one_by_one_question';
+
+beforeAll(registerElementTypes);
 
 const question = () =>
   SurveyElementData.fromJson(

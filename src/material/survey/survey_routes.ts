@@ -16,12 +16,12 @@ export const surveyRoutes: readonly RouteEntry[] = [
   ),
   lazyRoute(
     surveyRouteNames.subjectQuestionnairePage,
-    () => import('./subject_questionnaire/page'),
+    () => import('./survey_chunk'),
     (m) => m.SubjectQuestionnairePage,
   ),
   lazyRoute(
     surveyRouteNames.surveyLocal,
-    () => import('./survey_local'),
+    () => import('./survey_chunk'),
     (m) => m.SurveyLocal,
   ),
   lazyRoute(
@@ -31,12 +31,12 @@ export const surveyRoutes: readonly RouteEntry[] = [
   ),
   lazyRoute(
     surveyRouteNames.singleSurveyPage,
-    () => import('../one_by_one/single_survey_page'),
+    () => import('./survey_chunk'),
     (m) => m.SingleSurveyPage,
   ),
   lazyRoute(
     surveyRouteNames.surveyQuestionnairePage,
-    () => import('./survey_questionnaire_page'),
+    () => import('./survey_chunk'),
     (m) => m.SurveyQuestionnairePage,
   ),
 ];

@@ -6,7 +6,7 @@ import { testRouteNames } from './test_route_names';
 export const testRoutes: readonly RouteEntry[] = [
   lazyRoute(
     testRouteNames.oneByOneTestPage,
-    () => import('./one_by_one_test_page'),
+    () => import('@/material/survey/survey_chunk'),
     (m) => m.OneByOneTestPage,
   ),
   lazyRoute(

@@ -1,11 +1,13 @@
-import { eagerRoute, lazyRoute, type RouteEntry } from '@/framework/route_table';
+import { lazyRoute, type RouteEntry } from '@/framework/route_table';
 import { RouteNames } from '@/route_names';
 
-import { TrainingTab } from './training_tab';
-
-/** The training screens; the tab comes with the home frame, the rest load when first opened. */
+/** The training screens, each loaded when first opened (the tab when the home frame first shows it). */
 export const trainingRoutes: readonly RouteEntry[] = [
-  eagerRoute(RouteNames.trainingPlanPage, TrainingTab),
+  lazyRoute(
+    RouteNames.trainingPlanPage,
+    () => import('./training_tab'),
+    (m) => m.TrainingTab,
+  ),
   lazyRoute(
     RouteNames.trainingAgreementPage,
     () => import('./training_agreement_page'),

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZelkonIcon } from '@/components/icon_font';
+import { RouteBody } from '@/components/route_body';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ApplicationType, GlobalActionCreator } from '@/global_store';
 import { screenServices } from '@/screen_services';
-import { useRouteTable } from '@/framework/route_table';
 import { RouteNames } from '@/route_names';
 import { applicationName } from '@/utils/application_name';
 
@@ -30,11 +30,11 @@ const tabRoutes: Partial<Record<ApplicationType, string>> = {
   [ApplicationType.me]: RouteNames.mePage,
 };
 
+/** A tab's page; one loaded on demand shows the loading frame until its code is there. */
 function Body({ tab }: { tab: ApplicationType }) {
-  const routes = useRouteTable();
   const name = tabRoutes[tab];
-  const page = name ? routes.buildPage(name) : null;
-  return page ?? <View testID="training-tab" style={styles.body} />;
+  const placeholder = <View testID="training-tab" style={styles.body} />;
+  return name ? <RouteBody name={name} missing={placeholder} /> : placeholder;
 }
 
 export function HomePageView({ state, navigator }: ViewProps<HomePageState, HomePageActionType>) {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/material_icons';
 import { Image as NetworkImage } from 'expo-image';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';

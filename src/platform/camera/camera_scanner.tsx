@@ -1,5 +1,4 @@
 import { Camera, CameraView } from 'expo-camera';
-import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,9 @@ import type { QrScannerProps } from './types';
 
 /** Reads the first QR code of a picture chosen from the gallery; undefined when none was chosen, null when it holds none. */
 async function readFromPicture(): Promise<string | null | undefined> {
-  const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+  // The picker library comes by the picture adapter's road, so the two share one chunk.
+  const { launchImageLibraryAsync } = await import('../image_picker/expo_picker');
+  const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
   if (picked.canceled || !picked.assets?.[0]) return undefined;
   const found = await Camera.scanFromURLAsync(picked.assets[0].uri, ['qr']);
   return found[0]?.data ?? null;

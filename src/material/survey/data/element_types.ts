@@ -18,17 +18,25 @@ import {
 } from './structured_elements';
 import { registerElementReader } from './survey_element_data';
 
-registerElementReader('radiogroup', SurveyElementSelectData.fromJson);
-registerElementReader('text', SurveyElementTextData.fromJson);
-registerElementReader('rating', SurveyElementRatingData.fromJson);
-registerElementReader('multipletext', SurveyElementMultipleTextData.fromJson);
-registerElementReader('matrix', SurveyElementMatrixData.fromJson);
-registerElementReader('checkbox', SurveyElementCheckboxData.fromJson);
-registerElementReader('paneldynamic', SurveyElementPanelDynamicData.fromJson);
-registerElementReader('panel', SurveyElementPanelData.fromJson);
-registerElementReader('expression', SurveyElementExpressionData.fromJson);
-registerElementReader('dropdown', SurveyElementDropdownData.fromJson);
-registerElementReader('boolean', SurveyElementBooleanData.fromJson);
-registerElementReader('comment', SurveyElementCommentData.fromJson);
+let registered = false;
 
-export const elementTypesRegistered = true;
+/**
+ * Fills the type dispatch table once. Called where elements are read, not run on import: the
+ * production web build drops modules that are imported for their side effects alone.
+ */
+export function registerElementTypes(): void {
+  if (registered) return;
+  registered = true;
+  registerElementReader('radiogroup', SurveyElementSelectData.fromJson);
+  registerElementReader('text', SurveyElementTextData.fromJson);
+  registerElementReader('rating', SurveyElementRatingData.fromJson);
+  registerElementReader('multipletext', SurveyElementMultipleTextData.fromJson);
+  registerElementReader('matrix', SurveyElementMatrixData.fromJson);
+  registerElementReader('checkbox', SurveyElementCheckboxData.fromJson);
+  registerElementReader('paneldynamic', SurveyElementPanelDynamicData.fromJson);
+  registerElementReader('panel', SurveyElementPanelData.fromJson);
+  registerElementReader('expression', SurveyElementExpressionData.fromJson);
+  registerElementReader('dropdown', SurveyElementDropdownData.fromJson);
+  registerElementReader('boolean', SurveyElementBooleanData.fromJson);
+  registerElementReader('comment', SurveyElementCommentData.fromJson);
+}

@@ -1,5 +1,6 @@
 // The survey engine: questionnaire model, condition language and answers.
 export { AnswerError, AnswerResult, answerErrorText } from './answer_result';
+export { registerElementTypes } from './element_types';
 export {
   SurveyElementCheckboxData,
   SurveyElementDropdownData,

@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { AnswerError } from './answer_result';
-import './element_types';
+import { registerElementTypes } from './element_types';
 import { fromPlain, type JsonMap, writeJson } from './json';
 import { SurveyElementData } from './survey_element_data';
 
 const plain = (v: unknown) => fromPlain(v) as JsonMap;
+
+beforeAll(registerElementTypes);
 
 describe('element answers and checks', () => {
   const abc = ['A', 'B', 'C'];

@@ -1,7 +1,7 @@
 // One questionnaire page: its elements, visibility pass and page-level answers.
 import { AnswerError, AnswerResult } from './answer_result';
 import { runCondition } from './condition/evaluate';
-import './element_types';
+import { registerElementTypes } from './element_types';
 import { type JsonMap, type JsonValue, textForm } from './json';
 import { asMap, errorText, readBool, readList, readText } from './json_read';
 import { SurveyLogger } from './logging';
@@ -42,6 +42,7 @@ export class SurveyPageData {
     if (!json) return null;
     const list = json.get('elements');
     if (list === undefined || list === null) return null;
+    registerElementTypes();
     try {
       const elements = (readList(json, 'elements') ?? [])
         .map((e) => SurveyElementData.fromJson(asMap(e)))

@@ -5,6 +5,7 @@ import { wireJsonCodec, type ZelkonDatabase } from '@/data/local_database';
 import { FakeApiClient } from '@/data/testing/fake_api_client';
 import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
 import { fakeNavigator, fakeScreenServices, noNetwork, openPage, settle } from '@/testing/page_harness';
+import { surveyEngine } from '@/testing/survey_engine';
 
 import type { SurveyElementSelectData } from '../data/choice_elements';
 import { writeJson } from '../data/json';
@@ -48,7 +49,7 @@ function app() {
   client.answer('GET /api/zelkon/assessment/questionnaire', { questionnaire: definition, answer: null });
   client.answer('PUT /api/zelkon/assessment/questionnaire', { userAssessmentId: 'ua-1' });
   const assessments = new AssessmentRepository(() => client, database);
-  const results = new AssessmentResultsRepository(assessments, database, () => client);
+  const results = new AssessmentResultsRepository(assessments, database, () => client, surveyEngine);
   const services = fakeScreenServices({
     overrides: { assessments: () => assessments, assessmentResults: () => results },
   });

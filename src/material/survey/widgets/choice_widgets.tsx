@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/material_icons';
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
