@@ -22,7 +22,9 @@ export interface ChineseMaterialTexts {
 
 export type ChineseMaterialTextsLoader = (locale: Locale) => Promise<ChineseMaterialTexts>;
 
-const mediumDate = new Intl.DateTimeFormat('zh', { month: 'short', day: 'numeric', weekday: 'short' });
+// Made at the first date it writes: the first date format of a page loads the browser's date
+// tables, which the first screen does not need.
+let mediumDate: Intl.DateTimeFormat | null = null;
 
 export const loadChineseMaterialTexts: ChineseMaterialTextsLoader = () =>
   Promise.resolve({
@@ -32,7 +34,12 @@ export const loadChineseMaterialTexts: ChineseMaterialTextsLoader = () =>
     selectAll: '全选',
     anteMeridiem: '上午',
     postMeridiem: '下午',
-    formatMediumDate: (date: Date) => mediumDate.format(date),
+    formatMediumDate: (date: Date) =>
+      (mediumDate ??= new Intl.DateTimeFormat('zh', {
+        month: 'short',
+        day: 'numeric',
+        weekday: 'short',
+      })).format(date),
   });
 
 /** The Chinese texts of the iOS-style date and timer pickers. */

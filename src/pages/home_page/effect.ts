@@ -17,8 +17,8 @@ export function buildEffect(
 ): Effect<HomePageState, HomePageActionType, undefined, object> {
   return {
     [Lifecycle.initState]: async (_action, ctx) => {
-      // After the first frame.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Asked at once: behind a timer the terms dialog would wait for the answers and redraws
+      // that arrive meanwhile.
       const showVersionCheck = () =>
         ctx.dispatch(HomePageActionCreator.update({ isShowVersionUpdate: true }));
       const terms: TermsDeps = {

@@ -31,10 +31,16 @@ const a = child('a');
 const b = child('b');
 
 let f: FakeScreens;
-afterEach(() => f.restore());
+let opened: { close(): void } | null = null;
+afterEach(() => {
+  // A page left open would ask the service after the fakes are gone.
+  opened?.close();
+  opened = null;
+  f.restore();
+});
 
 function open() {
-  return openPage(
+  const result = openPage(
     {
       name: 'LaunchPage',
       initState: launcherInitState,
@@ -45,6 +51,8 @@ function open() {
     },
     undefined,
   );
+  opened = result.page;
+  return result;
 }
 
 const global = () => GlobalStore.store.getState();
@@ -91,6 +99,15 @@ describe('launch tab effects', () => {
     await settle();
     expect(state().userInfo).toBe(user);
     expect(navigator.snacks).toEqual([]);
+  });
+
+  test('the service is asked after the first frame, the stored account at once', async () => {
+    f = fakeScreenServices({ accounts: { fetchLocalSubjectList: () => [a] } });
+    const { state } = open();
+    expect(state().subjectList).toEqual([a]);
+    expect(f.accounts.getUserProfile).not.toHaveBeenCalled();
+    await settle();
+    expect(f.accounts.getUserProfile).toHaveBeenCalledTimes(1);
   });
 
   test('stored data first: children (missing records left out), current child, flags', async () => {

@@ -1,5 +1,6 @@
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { classifyFailure, refusalText } from '@/data/failure';
+import { afterNextPaint } from '@/framework/after_paint';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
@@ -140,9 +141,12 @@ function playVideoPlayer(ctx: Ctx) {
 
 export function buildEffect(): Effect<LauncherState, LauncherActionType, undefined, object> {
   return {
-    [Lifecycle.initState]: (_action, ctx) => {
+    [Lifecycle.initState]: async (_action, ctx) => {
       loadInfoFromLocal(ctx);
-      ctx.dispatch(LauncherActionCreator.refreshPage());
+      // The stored account draws the first frame; asking the service (and reading its answers)
+      // waits for that frame to be drawn.
+      await afterNextPaint();
+      if (ctx.isOpen) ctx.dispatch(LauncherActionCreator.refreshPage());
     },
     [LauncherAction.refreshPage]: (_action, ctx) => refreshPage(ctx),
     [LauncherAction.changeChild]: (action, ctx) => changeChild(ctx, action.payload),

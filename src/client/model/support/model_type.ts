@@ -8,6 +8,18 @@ export type ModelType = RecordClass<JsonRecord> | EnumClass<TextEnum>;
 /** Type name -> class; each subsystem's records contribute one such table. */
 export type ModelTypeTable = { readonly [name: string]: ModelType };
 
+/** Type name -> the class's getter: a class's module runs when its name is first looked up. */
+export type LazyModelTypes = { readonly [name: string]: () => ModelType };
+
+/** One table of the lazy ones (a later table wins a name): a lookup runs only that class's module. */
+export function lazyModelTypeTable(...tables: LazyModelTypes[]): ModelTypeTable {
+  const table: Record<string, ModelType> = {};
+  for (const lazy of tables)
+    for (const [name, get] of Object.entries(lazy))
+      Object.defineProperty(table, name, { get, enumerable: true, configurable: true });
+  return table;
+}
+
 export function isRecordClass(type: ModelType): type is RecordClass<JsonRecord> {
   return 'schema' in type;
 }

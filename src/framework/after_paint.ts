@@ -1,0 +1,23 @@
+/** The longest wait for a drawn frame: a page opened in a hidden browser tab draws none. */
+const LONGEST_WAIT_MS = 100;
+
+/**
+ * Completes once the next frame has been drawn (or after a short while when none is drawn):
+ * work the first screen does not need waits for it, so that frame is drawn sooner.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      resolve();
+    };
+    const fallback = setTimeout(finish, LONGEST_WAIT_MS);
+    const frame = globalThis.requestAnimationFrame;
+    if (typeof frame !== 'function') return void setTimeout(finish, 0);
+    // A frame's callbacks run before it is drawn; a timer set in one runs after.
+    frame(() => setTimeout(finish, 0));
+  });
+}
