@@ -107,7 +107,7 @@ export class JsonScanner<N> {
     const t = this.text;
     const c = t.charCodeAt(this.at);
     if (c === 34) return this.string();
-    if (c === 123) return this.object();
+    if (c === 123) return this.object(() => this.value());
     if (c === 91) return this.array();
     if (c === 45 || (c >= 48 && c <= 57)) return this.number();
     if (c === 116 && t.startsWith('true', this.at)) return this.word(4, true);
@@ -132,8 +132,9 @@ export class JsonScanner<N> {
     return value;
   }
 
-  private object(): Map<string, ScannedJson<N>> {
-    const map = new Map<string, ScannedJson<N>>();
+  /** An object whose values `read` takes from the text. */
+  protected object<V>(read: () => V): Map<string, V> {
+    const map = new Map<string, V>();
     this.enter();
     this.space();
     const t = this.text;
@@ -149,7 +150,7 @@ export class JsonScanner<N> {
       if (t.charCodeAt(this.at) !== 58) this.fail('colon');
       this.at++;
       this.space();
-      map.set(key, this.value());
+      map.set(key, read());
       this.space();
       const c = t.charCodeAt(this.at);
       if (c !== 125 && c !== 44) this.fail('objectSeparator');

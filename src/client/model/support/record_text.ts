@@ -213,28 +213,6 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
   }
 
   private map(plan: Plan): Map<string, JsonRecord> {
-    const map = new Map<string, JsonRecord>();
-    this.enter();
-    this.space();
-    const t = this.text;
-    if (t.charCodeAt(this.at) === 125) {
-      this.at++;
-      return this.leave(map);
-    }
-    for (;;) {
-      this.space();
-      if (t.charCodeAt(this.at) !== 34) this.fail('key');
-      const key = this.string();
-      if (t.charCodeAt(this.at) !== 58) this.space();
-      if (t.charCodeAt(this.at) !== 58) this.fail('colon');
-      this.at++;
-      this.space();
-      map.set(key, this.element(plan));
-      this.space();
-      const c = t.charCodeAt(this.at);
-      if (c !== 125 && c !== 44) this.fail('objectSeparator');
-      this.at++;
-      if (c === 125) return this.leave(map);
-    }
+    return this.object(() => this.element(plan));
   }
 }
