@@ -108,7 +108,7 @@ export class JsonScanner<N> {
     const c = t.charCodeAt(this.at);
     if (c === 34) return this.string();
     if (c === 123) return this.object(() => this.value());
-    if (c === 91) return this.array();
+    if (c === 91) return this.array(() => this.value());
     if (c === 45 || (c >= 48 && c <= 57)) return this.number();
     if (c === 116 && t.startsWith('true', this.at)) return this.word(4, true);
     if (c === 102 && t.startsWith('false', this.at)) return this.word(5, false);
@@ -159,8 +159,9 @@ export class JsonScanner<N> {
     }
   }
 
-  private array(): ScannedJson<N>[] {
-    const list: ScannedJson<N>[] = [];
+  /** An array whose elements `read` takes from the text. */
+  protected array<V>(read: () => V): V[] {
+    const list: V[] = [];
     this.enter();
     this.space();
     const t = this.text;
@@ -170,7 +171,7 @@ export class JsonScanner<N> {
     }
     for (;;) {
       this.space();
-      list.push(this.value());
+      list.push(read());
       this.space();
       const c = t.charCodeAt(this.at);
       if (c !== 93 && c !== 44) this.fail('arraySeparator');

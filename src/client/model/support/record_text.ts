@@ -193,23 +193,7 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
   }
 
   private list(plan: Plan): JsonRecord[] {
-    const list: JsonRecord[] = [];
-    this.enter();
-    this.space();
-    const t = this.text;
-    if (t.charCodeAt(this.at) === 93) {
-      this.at++;
-      return this.leave(list);
-    }
-    for (;;) {
-      this.space();
-      list.push(this.element(plan));
-      this.space();
-      const c = t.charCodeAt(this.at);
-      if (c !== 93 && c !== 44) this.fail('arraySeparator');
-      this.at++;
-      if (c === 93) return this.leave(list);
-    }
+    return this.array(() => this.element(plan));
   }
 
   private map(plan: Plan): Map<string, JsonRecord> {
