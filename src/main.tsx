@@ -75,19 +75,26 @@ export function startRoot(injector: Injector): ZelkonAppState {
   return state;
 }
 
-/** The process entry: the component to register; it runs start-up, then shows the root. */
+/**
+ * The process entry: runs start-up and gives the component to register, which shows the root once
+ * start-up is done. Start-up begins at once, so it runs while that component is first drawn.
+ */
 export function main(options: StartUpOptions = {}): React.ComponentType {
-  let started: Promise<ZelkonAppState> | null = null;
   const routes = buildRouteTable();
-  const run = () => {
-    started ??= startUp(options).then(startRoot);
-    return started;
-  };
+  let ready: ZelkonAppState | null = null;
+  const started = startUp(options)
+    .then(startRoot)
+    .then((state) => (ready = state));
+  // The component reports a failure; until it is mounted the failure is not unhandled.
+  started.catch(() => undefined);
   return function Main() {
-    const [state, setState] = useState<ZelkonAppState | null>(null);
+    // Start-up that is done before the first draw shows the root in that draw.
+    const [state, setState] = useState<ZelkonAppState | null>(() => ready);
+    const shown = state !== null;
     useEffect(() => {
+      if (shown) return;
       let live = true;
-      run().then(
+      started.then(
         (s) => {
           if (live) setState(s);
         },
@@ -96,7 +103,7 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
       return () => {
         live = false;
       };
-    }, []);
+    }, [shown]);
     return state ? <ZelkonApp state={state} routes={routes} /> : null;
   };
 }

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RouteBody } from '@/components/route_body';
 import { ZelkonColors, zelkonPaperTheme } from '@/components/theme';
@@ -18,6 +18,7 @@ import {
   type RootParamList,
   type RouteParams,
 } from '@/framework/navigator';
+import { afterNextPaint } from '@/framework/after_paint';
 import { OverlayHost } from '@/framework/overlay_host';
 import { RouteKeyContext } from '@/framework/route_context';
 import { RouteTableContext, type RouteTable } from '@/framework/route_table';
@@ -95,6 +96,20 @@ function AppNavigator() {
   );
 }
 
+/**
+ * The window's frame and insets before they are measured, so that the first draw already shows the
+ * app. A phone reports them at launch; a browser page has no insets (it is not laid out under the
+ * device's cut-outs).
+ */
+function firstMetrics(): Metrics | null {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 export interface ZelkonAppProps {
   readonly state: ZelkonAppState;
   readonly routes: RouteTable;
@@ -103,10 +118,13 @@ export interface ZelkonAppProps {
 /** The root widget: theme, language, the named routes and the overlays above them. */
 function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
   const revision = useSyncExternalStore(state.subscribe, () => state.revision);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    void afterNextPaint().then(() => state.firstFrameDrawn());
+    return () => state.dispose();
+  }, [state]);
   const value = useMemo(() => ({ state, revision }), [state, revision]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <PaperProvider theme={zelkonPaperTheme}>
         <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
         <RootContext.Provider value={value}>

@@ -65,6 +65,12 @@ async function setup(preferences: Record<string, string> = {}) {
   return { fakes, injector, state, order, switched, dialogs };
 }
 
+/** Starts the root as the app does: the first frame follows at once. */
+function startDrawn(state: ZelkonAppState): void {
+  state.start();
+  state.firstFrameDrawn();
+}
+
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
@@ -75,7 +81,7 @@ test('start: notifications, WeChat with the configured id, reminders before the 
     childIdList: 'a,b',
     childIda: child('a', 'Ann'),
   });
-  state.start();
+  startDrawn(state);
   await flush();
   expect(fakes.weChat.registrations).toEqual([
     { appId: 'wx1', doOnAndroid: true, doOnIOS: true, enableStatistics: false },
@@ -86,12 +92,33 @@ test('start: notifications, WeChat with the configured id, reminders before the 
   expect(switched).toEqual([['u1', state.subjectList]]);
 });
 
+test('the user is read at once; the services start once the first frame is drawn, and not after dispose', async () => {
+  const prefs = { currentUserId: 'u1', childIdList: 'a', childIda: child('a', 'Ann') };
+  const { fakes, state, order, switched } = await setup(prefs);
+  state.start();
+  await flush();
+  expect([state.isLogIn, state.subjectList?.[0]?.name]).toEqual([true, 'Ann']);
+  expect([fakes.weChat.registrations, order, switched]).toEqual([[], [], []]);
+  state.firstFrameDrawn();
+  await flush();
+  expect(order).toEqual(['reminders', 'training']);
+  expect(switched).toHaveLength(1);
+
+  const late = await setup(prefs);
+  late.state.start();
+  late.state.dispose();
+  late.state.firstFrameDrawn();
+  await flush();
+  expect([late.fakes.weChat.registrations, late.order]).toEqual([[], []]);
+});
+
 test.each([
   ['no user id', {}, false, 0],
   ['an empty user id', { currentUserId: '' }, false, 1],
 ])('%s: not signed in', async (_, prefs, logIn, calls) => {
   const { state, switched } = await setup(prefs);
-  state.start();
+  startDrawn(state);
+  await flush();
   expect(state.isLogIn).toBe(logIn);
   expect(switched).toHaveLength(calls);
   expect(state.subjectList).toBeNull();
@@ -99,7 +126,7 @@ test.each([
 
 test('setActiveSubject stores the id and rebuilds after the write; the same id does nothing', async () => {
   const { state, injector, fakes } = await setup({ currentUserId: 'u1', childIda: child('a', 'Ann') });
-  state.start();
+  startDrawn(state);
   let rebuilds = 0;
   state.subscribe(() => rebuilds++);
   await state.setActiveSubject('a');
@@ -119,7 +146,7 @@ test('updateUserInfo drops what the session no longer holds', async () => {
     childIda: child('a', 'Ann'),
     childIdList: 'a',
   });
-  state.start();
+  startDrawn(state);
   expect(state.activeSubject?.name).toBe('Ann');
   await injector.get(UserSession).setUserId(null);
   await injector.get(UserSession).setSubjectIdList([]);
@@ -129,7 +156,8 @@ test('updateUserInfo drops what the session no longer holds', async () => {
 
 test('connected is true before any event and false after a no-connection event', async () => {
   const { state, fakes } = await setup();
-  state.start();
+  startDrawn(state);
+  await flush();
   expect(state.connected).toBe(true);
   fakes.connectivity.emit('none');
   expect(state.connected).toBe(false);
@@ -141,7 +169,7 @@ test('connected is true before any event and false after a no-connection event',
 
 test('a language change through the setting rebuilds the root in that language', async () => {
   const { state, injector } = await setup();
-  state.start();
+  startDrawn(state);
   let rebuilds = 0;
   state.subscribe(() => rebuilds++);
   await injector.get(LocaleSetting).setLocale(new Locale('zh'));
@@ -156,7 +184,7 @@ test.each([
   const { state, fakes } = await setup();
   fakes.location.enabled = enabled;
   fakes.location.permission = permission;
-  state.start();
+  startDrawn(state);
   await flush();
   expect(fakes.location.subscribed).toBe(false);
   expect(state.position).toBeNull();
@@ -173,7 +201,7 @@ test('with location on and granted, positions are followed', async () => {
     speed: null,
     timestamp: 1,
   };
-  state.start();
+  startDrawn(state);
   await flush();
   expect(fakes.location.streamOptions).toEqual([
     { accuracy: 'best', distanceFilter: 0, forceAndroidLocationManager: false, timeIntervalMs: 5000 },
@@ -189,7 +217,7 @@ test('a tapped notification whose payload cannot be shown opens the error dialog
   injector.registerSingle(ProcessPayloadToken, () => async () => {
     throw failure;
   });
-  state.start();
+  startDrawn(state);
   await state.onSelectNotification('x');
   expect(dialogs).toEqual([failure]);
 });
@@ -223,7 +251,7 @@ test('a renewal the service refuses shows the app signed out', async () => {
   };
   await fakes.secureStorage.setItem('Token', JSON.stringify(expired));
   GlobalStore.store.dispatch(GlobalActionCreator.update({ subjectList: [new SubjectDto()] }));
-  state.start();
+  startDrawn(state);
   expect(state.isLogIn).toBe(true);
   let rebuilds = 0;
   state.subscribe(() => rebuilds++);

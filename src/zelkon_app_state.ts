@@ -58,8 +58,12 @@ export class ZelkonAppState {
   private readonly subscriptions: Subscription[] = [];
   private readonly listeners = new Set<() => void>();
   private started = false;
+  private disposed = false;
   private version = 0;
   private detachAccount: (() => void) | null = null;
+
+  private drawn: () => void = () => undefined;
+  private readonly firstFrame = new Promise<void>((resolve) => (this.drawn = resolve));
 
   constructor(
     private readonly injector: Injector,
@@ -99,26 +103,40 @@ export class ZelkonAppState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The start steps, in order; none of the asynchronous ones is awaited. */
+  /**
+   * The start steps; none of the asynchronous ones is awaited. What the first screen shows (the
+   * language, the user and the children) is read at once; the services start, in their order,
+   * once the root has drawn that screen (`firstFrameDrawn`).
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
     ZelkonAppState.current = this;
     this.detachAccount = accountSession.attachRoot(this);
-    this.initialLocalNotification();
     this.localeSetting = this.injector.tryGet(LocaleSetting);
     this.localeSetting?.addListener(this.onLocaleChanged);
     this.resolveSystemLocale();
-    this.initWeChat();
-    this.tryLookup(RemindersToken);
-    this.initialUserInfo();
-    this.tryLookup(TrainingServiceToken);
-    void this.initGpsLocation();
-    this.listenToConnectivity();
+    this.readUserInfo();
     this.followSessionEnd();
+    void this.firstFrame.then(() => {
+      if (this.disposed) return;
+      this.initialLocalNotification();
+      this.initWeChat();
+      this.tryLookup(RemindersToken);
+      this.switchReminders();
+      this.tryLookup(TrainingServiceToken);
+      void this.initGpsLocation();
+      this.listenToConnectivity();
+    });
+  }
+
+  /** The root widget has drawn its first frame. */
+  firstFrameDrawn(): void {
+    this.drawn();
   }
 
   dispose(): void {
+    this.disposed = true;
     if (ZelkonAppState.current === this) ZelkonAppState.current = null;
     this.detachAccount?.();
     this.detachAccount = null;
@@ -202,7 +220,7 @@ export class ZelkonAppState {
       .catch((error: unknown) => this.log.severe(`WeChat registration failed: ${String(error)}`));
   }
 
-  private initialUserInfo(): void {
+  private readUserInfo(): void {
     this.log.info('_initialUserInfo');
     this.session = this.injector.tryGet(UserSession);
     const session = this.session;
@@ -213,12 +231,15 @@ export class ZelkonAppState {
     if (this.activeSubjectId !== null) this.activeSubject = session.getSubjectById(this.activeSubjectId);
     if (this.subjectIdList.length > 0)
       this.subjects = this.subjectIdList.map((id) => session.getSubjectById(id));
-    if (this.userId !== null) {
-      const reminders = this.tryLookup(RemindersToken);
-      reminders?.switchUser(this.userId, this.subjects).catch((error: unknown) => {
-        this.log.severe(`switchUser failed: ${String(error)}`);
-      });
-    }
+  }
+
+  /** The reminders follow the signed-in user and their children. */
+  private switchReminders(): void {
+    if (this.userId === null) return;
+    const reminders = this.tryLookup(RemindersToken);
+    reminders?.switchUser(this.userId, this.subjects).catch((error: unknown) => {
+      this.log.severe(`switchUser failed: ${String(error)}`);
+    });
   }
 
   /** Reads user, active child and children from the session again, then redraws. */
@@ -228,7 +249,8 @@ export class ZelkonAppState {
     this.activeSubject = null;
     this.subjects = null;
     this.subjectIdList = null;
-    this.initialUserInfo();
+    this.readUserInfo();
+    this.switchReminders();
     this.rebuild();
   }
 
