@@ -1,8 +1,9 @@
 // `npm run bench:web`: builds the web export of the app and of a bare Expo app with the same
 // navigation and UI kit (scripts/bare_app), serves both, and measures cold loads in headless
-// Chromium, alternating the apps: time to the first visible screen, JS heap after load, and the
-// JavaScript transferred, as medians. `-- --runs 7` sets the number of loads, `--no-build` reuses
-// the exports of the last run (in the system's temporary folder).
+// Chromium, alternating the apps: time to the first visible screen (the frame that first shows
+// it), JS heap after load, and the JavaScript transferred, as medians. `-- --runs 7` sets the
+// number of loads, `--no-build` reuses the exports of the last run (in the system's temporary
+// folder).
 import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -32,6 +33,26 @@ function build(project: string, dir: string, env: Record<string, string>): void 
   });
 }
 
+/**
+ * Notes, from inside the page, the first animation frame in which the screen's element is laid
+ * out with a size and not hidden: that frame shows it. The test driver's own check for the element
+ * can run long after, while the page is busy with what follows its first screen.
+ */
+const firstFrameProbe = (selector: string) => `(() => {
+  const look = () => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (element) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
+        window.__firstScreenMs = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 /** One cold load in a fresh context: nothing cached, the given storage only. */
 async function load(
   browser: Browser,
@@ -41,11 +62,14 @@ async function load(
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
   try {
+    await context.addInitScript({ content: firstFrameProbe(selector) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-    const firstScreenMs = await page.evaluate(() => performance.now());
+    const firstScreenMs = await page
+      .waitForFunction(() => (window as { __firstScreenMs?: number }).__firstScreenMs)
+      .then((handle) => handle.jsonValue() as Promise<number>);
     await page.waitForLoadState('networkidle');
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
