@@ -109,3 +109,29 @@ test('a mirrored field comes from the app-wide store on open and follows its cha
   act(() => GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: null })));
   expect(screen.getByTestId('user')).toHaveTextContent('nobody');
 });
+
+test.each([
+  ['after the first draw by default', undefined, false],
+  ['before the first draw when asked', true, true],
+])('the init effect runs %s', (_, startBeforePaint, startedAtDraw) => {
+  const started: string[] = [];
+  const Page = definePage<{ n: number }, Action<'none'>, undefined>({
+    name: 'Timed',
+    initState: () => ({ n: 0 }),
+    reducer: (s) => s,
+    effect: { [Lifecycle.initState]: () => void started.push('init') },
+    view: () => <Text>timed</Text>,
+    startBeforePaint,
+  });
+  let atDraw: boolean | null = null;
+  // A parent's layout effect runs after its children's layout effects and before any passive one.
+  function Host() {
+    React.useLayoutEffect(() => {
+      atDraw = started.length > 0;
+    }, []);
+    return <Page />;
+  }
+  render(<Host />);
+  expect(atDraw).toBe(startedAtDraw);
+  expect(started).toEqual(['init']);
+});

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/framework/after_paint';
 import { Lifecycle, type Effect } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
 import { screenServices } from '@/screen_services';
@@ -27,7 +28,8 @@ export function buildEffect(
         logError: (m) => log.severe(m),
       };
       const shown = await popupTerms(terms, showVersionCheck);
-      if (!shown) showVersionCheck();
+      // This runs before the first frame (for the terms dialog); the check can wait until after it.
+      if (!shown) void afterNextPaint().then(showVersionCheck);
     },
   };
 }

@@ -16,4 +16,6 @@ export const HomePage = definePage<HomePageState, HomePageActionType, undefined>
   effect: buildEffect((navigator) => consentScreens(navigator)),
   view: buildView,
   mirrors: mirrorGlobal('currentSelectTab', 'currentLocale'),
+  // The terms dialog of a first start shows in the first frame.
+  startBeforePaint: true,
 });
