@@ -3,13 +3,19 @@ import { RouteNames } from '@/route_names';
 
 import { HomePage } from './home_page/page';
 import { LaunchPage } from './launch_page/page';
-import { MePage } from './me_page/page';
 
-/** The main screens: the home frame and its tabs come with the first screen, the rest on demand. */
+/**
+ * The main screens: the home frame and its launch tab come with the first screen, the me tab when
+ * it is first shown, the rest on demand.
+ */
 export const mainRoutes: readonly RouteEntry[] = [
   eagerRoute(RouteNames.homePage, HomePage),
   eagerRoute(RouteNames.launchPage, LaunchPage),
-  eagerRoute(RouteNames.mePage, MePage),
+  lazyRoute(
+    RouteNames.mePage,
+    () => import('./me_page/page'),
+    (m) => m.MePage,
+  ),
   lazyRoute(
     RouteNames.settingPage,
     () => import('./setting_page/page'),
