@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// The kit's default theme is its Material 3 light theme; it is named so here because the kit's
+// import rewriter knows that name, and the other would load the kit's whole index.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** Turns a 32-bit ARGB value (0xAARRGGBB) into a CSS colour text React Native understands. */
 export function argb(value: number): string {
