@@ -14,6 +14,7 @@ import {
 import { DiModule, type DiOverrides } from '@/system/di_module';
 import { Injector, InjectorRegistry } from '@/system/injector';
 import { setNavigatorLog } from '@/framework/navigator';
+import { preloadAppLocalizations } from '@/l10n/app_localization_scope';
 import { setAppLocalizationsLogger } from '@/l10n/app_localizations';
 import { attachLogPrinter, loadFromString, Logger, rootLogger } from '@/system/logger';
 import type { AssetBundle } from '@/platform/assets/types';
@@ -84,7 +85,10 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
   let ready: ZelkonAppState | null = null;
   const started = startUp(options)
     .then(startRoot)
-    .then((state) => (ready = state));
+    .then(async (state) => {
+      await preloadAppLocalizations(state.currentLocale);
+      return (ready = state);
+    });
   // The component reports a failure; until it is mounted the failure is not unhandled.
   started.catch(() => undefined);
   return function Main() {

@@ -4,7 +4,11 @@ import { Text } from 'react-native';
 
 import { Locale } from '@/locale/locale';
 
-import { AppLocalizationScope, usePickerLocalizations } from './app_localization_scope';
+import {
+  AppLocalizationScope,
+  preloadAppLocalizations,
+  usePickerLocalizations,
+} from './app_localization_scope';
 import { AppLocalizations, appLocalizationsKind, useAppLocalizations } from './app_localizations';
 import { LocalizationScope, useScopeLocale, type LocalizationsDelegate } from './localization_scope';
 import { resetMessagesForTesting } from './messages_all';
@@ -100,4 +104,24 @@ test('a load overtaken by a later change does not win', async () => {
   await act(async () => pending.get('zh')?.());
   await act(async () => pending.get('en')?.());
   expect(screen.getByTestId('scope-language')).toHaveTextContent('zh');
+});
+
+test('texts preloaded for the locale show in the first render; another locale still loads', async () => {
+  await preloadAppLocalizations(new Locale('zh', ''));
+  const first = render(
+    <AppLocalizationScope locale={new Locale('zh', '')}>
+      <Probe />
+    </AppLocalizationScope>,
+  );
+  // No waiting: the first render has the texts.
+  expect(screen.getByTestId('retry')).toHaveTextContent('再试一次');
+  first.unmount();
+
+  render(
+    <AppLocalizationScope locale={new Locale('en', '')}>
+      <Probe />
+    </AppLocalizationScope>,
+  );
+  expect(screen.queryByTestId('retry')).toBeNull();
+  expect(await screen.findByText('Try Again')).toBeTruthy();
 });

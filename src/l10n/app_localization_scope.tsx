@@ -1,10 +1,15 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 
 import type { Locale } from '@/locale/locale';
 
 import { AppLocalizationDelegate } from './app_localizations';
 import { chinesePickerLocalizationsDelegate } from './chinese_picker_localizations';
-import { LocalizationScope, useLocalizations, type LocalizationsDelegate } from './localization_scope';
+import {
+  LocalizationScope,
+  preloadLocalizations,
+  useLocalizations,
+  type LocalizationsDelegate,
+} from './localization_scope';
 import {
   defaultPickerLocalizations,
   defaultPickerLocalizationsDelegate,
@@ -18,18 +23,22 @@ export interface AppLocalizationScopeProps {
   children?: React.ReactNode;
 }
 
-/** The app's localization scope: its texts first, then the Chinese picker texts, then the English ones. */
+/** The app's texts first, then the Chinese picker texts, then the English ones. */
+const appDelegates: readonly LocalizationsDelegate<unknown>[] = [
+  new AppLocalizationDelegate(),
+  chinesePickerLocalizationsDelegate,
+  defaultPickerLocalizationsDelegate,
+];
+
+/** Loads the texts the app's scope shows for `locale`, so that its first frame shows them. */
+export function preloadAppLocalizations(locale: Locale): Promise<void> {
+  return preloadLocalizations(locale, appDelegates);
+}
+
+/** The app's localization scope. */
 export function AppLocalizationScope({ locale, children }: AppLocalizationScopeProps) {
-  const delegates = useMemo<readonly LocalizationsDelegate<unknown>[]>(
-    () => [
-      new AppLocalizationDelegate(),
-      chinesePickerLocalizationsDelegate,
-      defaultPickerLocalizationsDelegate,
-    ],
-    [],
-  );
   return (
-    <LocalizationScope locale={locale} delegates={delegates}>
+    <LocalizationScope locale={locale} delegates={appDelegates}>
       {children}
     </LocalizationScope>
   );

@@ -38,6 +38,38 @@ async function loadAll(
   return new Map(entries);
 }
 
+/** Sets loaded ahead of the first scope (`preloadLocalizations`), for that locale and those delegates. */
+let preloaded: {
+  readonly locale: Locale;
+  readonly delegates: readonly LocalizationsDelegate<unknown>[];
+  readonly sets: ReadonlyMap<LocalizationsKind<unknown>, unknown>;
+} | null = null;
+
+/**
+ * Loads the sets a scope with these delegates will show for `locale` before it is placed, so that
+ * its first frame already shows them. A failed load is left to the scope, which loads again.
+ */
+export async function preloadLocalizations(
+  locale: Locale,
+  delegates: readonly LocalizationsDelegate<unknown>[],
+): Promise<void> {
+  try {
+    preloaded = { locale, delegates, sets: await loadAll(locale, delegates) };
+  } catch {
+    preloaded = null;
+  }
+}
+
+function preloadedFor(
+  locale: Locale,
+  delegates: readonly LocalizationsDelegate<unknown>[],
+): LoadedTexts | null {
+  if (!preloaded || preloaded.locale.toString() !== locale.toString()) return null;
+  if (preloaded.delegates.length !== delegates.length) return null;
+  if (preloaded.delegates.some((d, i) => d !== delegates[i])) return null;
+  return { locale: preloaded.locale, sets: preloaded.sets };
+}
+
 export interface LocalizationScopeProps {
   locale: Locale;
   delegates: readonly LocalizationsDelegate<unknown>[];
@@ -46,11 +78,11 @@ export interface LocalizationScopeProps {
 
 /**
  * Loads the text sets for `locale` and exposes them to everything below. Shows nothing until the first
- * load has finished; on a change it keeps the previous sets until the new ones are loaded, and a load
- * that a later change overtook is dropped.
+ * load has finished (at once when they were preloaded); on a change it keeps the previous sets until
+ * the new ones are loaded, and a load that a later change overtook is dropped.
  */
 export function LocalizationScope({ locale, delegates, children }: LocalizationScopeProps) {
-  const [loaded, setLoaded] = useState<LoadedTexts | null>(null);
+  const [loaded, setLoaded] = useState<LoadedTexts | null>(() => preloadedFor(locale, delegates));
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const delegatesRef = useRef(delegates);
   const localeRef = useRef(locale);
@@ -64,6 +96,11 @@ export function LocalizationScope({ locale, delegates, children }: LocalizationS
   useEffect(() => {
     let current = true;
     const target = localeRef.current;
+    if (preloadedFor(target, delegatesRef.current)) {
+      // Loaded ahead of the first frame: once is enough.
+      preloaded = null;
+      return;
+    }
     loadAll(target, delegatesRef.current).then(
       (sets) => {
         if (current) setLoaded({ locale: target, sets });
