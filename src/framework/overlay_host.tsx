@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Modal } from 'react-native-paper';
 
@@ -21,8 +21,6 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
     </View>
   );
 }
-
-const subscribe = (listener: () => void) => overlayStore.subscribe(listener);
 
 function Entry({ entry }: { entry: OverlayEntry }) {
   const onDismiss = entry.dismissible ? () => entry.close(undefined) : undefined;
@@ -60,7 +58,14 @@ function Entry({ entry }: { entry: OverlayEntry }) {
  * navigator and inside every provider, so dialogs see the same contexts as screens.
  */
 export function OverlayHost() {
-  const { entries, snackBar } = useSyncExternalStore(subscribe, overlayStore.getState, overlayStore.getState);
+  const [{ entries, snackBar }, setState] = useState(overlayStore.getState);
+  // Followed from the layout effects on: a dialog that a screen opens in its own layout effect, while
+  // the first frame is made, is in that frame (screens come before the host in the tree).
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- what opened before the subscription
+    setState(overlayStore.getState());
+    return overlayStore.subscribe((state) => setState(state));
+  }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
