@@ -1,9 +1,2 @@
-// Production builds import each UI-kit component from its own module (the kit's own import
-// rewriter), so the kit's index, which loads every component at once, is not run at start-up.
-module.exports = function config(api) {
-  api.cache(true);
-  return {
-    presets: ['babel-preset-expo'],
-    env: { production: { plugins: ['react-native-paper/babel'] } },
-  };
-};
+// The app's own Babel settings, so the yardstick is built as the app is.
+module.exports = require('../../babel.config.js');

@@ -83,6 +83,8 @@ export interface LocalizationScopeProps {
  */
 export function LocalizationScope({ locale, delegates, children }: LocalizationScopeProps) {
   const [loaded, setLoaded] = useState<LoadedTexts | null>(() => preloadedFor(locale, delegates));
+  // The first sets came preloaded: the first load is done already.
+  const shownPreloaded = useRef(loaded !== null);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const delegatesRef = useRef(delegates);
   const localeRef = useRef(locale);
@@ -96,8 +98,8 @@ export function LocalizationScope({ locale, delegates, children }: LocalizationS
   useEffect(() => {
     let current = true;
     const target = localeRef.current;
-    if (preloadedFor(target, delegatesRef.current)) {
-      // Loaded ahead of the first frame: once is enough.
+    if (shownPreloaded.current) {
+      shownPreloaded.current = false;
       preloaded = null;
       return;
     }
