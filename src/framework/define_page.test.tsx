@@ -110,10 +110,7 @@ test('a mirrored field comes from the app-wide store on open and follows its cha
   expect(screen.getByTestId('user')).toHaveTextContent('nobody');
 });
 
-test.each([
-  ['after the first draw by default', undefined, false],
-  ['before the first draw when asked', true, true],
-])('the init effect runs %s', (_, startBeforePaint, startedAtDraw) => {
+test('the init effect runs after the first draw', () => {
   const started: string[] = [];
   const Page = definePage<{ n: number }, Action<'none'>, undefined>({
     name: 'Timed',
@@ -121,7 +118,6 @@ test.each([
     reducer: (s) => s,
     effect: { [Lifecycle.initState]: () => void started.push('init') },
     view: () => <Text>timed</Text>,
-    startBeforePaint,
   });
   let atDraw: boolean | null = null;
   // A parent's layout effect runs after its children's layout effects and before any passive one.
@@ -132,6 +128,6 @@ test.each([
     return <Page />;
   }
   render(<Host />);
-  expect(atDraw).toBe(startedAtDraw);
+  expect(atDraw).toBe(false);
   expect(started).toEqual(['init']);
 });

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { navigatorFor, type PageNavigator } from './navigator';
 import { RouteKeyContext } from './route_context';
@@ -78,11 +78,6 @@ export interface PageDefinition<S extends object, A extends Action, P = PageArgs
   /** App-wide fields copied into the state on open and after each app-wide change. */
   readonly mirrors?: MirrorLink;
   readonly locals?: () => L;
-  /**
-   * The init effect runs before the page is first drawn, so what it opens at once (a dialog) is in
-   * that first frame. Other pages start after it, so their first frame is not held up.
-   */
-  readonly startBeforePaint?: boolean;
 }
 
 export interface PageProps<P> {
@@ -193,7 +188,6 @@ export function definePage<S extends object, A extends Action, P = PageArgs, L =
   definition: PageDefinition<S, A, P, L, R>,
 ): PageComponent<P, R> {
   const View = definition.view;
-  const useStart = definition.startBeforePaint ? useLayoutEffect : useEffect;
   function Page({ args }: PageProps<P>) {
     const routeKey = useContext(RouteKeyContext);
     const ref = useRef<PageInstance<S, A, P, L, R> | null>(null);
@@ -205,7 +199,8 @@ export function definePage<S extends object, A extends Action, P = PageArgs, L =
       instance.store.getState,
       instance.store.getState,
     );
-    useStart(() => {
+    // After the first draw, so the page's first frame is not held up by what it starts.
+    useEffect(() => {
       instance.start();
       return () => instance.close();
     }, [instance]);

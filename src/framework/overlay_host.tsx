@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Modal } from 'react-native-paper';
 
@@ -21,6 +21,8 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
     </View>
   );
 }
+
+const subscribe = (listener: () => void) => overlayStore.subscribe(listener);
 
 function Entry({ entry }: { entry: OverlayEntry }) {
   const onDismiss = entry.dismissible ? () => entry.close(undefined) : undefined;
@@ -54,18 +56,31 @@ function Entry({ entry }: { entry: OverlayEntry }) {
 }
 
 /**
+ * A dialog that draws its own card, shown as part of a screen's own frame rather than through the
+ * overlays: for what the screen's first frame must already show. It looks like one opened with
+ * `showDialog(build, { surface: false, barrierDismissible: false })`, and only the screen's own
+ * buttons close it.
+ */
+export function FrameDialog({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  return (
+    <Modal
+      visible
+      dismissable={false}
+      dismissableBackButton={false}
+      contentContainerStyle={styles.card}
+      testID={testID}
+    >
+      {children}
+    </Modal>
+  );
+}
+
+/**
  * Draws the open dialogs, sheets and the snack bar above all screens. Mount once, after the
  * navigator and inside every provider, so dialogs see the same contexts as screens.
  */
 export function OverlayHost() {
-  const [{ entries, snackBar }, setState] = useState(overlayStore.getState);
-  // Followed from the layout effects on: a dialog that a screen opens in its own layout effect, while
-  // the first frame is made, is in that frame (screens come before the host in the tree).
-  useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- what opened before the subscription
-    setState(overlayStore.getState());
-    return overlayStore.subscribe((state) => setState(state));
-  }, []);
+  const { entries, snackBar } = useSyncExternalStore(subscribe, overlayStore.getState, overlayStore.getState);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (

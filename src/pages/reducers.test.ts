@@ -57,6 +57,8 @@ describe('home page update', () => {
     homeReducer(s, HomePageActionCreator.update(m));
   test.each<Row>([
     ['isShowVersionUpdate', true, 'set'],
+    ['consentDialog', 'tips', 'set'],
+    ['consentDialog', null, 'cleared'],
     ['currentSelectTab', 'me', 'kept'],
     ['currentLocale', null, 'kept'],
   ])('%s = %p: %s', (key, value, outcome) => check(reduce, make, key, value, outcome));

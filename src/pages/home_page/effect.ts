@@ -1,35 +1,64 @@
 import { afterNextPaint } from '@/framework/after_paint';
-import { Lifecycle, type Effect } from '@/framework/define_page';
-import type { PageNavigator } from '@/framework/navigator';
+import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
-import { HomePageActionCreator, type HomePageActionType } from './action';
-import { popupTerms, type TermsDeps } from './component/terms_flow';
-import type { HomePageState } from './state';
+import { HomePageAction, HomePageActionCreator, type HomePageActionType } from './action';
+import { popupTerms, type TermsAnswer, type TermsDeps, type TipsAnswer } from './component/terms_flow';
+import type { ConsentDialog, HomePageState } from './state';
 
 const log = new Logger('HomePage');
 
-/** Binds the consent flow to the screen: the views of the dialogs come from the page. */
-export type TermsScreens = (navigator: PageNavigator) => Omit<TermsDeps, 'session' | 'logError'>;
+type ConsentAnswer = TermsAnswer | TipsAnswer;
 
-export function buildEffect(
-  screens: TermsScreens,
-): Effect<HomePageState, HomePageActionType, undefined, object> {
+export interface HomePageLocals {
+  /** Takes the answer of the consent dialog shown. */
+  answer: ((answer: ConsentAnswer) => void) | null;
+}
+
+export const homePageLocals = (): HomePageLocals => ({ answer: null });
+
+type Context = EffectContext<HomePageState, HomePageActionType, undefined, HomePageLocals>;
+
+/** Shows one of the frame's consent dialogs (a first start opens with the terms) and waits for its answer. */
+function ask(ctx: Context, dialog: ConsentDialog): Promise<ConsentAnswer> {
+  return new Promise((resolve) => {
+    ctx.locals.answer = resolve;
+    if (ctx.state.consentDialog !== dialog)
+      ctx.dispatch(HomePageActionCreator.update({ consentDialog: dialog }));
+  });
+}
+
+function consentDeps(ctx: Context): TermsDeps {
+  return {
+    askTerms: async () => {
+      const answer = await ask(ctx, 'terms');
+      return answer === 'next' ? undefined : answer;
+    },
+    askTips: async () => ((await ask(ctx, 'tips')) === 'next' ? 'next' : undefined),
+    openTermsPage: async () => {
+      await ctx.navigator.pushNamed(RouteNames.licensePage);
+    },
+    session: screenServices().session(),
+    logError: (m) => log.severe(m),
+  };
+}
+
+export function buildEffect(): Effect<HomePageState, HomePageActionType, undefined, HomePageLocals> {
   return {
     [Lifecycle.initState]: async (_action, ctx) => {
-      // Asked at once: behind a timer the terms dialog would wait for the answers and redraws
-      // that arrive meanwhile.
       const showVersionCheck = () =>
         ctx.dispatch(HomePageActionCreator.update({ isShowVersionUpdate: true }));
-      const terms: TermsDeps = {
-        ...screens(ctx.navigator),
-        session: screenServices().session(),
-        logError: (m) => log.severe(m),
-      };
-      const shown = await popupTerms(terms, showVersionCheck);
-      // This runs before the first frame (for the terms dialog); the check can wait until after it.
+      const shown = await popupTerms(consentDeps(ctx), showVersionCheck);
       if (!shown) void afterNextPaint().then(showVersionCheck);
+    },
+    // One answer per dialog shown: a second tap finds none waiting.
+    [HomePageAction.consentAnswered]: (action, ctx) => {
+      const answer = ctx.locals.answer;
+      ctx.locals.answer = null;
+      ctx.dispatch(HomePageActionCreator.update({ consentDialog: null }));
+      answer?.(action.payload);
     },
   };
 }

@@ -1,5 +1,11 @@
 import { Locale } from '@/locale/locale';
 import { ApplicationType, bottomTabs, type GlobalLocaleState, type GlobalNaviTabState } from '@/global_store';
+import { screenServices } from '@/screen_services';
+
+import { needsConsent } from './component/terms_flow';
+
+/** The consent dialogs the frame draws itself. */
+export type ConsentDialog = 'terms' | 'tips';
 
 export class HomePageState implements GlobalNaviTabState, GlobalLocaleState {
   /** The bottom bar's items, left to right. */
@@ -9,6 +15,8 @@ export class HomePageState implements GlobalNaviTabState, GlobalLocaleState {
   currentLocale: Locale | null = new Locale('en');
   /** Turns true once the terms are agreed; the version check then runs once. */
   isShowVersionUpdate = false;
+  /** The consent dialog shown over the frame, if any. */
+  consentDialog: ConsentDialog | null = null;
 
   clone(): HomePageState {
     const copy = new HomePageState();
@@ -16,10 +24,14 @@ export class HomePageState implements GlobalNaviTabState, GlobalLocaleState {
     copy.currentSelectTab = this.currentSelectTab;
     copy.currentLocale = this.currentLocale;
     copy.isShowVersionUpdate = this.isShowVersionUpdate;
+    copy.consentDialog = this.consentDialog;
     return copy;
   }
 }
 
+/** A first start opens with the terms dialog, so that it is in the frame's first draw. */
 export function homePageInitState(): HomePageState {
-  return new HomePageState();
+  const state = new HomePageState();
+  if (needsConsent(screenServices().session())) state.consentDialog = 'terms';
+  return state;
 }

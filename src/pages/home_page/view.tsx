@@ -12,8 +12,9 @@ import { screenServices } from '@/screen_services';
 import { RouteNames } from '@/route_names';
 import { applicationName } from '@/utils/application_name';
 
-import type { HomePageActionType } from './action';
+import { HomePageActionCreator, type HomePageActionType } from './action';
 import { AppVersionUpdatePage } from './component/app_version_update';
+import { ConsentDialogView } from './component/consent_dialogs';
 import type { HomePageState } from './state';
 
 /** The icon font's tab glyphs. */
@@ -37,7 +38,7 @@ function Body({ tab }: { tab: ApplicationType }) {
   return name ? <RouteBody name={name} missing={placeholder} /> : placeholder;
 }
 
-export function HomePageView({ state, navigator }: ViewProps<HomePageState, HomePageActionType>) {
+export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageState, HomePageActionType>) {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
@@ -69,6 +70,12 @@ export function HomePageView({ state, navigator }: ViewProps<HomePageState, Home
         })}
       </View>
       {state.isShowVersionUpdate ? <AppVersionUpdatePage navigator={navigator} /> : null}
+      {state.consentDialog ? (
+        <ConsentDialogView
+          dialog={state.consentDialog}
+          answer={(answer) => dispatch(HomePageActionCreator.consentAnswered(answer))}
+        />
+      ) : null}
     </View>
   );
 }

@@ -2,12 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ZelkonColors } from '@/components/theme';
-import type { PageNavigator } from '@/framework/navigator';
+import { FrameDialog } from '@/framework/overlay_host';
 import { AppLocalizations } from '@/l10n/app_localizations';
 
-import { RouteNames } from '@/route_names';
+import type { ConsentDialog } from '../state';
 import { DialogButton, DialogButtons, dialogStyles, useDialogCardStyle } from './dialog_buttons';
-import type { TermsAnswer, TermsDeps, TipsAnswer } from './terms_flow';
+import type { TermsAnswer, TipsAnswer } from './terms_flow';
 
 function TermsDialog({ close }: { close: (answer: TermsAnswer) => void }) {
   const t = AppLocalizations.current;
@@ -48,17 +48,19 @@ function TipsDialog({ close }: { close: (answer: TipsAnswer) => void }) {
   );
 }
 
-/** The consent dialogs and the terms page, shown through the page's navigator. */
-export function consentScreens(navigator: PageNavigator): Omit<TermsDeps, 'session' | 'logError'> {
-  // Each dialog draws its own white card.
-  const options = { barrierDismissible: false, surface: false } as const;
-  return {
-    askTerms: () => navigator.showDialog<TermsAnswer>((close) => <TermsDialog close={close} />, options),
-    askTips: () => navigator.showDialog<TipsAnswer>((close) => <TipsDialog close={close} />, options),
-    openTermsPage: async () => {
-      await navigator.pushNamed(RouteNames.licensePage);
-    },
-  };
+/** The consent dialog the home frame shows; every button answers once through `answer`. */
+export function ConsentDialogView({
+  dialog,
+  answer,
+}: {
+  dialog: ConsentDialog;
+  answer: (answer: TermsAnswer | TipsAnswer) => void;
+}) {
+  return (
+    <FrameDialog>
+      {dialog === 'terms' ? <TermsDialog close={answer} /> : <TipsDialog close={answer} />}
+    </FrameDialog>
+  );
 }
 
 const styles = StyleSheet.create({

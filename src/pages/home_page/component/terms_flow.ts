@@ -21,9 +21,14 @@ export type OnAgreed = (() => void) | undefined;
 
 const CONSENT_TEXT = 'yes';
 
+/** True until the user has agreed to the terms once. */
+export function needsConsent(session: TermsSession): boolean {
+  return !session.getUserAgreedTerms(CONSENT_TEXT);
+}
+
 /** False when consent was stored earlier (nothing shown); true once the terms dialog was shown. */
 export async function popupTerms(deps: TermsDeps, onAgreed?: OnAgreed): Promise<boolean> {
-  if (deps.session.getUserAgreedTerms(CONSENT_TEXT)) return false;
+  if (!needsConsent(deps.session)) return false;
   const agreed = await showTermsDialog(deps, onAgreed);
   if (agreed === true && onAgreed) onAgreed();
   return true;
