@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Modal } from 'react-native-paper';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Modal, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideSnackBar, overlayStore, type OverlayEntry, type SnackBarEntry } from './overlays';
 
@@ -59,19 +60,23 @@ function Entry({ entry }: { entry: OverlayEntry }) {
  * A dialog that draws its own card, shown as part of a screen's own frame rather than through the
  * overlays: for what the screen's first frame must already show. It looks like one opened with
  * `showDialog(build, { surface: false, barrierDismissible: false })`, and only the screen's own
- * buttons close it.
+ * buttons close it (the system back does nothing while it shows). Plain views: it is drawn with the
+ * first frame, so it does without the kit's modal and its animations.
  */
 export function FrameDialog({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const { colors } = useTheme();
+  const { top, bottom } = useSafeAreaInsets();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
   return (
-    <Modal
-      visible
-      dismissable={false}
-      dismissableBackButton={false}
-      contentContainerStyle={styles.card}
-      testID={testID}
-    >
-      {children}
-    </Modal>
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={testID}>
+      <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} />
+      <View style={[styles.frameWrapper, { marginTop: top, marginBottom: bottom }]} pointerEvents="box-none">
+        <View style={styles.card}>{children}</View>
+      </View>
+    </View>
   );
 }
 
@@ -92,6 +97,8 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  frameWrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   sheetFrame: { justifyContent: 'flex-end' },
   card: { marginHorizontal: 26, backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
