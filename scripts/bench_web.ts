@@ -4,7 +4,6 @@
 // it), JS heap after load, and the JavaScript transferred, as medians. `-- --runs 7` sets the
 // number of loads, `--no-build` reuses the exports of the last run (in the system's temporary
 // folder).
-import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -12,6 +11,7 @@ import { chromium, type Browser, type BrowserContextOptions } from 'playwright-c
 
 import { startService } from '../service/server';
 import { serveStatic } from '../e2e/support/static_server';
+import { exportWeb } from './web_export';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -26,11 +26,7 @@ interface Load {
 }
 
 function build(project: string, dir: string, env: Record<string, string>): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: project,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  exportWeb({ project, outDir: dir, env, quiet: true });
 }
 
 /**

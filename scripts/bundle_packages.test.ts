@@ -1,13 +1,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bytesByPackage, decodeSegment, largest, packageOf } from './bundle_packages';
+import { bytesByPackage, largest, packageOf } from './bundle_packages';
+import { decodeSegment, encodeSegment } from './source_map_codec';
 
 test('segments decode to signed values', () => {
   assert.deepEqual(decodeSegment('AAAA'), [0, 0, 0, 0]);
   assert.deepEqual(decodeSegment('SACD'), [9, 0, 1, -1]);
   assert.deepEqual(decodeSegment('gBAAA'), [16, 0, 0, 0]);
   assert.throws(() => decodeSegment('A!'));
+});
+
+test('segments encode back to the same text', () => {
+  for (const values of [
+    [0, 0, 0, 0],
+    [9, 0, 1, -1],
+    [16, 0, 0, 0],
+    [1234567, -98765, 31, -32, 0],
+  ])
+    assert.deepEqual(decodeSegment(encodeSegment(values)), values);
+  assert.equal(encodeSegment([9, 0, 1, -1]), 'SACD');
 });
 
 test('sources name their innermost package', () => {

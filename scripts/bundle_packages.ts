@@ -1,31 +1,10 @@
 // Bytes of a bundle by the package they come from, read from its source map (version 3, no sections).
 
+import { decodeSegment } from './source_map_codec';
+
 export interface SourceMap {
   readonly sources: readonly string[];
   readonly mappings: string;
-}
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Map([...base64].map((c, i) => [c, i]));
-
-/** The values of one segment's base-64 variable-length quantities. */
-export function decodeSegment(text: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const d = digit.get(c);
-    if (d === undefined) throw new Error(`not a source-map digit: ${c}`);
-    value += (d & 31) << shift;
-    if (d & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return values;
 }
 
 /** "react-native-web", "@scope/name", or "(app)" for the app's own files; the innermost package wins. */

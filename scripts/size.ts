@@ -1,13 +1,13 @@
 // Builds the web export and prints the first screen's JavaScript (the scripts index.html names) and
 // all of it, raw and gzip, and the ten largest packages of the first screen from the source maps.
 // `npm run size` (`-- --no-build --dir dist` measures an export already built).
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { bytesByPackage, largest, type SourceMap } from './bundle_packages';
+import { exportWeb } from './web_export';
 
 const args = process.argv.slice(2);
 const dirAt = args.indexOf('--dir');
@@ -15,13 +15,7 @@ const dir = dirAt >= 0 ? args[dirAt + 1] : join(tmpdir(), 'zelkon-size');
 const projectAt = args.indexOf('--project');
 const project = projectAt >= 0 ? args[projectAt + 1] : '.';
 
-if (!args.includes('--no-build')) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir], {
-    cwd: project,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-}
+if (!args.includes('--no-build')) exportWeb({ project, outDir: dir, sourceMaps: true, quiet: true });
 const out = resolve(project, dir);
 
 function jsFiles(folder: string): string[] {

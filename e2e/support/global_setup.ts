@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { exportWeb } from '../../scripts/web_export';
 import { startService } from '../../service/server';
 import { serveStatic } from './static_server';
 
@@ -13,13 +13,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const service = await startService(0, { log: () => undefined, testEndpoints: true });
   process.env.ZELKON_SERVICE_URL = service.url;
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-      cwd: root,
-      stdio: 'inherit',
+    exportWeb({
+      outDir: out,
+      clear: true,
       env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
         EXPO_PUBLIC_ZELKON_API_SERVER: service.url,
         EXPO_PUBLIC_WEBVIEW_CLIENT: service.url,
         EXPO_PUBLIC_ZELKON_DEV_MENU: '1',

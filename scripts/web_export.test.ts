@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { runInNewContext } from 'node:vm';
+
+import { decodeMappings, encodeMappings } from './source_map_codec';
+import { partSourceMap, splitBundle, splitEntryScript, type SourceMapFile } from './web_export';
+
+// A bundle as the exporter writes it: module definitions, one of them over two lines (a template
+// text), the calls that start the app, and the closing comments.
+const definitions = [
+  '__d(function(l){l.push("a")},0,[]);',
+  '__d(function(l){l.push(`b',
+  'c`)},1,[]);',
+  '__d(function(l){l.push("d")},2,[]);',
+  '__d(function(l){l.push("e")},3,[]);',
+];
+const bundle = [...definitions, '__r(3);', '__r(1);', '//# sourceMappingURL=/x.js.map', '//# debugId=1'].join(
+  '\n',
+);
+
+/** What running the scripts in order logs: `__d` keeps a factory, `__r` runs one. */
+function run(scripts: string[]): string[] {
+  const log: string[] = [];
+  const factories = new Map<number, (l: string[]) => void>();
+  const context = {
+    __d: (f: (l: string[]) => void, id: number) => factories.set(id, f),
+    __r: (id: number) => factories.get(id)!(log),
+  };
+  for (const s of scripts) runInNewContext(s, context);
+  return log;
+}
+
+test('the bundle is cut between module definitions; run in order the parts do what it did', () => {
+  const parts = splitBundle(bundle, 40);
+  assert.ok(parts.length > 1);
+  for (const part of parts.slice(1)) assert.match(part.text, /^__d\(/);
+  assert.match(parts[parts.length - 1].text, /__r\(3\);\n__r\(1\);$/);
+  assert.ok(parts.every((p) => !p.text.includes('//#')));
+  assert.deepEqual(run(parts.map((p) => p.text)), run([bundle]));
+  assert.deepEqual(run([bundle]), ['e', 'b\nc']);
+  // The parts hold every line once, in order.
+  assert.deepEqual(
+    parts.flatMap((p) => p.text.split('\n')),
+    bundle.split('\n').slice(0, -2),
+  );
+  assert.equal(splitBundle(bundle, 10_000).length, 1);
+});
+
+// Absolute segments by generated line: [column, source, line, column, name?].
+const absolute: number[][][] = [
+  [
+    [0, 0, 0, 0],
+    [10, 1, 4, 2, 0],
+  ],
+  [[3, 1, 5, 0]],
+  [],
+  [
+    [0, 0, 7, 1],
+    [5, 2, 1, 1, 1],
+    [9, 2, 1, 4],
+  ],
+  [[2]],
+];
+
+test("a part's map points its lines at the same places as the whole map did", () => {
+  const map: SourceMapFile = {
+    version: 3,
+    sources: ['/a.ts', '/b.ts', '/c.ts'],
+    names: ['x', 'y'],
+    mappings: encodeMappings(absolute),
+    debugId: 'id',
+  };
+  const part = { text: '', firstLine: 1, lineCount: 4 };
+  const result = partSourceMap(map, part, 'index-2.js');
+  assert.deepEqual(decodeMappings(result.mappings), absolute.slice(1));
+  assert.equal(result.file, 'index-2.js');
+  assert.deepEqual(result.sources, map.sources);
+  assert.equal(result.debugId, undefined);
+  assert.deepEqual(
+    decodeMappings(partSourceMap(map, { text: '', firstLine: 0, lineCount: 1 }, 'a').mappings),
+    [absolute[0]],
+  );
+});
+
+test('index.html names the parts in order instead of the entry bundle, each with its map', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
+  const web = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(web, { recursive: true });
+  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>';
+  const entry = '<script src="/_expo/static/js/web/index-ab12.js" defer></script>';
+  writeFileSync(join(dir, 'index.html'), `<body>${runtime}${entry}\n</body>`);
+  writeFileSync(join(web, 'index-ab12.js'), bundle);
+  const lines = bundle.split('\n').length;
+  writeFileSync(
+    join(web, 'index-ab12.js.map'),
+    JSON.stringify({ version: 3, sources: ['/a.ts'], mappings: Array(lines).fill('AAAA').join(';') }),
+  );
+
+  splitEntryScript(dir, 40);
+
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
+  assert.equal(names[0], '__expo-metro-runtime-1.js');
+  const parts = names.slice(1);
+  assert.deepEqual(
+    parts,
+    parts.map((_, k) => `index-ab12-${k + 1}.js`),
+  );
+  assert.ok(parts.length > 1);
+  assert.deepEqual(readdirSync(web).sort(), [...parts, ...parts.map((p) => `${p}.map`)].sort());
+  const texts = parts.map((p) => readFileSync(join(web, p), 'utf8'));
+  assert.deepEqual(run(texts), run([bundle]));
+  assert.match(texts[0], /\/\/# sourceMappingURL=\/_expo\/static\/js\/web\/index-ab12-1\.js\.map\n$/);
+});

@@ -1,0 +1,122 @@
+// The web export: `expo export --platform web`, then the first screen's bundle cut into parts of
+// about half a megabyte. The browser parses each script on a thread of its own before it runs
+// them in order, so parts are parsed side by side; one large script is parsed on one thread while
+// the page waits. The bundle's lines after the first are module definitions, which only register
+// a module, and it ends with the calls that start the app: cut between definitions, the parts run
+// in order do what the whole did.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { decodeMappings, encodeMappings } from './source_map_codec';
+
+const root = resolve(__dirname, '..');
+
+export const PART_BYTES = 512 * 1024;
+
+export interface WebExportOptions {
+  /** The Expo project (the app by default). */
+  readonly project?: string;
+  readonly outDir: string;
+  readonly env?: Readonly<Record<string, string>>;
+  readonly sourceMaps?: boolean;
+  /** Builds without Metro's cache. */
+  readonly clear?: boolean;
+  /** Shows only the exporter's errors. */
+  readonly quiet?: boolean;
+}
+
+export function exportWeb(options: WebExportOptions): void {
+  const project = options.project ?? root;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir];
+  if (options.sourceMaps) args.push('--source-maps');
+  if (options.clear) args.push('--clear');
+  execFileSync('npx', args, {
+    cwd: project,
+    stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
+  });
+  splitEntryScript(resolve(project, options.outDir));
+}
+
+export interface BundlePart {
+  readonly text: string;
+  /** The bundle's line (from 0) that the part starts with. */
+  readonly firstLine: number;
+  readonly lineCount: number;
+}
+
+const isDefinition = (line: string) => line.startsWith('__d(');
+const isComment = (line: string) => line.startsWith('//# ') || line === '';
+
+/**
+ * Cuts a bundle into parts of about `partBytes`, each new part at a module definition; the
+ * closing comments (source map, debug id) are left out. One part when it is small enough.
+ */
+export function splitBundle(code: string, partBytes = PART_BYTES): BundlePart[] {
+  const lines = code.split('\n');
+  let end = lines.length;
+  while (end > 0 && isComment(lines[end - 1])) end--;
+  const total = lines.slice(0, end).reduce((sum, line) => sum + line.length + 1, 0);
+  const count = Math.max(1, Math.ceil(total / partBytes));
+  const target = total / count;
+  const starts = [0];
+  let size = 0;
+  for (let i = 0; i < end; i++) {
+    if (i > 0 && isDefinition(lines[i]) && starts.length < count && size >= target * starts.length)
+      starts.push(i);
+    size += lines[i].length + 1;
+  }
+  return starts.map((first, k) => {
+    const next = k + 1 < starts.length ? starts[k + 1] : end;
+    return { text: lines.slice(first, next).join('\n'), firstLine: first, lineCount: next - first };
+  });
+}
+
+export interface SourceMapFile {
+  readonly version: number;
+  readonly sources: readonly string[];
+  readonly sourcesContent?: readonly (string | null)[];
+  readonly names?: readonly string[];
+  readonly mappings: string;
+  readonly [key: string]: unknown;
+}
+
+/** The map of one part: its lines' mappings, encoded afresh from its first line. */
+export function partSourceMap(map: SourceMapFile, part: BundlePart, file: string): SourceMapFile {
+  const lines = decodeMappings(map.mappings).slice(part.firstLine, part.firstLine + part.lineCount);
+  // The exporter's debug id belongs to the whole bundle.
+  const { debugId: _debugId, ...rest } = map;
+  return { ...rest, file, mappings: encodeMappings(lines) };
+}
+
+/** Replaces the entry bundle that index.html names by its parts (and their maps, when it has one). */
+export function splitEntryScript(outDir: string, partBytes = PART_BYTES): void {
+  const htmlPath = join(outDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/.exec(html);
+  if (!tag) throw new Error(`${htmlPath} names no entry bundle`);
+  const file = join(outDir, `${tag[1]}.js`);
+  const parts = splitBundle(readFileSync(file, 'utf8'), partBytes);
+  if (parts.length === 1) return;
+  const mapPath = `${file}.map`;
+  const map = existsSync(mapPath) ? (JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMapFile) : null;
+  const tags = parts.map((part, k) => {
+    const src = `${tag[1]}-${k + 1}.js`;
+    const name = src.slice(src.lastIndexOf('/') + 1);
+    const path = join(outDir, src);
+    if (map) {
+      writeFileSync(`${path}.map`, JSON.stringify(partSourceMap(map, part, name)));
+      writeFileSync(path, `${part.text}\n//# sourceMappingURL=${src}.map\n`);
+    } else {
+      writeFileSync(path, `${part.text}\n`);
+    }
+    return `<script src="${src}" defer></script>`;
+  });
+  rmSync(file);
+  rmSync(mapPath, { force: true });
+  writeFileSync(htmlPath, html.replace(tag[0], tags.join('')));
+}
+
+// `npm run export:web` (`-- <folder>`, dist by default): the web build to serve.
+if (require.main === module) exportWeb({ outDir: process.argv[2] ?? 'dist' });
