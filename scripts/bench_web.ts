@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 import { startService } from '../service/server';
-import { serveStatic } from '../e2e/support/static_server';
+import { serveStatic } from './static_server';
 import { exportWeb } from './web_export';
 
 const root = resolve(__dirname, '..');

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { exportWeb } from '../../scripts/web_export';
 import { startService } from '../../service/server';
-import { serveStatic } from './static_server';
+import { serveStatic } from '../../scripts/static_server';
 
 const root = join(__dirname, '..', '..');
 // Engineers running browser tests side by side give each run its own export folder.
