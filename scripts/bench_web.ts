@@ -60,13 +60,14 @@ async function load(
   try {
     await context.addInitScript({ content: firstFrameProbe(selector) });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
     const firstScreenMs = await page
       .waitForFunction(() => (window as { __firstScreenMs?: number }).__firstScreenMs)
       .then((handle) => handle.jsonValue() as Promise<number>);
     await page.waitForLoadState('networkidle');
+    // Attached only now: a debugging session open during the load slows the page down.
+    const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const jsBytes = await page.evaluate(() =>
