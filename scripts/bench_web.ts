@@ -116,8 +116,11 @@ async function main(): Promise<void> {
       'bare app': () => load(browser, bare.url, '[data-testid="bare-home"]'),
     };
     const results = new Map<string, Load[]>(Object.keys(cases).map((k) => [k, []]));
+    const order = Object.entries(cases);
     for (let i = 0; i < RUNS + 1; i++) {
-      for (const [name, run] of Object.entries(cases)) {
+      // Each round starts with the next case, so that no case always follows the same one.
+      for (let k = 0; k < order.length; k++) {
+        const [name, run] = order[(i + k) % order.length];
         const r = await run();
         if (i > 0) results.get(name)!.push(r); // the first round warms the servers and the disk
       }
