@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
 import { decodeMappings, encodeMappings } from './source_map_codec';
-import { partSourceMap, splitBundle, splitEntryScript, type SourceMapFile } from './web_export';
+import { partSourceMaps, splitBundle, splitEntryScript, type SourceMapFile } from './web_export';
 
 // A bundle as the exporter writes it: module definitions, one of them over two lines (a template
 // text), the calls that start the app, and the closing comments.
@@ -73,16 +73,19 @@ test("a part's map points its lines at the same places as the whole map did", ()
     mappings: encodeMappings(absolute),
     debugId: 'id',
   };
-  const part = { text: '', firstLine: 1, lineCount: 4 };
-  const result = partSourceMap(map, part, 'index-2.js');
+  const [first, result] = partSourceMaps(
+    map,
+    [
+      { text: '', firstLine: 0, lineCount: 1 },
+      { text: '', firstLine: 1, lineCount: 4 },
+    ],
+    ['a', 'index-2.js'],
+  );
   assert.deepEqual(decodeMappings(result.mappings), absolute.slice(1));
   assert.equal(result.file, 'index-2.js');
   assert.deepEqual(result.sources, map.sources);
   assert.equal(result.debugId, undefined);
-  assert.deepEqual(
-    decodeMappings(partSourceMap(map, { text: '', firstLine: 0, lineCount: 1 }, 'a').mappings),
-    [absolute[0]],
-  );
+  assert.deepEqual(decodeMappings(first.mappings), [absolute[0]]);
 });
 
 test('index.html names the parts in order instead of the entry bundle, each with its map', () => {

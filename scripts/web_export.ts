@@ -82,12 +82,23 @@ export interface SourceMapFile {
   readonly [key: string]: unknown;
 }
 
-/** The map of one part: its lines' mappings, encoded afresh from its first line. */
-export function partSourceMap(map: SourceMapFile, part: BundlePart, file: string): SourceMapFile {
-  const lines = decodeMappings(map.mappings).slice(part.firstLine, part.firstLine + part.lineCount);
+/**
+ * The maps of the parts, named `files`: each part's lines' mappings, encoded afresh from its first
+ * line.
+ */
+export function partSourceMaps(
+  map: SourceMapFile,
+  parts: readonly BundlePart[],
+  files: readonly string[],
+): SourceMapFile[] {
+  const lines = decodeMappings(map.mappings);
   // The exporter's debug id belongs to the whole bundle.
   const { debugId: _debugId, ...rest } = map;
-  return { ...rest, file, mappings: encodeMappings(lines) };
+  return parts.map((part, k) => ({
+    ...rest,
+    file: files[k],
+    mappings: encodeMappings(lines.slice(part.firstLine, part.firstLine + part.lineCount)),
+  }));
 }
 
 /** Replaces the entry bundle that index.html names by its parts (and their maps, when it has one). */
@@ -101,12 +112,19 @@ export function splitEntryScript(outDir: string, partBytes = PART_BYTES): void {
   if (parts.length === 1) return;
   const mapPath = `${file}.map`;
   const map = existsSync(mapPath) ? (JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMapFile) : null;
+  const srcs = parts.map((_, k) => `${tag[1]}-${k + 1}.js`);
+  const maps = map
+    ? partSourceMaps(
+        map,
+        parts,
+        srcs.map((src) => src.slice(src.lastIndexOf('/') + 1)),
+      )
+    : null;
   const tags = parts.map((part, k) => {
-    const src = `${tag[1]}-${k + 1}.js`;
-    const name = src.slice(src.lastIndexOf('/') + 1);
+    const src = srcs[k];
     const path = join(outDir, src);
-    if (map) {
-      writeFileSync(`${path}.map`, JSON.stringify(partSourceMap(map, part, name)));
+    if (maps) {
+      writeFileSync(`${path}.map`, JSON.stringify(maps[k]));
       writeFileSync(path, `${part.text}\n//# sourceMappingURL=${src}.map\n`);
     } else {
       writeFileSync(path, `${part.text}\n`);

@@ -1,4 +1,3 @@
-import { afterNextPaint } from '@/framework/after_paint';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';
@@ -51,7 +50,7 @@ export function buildEffect(): Effect<HomePageState, HomePageActionType, undefin
       const showVersionCheck = () =>
         ctx.dispatch(HomePageActionCreator.update({ isShowVersionUpdate: true }));
       const shown = await popupTerms(consentDeps(ctx), showVersionCheck);
-      if (!shown) void afterNextPaint().then(showVersionCheck);
+      if (!shown) showVersionCheck();
     },
     // One answer per dialog shown: a second tap finds none waiting.
     [HomePageAction.consentAnswered]: (action, ctx) => {
