@@ -4,7 +4,7 @@ import React from 'react';
 import { GetForPunchOutput } from '@/client/model/get_for_punch_output';
 import type { PunchInputDto } from '@/client/model/punch_input_dto';
 import { TrainingProgramSimpleDto } from '@/client/model/training_program_simple_dto';
-import { Themed } from '@/components/testing/fake_root';
+import { fakeRoot, Themed } from '@/components/testing/fake_root';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
@@ -14,29 +14,45 @@ import { valuesFor } from './punch_form';
 
 const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock(
+  '@/components/root_state_view',
+  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
+);
 
 let f: FakeScreens;
 let training: ReturnType<typeof fakeRepository<TrainingPlanRepository>>;
 const t = AppLocalizations.current;
 
-const settings = GetForPunchOutput.fromJson({
+const settingsJson = {
   showRating: true,
   maxContentLength: 50,
   feedbackProperties: [
     { id: 'b', name: 'calm', displayName: 'Calm', type: 'Boolean', isRequired: true },
     { id: 'n', name: 'count', displayName: 'Count', type: 'Number', isRequired: false },
   ],
-});
+};
+const settings = GetForPunchOutput.fromJson(settingsJson);
+const withNote = GetForPunchOutput.fromJson({
+  ...settingsJson,
+  feedbackProperties: [
+    ...settingsJson.feedbackProperties,
+    { id: 's', name: 'note', displayName: 'Note', type: 'String', isRequired: false },
+  ],
+} as never);
 
-function renderPage(program?: TrainingProgramSimpleDto) {
+function renderPage(program?: TrainingProgramSimpleDto, form = settings) {
   training = fakeRepository<TrainingPlanRepository>({
-    getPunchPlan: async () => settings,
+    getPunchPlan: async () => form,
     punch: async () => true,
   });
   f = fakeScreenServices({
     overrides: { trainingPlans: () => training as unknown as TrainingPlanRepository },
   });
-  render(
+  return render(page(program));
+}
+
+function page(program?: TrainingProgramSimpleDto) {
+  return (
     <Themed>
       <TrainingPlanPunchPage
         args={{
@@ -46,12 +62,13 @@ function renderPage(program?: TrainingProgramSimpleDto) {
           trainingProgramSimpleDto: program,
         }}
       />
-    </Themed>,
+    </Themed>
   );
 }
 
 beforeEach(() => {
   mockNavigator.popped.length = 0;
+  fakeRoot.connectivityResult = 'wifi';
 });
 afterEach(() => f.restore());
 
@@ -79,6 +96,29 @@ describe('the punch-in page', () => {
       ],
     });
     expect(f.messages).toEqual([t.submitSuccessfully]);
+  });
+
+  it('shows the answers it holds, and sends them, after the lost-connection view has come and gone', async () => {
+    const { rerender } = renderPage(undefined, withNote);
+    await waitFor(() => expect(screen.getByTestId('punch-form')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('training-rating-4'));
+    fireEvent.press(screen.getByTestId('training-is-correct-true'));
+    fireEvent.changeText(screen.getByTestId('punch-text-s'), 'Tall tower');
+    fireEvent.changeText(screen.getByTestId('punch-comment'), 'Calm today');
+    fakeRoot.connectivityResult = 'none';
+    rerender(page());
+    expect(screen.queryByTestId('punch-form')).toBeNull();
+    fakeRoot.connectivityResult = 'wifi';
+    rerender(page());
+    await waitFor(() => expect(screen.getByTestId('punch-form')).toBeTruthy());
+    expect(screen.getByTestId('training-rating-4')).toBeSelected();
+    expect(screen.getByTestId('training-is-correct-true')).toBeSelected();
+    expect(screen.getByTestId('punch-text-s')).toHaveDisplayValue('Tall tower');
+    expect(screen.getByTestId('punch-comment')).toHaveDisplayValue('Calm today');
+    fireEvent.press(screen.getByText(t.submit));
+    await waitFor(() => expect(mockNavigator.popped).toEqual([true]));
+    const sent = training.punch.mock.calls[0][0].punchInputDto as PunchInputDto;
+    expect(sent.toJson()).toMatchObject({ rating: 4, content: 'Calm today' });
   });
 
   it('closes at once while nothing is entered', async () => {

@@ -65,6 +65,9 @@ export function formReducer(form: Form, action: FormAction): Form {
 
 const Bar = () => <View style={styles.bar} />;
 
+// The fields start from what the page holds, so an input made again (after the lost-connection view) shows it.
+const wholeValue = (text: string | null) => (text !== null && /^-?\d+$/.test(text) ? Number(text) : null);
+
 function Question({ item, onValue }: { item: FeedbackValue; onValue: (reported: ReportedValue) => void }) {
   const t = useAppLocalizations();
   const p: TrainingProgramFeedbackPropertyDto = item.property;
@@ -72,19 +75,27 @@ function Question({ item, onValue }: { item: FeedbackValue; onValue: (reported: 
   switch (p.type) {
     case 'Rating':
     case '5-Rating':
-      return <TrainingRating isRequired={required} onChanged={onValue} />;
+      return <TrainingRating isRequired={required} value={wholeValue(item.value)} onChanged={onValue} />;
     case 'Number':
       return (
         <NumberFormField
           title={p.displayName}
           isRequired={required}
+          value={wholeValue(item.value)}
           begin={extraNumber(p.extraProperties, 'minValue', '1')}
           end={extraNumber(p.extraProperties, 'maxValue', '50')}
           onChanged={onValue}
         />
       );
     case 'Boolean':
-      return <TrainingIsCorrect title={p.displayName} isRequired={required} onChanged={onValue} />;
+      return (
+        <TrainingIsCorrect
+          title={p.displayName}
+          isRequired={required}
+          value={item.value === null ? null : item.value === 'true'}
+          onChanged={onValue}
+        />
+      );
     case 'Duration':
       return (
         <DurationFormField
@@ -110,6 +121,7 @@ function Question({ item, onValue }: { item: FeedbackValue; onValue: (reported: 
               maxLength={extraNumber(p.extraProperties, 'maxLength', '200') ?? 200}
               returnKeyType="done"
               style={styles.input}
+              value={item.value ?? ''}
               onChangeText={onValue}
             />
           </View>
@@ -256,7 +268,11 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
               {form.settings.showRating === true ? (
                 <>
                   <Bar />
-                  <TrainingRating isRequired onChanged={(rating) => dispatch({ type: 'rating', rating })} />
+                  <TrainingRating
+                    isRequired
+                    value={form.rating}
+                    onChanged={(rating) => dispatch({ type: 'rating', rating })}
+                  />
                   <Bar />
                 </>
               ) : null}
@@ -280,6 +296,7 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
                     maxLength={form.settings.maxContentLength ?? undefined}
                     returnKeyType="done"
                     style={[styles.input, styles.frame]}
+                    value={form.comment ?? ''}
                     onChangeText={(comment) => dispatch({ type: 'comment', comment })}
                   />
                   <Bar />
