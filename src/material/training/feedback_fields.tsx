@@ -7,7 +7,6 @@ import { openDialog } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { range, Wheel } from '@/components/wheel_sheet';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { DurationUtil } from '@/utils/duration_util';
 
 import { TrainingType } from './training_type';
 
@@ -193,6 +192,15 @@ export function NumberFormField({
   );
 }
 
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** Hours, minutes and seconds, each with a leading "0" below 10: 00:05:30, 125:00:00. */
+export function durationFieldText(ms: number): string {
+  const total = Math.floor(ms / 1000);
+  const parts = [Math.floor(total / 3600), Math.floor(total / 60) % 60, total % 60];
+  return parts.map(twoDigits).join(':');
+}
+
 /** A duration from the shared time picker, in milliseconds; empty until one is chosen. */
 export function DurationFormField({
   title,
@@ -218,7 +226,7 @@ export function DurationFormField({
     >
       <Header icon="timer-outline" title={title ?? ''} isRequired={isRequired} />
       <Text style={current === null ? styles.placeholder : styles.value}>
-        {current === null ? t.feedbackSelect : DurationUtil.getDurationText(current)}
+        {current === null ? t.feedbackSelect : durationFieldText(current)}
       </Text>
     </Pressable>
   );
