@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { EndPlanOutputDto } from '@/client/model/end_plan_output_dto';
 import { PlanRequirement } from '@/client/model/plan_requirement';
 import { Themed } from '@/components/testing/fake_root';
+import { ZelkonColors } from '@/components/theme';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
@@ -65,6 +67,21 @@ describe('ending a plan early', () => {
     } else {
       expect(mockNavigator.popped).toEqual([true]);
     }
+  });
+
+  it('keeps the confirm label readable once a reason is chosen: primary border and label on a white fill', () => {
+    setUp({});
+    render(
+      <Themed>
+        <ForceEndPlanPage args={{ subjectId: 'c1', userTrainingPlanId: 'p1' }} />
+      </Themed>,
+    );
+    fireEvent.press(screen.getByText(t.reasonTooEasy));
+    const button = StyleSheet.flatten(screen.getByTestId('force-end-confirm').props.style);
+    const label = StyleSheet.flatten(screen.getByText(t.forceEndConfirmed).props.style);
+    expect(label.color).toBe(ZelkonColors.primary);
+    expect(button.borderColor).toBe(ZelkonColors.primary);
+    expect(button.backgroundColor).toBe(ZelkonColors.white);
   });
 
   it('keeps the plan running with "Continue Exercise"', async () => {

@@ -88,7 +88,8 @@ export function ForceEndPlanPage({ args }: { args?: ForceEndPlanArgs }) {
             buttonType={reason ? ButtonType.Outline : ButtonType.Raised}
             outlineBorder={!!reason}
             shape={stadiumShape}
-            color={reason ? ZelkonColors.primary : ZelkonColors.disabled}
+            // An outline button is filled with its colour: white, so the primary label shows.
+            color={reason ? ZelkonColors.white : ZelkonColors.disabled}
             disabledColor={ZelkonColors.disabled}
             child={
               <Text style={{ color: reason ? ZelkonColors.primary : ZelkonColors.white }}>
