@@ -1,5 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
+
+import { useLoad, type LoadStatus } from '@/framework/use_load';
 
 import { delayedReportError } from './root_bridge';
 
@@ -14,49 +16,29 @@ export interface AsyncSnapshot<T> {
   readonly hasError: boolean;
 }
 
-function snapshot<T>(
-  connectionState: ConnectionState,
-  data: T | undefined,
-  error?: unknown,
-): AsyncSnapshot<T> {
-  return {
-    connectionState,
-    data,
-    error,
-    hasData: data !== undefined && data !== null,
-    hasError: error !== undefined,
-  };
-}
+const connection: Record<LoadStatus, ConnectionState> = { idle: 'none', loading: 'waiting', done: 'done' };
+const keepError = (error: unknown) => error;
 
 /**
  * Follows the latest promise given: waiting (keeping the last data) until it settles, then done with
  * its value or its error. An answer of a promise that has since been replaced is dropped.
  */
 export function useFuture<T>(future: Promise<T> | null | undefined, initialData?: T): AsyncSnapshot<T> {
-  const [record, setRecord] = useState<{ future: Promise<T> | null; snap: AsyncSnapshot<T> }>(() => ({
-    future: null,
-    snap: snapshot<T>('none', initialData),
-  }));
-  useEffect(() => {
-    if (!future) return;
-    let current = true;
-    future.then(
-      (value) => {
-        if (current) setRecord({ future, snap: snapshot('done', value ?? undefined) });
-      },
-      (error: unknown) => {
-        if (current)
-          setRecord({ future, snap: snapshot<T>('done', undefined, error ?? new Error('Failed')) });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [future]);
-  const data = record.snap.data ?? initialData;
-  if (!future) return record.future === null ? record.snap : snapshot('none', data);
-  if (record.future !== future) return snapshot('waiting', data);
-  return record.snap;
+  const { status, data, error } = useLoad(future ? () => future : null, [future], {
+    classify: keepError,
+    initialData,
+  });
+  // One snapshot per state, so a host can tell a new failure from the one it has reported.
+  return useMemo(
+    () => ({
+      connectionState: connection[status],
+      data,
+      error,
+      hasData: data !== undefined && data !== null,
+      hasError: error !== undefined,
+    }),
+    [status, data, error],
+  );
 }
 
 export interface FutureBuilderControlProps<T> {

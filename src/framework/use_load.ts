@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useState } from 'react';
+
+/** idle: nothing asked (no load given); loading: the newest load has not answered; done: it has. */
+export type LoadStatus = 'idle' | 'loading' | 'done';
+
+/** What a screen sees of its load. */
+export interface Load<T, F> {
+  readonly status: LoadStatus;
+  readonly loading: boolean;
+  /** The newest answer, kept while a newer load is on its way; absent after a failure. */
+  readonly data: T | undefined;
+  /** The failure of the newest load, as the classifier put it; null when it did not fail. */
+  readonly failure: F | null;
+  /** What the newest load failed with; undefined when it did not fail. */
+  readonly error: unknown;
+  /** Loads again with the same inputs. */
+  reload(): void;
+}
+
+export interface LoadOptions<T, F> {
+  /** What the failure is; handed in by the layer that knows the app's errors. */
+  readonly classify: (error: unknown) => F;
+  /** Shown until the first answer. */
+  readonly initialData?: T;
+}
+
+interface Settled<T, F> {
+  readonly request: object;
+  readonly data: T | undefined;
+  readonly error: unknown;
+  readonly failure: F | null;
+}
+
+/**
+ * Runs `load` when the hook first runs, whenever one of `inputs` changes and on `reload()`; a null
+ * `load` asks nothing. Only the newest load's answer is shown: an answer to earlier inputs, or one
+ * that arrives after the screen has closed, is dropped.
+ */
+export function useLoad<T, F>(
+  load: (() => Promise<T>) | null,
+  inputs: readonly unknown[],
+  options: LoadOptions<T, F>,
+): Load<T, F> {
+  const { classify, initialData } = options;
+  const [settled, setSettled] = useState<Settled<T, F> | null>(null);
+  const asked = load !== null;
+  // One token per request: an answer carries it, so a render can tell whose answer it holds.
+  const [asking, setAsking] = useState(() => ({ inputs, asked, request: {} }));
+  let request = asking.request;
+  if (asking.asked !== asked || !sameInputs(asking.inputs, inputs)) {
+    request = {};
+    setAsking({ inputs, asked, request });
+  }
+
+  useEffect(() => {
+    if (!load) return;
+    let current = true;
+    const settle = (data: T | undefined, error: unknown) => {
+      if (!current) return;
+      const failure = error === undefined ? null : classify(error);
+      setSettled({ request, data, error, failure });
+    };
+    let answer: Promise<T>;
+    try {
+      answer = load();
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    Promise.resolve(answer).then(
+      (data) => settle(data ?? undefined, undefined),
+      (error: unknown) => settle(undefined, error ?? new Error('Failed')),
+    );
+    return () => {
+      current = false;
+    };
+    // The request token changes exactly when a new load is due.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [request]);
+
+  const reload = useCallback(() => setAsking((was) => ({ ...was, request: {} })), []);
+  const kept = settled?.data ?? initialData;
+  if (settled !== null && settled.request === request) {
+    const { data, error, failure } = settled;
+    return { status: 'done', loading: false, data, failure, error, reload };
+  }
+  const status: LoadStatus = asked ? 'loading' : 'idle';
+  return { status, loading: asked, data: kept, failure: null, error: undefined, reload };
+}
+
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
