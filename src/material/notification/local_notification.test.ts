@@ -184,3 +184,72 @@ describe('waiting for the store', () => {
     expect(fx.manager.userId).toBeNull();
   });
 });
+
+test('stored reminders that could not be scheduled or saved again are dropped, the rest are kept', async () => {
+  const fx = reminderFixture({ now });
+  const subject = childA.toJson();
+  const stored = (title: string, extra: object) => ({
+    type: 'Daily',
+    title,
+    subject,
+    enabled: true,
+    ...extra,
+  });
+  const reminders = [
+    stored('ok', { hour: 23, minute: 59 }),
+    stored('hour 24', { hour: 24, minute: 0 }),
+    stored('hour -1', { hour: -1, minute: 0 }),
+    stored('minute 60', { hour: 8, minute: 60 }),
+    stored('no kind', { type: null, hour: 8, minute: 0 }),
+    stored('no child', { subject: null, hour: 8, minute: 0 }),
+    stored('also ok', { hour: 0, minute: 0 }),
+  ];
+  await (await fx.store()).put('u1', JSON.stringify({ notifications: [{ userId: 'u1', reminders }] }));
+  await fx.manager.switchUser('u1', [childA]);
+  expect(fx.manager.getReminders().map((r) => r.title)).toEqual(['ok', 'also ok']);
+  expect(fx.notifications.calls.map(brief)).toEqual([
+    'cancelAll',
+    'showDaily 5001 23:59',
+    'showDaily 5002 0:0',
+  ]);
+  // The document can be saved again.
+  await fx.manager.updateReminder(fx.manager.getReminders()[0]);
+  const saved = JSON.parse((await (await fx.store()).get('u1')) as string) as {
+    notifications: { reminders: { title: string }[] }[];
+  };
+  expect(saved.notifications[0].reminders.map((r) => r.title)).toEqual(['ok', 'also ok']);
+});
+
+test('two overlapping switches to the same user schedule its reminders once', async () => {
+  const fx = reminderFixture({ now });
+  await storedFor(fx, 'u1', [reminder({ type: ReminderType.Daily, enabled: true })]);
+  await Promise.all([fx.manager.switchUser('u1', [childA]), fx.manager.switchUser('u1', [childA])]);
+  expect(fx.notifications.calls.map(brief)).toEqual(['cancelAll', 'showDaily 5001 8:0']);
+  expect((await fx.notifications.pendingNotifications()).map((p) => p.id)).toEqual([5001]);
+});
+
+test.each([
+  ['on, then at once off', false, [true, false]],
+  ['off, then at once on', true, [false, true]],
+  ['on, off, on', true, [true, false, true]],
+])('switching a reminder %s: the last choice is scheduled and stored', async (_, last, choices) => {
+  const fx = reminderFixture({ now });
+  const start = !choices[0];
+  await storedFor(fx, 'u1', [reminder({ type: ReminderType.Daily, enabled: start })]);
+  await fx.manager.switchUser('u1', [childA]);
+  const [row] = fx.manager.getReminders();
+  // As the list row does: set the flag, then update, without waiting for the earlier update.
+  await Promise.all(
+    choices.map((on) => {
+      row.enabled = on;
+      return fx.manager.updateReminder(row);
+    }),
+  );
+  expect(row.enabled).toBe(last);
+  expect((await fx.notifications.pendingNotifications()).length).toBe(last ? 1 : 0);
+  expect(row.id > 0).toBe(last);
+  const saved = JSON.parse((await (await fx.store()).get('u1')) as string) as {
+    notifications: { reminders: { enabled: boolean }[] }[];
+  };
+  expect(saved.notifications[0].reminders[0].enabled).toBe(last);
+});

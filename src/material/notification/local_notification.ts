@@ -44,6 +44,17 @@ function isPastOneTime(reminder: ZelkonReminder, now: Date): boolean {
   return at.getTime() <= now.getTime();
 }
 
+/** Why a stored reminder cannot be kept (it could not be scheduled or written again), or null. */
+function unusableReason(reminder: ZelkonReminder): string | null {
+  if (!reminder.type || reminder.type.value === null) return 'no kind';
+  if (!reminder.subject) return 'no child';
+  const time = reminder.time;
+  if (time && !(inRange(time.hour, 23) && inRange(time.minute, 59))) return 'a time outside the clock';
+  return null;
+}
+
+const inRange = (value: number, max: number) => Number.isInteger(value) && value >= 0 && value <= max;
+
 export class RemindersUnavailableError extends Error {
   constructor() {
     super('The reminders of this user could not be read');
@@ -64,6 +75,7 @@ export class LocalNotification implements RemindersService {
   private store: DocumentStore<JsonValue> | null = null;
   private currentUserId: string | null = null;
   private document: UserNotifications | null = null;
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(deps: LocalNotificationDeps) {
     this.helper = deps.helper;
@@ -103,9 +115,10 @@ export class LocalNotification implements RemindersService {
     if (!userId) return;
     if (!(await this.storeArrived())) return;
     if (userId === this.currentUserId) return;
+    // Set before any await, so an overlapping switch to this user stops above.
+    this.currentUserId = userId;
     // Awaited, so the cancel can never remove what is scheduled below.
     await this.helper.cancelAll();
-    this.currentUserId = userId;
     const store = await this.helper.reminderStore();
     const value = await store.get(userId);
     if (value === undefined) {
@@ -114,14 +127,26 @@ export class LocalNotification implements RemindersService {
     } else {
       try {
         if (typeof value !== 'string') throw new Error('The stored reminders are not a JSON text');
-        this.document = UserNotifications.fromJson(parseWireJson(value));
+        this.document = this.withoutUnusable(UserNotifications.fromJson(parseWireJson(value)));
       } catch (error) {
         this.log.severe(String(error));
         void store.delete(userId).catch(() => {});
       }
     }
-    await this.enableNotifications();
+    await this.serial(() => this.enableNotifications());
     this.log.info(String(this.document));
+  }
+
+  /** Drops (and logs) stored reminders that could not be scheduled or saved again; keeps the rest. */
+  private withoutUnusable(document: UserNotifications): UserNotifications {
+    for (const entry of document.notifications) {
+      entry.reminders = entry.reminders.filter((reminder) => {
+        const reason = unusableReason(reminder);
+        if (reason) this.log.warning(`dropped a stored reminder with ${reason}: "${reminder.title}"`);
+        return !reason;
+      });
+    }
+    return document;
   }
 
   /** Cancels the signed-out user's notifications and forgets them, so a new sign-in loads again. */
@@ -156,20 +181,33 @@ export class LocalNotification implements RemindersService {
     this.log.info('addReminder');
     const entry = this.requireEntry();
     entry.reminders.push(reminder);
-    await this.syncAndSave(reminder);
+    const enabled = reminder.enabled;
+    await this.serial(() => this.syncAndSave(reminder, enabled));
   }
 
   /** Saves a reminder of the current list changed in place; an enabled one is scheduled anew. */
   async updateReminder(reminder: ZelkonReminder): Promise<void> {
     this.log.info('updateReminder');
     this.requireEntry();
-    if (reminder.id > 0) await this.helper.osNotification(reminder, false);
-    await this.syncAndSave(reminder);
+    // The caller's choice now: a scheduling still under way sets `enabled` when it ends.
+    const enabled = reminder.enabled;
+    await this.serial(async () => {
+      if (reminder.id > 0) await this.helper.osNotification(reminder, false);
+      await this.syncAndSave(reminder, enabled);
+    });
   }
 
-  private async syncAndSave(reminder: ZelkonReminder): Promise<void> {
+  /** One change after the other, so a later choice is applied after an earlier one has ended. */
+  private serial(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
+  private async syncAndSave(reminder: ZelkonReminder, enabled: boolean): Promise<void> {
+    reminder.enabled = enabled;
     try {
-      if (reminder.enabled && reminder.id < 0) await this.schedule(reminder);
+      if (enabled && reminder.id < 0) await this.schedule(reminder);
     } finally {
       await this.save();
     }
