@@ -4,6 +4,7 @@ import React from 'react';
 import type { LocalNotification } from './local_notification';
 import { markedDays, ReminderCalendar } from './reminder_calendar';
 import { ReminderList } from './reminder_list';
+import { formatDate } from '@/l10n/format';
 import { overrideScreenServices } from '@/screen_services';
 import { childA } from './reminder_testing';
 import { ReminderType, ZelkonReminder } from './zelkon_reminder';
@@ -71,4 +72,18 @@ test('a reminder added to the manager’s own list shows once the host draws ane
   } finally {
     list.pop();
   }
+});
+
+test.each([
+  ['calendar-back', -1],
+  ['calendar-forward', 1],
+])('the month header stays with the grid past the last reachable month (%s)', (arrow, step) => {
+  render(<ReminderCalendar revision={0} />);
+  const limit = new Date(Date.now() + step * 360 * 24 * 3600 * 1000);
+  const month = (add: number) => formatDate(new Date(limit.getFullYear(), limit.getMonth() + add, 1), 'yMMM');
+  const header = () => screen.getByTestId('calendar-month');
+  for (let i = 0; i < 14; i++) fireEvent.press(screen.getByTestId(arrow));
+  expect(header()).toHaveTextContent(month(0));
+  fireEvent.press(screen.getByTestId(step < 0 ? 'calendar-forward' : 'calendar-back'));
+  expect(header()).toHaveTextContent(month(-step));
 });

@@ -74,6 +74,7 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
 
   const minDate = new Date(today.getTime() - LIMIT_DAYS * DAY_MS);
   const maxDate = new Date(today.getTime() + LIMIT_DAYS * DAY_MS);
+  // The header names and the arrows move from the month the grid can show.
   const shownMonth =
     targetDate < minDate ? firstOfMonth(minDate) : targetDate > maxDate ? firstOfMonth(maxDate) : targetDate;
 
@@ -101,14 +102,14 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
     <View testID="reminder-calendar">
       <View style={styles.header}>
         <Text testID="calendar-month" style={styles.month}>
-          {formatDate(targetDate, 'yMMM')}
+          {formatDate(shownMonth, 'yMMM')}
         </Text>
         <IconButton
           testID="calendar-back"
           accessibilityLabel="Previous month"
           icon="chevron-left"
           iconColor="grey"
-          onPress={() => setTargetDate(firstOfMonth(targetDate, -1))}
+          onPress={() => setTargetDate(firstOfMonth(shownMonth, -1))}
         />
         <Pressable testID="calendar-today" accessibilityLabel="Today" onPress={() => setTargetDate(today)}>
           <Text style={styles.today}>Today</Text>
@@ -118,7 +119,7 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
           accessibilityLabel="Next month"
           icon="chevron-right"
           iconColor="grey"
-          onPress={() => setTargetDate(firstOfMonth(targetDate, 1))}
+          onPress={() => setTargetDate(firstOfMonth(shownMonth, 1))}
         />
       </View>
       <Calendar
