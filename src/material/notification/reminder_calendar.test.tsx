@@ -87,3 +87,18 @@ test.each([
   fireEvent.press(screen.getByTestId(step < 0 ? 'calendar-forward' : 'calendar-back'));
   expect(header()).toHaveTextContent(month(-step));
 });
+
+test('the days are marked once per list, month and selection, not on every draw', () => {
+  const getEvents = jest.spyOn(ReminderList.prototype, 'getEvents');
+  try {
+    const view = render(<ReminderCalendar revision={0} />);
+    const drawn = getEvents.mock.calls.length;
+    expect(drawn).toBeGreaterThanOrEqual(42);
+    view.rerender(<ReminderCalendar revision={0} />);
+    expect(getEvents).toHaveBeenCalledTimes(drawn);
+    view.rerender(<ReminderCalendar revision={1} />);
+    expect(getEvents.mock.calls.length).toBeGreaterThanOrEqual(drawn + 42);
+  } finally {
+    getEvents.mockRestore();
+  }
+});

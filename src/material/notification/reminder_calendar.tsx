@@ -33,16 +33,25 @@ export function editorKindOf(reminder: ZelkonReminder): ReminderEditorKind | nul
   return null;
 }
 
+type Dots = NonNullable<MarkedDates[string]['dots']>;
+const dotRows = new Map<number, Dots>();
+
+/** The markers of a day with `count` reminders; built once per count, shared by the days. */
+function dotsOf(count: number): Dots {
+  let dots = dotRows.get(count);
+  if (!dots) {
+    dots = Array.from({ length: count }, (_, i) => ({ key: String(i), color: ZelkonColors.primary }));
+    dotRows.set(count, dots);
+  }
+  return dots;
+}
+
 /** Marks of the 42 shown days (one dot per reminder) and the selected day. */
 export function markedDays(list: ReminderList, target: Date, selected: Date): MarkedDates {
   const marks: MarkedDates = {};
   for (const day of shownDays(target)) {
-    const events = list.getEvents(day);
-    if (events.length > 0)
-      marks[dateText(day)] = {
-        dots: events.map((_, i) => ({ key: String(i), color: ZelkonColors.primary })),
-        marked: true,
-      };
+    const count = list.getEvents(day).length;
+    if (count > 0) marks[dateText(day)] = { dots: dotsOf(count), marked: true };
   }
   const key = dateText(selected);
   marks[key] = { ...marks[key], selected: true };
@@ -72,11 +81,20 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
   );
   const selectedEvents = useMemo(() => reminderList.getEvents(selectedDate), [reminderList, selectedDate]);
 
+  const selectedKey = dateText(selectedDate);
   const minDate = new Date(today.getTime() - LIMIT_DAYS * DAY_MS);
   const maxDate = new Date(today.getTime() + LIMIT_DAYS * DAY_MS);
   // The header names and the arrows move from the month the grid can show.
   const shownMonth =
     targetDate < minDate ? firstOfMonth(minDate) : targetDate > maxDate ? firstOfMonth(maxDate) : targetDate;
+
+  // Marks change with the list, the month or the selection only, so the view redraws its days then.
+  const shownKey = dateText(shownMonth);
+  const marks = useMemo(
+    () => markedDays(reminderList, shownMonth, selectedDate),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the days by their texts, not their objects
+    [reminderList, shownKey, selectedKey],
+  );
 
   const onDayPress = (data: DateData) => {
     const day = fromData(data);
@@ -129,7 +147,7 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
         minDate={dateText(minDate)}
         maxDate={dateText(maxDate)}
         markingType="multi-dot"
-        markedDates={markedDays(reminderList, shownMonth, selectedDate)}
+        markedDates={marks}
         // The month row above replaces the view's own; its weekday names stay.
         renderHeader={() => <View />}
         hideArrows

@@ -55,3 +55,17 @@ test('six whole weeks of local days, also across the change', () => {
   expect(days.every((d) => d.getHours() === 0)).toBe(true);
   expect(days[41]).toEqual(new Date(2027, 3, 10));
 });
+
+test('a day with a thousand reminders of other days lists only its own', () => {
+  const many = Array.from({ length: 1000 }, (_, i) =>
+    make(`once ${i}`, ReminderType.Schedule, new Date(2027, 0, 1 + (i % 300), 8)),
+  );
+  const days = new ReminderList([...many, make('daily', ReminderType.Daily)]);
+  expect(days.getEvents(new Date(2027, 0, 2)).map((r) => r.title)).toEqual([
+    'daily',
+    'once 1',
+    'once 301',
+    'once 601',
+    'once 901',
+  ]);
+});

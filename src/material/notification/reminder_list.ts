@@ -1,23 +1,33 @@
 import { ReminderType, type ZelkonReminder } from './zelkon_reminder';
 
-const sameDate = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
 
 /** The reminders as calendar events: which of them fall on a day. */
 export class ReminderList {
-  /** The manager's own list, not a copy. */
-  constructor(readonly reminders: readonly ZelkonReminder[]) {}
+  private readonly daily: ZelkonReminder[] = [];
+  private readonly weekly: ZelkonReminder[][] = [[], [], [], [], [], [], []];
+  private readonly once = new Map<string, ZelkonReminder[]>();
+
+  /**
+   * The manager's own list, not a copy. It is grouped by day once, here: the calendar asks for
+   * every drawn day, and builds a new list whenever the reminders may have changed.
+   */
+  constructor(readonly reminders: readonly ZelkonReminder[]) {
+    for (const r of reminders) {
+      if (r.type?.equals(ReminderType.Daily)) this.daily.push(r);
+      else if (r.type?.equals(ReminderType.Weekly) && r.dateTime) this.weekly[r.dateTime.getDay()].push(r);
+      else if (r.type?.equals(ReminderType.Schedule) && r.dateTime) {
+        const key = dayKey(r.dateTime);
+        const day = this.once.get(key);
+        if (day) day.push(r);
+        else this.once.set(key, [r]);
+      }
+    }
+  }
 
   /** Daily ones, then weekly ones on that weekday, then one-time ones on that date; local days. */
   getEvents(day: Date): ZelkonReminder[] {
-    const daily = this.reminders.filter((r) => r.type?.equals(ReminderType.Daily));
-    const weekly = this.reminders.filter(
-      (r) => r.type?.equals(ReminderType.Weekly) && !!r.dateTime && r.dateTime.getDay() === day.getDay(),
-    );
-    const once = this.reminders.filter(
-      (r) => r.type?.equals(ReminderType.Schedule) && !!r.dateTime && sameDate(r.dateTime, day),
-    );
-    return [...daily, ...weekly, ...once];
+    return [...this.daily, ...this.weekly[day.getDay()], ...(this.once.get(dayKey(day)) ?? [])];
   }
 }
 
