@@ -137,6 +137,21 @@ test('no move comes due after the runner is gone', () => {
   expect(h.saveAnswers).toHaveBeenCalledTimes(2);
 });
 
+test('answers are saved after the frame that shows them, once for the answers of one frame', () => {
+  const h = hooks();
+  const runner = new QuestionnaireRunner(h, true);
+  runner.initialQuestionnaire(threePages());
+  runner.pageIndex = 1;
+  answer(runner, 'c');
+  answer(runner, 'c', 'No');
+  expect(h.saveAnswers).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(20); // a frame, then the save
+  expect(h.saveAnswers).toHaveBeenCalledTimes(1);
+  answer(runner, 'c');
+  jest.advanceTimersByTime(20);
+  expect(h.saveAnswers).toHaveBeenCalledTimes(2);
+});
+
 test('the page index is brought back when a condition hides the shown page', () => {
   const runner = new QuestionnaireRunner(hooks(), true);
   runner.initialQuestionnaire(

@@ -24,6 +24,22 @@ export interface RunnerHooks {
 
 export const kMoveDelayMs = 300;
 
+/** Runs `run` once the frame under way has been drawn; gives back its cancel. */
+function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let frame: number | null = null;
+  const later = () => {
+    frame = null;
+    timer = setTimeout(run, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(later);
+  else later();
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
 /**
  * Runs a questionnaire one render page at a time on a working copy: opens on the first incomplete
  * page, validates before each move, moves on by itself once the shown page is complete, submits.
@@ -44,6 +60,8 @@ export class QuestionnaireRunner {
   private readonly listeners = new Set<() => void>();
   private focusedCommit: (() => void) | null = null;
   private version = 0;
+  /** The cancel of an answer's save that waits for the frame. */
+  private pendingSave: (() => void) | null = null;
 
   constructor(
     private readonly hooks: RunnerHooks,
@@ -129,8 +147,9 @@ export class QuestionnaireRunner {
   onPageDataChanged(page: SurveyPageData | null): void {
     if (!page || !this.questionnaire || this.disposed) return;
     this.rebuildPages();
-    // Every committed answer is kept at once: closing the app loses at most the field being typed.
-    this.saveAnswers();
+    // Every committed answer is kept, right after the frame that shows it: writing all answers out
+    // would hold that frame up. Answers within one frame are saved once.
+    this.saveAfterFrame();
     if (this.moving || this.buttonClicked || this.submitting) {
       this.notify();
       return;
@@ -240,9 +259,23 @@ export class QuestionnaireRunner {
     if (this.questionnaire && this.pages.length > 0) this.hooks.saveAnswers(this.questionnaire);
   }
 
+  private saveAfterFrame(): void {
+    if (this.pendingSave) return;
+    this.pendingSave = afterFrame(() => {
+      this.pendingSave = null;
+      if (!this.disposed) this.saveAnswers();
+    });
+  }
+
   /** The runner is left: keeps the answers, stops a pending move. */
   dispose(): void {
     if (this.disposed) return;
+    if (this.pendingSave) {
+      // The last answer's save, due after the frame, runs now.
+      this.pendingSave();
+      this.pendingSave = null;
+      this.saveAnswers();
+    }
     this.saveAnswers();
     this.disposed = true;
     if (this.moveTimer !== null) clearTimeout(this.moveTimer);

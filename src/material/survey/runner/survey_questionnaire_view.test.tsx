@@ -73,3 +73,32 @@ test('a questionnaire with no visible page shows the empty state', () => {
   expect(screen.getByTestId('survey-empty')).toBeTruthy();
   expect(screen.queryByTestId('survey-submit')).toBeNull();
 });
+
+test('an answer draws again only the elements whose state it changed', () => {
+  const radio = (name: string, extra: object = {}) => ({
+    type: 'radiogroup',
+    name,
+    title: name.toUpperCase(),
+    choices: ['No', 'Yes'],
+    ...extra,
+  });
+  const { Helper } = jest.requireActual<typeof import('../widgets/survey_page')>('../widgets/survey_page');
+  const build = jest.spyOn(Helper, 'buildElement');
+  try {
+    open([
+      {
+        name: 'p1',
+        elements: [radio('a'), radio('b'), radio('c'), radio('d', { enableIf: "{a} = '1'" })],
+      },
+      { name: 'p2', elements: [radio('e')] },
+    ]);
+    const drawn = (name: string) => build.mock.calls.filter(([p]) => p.elementData?.name === name).length;
+    expect(['a', 'b', 'c', 'd'].map(drawn)).toEqual([1, 1, 1, 1]);
+    fireEvent.press(screen.getByTestId('survey-choice-b-1'));
+    expect(['a', 'b', 'c', 'd'].map(drawn)).toEqual([1, 2, 1, 1]);
+    fireEvent.press(screen.getByTestId('survey-choice-a-1'));
+    expect(['a', 'b', 'c', 'd'].map(drawn)).toEqual([2, 2, 1, 2]);
+  } finally {
+    build.mockRestore();
+  }
+});

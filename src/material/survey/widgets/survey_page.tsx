@@ -164,6 +164,23 @@ export const Helper = {
   },
 };
 
+/**
+ * What an element's widget draws that other answers can change (shown, enabled, number, message,
+ * value), its nested elements' too. The widget draws its own answer itself.
+ */
+export function elementState(e: SurveyElementData, into: unknown[] = []): unknown[] {
+  into.push(e.show, e.enabled, e.index, e.expressionMessage, e.value);
+  for (const nested of e.nestedElements()) elementState(nested, into);
+  const panels = e.value;
+  if (e.type === 'paneldynamic' && Array.isArray(panels))
+    for (const panel of panels as unknown[])
+      if (Array.isArray(panel)) for (const nested of panel as SurveyElementData[]) elementState(nested, into);
+  return into;
+}
+
+const sameState = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
 /** One element as a raised card. */
 export function SurveyElementContainer({
   elementData,
@@ -171,6 +188,8 @@ export function SurveyElementContainer({
 }: {
   elementData: SurveyElementData | null;
   onElementChanged?: (element: SurveyElementData) => void;
+  /** Drawn again only when this changes (see `elementState`) or another prop does. */
+  state?: readonly unknown[];
 }) {
   if (!elementData) return <View />;
   return (
@@ -180,7 +199,15 @@ export function SurveyElementContainer({
   );
 }
 
-/** The page's title, description and one card per shown element. */
+const MemoElementContainer = React.memo(
+  SurveyElementContainer,
+  (a, b) =>
+    a.elementData === b.elementData &&
+    a.onElementChanged === b.onElementChanged &&
+    sameState(a.state ?? [], b.state ?? []),
+);
+
+/** The page's title, description and one card per shown element; an answer redraws the changed ones. */
 export function SurveyPage({
   pageData,
   onPageDataChanged,
@@ -188,7 +215,11 @@ export function SurveyPage({
   pageData: SurveyPageData;
   onPageDataChanged?: (page: SurveyPageData) => void;
 }) {
-  const changed = () => onPageDataChanged?.(pageData);
+  const latest = React.useRef(onPageDataChanged);
+  React.useEffect(() => {
+    latest.current = onPageDataChanged;
+  });
+  const changed = React.useCallback(() => latest.current?.(pageData), [pageData]);
   return (
     <View testID={`survey-page-${pageData.name ?? ''}`}>
       {pageData.title ? <Text style={styles.pageTitle}>{pageData.title}</Text> : null}
@@ -196,7 +227,12 @@ export function SurveyPage({
       {(pageData.elements ?? [])
         .filter((e) => e.show)
         .map((e) => (
-          <SurveyElementContainer key={e.name ?? ''} elementData={e} onElementChanged={changed} />
+          <MemoElementContainer
+            key={e.name ?? ''}
+            elementData={e}
+            state={elementState(e)}
+            onElementChanged={changed}
+          />
         ))}
     </View>
   );
