@@ -2,6 +2,7 @@
 import { StartAssessmentInputDto } from '@/client/model/start_assessment_input_dto';
 import type { JsonValue } from '@/client/model/support/json_value';
 import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
+import { writeJson } from '@/material/survey/data/json';
 import { surveyEngine } from '@/testing/survey_engine';
 
 import { AssessmentRepository } from './assessment_repository';
@@ -139,5 +140,77 @@ describe('AssessmentResultsRepository', () => {
     const { results } = setup();
     const error = await results.getQuestionnaire('s', 'q9', 1).catch((e: unknown) => e);
     expect((error as QuestionnaireStorageException).storageKind).toBe('Remote');
+  });
+
+  const email = { type: 'email', text: 'E' };
+  const regex = { type: 'regex', regex: '^a', text: 'R' };
+  const huge = { type: 'numeric', text: 'N', minValue: -1, maxValue: 1e400 };
+  test.each<[string, object]>([
+    [
+      'a text whose validators the engine does not check',
+      { type: 'text', name: 't', validators: [email, regex], value: 'a@b' },
+    ],
+    [
+      'a checkbox without choices',
+      { type: 'checkbox', name: 'c', hasOther: true, value: [{ value: 'other', text: 'x' }] },
+    ],
+    [
+      'a numeric bound beyond the range of a real',
+      { type: 'text', name: 't', inputType: 'number', validators: [huge], value: 5 },
+    ],
+    [
+      'a text box whose validator the engine does not check',
+      { type: 'multipletext', name: 'm', items: [{ name: 'a', validators: [email] }], value: { a: 'typed' } },
+    ],
+  ])('%s, saved on leaving, opens again with its answers', async (_, element) => {
+    const { client, repo, results, database } = setup();
+    // The huge bound must reach the engine as written, not as JavaScript's Infinity.
+    const pages = JSON.stringify({ pages: [{ name: 'p', elements: [element] }] }).replace(
+      '"maxValue":null',
+      '"maxValue":1e400',
+    );
+    client.answer('POST /api/zelkon/assessment/start', {
+      answerToken: 'tok',
+      assessmentType: 'Questionnaire',
+    });
+    client.answer('GET /api/zelkon/assessment/questionnaire', {
+      questionnaire: { ...definition, jsonString: pages },
+      answer: null,
+    });
+    await repo.startAssessmentAndGetQuestionnaire(new StartAssessmentInputDto());
+    const first = await results.getQuestionnaire('s', 'q1', 3, { token: 'tok' });
+    first.buildRenderPages();
+    const answers = writeJson(first.getAnswer());
+    const written: unknown[] = [];
+    for (let round = 0; round < 2; round++) {
+      const saved = await results.getQuestionnaire('s', 'q1', 3, { token: 'tok' });
+      await results.updateQuestionnaire('tok', '{}', 0.5, 3, false, { localResult: saved });
+      written.push(await (await database()).store('userAssessmentAnswer').get('tok'));
+    }
+    // Read back, the stored form is written again unchanged: nothing (a text box) is dropped.
+    expect(written[1]).toBe(written[0]);
+    const reopened = await results.getQuestionnaire('s', 'q1', 3, { token: 'tok' });
+    reopened.buildRenderPages();
+    expect(writeJson(reopened.getAnswer())).toBe(answers);
+    expect(answers).not.toBe('{}');
+  });
+
+  test.each<[string, object]>([
+    ['an absent validator', { type: 'text', name: 't', validators: [null], value: 'a@b' }],
+    [
+      'an empty choice list',
+      { type: 'checkbox', name: 'c', choices: [], hasOther: true, value: [{ value: 'other', text: 'x' }] },
+    ],
+    [
+      'a bound written as null',
+      { type: 'text', name: 't', validators: [{ type: 'numeric', minValue: 1, maxValue: null }], value: 5 },
+    ],
+  ])('answers saved earlier with %s open again', async (_, element) => {
+    const { results, database } = setup();
+    const saved = JSON.stringify({ id: 'q1', version: 3, pages: [{ name: 'p', elements: [element] }] });
+    await (await database()).store('userAssessmentAnswer').put('tok', saved);
+    const reopened = await results.getQuestionnaire('s', 'q1', 3, { token: 'tok' });
+    reopened.buildRenderPages();
+    expect(reopened.getAnswer().size).toBeGreaterThan(0);
   });
 });

@@ -20,7 +20,11 @@ export function readChoices(json: JsonMap, required: boolean): SurveyValueData[]
     if (required) throw new Error('The element has no choices');
     return [];
   }
-  if (list.length === 0) throw new Error('The element has an empty choice list');
+  if (list.length === 0) {
+    // A multiple choice without choices was once written with an empty list.
+    if (required) throw new Error('The element has an empty choice list');
+    return [];
+  }
   if (typeof list[0] === 'string') {
     return list.map((entry, i) => {
       if (typeof entry !== 'string') throw new Error('Choices mix texts and objects');
@@ -253,7 +257,8 @@ export class SurveyElementCheckboxData extends SurveyElementData<SurveyValueData
 
   override toJson(): JsonMap {
     const json = super.toJson();
-    json.set('choices', choicesJson(this.choices));
+    // Read without choices, written without them.
+    json.set('choices', this.choices.length > 0 ? choicesJson(this.choices) : null);
     json.set('hasOther', this.hasOther);
     json.set('otherText', this.otherText);
     return json;

@@ -1,14 +1,32 @@
 // Checks attached to elements and text boxes: numeric ranges and expressions.
-import { type JsonMap, type JsonValue, JsonFormatError, parseDecimal, textForm } from './json';
-import { readText } from './json_read';
+import { type JsonMap, type JsonValue, JsonFormatError, parseDecimal, realToText, textForm } from './json';
+import { asMap, readText } from './json_read';
 
-function readBound(json: JsonMap, key: string): number {
+// A bound beyond the range of a real (1e400) reads as an infinity, which no JSON number holds: it is
+// written as the text Infinity. Earlier versions wrote null there, read as no bound on that side.
+function readBound(json: JsonMap, key: string, unbounded: number): number {
   const raw = json.get(key);
   if (typeof raw === 'number') return raw;
+  if (raw === null) return unbounded;
   const text = raw === undefined ? 'null' : textForm(raw);
+  if (text === 'Infinity' || text === '-Infinity') return Number(text);
   const value = parseDecimal(text);
   if (value === null) throw new JsonFormatError(`Invalid double: ${text}`);
   return value;
+}
+
+function boundJson(value: number): JsonValue {
+  return Number.isFinite(value) ? value : realToText(value);
+}
+
+/** Reads a "validators" list; an entry of an unchecked kind (or null) is kept as an absent entry. */
+export function readValidators(list: JsonValue[] | undefined): (ElementValidator | null)[] | null {
+  return list ? list.map((v) => (v === null ? null : ElementValidator.fromJson(asMap(v)))) : null;
+}
+
+/** Writes a "validators" list with only the validators that were read. */
+export function validatorsJson(list: (ElementValidator | null)[] | null): JsonValue {
+  return list ? list.filter((v) => v !== null).map((v) => v.toJson()) : null;
 }
 
 export abstract class ElementValidator {
@@ -60,8 +78,8 @@ export class ElementNumberValidator extends ElementValidator {
     return new ElementNumberValidator({
       type: readText(json, 'type') ?? 'numeric',
       text: readText(json, 'text') ?? null,
-      maxValue: readBound(json, 'maxValue'),
-      minValue: readBound(json, 'minValue'),
+      maxValue: readBound(json, 'maxValue', Infinity),
+      minValue: readBound(json, 'minValue', -Infinity),
     });
   }
 
@@ -80,8 +98,8 @@ export class ElementNumberValidator extends ElementValidator {
     return new Map<string, JsonValue>([
       ['type', this.type],
       ['text', this.text],
-      ['minValue', this.minValue],
-      ['maxValue', this.maxValue],
+      ['minValue', boundJson(this.minValue)],
+      ['maxValue', boundJson(this.maxValue)],
     ]);
   }
 

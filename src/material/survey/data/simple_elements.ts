@@ -1,6 +1,6 @@
 // Elements with a single plain answer: boolean, rating, comment and text.
 import { AnswerError, type AnswerResult } from './answer_result';
-import { ElementValidator } from './element_validator';
+import { ElementValidator, readValidators, validatorsJson } from './element_validator';
 import { type JsonMap, type JsonValue, JsonFormatError, parseDecimal } from './json';
 import { asMap, readBool, readList, readReal, readText, readWhole } from './json_read';
 import {
@@ -257,7 +257,7 @@ export class SurveyElementTextData extends PlainElementData<JsonValue> {
       return new SurveyElementTextData({
         ...readBaseOptions(json),
         inputType: readText(json, 'inputType') ?? '',
-        validators: list ? list.map((v) => ElementValidator.fromJson(asMap(v))) : null,
+        validators: readValidators(list),
         value: json.get('value') ?? null,
       });
     });
@@ -303,7 +303,7 @@ export class SurveyElementTextData extends PlainElementData<JsonValue> {
   override toJson(): JsonMap {
     const json = super.toJson();
     json.set('inputType', this.inputType);
-    json.set('validators', this.validators ? this.validators.map((v) => (v ? v.toJson() : null)) : null);
+    json.set('validators', validatorsJson(this.validators));
     return json;
   }
 

@@ -1,7 +1,12 @@
 // Elements whose answer is a map (multiple text, matrix) and the computed expression element.
 import { AnswerError, type AnswerResult } from './answer_result';
 import { ConditionRunner, ExpressionRunner } from './condition/runners';
-import { ElementExpressionValidator, ElementValidator } from './element_validator';
+import {
+  ElementExpressionValidator,
+  ElementValidator,
+  readValidators,
+  validatorsJson,
+} from './element_validator';
 import { type JsonMap, type JsonValue, textForm } from './json';
 import { asMap, errorText, readBool, readList, readMap, readText } from './json_read';
 import {
@@ -254,7 +259,7 @@ export class SurveyElementExpressionData extends SurveyElementData<string> {
       const list = readList(json, 'validators');
       return new SurveyElementExpressionData({
         ...readBaseOptions(json, { visibleIfDefault: null }),
-        validators: list ? list.map((v) => ElementValidator.fromJson(asMap(v))) : null,
+        validators: readValidators(list),
         displayStyle: readText(json, 'displayStyle') ?? null,
         currency: readText(json, 'currency') ?? null,
       });
@@ -278,10 +283,7 @@ export class SurveyElementExpressionData extends SurveyElementData<string> {
   override toJson(): JsonMap {
     const json = super.toJson();
     if (this.validators) {
-      json.set(
-        'validators',
-        this.validators.map((v) => (v ? v.toJson() : null)),
-      );
+      json.set('validators', validatorsJson(this.validators));
       json.set('displayStyle', this.displayStyle);
       json.set('currency', this.currency);
     }

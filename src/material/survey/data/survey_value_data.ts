@@ -1,5 +1,5 @@
 // Choice values ({"value", "text"}) and the text boxes of a multiple-text question.
-import { ElementValidator } from './element_validator';
+import { ElementValidator, readValidators, validatorsJson } from './element_validator';
 import { type JsonMap, type JsonValue, parseDecimal, realToText, textForm, writeJson } from './json';
 import { readBool, readList, readText, readWhole } from './json_read';
 import { buildText } from './text_reading';
@@ -105,9 +105,7 @@ export class SurveyTextItemData {
       const isRequired = readBool(json, 'isRequired') ?? false;
       const maxLength = readWhole(json, 'maxLength') ?? 1n;
       const list = readList(json, 'validators');
-      const validators = list
-        ? list.map((v) => (v instanceof Map ? ElementValidator.fromJson(v) : fail()))
-        : null;
+      const validators = readValidators(list);
       return new SurveyTextItemData({
         name,
         inputType,
@@ -142,7 +140,7 @@ export class SurveyTextItemData {
       ['title', this.title],
       ['isRequired', this.isRequired],
       ['maxLength', this.maxLength],
-      ['validators', this.validators ? this.validators.map((v) => (v ? v.toJson() : null)) : null],
+      ['validators', validatorsJson(this.validators)],
       ['value', this.stored],
     ]);
   }
@@ -203,10 +201,6 @@ export class SurveyTextItemData {
   toString(): string {
     return textForm(this.toJson());
   }
-}
-
-function fail(): never {
-  throw new Error('Not a validator object');
 }
 
 export function numberText(value: JsonValue): string {
