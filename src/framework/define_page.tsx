@@ -3,6 +3,7 @@ import React, { useContext, useEffect, useRef, useSyncExternalStore } from 'reac
 import { navigatorFor, type PageNavigator } from './navigator';
 import { RouteKeyContext } from './route_context';
 import { createStore, type Action, type Dispatch, type Reducer, type Store } from './store';
+import { pageReducer, type PageUpdate } from './update_reducer';
 
 /** Framework moments an effect can handle besides the page's own actions. */
 export const Lifecycle = {
@@ -71,7 +72,10 @@ export type PageArgs = Readonly<Record<string, unknown>>;
 export interface PageDefinition<S extends object, A extends Action, P = PageArgs, L = object, R = undefined> {
   readonly name: string;
   readonly initState: (args: P) => S;
-  readonly reducer: Reducer<S, A>;
+  /** The `update` action and its rules: the framework derives its reducer. */
+  readonly update?: PageUpdate<S>;
+  /** The page's own actions besides `update`; a page without any gives none. */
+  readonly reducer?: Reducer<S, A>;
   readonly effect?: Effect<S, A, P, L, R>;
   /** A function component: may use hooks. */
   readonly view: React.ComponentType<ViewProps<S, A, R>>;
@@ -107,7 +111,7 @@ export class PageInstance<S extends object, A extends Action, P, L, R = undefine
     readonly args: P,
     readonly navigator: PageNavigator<R>,
   ) {
-    this.store = createStore(definition.initState(args), definition.reducer);
+    this.store = createStore(definition.initState(args), pageReducer(definition));
     this.locals = definition.locals ? definition.locals() : ({} as L);
     const self = this;
     this.context = {
@@ -186,7 +190,7 @@ export class PageInstance<S extends object, A extends Action, P, L, R = undefine
 /** Wires state, reducer, effect and view into a screen component. */
 export function definePage<S extends object, A extends Action, P = PageArgs, L = object, R = undefined>(
   definition: PageDefinition<S, A, P, L, R>,
-): PageComponent<P, R> {
+): PageComponent<P, R> & { readonly buildReducer: () => Reducer<S, A> } {
   const View = definition.view;
   function Page({ args }: PageProps<P>) {
     const routeKey = useContext(RouteKeyContext);
@@ -207,5 +211,9 @@ export function definePage<S extends object, A extends Action, P = PageArgs, L =
     return <View state={state} dispatch={instance.dispatch} navigator={instance.navigator} />;
   }
   Page.displayName = definition.name;
-  return Object.assign(Page, { pageName: definition.name, mirrors: definition.mirrors?.keys ?? [] });
+  return Object.assign(Page, {
+    pageName: definition.name,
+    mirrors: definition.mirrors?.keys ?? [],
+    buildReducer: () => pageReducer(definition),
+  });
 }

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
 import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
@@ -6,20 +5,23 @@ import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { RefreshController } from '@/framework/refresh_controller';
 
 import { HomePageActionCreator } from './home_page/action';
-import { buildReducer as buildHomeReducer } from './home_page/reducer';
+import { buildReducer as buildHomeReducer } from './home_page/page';
 import { HomePageState } from './home_page/state';
 import { LauncherActionCreator } from './launch_page/action';
-import { buildReducer as buildLaunchReducer } from './launch_page/reducer';
+import { buildReducer as buildLaunchReducer } from './launch_page/page';
 import { LauncherState } from './launch_page/state';
 import { MeActionCreator } from './me_page/action';
-import { buildReducer as buildMeReducer } from './me_page/reducer';
+import { buildReducer as buildMeReducer } from './me_page/page';
 import { MeState } from './me_page/state';
 import { SettingActionCreator } from './setting_page/action';
-import { buildReducer as buildSettingReducer } from './setting_page/reducer';
+import { buildReducer as buildSettingReducer } from './setting_page/page';
 import { SettingState } from './setting_page/state';
 import { WebViewPageActionCreator } from './webview_page/action';
-import { buildReducer as buildWebReducer } from './webview_page/reducer';
+import { buildReducer as buildWebReducer } from './webview_page/page';
 import { WebViewPageState } from './webview_page/state';
+
+// The page module brings its view, whose web view needs a native module Jest has not got.
+jest.mock('@/platform/webview', () => ({ webViewPlatform: {} }));
 
 const homeReducer = buildHomeReducer();
 const launchReducer = buildLaunchReducer();

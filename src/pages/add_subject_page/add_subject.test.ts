@@ -6,8 +6,8 @@ import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } f
 
 import { AddSubjectActionCreator as A } from './action';
 import { buildEffect } from './effect';
-import { addSubjectUpdateRules, buildReducer } from './reducer';
-import { addSubjectInitState, AddSubjectState } from './state';
+import { buildReducer } from './page';
+import { addSubjectUpdateRules, addSubjectInitState, AddSubjectState } from './state';
 
 let services: FakeScreens | null = null;
 afterEach(() => services?.restore());

@@ -2,10 +2,10 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import { choicePlatFormDatePicker } from '@/components/date_picker';
 import { definePage } from '@/framework/define_page';
 
-import type { AddSubjectActionType } from './action';
+import { AddSubjectAction, type AddSubjectActionType } from './action';
 import { buildEffect, type AddSubjectLocals } from './effect';
-import { buildReducer } from './reducer';
-import { addSubjectInitState, type AddSubjectState } from './state';
+import { pickedDayReducer } from './reducer';
+import { addSubjectInitState, type AddSubjectState, addSubjectUpdateRules } from './state';
 import { buildView } from './view';
 
 /** "/addSubject_page": closes with the added child, or nothing when left. */
@@ -18,7 +18,8 @@ export const AddSubjectPage = definePage<
 >({
   name: 'AddSubjectPage',
   initState: addSubjectInitState,
-  reducer: buildReducer(),
+  update: { type: AddSubjectAction.update, rules: addSubjectUpdateRules },
+  reducer: pickedDayReducer(),
   effect: buildEffect(),
   view: buildView,
   // The picker opens at today, from 1 January 2000 to now.
@@ -27,3 +28,6 @@ export const AddSubjectPage = definePage<
       choicePlatFormDatePicker({ initialDateTime: new Date(), startDate: 2000, endDate: new Date() }),
   }),
 });
+
+/** The reducer the page derives from its update rules and its own actions. */
+export const buildReducer = AddSubjectPage.buildReducer;

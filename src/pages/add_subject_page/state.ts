@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { DateTime } from '@/client/model/support/date_time';
 import { TextEditingController } from '@/framework/text_controller';
 
@@ -26,3 +27,16 @@ export class AddSubjectState {
 export function addSubjectInitState(): AddSubjectState {
   return new AddSubjectState();
 }
+
+/** Chosen values are never cleared; a present null clears an error line. */
+export const addSubjectUpdateRules = {
+  replaceOnlyWhenSet: ['aliasInputText', 'gender', 'birthday', 'relation', 'finalSubjectColor'],
+  clearable: [
+    'aliasInputErrorText',
+    'genderInputErrorText',
+    'birthDayInputErrorText',
+    'relationInputErrorText',
+    'subjectColorErrorText',
+    'clicked',
+  ],
+} as const satisfies UpdateRules<AddSubjectState>;

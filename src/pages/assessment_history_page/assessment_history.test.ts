@@ -7,8 +7,12 @@ import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } f
 
 import { AssessmentHistoryPageActionCreator as A } from './action';
 import { buildEffect } from './effect';
-import { assessmentHistoryUpdateRules, buildReducer } from './reducer';
-import { assessmentHistoryInitState, AssessmentHistoryPageState } from './state';
+import { buildReducer } from './page';
+import {
+  assessmentHistoryUpdateRules,
+  assessmentHistoryInitState,
+  AssessmentHistoryPageState,
+} from './state';
 
 let services: FakeScreens | null = null;
 afterEach(() => services?.restore());

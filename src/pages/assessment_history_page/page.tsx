@@ -2,10 +2,13 @@ import { definePage } from '@/framework/define_page';
 import type { AssessmentHistoryArgs } from '@/pages/children_route_names';
 import { mirrorGlobal } from '@/global_store';
 
-import type { AssessmentHistoryPageActionType } from './action';
+import { AssessmentHistoryPageAction, type AssessmentHistoryPageActionType } from './action';
 import { buildEffect, type AssessmentHistoryLocals } from './effect';
-import { buildReducer } from './reducer';
-import { assessmentHistoryInitState, type AssessmentHistoryPageState } from './state';
+import {
+  assessmentHistoryInitState,
+  type AssessmentHistoryPageState,
+  assessmentHistoryUpdateRules,
+} from './state';
 import { buildView } from './view';
 
 /** "/assessment_history_page" {"userGroupByAssessment", "currentSubject"}: one child's records of one assessment. */
@@ -17,9 +20,12 @@ export const AssessmentHistoryPage = definePage<
 >({
   name: 'AssessmentHistoryPage',
   initState: assessmentHistoryInitState,
-  reducer: buildReducer(),
+  update: { type: AssessmentHistoryPageAction.update, rules: assessmentHistoryUpdateRules },
   effect: buildEffect(),
   view: buildView,
   mirrors: mirrorGlobal('userInfo'),
   locals: () => ({ opening: false }),
 });
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = AssessmentHistoryPage.buildReducer;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
@@ -28,3 +29,8 @@ export function assessmentHistoryInitState(
   state.userGroupByAssessment = args?.userGroupByAssessment ?? null;
   return state;
 }
+
+/** A null never clears a field. */
+export const assessmentHistoryUpdateRules = {
+  replaceOnlyWhenSet: ['pageStatus', 'assessmentList', 'currentSubject'],
+} as const satisfies UpdateRules<AssessmentHistoryPageState>;

@@ -14,8 +14,8 @@ import {
 
 import { AssessmentListPageActionCreator as A } from './action';
 import { buildEffect, loadMoreDelayMs } from './effect';
-import { assessmentListUpdateRules, buildReducer } from './reducer';
-import { assessmentListInitState, AssessmentListPageState } from './state';
+import { buildReducer } from './page';
+import { assessmentListUpdateRules, assessmentListInitState, AssessmentListPageState } from './state';
 
 let services: FakeScreens | null = null;
 beforeEach(() => jest.useFakeTimers());

@@ -4,10 +4,9 @@ import { LoadMoreController } from '@/framework/load_more_controller';
 import type { AssessmentListArgs } from '@/pages/children_route_names';
 import { mirrorGlobal } from '@/global_store';
 
-import type { AssessmentListPageActionType } from './action';
+import { AssessmentListPageAction, type AssessmentListPageActionType } from './action';
 import { buildEffect, type AssessmentListLocals } from './effect';
-import { buildReducer } from './reducer';
-import { assessmentListInitState, type AssessmentListPageState } from './state';
+import { assessmentListInitState, type AssessmentListPageState, assessmentListUpdateRules } from './state';
 import { buildView } from './view';
 
 /** "/assessment_list_page" {"currentSubject"}: every assessment on offer, page by page. */
@@ -19,9 +18,12 @@ export const AssessmentListPage = definePage<
 >({
   name: 'AssessmentListPage',
   initState: assessmentListInitState,
-  reducer: buildReducer(),
+  update: { type: AssessmentListPageAction.update, rules: assessmentListUpdateRules },
   effect: buildEffect(),
   view: buildView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject'),
   locals: () => ({ rows: new LoadMoreController<AssessmentSimpleDto>() }),
 });
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = AssessmentListPage.buildReducer;

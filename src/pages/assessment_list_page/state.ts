@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
@@ -27,3 +28,9 @@ export function assessmentListInitState(args: AssessmentListArgs | undefined): A
   state.currentSubject = args?.currentSubject ?? null;
   return state;
 }
+
+/** Nothing shown can be cleared by an update; only the error line can. */
+export const assessmentListUpdateRules = {
+  replaceOnlyWhenSet: ['pageStatus', 'assessmentList', 'currentSubject'],
+  clearable: ['errorText'],
+} as const satisfies UpdateRules<AssessmentListPageState>;

@@ -16,8 +16,8 @@ import {
 } from '@/testing/page_harness';
 
 import { BindPhoneActionCreator, type BindPhoneUpdate } from './action';
-import { bindPhonePageDefinition } from './page';
-import { bindPhoneUpdateRules, buildReducer } from './reducer';
+import { bindPhonePageDefinition, buildReducer } from './page';
+import { bindPhoneUpdateRules } from './state';
 import { initState, type BindPhoneState } from './state';
 import { checkCanSendCode, checkCanSubmit } from './view';
 

@@ -1,9 +1,9 @@
 import { definePage, type PageArgs, type PageDefinition } from '@/framework/define_page';
 
-import type { BindPhonePageAction } from './action';
+import { BindPhoneAction, type BindPhonePageAction } from './action';
 import { bindPhoneLocals, buildEffect, type BindPhoneLocals } from './effect';
-import { buildReducer } from './reducer';
-import { initState, type BindPhoneResult, type BindPhoneState } from './state';
+import { loginErrorReducer } from './reducer';
+import { initState, type BindPhoneResult, type BindPhoneState, bindPhoneUpdateRules } from './state';
 import { buildView } from './view';
 
 export const bindPhonePageDefinition: PageDefinition<
@@ -15,7 +15,8 @@ export const bindPhonePageDefinition: PageDefinition<
 > = {
   name: 'BindPhonePage',
   initState,
-  reducer: buildReducer(),
+  update: { type: BindPhoneAction.update, rules: bindPhoneUpdateRules },
+  reducer: loginErrorReducer(),
   effect: buildEffect(),
   view: buildView,
   locals: bindPhoneLocals,
@@ -23,3 +24,6 @@ export const bindPhonePageDefinition: PageDefinition<
 
 /** "/bindPhonePage": binds a phone to a new WeChat login; true once signed in. */
 export const BindPhonePage = definePage(bindPhonePageDefinition);
+
+/** The reducer the page derives from its update rules and its own actions. */
+export const buildReducer = BindPhonePage.buildReducer;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import { TextEditingController } from '@/framework/text_controller';
 import type { RouteNames, RouteResult } from '@/route_names';
 
@@ -27,3 +28,17 @@ export class BindPhoneState {
 export function initState(_args?: unknown): BindPhoneState {
   return new BindPhoneState();
 }
+
+/** Every key a present null clears (count and flag back to their start); the controllers are never replaced. */
+export const bindPhoneUpdateRules = {
+  clearable: [
+    'countryCode',
+    'countryCodeInputErrorText',
+    'phoneInputErrorText',
+    'codeInputErrorText',
+    'countDown',
+    'isNeedCheckOnChange',
+    'loadingStatus',
+  ],
+  nullSets: { countDown: 0, isNeedCheckOnChange: false },
+} as const satisfies UpdateRules<BindPhoneState>;

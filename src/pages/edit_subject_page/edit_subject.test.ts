@@ -7,8 +7,8 @@ import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } f
 
 import { EditSubjectActionCreator as A } from './action';
 import { buildEffect } from './effect';
-import { buildReducer, editSubjectUpdateRules } from './reducer';
-import { editSubjectInitState, EditSubjectState } from './state';
+import { buildReducer } from './page';
+import { editSubjectUpdateRules, editSubjectInitState, EditSubjectState } from './state';
 
 let services: FakeScreens | null = null;
 afterEach(() => services?.restore());

@@ -2,10 +2,9 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import { definePage } from '@/framework/define_page';
 import type { EditSubjectArgs } from '@/pages/children_route_names';
 
-import type { EditSubjectActionType } from './action';
+import { EditSubjectAction, type EditSubjectActionType } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { editSubjectInitState, type EditSubjectState } from './state';
+import { editSubjectInitState, type EditSubjectState, editSubjectUpdateRules } from './state';
 import { buildView } from './view';
 
 /** "/editSubject_page" {"subjectId"}: closes with the saved child, or nothing when left. */
@@ -18,7 +17,10 @@ export const EditSubjectPage = definePage<
 >({
   name: 'EditSubjectPage',
   initState: editSubjectInitState,
-  reducer: buildReducer(),
+  update: { type: EditSubjectAction.update, rules: editSubjectUpdateRules },
   effect: buildEffect(),
   view: buildView,
 });
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = EditSubjectPage.buildReducer;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import { TextEditingController } from '@/framework/text_controller';
 import type { EditSubjectArgs } from '@/pages/children_route_names';
 
@@ -26,3 +27,14 @@ export function editSubjectInitState(args: EditSubjectArgs | undefined): EditSub
   state.subjectId = args === undefined ? '' : (args.subjectId ?? null);
   return state;
 }
+
+export const editSubjectUpdateRules = {
+  clearable: [
+    'aliasInputText',
+    'aliasInputErrorText',
+    'subjectColorErrorText',
+    'clicked',
+    'preparationError',
+  ],
+  replaceOnlyWhenSet: ['finalSubjectColor', 'preparation'],
+} as const satisfies UpdateRules<EditSubjectState>;

@@ -14,9 +14,8 @@ import {
 } from '@/testing/page_harness';
 
 import { EditUserInfoActionCreator } from './action';
-import { editUserInfoPageDefinition } from './page';
-import { buildReducer, editUserInfoUpdateRules } from './reducer';
-import { checkCanSave, initState } from './state';
+import { editUserInfoPageDefinition, buildReducer } from './page';
+import { editUserInfoUpdateRules, checkCanSave, initState } from './state';
 
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));

@@ -1,10 +1,9 @@
 import { definePage, type PageArgs, type PageDefinition } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
 
-import type { EditUserInfoPageAction } from './action';
+import { EditUserInfoAction, type EditUserInfoPageAction } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { initState, type EditUserInfoResult, type EditUserInfoState } from './state';
+import { initState, type EditUserInfoResult, type EditUserInfoState, editUserInfoUpdateRules } from './state';
 import { buildView } from './view';
 
 export const editUserInfoPageDefinition: PageDefinition<
@@ -16,7 +15,7 @@ export const editUserInfoPageDefinition: PageDefinition<
 > = {
   name: 'EditUserInfoPage',
   initState,
-  reducer: buildReducer(),
+  update: { type: EditUserInfoAction.update, rules: editUserInfoUpdateRules },
   effect: buildEffect(),
   view: buildView,
   mirrors: mirrorGlobal('userInfo'),
@@ -24,3 +23,6 @@ export const editUserInfoPageDefinition: PageDefinition<
 
 /** "/edit_userInfo_page": edits the nickname; closes without a result. */
 export const EditUserInfoPage = definePage(editUserInfoPageDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = EditUserInfoPage.buildReducer;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { TextEditingController } from '@/framework/text_controller';
 import type { GlobalUserInfoState } from '@/global_store';
@@ -28,3 +29,8 @@ export const nickNameMaxLength = 20;
 export function checkCanSave(state: EditUserInfoState): boolean {
   return state.userInfo !== null && state.nickNameEditController.text.length > 0 && !state.saving;
 }
+
+/** The field always has a controller and the busy mark a value: a present null leaves them. */
+export const editUserInfoUpdateRules = {
+  replaceOnlyWhenSet: ['nickNameEditController', 'saving'],
+} as const satisfies UpdateRules<EditUserInfoState>;

@@ -21,8 +21,13 @@ import {
 import { GrowthDiaryPageActionCreator as A } from './action';
 import { buildEffect } from './effect';
 import { countLine, qiraStatus, requestDateText } from './qira_tab';
-import { buildReducer, growthDiaryUpdateRules } from './reducer';
-import { fixedBarAfterScroll, GrowthDiaryPageState, growthDiaryPageInitState } from './state';
+import { buildReducer } from './page';
+import {
+  growthDiaryUpdateRules,
+  fixedBarAfterScroll,
+  GrowthDiaryPageState,
+  growthDiaryPageInitState,
+} from './state';
 
 const { ASSESSMENT, QIRA, TRAINING } = GrowthDiaryShowTab;
 const mia = SubjectDto.fromJson({ id: 'c1', name: 'Mia' });

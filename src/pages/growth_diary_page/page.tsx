@@ -1,10 +1,9 @@
 import { definePage } from '@/framework/define_page';
 import type { GrowthDiaryArgs } from '@/pages/children_route_names';
 
-import type { GrowthDiaryPageActionType } from './action';
+import { GrowthDiaryPageAction, type GrowthDiaryPageActionType } from './action';
 import { buildEffect, type GrowthDiaryLocals } from './effect';
-import { buildReducer } from './reducer';
-import { growthDiaryPageInitState, type GrowthDiaryPageState } from './state';
+import { growthDiaryPageInitState, type GrowthDiaryPageState, growthDiaryUpdateRules } from './state';
 import { buildView } from './view';
 
 /** "/growth_diary_page" {"currentSubjectId", "currentSubject", "pageTab"}: one child's training, assessments and QIRA tests. */
@@ -16,9 +15,12 @@ export const GrowthDiaryPage = definePage<
 >({
   name: 'GrowthDiaryPage',
   initState: growthDiaryPageInitState,
-  reducer: buildReducer(),
+  update: { type: GrowthDiaryPageAction.update, rules: growthDiaryUpdateRules },
   effect: buildEffect(),
   view: buildView,
   // The diary follows its own child, not the app's current one: it mirrors nothing.
   locals: () => ({ opening: false }),
 });
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = GrowthDiaryPage.buildReducer;

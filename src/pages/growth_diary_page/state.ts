@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { TestRequestReturnModelPagedResultDto } from '@/client/model/test_request_return_model_paged_result_dto';
 import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
@@ -63,3 +64,16 @@ export function fixedBarAfterScroll(offset: number, showFixedBar: boolean): bool
   if (offset >= fixedBarOffset && !showFixedBar) return true;
   return null;
 }
+
+export const growthDiaryUpdateRules = {
+  clearable: [
+    'totalAssessmentCount',
+    'assessmentGroupInfo',
+    'userAssessmentIndexList',
+    'qiraTestInfo',
+    'assessmentStatus',
+    'qiraStatus',
+    'childError',
+  ],
+  replaceOnlyWhenSet: ['currentSubject', 'pageTab', 'showFixedBar', 'childStatus'],
+} as const satisfies UpdateRules<GrowthDiaryPageState>;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import { Locale } from '@/locale/locale';
 import { ApplicationType, bottomTabs, type GlobalLocaleState, type GlobalNaviTabState } from '@/global_store';
 import { screenServices } from '@/screen_services';
@@ -35,3 +36,9 @@ export function homePageInitState(): HomePageState {
   if (needsConsent(screenServices().session())) state.consentDialog = 'terms';
   return state;
 }
+
+/** Tab and language change only through the app-wide store. */
+export const homeUpdateRules = {
+  clearable: ['consentDialog'],
+  replaceOnlyWhenSet: ['isShowVersionUpdate'],
+} as const satisfies UpdateRules<HomePageState>;

@@ -17,7 +17,7 @@ import { Configuration } from '@/system/configuration';
 
 import { LauncherActionCreator } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
+import { buildReducer } from './page';
 import { launcherInitState } from './state';
 
 function child(id: string, name = id) {

@@ -1,18 +1,20 @@
 import { definePage } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
 
-import type { LauncherActionType } from './action';
+import { LauncherAction, type LauncherActionType } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { launcherInitState, type LauncherState } from './state';
+import { launcherInitState, type LauncherState, launcherUpdateRules } from './state';
 import { buildView } from './view';
 
 /** "/launch_page": the home tab. */
 export const LaunchPage = definePage<LauncherState, LauncherActionType, undefined>({
   name: 'LaunchPage',
   initState: launcherInitState,
-  reducer: buildReducer(),
+  update: { type: LauncherAction.update, rules: launcherUpdateRules },
   effect: buildEffect(),
   view: buildView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject', 'subjectList'),
 });
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = LaunchPage.buildReducer;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
@@ -23,3 +24,15 @@ export class LauncherState implements GlobalUserInfoState, GlobalCurrentSubjectS
 export function launcherInitState(): LauncherState {
   return new LauncherState();
 }
+
+/** userInfo changes only through the store mirror; only the training flags can be cleared. */
+export const launcherUpdateRules = {
+  clearable: ['accountSubjectInfo'],
+  replaceOnlyWhenSet: [
+    'currentSubject',
+    'subjectList',
+    'assessmentList',
+    'courseList',
+    'videoPlayerController',
+  ],
+} as const satisfies UpdateRules<LauncherState>;

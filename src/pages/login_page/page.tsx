@@ -1,9 +1,8 @@
 import { definePage, type PageArgs, type PageDefinition } from '@/framework/define_page';
 
-import type { LoginPageAction } from './action';
+import { LoginAction, type LoginPageAction } from './action';
 import { buildEffect, loginLocals, type LoginLocals } from './effect';
-import { buildReducer } from './reducer';
-import { initState, type LoginResult, type LoginState } from './state';
+import { initState, type LoginResult, type LoginState, loginUpdateRules } from './state';
 import { buildView } from './view';
 
 export const loginPageDefinition: PageDefinition<
@@ -15,7 +14,7 @@ export const loginPageDefinition: PageDefinition<
 > = {
   name: 'LoginPage',
   initState,
-  reducer: buildReducer(),
+  update: { type: LoginAction.update, rules: loginUpdateRules },
   effect: buildEffect(),
   view: buildView,
   locals: loginLocals,
@@ -23,3 +22,6 @@ export const loginPageDefinition: PageDefinition<
 
 /** "/login_page": closes with true after any sign-in, with nothing when the user leaves. */
 export const LoginPage = definePage(loginPageDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = LoginPage.buildReducer;

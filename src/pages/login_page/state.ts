@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import { FocusNode, TextEditingController } from '@/framework/text_controller';
 import type { RouteNames, RouteResult } from '@/route_names';
 
@@ -32,3 +33,21 @@ export class LoginState {
 export function initState(_args?: unknown): LoginState {
   return new LoginState();
 }
+
+const textOrNull = (v: unknown) => v === null || typeof v === 'string';
+
+/**
+ * A present null clears the region and the busy mark; the other three only take a value. A value
+ * of another type than the key's is a programming error.
+ */
+export const loginUpdateRules = {
+  clearable: ['countryCode', 'loadingStatus'],
+  replaceOnlyWhenSet: ['loginType', 'countDown', 'submitClicked'],
+  valueChecks: {
+    countryCode: textOrNull,
+    loginType: (v) => typeof v === 'string',
+    countDown: (v) => Number.isInteger(v),
+    loadingStatus: textOrNull,
+    submitClicked: (v) => typeof v === 'boolean',
+  },
+} as const satisfies UpdateRules<LoginState>;

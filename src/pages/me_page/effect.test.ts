@@ -13,7 +13,7 @@ import {
 
 import { MeActionCreator } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
+import { buildReducer } from './page';
 import { meInitState, meLocals } from './state';
 
 const user = new UserLoggedInInfo();

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { RefreshController } from '@/framework/refresh_controller';
@@ -29,3 +30,8 @@ export interface MeLocals {
 }
 
 export const meLocals = (): MeLocals => ({ resultTimer: null });
+
+export const meUpdateRules = {
+  clearable: ['userInfo'],
+  replaceOnlyWhenSet: ['refreshController', 'subjectList'],
+} as const satisfies UpdateRules<MeState>;

@@ -1,9 +1,14 @@
 import { definePage, type PageDefinition } from '@/framework/define_page';
 
-import type { RegisterOneAction } from './action';
+import { RegisterAction, type RegisterOneAction } from './action';
 import { buildEffect, registerOneLocals, type RegisterOneLocals } from './effect';
-import { buildReducer } from './reducer';
-import { initState, type RegisterOneArgs, type RegisterOneResult, type RegisterState } from './state';
+import {
+  initState,
+  type RegisterOneArgs,
+  type RegisterOneResult,
+  type RegisterState,
+  registerOneUpdateRules,
+} from './state';
 import { buildView } from './view';
 
 export const registerPageOneDefinition: PageDefinition<
@@ -15,7 +20,7 @@ export const registerPageOneDefinition: PageDefinition<
 > = {
   name: 'RegisterPageOne',
   initState,
-  reducer: buildReducer(),
+  update: { type: RegisterAction.update, rules: registerOneUpdateRules },
   effect: buildEffect(),
   view: buildView,
   locals: registerOneLocals,
@@ -23,3 +28,6 @@ export const registerPageOneDefinition: PageDefinition<
 
 /** "/register_page_one" {"type", "enteredPhone", "enteredCountry"}: what step two succeeded with. */
 export const RegisterPageOne = definePage(registerPageOneDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = RegisterPageOne.buildReducer;

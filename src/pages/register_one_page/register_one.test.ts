@@ -12,8 +12,8 @@ import {
 } from '@/testing/page_harness';
 
 import { RegisterActionCreator, type RegisterUpdate } from './action';
-import { registerPageOneDefinition } from './page';
-import { buildReducer, registerOneUpdateRules } from './reducer';
+import { registerPageOneDefinition, buildReducer } from './page';
+import { registerOneUpdateRules } from './state';
 import { initState, type RegisterOneArgs } from './state';
 import { checkPhoneNumberReady } from './view';
 

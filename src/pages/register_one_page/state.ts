@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import { FocusNode, TextEditingController } from '@/framework/text_controller';
 import type { RegisterOneArgs, RouteNames, RouteResult } from '@/route_names';
 
@@ -32,3 +33,8 @@ export function initState(args?: RegisterOneArgs | null): RegisterState {
   }
   return state;
 }
+
+/** A country code and a count are only ever replaced, never cleared. */
+export const registerOneUpdateRules = {
+  replaceOnlyWhenSet: ['countryCode', 'countDown'],
+} as const satisfies UpdateRules<RegisterState>;

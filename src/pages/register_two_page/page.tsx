@@ -1,9 +1,14 @@
 import { definePage, type PageDefinition } from '@/framework/define_page';
 
-import type { RegisterTwoAction } from './action';
+import { RegisterAction, type RegisterTwoAction } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { initState, type RegisterState, type RegisterTwoArgs, type RegisterTwoResult } from './state';
+import {
+  initState,
+  type RegisterState,
+  type RegisterTwoArgs,
+  type RegisterTwoResult,
+  registerTwoUpdateRules,
+} from './state';
 import { buildView } from './view';
 
 export const registerPageTwoDefinition: PageDefinition<
@@ -15,10 +20,13 @@ export const registerPageTwoDefinition: PageDefinition<
 > = {
   name: 'RegisterPageTwo',
   initState,
-  reducer: buildReducer(),
+  update: { type: RegisterAction.update, rules: registerTwoUpdateRules },
   effect: buildEffect(),
   view: buildView,
 };
 
 /** "/register_page_two": sets (registration: true) or resets the password (the account reset). */
 export const RegisterPageTwo = definePage(registerPageTwoDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = RegisterPageTwo.buildReducer;

@@ -12,8 +12,8 @@ import {
 } from '@/testing/page_harness';
 
 import { RegisterActionCreator, type RegisterTwoUpdate } from './action';
-import { registerPageTwoDefinition } from './page';
-import { buildReducer, registerTwoUpdateRules } from './reducer';
+import { registerPageTwoDefinition, buildReducer } from './page';
+import { registerTwoUpdateRules } from './state';
 import { initState, isValidPassword, type RegisterState } from './state';
 import { submit } from './view';
 
@@ -64,6 +64,7 @@ describe('reducer', () => {
     expect(registerTwoUpdateRules).toEqual({
       replaceOnlyWhenSet: ['passwordInputText', 'confirmPasswordInputText', 'parameters'],
       clearable: ['passwordInputErrorText', 'confirmPasswordInputErrorText', 'submitClicked'],
+      nullSets: { submitClicked: false },
     });
   });
   const base = (): RegisterState => {

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import { TextEditingController } from '@/framework/text_controller';
 import type { RegisterTwoArgs, RouteNames, RouteResult } from '@/route_names';
 
@@ -35,3 +36,10 @@ export function initState(args?: RegisterTwoArgs | null): RegisterState {
 export function isValidPassword(text: string | null | undefined): boolean {
   return !!text && /^[a-zA-Z0-9]{6,20}$/.test(text);
 }
+
+/** Typed texts and the arguments cannot be cleared; errors and the busy flag can (a flag to false). */
+export const registerTwoUpdateRules = {
+  replaceOnlyWhenSet: ['passwordInputText', 'confirmPasswordInputText', 'parameters'],
+  clearable: ['passwordInputErrorText', 'confirmPasswordInputErrorText', 'submitClicked'],
+  nullSets: { submitClicked: false },
+} as const satisfies UpdateRules<RegisterState>;

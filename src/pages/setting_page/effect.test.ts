@@ -8,7 +8,7 @@ import { fakeScreenServices, openPage, settle, type FakeScreens } from '@/testin
 import { SettingActionCreator } from './action';
 import { formatCacheSize } from './cache_size';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
+import { buildReducer } from './page';
 import { settingInitState } from './state';
 
 test.each([

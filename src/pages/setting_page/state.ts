@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { Locale } from '@/locale/locale';
 import type { GlobalLocaleState, GlobalUserInfoState } from '@/global_store';
@@ -16,3 +17,8 @@ export class SettingState implements GlobalUserInfoState, GlobalLocaleState {
 export function settingInitState(): SettingState {
   return new SettingState();
 }
+
+/** Only the measured size; an update never unsets it. */
+export const settingUpdateRules = {
+  replaceOnlyWhenSet: ['cacheSize'],
+} as const satisfies UpdateRules<SettingState>;

@@ -2,10 +2,9 @@ import { definePage } from '@/framework/define_page';
 import type { SubjectInfoArgs } from '@/pages/children_route_names';
 import { mirrorGlobal } from '@/global_store';
 
-import type { SubjectInfoPageActionType } from './action';
+import { SubjectInfoPageAction, type SubjectInfoPageActionType } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { subjectInfoInitState, type SubjectInfoPageState } from './state';
+import { subjectInfoInitState, type SubjectInfoPageState, subjectInfoUpdateRules } from './state';
 import { buildView } from './view';
 
 /** "/subject_info_page" {"subjectInfo"}: its back arrow closes it with whether the child was edited. */
@@ -18,8 +17,11 @@ export const SubjectInfoPage = definePage<
 >({
   name: 'SubjectInfoPage',
   initState: subjectInfoInitState,
-  reducer: buildReducer(),
+  update: { type: SubjectInfoPageAction.update, rules: subjectInfoUpdateRules },
   effect: buildEffect(),
   view: buildView,
   mirrors: mirrorGlobal('userInfo'),
 });
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = SubjectInfoPage.buildReducer;

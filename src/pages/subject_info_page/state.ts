@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { GrantTenantDto } from '@/client/model/grant_tenant_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
@@ -21,3 +22,8 @@ export function subjectInfoInitState(args: SubjectInfoArgs | undefined): Subject
   state.subjectInfo = args?.subjectInfo ?? null;
   return state;
 }
+
+/** A present null clears each field. */
+export const subjectInfoUpdateRules = {
+  clearable: ['tenantList', 'subjectInfo', 'subjectInfoEdited'],
+} as const satisfies UpdateRules<SubjectInfoPageState>;

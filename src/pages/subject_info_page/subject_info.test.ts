@@ -6,8 +6,8 @@ import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } f
 
 import { SubjectInfoPageCreator as A } from './action';
 import { buildEffect } from './effect';
-import { buildReducer, subjectInfoUpdateRules } from './reducer';
-import { subjectInfoInitState, SubjectInfoPageState } from './state';
+import { buildReducer } from './page';
+import { subjectInfoUpdateRules, subjectInfoInitState, SubjectInfoPageState } from './state';
 
 let services: FakeScreens | null = null;
 afterEach(() => services?.restore());

@@ -5,8 +5,11 @@ import { FakeWebViewController } from '@/platform/webview/fake';
 import { fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
+import { buildReducer } from './page';
 import { webViewPageInitState } from './state';
+
+// The page module brings its view, whose web view needs a native module Jest has not got.
+jest.mock('@/platform/webview', () => ({ webViewPlatform: {} }));
 
 const token = Object.assign(new LoginToken(), { token: 'tok', headerToken: 'Bearer tok' });
 

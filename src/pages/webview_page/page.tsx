@@ -1,10 +1,14 @@
 import { definePage } from '@/framework/define_page';
 import { screenServices } from '@/screen_services';
 
-import type { WebViewPageActionType } from './action';
+import { WebViewPageAction, type WebViewPageActionType } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { webViewPageInitState, type WebViewPageArgs, type WebViewPageState } from './state';
+import {
+  webViewPageInitState,
+  type WebViewPageArgs,
+  type WebViewPageState,
+  webViewUpdateRules,
+} from './state';
 import { buildView } from './view';
 
 function configuredHost(): string | undefined {
@@ -19,7 +23,10 @@ function configuredHost(): string | undefined {
 export const WebViewPage = definePage<WebViewPageState, WebViewPageActionType, WebViewPageArgs>({
   name: 'WebViewPage',
   initState: (args) => webViewPageInitState(args, configuredHost()),
-  reducer: buildReducer(),
+  update: { type: WebViewPageAction.update, rules: webViewUpdateRules },
   effect: buildEffect(),
   view: buildView,
 });
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = WebViewPage.buildReducer;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { WebViewController } from '@/platform/webview/types';
 import type { WebViewPageArgs } from '@/route_names';
 
@@ -35,3 +36,8 @@ export function webViewPageInitState(
   state.webViewTitle = textArg(args?.webViewTitle) ?? '';
   return state;
 }
+
+/** No field can be cleared; the title never changes. */
+export const webViewUpdateRules = {
+  replaceOnlyWhenSet: ['webViewController', 'url', 'host', 'headers', 'progress', 'tokenReady'],
+} as const satisfies UpdateRules<WebViewPageState>;

@@ -19,8 +19,7 @@ import {
 import { AssessmentDetailPageCreator } from './action';
 import { ageText } from './age_text';
 import { assessmentDetailPageDefinition } from './page';
-import { assessmentDetailUpdateRules } from './reducer';
-import { assessmentDetailInitState } from './state';
+import { assessmentDetailUpdateRules, assessmentDetailInitState } from './state';
 
 const t = AppLocalizations.current;
 const info = Object.assign(new AssessmentWithUserDto(), { id: 'a-9', title: 'SNAP' });

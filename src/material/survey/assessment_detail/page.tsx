@@ -2,10 +2,13 @@ import { definePage, type PageDefinition } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
 
 import type { AssessmentDetailArgs } from '../survey_route_names';
-import type { AssessmentDetailPageActionType } from './action';
+import { AssessmentDetailPageAction, type AssessmentDetailPageActionType } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { assessmentDetailInitState, type AssessmentDetailPageState } from './state';
+import {
+  assessmentDetailInitState,
+  type AssessmentDetailPageState,
+  assessmentDetailUpdateRules,
+} from './state';
 import { AssessmentDetailView } from './view';
 
 /** What the page is made of; tests open it without rendering. */
@@ -18,7 +21,7 @@ export const assessmentDetailPageDefinition: PageDefinition<
 > = {
   name: 'AssessmentDetailPage',
   initState: assessmentDetailInitState,
-  reducer: buildReducer(),
+  update: { type: AssessmentDetailPageAction.update, rules: assessmentDetailUpdateRules },
   effect: buildEffect(),
   view: AssessmentDetailView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject', 'subjectList'),
@@ -26,3 +29,6 @@ export const assessmentDetailPageDefinition: PageDefinition<
 
 /** "/assessment_detail_page": one assessment and the road to starting it for a child. */
 export const AssessmentDetailPage = definePage(assessmentDetailPageDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = AssessmentDetailPage.buildReducer;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { AssessmentWithUserDto } from '@/client/model/assessment_with_user_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
@@ -31,3 +32,8 @@ export function assessmentDetailInitState(args: AssessmentDetailArgs): Assessmen
   state.assessmentName = state.isAssessmentId ? null : (args.assessmentName ?? null);
   return state;
 }
+
+/** A present null clears each of these; the arguments and the mirrored account never change here. */
+export const assessmentDetailUpdateRules = {
+  clearable: ['assessmentInfo', 'currentSubject', 'assessmentId', 'pageStatus'],
+} as const satisfies UpdateRules<AssessmentDetailPageState>;

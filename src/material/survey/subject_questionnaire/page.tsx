@@ -1,10 +1,13 @@
 import { definePage, type PageDefinition } from '@/framework/define_page';
 
 import type { SubjectQuestionnaireArgs } from '../survey_route_names';
-import type { SubjectQuestionnaireActionType } from './action';
+import { SubjectQuestionnaireAction, type SubjectQuestionnaireActionType } from './action';
 import { buildEffect, type SubjectQuestionnaireLocals } from './effect';
-import { buildReducer } from './reducer';
-import { subjectQuestionnaireInitState, type SubjectQuestionnaireState } from './state';
+import {
+  subjectQuestionnaireInitState,
+  type SubjectQuestionnaireState,
+  subjectQuestionnaireUpdateRules,
+} from './state';
 import { SubjectQuestionnaireView } from './view';
 
 /** What the page is made of; tests open it without rendering. */
@@ -17,7 +20,7 @@ export const subjectQuestionnairePageDefinition: PageDefinition<
 > = {
   name: 'SubjectQuestionnairePage',
   initState: subjectQuestionnaireInitState,
-  reducer: buildReducer(),
+  update: { type: SubjectQuestionnaireAction.update, rules: subjectQuestionnaireUpdateRules },
   effect: buildEffect(),
   view: SubjectQuestionnaireView,
   locals: () => ({ submittedId: null }),
@@ -25,3 +28,6 @@ export const subjectQuestionnairePageDefinition: PageDefinition<
 
 /** "/SubjectQuestionnairePage": a child's questionnaire; closes with true after a submit without a report. */
 export const SubjectQuestionnairePage = definePage(subjectQuestionnairePageDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = SubjectQuestionnairePage.buildReducer;

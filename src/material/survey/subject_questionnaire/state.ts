@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { QuestionnaireRunner } from '../runner/questionnaire_runner';
 import type { SubjectQuestionnaireArgs } from '../survey_route_names';
 
@@ -18,3 +19,8 @@ export function subjectQuestionnaireInitState(args: SubjectQuestionnaireArgs): S
   state.showReport = args.showReport ?? true;
   return state;
 }
+
+/** The runner is made once and never unset. */
+export const subjectQuestionnaireUpdateRules = {
+  replaceOnlyWhenSet: ['runner'],
+} as const satisfies UpdateRules<SubjectQuestionnaireState>;

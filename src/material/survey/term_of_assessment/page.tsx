@@ -1,10 +1,13 @@
 import { definePage, type PageDefinition } from '@/framework/define_page';
 
 import type { TermOfAssessmentArgs } from '../survey_route_names';
-import type { TermOfAssessmentPageActionType } from './action';
+import { TermOfAssessmentPageAction, type TermOfAssessmentPageActionType } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { termOfAssessmentInitState, type TermOfAssessmentPageState } from './state';
+import {
+  termOfAssessmentInitState,
+  type TermOfAssessmentPageState,
+  termOfAssessmentUpdateRules,
+} from './state';
 import { TermOfAssessmentView } from './view';
 
 /** What the page is made of; tests open it without rendering. */
@@ -17,10 +20,13 @@ export const termOfAssessmentPageDefinition: PageDefinition<
 > = {
   name: 'TermOfAssessmentPage',
   initState: termOfAssessmentInitState,
-  reducer: buildReducer(),
+  update: { type: TermOfAssessmentPageAction.update, rules: termOfAssessmentUpdateRules },
   effect: buildEffect(),
   view: TermOfAssessmentView,
 };
 
 /** "/term_of_assessment_page": the terms; accepting closes with true or with the questionnaire's result. */
 export const TermOfAssessmentPage = definePage(termOfAssessmentPageDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = TermOfAssessmentPage.buildReducer;

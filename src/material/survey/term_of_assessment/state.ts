@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { AssessmentWithUserDto } from '@/client/model/assessment_with_user_dto';
 import { isJsonObject } from '@/client/model/support/json_value';
@@ -51,3 +52,8 @@ export function termOfAssessmentInitState(args: TermOfAssessmentArgs): TermOfAss
   state.subjectId = args.subjectId ?? null;
   return state;
 }
+
+/** A null never unsets the terms or the pressed mark. */
+export const termOfAssessmentUpdateRules = {
+  replaceOnlyWhenSet: ['content', 'isClicked'],
+} as const satisfies UpdateRules<TermOfAssessmentPageState>;

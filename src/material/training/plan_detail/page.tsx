@@ -1,10 +1,9 @@
 import { definePage } from '@/framework/define_page';
 
 import type { PlanPageArgs } from '../training_route_names';
-import type { PlanDetailPageActionType } from './action';
+import { PlanDetailPageAction, type PlanDetailPageActionType } from './action';
 import { buildEffect, planDetailLocals, type PlanDetailLocals } from './effect';
-import { buildReducer } from './reducer';
-import { planDetailPageInitState, type PlanDetailPageState } from './state';
+import { planDetailPageInitState, type PlanDetailPageState, planDetailUpdateRules } from './state';
 import { buildView } from './view';
 
 /** "/subject_plan_detail_page" with a `PlanPageArgs`: one plan of a child, its records and assessments. */
@@ -16,8 +15,11 @@ export const PlanDetailPage = definePage<
 >({
   name: 'PlanDetailPage',
   initState: planDetailPageInitState,
-  reducer: buildReducer(),
+  update: { type: PlanDetailPageAction.update, rules: planDetailUpdateRules },
   effect: buildEffect(),
   view: buildView,
   locals: planDetailLocals,
 });
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = PlanDetailPage.buildReducer;

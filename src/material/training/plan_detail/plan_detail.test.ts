@@ -17,8 +17,13 @@ import {
 
 import { PlanDetailPageActionCreator as A } from './action';
 import { assessmentErrorText, buildEffect, planDetailLocals, recordErrorText } from './effect';
-import { buildReducer, planDetailUpdateRules } from './reducer';
-import { PlanDetailPageState, PlanDetailShowTab, planDetailPageInitState } from './state';
+import { buildReducer } from './page';
+import {
+  planDetailUpdateRules,
+  PlanDetailPageState,
+  PlanDetailShowTab,
+  planDetailPageInitState,
+} from './state';
 
 let f: FakeScreens | null = null;
 let training: ReturnType<typeof fakeRepository<TrainingPlanRepository>>;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { PlanFeedbackDto } from '@/client/model/plan_feedback_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
@@ -51,3 +52,9 @@ export function planDetailPageInitState(args: PlanPageArgs): PlanDetailPageState
   state.isCurrent = args.isCurrent;
   return state;
 }
+
+/** A present null clears the lists and the flags; the tab is only ever replaced by a tab. */
+export const planDetailUpdateRules = {
+  clearable: ['feedbackList', 'loadingType', 'isCommonLoading', 'assessmentList', 'recordError'],
+  replaceOnlyWhenSet: ['pageTab'],
+} as const satisfies UpdateRules<PlanDetailPageState>;

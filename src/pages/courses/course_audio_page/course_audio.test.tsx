@@ -8,7 +8,7 @@ import { course, deferred, lesson } from '../shared/course_test_fixtures';
 import { CourseAudioPageActionCreator as A } from './action';
 import { canNext, canPrevious, displayTime, progressValue } from './audio_rules';
 import { courseAudioPageDefinition } from './page';
-import { courseAudioUpdateRules } from './reducer';
+import { courseAudioUpdateRules } from './state';
 
 let services: FakeScreens | undefined;
 afterEach(() => services?.restore());

@@ -2,10 +2,9 @@ import { definePage, type PageDefinition } from '@/framework/define_page';
 import type { CourseLessonArgs } from '@/pages/course_route_names';
 import { mirrorGlobal } from '@/global_store';
 
-import type { CourseAudioPageActionType } from './action';
+import { CourseAudioPageAction, type CourseAudioPageActionType } from './action';
 import { buildEffect, courseAudioLocals, type CourseAudioLocals } from './effect';
-import { buildReducer } from './reducer';
-import { courseAudioPageInitState, type CourseAudioPageState } from './state';
+import { courseAudioPageInitState, type CourseAudioPageState, courseAudioUpdateRules } from './state';
 import { CourseAudioPageView } from './view';
 
 export const courseAudioPageDefinition: PageDefinition<
@@ -17,7 +16,7 @@ export const courseAudioPageDefinition: PageDefinition<
 > = {
   name: 'CourseAudioPage',
   initState: courseAudioPageInitState,
-  reducer: buildReducer(),
+  update: { type: CourseAudioPageAction.update, rules: courseAudioUpdateRules },
   effect: buildEffect(),
   view: CourseAudioPageView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject'),
@@ -26,3 +25,6 @@ export const courseAudioPageDefinition: PageDefinition<
 
 /** "/course_audio_page" {"currentMedia", "currentCourseDetail", "courseDetail"}: plays audio lessons. */
 export const CourseAudioPage = definePage(courseAudioPageDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = CourseAudioPage.buildReducer;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
@@ -29,3 +30,15 @@ export function courseAudioPageInitState(args: Partial<CourseLessonArgs> | undef
   state.courseDetail = args?.courseDetail ?? new CourseDetailDto();
   return state;
 }
+
+/** No field can be cleared through an update. */
+export const courseAudioUpdateRules = {
+  replaceOnlyWhenSet: [
+    'currentMedia',
+    'currentCourseDetail',
+    'courseDetail',
+    'position',
+    'duration',
+    'playerState',
+  ],
+} as const satisfies UpdateRules<CourseAudioPageState>;

@@ -18,9 +18,13 @@ import {
 import { bareErrorAnswer, course, lesson } from '../shared/course_test_fixtures';
 import { CourseDetailPageActionCreator as A } from './action';
 import { teacherAndCourseCount } from './introduction_component';
-import { courseDetailPageDefinition } from './page';
-import { buildReducer, courseDetailUpdateRules } from './reducer';
-import { courseDetailPageInitState, detailFixedBarChange, detailTabs } from './state';
+import { courseDetailPageDefinition, buildReducer } from './page';
+import {
+  courseDetailUpdateRules,
+  courseDetailPageInitState,
+  detailFixedBarChange,
+  detailTabs,
+} from './state';
 
 let services: FakeScreens | undefined;
 afterEach(() => services?.restore());

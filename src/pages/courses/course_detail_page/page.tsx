@@ -2,10 +2,9 @@ import { definePage, type PageDefinition } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
 import type { CourseDetailArgs } from '@/route_names';
 
-import type { CourseDetailPageActionType } from './action';
+import { CourseDetailPageAction, type CourseDetailPageActionType } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { courseDetailPageInitState, type CourseDetailPageState } from './state';
+import { courseDetailPageInitState, type CourseDetailPageState, courseDetailUpdateRules } from './state';
 import { CourseDetailPageView } from './view';
 
 export const courseDetailPageDefinition: PageDefinition<
@@ -17,7 +16,7 @@ export const courseDetailPageDefinition: PageDefinition<
 > = {
   name: 'CourseDetailPage',
   initState: courseDetailPageInitState,
-  reducer: buildReducer(),
+  update: { type: CourseDetailPageAction.update, rules: courseDetailUpdateRules },
   effect: buildEffect(),
   view: CourseDetailPageView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject'),
@@ -25,3 +24,6 @@ export const courseDetailPageDefinition: PageDefinition<
 
 /** "/course_detail_page" {"courseId"}: a course's introduction and catalogue. */
 export const CourseDetailPage = definePage(courseDetailPageDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = CourseDetailPage.buildReducer;

@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
@@ -52,3 +53,8 @@ export function detailTabs(totalCount: number | null): readonly CategoryDto[] {
     { id: 1, name: 'catalog', text: count > 0 ? ` ${count}` : '' },
   ];
 }
+
+export const courseDetailUpdateRules = {
+  clearable: ['totalCount', 'pageStatus'],
+  replaceOnlyWhenSet: ['currentCourseDetail', 'showFixedBar', 'selectedTabIndex', 'courseDetail'],
+} as const satisfies UpdateRules<CourseDetailPageState>;

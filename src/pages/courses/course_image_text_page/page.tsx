@@ -2,10 +2,13 @@ import { definePage, type PageDefinition } from '@/framework/define_page';
 import type { CourseLessonArgs } from '@/pages/course_route_names';
 import { mirrorGlobal } from '@/global_store';
 
-import type { CourseImageTextPageActionType } from './action';
+import { CourseImageTextPageAction, type CourseImageTextPageActionType } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { courseImageTextPageInitState, type CourseImageTextPageState } from './state';
+import {
+  courseImageTextPageInitState,
+  type CourseImageTextPageState,
+  courseImageTextUpdateRules,
+} from './state';
 import { CourseImageTextPageView } from './view';
 
 export const courseImageTextPageDefinition: PageDefinition<
@@ -17,7 +20,7 @@ export const courseImageTextPageDefinition: PageDefinition<
 > = {
   name: 'CourseImageTextPage',
   initState: courseImageTextPageInitState,
-  reducer: buildReducer(),
+  update: { type: CourseImageTextPageAction.update, rules: courseImageTextUpdateRules },
   effect: buildEffect(),
   view: CourseImageTextPageView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject'),
@@ -25,3 +28,6 @@ export const courseImageTextPageDefinition: PageDefinition<
 
 /** "/course_image_text_page" {"currentMedia", "currentCourseDetail", "courseDetail"}: a lesson's pictures. */
 export const CourseImageTextPage = definePage(courseImageTextPageDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = CourseImageTextPage.buildReducer;

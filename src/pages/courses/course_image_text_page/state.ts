@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
@@ -29,3 +30,7 @@ export function courseImageTextPageInitState(
   state.courseDetail = args?.courseDetail ?? new CourseDetailDto();
   return state;
 }
+
+export const courseImageTextUpdateRules = {
+  replaceOnlyWhenSet: ['currentMedia', 'pageStatus'],
+} as const satisfies UpdateRules<CourseImageTextPageState>;

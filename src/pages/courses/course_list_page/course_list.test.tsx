@@ -18,9 +18,8 @@ import {
 import { banner, bareErrorAnswer, deferred } from '../shared/course_test_fixtures';
 import { CourseListPageActionCreator as A } from './action';
 import { bannerCourseId } from './banner_list_component';
-import { courseListPageDefinition } from './page';
-import { buildReducer, courseListUpdateRules } from './reducer';
-import { courseListPageInitState, fixedBarChange } from './state';
+import { courseListPageDefinition, buildReducer } from './page';
+import { courseListUpdateRules, courseListPageInitState, fixedBarChange } from './state';
 import { CourseListPageView } from './view';
 
 function category(id: string): CourseCategoryDto {

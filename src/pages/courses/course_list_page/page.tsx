@@ -1,10 +1,9 @@
 import { definePage, type PageDefinition } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
 
-import type { CourseListPageActionType } from './action';
+import { CourseListPageAction, type CourseListPageActionType } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
-import { courseListPageInitState, type CourseListPageState } from './state';
+import { courseListPageInitState, type CourseListPageState, courseListUpdateRules } from './state';
 import { CourseListPageView } from './view';
 
 export const courseListPageDefinition: PageDefinition<
@@ -16,7 +15,7 @@ export const courseListPageDefinition: PageDefinition<
 > = {
   name: 'CourseListPage',
   initState: courseListPageInitState,
-  reducer: buildReducer(),
+  update: { type: CourseListPageAction.update, rules: courseListUpdateRules },
   effect: buildEffect(),
   view: CourseListPageView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject'),
@@ -24,3 +23,6 @@ export const courseListPageDefinition: PageDefinition<
 
 /** "/course_list_page": banners, category tabs and the courses of the chosen category. */
 export const CourseListPage = definePage(courseListPageDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = CourseListPage.buildReducer;

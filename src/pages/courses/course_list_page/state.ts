@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { BannerDto } from '@/client/model/banner_dto';
 import type { CourseCategoryDto } from '@/client/model/course_category_dto';
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
@@ -35,3 +36,15 @@ export const fixedBarOffset = 128;
 export function fixedBarChange(offset: number, showing: boolean): boolean | null {
   return fixedBarFlagChange(offset, fixedBarOffset, showing);
 }
+
+/** No field can be cleared through an update. */
+export const courseListUpdateRules = {
+  replaceOnlyWhenSet: [
+    'categoryList',
+    'bannerList',
+    'courseList',
+    'currentCategoryIndex',
+    'showFixedBar',
+    'pageStatus',
+  ],
+} as const satisfies UpdateRules<CourseListPageState>;

@@ -14,7 +14,7 @@ import {
 import { course, deferred, lesson } from '../shared/course_test_fixtures';
 import { CourseVideoPageActionCreator as A } from './action';
 import { courseVideoPageDefinition } from './page';
-import { courseVideoUpdateRules } from './reducer';
+import { courseVideoUpdateRules } from './state';
 
 let services: FakeScreens | undefined;
 afterEach(() => services?.restore());

@@ -2,10 +2,9 @@ import { definePage, type PageDefinition } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
 import type { CourseVideoArgs } from '@/pages/course_route_names';
 
-import type { CourseVideoPageActionType } from './action';
+import { CourseVideoPageAction, type CourseVideoPageActionType } from './action';
 import { buildEffect, courseVideoLocals, type CourseVideoLocals } from './effect';
-import { buildReducer } from './reducer';
-import { courseVideoPageInitState, type CourseVideoPageState } from './state';
+import { courseVideoPageInitState, type CourseVideoPageState, courseVideoUpdateRules } from './state';
 import { CourseVideoPageView } from './view';
 
 export const courseVideoPageDefinition: PageDefinition<
@@ -17,7 +16,7 @@ export const courseVideoPageDefinition: PageDefinition<
 > = {
   name: 'CourseVideoPage',
   initState: courseVideoPageInitState,
-  reducer: buildReducer(),
+  update: { type: CourseVideoPageAction.update, rules: courseVideoUpdateRules },
   effect: buildEffect(),
   view: CourseVideoPageView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject'),
@@ -26,3 +25,6 @@ export const courseVideoPageDefinition: PageDefinition<
 
 /** "/course_video_page" {"currentMedia", "courseDetailList", "courseDetail"}: plays video lessons. */
 export const CourseVideoPage = definePage(courseVideoPageDefinition);
+
+/** The reducer the page derives from its update rules. */
+export const buildReducer = CourseVideoPage.buildReducer;

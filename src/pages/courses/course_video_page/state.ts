@@ -1,3 +1,4 @@
+import type { UpdateRules } from '@/framework/update_reducer';
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
@@ -27,3 +28,9 @@ export function courseVideoPageInitState(args: Partial<CourseVideoArgs> | undefi
   state.courseDetail = args?.courseDetail ?? new CourseDetailDto();
   return state;
 }
+
+/** The course reload is applied as on the audio page: only a value replaces the lessons and the course. */
+export const courseVideoUpdateRules = {
+  clearable: ['currentMedia', 'videoPlayerController'],
+  replaceOnlyWhenSet: ['courseDetailList', 'courseDetail'],
+} as const satisfies UpdateRules<CourseVideoPageState>;

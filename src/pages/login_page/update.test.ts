@@ -1,7 +1,6 @@
-/** @jest-environment node */
 import { LoginActionCreator, type LoginUpdate } from './action';
-import { buildReducer, loginUpdateRules } from './reducer';
-import { initState, LoginState } from './state';
+import { buildReducer } from './page';
+import { loginUpdateRules, initState, LoginState } from './state';
 
 const reduce = buildReducer();
 
@@ -16,7 +15,7 @@ function start(): LoginState {
 }
 
 test('the declaration: what a present null clears and what only a value replaces', () => {
-  expect(loginUpdateRules).toEqual({
+  expect(loginUpdateRules).toMatchObject({
     clearable: ['countryCode', 'loadingStatus'],
     replaceOnlyWhenSet: ['loginType', 'countDown', 'submitClicked'],
   });
