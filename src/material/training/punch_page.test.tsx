@@ -7,7 +7,13 @@ import { TrainingProgramSimpleDto } from '@/client/model/training_program_simple
 import { fakeRoot, Themed } from '@/components/testing/fake_root';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
+import {
+  fakeNavigator,
+  fakeRepository,
+  fakeScreenServices,
+  noNetwork,
+  type FakeScreens,
+} from '@/testing/page_harness';
 
 import { formReducer, TrainingPlanPunchPage } from './punch_page';
 import { valuesFor } from './punch_form';
@@ -40,9 +46,13 @@ const withNote = GetForPunchOutput.fromJson({
   ],
 } as never);
 
-function renderPage(program?: TrainingProgramSimpleDto, form = settings) {
+function renderPage(
+  program?: TrainingProgramSimpleDto,
+  form = settings,
+  getPunchPlan: () => Promise<GetForPunchOutput> = async () => form,
+) {
   training = fakeRepository<TrainingPlanRepository>({
-    getPunchPlan: async () => form,
+    getPunchPlan,
     punch: async () => true,
   });
   f = fakeScreenServices({
@@ -119,6 +129,20 @@ describe('the punch-in page', () => {
     await waitFor(() => expect(mockNavigator.popped).toEqual([true]));
     const sent = training.punch.mock.calls[0][0].punchInputDto as PunchInputDto;
     expect(sent.toJson()).toMatchObject({ rating: 4, content: 'Calm today' });
+  });
+
+  it('offers "Try Again" after a failed settings load, and then shows the form', async () => {
+    let calls = 0;
+    renderPage(undefined, settings, async () => {
+      calls += 1;
+      if (calls === 1) throw noNetwork();
+      return settings;
+    });
+    await waitFor(() => expect(screen.getByText(t.tryAgain)).toBeTruthy());
+    expect(screen.queryByTestId('punch-form')).toBeNull();
+    fireEvent.press(screen.getByText(t.tryAgain));
+    await waitFor(() => expect(screen.getByTestId('punch-form')).toBeTruthy());
+    expect(calls).toBe(2);
   });
 
   it('closes at once while nothing is entered', async () => {

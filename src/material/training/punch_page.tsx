@@ -14,6 +14,7 @@ import { SinglePlaceMark } from '@/components/place_mark';
 import { MyBehavior, ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { RepositoryErrorWidget } from '@/material/error_dialogs';
 import { screenServices } from '@/screen_services';
 
 import { showConfirmDialog } from './confirm_dialog';
@@ -170,12 +171,15 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
     return () => subscription.unsubscribe();
   }, [location]);
 
+  const [reloads, setReloads] = useState(0);
   const future = useMemo(
     () =>
       screenServices()
         .trainingPlans()
         .getPunchPlan(programId ?? '', { planItemId: planItemId ?? '' }),
-    [programId, planItemId],
+    // "Try Again" after a failed load asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [programId, planItemId, reloads],
   );
 
   const snap = useFuture(future);
@@ -261,7 +265,9 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
           <Text style={styles.description}>{t.punchPageDescription}</Text>
           <Bar />
           <View style={{ height: 8 }} />
-          {failed ? null : !form.settings ? (
+          {failed && !form.settings ? (
+            <RepositoryErrorWidget error={snap.error} onFreshClicked={() => setReloads((n) => n + 1)} />
+          ) : !form.settings ? (
             <ActivityIndicator color={ZelkonColors.primary} />
           ) : (
             <View testID="punch-form">
