@@ -1,9 +1,82 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Themed } from '@/components/testing/fake_root';
+import { AppLocalizations } from '@/l10n/app_localizations';
 
-import { DurationFormField } from './feedback_fields';
+import { DurationFormField, NumberFormField } from './feedback_fields';
+
+let mockDialog: { view: React.ReactNode; answer: Promise<number | undefined> } | null = null;
+jest.mock('@/components/root_bridge', () => ({
+  ...jest.requireActual('@/components/root_bridge'),
+  openDialog: (build: (route: { close(v?: number): void; isShown: boolean }) => React.ReactNode) => {
+    let close: (v?: number) => void = () => {};
+    const answer = new Promise<number | undefined>((resolve) => (close = resolve));
+    mockDialog = { view: build({ close: (v) => close(v), isShown: true }), answer };
+    return answer;
+  },
+}));
+
+const t = AppLocalizations.current;
+type Row = { value: number; label: string };
+const rows = (): Row[] => screen.getByTestId('number-wheel').props.items;
+const turnTo = (value: number) => {
+  const index = rows().findIndex((r) => r.value === value);
+  fireEvent(screen.getByTestId('number-wheel'), 'change', {
+    nativeEvent: { newValue: value, newIndex: index },
+  });
+};
+
+describe('the number field', () => {
+  function openWheel(props: React.ComponentProps<typeof NumberFormField>) {
+    render(
+      <Themed>
+        <NumberFormField title="Count" {...props} />
+      </Themed>,
+    );
+    fireEvent.press(screen.getByTestId('number-form-field'));
+    const dialog = mockDialog!;
+    screen.rerender(<Themed>{dialog.view}</Themed>);
+    return dialog;
+  }
+
+  it.each([
+    [1, 50, 50],
+    [1, 10_000_000, null],
+    [1, 100_000_000, null],
+  ])('from %i to %i makes only the rows around the chosen one', (begin, end, all) => {
+    openWheel({ begin, end });
+    const shown = rows();
+    expect(shown[0]).toEqual({ value: begin, label: String(begin) });
+    if (all !== null) expect(shown).toHaveLength(all);
+    else expect(shown.length).toBeLessThan(1000);
+    expect(shown.map((r) => r.value)).toEqual(shown.map((_, i) => begin + i));
+  });
+
+  it('follows the wheel to the end of a huge range, and confirms the number on it', async () => {
+    const onChanged = jest.fn();
+    const dialog = openWheel({ begin: 1, end: 100_000_000, value: 99_999_990, onChanged });
+    expect(rows().some((r) => r.value === 99_999_990)).toBe(true);
+    expect(rows().at(-1)?.value).toBe(100_000_000);
+    turnTo(100_000_000);
+    expect(screen.getByTestId('number-wheel').props.selectedIndex).toBe(rows().length - 1);
+    fireEvent.press(screen.getByText(t.confirm));
+    await act(async () => {
+      expect(await dialog.answer).toBe(100_000_000);
+    });
+  });
+
+  it('moves the rows along as the wheel nears their end', () => {
+    openWheel({ begin: 1, end: 100_000_000 });
+    const last = rows().at(-1)!.value;
+    turnTo(last);
+    expect(rows().at(-1)!.value).toBeGreaterThan(last);
+    expect(rows().some((r) => r.value === last)).toBe(true);
+    expect(screen.getByTestId('number-wheel').props.selectedIndex).toBe(
+      rows().findIndex((r) => r.value === last),
+    );
+  });
+});
 
 describe('the duration field', () => {
   it.each([

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choiceTimePicker } from '@/components/duration_picker';
@@ -108,6 +108,17 @@ export function TrainingIsCorrect({
   );
 }
 
+// The wheel holds the rows around the chosen number only, moved along as it nears their end, so any
+// range (up to the service's "100000000") costs the same.
+const ROW_REACH = 100;
+const ROW_MARGIN = 10;
+
+function rowsAround(anchor: number, begin: number, end: number): { value: number; label: string }[] {
+  const from = Math.max(begin, Math.min(anchor - ROW_REACH, end - 2 * ROW_REACH));
+  const to = Math.min(end, from + 2 * ROW_REACH);
+  return range(from, to).map((n) => ({ value: n, label: String(n) }));
+}
+
 function NumberDialog({
   first,
   begin,
@@ -121,6 +132,14 @@ function NumberDialog({
 }) {
   const t = useAppLocalizations();
   const [chosen, setChosen] = useState(first);
+  const [anchor, setAnchor] = useState(first);
+  const rows = useMemo(() => rowsAround(anchor, begin, end), [anchor, begin, end]);
+  const choose = (n: number) => {
+    setChosen(n);
+    const from = rows[0]?.value ?? n;
+    const to = rows[rows.length - 1]?.value ?? n;
+    if (n - from < ROW_MARGIN || to - n < ROW_MARGIN) setAnchor(n);
+  };
   return (
     <View style={styles.dialog} testID="number-dialog">
       <Text style={styles.dialogTitle}>{t.selectNumber}</Text>
@@ -128,8 +147,8 @@ function NumberDialog({
         <Wheel
           testID="number-wheel"
           value={chosen}
-          items={range(begin, end).map((n) => ({ value: n, label: String(n) }))}
-          onChange={setChosen}
+          items={rows}
+          onChange={choose}
         />
       </View>
       <View style={styles.dialogActions}>
