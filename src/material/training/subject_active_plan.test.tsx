@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { GetActiveOutputDto } from '@/client/model/get_active_output_dto';
@@ -8,10 +8,16 @@ import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
+import { LostConnectionBody } from '@/components/lost_connectivity';
+
 import { SubjectActiveTrainingPlan } from './subject_active_plan';
+import { TrainingHelper } from './training_helper';
+import { TrainingManagerWidget } from './training_manager';
 
 const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+const mockApp = { isLogIn: false, revision: 0, connectivityResult: 'wifi' as string | null };
+jest.mock('@/zelkon_app', () => ({ useZelkonApp: () => mockApp, ZelkonApp: { current: null } }));
 
 let f: FakeScreens;
 let training: ReturnType<typeof fakeRepository<TrainingPlanRepository>>;
@@ -75,4 +81,45 @@ describe("a started plan's day", () => {
     renderPlan(day([]), {});
     await waitFor(() => expect(screen.getByTestId('active-plan-no-data')).toBeTruthy());
   });
+});
+
+test('a punch-in made while the lost-connection view came and went still refreshes the day', async () => {
+  let finished = false;
+  let closePunchPage: () => void = () => {};
+  const punchPage = jest
+    .spyOn(TrainingHelper, 'trainingPunch')
+    .mockImplementation(() => new Promise<void>((resolve) => (closePunchPage = resolve)));
+  training = fakeRepository<TrainingPlanRepository>({
+    activePlan: async () => day([item('b', 'Open one', finished)]),
+  });
+  f = fakeScreenServices({
+    overrides: { trainingPlans: () => training as unknown as TrainingPlanRepository },
+  });
+  const tab = () => (
+    <Themed>
+      <TrainingManagerWidget
+        child={
+          <LostConnectionBody>
+            <SubjectActiveTrainingPlan
+              subjectId="c1"
+              plan={UserTrainingPlanDto.fromJson({ id: 'p1' } as never)}
+            />
+          </LostConnectionBody>
+        }
+      />
+    </Themed>
+  );
+  const { rerender } = render(tab());
+  fireEvent.press(await screen.findByTestId('training-plan-item-punch-b'));
+  mockApp.connectivityResult = 'none';
+  rerender(tab());
+  expect(screen.getByTestId('lost-connectivity')).toBeTruthy();
+  mockApp.connectivityResult = 'wifi';
+  rerender(tab());
+  await screen.findByTestId('training-plan-item-punch-b');
+  finished = true;
+  closePunchPage();
+  await waitFor(() => expect(screen.getByText(t.punched)).toBeTruthy());
+  expect(screen.queryByTestId('training-plan-item-punch-b')).toBeNull();
+  punchPage.mockRestore();
 });

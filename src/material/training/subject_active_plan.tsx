@@ -15,6 +15,7 @@ import { screenServices } from '@/screen_services';
 import { planFinished, punchEnabled, unfinishedFirst } from './active_plan_rules';
 import { showConfirmDialog } from './confirm_dialog';
 import { TrainingHelper } from './training_helper';
+import { useTrainingManager } from './training_manager';
 import { TrainingPlanItem } from './training_plan_item';
 
 export interface SubjectActiveTrainingPlanProps {
@@ -30,11 +31,16 @@ export function SubjectActiveTrainingPlan({ subjectId, plan, onEnded }: SubjectA
   const navigator = usePageNavigator();
   const [day, setDay] = useState(() => todayMidnight());
   const [reloads, setReloads] = useState(0);
+  const manager = useTrainingManager();
+  // The count lives in the training wrapper when there is one: a punch-in page that closes after this
+  // screen was made again (the lost-connection view came and went) still refreshes the day.
+  const punches = manager?.punches ?? 0;
+  const punched = manager?.punched ?? (() => setReloads((n) => n + 1));
   const future = useMemo(
     () => screenServices().trainingPlans().activePlan({ subjectId, date: day, userTrainingPlanId: plan.id }),
     // A punch-in or an end asks for the day again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [subjectId, day, plan.id, reloads],
+    [subjectId, day, plan.id, reloads, punches],
   );
 
   // True once the plan was ended; the confirm dialog's cancel answers false so the button is usable again.
@@ -102,7 +108,7 @@ export function SubjectActiveTrainingPlan({ subjectId, plan, onEnded }: SubjectA
                   item={item}
                   subjectId={subjectId}
                   canPunch={canPunch}
-                  onPunched={() => setReloads((n) => n + 1)}
+                  onPunched={punched}
                 />
               </View>
             ))}

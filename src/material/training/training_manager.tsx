@@ -16,6 +16,10 @@ export interface TrainingManagerState {
   readonly activeOutput: GetActiveOutputDto | null;
   /** Loads the summary again. */
   updateActive(): void;
+  /** How many punch-in pages opened from a plan day have closed; a day on show asks again when it grows. */
+  readonly punches: number;
+  /** Told when such a page has closed, also by a day's screen made again while it was open. */
+  punched(): void;
 }
 
 const TrainingContext = createContext<TrainingManagerState | null>(null);
@@ -45,6 +49,9 @@ export function TrainingManagerWidget({ child }: { child: React.ReactNode }) {
   const signedIn = app?.isLogIn ?? false;
   const [reloads, setReloads] = useState(0);
   const updateActive = useCallback(() => setReloads((n) => n + 1), []);
+  // Kept here, above the lost-connection view that unmounts the day's screen while offline.
+  const [punches, setPunches] = useState(0);
+  const punched = useCallback(() => setPunches((n) => n + 1), []);
 
   const future = useMemo(
     () => (signedIn ? screenServices().trainingPlans().activePlan() : null),
@@ -66,7 +73,7 @@ export function TrainingManagerWidget({ child }: { child: React.ReactNode }) {
   }
   if (future && !snap.hasData) return <LoadingView />;
   return (
-    <TrainingContext.Provider value={{ activeOutput: snap.data ?? null, updateActive }}>
+    <TrainingContext.Provider value={{ activeOutput: snap.data ?? null, updateActive, punches, punched }}>
       {child}
     </TrainingContext.Provider>
   );
