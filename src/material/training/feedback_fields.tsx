@@ -144,12 +144,7 @@ function NumberDialog({
     <View style={styles.dialog} testID="number-dialog">
       <Text style={styles.dialogTitle}>{t.selectNumber}</Text>
       <View style={{ height: 150, justifyContent: 'center' }}>
-        <Wheel
-          testID="number-wheel"
-          value={chosen}
-          items={rows}
-          onChange={choose}
-        />
+        <Wheel testID="number-wheel" value={chosen} items={rows} onChange={choose} />
       </View>
       <View style={styles.dialogActions}>
         <Pressable

@@ -104,12 +104,7 @@ export function SubjectActiveTrainingPlan({ subjectId, plan, onEnded }: SubjectA
             <Text style={styles.heading}>{t.trainingContent}</Text>
             {unfinishedFirst(items).map((item, i) => (
               <View key={item.id ?? i} style={{ marginBottom: 10 }}>
-                <TrainingPlanItem
-                  item={item}
-                  subjectId={subjectId}
-                  canPunch={canPunch}
-                  onPunched={punched}
-                />
+                <TrainingPlanItem item={item} subjectId={subjectId} canPunch={canPunch} onPunched={punched} />
               </View>
             ))}
             {planFinished(plan) ? (
