@@ -1,9 +1,9 @@
 import type { AudioStatus } from 'expo-audio';
 
-import { ExpoAudioPlayer } from './expo_audio_player';
+import { coursePlaybackMode, ExpoAudioPlayer } from './expo_audio_player';
 import type { AudioStateReport } from './types';
 
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
 
 /** Stands in for an expo-audio player: records calls, lets the test send status updates. */
 function fakeExpoPlayer() {
@@ -30,10 +30,13 @@ function fakeExpoPlayer() {
 function make() {
   const expo = fakeExpoPlayer();
   const created: string[] = [];
-  const player = new ExpoAudioPlayer(((source: { uri: string }) => {
-    created.push(source.uri);
-    return expo.player;
-  }) as never);
+  const player = new ExpoAudioPlayer(
+    ((source: { uri: string }) => {
+      created.push(source.uri);
+      return expo.player;
+    }) as never,
+    async () => undefined,
+  );
   const reports: AudioStateReport[] = [];
   const positions: number[] = [];
   player.stateChanges.subscribe((r) => reports.push(r));
@@ -87,4 +90,39 @@ test('stop goes back to the start; dispose releases with remove() and ends the s
   expect(expo.calls).toEqual(['play', 'pause', 'seek 0', 'unlisten', 'pause', 'remove']);
   expect(reports).toEqual([]);
   expect(ended).toBe(true);
+});
+
+test('the audio session is set once, for playback in silent mode, before the first player plays', async () => {
+  const order: string[] = [];
+  let settle = () => {};
+  const set = jest.fn(
+    (mode: object) =>
+      new Promise<void>((resolve) => {
+        order.push(`mode ${JSON.stringify(mode)}`);
+        settle = resolve;
+      }),
+  );
+  const mode = () => coursePlaybackMode(set);
+  const expo = fakeExpoPlayer();
+  const player = new ExpoAudioPlayer((() => expo.player) as never, mode);
+  const playing = player.play('a.m4a');
+  await Promise.resolve();
+  expect(expo.calls).toEqual([]);
+  settle();
+  await playing;
+  await new ExpoAudioPlayer((() => expo.player) as never, mode).play('b.m4a');
+  expect(set).toHaveBeenCalledTimes(1);
+  expect(order).toEqual([
+    'mode {"playsInSilentMode":true,"interruptionMode":"doNotMix","shouldPlayInBackground":false}',
+  ]);
+  expect(expo.calls).toEqual(['play', 'play']);
+});
+
+test('playing a finished item again starts it from the beginning', async () => {
+  const { player, expo } = make();
+  await player.play('a.m4a');
+  expo.status({ playing: true, duration: 3, currentTime: 1 });
+  expo.status({ playing: false, duration: 3, currentTime: 3, didJustFinish: true });
+  await player.play('a.m4a');
+  expect(expo.calls).toEqual(['play', 'seek 0', 'play']);
 });

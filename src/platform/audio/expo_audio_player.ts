@@ -1,9 +1,30 @@
-import { createAudioPlayer, type AudioPlayer as ExpoPlayer, type AudioStatus } from 'expo-audio';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer as ExpoPlayer,
+  type AudioStatus,
+} from 'expo-audio';
 import { Subject } from 'rxjs';
 
 import type { AudioPlayer, AudioPlayerState, AudioStateReport } from './types';
 
 type StatusWithError = AudioStatus & { error?: string | null };
+
+let playbackMode: Promise<void> | null = null;
+
+/**
+ * The app's audio session, set once for all players: a course plays with the ring/silent switch
+ * on (iOS mutes it otherwise) and has the sound to itself. A refusal is not retried: the player
+ * still plays where the system allows it.
+ */
+export function coursePlaybackMode(set: typeof setAudioModeAsync = setAudioModeAsync): Promise<void> {
+  playbackMode ??= set({
+    playsInSilentMode: true,
+    interruptionMode: 'doNotMix',
+    shouldPlayInBackground: false,
+  }).catch(() => undefined);
+  return playbackMode;
+}
 
 /** The contract over one expo-audio player, made on the first `play` and released with `remove()`. */
 export class ExpoAudioPlayer implements AudioPlayer {
@@ -20,7 +41,10 @@ export class ExpoAudioPlayer implements AudioPlayer {
   readonly positionChanges = this.positions.asObservable();
   readonly stateChanges = this.states.asObservable();
 
-  constructor(private readonly create: typeof createAudioPlayer = createAudioPlayer) {}
+  constructor(
+    private readonly create: typeof createAudioPlayer = createAudioPlayer,
+    private readonly audioMode: () => Promise<void> = coursePlaybackMode,
+  ) {}
 
   get state(): AudioPlayerState {
     return this.current;
@@ -32,12 +56,17 @@ export class ExpoAudioPlayer implements AudioPlayer {
 
   async play(url: string): Promise<void> {
     if (this.disposed) return;
+    await this.audioMode();
+    if (this.disposed) return;
     if (!this.player) {
       this.player = this.create({ uri: url }, { updateInterval: 250 });
       this.subscription = this.player.addListener('playbackStatusUpdate', (s) => this.onStatus(s));
     } else if (url !== this.loadedUrl) {
       this.length = null;
       this.player.replace({ uri: url });
+    } else if (this.current === 'completed') {
+      // A finished item stays at its end: playing it again starts over.
+      await this.player.seekTo(0);
     }
     this.loadedUrl = url;
     this.player.play();
