@@ -1,5 +1,6 @@
-// Draws the app's icon (a white Z on the app's teal), the Android adaptive foreground and the
-// splash mark: `node scripts/draw_app_icon.mjs` writes them into assets/images/.
+// Draws the app's icon (a white Z on the app's teal), the Android adaptive foreground, the
+// splash mark and Android's status-bar notification icon (white on transparent: the system draws
+// only its alpha): `node scripts/draw_app_icon.mjs` writes them into assets/images/.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
@@ -53,3 +54,4 @@ const out = (name) => new URL(`../assets/images/${name}`, import.meta.url);
 writeFileSync(out('app_icon.png'), draw(1024, { background: [TEAL, DEEP], scale: 1 }));
 writeFileSync(out('app_icon_foreground.png'), draw(1024, { background: null, scale: 0.66 }));
 writeFileSync(out('splash_mark.png'), draw(512, { background: null, scale: 1 }));
+writeFileSync(out('notification_icon.png'), draw(96, { background: null, scale: 1.25 }));

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { UserManager } from '@/data/user_manager';
 import { fakeAssetBundle } from '@/platform/assets/fake';
+import { FakeLaunchScreen } from '@/platform/splash_screen/fake';
 import { Configuration } from '@/system/configuration';
 import { InjectorRegistry } from '@/system/injector';
 import { Level, rootLogger } from '@/system/logger';
@@ -108,18 +109,23 @@ test('a failing session ends start-up before the log level is set', async () => 
 
 test('a lower-case LogLevel stops start-up before the root starts', async () => {
   const errors: unknown[] = [];
-  const Root = main({ ...options('info'), reportError: (e) => errors.push(e) });
+  const launchScreen = new FakeLaunchScreen();
+  const Root = main({ ...options('info'), launchScreen, reportError: (e) => errors.push(e) });
   render(<Root />);
   await waitFor(() => expect(errors).toHaveLength(1));
+  expect(launchScreen.calls).toEqual(['keep', 'hide']);
   expect(String(errors[0])).toContain('No matched');
   expect(ZelkonApp.current).toBeNull();
   expect(screen.queryByTestId('root')).toBeNull();
 });
 
-test('the root shows the home screen once start-up has run', async () => {
-  const Root = main(options('FINE'));
+test('the root shows the home screen once start-up has run; the launch screen stays until then', async () => {
+  const launchScreen = new FakeLaunchScreen();
+  const Root = main({ ...options('FINE'), launchScreen });
   render(<Root />);
+  expect(launchScreen.calls).toEqual(['keep']);
   expect(await screen.findByText('Zelkon App')).toBeTruthy();
+  expect(launchScreen.calls).toEqual(['keep', 'hide']);
   expect(screen.getByTestId('root')).toBeTruthy();
   expect(screen.getByTestId('home')).toBeTruthy();
   expect(ZelkonApp.current?.isLogIn).toBe(false);

@@ -18,6 +18,7 @@ import { preloadAppLocalizations } from '@/l10n/app_localization_scope';
 import { setAppLocalizationsLogger } from '@/l10n/app_localizations';
 import { attachLogPrinter, loadFromString, Logger, rootLogger } from '@/system/logger';
 import type { AssetBundle } from '@/platform/assets/types';
+import { launchScreen as systemLaunchScreen, type LaunchScreen } from '@/platform/splash_screen';
 
 import { buildRouteTable } from './routes';
 import { ZelkonApp, ZelkonAppState } from './zelkon_app';
@@ -31,6 +32,8 @@ export interface StartUpOptions {
   readonly print?: (line: string) => void;
   /** Where a failed start-up goes: the platform's report of unhandled errors by default. */
   readonly reportError?: (error: unknown) => void;
+  /** The system's launch screen (the platform's by default). */
+  readonly launchScreen?: LaunchScreen;
 }
 
 function rethrowUnhandled(error: unknown): void {
@@ -82,6 +85,8 @@ export function startRoot(injector: Injector): ZelkonAppState {
  */
 export function main(options: StartUpOptions = {}): React.ComponentType {
   const routes = buildRouteTable();
+  const launch = options.launchScreen ?? systemLaunchScreen;
+  launch.keep();
   let ready: ZelkonAppState | null = null;
   const started = startUp(options)
     .then(startRoot)
@@ -96,13 +101,17 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
     const [state, setState] = useState<ZelkonAppState | null>(() => ready);
     const shown = state !== null;
     useEffect(() => {
-      if (shown) return;
+      // The root's first frame is drawn: the launch screen can go.
+      if (shown) return launch.hide();
       let live = true;
       started.then(
         (s) => {
           if (live) setState(s);
         },
-        (error: unknown) => (options.reportError ?? rethrowUnhandled)(error),
+        (error: unknown) => {
+          launch.hide();
+          (options.reportError ?? rethrowUnhandled)(error);
+        },
       );
       return () => {
         live = false;

@@ -142,6 +142,7 @@ export class ZelkonAppState {
     this.detachAccount = null;
     this.localeSetting?.removeListener(this.onLocaleChanged);
     this.injector.tryGet(WeChatBridgeToken)?.dispose();
+    this.injector.tryGet(LocalNotificationsToken)?.dispose();
     for (const s of this.subscriptions.splice(0)) s.unsubscribe();
   }
 
@@ -160,7 +161,7 @@ export class ZelkonAppState {
     if (!notifications) return;
     notifications
       .initialize({
-        androidDefaultIcon: '@mipmap/ic_launcher',
+        androidDefaultIcon: '@drawable/notification_icon',
         requestAlertPermission: true,
         requestSoundPermission: true,
         requestBadgePermission: true,

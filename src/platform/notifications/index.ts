@@ -26,6 +26,8 @@ function payloadOf(data: Record<string, unknown> | undefined | null): string | n
 
 class ExpoLocalNotifications implements LocalNotifications {
   private readonly channels = new Set<string>();
+  private responses: { remove(): void } | null = null;
+  private lastHandled: string | null = null;
 
   async initialize(options: NotificationInitOptions): Promise<boolean> {
     Notifications.setNotificationHandler({
@@ -36,12 +38,20 @@ class ExpoLocalNotifications implements LocalNotifications {
         shouldSetBadge: options.defaultPresentBadge,
       }),
     });
-    Notifications.addNotificationResponseReceivedListener((response) => {
+    // A tap is handled once: the response is cleared so that a reload of the JavaScript does
+    // not hand the same tap in again, and the tap that launched the app, which the listener may
+    // also report, is not handled twice.
+    const handle = (response: Notifications.NotificationResponse) => {
+      const key = `${response.notification.request.identifier}@${response.notification.date}`;
+      Notifications.clearLastNotificationResponse();
+      if (key === this.lastHandled) return;
+      this.lastHandled = key;
       void options.onSelectNotification(payloadOf(response.notification.request.content.data));
-    });
-    const launchedBy = await Notifications.getLastNotificationResponseAsync();
-    if (launchedBy)
-      void options.onSelectNotification(payloadOf(launchedBy.notification.request.content.data));
+    };
+    this.responses?.remove();
+    this.responses = Notifications.addNotificationResponseReceivedListener(handle);
+    const launchedBy = Notifications.getLastNotificationResponse();
+    if (launchedBy) handle(launchedBy);
     const permission = await Notifications.requestPermissionsAsync({
       ios: {
         allowAlert: options.requestAlertPermission,
@@ -127,6 +137,11 @@ class ExpoLocalNotifications implements LocalNotifications {
   async cancelAll(): Promise<void> {
     await Notifications.cancelAllScheduledNotificationsAsync();
     await Notifications.dismissAllNotificationsAsync();
+  }
+
+  dispose(): void {
+    this.responses?.remove();
+    this.responses = null;
   }
 
   async pendingNotifications(): Promise<PendingNotification[]> {

@@ -44,6 +44,10 @@ export class TimerNotifications implements LocalNotifications {
     return this.requestPermission();
   }
 
+  dispose(): void {
+    this.options = null;
+  }
+
   private fire(request: NotificationRequest): void {
     this.present(request, () => {
       void this.options?.onSelectNotification(request.payload ?? null);

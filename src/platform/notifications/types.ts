@@ -1,7 +1,10 @@
 /** Local notifications: set-up, showing and scheduling, the pending list and cancelling. */
 
 export interface NotificationInitOptions {
-  /** Android: the small icon resource. */
+  /**
+   * Android: the small icon resource. The phone adapter cannot set it per notification: the
+   * system reads it from the manifest, where the notifications plugin names the same drawable.
+   */
   readonly androidDefaultIcon: string;
   /** Apple platforms: what to ask permission for, and what a presented notification shows. */
   readonly requestAlertPermission: boolean;
@@ -71,4 +74,6 @@ export interface LocalNotifications {
   cancel(id: number): Promise<void>;
   cancelAll(): Promise<void>;
   pendingNotifications(): Promise<PendingNotification[]>;
+  /** Stops delivering taps to the handler given at `initialize`. */
+  dispose(): void;
 }

@@ -1,0 +1,36 @@
+// The app's own settings of the generated native projects, where no library's plugin has one.
+const { withAndroidManifest, withEntitlementsPlist } = require('expo/config-plugins');
+
+/** Android 9 and older: the picker writes a camera photo through shared storage. */
+const OLD_ANDROID_STORAGE = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const OLD_ANDROID_MAX_SDK = '28';
+
+// The app posts local notifications only: no push entitlement (the notifications plugin always
+// adds one, which a store review then asks about).
+const withoutPushEntitlement = (config) =>
+  withEntitlementsPlist(config, (c) => {
+    delete c.modResults['aps-environment'];
+    return c;
+  });
+
+const withOldAndroidStorage = (config) =>
+  withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest;
+    const kept = (manifest['uses-permission'] ?? []).filter(
+      (p) => !OLD_ANDROID_STORAGE.includes(p.$['android:name']),
+    );
+    manifest['uses-permission'] = [
+      ...kept,
+      ...OLD_ANDROID_STORAGE.map((name) => ({
+        $: { 'android:name': name, 'android:maxSdkVersion': OLD_ANDROID_MAX_SDK },
+      })),
+    ];
+    return c;
+  });
+
+module.exports = (config) => withOldAndroidStorage(withoutPushEntitlement(config));
+module.exports.OLD_ANDROID_STORAGE = OLD_ANDROID_STORAGE;
+module.exports.OLD_ANDROID_MAX_SDK = OLD_ANDROID_MAX_SDK;
