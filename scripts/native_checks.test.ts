@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkNative, grantedPermissions, type GeneratedProject, type NativeConfig } from './native_checks';
+import {
+  checkNative,
+  grantedPermissions,
+  installCheckFaults,
+  type GeneratedProject,
+  type NativeConfig,
+} from './native_checks';
 
 const config: NativeConfig = {
   androidPackage: 'com.example.app',
@@ -11,7 +17,18 @@ const config: NativeConfig = {
     en: { CFBundleDisplayName: 'App', NSCameraUsageDescription: 'Scans codes & more.' },
     zh: { CFBundleDisplayName: '应用', NSCameraUsageDescription: '扫描二维码。' },
   },
+  appColor: '#55b3b7',
+  titles: { en: 'App', zh: '应用' },
+  usedModules: ['expo-camera'],
 };
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+const androidStrings = (name: string) =>
+  `<resources>\n  <string name="app_name">${name}</string>\n</resources>`;
+const colorSet = (red: string, green: string, blue: string) =>
+  JSON.stringify({ colors: [{ color: { components: { alpha: '1.000', red, green, blue } } }] });
+const iconMeta =
+  '<meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>';
 
 const manifest = (...extra: string[]) =>
   [
@@ -19,6 +36,7 @@ const manifest = (...extra: string[]) =>
     '<uses-permission android:name="android.permission.CAMERA"/>',
     '<uses-permission android:name="android.permission.INTERNET"/>',
     '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>',
+    iconMeta,
     ...extra,
     '</manifest>',
   ].join('\n');
@@ -42,6 +60,14 @@ const project = (over: Partial<GeneratedProject> = {}): GeneratedProject => ({
     en: 'CFBundleDisplayName = "App";\nNSCameraUsageDescription = "Scans codes & more.";',
     zh: 'CFBundleDisplayName = "应用";\nNSCameraUsageDescription = "扫描二维码。";',
   },
+  androidColors: '<resources>\n  <color name="splashscreen_background">#55B3B7</color>\n</resources>',
+  androidStrings: { '': androidStrings('App'), en: androidStrings('App'), zh: androidStrings('"应用"') },
+  androidSplashLogos: [bytes(1, 2, 3)],
+  templateSplashLogos: [bytes(9, 9, 9)],
+  androidNotificationIcons: 5,
+  storyboard: '<imageView image="SplashScreenLogo"/>',
+  iosSplashColor: colorSet('0.333333333333333', '0.701960784313725', '0.717647058823529'),
+  iosSplashImages: [bytes(1, 2, 3)],
   ...over,
 });
 
@@ -88,7 +114,60 @@ test.describe('faults', () => {
       { pbxproj: 'PRODUCT_BUNDLE_IDENTIFIER = "com.anonymous.app";' },
       /bundle identifier/,
     ],
+    [
+      "the template's launch picture",
+      { androidSplashLogos: [bytes(1, 2, 3), bytes(9, 9, 9)] },
+      /launch screen shows the template's picture/,
+    ],
+    [
+      "a launch colour that is not the app's",
+      { androidColors: '<color name="splashscreen_background">#FFFFFF</color>' },
+      /Android launch screen colour is #ffffff/,
+    ],
+    ["iOS's launch colour", { iosSplashColor: colorSet('1', '1', '1') }, /iOS launch screen colour/],
+    ['no iOS launch picture', { iosSplashImages: [] }, /iOS launch screen has no picture/],
+    ['no notification icon', { manifest: manifest().replace(iconMeta, '') }, /no notification icon/],
+    ['no notification icon files', { androidNotificationIcons: 0 }, /no notification icon/],
+    [
+      'an Android name that is not the title',
+      {
+        androidStrings: {
+          '': androidStrings('App'),
+          en: androidStrings('App'),
+          zh: androidStrings('App Kids'),
+        },
+      },
+      /Android app name in zh is App Kids/,
+    ],
+    [
+      'an iOS name that is not the title',
+      { strings: { en: project().strings.en, zh: 'CFBundleDisplayName = "App Kids";' } },
+      /iOS app name in zh/,
+    ],
   ];
+  const withConfig: [string, Partial<NativeConfig>, Partial<GeneratedProject>, RegExp][] = [
+    [
+      'a permission no code uses',
+      { permissions: [...config.permissions, 'android.permission.ACCESS_FINE_LOCATION'] },
+      { manifest: manifest('<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>') },
+      /ACCESS_FINE_LOCATION is declared but no code uses it/,
+    ],
+    [
+      'a module used without its purpose text',
+      { usedModules: ['expo-camera', 'expo-location'] },
+      {},
+      /expo-location is used but NSLocationWhenInUseUsageDescription is not declared/,
+    ],
+  ];
+  for (const [name, configOver, over, fault] of withConfig) {
+    test(name, () => {
+      const faults = checkNative({ ...config, ...configOver }, project(over));
+      assert.ok(
+        faults.some((f) => fault.test(f)),
+        faults.join('\n'),
+      );
+    });
+  }
   for (const [name, over, fault] of cases) {
     test(name, () => {
       const faults = checkNative(config, project(over));
@@ -98,4 +177,21 @@ test.describe('faults', () => {
       );
     });
   }
+});
+
+test('the SDK version check: mismatches are faults; a CLI that cannot answer is a skip', () => {
+  const outdated = [
+    'The following packages should be updated for best compatibility with the installed expo version:',
+    '  expo-notifications@56.0.25 - expected version: ~56.0.26',
+    '  eslint-config-expo@58.0.4 - expected version: ~56.0.4',
+    'Found outdated dependencies',
+  ].join('\n');
+  assert.deepEqual(installCheckFaults(1, outdated).faults, [
+    "expo-notifications@56.0.25 is not the SDK's version ~56.0.26",
+    "eslint-config-expo@58.0.4 is not the SDK's version ~56.0.4",
+  ]);
+  assert.deepEqual(installCheckFaults(0, 'Dependencies are up to date'), { faults: [] });
+  const offline = installCheckFaults(1, 'CommandError: fetch failed');
+  assert.deepEqual(offline.faults, []);
+  assert.match(offline.skipped ?? '', /fetch failed/);
 });

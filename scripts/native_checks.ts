@@ -7,6 +7,12 @@ export interface NativeConfig {
   readonly permissions: readonly string[];
   /** Purpose texts by language, each naming Info.plist keys (and the display name). */
   readonly locales: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  /** The app's colour (its theme's primary), `#rrggbb`. */
+  readonly appColor: string;
+  /** The app's title by language: the name the system shows. English is the default. */
+  readonly titles: Readonly<Record<string, string>>;
+  /** The native modules the app's code imports. */
+  readonly usedModules: readonly string[];
 }
 
 export interface GeneratedProject {
@@ -16,7 +22,49 @@ export interface GeneratedProject {
   readonly infoPlist: string;
   /** InfoPlist.strings by language. */
   readonly strings: Readonly<Record<string, string>>;
+  /** Android's res/values/colors.xml. */
+  readonly androidColors: string;
+  /** Android's strings.xml: `''` for the default, else by language. */
+  readonly androidStrings: Readonly<Record<string, string>>;
+  /** Android's splashscreen_logo.png in each density. */
+  readonly androidSplashLogos: readonly Uint8Array[];
+  /** The project template's own splash logos, which must not be what the app shows. */
+  readonly templateSplashLogos: readonly Uint8Array[];
+  /** How many densities of the notification icon Android has. */
+  readonly androidNotificationIcons: number;
+  /** iOS: SplashScreen.storyboard, the launch screen's colour set (Contents.json), its images. */
+  readonly storyboard: string;
+  readonly iosSplashColor: string;
+  readonly iosSplashImages: readonly Uint8Array[];
 }
+
+/** Which native modules use each permission or purpose text; `*` is the app itself. */
+export const PERMISSION_USERS: Readonly<Record<string, readonly string[]>> = {
+  'android.permission.INTERNET': ['*'],
+  'android.permission.CAMERA': ['expo-camera', 'expo-image-picker'],
+  'android.permission.ACCESS_COARSE_LOCATION': ['expo-location'],
+  'android.permission.ACCESS_FINE_LOCATION': ['expo-location'],
+  'android.permission.POST_NOTIFICATIONS': ['expo-notifications'],
+  'android.permission.VIBRATE': ['expo-notifications'],
+  'android.permission.MODIFY_AUDIO_SETTINGS': ['expo-audio', 'expo-video'],
+  'android.permission.READ_EXTERNAL_STORAGE': ['expo-image-picker'],
+  'android.permission.WRITE_EXTERNAL_STORAGE': ['expo-image-picker'],
+  NSCameraUsageDescription: ['expo-camera', 'expo-image-picker'],
+  NSPhotoLibraryUsageDescription: ['expo-image-picker'],
+  NSMicrophoneUsageDescription: ['expo-image-picker'],
+  NSLocationWhenInUseUsageDescription: ['expo-location'],
+};
+
+/** The purpose texts a module needs on iOS before it may ask. */
+export const PURPOSES_NEEDED: Readonly<Record<string, readonly string[]>> = {
+  'expo-camera': ['NSCameraUsageDescription'],
+  'expo-image-picker': [
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSMicrophoneUsageDescription',
+  ],
+  'expo-location': ['NSLocationWhenInUseUsageDescription'],
+};
 
 const unescapeXml = (text: string) =>
   text
@@ -53,6 +101,111 @@ export function stringsFile(text: string): Map<string, string> {
 }
 
 const isPurposeKey = (key: string) => /^NS\w+UsageDescription$/.test(key);
+
+/** `name="…"` entries of an Android resource file (colors, strings), unquoted. */
+export function resourceValues(xml: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const m of xml.matchAll(/<(?:string|color)\s+name="([^"]+)"[^>]*>([^<]*)<\//g)) {
+    out.set(m[1], unescapeXml(m[2]).replace(/^"(.*)"$/, '$1'));
+  }
+  return out;
+}
+
+/** An iOS colour set's first colour as `#rrggbb`. */
+export function colorSetHex(contents: string): string | null {
+  try {
+    const set = JSON.parse(contents) as {
+      colors?: { color?: { components?: Record<string, string> } }[];
+    };
+    const c = set.colors?.[0]?.color?.components;
+    if (!c) return null;
+    const part = (v: string) => {
+      const n = v.startsWith('0x') ? parseInt(v, 16) : Math.round(Number(v) * 255);
+      return n.toString(16).padStart(2, '0');
+    };
+    return `#${part(c.red)}${part(c.green)}${part(c.blue)}`;
+  } catch {
+    return null;
+  }
+}
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+function launchScreenFaults(config: NativeConfig, project: GeneratedProject): string[] {
+  const faults: string[] = [];
+  const colour = config.appColor.toLowerCase();
+  const android = resourceValues(project.androidColors).get('splashscreen_background')?.toLowerCase();
+  if (android !== colour) faults.push(`Android launch screen colour is ${android}, not ${colour}`);
+  const ios = colorSetHex(project.iosSplashColor);
+  if (ios !== colour) faults.push(`iOS launch screen colour is ${ios}, not ${colour}`);
+  if (project.androidSplashLogos.length === 0) faults.push('Android has no launch screen picture');
+  else if (
+    project.androidSplashLogos.some((logo) =>
+      project.templateSplashLogos.some((template) => sameBytes(logo, template)),
+    )
+  )
+    faults.push("Android's launch screen shows the template's picture");
+  if (project.iosSplashImages.length === 0 || !/image="SplashScreenLogo"/.test(project.storyboard))
+    faults.push('iOS launch screen has no picture');
+  return faults;
+}
+
+function notificationIconFaults(project: GeneratedProject): string[] {
+  const named =
+    /<meta-data[^>]*android:name="expo\.modules\.notifications\.default_notification_icon"[^>]*android:resource="@drawable\/notification_icon"/.test(
+      project.manifest,
+    );
+  return named && project.androidNotificationIcons > 0 ? [] : ['Android has no notification icon'];
+}
+
+function appNameFaults(config: NativeConfig, project: GeneratedProject): string[] {
+  const faults: string[] = [];
+  for (const [language, title] of Object.entries(config.titles)) {
+    const ios = stringsFile(project.strings[language] ?? '').get('CFBundleDisplayName');
+    if (ios !== title) faults.push(`iOS app name in ${language} is ${ios}, not the title ${title}`);
+    const android = resourceValues(project.androidStrings[language] ?? '').get('app_name');
+    if (android !== title)
+      faults.push(`Android app name in ${language} is ${android}, not the title ${title}`);
+  }
+  const english = config.titles.en;
+  if (plistStrings(project.infoPlist).get('CFBundleDisplayName') !== english)
+    faults.push(`iOS default app name is not the title ${english}`);
+  if (resourceValues(project.androidStrings[''] ?? '').get('app_name') !== english)
+    faults.push(`Android default app name is not the title ${english}`);
+  return faults;
+}
+
+/** Permissions and purpose texts against the native modules the code imports. */
+function usageFaults(config: NativeConfig, project: GeneratedProject, purposes: string[]): string[] {
+  const faults: string[] = [];
+  const used = new Set(['*', ...config.usedModules]);
+  for (const declared of [...grantedPermissions(project.manifest), ...purposes]) {
+    const users = PERMISSION_USERS[declared];
+    if (!users) faults.push(`${declared} is declared but no module is known to use it`);
+    else if (!users.some((m) => used.has(m))) faults.push(`${declared} is declared but no code uses it`);
+  }
+  for (const module of config.usedModules) {
+    for (const key of PURPOSES_NEEDED[module] ?? []) {
+      if (!purposes.includes(key)) faults.push(`${module} is used but ${key} is not declared`);
+    }
+  }
+  return faults;
+}
+
+/**
+ * What `expo install --check` reported: the packages off the SDK's versions, or a reason the
+ * check could not answer (`skipped`), given its exit status and output.
+ */
+export function installCheckFaults(
+  status: number | null,
+  output: string,
+): { faults: string[]; skipped?: string } {
+  const faults = [...output.matchAll(/^\s*(\S+@\S+) - expected version: (\S+)/gm)].map(
+    (m) => `${m[1]} is not the SDK's version ${m[2]}`,
+  );
+  if (faults.length > 0 || status === 0) return { faults };
+  return { faults: [], skipped: output.trim().split('\n').pop() ?? `exit status ${status}` };
+}
 
 /** What is wrong with the generated projects; empty when they match the configuration. */
 export function checkNative(config: NativeConfig, project: GeneratedProject): string[] {
@@ -93,5 +246,11 @@ export function checkNative(config: NativeConfig, project: GeneratedProject): st
     if (english[key] && plist.get(key) !== english[key])
       faults.push(`${key} in Info.plist differs from the English text`);
   }
+  faults.push(
+    ...usageFaults(config, project, purposes),
+    ...launchScreenFaults(config, project),
+    ...notificationIconFaults(project),
+    ...appNameFaults(config, project),
+  );
   return faults;
 }

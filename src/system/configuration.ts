@@ -108,6 +108,9 @@ export const ConfigKeys = {
   introductionVideoPath: 'IntroductionVideoPath',
   /** Picture shown where a banner, a cover or a lesson picture has no address; a path is on the "ZelkonAPIServer". */
   defaultCoverImage: 'DefaultCoverImage',
+  /** The app's store pages: the App Store address carries the app's store id. */
+  iosAppStore: 'IosAppStore',
+  androidMarket: 'AndroidMarket',
 } as const;
 
 /** The one process-wide configuration. */

@@ -2,13 +2,17 @@ import type { AppInfo } from '@/platform/app_info/types';
 import { externalLink } from '@/platform/external_link';
 import type { ExternalLink } from '@/platform/external_link/types';
 
+import { appConfiguration, ConfigKeys, type Configuration } from '@/system/configuration';
+
 import { marketAddress, type MarketAddresses } from './version_check';
 
-/** The app's store pages. */
-export const marketAddresses: MarketAddresses = {
-  iosAppStore: 'https://apps.apple.com/app/zelkon-kids/id0000000000',
-  androidMarket: 'https://a.app.qq.com',
-};
+/** The app's store pages, from the settings (the real store ids go there). */
+export function marketAddresses(configuration: Configuration = appConfiguration): MarketAddresses {
+  return {
+    iosAppStore: configuration.getString(ConfigKeys.iosAppStore) ?? '',
+    androidMarket: configuration.getString(ConfigKeys.androidMarket) ?? '',
+  };
+}
 
 /** "ANDROID" on Android, "IOS" everywhere else. */
 export function platformText(appInfo: AppInfo): string {
@@ -21,7 +25,7 @@ export async function goToMarket(
   packageName: string | null | undefined,
   link: ExternalLink = externalLink,
 ): Promise<void> {
-  const url = marketAddress(appInfo.platform, packageName, marketAddresses);
+  const url = marketAddress(appInfo.platform, packageName, marketAddresses());
   if (url === null) return;
   if (!(await link.canOpen(url))) throw new Error(`Could not launch ${url}`);
   await link.open(url);

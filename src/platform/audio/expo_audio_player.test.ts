@@ -113,7 +113,8 @@ test('the audio session is set once, for playback in silent mode, before the fir
   await new ExpoAudioPlayer((() => expo.player) as never, mode).play('b.m4a');
   expect(set).toHaveBeenCalledTimes(1);
   expect(order).toEqual([
-    'mode {"playsInSilentMode":true,"interruptionMode":"doNotMix","shouldPlayInBackground":false}',
+    'mode {"playsInSilentMode":true,"interruptionMode":"doNotMix","allowsRecording":false,' +
+      '"shouldPlayInBackground":false,"shouldRouteThroughEarpiece":false}',
   ]);
   expect(expo.calls).toEqual(['play', 'play']);
 });

@@ -21,7 +21,9 @@ export function coursePlaybackMode(set: typeof setAudioModeAsync = setAudioModeA
   playbackMode ??= set({
     playsInSilentMode: true,
     interruptionMode: 'doNotMix',
+    allowsRecording: false,
     shouldPlayInBackground: false,
+    shouldRouteThroughEarpiece: false,
   }).catch(() => undefined);
   return playbackMode;
 }

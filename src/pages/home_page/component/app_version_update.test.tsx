@@ -7,6 +7,7 @@ import { FakeAppInfo } from '@/platform/app_info/fake';
 import { externalLink } from '@/platform/external_link';
 import type { FakeExternalLink } from '@/platform/external_link/fake';
 
+import { loadConfiguration } from '@/system/configuration';
 import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
 import { runVersionCheck } from './app_version_update';
@@ -17,6 +18,9 @@ jest.mock('@/platform/external_link', () => {
 });
 
 const opened = (externalLink as FakeExternalLink).opened;
+
+// The store pages are settings.
+beforeAll(() => loadConfiguration());
 
 function published(...versions: string[]) {
   return versions.map((v) => Object.assign(new AppInformationDto(), { version: v }));
