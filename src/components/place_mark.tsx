@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { LocationService, Placemark, Position } from '@/platform/location/types';
 
+import { useFuture } from './future_builder';
 import { MaterialIcon } from './icon_font';
 
 export interface SinglePlaceMarkProps {
@@ -33,11 +34,6 @@ export function SinglePlaceMark({ position, locationService, errorView }: Single
   );
 }
 
-interface Outcome {
-  readonly places?: Placemark[] | null;
-  readonly error?: unknown;
-}
-
 function PlaceLookup({
   lookup,
   errorView,
@@ -45,21 +41,10 @@ function PlaceLookup({
   lookup: Promise<Placemark[] | null>;
   errorView: (error: unknown) => ReactNode;
 }) {
-  // The previous outcome stays until the newest lookup answers; older answers are dropped.
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  useEffect(() => {
-    let current = true;
-    lookup.then(
-      (places) => current && setOutcome({ places: places ?? null }),
-      (error: unknown) => current && setOutcome({ error: error ?? new Error('Reverse geocoding failed') }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [lookup]);
-  if (!outcome) return null;
-  if (outcome.error !== undefined) return <>{errorView(outcome.error)}</>;
-  const first = outcome.places?.[0];
+  // The previous places stay until the newest lookup answers; older answers are dropped.
+  const outcome = useFuture(lookup);
+  if (outcome.hasError) return <>{errorView(outcome.error)}</>;
+  const first = outcome.data?.[0];
   if (!first) return null;
   const [name, street, c1, town, c2, area, postal, c3, country] = placeLine(first);
   return (

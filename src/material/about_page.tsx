@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { PackageInfo } from '@/platform/app_info/types';
 import { RouteNames } from '@/route_names';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 import { goToMarket, platformText } from '@/utils/market';
@@ -23,30 +24,28 @@ export function subPageTitle(text: string) {
   return <Text style={styles.rowTitle}>{text}</Text>;
 }
 
+/** The newest published build; none without a store, where the running build is the newest there is. */
+async function latestPublished(installed: PackageInfo): Promise<AppInformationDto | null> {
+  const deps = screenServices();
+  const appInfo = deps.appInfo();
+  if (!appInfo.hasAppStore) return null;
+  try {
+    const list = await deps.appVersions().getApps(platformText(appInfo), installed.version ?? '');
+    return list?.[0] ?? null;
+  } catch (e) {
+    log.info(`version lookup failed: ${String(e)}`);
+    return null;
+  }
+}
+
 /** The app's name and version, whether a newer one is published, and the terms. */
 export function AboutPage() {
   const t = useAppLocalizations();
   const navigator = usePageNavigator();
-  const [installedApp, setInstalledApp] = useState<PackageInfo>(noPackage);
-  const [latestApp, setLatestApp] = useState<AppInformationDto | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    const deps = screenServices();
-    const appInfo = deps.appInfo();
-    (async () => {
-      const info = await appInfo.packageInfo();
-      if (!live) return;
-      setInstalledApp(info);
-      // Without a store the running build is the newest there is.
-      if (!appInfo.hasAppStore) return;
-      const list = await deps.appVersions().getApps(platformText(appInfo), info.version ?? '');
-      if (live) setLatestApp(list?.[0] ?? null);
-    })().catch((e) => log.info(`version lookup failed: ${String(e)}`));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const installed = useScreenLoad(() => screenServices().appInfo().packageInfo(), []).data;
+  const installedApp = installed ?? noPackage;
+  const latestApp =
+    useScreenLoad(installed ? () => latestPublished(installed) : null, [installed]).data ?? null;
 
   const needUpdate = isNeedUpdate(installedApp.version, latestApp?.version);
   return (

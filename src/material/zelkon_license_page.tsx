@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
@@ -6,6 +6,7 @@ import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useLanguageCode } from '@/l10n/use_language_code';
+import { useScreenLoad } from '@/screen_load';
 
 import termsEn from '../../assets/terms/licenses_htmlFile_en';
 import termsZh from '../../assets/terms/licenses_htmlFile_zh';
@@ -22,17 +23,7 @@ export function ZelkonLicensePage() {
   const t = useAppLocalizations();
   const language = useLanguageCode();
   const { width } = useWindowDimensions();
-  const [html, setHtml] = useState('');
-  useEffect(() => {
-    let live = true;
-    readCounter(language).then(
-      (text) => live && setHtml(text ?? ''),
-      () => live && setHtml(''),
-    );
-    return () => {
-      live = false;
-    };
-  }, [language]);
+  const html = useScreenLoad(() => readCounter(language), [language]).data ?? '';
   return (
     <View style={styles.page} testID="license-page">
       <AppBarCommon titleText={t.termsOfService} />

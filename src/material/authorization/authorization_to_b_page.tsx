@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GrantInfoDto } from '@/client/model/grant_info_dto';
@@ -11,6 +11,7 @@ import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames, type AuthorizationToBArgs, type RouteResult } from '@/route_names';
+import { useScreenLoad } from '@/screen_load';
 import { MessageAlertType, screenServices } from '@/screen_services';
 import { useZelkonApp } from '@/zelkon_app';
 
@@ -18,6 +19,13 @@ import { FloatingConfirmButton } from '../account/account_form';
 import { grantFailure, grantRequest, greetingText, toggleId } from './authorization_rules';
 
 type AuthorizationToBResult = RouteResult[typeof RouteNames.authorizationToB];
+
+function logged<T>(load: Promise<T>, what: string): Promise<T> {
+  return load.catch((e: unknown) => {
+    screenServices().debug(`${what} load failed`, e);
+    throw e;
+  });
+}
 
 /** A centre asks to see chosen children: the parent ticks them, accepts the agreement and grants. */
 export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) {
@@ -27,32 +35,21 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
   const root = useZelkonApp();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<string[]>([]);
-  const [profile, setProfile] = useState(() => new UserLoggedInInfo());
-  const [grantInfo, setGrantInfo] = useState(() => new GrantInfoDto());
-  const [loaded, setLoaded] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [requesting, setRequesting] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    let shown = true;
-    const services = screenServices();
-    const profileLoad = services.accounts().getUserProfile();
-    const centreLoad = services.accounts().getGrantInfoToB(tenantId);
-    profileLoad
-      .then((p) => shown && p && setProfile(p))
-      .catch((e) => services.debug('profile load failed', e));
-    centreLoad
-      .then((g) => shown && g && setGrantInfo(g))
-      .catch((e) => services.debug('centre load failed', e));
-    Promise.all([profileLoad, centreLoad]).then(
-      () => shown && setLoaded(true),
-      () => {},
-    );
-    return () => {
-      shown = false;
-    };
-  }, [tenantId]);
+  const profileLoad = useScreenLoad(
+    () => logged(screenServices().accounts().getUserProfile(), 'profile'),
+    [],
+  );
+  const centreLoad = useScreenLoad(
+    () => logged(screenServices().accounts().getGrantInfoToB(tenantId), 'centre'),
+    [tenantId],
+  );
+  const profile = profileLoad.data ?? new UserLoggedInInfo();
+  const grantInfo = centreLoad.data ?? new GrantInfoDto();
+  const loaded = [profileLoad, centreLoad].every((l) => l.status === 'done' && l.error === undefined);
 
   const authorize = async () => {
     const services = screenServices();

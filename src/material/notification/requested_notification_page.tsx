@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { delayedReportError } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import type { PendingNotification } from '@/platform/notifications/types';
 
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 import { dateText, timeOfDayText } from './reminder_texts';
 import { ZelkonReminder } from './zelkon_reminder';
@@ -45,37 +46,22 @@ export function RequestedNotification({ request }: { request: PendingNotificatio
 
 /** The notifications the device holds for the app; read on opening and after "Clear All". */
 export function RequestedNotificationPage() {
-  const [reload, setReload] = useState(0);
-  const [pending, setPending] = useState<PendingNotification[] | null>(null);
-
+  const pending = useScreenLoad(() => screenServices().reminderHelper().pendingNotifications(), []);
+  const { error } = pending;
   useEffect(() => {
-    let live = true;
-    screenServices()
-      .reminderHelper()
-      .pendingNotifications()
-      .then(
-        (list) => {
-          if (live) setPending(list);
-        },
-        (error: unknown) => {
-          if (live) delayedReportError(error);
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [reload]);
+    if (error !== undefined) delayedReportError(error);
+  }, [error]);
 
   const clearAll = async () => {
     await screenServices().reminderHelper().cancelAll();
-    setReload((n) => n + 1);
+    pending.reload();
   };
 
   return (
     <View style={styles.page} testID="requested-notification-page">
       <AppBarCommon titleText="Requested Notification" />
       <ScrollView contentContainerStyle={styles.list}>
-        {(pending ?? []).map((request) => (
+        {(pending.data ?? []).map((request) => (
           <View key={request.id}>
             <RequestedNotification request={request} />
             <Divider />

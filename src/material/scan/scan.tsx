@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { QrScannerView, type CameraAccess, type QrScannerHandle } from '@/platform/camera';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
@@ -67,7 +68,6 @@ export function Scan() {
   const navigator = usePageNavigator<ScanResult>();
   const scanner = useRef<QrScannerHandle>(null);
   const leaving = useRef(false);
-  const [cameraReady, setCameraReady] = useState(false);
   const handlers: readonly ScanHandler[] = useMemo(
     () =>
       Object.freeze([
@@ -80,15 +80,8 @@ export function Scan() {
     [],
   );
 
-  useEffect(() => {
-    let open = true;
-    void requestCamera(screenServices().camera(), navigator).then((ready) => {
-      if (open) setCameraReady(ready);
-    });
-    return () => {
-      open = false;
-    };
-  }, [navigator]);
+  const cameraReady =
+    useScreenLoad(() => requestCamera(screenServices().camera(), navigator), [navigator]).data ?? false;
 
   const onScan = useCallback(
     async (text: string | null) => {

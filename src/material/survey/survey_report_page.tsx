@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { reloadWithToken } from '@/material/webview_helper';
 import { webViewPlatform } from '@/platform/webview';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 import { isTrustedWebAddress, withQuery } from '@/utils/web_address';
@@ -35,42 +36,40 @@ export function reportAddress(options: {
   return withQuery(base, values);
 }
 
+async function reportLocation(userAssessmentId: string, languageCode: string): Promise<string> {
+  const services = screenServices();
+  log.info(`report of ${userAssessmentId}`);
+  const report = await services.userAssessments().getReport(userAssessmentId);
+  if (!report?.htmlUrl) throw new Error('The report has no address');
+  const token = webViewPlatform.sendsHeaders
+    ? null
+    : ((await services.userManager().getToken())?.token ?? null);
+  return reportAddress({
+    htmlUrl: report.htmlUrl,
+    userAssessmentId,
+    languageCode,
+    queryToken: token,
+    webViewClient: services.webViewClient(),
+  });
+}
+
 /** "/SurveyReportPage": the service's report of a finished run in the in-app web view. */
 export function SurveyReportPage({ args }: { args?: SurveyReportArgs }) {
   const t = useAppLocalizations();
   const languageCode = useLanguageCode();
-  const [address, setAddress] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
   const userAssessmentId = args?.userAssessmentId ?? '';
-
+  const report = useScreenLoad(
+    () => reportLocation(userAssessmentId, languageCode),
+    [userAssessmentId, languageCode],
+  );
+  const address = report.data ?? null;
+  const { error } = report;
   useEffect(() => {
-    let open = true;
-    const services = screenServices();
-    log.info(`report of ${userAssessmentId}`);
-    (async () => {
-      const report = await services.userAssessments().getReport(userAssessmentId);
-      if (!report?.htmlUrl) throw new Error('The report has no address');
-      const token = webViewPlatform.sendsHeaders
-        ? null
-        : ((await services.userManager().getToken())?.token ?? null);
-      if (!open) return;
-      setAddress(
-        reportAddress({
-          htmlUrl: report.htmlUrl,
-          userAssessmentId,
-          languageCode,
-          queryToken: token,
-          webViewClient: services.webViewClient(),
-        }),
-      );
-    })().catch((e: unknown) => {
-      log.severe(`report failed: ${String(e)}`);
-      if (open) void services.showMessage('Fail To Get Report');
-    });
-    return () => {
-      open = false;
-    };
-  }, [userAssessmentId, languageCode]);
+    if (error === undefined) return;
+    log.severe(`report failed: ${String(error)}`);
+    void screenServices().showMessage('Fail To Get Report');
+  }, [error]);
 
   const WebView = webViewPlatform.WebView;
   return (

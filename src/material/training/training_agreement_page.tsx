@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
@@ -10,6 +10,7 @@ import { MyBehavior, ZelkonColors, ZelkonFonts } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useLanguageCode } from '@/l10n/use_language_code';
+import { useScreenLoad } from '@/screen_load';
 
 import { TrainingHelper } from './training_helper';
 import { TrainingPlanService } from './training_plan_service';
@@ -19,21 +20,16 @@ import { readCounter } from './training_terms';
 /** The terms' HTML: the online template's own, else the app's terms in the current language. */
 function useTerms(languageCode: string): string {
   const own = TrainingPlanService.current?.onlinePlan?.termOfService;
-  const [asset, setAsset] = useState<string | null>(null);
-  useEffect(() => {
-    if (own) return;
-    let live = true;
-    readCounter(languageCode).then(
-      (html) => live && setAsset(html),
-      (error: unknown) => {
-        void reportErrorRoot(error);
-        if (live) setAsset(null);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [own, languageCode]);
+  const asset = useScreenLoad(
+    own
+      ? null
+      : () =>
+          readCounter(languageCode).catch((error: unknown) => {
+            void reportErrorRoot(error);
+            return null;
+          }),
+    [languageCode],
+  ).data;
   return own || asset || '';
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
@@ -6,6 +6,7 @@ import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useLanguageCode } from '@/l10n/use_language_code';
+import { useScreenLoad } from '@/screen_load';
 
 import { termsOfUserAuthorizationAgreementZh } from './terms_of_user_authorization_agreement_zh';
 
@@ -19,17 +20,7 @@ export function ZelkonUserAuthorizationAgreementPage() {
   const l10n = useAppLocalizations();
   const languageCode = useLanguageCode();
   const { width } = useWindowDimensions();
-  const [html, setHtml] = useState('');
-  useEffect(() => {
-    let shown = true;
-    readCounter(languageCode).then(
-      (text) => shown && setHtml(text),
-      () => shown && setHtml(''),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [languageCode]);
+  const html = useScreenLoad(() => readCounter(languageCode), [languageCode]).data ?? '';
   return (
     <View testID="user-authorization-agreement-page" style={styles.page}>
       <AppBarCommon titleText={l10n.userLicense} />

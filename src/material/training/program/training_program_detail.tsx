@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { TrainingProgramDetailDto } from '@/client/model/training_program_detail_dto';
@@ -26,30 +26,18 @@ export interface TrainingProgramDetailProps {
 const firstVideoUrl = (detail: TrainingProgramDetailDto) => detail.videos?.[0]?.url || null;
 
 /**
- * The player of the program's first video, made when the load answers and released when the view
- * goes; an answer that comes after that makes none.
+ * The player of the program's first video, made once the detail has come and released when the
+ * view goes; the load drops an answer that comes after that, so none is made for it.
  */
-function useProgramVideo(load: Promise<TrainingProgramDetailDto>): VideoController | null {
-  const [player, setPlayer] = useState<VideoController | null>(null);
+function useProgramVideo(url: string | null): VideoController | null {
+  const player = useMemo(() => (url ? screenServices().video().createController(url) : null), [url]);
   useEffect(() => {
-    let shown = true;
-    let made: VideoController | null = null;
-    load.then(
-      (detail) => {
-        const url = firstVideoUrl(detail);
-        if (!shown || !url) return;
-        made = screenServices().video().createController(url);
-        setPlayer(made);
-      },
-      () => undefined,
-    );
+    if (!player) return;
     return () => {
-      shown = false;
-      if (!made) return;
-      made.pause();
-      made.dispose();
+      player.pause();
+      player.dispose();
     };
-  }, [load]);
+  }, [player]);
   return player;
 }
 
@@ -99,7 +87,7 @@ export function TrainingProgramDetail({
   const { width } = useWindowDimensions();
   const [load] = useState(() => loadProgramDetail(id));
   const snap = useReportedFuture(load);
-  const player = useProgramVideo(load);
+  const player = useProgramVideo(snap.hasData ? firstVideoUrl(snap.data as TrainingProgramDetailDto) : null);
   if (!snap.hasData) {
     return snap.hasError ? <View testID="training-program-detail-failed" /> : <ProgramPlaceholder />;
   }

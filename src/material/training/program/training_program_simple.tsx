@@ -7,6 +7,7 @@ import { HtmlView } from '@/components/html_view';
 import { ZelkonColors } from '@/components/theme';
 import { TabController } from '@/framework/tab_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
 import { TrainingPlanPunchHistory } from '../punch_history';
@@ -82,28 +83,23 @@ export function TrainingProgramSimple({
     (listener) => controller.addListener(listener),
     () => controller.index,
   );
-  const [detail, setDetail] = useState<TrainingProgramDetailDto | null>(() =>
-    detailFromRecord(trainingProgramSimpleDto),
+  const [fromRecord] = useState(() => detailFromRecord(trainingProgramSimpleDto));
+  const programId = fromRecord.id ?? null;
+  const answer = useScreenLoad(
+    () =>
+      screenServices()
+        .trainingPrograms()
+        .getDetail(programId)
+        .catch((e: unknown) => {
+          screenServices().debug('program detail failed', e);
+          throw e;
+        }),
+    [programId],
   );
-  const [programId] = useState(() => detail?.id ?? null);
-
-  useEffect(() => {
-    let shown = true;
-    screenServices()
-      .trainingPrograms()
-      .getDetail(programId)
-      .then(
-        // Nothing comes back for a missing id: the block empties.
-        (answer) => {
-          if (shown) setDetail(answer);
-        },
-        // The header keeps what the list record told; the media block reports its own failure.
-        (e: unknown) => screenServices().debug('program detail failed', e),
-      );
-    return () => {
-      shown = false;
-    };
-  }, [programId]);
+  // Nothing comes back for a missing id: the block empties. On a failure the header keeps what
+  // the list record told; the media block reports its own failure.
+  const answered = answer.status === 'done' && answer.error === undefined;
+  const detail = answered ? (answer.data ?? null) : fromRecord;
 
   if (!detail) return <View testID="training-program-simple-empty" />;
   let content: React.ReactNode = null;
