@@ -125,3 +125,101 @@ describe('training plans of the stand-in', () => {
     expect(info.json.anyNoFeedbackPlan).toBe(true);
   });
 });
+
+const TOWER = '3a0f0000-0000-4000-8000-000000001401';
+const STORY = '3a0f0000-0000-4000-8000-000000001402';
+const answer = (id: string, type: string, name: string, displayName: string, value: unknown) => ({
+  programFeedbackPropertyId: `3a0f0000-0000-4000-8000-00000000${id}`,
+  type,
+  name,
+  displayName,
+  value,
+});
+const hard = (value: unknown) => answer('1301', 'Rating', 'difficulty', 'How hard was it?', value);
+
+/** Today's item of a program in a started plan. */
+async function todaysItem(s: ReturnType<typeof testService>, token: string, programId: string) {
+  await startedPlan(s, token);
+  const active = await s.call('GET', `/trainingPlan/active?SubjectId=${DEMO_CHILD}`, { token });
+  return active.json.planItems.find((i: { trainingProgramId: string }) => i.trainingProgramId === programId);
+}
+
+describe('punch-ins of the stand-in', () => {
+  test.each([
+    [
+      'a number where the type is a text',
+      TOWER,
+      [hard(4), answer('1306', 'String', 'moment', 'Best moment', 7)],
+    ],
+    ['an unknown property', TOWER, [hard(4), answer('9999', 'String', 'moment', 'Best moment', 'x')]],
+    ['a required rating of 0', TOWER, [hard('0')]],
+    ['a rating beyond 5', TOWER, [hard('6')]],
+    ['the same property twice', TOWER, [hard('4'), hard('3')]],
+    [
+      'another type than the property has',
+      TOWER,
+      [answer('1301', 'String', 'difficulty', 'How hard was it?', '4')],
+    ],
+    [
+      'a text past its maxLength',
+      TOWER,
+      [hard('4'), answer('1306', 'String', 'moment', 'Best moment', 'x'.repeat(81))],
+    ],
+    [
+      'a yes/no that is neither',
+      TOWER,
+      [hard('4'), answer('1302', 'Boolean', 'finished', 'Did the tower stand?', 'yes')],
+    ],
+    [
+      'a duration that is not h:m:s',
+      TOWER,
+      [hard('4'), answer('1303', 'Duration', 'time', 'How long did you play?', '5 min')],
+    ],
+    ['a number beyond maxValue', STORY, [answer('1304', 'Number', 'pages', 'Pages read', '31')]],
+    ['a number that is not whole', STORY, [answer('1304', 'Number', 'pages', 'Pages read', '2.5')]],
+  ])('refuses %s with the validation error body', async (_, programId, feedbacks) => {
+    const s = testService();
+    const token = await s.login();
+    const item = await todaysItem(s, token, programId);
+    const res = await s.call('POST', '/trainingPlan/punch', {
+      token,
+      body: { planItemId: item.id, trainingProgramId: programId, rating: 3, feedbacks },
+    });
+    expect(res.status).toBe(400);
+    expect(res.json.error).toMatchObject({ code: 'Validation', message: 'Your request is not valid!' });
+    expect(res.json.error.validationErrors.length).toBeGreaterThan(0);
+    const history = await s.call('GET', `/trainingPlan/punchHistory?SubjectId=${DEMO_CHILD}`, { token });
+    expect(history.json.totalCount).toBe(0);
+  });
+
+  test('takes the answers the punch-in form sends, and a further punch-in of the item the same day', async () => {
+    const s = testService();
+    const token = await s.login();
+    const item = await todaysItem(s, token, TOWER);
+    const feedbacks = [
+      hard('4'),
+      answer('1302', 'Boolean', 'finished', 'Did the tower stand?', 'true'),
+      answer('1303', 'Duration', 'time', 'How long did you play?', '1:5:30'),
+      answer('1305', '5-Rating', 'mood', 'How was the mood?', '5'),
+      answer('1306', 'String', 'moment', 'Best moment', 'x'.repeat(80)),
+    ];
+    const punch = (rating: number) =>
+      s.call('POST', '/trainingPlan/punch', {
+        token,
+        body: { planItemId: item.id, trainingProgramId: TOWER, rating, feedbacks },
+      });
+    expect((await punch(4)).status).toBe(204);
+    s.clock.now += 60_000;
+    expect((await punch(2)).status).toBe(204);
+    const history = await s.call('GET', `/trainingPlan/punchHistory?SubjectId=${DEMO_CHILD}`, { token });
+    expect(
+      history.json.items.map((x: { userTrainingPlanItemId: string; rating: number }) => [
+        x.userTrainingPlanItemId,
+        x.rating,
+      ]),
+    ).toEqual([
+      [item.id, 2],
+      [item.id, 4],
+    ]);
+  });
+});

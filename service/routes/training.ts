@@ -1,5 +1,6 @@
 import type { Router } from '../app';
 import { notFound, refused } from '../errors';
+import { checkFeedbacks } from '../feedback_checks';
 import { Fields, type JsonObject } from '../input';
 import {
   feedbackDto,
@@ -108,7 +109,7 @@ export function trainingRoutes(r: Router): void {
     const offset = offsetOf(c.req.header('X-TimeZone-Offset'));
     if (item.planTime > localDayStart(options.now(), offset))
       throw refused('PunchNotOpen', 'This day has not come yet.');
-    if (item.isFinished) throw refused('AlreadyPunched', 'This training has already been punched in.');
+    // A finished item may be punched in again ("Continue to punch"): each punch-in is kept and listed.
     const program = findProgram(state, programId)!;
     const rules = program._punch as {
       maxPicNum: number;
@@ -124,12 +125,7 @@ export function trainingRoutes(r: Router): void {
       check.invalid('content', `The content may hold at most ${rules.maxContentLength} characters.`);
     if (images.length > rules.maxPicNum) check.invalid('images', `At most ${rules.maxPicNum} pictures.`);
     if (videos.length > rules.maxVideoNum) check.invalid('videos', `At most ${rules.maxVideoNum} videos.`);
-    for (const p of (program.feedbackProperties as JsonObject[]) ?? []) {
-      const answer = feedbacks.find((x) => x.programFeedbackPropertyId === p.id);
-      if (p.isRequired && (!answer || answer.value === null || answer.value === '')) {
-        check.invalid('feedbacks', `The feedback "${p.displayName}" is required.`);
-      }
-    }
+    checkFeedbacks(check, (program.feedbackProperties as JsonObject[]) ?? [], feedbacks);
     check.done();
     item.isStarted = true;
     item.isFinished = true;
