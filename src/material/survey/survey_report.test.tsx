@@ -1,9 +1,19 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { fakeScreenServices } from '@/testing/page_harness';
+
 import { fromPlain, type JsonMap } from './data/json';
 import { SurveyQuestionnaire } from './data/survey_questionnaire';
 import { summaryLines } from './survey_local';
-import { reportAddress } from './survey_report_page';
+import { reportAddress, SurveyReportPage } from './survey_report_page';
 
 jest.mock('@/platform/webview', () => ({ webViewPlatform: { WebView: () => null, sendsHeaders: false } }));
+jest.mock(
+  '@/components/root_state_view',
+  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
+);
 
 const site = 'http://127.0.0.1:4010';
 
@@ -57,4 +67,27 @@ test('the local summary writes missing values as "?" and a language-less questio
     'submitTime : ?',
   ]);
   expect(answers).toEqual(['age : 3.5']);
+});
+
+test('without a network the report page shows the lost-connection view, and its body once back', async () => {
+  const getReport = jest.fn(async () => null);
+  const fakes = fakeScreenServices({ overrides: { userAssessments: () => ({ getReport }) as never } });
+  try {
+    fakeRoot.connectivityResult = 'none';
+    const page = () => (
+      <Themed>
+        <SurveyReportPage args={{ userAssessmentId: 'ua' }} />
+      </Themed>
+    );
+    const { rerender } = render(page());
+    expect(screen.getByTestId('lost-connectivity')).toBeTruthy();
+    expect(screen.queryByTestId('survey-report-loading')).toBeNull();
+    fakeRoot.connectivityResult = 'wifi';
+    rerender(page());
+    expect(screen.getByTestId('survey-report-loading')).toBeTruthy();
+    expect(screen.queryByTestId('lost-connectivity')).toBeNull();
+    await waitFor(() => expect(getReport).toHaveBeenCalledWith('ua'));
+  } finally {
+    fakes.restore();
+  }
 });

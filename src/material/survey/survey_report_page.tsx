@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { LostConnectionBody } from '@/components/lost_connectivity';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useLanguageCode } from '@/l10n/use_language_code';
@@ -75,25 +76,27 @@ export function SurveyReportPage({ args }: { args?: SurveyReportArgs }) {
   return (
     <View style={styles.page} testID="survey-report">
       <AppBarCommon titleText={args?.title ?? t.report} />
-      <View style={styles.page}>
-        {address ? (
-          <WebView
-            testID="survey-report-webview"
-            initialUrl={address}
-            onCreated={(controller) => {
-              if (webViewPlatform.sendsHeaders) void reloadWithToken(controller).catch(() => undefined);
-            }}
-            onProgress={(p) => {
-              if (p >= 100) setLoaded(true);
-            }}
-          />
-        ) : null}
-        {!address || !loaded ? (
-          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="survey-report-loading">
-            <ActivityIndicator color={ZelkonColors.primary} />
-          </View>
-        ) : null}
-      </View>
+      <LostConnectionBody>
+        <View style={styles.page}>
+          {address ? (
+            <WebView
+              testID="survey-report-webview"
+              initialUrl={address}
+              onCreated={(controller) => {
+                if (webViewPlatform.sendsHeaders) void reloadWithToken(controller).catch(() => undefined);
+              }}
+              onProgress={(p) => {
+                if (p >= 100) setLoaded(true);
+              }}
+            />
+          ) : null}
+          {!address || !loaded ? (
+            <View style={[StyleSheet.absoluteFill, styles.cover]} testID="survey-report-loading">
+              <ActivityIndicator color={ZelkonColors.primary} />
+            </View>
+          ) : null}
+        </View>
+      </LostConnectionBody>
     </View>
   );
 }
