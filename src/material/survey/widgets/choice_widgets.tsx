@@ -93,6 +93,8 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
   const [current, setCurrent] = useState(
     () => elementData.value ?? new SurveyValueData({ value: '', text: '' }),
   );
+  // The text typed under "other" outlives choosing another row, as in the multiple choice.
+  const [otherText, setOtherText] = useState(() => (current.value === OTHER ? current.text : ''));
   const choose = (pair: SurveyValueData) => {
     if (pair.equals(current)) return;
     setCurrent(pair);
@@ -101,8 +103,9 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
   const chooseOther = () => {
     // Tapping the chosen "other" row again keeps what was committed under it.
     if (current.value === OTHER) return;
-    setCurrent(new SurveyValueData({ value: OTHER, text: '' }));
-    base.setValue(null);
+    const pair = new SurveyValueData({ value: OTHER, text: otherText });
+    setCurrent(pair);
+    base.setValue(otherText === '' ? null : pair);
   };
   return (
     <View style={styles.box} testID={`survey-element-${elementData.name}`}>
@@ -129,9 +132,12 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
           {current.value === OTHER ? (
             <OtherField
               name={elementData.name ?? ''}
-              initial={current.text}
+              initial={otherText}
               enabled={base.enabled}
-              onCommit={(text) => choose(new SurveyValueData({ value: OTHER, text }))}
+              onCommit={(text) => {
+                setOtherText(text);
+                choose(new SurveyValueData({ value: OTHER, text }));
+              }}
             />
           ) : null}
         </>

@@ -4,6 +4,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { useFocusedCommit } from './element_base';
 
 type Props = Omit<TextInputProps, 'value' | 'onFocus' | 'onBlur' | 'onSubmitEditing'> & {
+  ref?: React.Ref<TextInput>;
   value: string;
   /** Called with the text when the field is left, or when the page asks the focused field to commit. */
   onCommit: (text: string) => void;

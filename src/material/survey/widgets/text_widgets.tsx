@@ -1,5 +1,5 @@
-import React, { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 
@@ -152,8 +152,8 @@ export function CommentComponent({ elementData, onValueChanged }: ElementProps<S
   const base = useElementState(elementData, onValueChanged);
   const [text, setText] = useState(() => elementData.value ?? '');
   const commit = (typed: string) => {
+    // An empty box commits at every focus loss, so a required box shows its message.
     if (typed !== '' && typed === elementData.value) return;
-    if (typed === '' && elementData.value === null) return;
     base.setValue(typed === '' ? null : typed);
   };
   const rows = elementData.rows !== null ? Number(elementData.rows) : 4;
@@ -186,11 +186,18 @@ function boxText(item: SurveyTextItemData): string {
   return textForm(item.parseValue());
 }
 
-function TextBox(props: {
+function TextBox({
+  registerInput,
+  focusNext,
+  ...props
+}: {
   item: SurveyTextItemData;
   owner: string;
   enabled: boolean;
   onCommitted: (item: SurveyTextItemData) => void;
+  registerInput: (input: TextInput | null) => void;
+  /** Moves the focus to the next box; none for the last box, whose done key closes the keyboard. */
+  focusNext: (() => void) | null;
 }) {
   const { item } = props;
   const [text, setText] = useState(() => boxText(item));
@@ -246,8 +253,14 @@ function TextBox(props: {
             setText(typed);
             if (item.inputType === 'number') setError(check(typed));
           }}
+          ref={registerInput}
+          enterKeyHint={focusNext ? 'next' : 'done'}
+          blurOnSubmit={!focusNext}
           onCommit={commit}
-          onSubmit={commit}
+          onSubmit={(typed) => {
+            commit(typed);
+            focusNext?.();
+          }}
         />
       )}
       <FieldError text={error} testID={`${testID}-error`} />
@@ -262,6 +275,7 @@ export function MultipleTextComponent({
 }: ElementProps<SurveyElementMultipleTextData>) {
   const base = useElementState(elementData, onValueChanged);
   const [answers] = useState(() => elementData.value ?? new Map());
+  const inputs = useRef(new Map<string, TextInput>());
   const onCommitted = (item: SurveyTextItemData) => {
     if (item.value === null) answers.delete(item.name);
     else answers.set(item.name, item.value);
@@ -270,15 +284,23 @@ export function MultipleTextComponent({
   return (
     <View style={styles.box} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
-      {elementData.items.map((item) => (
-        <TextBox
-          key={item.name}
-          item={item}
-          owner={elementData.name ?? ''}
-          enabled={base.enabled}
-          onCommitted={onCommitted}
-        />
-      ))}
+      {elementData.items.map((item, i, items) => {
+        const next = items[i + 1];
+        return (
+          <TextBox
+            key={item.name}
+            item={item}
+            owner={elementData.name ?? ''}
+            enabled={base.enabled}
+            onCommitted={onCommitted}
+            registerInput={(input) => {
+              if (input) inputs.current.set(item.name, input);
+              else inputs.current.delete(item.name);
+            }}
+            focusNext={next ? () => inputs.current.get(next.name)?.focus() : null}
+          />
+        );
+      })}
     </View>
   );
 }

@@ -93,6 +93,35 @@ describe('text fields', () => {
     expect(stored(e)).toBe('{"n":12.0,"when":"09:00"}');
     expect(changed).toHaveBeenCalledTimes(2);
   });
+  test('a required comment box left empty shows the required message', () => {
+    const e = element({ type: 'comment', name: 'c', title: 'C', isRequired: true });
+    const changed = show(e);
+    fireEvent(screen.getByTestId('survey-input-c'), 'focus');
+    fireEvent(screen.getByTestId('survey-input-c'), 'blur');
+    expect(screen.getByTestId('survey-error-c')).toHaveTextContent('Please answer this question');
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  test("a multiple-text box's next key commits and moves on; the last box's done key closes the keyboard", () => {
+    const e = element({
+      type: 'multipletext',
+      name: 'm',
+      title: 'M',
+      items: [{ name: 'a' }, { name: 'b' }, { name: 'c' }],
+    });
+    show(e);
+    const box = (name: string) => screen.getByTestId(`survey-item-m-${name}`);
+    expect(['a', 'b', 'c'].map((n) => [box(n).props.enterKeyHint, box(n).props.blurOnSubmit])).toEqual([
+      ['next', false],
+      ['next', false],
+      ['done', true],
+    ]);
+    const focus = jest.spyOn(box('b').parent!.instance as { focus(): void }, 'focus');
+    fireEvent.changeText(box('a'), 'x');
+    fireEvent(box('a'), 'submitEditing');
+    expect(stored(e)).toBe('{"a":"x"}');
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('choices', () => {
@@ -109,6 +138,19 @@ describe('choices', () => {
     expect(stored(e)).toBe('{"value":"other","text":"xyz"}');
     fireEvent.press(screen.getByTestId('survey-choice-r-1'));
     expect(stored(e)).toBe('{"value":"1","text":"B"}');
+  });
+
+  test('the text typed under "other" is kept when another row is chosen and "other" again', () => {
+    const e = element(radio);
+    show(e);
+    fireEvent.press(screen.getByTestId('survey-choice-r-other'));
+    fireEvent.changeText(screen.getByTestId('survey-other-input-r'), 'xyz');
+    fireEvent(screen.getByTestId('survey-other-input-r'), 'blur');
+    fireEvent.press(screen.getByTestId('survey-choice-r-0'));
+    expect(stored(e)).toBe('{"value":"0","text":"A"}');
+    fireEvent.press(screen.getByTestId('survey-choice-r-other'));
+    expect(screen.getByTestId('survey-other-input-r').props.value).toBe('xyz');
+    expect(stored(e)).toBe('{"value":"other","text":"xyz"}');
   });
 
   test.each([
