@@ -1,23 +1,15 @@
-import type { Action } from '@/framework/store';
+import { actionTable, noPayload, payload, type ActionsOf } from '@/framework/action_table';
 
 import type { GlobalState } from './state';
-
-export const GlobalAction = {
-  update: 'GlobalAction.update',
-  onClear: 'GlobalAction.onClear',
-} as const;
-export type GlobalActionType = (typeof GlobalAction)[keyof typeof GlobalAction];
 
 /** Field name to new value; a present null clears the field. */
 export type GlobalUpdateMap = { readonly [K in keyof GlobalState]?: GlobalState[K] | null };
 
-export type GlobalStoreAction = Action<GlobalActionType, GlobalUpdateMap | null>;
+const globalActions = actionTable('GlobalAction', {
+  update: payload<GlobalUpdateMap | null>(),
+  onClear: noPayload,
+});
 
-export const GlobalActionCreator = {
-  update(map: GlobalUpdateMap | null): GlobalStoreAction {
-    return { type: GlobalAction.update, payload: map };
-  },
-  onClear(): GlobalStoreAction {
-    return { type: GlobalAction.onClear };
-  },
-};
+export const GlobalAction = globalActions.types;
+export type GlobalStoreAction = ActionsOf<typeof globalActions>;
+export const GlobalActionCreator = globalActions.creators;

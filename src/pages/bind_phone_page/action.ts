@@ -1,13 +1,4 @@
-import type { Action } from '@/framework/store';
-
-export const BindPhoneAction = {
-  update: 'BindPhoneAction.update',
-  loginError: 'BindPhoneAction.loginError',
-  submit: 'BindPhoneAction.submit',
-  startTimer: 'BindPhoneAction.startTimer',
-  checkError: 'BindPhoneAction.checkError',
-  codeLogin: 'BindPhoneAction.codeLogin',
-} as const;
+import { actionTable, noPayload, payload, type ActionsOf } from '@/framework/action_table';
 
 export interface BindPhoneUpdate {
   readonly countryCode?: string | null;
@@ -19,22 +10,15 @@ export interface BindPhoneUpdate {
   readonly loadingStatus?: string | null;
 }
 
-export type BindPhonePageAction =
-  | Action<typeof BindPhoneAction.update, BindPhoneUpdate | null>
-  | Action<typeof BindPhoneAction.loginError>
-  | Action<typeof BindPhoneAction.submit>
-  | Action<typeof BindPhoneAction.startTimer>
-  | Action<typeof BindPhoneAction.checkError>
-  | Action<typeof BindPhoneAction.codeLogin>;
+const bindPhoneActions = actionTable('BindPhoneAction', {
+  update: payload<BindPhoneUpdate | null>(),
+  loginError: noPayload,
+  submit: noPayload,
+  startTimer: noPayload,
+  checkError: noPayload,
+  codeLogin: noPayload,
+});
 
-export const BindPhoneActionCreator = {
-  update: (map: BindPhoneUpdate | null): BindPhonePageAction => ({
-    type: BindPhoneAction.update,
-    payload: map,
-  }),
-  loginError: (): BindPhonePageAction => ({ type: BindPhoneAction.loginError }),
-  submit: (): BindPhonePageAction => ({ type: BindPhoneAction.submit }),
-  startTimer: (): BindPhonePageAction => ({ type: BindPhoneAction.startTimer }),
-  checkError: (): BindPhonePageAction => ({ type: BindPhoneAction.checkError }),
-  codeLogin: (): BindPhonePageAction => ({ type: BindPhoneAction.codeLogin }),
-};
+export const BindPhoneAction = bindPhoneActions.types;
+export type BindPhonePageAction = ActionsOf<typeof bindPhoneActions>;
+export const BindPhoneActionCreator = bindPhoneActions.creators;

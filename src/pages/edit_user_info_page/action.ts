@@ -1,11 +1,5 @@
-import type { Action } from '@/framework/store';
-
+import { actionTable, noPayload, payload, type ActionsOf } from '@/framework/action_table';
 import type { EditUserInfoState } from './state';
-
-export const EditUserInfoAction = {
-  save: 'EditUserInfoAction.save',
-  update: 'EditUserInfoAction.update',
-} as const;
 
 /** What an update sets; `userInfo` mirrors the app-wide store and is never set by the page. */
 export interface EditUserInfoUpdate {
@@ -13,14 +7,11 @@ export interface EditUserInfoUpdate {
   readonly saving?: boolean;
 }
 
-export type EditUserInfoPageAction =
-  | Action<typeof EditUserInfoAction.save>
-  | Action<typeof EditUserInfoAction.update, EditUserInfoUpdate | null>;
+const editUserInfoActions = actionTable('EditUserInfoAction', {
+  save: noPayload,
+  update: payload<EditUserInfoUpdate | null>(),
+});
 
-export const EditUserInfoActionCreator = {
-  save: (): EditUserInfoPageAction => ({ type: EditUserInfoAction.save }),
-  update: (map: EditUserInfoUpdate | null): EditUserInfoPageAction => ({
-    type: EditUserInfoAction.update,
-    payload: map,
-  }),
-};
+export const EditUserInfoAction = editUserInfoActions.types;
+export type EditUserInfoPageAction = ActionsOf<typeof editUserInfoActions>;
+export const EditUserInfoActionCreator = editUserInfoActions.creators;

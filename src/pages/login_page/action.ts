@@ -1,13 +1,4 @@
-import type { Action } from '@/framework/store';
-
-export const LoginAction = {
-  weChatAuth: 'LoginAction.weChatAuth',
-  codeLogin: 'LoginAction.codeLogin',
-  phoneLogin: 'LoginAction.phoneLogin',
-  sendCode: 'LoginAction.sendCode',
-  submit: 'LoginAction.submit',
-  update: 'LoginAction.update',
-} as const;
+import { actionTable, noPayload, payload, type ActionsOf } from '@/framework/action_table';
 
 /** What an update sets; the text controllers and focus nodes are never replaced. */
 export interface LoginUpdate {
@@ -18,19 +9,15 @@ export interface LoginUpdate {
   readonly submitClicked?: boolean;
 }
 
-export type LoginPageAction =
-  | Action<typeof LoginAction.weChatAuth>
-  | Action<typeof LoginAction.codeLogin>
-  | Action<typeof LoginAction.phoneLogin>
-  | Action<typeof LoginAction.sendCode>
-  | Action<typeof LoginAction.submit>
-  | Action<typeof LoginAction.update, LoginUpdate | null>;
+const loginActions = actionTable('LoginAction', {
+  weChatAuth: noPayload,
+  codeLogin: noPayload,
+  phoneLogin: noPayload,
+  sendCode: noPayload,
+  submit: noPayload,
+  update: payload<LoginUpdate | null>(),
+});
 
-export const LoginActionCreator = {
-  weChatAuth: (): LoginPageAction => ({ type: LoginAction.weChatAuth }),
-  codeLogin: (): LoginPageAction => ({ type: LoginAction.codeLogin }),
-  phoneLogin: (): LoginPageAction => ({ type: LoginAction.phoneLogin }),
-  sendCode: (): LoginPageAction => ({ type: LoginAction.sendCode }),
-  submit: (): LoginPageAction => ({ type: LoginAction.submit }),
-  update: (map: LoginUpdate | null): LoginPageAction => ({ type: LoginAction.update, payload: map }),
-};
+export const LoginAction = loginActions.types;
+export type LoginPageAction = ActionsOf<typeof loginActions>;
+export const LoginActionCreator = loginActions.creators;

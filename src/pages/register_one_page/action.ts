@@ -1,10 +1,4 @@
-import type { Action } from '@/framework/store';
-
-export const RegisterAction = {
-  next: 'RegisterAction.next',
-  sendCode: 'RegisterAction.sendCode',
-  update: 'RegisterAction.update',
-} as const;
+import { actionTable, payload, type ActionsOf } from '@/framework/action_table';
 
 export interface RegisterUpdate {
   readonly countryCode?: string | null;
@@ -23,19 +17,21 @@ export interface RegisterNextRequest extends RegisterCodeRequest {
   readonly code: string;
 }
 
-export type RegisterOneAction =
-  | Action<typeof RegisterAction.update, RegisterUpdate | null>
-  | Action<typeof RegisterAction.sendCode, RegisterCodeRequest>
-  | Action<typeof RegisterAction.next, RegisterNextRequest>;
+const registerActions = actionTable('RegisterAction', {
+  next: (pageType: string, countryCode: string | null, phone: string, code: string): RegisterNextRequest => ({
+    pageType,
+    countryCode: countryCode ?? '',
+    phone,
+    code,
+  }),
+  sendCode: (pageType: string, countryCode: string | null, phone: string): RegisterCodeRequest => ({
+    pageType,
+    countryCode: countryCode ?? '',
+    phone,
+  }),
+  update: payload<RegisterUpdate | null>(),
+});
 
-export const RegisterActionCreator = {
-  sendCode(pageType: string, countryCode: string | null, phone: string): RegisterOneAction {
-    return { type: RegisterAction.sendCode, payload: { pageType, countryCode: countryCode ?? '', phone } };
-  },
-  next(pageType: string, countryCode: string | null, phone: string, code: string): RegisterOneAction {
-    return { type: RegisterAction.next, payload: { pageType, countryCode: countryCode ?? '', phone, code } };
-  },
-  update(map: RegisterUpdate | null): RegisterOneAction {
-    return { type: RegisterAction.update, payload: map };
-  },
-};
+export const RegisterAction = registerActions.types;
+export type RegisterOneAction = ActionsOf<typeof registerActions>;
+export const RegisterActionCreator = registerActions.creators;

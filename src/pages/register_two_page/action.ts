@@ -1,11 +1,5 @@
-import type { Action } from '@/framework/store';
-
+import { actionTable, noPayload, payload, type ActionsOf } from '@/framework/action_table';
 import type { RegisterTwoArgs } from './state';
-
-export const RegisterAction = {
-  signUp: 'RegisterTwoAction.signUp',
-  update: 'RegisterTwoAction.update',
-} as const;
 
 export interface RegisterTwoUpdate {
   readonly passwordInputText?: string | null;
@@ -16,14 +10,11 @@ export interface RegisterTwoUpdate {
   readonly submitClicked?: boolean | null;
 }
 
-export type RegisterTwoAction =
-  Action<typeof RegisterAction.signUp> | Action<typeof RegisterAction.update, RegisterTwoUpdate | null>;
+const registerTwoActions = actionTable('RegisterTwoAction', {
+  signUp: noPayload,
+  update: payload<RegisterTwoUpdate | null>(),
+});
 
-export const RegisterActionCreator = {
-  signUp(): RegisterTwoAction {
-    return { type: RegisterAction.signUp };
-  },
-  update(map: RegisterTwoUpdate | null): RegisterTwoAction {
-    return { type: RegisterAction.update, payload: map };
-  },
-};
+export const RegisterAction = registerTwoActions.types;
+export type RegisterTwoAction = ActionsOf<typeof registerTwoActions>;
+export const RegisterActionCreator = registerTwoActions.creators;

@@ -1,22 +1,15 @@
+import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { UpdateMap } from '@/framework/update_reducer';
-
 import type { SettingState } from './state';
-
-export const SettingAction = {
-  refreshCacheSize: 'SettingAction.refreshCacheSize',
-  clearCache: 'SettingAction.clearCache',
-  update: 'SettingAction.update',
-} as const;
 
 export type SettingUpdate = UpdateMap<SettingState>;
 
-export type SettingActionType =
-  | { readonly type: typeof SettingAction.refreshCacheSize }
-  | { readonly type: typeof SettingAction.clearCache }
-  | { readonly type: typeof SettingAction.update; readonly payload: SettingUpdate | null };
+const settingActions = actionTable('SettingAction', {
+  refreshCacheSize: noPayload,
+  clearCache: noPayload,
+  update: updatePayload<SettingState>(),
+});
 
-export const SettingActionCreator = {
-  refreshCacheSize: (): SettingActionType => ({ type: SettingAction.refreshCacheSize }),
-  clearCache: (): SettingActionType => ({ type: SettingAction.clearCache }),
-  update: (map: SettingUpdate | null): SettingActionType => ({ type: SettingAction.update, payload: map }),
-};
+export const SettingAction = settingActions.types;
+export type SettingActionType = ActionsOf<typeof settingActions>;
+export const SettingActionCreator = settingActions.creators;

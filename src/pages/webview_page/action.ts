@@ -1,21 +1,13 @@
+import { actionTable, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { UpdateMap } from '@/framework/update_reducer';
-
 import type { WebViewPageState } from './state';
-
-export const WebViewPageAction = {
-  update: 'WebViewPageAction.update',
-} as const;
 
 export type WebViewPageUpdate = UpdateMap<WebViewPageState>;
 
-export type WebViewPageActionType = {
-  readonly type: typeof WebViewPageAction.update;
-  readonly payload: WebViewPageUpdate | null;
-};
+const webViewPageActions = actionTable('WebViewPageAction', {
+  update: updatePayload<WebViewPageState>(),
+});
 
-export const WebViewPageActionCreator = {
-  update: (map: WebViewPageUpdate | null): WebViewPageActionType => ({
-    type: WebViewPageAction.update,
-    payload: map,
-  }),
-};
+export const WebViewPageAction = webViewPageActions.types;
+export type WebViewPageActionType = ActionsOf<typeof webViewPageActions>;
+export const WebViewPageActionCreator = webViewPageActions.creators;

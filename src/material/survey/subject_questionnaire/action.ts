@@ -1,19 +1,10 @@
-import type { UpdateMap } from '@/framework/update_reducer';
-
+import { actionTable, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { SubjectQuestionnaireState } from './state';
 
-export const SubjectQuestionnaireAction = {
-  update: 'SubjectQuestionnaireAction.update',
-} as const;
+const subjectQuestionnaireActions = actionTable('SubjectQuestionnaireAction', {
+  update: updatePayload<SubjectQuestionnaireState>(),
+});
 
-export type SubjectQuestionnaireActionType = {
-  readonly type: typeof SubjectQuestionnaireAction.update;
-  readonly payload: UpdateMap<SubjectQuestionnaireState> | null;
-};
-
-export const SubjectQuestionnaireActionCreator = {
-  update: (map: UpdateMap<SubjectQuestionnaireState> | null): SubjectQuestionnaireActionType => ({
-    type: SubjectQuestionnaireAction.update,
-    payload: map,
-  }),
-};
+export const SubjectQuestionnaireAction = subjectQuestionnaireActions.types;
+export type SubjectQuestionnaireActionType = ActionsOf<typeof subjectQuestionnaireActions>;
+export const SubjectQuestionnaireActionCreator = subjectQuestionnaireActions.creators;

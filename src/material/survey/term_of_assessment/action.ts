@@ -1,29 +1,12 @@
-import type { UpdateMap } from '@/framework/update_reducer';
-
+import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { TermOfAssessmentPageState } from './state';
 
-export const TermOfAssessmentPageAction = {
-  update: 'TermOfAssessmentPageAction.update',
-  loadTerms: 'TermOfAssessmentPageAction.loadTerms',
-  accept: 'TermOfAssessmentPageAction.accept',
-} as const;
+const termOfAssessmentPageActions = actionTable('TermOfAssessmentPageAction', {
+  update: updatePayload<TermOfAssessmentPageState>(),
+  loadTerms: (languageCode: string) => languageCode,
+  accept: noPayload,
+});
 
-export type TermOfAssessmentPageActionType =
-  | {
-      readonly type: typeof TermOfAssessmentPageAction.update;
-      readonly payload: UpdateMap<TermOfAssessmentPageState> | null;
-    }
-  | { readonly type: typeof TermOfAssessmentPageAction.loadTerms; readonly payload: string }
-  | { readonly type: typeof TermOfAssessmentPageAction.accept };
-
-export const TermOfAssessmentPageCreator = {
-  update: (map: UpdateMap<TermOfAssessmentPageState> | null): TermOfAssessmentPageActionType => ({
-    type: TermOfAssessmentPageAction.update,
-    payload: map,
-  }),
-  loadTerms: (languageCode: string): TermOfAssessmentPageActionType => ({
-    type: TermOfAssessmentPageAction.loadTerms,
-    payload: languageCode,
-  }),
-  accept: (): TermOfAssessmentPageActionType => ({ type: TermOfAssessmentPageAction.accept }),
-};
+export const TermOfAssessmentPageAction = termOfAssessmentPageActions.types;
+export type TermOfAssessmentPageActionType = ActionsOf<typeof termOfAssessmentPageActions>;
+export const TermOfAssessmentPageCreator = termOfAssessmentPageActions.creators;

@@ -1,37 +1,17 @@
+import { actionTable, noPayload, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import type { UpdateMap } from '@/framework/update_reducer';
-
 import type { CourseVideoPageState } from './state';
-
-export const CourseVideoPageAction = {
-  update: 'CourseVideoPageAction.update',
-  getAccessDetail: 'CourseVideoPageAction.getAccessDetail',
-  loadDetail: 'CourseVideoPageAction.loadDetail',
-  selectMedia: 'CourseVideoPageAction.selectMedia',
-} as const;
 
 export type CourseVideoUpdate = UpdateMap<CourseVideoPageState>;
 
-type Lesson = CourseContentsDetailDto;
+const courseVideoPageActions = actionTable('CourseVideoPageAction', {
+  update: updatePayload<CourseVideoPageState>(),
+  getAccessDetail: payload<CourseContentsDetailDto>(),
+  loadDetail: noPayload,
+  selectMedia: payload<CourseContentsDetailDto>(),
+});
 
-export type CourseVideoPageActionType =
-  | { readonly type: typeof CourseVideoPageAction.update; readonly payload: CourseVideoUpdate | null }
-  | { readonly type: typeof CourseVideoPageAction.getAccessDetail; readonly payload: Lesson }
-  | { readonly type: typeof CourseVideoPageAction.loadDetail }
-  | { readonly type: typeof CourseVideoPageAction.selectMedia; readonly payload: Lesson };
-
-export const CourseVideoPageActionCreator = {
-  update: (map: CourseVideoUpdate | null): CourseVideoPageActionType => ({
-    type: CourseVideoPageAction.update,
-    payload: map,
-  }),
-  getAccessDetail: (lesson: Lesson): CourseVideoPageActionType => ({
-    type: CourseVideoPageAction.getAccessDetail,
-    payload: lesson,
-  }),
-  loadDetail: (): CourseVideoPageActionType => ({ type: CourseVideoPageAction.loadDetail }),
-  selectMedia: (lesson: Lesson): CourseVideoPageActionType => ({
-    type: CourseVideoPageAction.selectMedia,
-    payload: lesson,
-  }),
-};
+export const CourseVideoPageAction = courseVideoPageActions.types;
+export type CourseVideoPageActionType = ActionsOf<typeof courseVideoPageActions>;
+export const CourseVideoPageActionCreator = courseVideoPageActions.creators;
