@@ -70,30 +70,57 @@ function AssessmentStatus({
   return <View />;
 }
 
+/** One record of the timeline: its date and the control of its status. */
+export const AssessmentTimelineRecord = React.memo(function AssessmentTimelineRecord({
+  record,
+  index,
+  isLast,
+  onPressStatus,
+}: {
+  record: ZelkonUserAssessmentDto;
+  index: number;
+  isLast: boolean;
+  onPressStatus: AssessmentTimelineRecordsProps['onPressStatus'];
+}) {
+  return (
+    <TimeLine
+      testID={`record-${index}`}
+      isLast={isLast}
+      dotColor={record.status?.value === 'Started' ? ZelkonColors.secondaryHeader : ZelkonColors.primary}
+      child={
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+          <Text testID={`record-date-${index}`} style={greySmall}>
+            {recordDateText(record)}
+          </Text>
+          <AssessmentStatus record={record} index={index} onPressStatus={onPressStatus} />
+        </View>
+      }
+    />
+  );
+});
+
+/** The divider and space above a timeline's first record. */
+export function AssessmentTimelineTop() {
+  return (
+    <>
+      <Divider />
+      <View style={{ height: 20 }} />
+    </>
+  );
+}
+
 /** A vertical timeline of a child's assessments with a control by each record's status. */
 export function AssessmentTimelineRecords({ assessmentList, onPressStatus }: AssessmentTimelineRecordsProps) {
   return (
     <View testID="assessment-timeline">
-      {assessmentList.length > 0 ? (
-        <>
-          <Divider />
-          <View style={{ height: 20 }} />
-        </>
-      ) : null}
+      {assessmentList.length > 0 ? <AssessmentTimelineTop /> : null}
       {assessmentList.map((record, i) => (
-        <TimeLine
+        <AssessmentTimelineRecord
           key={record.id ?? i}
-          testID={`record-${i}`}
+          record={record}
+          index={i}
           isLast={i === assessmentList.length - 1}
-          dotColor={record.status?.value === 'Started' ? ZelkonColors.secondaryHeader : ZelkonColors.primary}
-          child={
-            <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-              <Text testID={`record-date-${i}`} style={greySmall}>
-                {recordDateText(record)}
-              </Text>
-              <AssessmentStatus record={record} index={i} onPressStatus={onPressStatus} />
-            </View>
-          }
+          onPressStatus={onPressStatus}
         />
       ))}
     </View>

@@ -4,7 +4,11 @@ import { Divider } from 'react-native-paper';
 
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import type { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
-import { AssessmentTimelineRecords, AssessmentTotalCount } from '@/components/assessment_record_views';
+import {
+  AssessmentTimelineRecord,
+  AssessmentTimelineTop,
+  AssessmentTotalCount,
+} from '@/components/assessment_record_views';
 import { MaterialIcon } from '@/components/icon_font';
 import { ZelkonLoadingGif } from '@/components/loading_gif/zelkon_loading_gif';
 import { ZelkonColors } from '@/components/theme';
@@ -22,132 +26,169 @@ export interface AssessmentTabCallbacks {
   readonly onToggle: (index: number, open: boolean) => void;
 }
 
-/** A group's records, and "All" when the child took it more than three times. */
-export function CurrentAssessmentRecords({
-  subjectId,
-  group,
-  index,
-  onPressStatus,
-  onClickAll,
+/**
+ * The group cards as rows of the page's list, so that only the rows on screen are drawn: each card
+ * is cut into its header, the divider above its records, one row per record, "All" and its end.
+ */
+export type AssessmentRow =
+  | {
+      readonly kind: 'groupTop';
+      readonly key: string;
+      readonly group: ZelkonUserGroupByAssessmentDto;
+      readonly index: number;
+      readonly open: boolean;
+    }
+  | { readonly kind: 'timelineTop'; readonly key: string }
+  | {
+      readonly kind: 'record';
+      readonly key: string;
+      readonly record: ZelkonUserAssessmentDto;
+      readonly index: number;
+      readonly isLast: boolean;
+    }
+  | {
+      readonly kind: 'all';
+      readonly key: string;
+      readonly group: ZelkonUserGroupByAssessmentDto;
+      readonly index: number;
+    }
+  | { readonly kind: 'groupEnd'; readonly key: string }
+  | { readonly kind: 'other'; readonly key: string };
+
+type AssessmentTabState = Pick<
+  GrowthDiaryPageState,
+  'assessmentStatus' | 'totalAssessmentCount' | 'assessmentGroupInfo' | 'userAssessmentIndexList'
+>;
+
+/** The rows of the group cards; null when the tab shows no cards (loading, or no assessment). */
+export function assessmentRows(state: AssessmentTabState): AssessmentRow[] | null {
+  const status = state.assessmentStatus;
+  if (status === 'loading' || status === 'idle' || (state.totalAssessmentCount ?? 0) === 0) return null;
+  const rows: AssessmentRow[] = [];
+  (state.assessmentGroupInfo?.items ?? []).forEach((group, index) => {
+    const key = `${index}-${group.assessment?.id ?? ''}`;
+    const open = state.userAssessmentIndexList?.[index] ?? false;
+    rows.push({ kind: 'groupTop', key, group, index, open });
+    const records = open ? group.userAssessment : null;
+    if (records) {
+      if (records.length > 0) rows.push({ kind: 'timelineTop', key: `${key}-top` });
+      records.forEach((record, i) =>
+        rows.push({
+          kind: 'record',
+          key: `${key}-r${i}-${record.id ?? ''}`,
+          record,
+          index: i,
+          isLast: i === records.length - 1,
+        }),
+      );
+      if ((group.count ?? 0) > 3) rows.push({ kind: 'all', key: `${key}-all`, group, index });
+    }
+    rows.push({ kind: 'groupEnd', key: `${key}-end` });
+  });
+  rows.push({ kind: 'other', key: 'other' });
+  return rows;
+}
+
+/** One row of `assessmentRows`; drawn again only when its row or the callbacks change. */
+export const AssessmentRowView = React.memo(function AssessmentRowView({
+  row,
+  callbacks,
 }: {
-  subjectId: string | null | undefined;
-  group: ZelkonUserGroupByAssessmentDto | null;
-  index: number;
-  onPressStatus: AssessmentTabCallbacks['onPressStatus'];
-  onClickAll: AssessmentTabCallbacks['onClickAll'];
+  row: AssessmentRow;
+  callbacks: AssessmentTabCallbacks;
 }) {
   const t = useAppLocalizations();
-  if (!group?.userAssessment) return <View />;
-  return (
-    <View>
-      <View style={{ paddingHorizontal: 15 }}>
-        <AssessmentTimelineRecords
-          subjectId={subjectId}
-          assessmentList={group.userAssessment}
-          onPressStatus={onPressStatus}
-        />
-      </View>
-      {(group.count ?? 0) > 3 ? (
-        <>
+  switch (row.kind) {
+    case 'groupTop':
+      return (
+        <View
+          testID={`group-${row.index}`}
+          style={[styles.slice, styles.sliceTop, { marginTop: row.index === 0 ? 20 : 10 }]}
+        >
+          <View style={styles.header}>
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {row.group.assessment?.title ?? ''}
+            </Text>
+            <Pressable
+              testID={`group-toggle-${row.index}`}
+              accessibilityRole="button"
+              accessibilityLabel={row.open ? t.showLess : t.detail}
+              onPress={() => callbacks.onToggle(row.index, !row.open)}
+            >
+              <Text style={row.open ? styles.small : styles.detail}>{row.open ? t.showLess : t.detail}</Text>
+            </Pressable>
+          </View>
+          <View style={{ paddingHorizontal: 15, paddingBottom: 15 }}>
+            <AssessmentTotalCount count={row.group.count ?? 0} />
+          </View>
+        </View>
+      );
+    case 'timelineTop':
+      return (
+        <View style={styles.slice}>
+          <View style={{ paddingHorizontal: 15 }} testID="assessment-timeline">
+            <AssessmentTimelineTop />
+          </View>
+        </View>
+      );
+    case 'record':
+      return (
+        <View style={styles.slice}>
+          <View style={{ paddingHorizontal: 15 }}>
+            <AssessmentTimelineRecord
+              record={row.record}
+              index={row.index}
+              isLast={row.isLast}
+              onPressStatus={callbacks.onPressStatus}
+            />
+          </View>
+        </View>
+      );
+    case 'all':
+      return (
+        <View style={styles.slice}>
           <Divider />
           <Pressable
-            testID={`group-all-${index}`}
+            testID={`group-all-${row.index}`}
             accessibilityRole="button"
             accessibilityLabel={t.all}
-            onPress={() => onClickAll(group)}
+            onPress={() => callbacks.onClickAll(row.group)}
             style={styles.allRow}
           >
             <Text style={styles.small}>{t.all}</Text>
             <MaterialIcon name="chevron-right" size={16} color={ZelkonColors.greyText} />
           </Pressable>
-        </>
-      ) : null}
-    </View>
-  );
-}
+        </View>
+      );
+    case 'groupEnd':
+      return <View style={[styles.slice, styles.sliceEnd]} />;
+    case 'other':
+      return (
+        <View style={styles.otherRow}>
+          <OtherAssessmentButton testID="diary-other-assessment" onPressed={callbacks.onOtherAssessment} />
+        </View>
+      );
+  }
+});
 
-function GroupCard({
-  state,
-  group,
-  index,
-  callbacks,
-}: {
-  state: GrowthDiaryPageState;
-  group: ZelkonUserGroupByAssessmentDto;
-  index: number;
-  callbacks: AssessmentTabCallbacks;
-}) {
-  const t = useAppLocalizations();
-  const open = state.userAssessmentIndexList?.[index] ?? false;
-  return (
-    <View testID={`group-${index}`} style={styles.card}>
-      <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {group.assessment?.title ?? ''}
-        </Text>
-        <Pressable
-          testID={`group-toggle-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={open ? t.showLess : t.detail}
-          onPress={() => callbacks.onToggle(index, !open)}
-        >
-          <Text style={open ? styles.small : styles.detail}>{open ? t.showLess : t.detail}</Text>
-        </Pressable>
-      </View>
-      <View style={{ paddingHorizontal: 15, paddingBottom: 15 }}>
-        <AssessmentTotalCount count={group.count ?? 0} />
-      </View>
-      {open ? (
-        <CurrentAssessmentRecords
-          subjectId={state.currentSubject?.id}
-          group={group}
-          index={index}
-          onPressStatus={callbacks.onPressStatus}
-          onClickAll={callbacks.onClickAll}
-        />
-      ) : null}
-    </View>
-  );
-}
-
+/** The tab without group cards: loading, or the empty view (the cards are `assessmentRows`). */
 export function AssessmentContent({
   state,
   callbacks,
 }: {
-  state: GrowthDiaryPageState;
+  state: AssessmentTabState;
   callbacks: AssessmentTabCallbacks;
 }) {
   const t = useAppLocalizations();
   const { height } = useWindowDimensions();
   const status = state.assessmentStatus;
   if (status === 'loading' || status === 'idle') return <ZelkonLoadingGif height={height * 0.6} />;
-  const other = (
-    <OtherAssessmentButton testID="diary-other-assessment" onPressed={callbacks.onOtherAssessment} />
-  );
-  if ((state.totalAssessmentCount ?? 0) !== 0) {
-    const groups = state.assessmentGroupInfo?.items ?? null;
-    return (
-      <View testID="assessment-content" style={styles.content}>
-        {groups?.map((group, i) => (
-          <GroupCard
-            key={group.assessment?.id ?? i}
-            state={state}
-            group={group}
-            index={i}
-            callbacks={callbacks}
-          />
-        ))}
-        <View style={{ height: 10 }} />
-        {other}
-      </View>
-    );
-  }
   return (
     <View testID="assessment-empty" style={[styles.empty, { height: height * 0.5 }]}>
       <Image source={noRecordPicture} style={{ width: 120, height: 120 }} />
       <Text style={styles.noRecord}>{t.noRecord}</Text>
       <View style={{ height: 30 }} />
-      {other}
+      <OtherAssessmentButton testID="diary-other-assessment" onPressed={callbacks.onOtherAssessment} />
     </View>
   );
 }
@@ -174,5 +215,25 @@ const styles = StyleSheet.create({
     paddingVertical: 17,
   },
   empty: { paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
+  // A card cut into rows: each row draws its part of the border.
+  slice: {
+    marginHorizontal: 15,
+    backgroundColor: ZelkonColors.white,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: ZelkonColors.divider,
+  },
+  sliceTop: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  sliceEnd: {
+    height: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+  },
+  otherRow: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 20, alignItems: 'stretch' },
   noRecord: { fontSize: 12, color: ZelkonColors.greyText },
 });

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { SubjectDto } from '@/client/model/subject_dto';
 import { TestRequestReturnModelPagedResultDto } from '@/client/model/test_request_return_model_paged_result_dto';
+import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
+import { TimeLine } from '@/components/timeline';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -12,6 +14,12 @@ import { fakeNavigator, fakeRepository, fakeScreenServices } from '@/testing/pag
 import { GrowthDiaryPageActionCreator as A } from './action';
 import { GrowthDiaryPageState } from './state';
 import { GrowthDiaryView } from './view';
+
+// Counts the timeline entries drawn.
+jest.mock('@/components/timeline', () => {
+  const actual = jest.requireActual<typeof import('@/components/timeline')>('@/components/timeline');
+  return { ...actual, TimeLine: jest.fn(actual.TimeLine) };
+});
 
 const plans = fakeRepository<UserPlanRepository>();
 let restore: () => void;
@@ -101,4 +109,34 @@ describe('the training tab', () => {
       new RegExp(AppLocalizations.current.haveNoTrainingYet),
     );
   });
+});
+
+test('a thousand runs draw only the rows near the screen, and pinning the bar draws none again', () => {
+  const runs = Array.from({ length: 1000 }, (_, i) => ({ id: `r${i}`, status: 'ReportedReady' }));
+  const state = Object.assign(new GrowthDiaryPageState(), {
+    currentSubject: SubjectDto.fromJson({ id: 'c1', name: 'Leo' }),
+    childStatus: 'success',
+    pageTab: GrowthDiaryShowTab.ASSESSMENT,
+    assessmentStatus: 'success',
+    totalAssessmentCount: 1000,
+    assessmentGroupInfo: ZelkonUserGroupByAssessmentDtoPagedResultDto.fromJson({
+      items: [{ assessment: { id: 'a1', title: 'Attention' }, count: 1000, userAssessment: runs }],
+    }),
+    userAssessmentIndexList: [true],
+  });
+  const dispatch = jest.fn();
+  const drawn = jest.mocked(TimeLine);
+  drawn.mockClear();
+  const view = render(<GrowthDiaryView state={state} dispatch={dispatch} navigator={fakeNavigator()} />);
+  expect(screen.getByTestId('group-0')).toHaveTextContent(/Attention/);
+  expect(screen.getByTestId('record-0')).toBeTruthy();
+  expect(screen.queryByTestId('record-999')).toBeNull();
+  const first = drawn.mock.calls.length;
+  expect(first).toBeLessThan(100);
+  const pinned = Object.assign(new GrowthDiaryPageState(), state, { showFixedBar: true });
+  view.rerender(<GrowthDiaryView state={pinned} dispatch={dispatch} navigator={fakeNavigator()} />);
+  expect(screen.getByTestId('diary-fixed-bar')).toBeTruthy();
+  expect(drawn).toHaveBeenCalledTimes(first);
+  fireEvent.press(screen.getByTestId('group-toggle-0'));
+  expect(dispatch).toHaveBeenCalledWith(A.update({ userAssessmentIndexList: [false] }));
 });

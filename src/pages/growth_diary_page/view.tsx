@@ -1,5 +1,14 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChildCardInfo } from '@/components/child/child_card';
@@ -14,7 +23,13 @@ import { SubjectPlans } from '@/material/training/subject_plans';
 import { GrowthDiaryShowTab } from '@/pages/children_route_names';
 
 import { GrowthDiaryPageActionCreator as A, type GrowthDiaryPageActionType } from './action';
-import { AssessmentContent, type AssessmentTabCallbacks } from './assessment_tab';
+import {
+  AssessmentContent,
+  AssessmentRowView,
+  assessmentRows,
+  type AssessmentRow,
+  type AssessmentTabCallbacks,
+} from './assessment_tab';
 import { GrowthTabComponent } from './growth_tab_component';
 import { QiraContent } from './qira_tab';
 import { fixedBarAfterScroll, fixedBarOffset, growthDiaryTabs, type GrowthDiaryPageState } from './state';
@@ -23,6 +38,21 @@ import { fixedBarAfterScroll, fixedBarOffset, growthDiaryTabs, type GrowthDiaryP
 export function contentMinHeight(screenHeight: number): number {
   return Math.max(screenHeight * 1.09, screenHeight + fixedBarOffset);
 }
+
+/** A row of the page's list: a row of the assessment cards, or a tab's whole content. */
+type DiaryRow =
+  AssessmentRow | { readonly kind: 'node'; readonly key: string; readonly node: React.ReactNode };
+
+const DiaryRowView = React.memo(function DiaryRowView({
+  row,
+  callbacks,
+}: {
+  row: DiaryRow;
+  callbacks: AssessmentTabCallbacks;
+}) {
+  if (row.kind === 'node') return <>{row.node}</>;
+  return <AssessmentRowView row={row} callbacks={callbacks} />;
+});
 
 export function GrowthDiaryView({
   state,
@@ -33,62 +63,115 @@ export function GrowthDiaryView({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const lost = useLostConnectionBody();
-  const onTabChange = (index: number) => {
-    const tab = growthDiaryTabs[index];
-    if (tab) dispatch(A.changeTab({ pageTab: tab }));
-  };
-  const callbacks: AssessmentTabCallbacks = {
-    onPressStatus: (status, record) => dispatch(A.pressStatus(status, record)),
-    onClickAll: (group) => dispatch(A.openAll(group)),
-    onOtherAssessment: () => dispatch(A.otherAssessment()),
-    onToggle: (index, open) => {
-      const flags = [...(state.userAssessmentIndexList ?? [])];
-      flags[index] = open;
-      dispatch(A.update({ userAssessmentIndexList: flags }));
+  // The rows keep their callbacks across draws; the callbacks read the latest state.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+  const onTabChange = useCallback(
+    (index: number) => {
+      const tab = growthDiaryTabs[index];
+      if (tab) dispatch(A.changeTab({ pageTab: tab }));
     },
-  };
+    [dispatch],
+  );
+  const callbacks = useMemo<AssessmentTabCallbacks>(
+    () => ({
+      onPressStatus: (status, record) => dispatch(A.pressStatus(status, record)),
+      onClickAll: (group) => dispatch(A.openAll(group)),
+      onOtherAssessment: () => dispatch(A.otherAssessment()),
+      onToggle: (index, open) => {
+        const flags = [...(latest.current.userAssessmentIndexList ?? [])];
+        flags[index] = open;
+        dispatch(A.update({ userAssessmentIndexList: flags }));
+      },
+    }),
+    [dispatch],
+  );
 
-  let tabContent: React.ReactNode;
-  if (state.childStatus !== 'success' || !state.currentSubject) {
-    // Every tab reads the child: nothing of a tab shows until it is known.
-    tabContent =
-      state.childStatus === 'fail' ? (
-        <View style={{ height: height * 0.6 }} testID="diary-child-failed">
-          <LoadFailed btnClick={() => dispatch(A.refresh())} />
-          <Text style={styles.childError}>{state.childError ?? ''}</Text>
-        </View>
-      ) : (
-        <ZelkonLoadingGif height={height * 0.6} />
+  const { childStatus, currentSubject, childError, pageTab, qiraStatus, qiraTestInfo } = state;
+  const { assessmentStatus, totalAssessmentCount, assessmentGroupInfo, userAssessmentIndexList } = state;
+  const assessment = useMemo(
+    () =>
+      childStatus === 'success' && currentSubject && pageTab === GrowthDiaryShowTab.ASSESSMENT
+        ? assessmentRows({
+            assessmentStatus,
+            totalAssessmentCount,
+            assessmentGroupInfo,
+            userAssessmentIndexList,
+          })
+        : null,
+    [
+      childStatus,
+      currentSubject,
+      pageTab,
+      assessmentStatus,
+      totalAssessmentCount,
+      assessmentGroupInfo,
+      userAssessmentIndexList,
+    ],
+  );
+  // What the list draws below the tabs; a pinned bar shown or hidden on scroll changes none of it.
+  const rows = useMemo<DiaryRow[]>(() => {
+    if (lost) return [{ kind: 'node', key: 'lost', node: lost }];
+    if (assessment) return assessment;
+    let node: React.ReactNode;
+    if (childStatus !== 'success' || !currentSubject) {
+      // Every tab reads the child: nothing of a tab shows until it is known.
+      node =
+        childStatus === 'fail' ? (
+          <View style={{ height: height * 0.6 }} testID="diary-child-failed">
+            <LoadFailed btnClick={() => dispatch(A.refresh())} />
+            <Text style={styles.childError}>{childError ?? ''}</Text>
+          </View>
+        ) : (
+          <ZelkonLoadingGif height={height * 0.6} />
+        );
+    } else if (pageTab === GrowthDiaryShowTab.ASSESSMENT) {
+      node = (
+        <AssessmentContent
+          state={{ assessmentStatus, totalAssessmentCount, assessmentGroupInfo, userAssessmentIndexList }}
+          callbacks={callbacks}
+        />
       );
-  } else if (state.pageTab === GrowthDiaryShowTab.ASSESSMENT) {
-    tabContent = <AssessmentContent state={state} callbacks={callbacks} />;
-  } else if (state.pageTab === GrowthDiaryShowTab.QIRA) {
-    tabContent = (
-      <QiraContent
-        status={state.qiraStatus}
-        qiraTestInfo={state.qiraTestInfo}
-        viewReport={(caseId) => dispatch(A.viewQiraReport(caseId))}
-      />
-    );
-  } else {
-    // The diary's own child, not the app's current one; another child loads its own plans.
-    tabContent = (
-      <View testID="training-content">
-        <SubjectPlans subject={state.currentSubject} />
-      </View>
-    );
-  }
+    } else if (pageTab === GrowthDiaryShowTab.QIRA) {
+      node = (
+        <QiraContent
+          status={qiraStatus}
+          qiraTestInfo={qiraTestInfo}
+          viewReport={(caseId) => dispatch(A.viewQiraReport(caseId))}
+        />
+      );
+    } else {
+      // The diary's own child, not the app's current one; another child loads its own plans.
+      node = (
+        <View testID="training-content">
+          <SubjectPlans subject={currentSubject} />
+        </View>
+      );
+    }
+    return [{ kind: 'node', key: `tab-${pageTab ?? ''}`, node }];
+  }, [
+    lost,
+    assessment,
+    childStatus,
+    currentSubject,
+    childError,
+    pageTab,
+    qiraStatus,
+    qiraTestInfo,
+    assessmentStatus,
+    totalAssessmentCount,
+    assessmentGroupInfo,
+    userAssessmentIndexList,
+    height,
+    dispatch,
+    callbacks,
+  ]);
 
-  return (
-    <View style={styles.page} testID="growth-diary-page">
-      <ScrollView
-        testID="growth-diary-scroll"
-        scrollEventThrottle={16}
-        onScroll={(e) => {
-          const next = fixedBarAfterScroll(e.nativeEvent.contentOffset.y, state.showFixedBar);
-          if (next !== null) dispatch(A.update({ showFixedBar: next }));
-        }}
-      >
+  const header = useMemo(
+    () => (
+      <View>
         <View style={[styles.appBar, { paddingTop: insets.top }]}>
           <Pressable
             testID="app-bar-back"
@@ -102,18 +185,18 @@ export function GrowthDiaryView({
           <Text style={styles.title}>{t.kidGrowth}</Text>
           <View style={styles.back} />
         </View>
-        {lost ?? (
-          <View style={[styles.content, { minHeight: contentMinHeight(height) }]}>
+        {lost ? null : (
+          <View style={styles.content}>
             <View style={styles.band} />
             <Pressable
               testID="diary-child-card"
               accessibilityRole="button"
-              accessibilityLabel={state.currentSubject?.name ?? t.childInformation}
+              accessibilityLabel={currentSubject?.name ?? t.childInformation}
               onPress={() => dispatch(A.openChild())}
               style={styles.card}
             >
-              {state.currentSubject ? (
-                <ChildCardInfo subject={state.currentSubject} showArrow />
+              {currentSubject ? (
+                <ChildCardInfo subject={currentSubject} showArrow />
               ) : (
                 <View style={{ height: 60 }} />
               )}
@@ -121,20 +204,49 @@ export function GrowthDiaryView({
             <GrowthTabComponent
               testID="diary-tabs"
               tabs={growthDiaryTabs}
-              currentTab={state.pageTab}
+              currentTab={pageTab}
               onTabChange={onTabChange}
             />
             <View style={styles.separator} />
-            {tabContent}
           </View>
         )}
-      </ScrollView>
-      {state.showFixedBar ? (
+      </View>
+    ),
+    [insets.top, navigator, t, lost, currentSubject, dispatch, pageTab, onTabChange],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: DiaryRow }) => <DiaryRowView row={item} callbacks={callbacks} />,
+    [callbacks],
+  );
+  const showFixedBar = state.showFixedBar;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = fixedBarAfterScroll(e.nativeEvent.contentOffset.y, latest.current.showFixedBar);
+      if (next !== null) dispatch(A.update({ showFixedBar: next }));
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.page} testID="growth-diary-page">
+      <FlatList
+        testID="growth-diary-scroll"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        contentContainerStyle={lost ? undefined : [styles.content, { minHeight: contentMinHeight(height) }]}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        // A few screens of rows around the shown ones; a long history is drawn as it is scrolled to.
+        windowSize={5}
+      />
+      {showFixedBar ? (
         <View style={[styles.fixedBar, { paddingTop: insets.top }]} testID="diary-fixed-bar">
           <GrowthTabComponent
             testID="diary-fixed-tabs"
             tabs={growthDiaryTabs}
-            currentTab={state.pageTab}
+            currentTab={pageTab}
             onTabChange={onTabChange}
           />
           <View style={styles.separator} />
