@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -47,6 +47,23 @@ function Footer({ state, onRetry }: { state: AssessmentListPageState; onRetry: (
   return <View style={styles.footer} />;
 }
 
+/** A row of the list: drawn again only when its assessment or place changes, not on each append. */
+const AssessmentRow = React.memo(function AssessmentRow({
+  assessment,
+  index,
+  onPressed,
+}: {
+  assessment: AssessmentSimpleDto;
+  index: number;
+  onPressed: (assessment: AssessmentSimpleDto) => void;
+}) {
+  return (
+    <View testID={`assessment-row-${index}`}>
+      <AssessmentTitleButton assessment={assessment} onPressed={onPressed} />
+    </View>
+  );
+});
+
 export function AssessmentListView({
   state,
   dispatch,
@@ -54,13 +71,23 @@ export function AssessmentListView({
 }: ViewProps<AssessmentListPageState, AssessmentListPageActionType>) {
   const t = useAppLocalizations();
   const { height } = useWindowDimensions();
-  const onPressed = (assessment: AssessmentSimpleDto) => {
-    void navigator.pushNamed(RouteNames.assessmentDetailPage, {
-      currentSubject: state.currentSubject,
+  const latest = useRef({ state, navigator });
+  useEffect(() => {
+    latest.current = { state, navigator };
+  });
+  const onPressed = useCallback((assessment: AssessmentSimpleDto) => {
+    void latest.current.navigator.pushNamed(RouteNames.assessmentDetailPage, {
+      currentSubject: latest.current.state.currentSubject,
       assessmentId: assessment.id,
       isAssessmentId: true,
     });
-  };
+  }, []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: AssessmentSimpleDto; index: number }) => (
+      <AssessmentRow assessment={item} index={index} onPressed={onPressed} />
+    ),
+    [onPressed],
+  );
   let body: React.ReactNode = <View style={styles.empty} />;
   if (state.pageStatus === 'fail') {
     body = (
@@ -77,11 +104,7 @@ export function AssessmentListView({
         testID="assessment-list"
         data={state.assessmentList.items}
         keyExtractor={(item, i) => item.id ?? String(i)}
-        renderItem={({ item, index }) => (
-          <View testID={`assessment-row-${index}`}>
-            <AssessmentTitleButton assessment={item} onPressed={onPressed} />
-          </View>
-        )}
+        renderItem={renderItem}
         onEndReached={() => {
           if (state.assessmentList.status === 'idle') dispatch(A.refresh());
         }}

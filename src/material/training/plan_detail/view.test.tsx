@@ -7,6 +7,7 @@ import { DateTime } from '@/client/model/support/date_time';
 import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import { Themed } from '@/components/testing/fake_root';
+import { TimeLine } from '@/components/timeline';
 import type { LoadMoreSnapshot, LoadMoreStatus } from '@/framework/load_more_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
@@ -19,6 +20,11 @@ import { PlanDetailView } from './view';
 
 jest.mock('@/zelkon_app', () => ({ useZelkonApp: () => null, ZelkonApp: { current: null } }));
 const mockNavigator = fakeNavigator();
+// Counts the timeline entries drawn.
+jest.mock('@/components/timeline', () => {
+  const actual = jest.requireActual<typeof import('@/components/timeline')>('@/components/timeline');
+  return { ...actual, TimeLine: jest.fn(actual.TimeLine) };
+});
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
 
 let f: FakeScreens;
@@ -174,4 +180,34 @@ test('only a reported assessment shows "Report"; each shows its role', () => {
     '',
   ]);
   expect(screen.getAllByTestId('timeline-no-line')).toHaveLength(1);
+});
+
+test('a page appended to the records draws the new rows and the row that stops being the last', () => {
+  const before = rows(30, 'loading');
+  const after = rows(40);
+  const shared = { ...after, items: [...before.items, ...after.items.slice(30)] };
+  const drawn = jest.mocked(TimeLine);
+  const view = render(
+    <Themed>
+      <PlanDetailView
+        state={state({ feedbackList: before })}
+        dispatch={jest.fn()}
+        navigator={fakeNavigator()}
+      />
+    </Themed>,
+  );
+  const shownBefore = screen.getAllByTestId(/^plan-record-/).length;
+  drawn.mockClear();
+  view.rerender(
+    <Themed>
+      <PlanDetailView
+        state={state({ feedbackList: shared })}
+        dispatch={jest.fn()}
+        navigator={fakeNavigator()}
+      />
+    </Themed>,
+  );
+  const newRows = screen.getAllByTestId(/^plan-record-/).length - shownBefore;
+  // The new rows, and the former last one (no longer the last); none of the others.
+  expect(drawn.mock.calls.length).toBeLessThanOrEqual(newRows + 1);
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -72,22 +72,42 @@ function RecordFooter({ state, dispatch }: Props) {
   return <View style={styles.footer} />;
 }
 
+/** A record of the timeline: drawn again only when it or its place changes, not on each append. */
+const RecordRow = React.memo(function RecordRow({
+  record,
+  index,
+  last,
+}: {
+  record: PlanFeedbackDto;
+  index: number;
+  last: boolean;
+}) {
+  return (
+    <TimeLine
+      testID={`plan-record-${index}`}
+      last={last}
+      child={<PlanFeedback planFeedback={record} showTitle />}
+    />
+  );
+});
+
 /** The punch-in records as a timeline that loads the next page when pulled up at its end. */
 function RecordArea({ state, dispatch }: Props) {
   const items = state.feedbackList?.items ?? [];
+  const count = items.length;
+  const renderItem = useCallback(
+    ({ item, index }: { item: PlanFeedbackDto; index: number }) => (
+      <RecordRow record={item} index={index} last={index === count - 1} />
+    ),
+    [count],
+  );
   if (items.length === 0) return <EmptyNotice testID="plan-records-empty" />;
   return (
     <FlatList<PlanFeedbackDto>
       testID="plan-records"
       data={items}
       keyExtractor={(item, i) => item.id ?? String(i)}
-      renderItem={({ item, index }) => (
-        <TimeLine
-          testID={`plan-record-${index}`}
-          last={index === items.length - 1}
-          child={<PlanFeedback planFeedback={item} showTitle />}
-        />
-      )}
+      renderItem={renderItem}
       onEndReached={() => {
         if (state.feedbackList?.status === 'idle') dispatch(A.getTrainingRecord(true));
       }}
