@@ -9,7 +9,6 @@ import {
 } from '@/components/message_alert/show_message_alert';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { GlobalStore } from '@/global_store';
 
 import { LauncherActionCreator } from './launch_page/action';
 import { launcherInitState } from './launch_page/state';
@@ -17,6 +16,7 @@ import { LaunchPageView } from './launch_page/view';
 import { MeActionCreator } from './me_page/action';
 import { MePageView } from './me_page/view';
 import { meInitState } from './me_page/state';
+import { SettingActionCreator } from './setting_page/action';
 import { SettingPageView } from './setting_page/view';
 import { settingInitState } from './setting_page/state';
 import { RouteNames } from '@/route_names';
@@ -151,21 +151,17 @@ describe('settings screen controls', () => {
     return state;
   };
 
-  test.each<[string, unknown, unknown[], string | null]>([
-    [
-      'a chosen language goes to the store, then the screen closes with "language"',
-      new Locale('zh'),
-      ['language'],
-      'zh',
-    ],
-    ['leaving without a choice changes nothing', undefined, [], null],
-  ])('change language: %s', async (_n, answer, popped, locale) => {
-    GlobalStore.resetForTest();
+  // The page's effect writes the store and closes the screen (its own test).
+  test.each<[string, Locale | undefined]>([
+    ['a chosen language goes to the page', new Locale('zh')],
+    ['leaving without a choice changes nothing', undefined],
+  ])('change language: %s', async (_n, answer) => {
     const navigator = scriptedNavigator({ [RouteNames.changeLanguage]: [answer] });
-    render(<SettingPageView state={settingInitState()} dispatch={() => {}} navigator={navigator} />);
+    const dispatch = jest.fn();
+    render(<SettingPageView state={settingInitState()} dispatch={dispatch} navigator={navigator} />);
     await press('setting-change-language');
-    expect(navigator.popped).toEqual(popped);
-    expect(GlobalStore.store.getState().currentLocale?.languageCode ?? null).toBe(locale);
+    expect(dispatch.mock.calls).toEqual(answer ? [[SettingActionCreator.languageChosen(answer)]] : []);
+    expect(navigator.popped).toEqual([]);
   });
 
   test.each<[string, unknown, unknown[]]>([

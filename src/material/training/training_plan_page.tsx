@@ -41,9 +41,10 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
 
   const host: CreationRoadHost = {
     navigator,
-    isLogIn: () => screenServices().root()?.isLogIn ?? false,
-    activeSubjectId: () => screenServices().root()?.activeSubjectId,
-    activeSubject: () => screenServices().root()?.activeSubject,
+    // Read when the road asks, from the one root state the screen follows.
+    isLogIn: () => app?.isLogIn ?? false,
+    activeSubjectId: () => app?.activeSubjectId,
+    activeSubject: () => app?.activeSubject,
     openSubjectSheet: (preselected, onPlanCreated) =>
       navigator.showModalBottomSheet<boolean>((close) => (
         <TrainingSubjectSheet

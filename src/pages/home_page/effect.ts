@@ -1,4 +1,5 @@
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { GlobalActionCreator } from '@/global_store';
 import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
@@ -59,5 +60,7 @@ export function buildEffect(): Effect<HomePageState, HomePageActionType, undefin
       ctx.dispatch(HomePageActionCreator.update({ consentDialog: null }));
       answer?.(action.payload);
     },
+    [HomePageAction.selectTab]: (action) =>
+      screenServices().global.dispatch(GlobalActionCreator.update({ currentSelectTab: action.payload })),
   };
 }

@@ -7,8 +7,7 @@ import { RouteBody } from '@/components/route_body';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { ApplicationType, GlobalActionCreator } from '@/global_store';
-import { screenServices } from '@/screen_services';
+import { ApplicationType } from '@/global_store';
 import { RouteNames } from '@/route_names';
 import { applicationName } from '@/utils/application_name';
 
@@ -59,9 +58,7 @@ export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageS
               accessibilityState={{ selected }}
               accessibilityLabel={title}
               style={styles.item}
-              onPress={() =>
-                screenServices().global.dispatch(GlobalActionCreator.update({ currentSelectTab: tab }))
-              }
+              onPress={() => dispatch(HomePageActionCreator.selectTab(tab))}
             >
               <ZelkonIcon codePoint={tabGlyphs[tab] ?? 0} size={24} color={color} />
               <Text style={[styles.itemTitle, { color }]}>{title}</Text>

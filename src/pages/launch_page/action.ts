@@ -9,6 +9,8 @@ const launcherActions = actionTable('LauncherAction', {
   changeChild: (index: number) => index,
   playVideoPlayer: noPayload,
   update: updatePayload<LauncherState>(),
+  /** The training entry was tapped: the home frame goes to its exercise tab. */
+  openTraining: noPayload,
 });
 
 export const LauncherAction = launcherActions.types;

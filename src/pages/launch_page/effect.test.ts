@@ -1,4 +1,4 @@
-import { GlobalStore, mirrorGlobal } from '@/global_store';
+import { ApplicationType, GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/global_store';
 import { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
 import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
@@ -58,6 +58,14 @@ function open() {
 const global = () => GlobalStore.store.getState();
 
 describe('launch tab effects', () => {
+  test('the training entry takes the home frame to its exercise tab', async () => {
+    f = fakeScreenServices();
+    const { page } = open();
+    GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSelectTab: ApplicationType.home }));
+    page.dispatch(LauncherActionCreator.openTraining());
+    expect(global().currentSelectTab).toBe(ApplicationType.exercise);
+  });
+
   test('start with nothing stored, profile refused with 401: signed out, assessments for no child', async () => {
     const getRecommend = jest.fn(async () => [new AssessmentSimpleDto()]);
     f = fakeScreenServices({

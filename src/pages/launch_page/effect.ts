@@ -2,6 +2,7 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import { classifyFailure, refusalText } from '@/data/failure';
 import { afterNextPaint } from '@/framework/after_paint';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { ApplicationType, GlobalActionCreator } from '@/global_store';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';
@@ -151,5 +152,9 @@ export function buildEffect(): Effect<LauncherState, LauncherActionType, undefin
     [LauncherAction.refreshPage]: (_action, ctx) => refreshPage(ctx),
     [LauncherAction.changeChild]: (action, ctx) => changeChild(ctx, action.payload),
     [LauncherAction.playVideoPlayer]: (_action, ctx) => playVideoPlayer(ctx),
+    [LauncherAction.openTraining]: () =>
+      screenServices().global.dispatch(
+        GlobalActionCreator.update({ currentSelectTab: ApplicationType.exercise }),
+      ),
   };
 }

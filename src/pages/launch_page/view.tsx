@@ -14,8 +14,6 @@ import { argb, ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
-import { ApplicationType, GlobalActionCreator } from '@/global_store';
-import { screenServices } from '@/screen_services';
 import { RouteNames } from '@/route_names';
 
 import { byLanguage, mainImages } from '@/components/main_images';
@@ -56,10 +54,7 @@ function handlers(state: LauncherState, dispatch: Dispatch, navigator: PageNavig
     onTabSelected: (index: number) => dispatch(LauncherActionCreator.changeChild(index)),
     onTapChild: () =>
       void navigator.pushNamed(RouteNames.growthDiaryPage, { currentSubjectId: state.currentSubject?.id }),
-    onClickTrainingEntry: () =>
-      screenServices().global.dispatch(
-        GlobalActionCreator.update({ currentSelectTab: ApplicationType.exercise }),
-      ),
+    onClickTrainingEntry: () => dispatch(LauncherActionCreator.openTraining()),
     onAddSubject: async () => {
       if (state.userInfo === null) {
         await showMessageAlertWithDuration({

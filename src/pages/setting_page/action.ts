@@ -1,5 +1,6 @@
-import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
+import { actionTable, noPayload, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { UpdateMap } from '@/framework/update_reducer';
+import type { Locale } from '@/locale/locale';
 import type { SettingState } from './state';
 
 export type SettingUpdate = UpdateMap<SettingState>;
@@ -8,6 +9,8 @@ const settingActions = actionTable('SettingAction', {
   refreshCacheSize: noPayload,
   clearCache: noPayload,
   update: updatePayload<SettingState>(),
+  /** A language was chosen on the change-language screen. */
+  languageChosen: payload<Locale>(),
 });
 
 export const SettingAction = settingActions.types;

@@ -1,9 +1,16 @@
-import { mirrorGlobal } from '@/global_store';
+import { GlobalStore, mirrorGlobal } from '@/global_store';
+import { Locale } from '@/locale/locale';
 import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
 import type { JsonValue } from '@/client/model/support/json_value';
 import { wireJsonCodec, type ZelkonDatabase } from '@/data/local_database';
 
-import { fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
+import {
+  fakeNavigator,
+  fakeScreenServices,
+  openPage,
+  settle,
+  type FakeScreens,
+} from '@/testing/page_harness';
 
 import { SettingActionCreator } from './action';
 import { formatCacheSize } from './cache_size';
@@ -75,4 +82,31 @@ test('a database that cannot open leaves the size unset', async () => {
   );
   await settle();
   expect(state().cacheSize).toBeNull();
+});
+
+test('a chosen language is in the store when the page closes with "language"', async () => {
+  services = fakeScreenServices();
+  const navigator = fakeNavigator();
+  const storedAtClose: unknown[] = [];
+  const pop = navigator.pop;
+  navigator.pop = (result) => {
+    storedAtClose.push(GlobalStore.store.getState().currentLocale);
+    pop(result);
+  };
+  const { page } = openPage(
+    {
+      name: 'SettingPage',
+      initState: settingInitState,
+      reducer: buildReducer(),
+      effect: buildEffect(),
+      view: () => null,
+    },
+    undefined,
+    navigator,
+  );
+  const chinese = new Locale('zh');
+  page.dispatch(SettingActionCreator.languageChosen(chinese));
+  await settle();
+  expect(navigator.popped).toEqual(['language']);
+  expect(storedAtClose).toEqual([chinese]);
 });

@@ -1,5 +1,6 @@
 import { StoreNames } from '@/data/local_database';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { GlobalActionCreator } from '@/global_store';
 import type { SettingResult } from '@/route_names';
 import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
@@ -43,5 +44,10 @@ export function buildEffect(): Effect<SettingState, SettingActionType, undefined
     [Lifecycle.initState]: (_action, ctx) => ctx.dispatch(SettingActionCreator.refreshCacheSize()),
     [SettingAction.refreshCacheSize]: (_action, ctx) => refreshCacheSize(ctx),
     [SettingAction.clearCache]: (_action, ctx) => clearCache(ctx),
+    // The store holds the new language before the me tab hears "language".
+    [SettingAction.languageChosen]: (action, ctx) => {
+      screenServices().global.dispatch(GlobalActionCreator.update({ currentLocale: action.payload }));
+      ctx.navigator.pop('language');
+    },
   };
 }

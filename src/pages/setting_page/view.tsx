@@ -9,9 +9,7 @@ import { ZelkonColors, ZelkonFonts } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
-import { GlobalActionCreator } from '@/global_store';
 import { RouteNames, type SettingResult } from '@/route_names';
-import { screenServices } from '@/screen_services';
 import { ApplicationConfig } from '@/system/application_config';
 
 import { SettingActionCreator, type SettingActionType } from './action';
@@ -64,8 +62,7 @@ export function SettingPageView({
   const onChangeLanguage = async () => {
     const locale = await navigator.pushNamed(RouteNames.changeLanguage);
     if (!locale) return;
-    screenServices().global.dispatch(GlobalActionCreator.update({ currentLocale: locale }));
-    navigator.pop('language');
+    dispatch(SettingActionCreator.languageChosen(locale));
   };
   const onCancelAccount = async () => {
     const result = await navigator.pushNamed(RouteNames.accountCancellation, { userInfo: state.userInfo });

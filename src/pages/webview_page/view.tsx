@@ -8,8 +8,7 @@ import type { ViewProps } from '@/framework/define_page';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { webViewPlatform } from '@/platform/webview';
 import type { WebViewController } from '@/platform/webview/types';
-import { screenServices } from '@/screen_services';
-import { isTrustedWebAddress, tokenizedAddress } from '@/utils/web_address';
+import { tokenizedAddress } from '@/utils/web_address';
 
 import { WebViewPageActionCreator, type WebViewPageActionType } from './action';
 import type { WebViewPageState } from './state';
@@ -17,13 +16,12 @@ import type { WebViewPageState } from './state';
 export function WebViewPageView({ state, dispatch }: ViewProps<WebViewPageState, WebViewPageActionType>) {
   const language = useLanguageCode();
   const address = state.host + state.url;
+  // The start effect puts the token in the headers for the configured site only.
   const token = state.headers.Authorization ?? null;
   const onCreated = useCallback(
     (controller: WebViewController) => {
       dispatch(WebViewPageActionCreator.update({ webViewController: controller }));
-      // The token goes only to the configured site.
-      const trusted = isTrustedWebAddress(address, screenServices().webViewClient());
-      void controller.loadUrl(tokenizedAddress(address, trusted ? token : null, language));
+      void controller.loadUrl(tokenizedAddress(address, token, language));
     },
     [address, dispatch, language, token],
   );
