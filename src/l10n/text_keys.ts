@@ -281,6 +281,8 @@ export const screenTextKeys = [
   'all',
   'failed',
   'noData',
+  'noQuestionToAnswer',
+  'assessmentCannotBeOpened',
   'noRecord',
   'noMoreData',
   'noChildChosen',

@@ -149,6 +149,24 @@ test.each([
 });
 
 test.each([
+  ['a kind no screen shows', { answerToken: 'tok', assessmentType: 'Unknown' }],
+  ['no kind', { answerToken: 'tok' }],
+  ['a questionnaire without its definition', { answerToken: 'tok', assessmentType: 'Questionnaire' }],
+])('a start answering %s ends the load with a message', async (_n, output) => {
+  const start = new StartAssessment(StartAssessmentOutputDto.fromJson(output));
+  s = fakeScreenServices({
+    assessments: { getDetail: async () => info, startAssessmentAndGetQuestionnaire: async () => start },
+  });
+  const navigator = fakeNavigator();
+  const { page, state } = await open(navigator);
+  page.dispatch(AssessmentDetailPageCreator.startAssessment(kid));
+  await settle();
+  expect(navigator.snacks).toEqual([t.assessmentCannotBeOpened]);
+  expect(state().pageStatus).toBe('fail');
+  expect(navigator.replaced).toEqual([]);
+});
+
+test.each([
   ['a lost sign-in signs out', errorAnswer(401), null],
   ['another refusal keeps the user', errorAnswer(500), 'u1'],
 ])('reloading the user: %s', async (_n, error, user) => {

@@ -102,3 +102,15 @@ test('an answer draws again only the elements whose state it changed', () => {
     build.mockRestore();
   }
 });
+
+test.each([
+  ['no page', []],
+  ['only hidden pages', [{ name: 'p1', visibleIf: '{x} = 1', elements: [text('a')] }]],
+])('a questionnaire with %s says so, shows no page line and can be left', (_n, pages) => {
+  const { useBackGuard } = jest.requireMock('@/framework/back_guard') as { useBackGuard: jest.Mock };
+  open(pages);
+  expect(screen.getByTestId('survey-empty')).toHaveTextContent('There are no questions to answer.');
+  expect(screen.queryByTestId('survey-page-line')).toBeNull();
+  const [, mayLeave] = useBackGuard.mock.calls.at(-1) as [boolean, () => boolean];
+  expect(mayLeave()).toBe(true);
+});

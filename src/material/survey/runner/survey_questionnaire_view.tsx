@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, V
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import { useBackGuard } from '@/framework/back_guard';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { SurveyHostContext, type SurveyHost } from '../widgets/element_base';
 import { SurveyPage } from '../widgets/survey_page';
@@ -14,17 +15,11 @@ export interface SurveyQuestionnaireViewProps {
   readonly runner: QuestionnaireRunner;
   readonly title: string;
   readonly pickTime?: SurveyHost['pickTime'];
-  /** Shown when the questionnaire has no visible page. */
-  readonly emptyText?: string;
 }
 
 /** The runner's screen: the shown page over the progress navigator. */
-export function SurveyQuestionnaireView({
-  runner,
-  title,
-  pickTime,
-  emptyText,
-}: SurveyQuestionnaireViewProps) {
+export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuestionnaireViewProps) {
+  const t = useAppLocalizations();
   useSyncExternalStore(runner.subscribe, runner.snapshot, runner.snapshot);
   useBackGuard(true, () => runner.requestPop());
   const moving = runner.moving;
@@ -64,20 +59,23 @@ export function SurveyQuestionnaireView({
             </SurveyHostContext.Provider>
           ) : (
             <Text style={styles.empty} testID="survey-empty">
-              {emptyText ?? ''}
+              {t.noQuestionToAnswer}
             </Text>
           )}
-          <ProgressNavigator
-            index={runner.pageIndex}
-            pageCount={runner.pages.length}
-            questionDone={runner.questionDone}
-            onNext={() => runner.next()}
-            onPrevious={() => runner.previous()}
-            onSubmit={() => void runner.submit()}
-            onButtonClicked={() => runner.onButtonClicked()}
-            submitting={runner.submitting}
-            submitEnabled={runner.submitEnabled}
-          />
+          {/* Without a visible page there is nothing to move to or submit; the app bar leaves. */}
+          {runner.pages.length > 0 ? (
+            <ProgressNavigator
+              index={runner.pageIndex}
+              pageCount={runner.pages.length}
+              questionDone={runner.questionDone}
+              onNext={() => runner.next()}
+              onPrevious={() => runner.previous()}
+              onSubmit={() => void runner.submit()}
+              onButtonClicked={() => runner.onButtonClicked()}
+              submitting={runner.submitting}
+              submitEnabled={runner.submitEnabled}
+            />
+          ) : null}
         </ScrollView>
       </Pressable>
     </View>

@@ -19,9 +19,18 @@ export interface PushSubjectQuestionnaireOptions {
 
 type Pusher = Pick<PageNavigator<never>, 'pushNamed' | 'pushReplacementNamed'>;
 
+/** A start the app has no screen for: a kind it does not know, or a questionnaire without its definition. */
+export class AssessmentNotOpenedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AssessmentNotOpenedError';
+  }
+}
+
 /**
  * Starts (or continues) an assessment of one child and opens its questionnaire. True only when the
- * questionnaire closed itself after a submit without a report; a failed start fails the promise.
+ * questionnaire closed itself after a submit without a report; a failed start, or one that no
+ * screen can show, fails the promise.
  */
 export async function pushSubjectQuestionnairePage(
   navigator: Pusher,
@@ -48,13 +57,15 @@ export async function pushSubjectQuestionnairePage(
     return undefined;
   }
   if (!type?.equals(AssessmentType.Questionnaire)) {
-    log.severe(`No questionnaire screen for the assessment type ${type?.toString() ?? 'none'}`);
-    return undefined;
+    const message = `No questionnaire screen for the assessment type ${type?.toString() ?? 'none'}`;
+    log.severe(message);
+    throw new AssessmentNotOpenedError(message);
   }
   const definition = start.questionnaireAndAnswerDto?.questionnaire ?? null;
   if (!definition || !output.answerToken) {
-    log.severe(`The start of ${assessmentId} answered no questionnaire`);
-    return undefined;
+    const message = `The start of ${assessmentId} answered no questionnaire`;
+    log.severe(message);
+    throw new AssessmentNotOpenedError(message);
   }
   const args = {
     title: assessmentTitle,

@@ -12,7 +12,7 @@ import { writeJson } from '../data/json';
 import { SurveyValueData } from '../data/survey_value_data';
 import { kMoveDelayMs, type QuestionnaireRunner } from '../runner/questionnaire_runner';
 import { subjectQuestionnairePageDefinition } from './page';
-import { pushSubjectQuestionnairePage } from './push_subject_questionnaire';
+import { AssessmentNotOpenedError, pushSubjectQuestionnairePage } from './push_subject_questionnaire';
 
 const radio = (name: string) => ({
   type: 'radiogroup',
@@ -106,21 +106,35 @@ test('the start opens the questionnaire with the definition and the answer token
   });
 });
 
-test.each([
-  ['OneByOneQuestionnaire', ['/SingleSurveyPage']],
-  ['Unknown', []],
-])('a start of the kind %s completes with nothing', async (kind, opened) => {
+test.each([['OneByOneQuestionnaire', ['/SingleSurveyPage']]])(
+  'a start of the kind %s completes with nothing',
+  async (kind, opened) => {
+    const { client, services } = app();
+    restore = services.restore;
+    client.answer('POST /api/zelkon/assessment/start', { answerToken: 'tok', assessmentType: kind });
+    const navigator = fakeNavigator();
+    const result = await pushSubjectQuestionnairePage(navigator, {
+      subjectId: 's',
+      assessmentId: 'a',
+      assessmentTitle: 't',
+    });
+    expect(result).toBeUndefined();
+    expect(navigator.pushed.map((p) => p.name)).toEqual(opened);
+  },
+);
+
+test.each([['Unknown'], [null]])('a start of the kind %p opens nothing and fails', async (kind) => {
   const { client, services } = app();
   restore = services.restore;
   client.answer('POST /api/zelkon/assessment/start', { answerToken: 'tok', assessmentType: kind });
   const navigator = fakeNavigator();
-  const result = await pushSubjectQuestionnairePage(navigator, {
+  const started = pushSubjectQuestionnairePage(navigator, {
     subjectId: 's',
     assessmentId: 'a',
     assessmentTitle: 't',
   });
-  expect(result).toBeUndefined();
-  expect(navigator.pushed.map((p) => p.name)).toEqual(opened);
+  await expect(started).rejects.toBeInstanceOf(AssessmentNotOpenedError);
+  expect(navigator.pushed).toEqual([]);
 });
 
 test('answers survive a restart: the page opens on the first incomplete page with them', async () => {

@@ -5,7 +5,10 @@ import { Logger } from '@/system/logger';
 
 import termsEn from '../../../../assets/terms/termsOfAssessment_htmlFile_en';
 import termsZh from '../../../../assets/terms/termsOfAssessment_htmlFile_zh';
-import { pushSubjectQuestionnairePage } from '../subject_questionnaire/push_subject_questionnaire';
+import {
+  AssessmentNotOpenedError,
+  pushSubjectQuestionnairePage,
+} from '../subject_questionnaire/push_subject_questionnaire';
 import type { TermOfAssessmentArgs } from '../survey_route_names';
 import {
   TermOfAssessmentPageAction,
@@ -28,6 +31,7 @@ export async function readCounter(languageCode: string | null | undefined): Prom
 /** The failure's text: "Network unavailable" without an answer, else the service's own. */
 export function startFailureText(error: unknown): string {
   const t = AppLocalizations.current;
+  if (error instanceof AssessmentNotOpenedError) return t.assessmentCannotBeOpened;
   return offlineText(error, t) ?? (refusalText(error) || t.errorConnectionToServer);
 }
 
