@@ -154,6 +154,23 @@ test.each([
   ]);
 });
 
+test('going back to the lesson on show while another loads keeps it playing', async () => {
+  const pending = new Map<string, ReturnType<typeof deferred<unknown>>>();
+  const { page, state, player } = open(lessons[1], ({ detailId }) => {
+    const d = deferred<unknown>();
+    pending.set(detailId, d);
+    return d.promise;
+  });
+  pending.get('a1')!.resolve(played('a1'));
+  await settle();
+  page.dispatch(A.changeMedia('next'));
+  page.dispatch(A.selectMedia(lessons[1]));
+  pending.get('a2')!.resolve(played('a2'));
+  await settle();
+  expect(state().currentMedia?.id).toBe('a1');
+  expect(player().calls.filter((c) => c.startsWith('play'))).toEqual([`play ${url('a1')}`]);
+});
+
 test('play resumes the lesson on show; pause pauses', async () => {
   const { page, player } = open(lessons[1]);
   await settle();

@@ -6,7 +6,13 @@ import type { CourseLessonArgs } from '@/pages/course_route_names';
 import type { AudioPlayer, AudioStateReport } from '@/platform/audio/types';
 import { screenServices } from '@/screen_services';
 
-import { lessonIndex, lessonKind, openLessonPlayer } from '../shared/lesson_routes';
+import {
+  lessonIndex,
+  lessonKind,
+  lessonNeedsRequest,
+  openLessonPlayer,
+  type LessonRequest,
+} from '../shared/lesson_routes';
 import {
   CourseAudioPageAction,
   CourseAudioPageActionCreator as A,
@@ -22,6 +28,7 @@ type Args = Partial<CourseLessonArgs> | undefined;
 export interface CourseAudioLocals {
   player: Promise<AudioPlayer | null> | null;
   readonly subscriptions: Subscription[];
+  readonly lesson: LessonRequest;
 }
 
 type Ctx = EffectContext<CourseAudioPageState, CourseAudioPageActionType, Args, CourseAudioLocals, undefined>;
@@ -30,7 +37,7 @@ export const playFailedText = '播放失败';
 export const catalogueFailedText = '章节目录加载失败';
 
 export function courseAudioLocals(): CourseAudioLocals {
-  return { player: null, subscriptions: [] };
+  return { player: null, subscriptions: [], lesson: { asked: null } };
 }
 
 function onReport(ctx: Ctx, player: AudioPlayer, report: AudioStateReport): void {
@@ -80,11 +87,14 @@ function playerOf(ctx: Ctx): Promise<AudioPlayer | null> {
 /** Only the lesson chosen last plays: an earlier lesson's late answer is dropped. */
 async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promise<void> {
   const send = ctx.latest('lesson');
+  ctx.locals.lesson.asked = lesson.id;
   try {
     const detail = await screenServices()
       .courses()
       .getAccessDetail({ courseId: ctx.state.courseDetail.id, detailId: lesson.id });
-    if (!send.isCurrent || !detail) return;
+    if (!send.isCurrent) return;
+    ctx.locals.lesson.asked = null;
+    if (!detail) return;
     send(A.update({ currentMedia: detail }));
     const url = detail.resource?.url;
     if (!url) return;
@@ -94,6 +104,7 @@ async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promi
     void player.play(url);
   } catch (e) {
     if (!send.isCurrent) return;
+    ctx.locals.lesson.asked = null;
     screenServices().debug('lesson failed', e);
     void screenServices().showMessage(playFailedText);
   }
@@ -112,7 +123,9 @@ async function loadCourseListWithStep(ctx: Ctx): Promise<void> {
 }
 
 function changeMedia(ctx: Ctx, lesson: CourseContentsDetailDto | undefined): void {
-  if (!lesson || lesson.id === ctx.state.currentMedia?.id) return;
+  if (!lesson) return;
+  if (!lessonNeedsRequest(lesson, ctx.locals.lesson, ctx.state.currentMedia, () => ctx.latest('lesson')))
+    return;
   if (lessonKind(lesson) === 'Audio') {
     ctx.dispatch(A.getAccessDetail(lesson));
     return;

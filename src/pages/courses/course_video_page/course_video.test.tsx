@@ -83,6 +83,26 @@ test.each([
   expect(current.disposed).toBe(false);
 });
 
+test('going back to the lesson on show while another loads keeps it; choosing the other again loads it', async () => {
+  const answers = scriptedAnswers();
+  const { page, state, video } = open(answers.getAccessDetail as never);
+  answers.pending.get('v1')!.resolve(played('v1'));
+  await settle();
+  page.dispatch(A.selectMedia(lessons[1]));
+  page.dispatch(A.selectMedia(lessons[0]));
+  const late = answers.pending.get('v2')!;
+  late.resolve(played('v2'));
+  await settle();
+  expect(state().currentMedia?.id).toBe('v1');
+  expect(video.created).toHaveLength(1);
+  page.dispatch(A.selectMedia(lessons[1]));
+  expect(answers.pending.get('v2')).not.toBe(late);
+  answers.pending.get('v2')!.resolve(played('v2'));
+  await settle();
+  expect(state().currentMedia?.id).toBe('v2');
+  expect(video.created).toHaveLength(2);
+});
+
 test('a new lesson pauses and releases the player it replaces', async () => {
   const answers = scriptedAnswers();
   const { page, state, video } = open(answers.getAccessDetail as never);

@@ -6,7 +6,12 @@ import type { VideoController } from '@/platform/video/types';
 import type { CourseVideoArgs } from '@/pages/course_route_names';
 import { screenServices } from '@/screen_services';
 
-import { lessonKind, openLessonPlayer } from '../shared/lesson_routes';
+import {
+  lessonKind,
+  lessonNeedsRequest,
+  openLessonPlayer,
+  type LessonRequest,
+} from '../shared/lesson_routes';
 import {
   CourseVideoPageAction,
   CourseVideoPageActionCreator as A,
@@ -19,6 +24,7 @@ type Args = Partial<CourseVideoArgs> | undefined;
 /** The players this page made and has not released yet. */
 export interface CourseVideoLocals {
   readonly players: Map<VideoController, () => void>;
+  readonly lesson: LessonRequest;
 }
 
 type Ctx = EffectContext<CourseVideoPageState, CourseVideoPageActionType, Args, CourseVideoLocals, undefined>;
@@ -52,6 +58,7 @@ async function loadDetail(ctx: Ctx): Promise<void> {
  */
 async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promise<void> {
   const send = ctx.latest('lesson');
+  ctx.locals.lesson.asked = lesson.id;
   let detail: CourseContentsDetailDto | null;
   try {
     detail = await screenServices()
@@ -59,6 +66,7 @@ async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promi
       .getAccessDetail({ courseId: ctx.state.courseDetail.id, detailId: lesson.id });
   } catch (e) {
     if (!send.isCurrent) return;
+    ctx.locals.lesson.asked = null;
     screenServices().debug('lesson failed', e);
     const offline = classifyFailure(e).kind === 'offline';
     void screenServices().showMessage(
@@ -66,7 +74,9 @@ async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promi
     );
     return;
   }
-  if (!send.isCurrent || !detail) return;
+  if (!send.isCurrent) return;
+  ctx.locals.lesson.asked = null;
+  if (!detail) return;
   send(A.update({ currentMedia: detail }));
   const url = detail.resource?.url;
   if (!url) return;
@@ -83,7 +93,8 @@ async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promi
 }
 
 function selectMedia(ctx: Ctx, lesson: CourseContentsDetailDto): void {
-  if (lesson.id === ctx.state.currentMedia?.id) return;
+  if (!lessonNeedsRequest(lesson, ctx.locals.lesson, ctx.state.currentMedia, () => ctx.latest('lesson')))
+    return;
   if (lessonKind(lesson) === 'Video') {
     ctx.dispatch(A.getAccessDetail(lesson));
     return;
@@ -119,5 +130,5 @@ export function buildEffect(): Effect<
 }
 
 export function courseVideoLocals(): CourseVideoLocals {
-  return { players: new Map() };
+  return { players: new Map(), lesson: { asked: null } };
 }
