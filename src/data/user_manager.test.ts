@@ -53,7 +53,14 @@ beforeAll(async () => {
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      // A request a failed test still holds would keep the server open.
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 function tokenJson(name: string, expiresInMs: number) {
   return JSON.stringify({
@@ -168,6 +175,18 @@ describe('UserManager', () => {
     },
   );
 
+  test.each([
+    ['lapses within the margin', 10_000, 'new', 1],
+    ['has just lapsed', -1, 'new', 1],
+    ['lasts past the margin', 5 * MIN, 'old', 0],
+  ])('a token that %s is renewed before it is handed out', async (_n, expiresIn, handed, renewals) => {
+    const { manager, storage } = await setup();
+    await storage.simpleStoreToken({ loginToken: token('old', expiresIn) });
+    replies.push({ status: 200, body: tokenJson('new', 60 * MIN) });
+    expect((await manager.getToken())?.token).toBe(handed);
+    expect(received).toHaveLength(renewals);
+  });
+
   test('a token without a refresh token arms no timer and is never renewed', async () => {
     const { manager } = await setup();
     await manager.storeToken(token('t1', -1, null));
@@ -199,7 +218,12 @@ describe('UserManager', () => {
     await manager.storeToken(token('old', -1));
     replies.push({ status: 401 });
 
-    expect(await Promise.all([manager.getToken(), manager.getToken()])).toEqual([null, null]);
+    const calls = Promise.all([manager.getToken(), manager.getToken()]);
+    // Without Web Locks (as this storage) another tab's new token is waited for first.
+    await until(() => logLines.some((l) => l.startsWith('SEVERE UserManager: refresh token error')));
+    await until(() => true);
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(await calls).toEqual([null, null]);
     expect(secure.data.has('Token')).toBe(false);
     expect(prefs.data.has('currentUserId')).toBe(false);
     expect(prefs.data.has('childIdList')).toBe(false);
@@ -311,6 +335,42 @@ describe('UserManager in two browser tabs sharing the stored token', () => {
     expect(ended).not.toHaveBeenCalled();
     // Each tab now waits for the new token's own renewal time.
     expect(jest.getTimerCount()).toBe(2);
+  });
+
+  test('a refusal that comes before the other tab stored its token waits for that token', async () => {
+    const { a, b, ended, storedName } = await twoTabs();
+    await a.manager.storeToken(token('t1', 120 * MIN));
+    await b.manager.getToken();
+    let release!: () => void;
+    // The first renewal to arrive is accepted but answered late; the second is refused at once.
+    replies.push({ status: 200, body: tokenJson('t2', 120 * MIN), gate: new Promise((r) => (release = r)) });
+    replies.push({ status: 401 });
+
+    jest.advanceTimersByTime(110 * MIN);
+    await until(() => logLines.some((l) => l.startsWith('SEVERE UserManager: refresh token error')));
+    await until(() => true);
+    expect(ended).not.toHaveBeenCalled();
+    release();
+    await until(() => storedName() === 't2');
+
+    const tokens = await Promise.all([a.manager.getToken(), b.manager.getToken()]);
+    expect(tokens.map((t) => t?.token)).toEqual(['t2', 't2']);
+    expect(a.prefs.data.get('currentUserId')).toBe('u1');
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  test('a refused tab whose wait brings no other token signs out', async () => {
+    const { a, ended } = await twoTabs();
+    await a.manager.storeToken(token('t1', -1));
+    replies.push({ status: 401 });
+    const call = a.manager.getToken();
+    await until(() => logLines.some((l) => l.startsWith('SEVERE UserManager: refresh token error')));
+    await until(() => true);
+    expect(ended).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(await call).toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(a.secure.data.has('Token')).toBe(false);
   });
 
   test('a tab whose timer fires after the other tab renewed takes that token without renewing', async () => {

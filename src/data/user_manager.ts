@@ -15,8 +15,13 @@ const REFRESH_AHEAD_MS = 10 * MINUTE_MS;
 /** The longest wait setTimeout keeps; a longer one runs after 1 ms. */
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-function isExpired(token: LoginToken): boolean {
-  return !!token.expire && token.expire.microsecondsSinceEpoch < Date.now() * 1000;
+/** A token this close to its expiry is renewed before it is sent: it could lapse on the way. */
+const SEND_MARGIN_MS = 30_000;
+/** How long a tab whose renewal was refused waits for another tab's new token. */
+const OTHER_TAB_WAIT_MS = 3_000;
+
+function isExpired(token: LoginToken, marginMs = 0): boolean {
+  return !!token.expire && token.expire.microsecondsSinceEpoch < (Date.now() + marginMs) * 1000;
 }
 
 /** Whether two stored tokens are the same sign-in state (one renewal turns both texts over). */
@@ -74,7 +79,7 @@ export class UserManager implements TokenManager {
     const token = await this.tokenStorage.simpleGetToken();
     if (!token) return null;
     // A token without an expiry is taken as valid; there is nothing to time a renewal by.
-    if (isExpired(token)) return this.refreshToken(token);
+    if (isExpired(token, SEND_MARGIN_MS)) return this.refreshToken(token);
     this.tryStartTimer(token);
     return token;
   }
@@ -121,7 +126,7 @@ export class UserManager implements TokenManager {
     const stored = await this.tokenStorage.simpleGetToken();
     if (!stored?.refreshToken) return null;
     // Another tab (or a login) has stored a newer token meanwhile: use it rather than renew again.
-    if (!sameToken(stored, seen) && !isExpired(stored)) return this.adopt(stored, generation);
+    if (!sameToken(stored, seen) && !isExpired(stored, SEND_MARGIN_MS)) return this.adopt(stored, generation);
     this.log.info('start refresh token');
     try {
       const input = new RefreshTokenInputDto();
@@ -140,14 +145,26 @@ export class UserManager implements TokenManager {
       if (status === 401 || status === 403) {
         // Another tab may have spent the same refresh token first; only when the refused token
         // is still the stored one does the service no longer know this sign-in.
-        const now = await this.tokenStorage.simpleGetToken();
-        if (now && !sameToken(now, stored)) return this.adopt(now, generation);
+        const now = await this.tokenOfOtherTab(stored);
+        if (now) return this.adopt(now, generation);
         await this.logout();
         this.ended.next();
         return null;
       }
       throw e;
     }
+  }
+
+  /**
+   * The token another tab stored in place of the refused one, or null. Without Web Locks that
+   * tab may not have stored its new token yet: its write is waited for a short while.
+   */
+  private async tokenOfOtherTab(refused: LoginToken): Promise<LoginToken | null> {
+    const now = await this.tokenStorage.simpleGetToken();
+    if (!now || !sameToken(now, refused)) return now;
+    await this.tokenStorage.otherTabWrites(OTHER_TAB_WAIT_MS);
+    const later = await this.tokenStorage.simpleGetToken();
+    return later && !sameToken(later, refused) ? later : null;
   }
 
   /** Takes a token some other writer stored as this instance's own: its timer is armed from it. */

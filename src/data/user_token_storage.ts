@@ -47,6 +47,11 @@ export class UserTokenStorage {
     return this.storage.runExclusive(TOKEN_KEY, task);
   }
 
+  /** Completes once another tab has written or deleted the token, or after `timeoutMs`. */
+  otherTabWrites(timeoutMs: number): Promise<void> {
+    return this.storage.otherCopyWrites(TOKEN_KEY, timeoutMs);
+  }
+
   simpleClearToken(): Promise<void> {
     this.log.fine('simpleClearToken');
     return this.inOrder(() => this.storage.deleteItem(TOKEN_KEY));

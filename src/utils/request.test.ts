@@ -168,6 +168,45 @@ describe('answers', () => {
   });
 });
 
+describe('a 401 to a token renewed meanwhile', () => {
+  test.each([
+    ['renewed since: sent again once, with the new token', ['old', 'new'], ['old', 'new'], 200],
+    ['the same token: not sent again', ['old', 'old'], ['old'], 401],
+    ['renewed, and refused again: sent again only once', ['old', 'new', 'newer'], ['old', 'newer'], 401],
+    ['no token any more: not sent again', ['old', null], ['old'], 401],
+  ])('%s', async (_n, tokens, sentWith, status) => {
+    const handed = [...tokens];
+    const getToken = async () => {
+      const name = handed.length > 1 ? handed.shift() : handed[0];
+      return name ? { headerToken: `Bearer ${name}` } : null;
+    };
+    server.answer((r) => ({
+      status: r.headers['authorization'] === 'Bearer new' && status === 200 ? 200 : 401,
+    }));
+    const call = makeRequest({ tokenManager: { getToken } }).request('/x', {
+      method: 'POST',
+      data: '{"a":1}',
+    });
+    if (status === 200) await call;
+    else expect((await failure(call)).statusCode).toBe(401);
+    expect(server.requests.map((r) => r.headers['authorization'])).toEqual(
+      sentWith.map((t) => `Bearer ${t}`),
+    );
+    expect(server.requests.every((r) => r.body === '{"a":1}')).toBe(true);
+  });
+
+  test('a caller-set Authorization header is never sent again', async () => {
+    let n = 0;
+    const getToken = async () => ({ headerToken: `Bearer t${n++}` });
+    server.answer(() => ({ status: 401 }));
+    const call = makeRequest({ tokenManager: { getToken } }).get('/x', {
+      headers: { Authorization: 'Mine' },
+    });
+    expect((await failure(call)).statusCode).toBe(401);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
 describe('error step', () => {
   const errorBody = '{"error":{"code":"E1","message":"Bad input","details":null}}';
 

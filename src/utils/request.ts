@@ -206,7 +206,11 @@ export class Request {
     return this.request(path, { ...options, method: 'GET' });
   }
 
-  async request(path: string, options: CallOptions = {}): Promise<TransportResponse> {
+  request(path: string, options: CallOptions = {}): Promise<TransportResponse> {
+    return this.send(path, options, true);
+  }
+
+  private async send(path: string, options: CallOptions, mayResend: boolean): Promise<TransportResponse> {
     let requestOptions: RequestOptions;
     try {
       requestOptions = await this.requestStep(path, options);
@@ -221,12 +225,30 @@ export class Request {
       const error =
         e instanceof TransportError ? e : new TransportError('other', requestOptions, errorText(e), null, e);
       if (error.kind === 'cancel') throw error;
+      if (mayResend && (await this.renewedSince(error, options))) return this.send(path, options, false);
       throw await this.errorStep(error);
     }
     this.logger.fine(
       `${requestOptions.method} ${requestOptions.path} ${response.statusCode} ${redactSecrets(response.bodyText)}`,
     );
     return response;
+  }
+
+  /**
+   * Whether a 401 answered a token that the token manager has renewed since (the token lapsed
+   * while the request was under way): such a request is sent once more, with the new token.
+   */
+  private async renewedSince(error: TransportError, options: CallOptions): Promise<boolean> {
+    if (error.statusCode !== 401 || !this.requiresAuthorization) return false;
+    if (hasHeader(options.headers ?? {}, 'Authorization')) return false;
+    const sent = error.requestOptions?.headers['Authorization'];
+    if (!sent) return false;
+    try {
+      const now = await this.config.tokenManager.getToken();
+      return !!now?.headerToken && now.headerToken !== sent;
+    } catch {
+      return false;
+    }
   }
 
   /** The call as given, before the request step adds to it. */

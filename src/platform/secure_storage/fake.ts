@@ -4,6 +4,7 @@ import type { SecureStorage } from './types';
 export class FakeSecureStorage implements SecureStorage {
   readonly data = new Map<string, string>();
   fail = false;
+  private readonly writes = new Set<(key: string) => void>();
 
   private check(what: string) {
     if (this.fail) throw new Error(`secure storage ${what} failed`);
@@ -17,15 +18,35 @@ export class FakeSecureStorage implements SecureStorage {
   async setItem(key: string, value: string) {
     this.check('write');
     this.data.set(key, value);
+    this.wrote(key);
   }
 
   async deleteItem(key: string) {
     this.check('delete');
     this.data.delete(key);
+    this.wrote(key);
+  }
+
+  private wrote(key: string) {
+    for (const listener of [...this.writes]) listener(key);
   }
 
   /** Runs the task at once, like a browser without Web Locks: callers must cope on their own. */
   runExclusive<T>(_name: string, task: () => Promise<T>) {
     return task();
+  }
+
+  /** Any write of the key counts: tests share one fake between the copies ("tabs") of the app. */
+  otherCopyWrites(key: string, timeoutMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.writes.delete(listener);
+        resolve();
+      };
+      const listener = (written: string) => written === key && done();
+      const timer = setTimeout(done, timeoutMs);
+      this.writes.add(listener);
+    });
   }
 }

@@ -21,6 +21,10 @@ class ExpoSecureStorage implements SecureStorage {
   runExclusive<T>(_name: string, task: () => Promise<T>) {
     return task();
   }
+
+  otherCopyWrites(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export const createSecureStorage: CreateSecureStorage = () => new ExpoSecureStorage();

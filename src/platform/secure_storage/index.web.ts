@@ -11,4 +11,5 @@ export const createSecureStorage: CreateSecureStorage = () =>
     storage: window.localStorage,
     // Missing outside secure contexts and in older browsers.
     locks: window.navigator.locks as LockManager | undefined,
+    events: window,
   });

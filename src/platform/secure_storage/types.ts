@@ -9,6 +9,11 @@ export interface SecureStorage {
    * copy can run, the task just runs.
    */
   runExclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
+  /**
+   * Completes once another copy of the app has written or deleted the item, or after `timeoutMs`;
+   * at once where no other copy can be writing it outside `runExclusive`.
+   */
+  otherCopyWrites(key: string, timeoutMs: number): Promise<void>;
 }
 
 export type CreateSecureStorage = () => SecureStorage;

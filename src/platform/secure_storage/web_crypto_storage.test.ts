@@ -88,3 +88,38 @@ describe('WebCryptoStorage', () => {
     await expect(store.getItem('b')).rejects.toThrow();
   });
 });
+
+describe("waiting for another tab's write", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function watched(locks?: WebCryptoStorageDeps['locks']) {
+    const events = new EventTarget();
+    const store = new WebCryptoStorage(deps({ events: events as unknown as Window, locks }));
+    let done = false;
+    void store.otherCopyWrites('Token', 3000).then(() => (done = true));
+    const storageEvent = (key: string) => events.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    return { isDone: () => done, storageEvent };
+  }
+
+  test("ends at the other tab's write of the item, not at another item's", async () => {
+    const { isDone, storageEvent } = watched();
+    storageEvent('zelkon.secure.Other');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(isDone()).toBe(false);
+    storageEvent('zelkon.secure.Token');
+    await Promise.resolve();
+    expect(isDone()).toBe(true);
+  });
+
+  test('without a write it ends after the wait; with Web Locks at once', async () => {
+    const plain = watched();
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(plain.isDone()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(plain.isDone()).toBe(true);
+    const locked = watched({ request: jest.fn() as never });
+    await Promise.resolve();
+    expect(locked.isDone()).toBe(true);
+  });
+});

@@ -15,6 +15,8 @@ export interface WebCryptoStorageDeps {
   storage: Storage;
   /** The browser's Web Locks, shared by the tabs of one origin; absent where the browser has none. */
   locks?: Pick<LockManager, 'request'>;
+  /** The window, whose "storage" events tell of another tab's writes. */
+  events?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -118,5 +120,23 @@ export class WebCryptoStorage implements SecureStorage {
     const locks = this.deps.locks;
     if (!locks) return task();
     return (await locks.request(LOCK_PREFIX + name, () => task())) as T;
+  }
+
+  otherCopyWrites(name: string, timeoutMs: number): Promise<void> {
+    const events = this.deps.events;
+    // With Web Locks another tab writes only inside the lock, which it has left by now.
+    if (this.deps.locks || !events) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        events.removeEventListener('storage', onStorage);
+        resolve();
+      };
+      const onStorage = (event: StorageEvent) => {
+        if (event.key === ITEM_PREFIX + name || event.key === null) done();
+      };
+      const timer = setTimeout(done, timeoutMs);
+      events.addEventListener('storage', onStorage);
+    });
   }
 }
