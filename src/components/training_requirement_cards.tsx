@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
+import { useShown } from '@/framework/use_load';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { MaterialIcon } from './icon_font';
@@ -154,16 +155,10 @@ export function TrainingAssessmentContent({
   const { width } = useWindowDimensions();
   const clickable = useRef(isStatusDone !== true);
   const [, setClickable] = useState(isStatusDone !== true);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const set = (value: boolean) => {
     clickable.current = value;
-    if (mounted.current) setClickable(value);
+    if (shown()) setClickable(value);
   };
   const onTap = async () => {
     if (!clickable.current) {
@@ -176,11 +171,11 @@ export function TrainingAssessmentContent({
     set(false);
     try {
       const result = await onClicked();
-      if (!mounted.current) return;
+      if (!shown()) return;
       if (result === null || result === undefined) set(true);
       else onDone?.();
     } catch (error) {
-      if (!mounted.current) return;
+      if (!shown()) return;
       void reportErrorRoot(error);
       set(true);
     }

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLoad } from './use_load';
+import { useLoad, useShown } from './use_load';
 
 interface Deferred<T> {
   readonly promise: Promise<T>;
@@ -114,4 +114,12 @@ it('asks nothing without a load, and starts when one is given', async () => {
   expect(result.current.status).toBe('loading');
   await act(async () => pending[0].resolve('notes'));
   expect(result.current.data).toBe('notes');
+});
+
+it('tells an action whether its screen is still shown', () => {
+  const { result, unmount } = renderHook(() => useShown());
+  const shown = result.current;
+  expect(shown()).toBe(true);
+  unmount();
+  expect(shown()).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** idle: nothing asked (no load given); loading: the newest load has not answered; done: it has. */
 export type LoadStatus = 'idle' | 'loading' | 'done';
@@ -89,4 +89,19 @@ export function useLoad<T, F>(
 
 function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/**
+ * Whether the component is still shown, for what an action does once its answer comes (a submit, a
+ * tap that waits on the service); a load goes through `useLoad` instead.
+ */
+export function useShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
 }

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
+import { useShown } from '@/framework/use_load';
 import { LoadingGif } from '../loading_gif/loading_gif';
 import { reportErrorRoot } from '../root_bridge';
 import { ZelkonColors } from '../theme';
@@ -44,20 +45,13 @@ export function OneTimeButton({
   const [running, setRunning] = useState(false);
   // Set in the same step as the tap, so a second tap before the re-render is ignored too.
   const runningRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setRun = (value: boolean) => {
-    runningRef.current = value;
-    if (mounted.current) setRunning(value);
-  };
+  const shown = useShown();
 
   const onPressed = useCallback(async () => {
+    const setRun = (value: boolean) => {
+      runningRef.current = value;
+      if (shown()) setRunning(value);
+    };
     if (runningRef.current || !future) return;
     setRun(true);
     try {
@@ -68,11 +62,11 @@ export function OneTimeButton({
         setRun(false);
       }
     } catch (error) {
-      if (!mounted.current) return;
+      if (!shown()) return;
       void reportErrorRoot(error);
       setRun(false);
     }
-  }, [future, onSuccess]);
+  }, [future, onSuccess, shown]);
 
   const enabled = !running && !!future;
   const labelColor = enabled ? textColor : (disabledTextColor ?? textColor);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OneByOneAssessmentOutMessage } from '@/client/model/one_by_one_assessment_out_message';
 import { stringifyWireJson } from '@/client/model/support/wire_json';
+import { useShown } from '@/framework/use_load';
 
 import { parseJson, registerElementTypes, SurveyElementData } from '../survey/data';
 import { isJsonMap } from '../survey/data/json';
@@ -34,27 +35,23 @@ export function useOneByOne(
   const [elements, setElements] = useState<readonly SurveyElementData[]>([]);
   const [loading, setLoading] = useState(true);
   const list = useRef<SurveyElementData[]>([]);
-  const mounted = useRef(true);
+  const shown = useShown();
 
   const getSurveyData = useCallback(async () => {
     const next = await turn(list.current);
     if (next) {
       list.current = [...list.current, next];
-      if (mounted.current) setElements(list.current);
+      if (shown()) setElements(list.current);
     }
     return next;
-  }, [turn]);
+  }, [turn, shown]);
 
   useEffect(() => {
-    mounted.current = true;
     getSurveyData()
       .catch(onError)
       .finally(() => {
-        if (mounted.current) setLoading(false);
+        if (shown()) setLoading(false);
       });
-    return () => {
-      mounted.current = false;
-    };
     // The first question is asked once per open screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,8 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { useShown } from '@/framework/use_load';
 import { ZelkonColors } from '@/components/theme';
 
 import { textForm, writeJson } from '../survey/data/json';
@@ -67,13 +68,7 @@ export function QneByOneQuestion({ elementData, getSurveyData, onSuccess, onErro
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
   const submit = async () => {
     if (submitted) return;
     setSubmitted(true);
@@ -83,11 +78,11 @@ export function QneByOneQuestion({ elementData, getSurveyData, onSuccess, onErro
     try {
       const next = await getSurveyData();
       if (next) onSuccess?.();
-      if (mounted.current) setLoading(false);
+      if (shown()) setLoading(false);
     } catch (e) {
       onError?.(e);
       setEnabled(elementData, true);
-      if (mounted.current) {
+      if (shown()) {
         setSubmitted(false);
         setLoading(false);
       }

@@ -9,6 +9,7 @@ import React, {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useShown } from '@/framework/use_load';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { TimePickerPlatform } from '@/platform/date_picker/time_picker_types';
 
@@ -66,7 +67,7 @@ export function useElementState<E extends SurveyElementData>(
   const parentDisabled = useContext(ParentDisabledContext);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const shown = useShown();
   const onChanged = useRef(onValueChanged);
   const extra = useRef(extraCheck);
   useEffect(() => {
@@ -74,35 +75,28 @@ export function useElementState<E extends SurveyElementData>(
     extra.current = extraCheck;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const validate = useCallback((): boolean => {
     const t = AppLocalizations.current;
     let ok = true;
     if (elementData.isRequired) {
       if (elementData.value === null || elementData.value === undefined) {
         const own = elementData.requiredErrorText;
-        if (mounted.current) setErrorText(own ? own : t.requiredQuestion);
+        if (shown()) setErrorText(own ? own : t.requiredQuestion);
         ok = false;
       } else if (elementData.needToComplete() && !elementData.completed()) {
-        if (mounted.current) setErrorText(t.completeQuestion);
+        if (shown()) setErrorText(t.completeQuestion);
         ok = false;
       }
     }
     if (ok && extra.current) {
       const message = extra.current();
       if (message !== null) {
-        if (mounted.current) setErrorText(message);
+        if (shown()) setErrorText(message);
         ok = false;
       }
     }
     return ok;
-  }, [elementData]);
+  }, [elementData, shown]);
 
   useEffect(() => host.register?.(validate), [host, validate]);
 
@@ -118,12 +112,12 @@ export function useElementState<E extends SurveyElementData>(
       setErrorText(null);
       if (!update) return true;
       validate();
-      if (!mounted.current) return true;
+      if (!shown()) return true;
       redraw();
       onChanged.current?.(elementData.value);
       return true;
     },
-    [elementData, validate],
+    [elementData, validate, shown],
   );
 
   const enabled = elementData.enabled && !parentDisabled && !host.moving;
