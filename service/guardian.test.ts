@@ -69,11 +69,45 @@ describe('children per guardian', () => {
     ['a birthday on 30 February', { name: 'Zoe', birthDay: '2021-02-30T00:00:00.000Z' }, 'birthDay'],
     ['an unknown role', { name: 'Zoe', guardianRoleName: 'Pilot' }, 'guardianRoleName'],
     ['a number for a name', { name: 7 }, 'name'],
+    ['a 10,000-character name', { name: 'x'.repeat(10_000) }, 'name'],
+    ['a name with NUL', { name: 'Zo\u0000e' }, 'name'],
+    ['a name with a line break', { name: 'Zo\ne' }, 'name'],
+    ['gender "Robot"', { name: 'Zoe', gender: 'Robot' }, 'gender'],
+    ['color "banana"', { name: 'Zoe', color: 'banana' }, 'color'],
+    ['a picture with control characters', { name: 'Zoe', picture: 'a\u0007b' }, 'picture'],
   ])('adding a child with %s gives 400', async (_n, body, member) => {
     const s = testService();
     const res = await s.call('POST', '/guardian/registOrUpdateSubject', { token: await s.login(), body });
     expect(res.status).toBe(400);
     expect(res.json.error.validationErrors.map((v: { members: string[] }) => v.members[0])).toContain(member);
+  });
+
+  test.each([
+    ['a 65-character name', { name: 'x'.repeat(65) }],
+    ['gender "Robot"', { gender: 'Robot' }],
+    ['color "banana"', { color: 'banana' }],
+  ])('editing a child with %s gives 400 and changes nothing', async (_n, change) => {
+    const s = testService();
+    const token = await s.login();
+    const res = await s.call('POST', '/guardian/registOrUpdateSubject', {
+      token,
+      body: { id: DEMO_CHILD, ...change },
+    });
+    expect([res.status, res.json.error.code]).toEqual([400, 'Validation']);
+    const child = (await s.call('GET', `/guardian/subjectInfo?Id=${DEMO_CHILD}`, { token })).json;
+    expect([child.name, child.gender, child.color]).toEqual(['Mia', 'Female', '#FF8A65']);
+  });
+
+  test('a 64-character name, each gender and each offered colour are taken', async () => {
+    const s = testService();
+    const token = await s.login();
+    const colors = (await s.call('POST', '/guardian/prepareSubjectForEdit', { token, body: {} })).json
+      .avaliableColor as string[];
+    for (const [i, gender] of ['Unknown', 'Male', 'Female', 'Others'].entries()) {
+      const body = { id: DEMO_CHILD, name: `${'x'.repeat(63)}${i}`, gender, color: colors[i] };
+      const res = await s.call('POST', '/guardian/registOrUpdateSubject', { token, body });
+      expect([res.status, res.json.gender, res.json.color]).toEqual([200, gender, colors[i]]);
+    }
   });
 
   test('editing another family’s child is refused and changes nothing', async () => {

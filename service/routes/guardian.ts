@@ -5,6 +5,33 @@ import { guardianRoles, ownSubject, subjectDto, subjectsOf } from '../records';
 import type { Subject } from '../state';
 import { newId } from '../wire';
 
+const GENDERS = ['Unknown', 'Male', 'Female', 'Others'];
+const MAX_NAME = 64;
+const MAX_PICTURE = 2048;
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** What a child's record cannot hold: over-long or control-character texts, values outside its lists. */
+function checkSubjectFields(
+  f: Fields,
+  fields: { name?: string; gender?: string; color?: string; picture?: string },
+  colors: readonly string[],
+): void {
+  const { name, gender, color, picture } = fields;
+  if (name !== undefined && name.length > MAX_NAME)
+    f.invalid('name', `The name field must be a string with a maximum length of ${MAX_NAME}.`);
+  if (name !== undefined && CONTROL.test(name))
+    f.invalid('name', 'The name field must not hold control characters.');
+  if (gender !== undefined && !GENDERS.includes(gender))
+    f.invalid('gender', `The gender must be one of ${GENDERS.join(', ')}.`);
+  if (color !== undefined && !colors.includes(color))
+    f.invalid('color', `The color must be one of ${colors.join(', ')}.`);
+  if (picture !== undefined && (picture.length > MAX_PICTURE || CONTROL.test(picture)))
+    f.invalid(
+      'picture',
+      `The picture field must be a text of at most ${MAX_PICTURE} characters without control characters.`,
+    );
+}
+
 export function guardianRoutes(r: Router): void {
   r.get('/guardian/subjects', 'user', ({ state, me }) =>
     subjectsOf(state, me()).map((s) => subjectDto(state, s, me())),
@@ -42,6 +69,7 @@ export function guardianRoutes(r: Router): void {
     if (!id && name === undefined) f.invalid('name', 'The name field is required.');
     if (birthDay !== undefined && birthDay > options.now())
       f.invalid('birthDay', 'The birthday must not lie in the future.');
+    checkSubjectFields(f, { name, gender, color, picture }, state.catalogue.settings.colors as string[]);
     const roles = guardianRoles(state).map((x) => x.name);
     if (role && !roles.includes(role))
       f.invalid('guardianRoleName', `The guardian role must be one of ${roles.join(', ')}.`);
