@@ -120,9 +120,12 @@ export function assessmentWithUser(
   };
 }
 
+/** The run of an answer token, for any guardian of its child (a shared child's run goes on with either). */
 function runOfToken(state: State, token: string, userId: string): UserAssessment {
-  const ua = state.userAssessments.find((u) => u.answerToken === token && u.userId === userId);
-  if (!ua) throw refused('InvalidAnswerToken', 'The answer token is not valid.', 404);
+  const ua = state.userAssessments.find((u) => u.answerToken === token);
+  const guards = (u: UserAssessment) =>
+    state.subjects.some((s) => s.id === u.subjectId && s.guardians.some((g) => g.userId === userId));
+  if (!ua || !guards(ua)) throw refused('InvalidAnswerToken', 'The answer token is not valid.', 404);
   return ua;
 }
 
