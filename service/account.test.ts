@@ -255,6 +255,20 @@ describe('one-time codes', () => {
     expect((await signIn(await s.lastCode('+8613800000000'))).status).toBe(200);
   });
 
+  test('wrong tries against a spent code still count towards the phone’s lock', async () => {
+    const s = testService();
+    await s.call('POST', '/account/sendPasswordlessLogin', { body: phone });
+    const code = await s.lastCode('+8613800000000');
+    const signIn = (token: string) =>
+      s.call('POST', '/account/passwordlessLogin', { body: { ...phone, token, clientId: 'app' } });
+    const [spending, afterwards] = [wrongCodes(code, 10).slice(0, 5), wrongCodes(code, 10).slice(5)];
+    for (const guess of spending) expect((await signIn(guess)).json.error.code).toBe('CodeWrong');
+    for (const guess of afterwards) expect((await signIn(guess)).json.error.code).toBe('CodeExpire');
+    s.clock.now += 61_000;
+    const locked = await s.call('POST', '/account/sendPasswordlessLogin', { body: phone });
+    expect([locked.status, locked.json.error.code]).toEqual([429, 'SendLimitControl']);
+  });
+
   test('ten wrong codes for one phone, over codes and purposes, lock it with a growing lock', async () => {
     const s = testService();
     const who = { type: 'Phone', phone: '13800000000', countryCode: '+86', email: null };

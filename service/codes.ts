@@ -58,7 +58,12 @@ export class CodeBook {
   use(fullPhone: string, purpose: CodePurpose, code: string): void {
     const key = `${purpose}:${fullPhone}`;
     const sent = this.codes.get(key);
-    if (this.phones.lockedFor(fullPhone) > 0 || (sent && sent.wrong >= WRONG_CODES_PER_CODE)) throw spent();
+    if (this.phones.lockedFor(fullPhone) > 0) throw spent();
+    if (sent && sent.wrong >= WRONG_CODES_PER_CODE) {
+      // Guessing on against a spent code still counts towards the phone's lock.
+      if (sent.code !== code.trim()) this.phones.fail(fullPhone);
+      throw spent();
+    }
     if (!sent || sent.code !== code.trim()) {
       if (sent) sent.wrong += 1;
       this.phones.fail(fullPhone);
