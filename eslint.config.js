@@ -14,4 +14,14 @@ module.exports = defineConfig([
       'dist-e2e*/*',
     ],
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'expo-image', message: 'Draw pictures through @/platform/image.' }] },
+      ],
+    },
+  },
 ]);

@@ -7,7 +7,7 @@ import { FakeLaunchScreen } from '@/platform/splash_screen/fake';
 import { Configuration } from '@/system/configuration';
 import { InjectorRegistry } from '@/system/injector';
 import { Level, rootLogger } from '@/system/logger';
-import { fakeServices } from '@/system/testing/fake_services';
+import { fakeServices } from '@/testing/fake_services';
 
 import { pushNamed, rootNavigator } from '@/framework/navigator';
 

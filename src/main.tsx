@@ -11,7 +11,7 @@ import {
   loadConfiguration,
   type Configuration,
 } from '@/system/configuration';
-import { DiModule, type DiOverrides } from '@/system/di_module';
+import { DiModule, type DiOverrides } from '@/di_module';
 import { Injector, InjectorRegistry } from '@/system/injector';
 import { setNavigatorLog } from '@/framework/navigator';
 import { preloadAppLocalizations } from '@/l10n/app_localization_scope';

@@ -8,11 +8,11 @@ import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import { Locale } from '@/locale/locale';
 import { RemindersToken, TrainingServiceToken, ProcessPayloadToken } from '@/system/app_tokens';
 import { Configuration, ConfigurationToken } from '@/system/configuration';
-import { DiModule } from '@/system/di_module';
+import { DiModule } from '@/di_module';
 import { Injector } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
 import { NetConnectivity } from '@/system/net_connectivity';
-import { fakeServices } from '@/system/testing/fake_services';
+import { fakeServices } from '@/testing/fake_services';
 import { TransportError } from '@/utils/request';
 
 import { ZelkonAppState } from './zelkon_app_state';

@@ -1,6 +1,9 @@
 /** Wire helpers of the client: query parameters, path segments, body texts. */
 import { DateTime } from '@/client/model/support/date_time';
 import { TextEnum } from '@/client/model/support/text_enum';
+import { encodePathSegment, encodeQueryComponent } from '@/utils/url_encoding';
+
+export { encodePathSegment, encodeQueryComponent } from '@/utils/url_encoding';
 
 /** One query parameter as it goes on the wire: a name and its text (none is skipped). */
 export class QueryParam {
@@ -44,31 +47,6 @@ export function convertParametersForCollectionFormat(
   if (value.length === 0) return [];
   const delimiter = delimiters[collectionFormat === '' ? 'csv' : collectionFormat] ?? ',';
   return [new QueryParam(name, value.map(parameterToString).join(delimiter))];
-}
-
-function percentByte(byte: number): string {
-  return '%' + byte.toString(16).toUpperCase().padStart(2, '0');
-}
-
-function encodeUnreserved(text: string, blank: string): string {
-  let out = '';
-  for (const byte of new TextEncoder().encode(text)) {
-    const c = String.fromCharCode(byte);
-    if (/[A-Za-z0-9\-._~]/.test(c)) out += c;
-    else if (byte === 0x20) out += blank;
-    else out += percentByte(byte);
-  }
-  return out;
-}
-
-/** A URL query component: unreserved characters kept, a blank as "+", every other byte as %XX. */
-export function encodeQueryComponent(text: string): string {
-  return encodeUnreserved(text, '+');
-}
-
-/** One path segment: everything outside the unreserved set as %XX, so "/", "?" and "#" stay inside. */
-export function encodePathSegment(text: string): string {
-  return encodeUnreserved(text, '%20');
 }
 
 /** "name=value&..." for the entries that have a value; names are written as they are. */

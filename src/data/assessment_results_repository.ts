@@ -2,8 +2,6 @@ import type { ApiClient } from '@/client/api_client';
 import { AssessmentApi } from '@/client/api/assessment_api';
 import { UpdateAssessmentDto } from '@/client/model/update_assessment_dto';
 import { stringifyWireJson } from '@/client/model/support/wire_json';
-import type { writeJson } from '@/material/survey/data/json';
-import type { SurveyQuestionnaire } from '@/material/survey/data/survey_questionnaire';
 import { Logger } from '@/system/logger';
 
 import type { AssessmentRepository } from './assessment_repository';
@@ -28,8 +26,8 @@ export class QuestionnaireStorageException extends Error {
   }
 }
 
-function build(kind: StorageKind, make: () => SurveyQuestionnaire | null): SurveyQuestionnaire {
-  let questionnaire: SurveyQuestionnaire | null;
+function build<Q>(kind: StorageKind, make: () => Q | null): Q {
+  let questionnaire: Q | null;
   try {
     questionnaire = make();
   } catch (e) {
@@ -39,13 +37,21 @@ function build(kind: StorageKind, make: () => SurveyQuestionnaire | null): Surve
   return questionnaire;
 }
 
-/** What the repository needs of the survey engine, which it is given (it loads with its screens). */
-export interface SurveyEngine {
-  readonly SurveyQuestionnaire: typeof SurveyQuestionnaire;
-  readonly writeJson: typeof writeJson;
+/** What the repository needs of a questionnaire: its JSON form, to save the answers. */
+export interface StoredQuestionnaire {
+  toJson(): unknown;
 }
 
-async function fromStored(engine: SurveyEngine, value: unknown): Promise<SurveyQuestionnaire> {
+/** What the repository needs of the survey engine, which it is given (it loads with its screens). */
+export interface SurveyEngine<Q extends StoredQuestionnaire = StoredQuestionnaire> {
+  readonly SurveyQuestionnaire: { fromJsonText(text: string): Q | null };
+  readonly writeJson: (value: unknown) => string;
+}
+
+async function fromStored<Q extends StoredQuestionnaire>(
+  engine: SurveyEngine<Q>,
+  value: unknown,
+): Promise<Q> {
   const { SurveyQuestionnaire } = engine;
   return build('LocalStorage', () => {
     if (typeof value !== 'string') throw new TypeError('The saved answers are not a text');
@@ -54,14 +60,14 @@ async function fromStored(engine: SurveyEngine, value: unknown): Promise<SurveyQ
 }
 
 /** A user's answers to a questionnaire: saved on the device, submitted to the service. */
-export class AssessmentResultsRepository {
+export class AssessmentResultsRepository<Q extends StoredQuestionnaire = StoredQuestionnaire> {
   private readonly log = new Logger('AssessmentResultsRepository');
 
   constructor(
     private readonly assessments: AssessmentRepository,
     private readonly database: () => Promise<ZelkonDatabase>,
     private readonly createClient: () => ApiClient,
-    private readonly surveyEngine: () => Promise<SurveyEngine>,
+    private readonly surveyEngine: () => Promise<SurveyEngine<Q>>,
   ) {}
 
   private async answerStore() {
@@ -74,7 +80,7 @@ export class AssessmentResultsRepository {
     questionnaireId: string | null | undefined,
     version: number | null,
     { token, userAssessmentId }: { token?: string | null; userAssessmentId?: string | null } = {},
-  ): Promise<SurveyQuestionnaire> {
+  ): Promise<Q> {
     if (token) {
       const saved = await (await this.answerStore()).get(token);
       if (saved !== undefined) {
@@ -107,7 +113,7 @@ export class AssessmentResultsRepository {
     progress: number,
     version: number,
     isComplete: boolean,
-    { localResult }: { localResult?: SurveyQuestionnaire | null } = {},
+    { localResult }: { localResult?: Q | null } = {},
   ): Promise<string> {
     if (localResult) {
       const { writeJson } = await this.surveyEngine();

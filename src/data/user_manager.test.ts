@@ -8,6 +8,7 @@ import { DateTime } from '@/client/model/support/date_time';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { nodeFetch } from '@/testing/test_http_server';
+import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { Request } from '@/utils/request';
 import { RequestApiClient } from '@/utils/request_api_client';
 
@@ -101,7 +102,13 @@ async function setup(
       new AccountApi(
         new RequestApiClient({
           requireAuth: false,
-          requestFactory: () => new Request({ baseUrl, tokenManager: manager, fetchImpl: nodeFetch }),
+          requestFactory: () =>
+            new Request({
+              baseUrl,
+              tokenManager: manager,
+              fetchImpl: nodeFetch,
+              readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
+            }),
         }),
       ),
   });

@@ -34,6 +34,7 @@ function makeRequest(overrides: Partial<RequestConfig> = {}): Request {
     utcOffsetMinutes: () => 480,
     logger,
     fetchImpl: nodeFetch,
+    readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
     ...overrides,
   });
 }
@@ -221,8 +222,8 @@ describe('error step', () => {
       const e = await failure(makeRequest().get('/x', { responseType: mode }));
       expect(e.kind).toBe('errorAnswer');
       expect(e.statusCode).toBe(403);
-      expect(e.serverError).toBeInstanceOf(RemoteServiceErrorResponse);
-      expect(e.serverError?.error?.code).toBe('E1');
+      expect(e.inner).toBeInstanceOf(RemoteServiceErrorResponse);
+      expect((e.inner as RemoteServiceErrorResponse).error?.code).toBe('E1');
       expect(e.response?.bodyText).toBe(errorBody);
       expect(e.requestOptions?.path).toBe('/x');
       expect(logged.some((l) => l.startsWith('SEVERE'))).toBe(true);
@@ -240,7 +241,7 @@ describe('error step', () => {
     const e = await failure(makeRequest().get('/x', { responseType: 'plain' }));
     expect(e.kind).toBe('errorAnswer');
     expect(e.statusCode).toBe(401);
-    expect(e.serverError).toBeNull();
+    expect(e.inner).toBeNull();
   });
 
   test('a success answer that is not JSON fails without quoting its body', async () => {
@@ -280,7 +281,7 @@ describe('error step', () => {
       server.answer(() => ({ status: 400, body: errorBody }));
       const e = await failure(makeRequest().get('/x', { responseType: 'plain' }));
       expect(posted).toEqual([errorBody]);
-      expect(e.serverError?.error?.message).toBe('Bad input');
+      expect((e.inner as RemoteServiceErrorResponse).error?.message).toBe('Bad input');
     } finally {
       setJsonWorkerFactory(null);
     }

@@ -4,10 +4,9 @@
  * the exchange, then the response step on success or the error step on a failed exchange.
  * A failing request step fails the call at once and never reaches the error step.
  */
-import { RemoteServiceErrorResponse, isJsonObject } from '@/client/remote_service_error_response';
 import { Logger } from '@/system/logger';
 import { parseJson } from '@/utils/json_worker';
-import { encodeQueryComponent } from '@/client/api_helper';
+import { encodeQueryComponent } from '@/utils/url_encoding';
 
 /** What the transport needs of a login token: the whole value of the "Authorization" header. */
 export interface AuthToken {
@@ -97,16 +96,11 @@ export class TransportError extends Error {
     message: string,
     /** Present for an error answer (and for an answer that could not be read). */
     readonly response: TransportResponse | null = null,
-    /** For an error answer with a readable body, the decoded `RemoteServiceErrorResponse`. */
+    /** For an error answer with a readable body, what the request's error reader made of it. */
     readonly inner: unknown = null,
   ) {
     super(message);
     this.name = 'TransportError';
-  }
-
-  /** The server's decoded error body, when the answer carried one. */
-  get serverError(): RemoteServiceErrorResponse | null {
-    return this.inner instanceof RemoteServiceErrorResponse ? this.inner : null;
   }
 
   get statusCode(): number | null {
@@ -143,6 +137,8 @@ export interface RequestConfig {
   /** The device's offset from UTC in minutes east, read at each call. */
   readonly utcOffsetMinutes?: () => number;
   readonly fetchImpl?: typeof fetch;
+  /** Reads the service's error body of an error answer; throws when the body is not of its shape. */
+  readonly readErrorBody: (body: Readonly<Record<string, unknown>>) => unknown;
 }
 
 export interface CallOptions {
@@ -351,10 +347,10 @@ export class Request {
       this.logger.severe(error.response ? redactSecrets(error.response.bodyText) : 'null');
       if (error.kind !== 'errorAnswer' || error.response === null) return error;
       const body = await errorBodyValue(error.response, error.requestOptions?.responseType ?? 'plain');
-      if (!isJsonObject(body)) return error;
-      let decoded: RemoteServiceErrorResponse;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return error;
+      let decoded: unknown;
       try {
-        decoded = RemoteServiceErrorResponse.fromJson(body);
+        decoded = this.config.readErrorBody(body as Readonly<Record<string, unknown>>);
       } catch (e) {
         // the answer stays readable (status, body) even when its body is not the service's shape
         this.logger.severe(`unreadable error body: ${errorText(e)}`);

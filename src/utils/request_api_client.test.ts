@@ -4,6 +4,7 @@ import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http
 import { QueryParam } from '@/client/api_helper';
 import { RefreshTokenInputDto } from '@/client/model/refresh_token_input_dto';
 import { TestRequestStatusType } from '@/client/model/test_request_status_type';
+import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { Request, TransportError, type TokenManager } from '@/utils/request';
 import { RequestApiClient, queryMap, setRequestFactory } from '@/utils/request_api_client';
 
@@ -21,6 +22,7 @@ beforeEach(async () => {
         utcOffsetMinutes: () => -180,
         logger: { fine: () => undefined, severe: () => undefined },
         fetchImpl: nodeFetch,
+        readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
       }),
   );
 });
@@ -78,7 +80,7 @@ test('a refused call fails with the transport error carrying the service error b
   expect(error).toBeInstanceOf(TransportError);
   const t = error as TransportError;
   expect(t.kind).toBe('errorAnswer');
-  expect(t.serverError?.error?.validationErrors?.[0].members).toEqual(['name']);
+  expect((t.inner as RemoteServiceErrorResponse).error?.validationErrors?.[0].members).toEqual(['name']);
 });
 
 test('a 401 with an HTML body still reaches the caller as an error answer with its status', async () => {

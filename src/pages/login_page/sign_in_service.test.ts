@@ -18,6 +18,7 @@ import { Configuration } from '@/system/configuration';
 import { Injector } from '@/system/injector';
 import { fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 import { nodeFetch, startTestServer, type Answer, type TestServer } from '@/testing/test_http_server';
+import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { Request } from '@/utils/request';
 import { RequestApiClient } from '@/utils/request_api_client';
 import { ZelkonAppState } from '@/zelkon_app_state';
@@ -87,7 +88,13 @@ async function signInWith(answers: Partial<Record<keyof typeof routes, Answer>>)
     .registerSingle(UserSession, () => session)
     .registerSingle(UserManager, () => tokens);
   const client = new RequestApiClient({
-    requestFactory: () => new Request({ baseUrl: server.url, tokenManager: tokens, fetchImpl: nodeFetch }),
+    requestFactory: () =>
+      new Request({
+        baseUrl: server.url,
+        tokenManager: tokens,
+        fetchImpl: nodeFetch,
+        readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
+      }),
   });
   const repository = new AccountRepository(
     injector,

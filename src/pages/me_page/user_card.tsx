@@ -1,5 +1,5 @@
 import MaterialIcons from '@/components/icons/material_icons';
-import { Image as NetworkImage } from 'expo-image';
+import { Image as NetworkImage } from '@/platform/image';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

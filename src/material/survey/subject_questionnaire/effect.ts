@@ -1,3 +1,4 @@
+import type { AssessmentResultsRepository } from '@/data/assessment_results_repository';
 import { errorText, offlineText } from '@/data/failure';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -11,6 +12,10 @@ import { showSurveyMessage, showValidationDialog } from '../runner/survey_dialog
 import { surveyRouteNames, type SubjectQuestionnaireArgs } from '../survey_route_names';
 import { SubjectQuestionnaireActionCreator, type SubjectQuestionnaireActionType } from './action';
 import type { SubjectQuestionnaireState } from './state';
+
+/** The answers repository reads with the engine these screens load with, so its questionnaires are this engine's. */
+const answers = () =>
+  screenServices().assessmentResults() as AssessmentResultsRepository<SurveyQuestionnaire>;
 
 export interface SubjectQuestionnaireLocals {
   /** What the submit's upload answered: the report is found by it. */
@@ -49,18 +54,16 @@ async function submit(
   }
   questionnaire.submitTime = new Date();
   try {
-    ctx.locals.submittedId = await screenServices()
-      .assessmentResults()
-      .updateQuestionnaire(
-        ctx.args.token,
-        content,
-        runner.progressValue(),
-        ctx.args.questionnaireVersion ?? 0,
-        true,
-        {
-          localResult: questionnaire,
-        },
-      );
+    ctx.locals.submittedId = await answers().updateQuestionnaire(
+      ctx.args.token,
+      content,
+      runner.progressValue(),
+      ctx.args.questionnaireVersion ?? 0,
+      true,
+      {
+        localResult: questionnaire,
+      },
+    );
     return true;
   } catch (e) {
     log.severe(`submit failed: ${errorText(e)}`);
@@ -83,8 +86,7 @@ function saveLocal(ctx: Ctx, runner: QuestionnaireRunner, questionnaire: SurveyQ
     log.severe(`UpdateQuestionnaire to local:${errorText(e)}`);
     return;
   }
-  screenServices()
-    .assessmentResults()
+  answers()
     .updateQuestionnaire(
       ctx.args.token,
       content,
@@ -124,9 +126,10 @@ function makeRunner(ctx: Ctx): QuestionnaireRunner {
 async function load(ctx: Ctx, runner: QuestionnaireRunner): Promise<void> {
   const { subjectId, questionnaireId, questionnaireVersion, token, userAssessmentId } = ctx.args;
   try {
-    const questionnaire = await screenServices()
-      .assessmentResults()
-      .getQuestionnaire(subjectId, questionnaireId, questionnaireVersion, { token, userAssessmentId });
+    const questionnaire = await answers().getQuestionnaire(subjectId, questionnaireId, questionnaireVersion, {
+      token,
+      userAssessmentId,
+    });
     if (!ctx.isOpen) return;
     runner.initialQuestionnaire(questionnaire);
   } catch (e) {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,

@@ -1,3 +1,4 @@
+import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { registerDataModule, type DataPlatform } from '@/data/data_module';
 import { DatabaseToken } from '@/data/local_database';
 import { UserManager } from '@/data/user_manager';
@@ -20,12 +21,12 @@ import {
   LocalNotificationsToken,
   LocationServiceToken,
   WeChatBridgeToken,
-} from './app_tokens';
-import { ConfigKeys, ConfigurationToken } from './configuration';
-import { FamilyLinkManager } from './family_link_manager';
-import type { Injector } from './injector';
-import { LocaleSetting } from './locale_setting';
-import { UserProfileRepository, UserProfileRepositoryImplement } from './user_profile_repository';
+} from '@/system/app_tokens';
+import { ConfigKeys, ConfigurationToken } from '@/system/configuration';
+import { FamilyLinkManager } from '@/data/family_link_manager';
+import type { Injector } from '@/system/injector';
+import { LocaleSetting } from '@/system/locale_setting';
+import { UserProfileRepository, UserProfileRepositoryImplement } from '@/data/user_profile_repository';
 
 /** Replacements for tests: fakes of the platform services. */
 export interface DiOverrides {
@@ -39,7 +40,12 @@ export const DiModule = {
     injector.registerPerLookup(Request, (i) => {
       const baseUrl = i.get(ConfigurationToken).getString(ConfigKeys.apiServer);
       if (baseUrl === null) throw new Error('The configuration has no "ZelkonAPIServer"');
-      return new Request({ baseUrl, tokenManager: i.get(UserManager), localeSetting: i.get(LocaleSetting) });
+      return new Request({
+        baseUrl,
+        tokenManager: i.get(UserManager),
+        localeSetting: i.get(LocaleSetting),
+        readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
+      });
     });
     injector.registerSingle(LocaleSetting, (i) => new LocaleSetting(i.get(UserSession)));
     injector.registerSingle(

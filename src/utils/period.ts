@@ -2,8 +2,8 @@ import { Observable, type Subscriber } from 'rxjs';
 
 import { durationText } from '@/utils/text_forms';
 
-import { appConfiguration, ConfigKeys, type Configuration } from './configuration';
-import { Logger } from './logger';
+import { appConfiguration, ConfigKeys, type Configuration } from '@/system/configuration';
+import { Logger } from '@/system/logger';
 
 export interface PeriodOptions {
   /** Pause after each result; the configuration's "ApiRefreshInterval" seconds by default. */

@@ -4,9 +4,9 @@ import { StoreNames, type ZelkonDatabase } from '@/data/local_database';
 import type { UserSession } from '@/data/user_session';
 import { Request } from '@/utils/request';
 
-import type { Injector } from './injector';
-import { Logger } from './logger';
-import { createWithPeriod, type PeriodicValue, type PeriodOptions } from './period';
+import type { Injector } from '@/system/injector';
+import { Logger } from '@/system/logger';
+import { createWithPeriod, type PeriodicValue, type PeriodOptions } from '@/utils/period';
 
 /** Key of the saved list while nobody is signed in. */
 const NOBODY = 'shared';

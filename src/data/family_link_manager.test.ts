@@ -7,7 +7,7 @@ import { Request } from '@/utils/request';
 import { wireJsonCodec } from '@/data/local_database';
 
 import { FamilyLinkManager } from './family_link_manager';
-import { Injector } from './injector';
+import { Injector } from '@/system/injector';
 
 async function setup(prefs: Record<string, string>) {
   const session = new UserSession({

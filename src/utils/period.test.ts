@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Configuration } from './configuration';
+import { Configuration } from '@/system/configuration';
 import { createWithPeriod } from './period';
 
 beforeEach(() => jest.useFakeTimers());

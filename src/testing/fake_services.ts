@@ -13,8 +13,8 @@ import {
   LocalNotificationsToken,
   LocationServiceToken,
   WeChatBridgeToken,
-} from '../app_tokens';
-import type { DiOverrides } from '../di_module';
+} from '@/system/app_tokens';
+import type { DiOverrides } from '@/di_module';
 
 /** Fakes of every platform service the core starts, and the DI overrides that put them in. */
 export function fakeServices(preferences: Record<string, string> = {}) {
