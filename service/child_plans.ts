@@ -14,8 +14,9 @@ export function childPlans(fixture: JsonObject, templates: JsonObject[], now: nu
   const today = dayStart(now);
   return (fixture.plans as JsonObject[]).map((p, n): UserPlan => {
     const status = p.status as UserPlan['status'];
+    // Calendar days, kept as the UTC midnights of their dates.
     const start = today - (p.startDaysAgo as number) * DAY_MS;
-    const end = start + days * DAY_MS - 1;
+    const end = start + (days - 1) * DAY_MS;
     const items: PlanItem[] = [];
     for (let d = 0; d < days; d++) {
       programIds.forEach((trainingProgramId, k) => {
@@ -42,7 +43,7 @@ export function childPlans(fixture: JsonObject, templates: JsonObject[], now: nu
       end,
       totalDayCount: days,
       endReason: (p.endReason as string | null) ?? null,
-      realEndTime: ended ? end : null,
+      realEndTime: ended ? end + DAY_MS - 1 : null,
       satisfiedIds: [],
       items,
       creationTime: start - DAY_MS,

@@ -1,7 +1,7 @@
 import { notFound, validationFailed } from './errors';
 import { parseOffset, type JsonObject } from './input';
 import type { Feedback, PlanItem, State, UserPlan } from './state';
-import { DAY_MS, dayStart, isoTime, real } from './wire';
+import { DAY_MS, dayStart, dayText, isoTime, real } from './wire';
 
 /** The caller's offset from UTC in milliseconds, from the "X-TimeZone-Offset" header (8:00:00.000000, -3:30:00.000000); UTC without one. */
 export function offsetOf(header: string | undefined): number {
@@ -21,6 +21,22 @@ export function offsetOf(header: string | undefined): number {
 /** The instant at which the caller's local day holding `ms` begins. */
 export function localDayStart(ms: number, offset: number): number {
   return dayStart(ms + offset) - offset;
+}
+
+/**
+ * The caller's calendar day holding the instant `ms`. Plan days are kept as calendar days (the UTC
+ * midnight of their date), so they step by whole days whatever daylight saving does.
+ */
+export function callerDay(ms: number, offset: number): number {
+  return dayStart(ms + offset);
+}
+
+/**
+ * The calendar day of a day the app asks for, sent as its local midnight. Read to the nearest day: the
+ * offset sent is today's, which differs from that day's across a daylight-saving change.
+ */
+export function askedDay(ms: number, offset: number): number {
+  return dayStart(ms + offset + DAY_MS / 2);
 }
 
 export function findProgram(state: State, id: string | null | undefined): JsonObject | undefined {
@@ -73,27 +89,27 @@ export function programDetail(p: JsonObject): JsonObject {
 }
 
 /** The plan's current day: 0 before the start, then 1 up to its day count (at its end for an ended plan). */
-export function currentDay(plan: UserPlan, now: number): number {
+export function currentDay(plan: UserPlan, now: number, offset: number): number {
   if (plan.start === null || plan.status === 'Created') return 0;
-  const at = plan.realEndTime ?? now;
-  const day = Math.floor((at - plan.start) / DAY_MS) + 1;
+  const today = callerDay(plan.realEndTime ?? now, offset);
+  const day = Math.round((today - plan.start) / DAY_MS) + 1;
   return Math.max(1, Math.min(plan.totalDayCount, day));
 }
 
-export function planDto(state: State, plan: UserPlan, now: number): JsonObject {
+export function planDto(state: State, plan: UserPlan, now: number, offset: number): JsonObject {
   const template = findTemplate(state, plan.templateId);
   const days = new Map<number, PlanItem[]>();
   for (const i of plan.items) days.set(i.planTime, [...(days.get(i.planTime) ?? []), i]);
   const finishedDays = [...days.values()].filter((list) => list.every((i) => i.isFinished)).length;
   return {
-    start: isoTime(plan.start),
-    end: isoTime(plan.end),
+    start: dayText(plan.start),
+    end: dayText(plan.end),
     userId: plan.userId,
     status: plan.status,
     displayName: plan.displayName,
     ...(template?.image ? { image: template.image } : {}),
     finishedDayCount: finishedDays,
-    currentProgress: currentDay(plan, now),
+    currentProgress: currentDay(plan, now, offset),
     totalDayCount: plan.totalDayCount,
     endReason: plan.endReason,
     realEndTime: isoTime(plan.realEndTime),
@@ -115,14 +131,14 @@ export function planItemDto(
   const program = findProgram(state, item.trainingProgramId);
   return {
     userId: plan.userId,
-    planTime: isoTime(item.planTime),
+    planTime: dayText(item.planTime),
     trainingProgramId: item.trainingProgramId,
     ...(program ? { trainingProgram: programSimple(program) } : {}),
     userTrainingPlanId: plan.id,
     isStarted: item.isStarted,
     isFinished: item.isFinished,
     suggestedTimeLength: program?.suggestedTimeLength,
-    available: plan.status === 'Started' && item.planTime <= localDayStart(now, offset),
+    available: plan.status === 'Started' && item.planTime <= callerDay(now, offset),
     id: item.id,
   };
 }

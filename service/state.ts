@@ -71,6 +71,7 @@ export interface UserAssessment {
 
 export interface PlanItem {
   id: string;
+  /** A calendar day: the UTC midnight of its date. */
   planTime: number;
   trainingProgramId: string;
   isStarted: boolean;
@@ -84,6 +85,7 @@ export interface UserPlan {
   templateId: string;
   status: 'Created' | 'Started' | 'Ended' | 'Feedbacked';
   displayName: string;
+  /** The first and the last calendar day (UTC midnights of their dates). */
   start: number | null;
   end: number | null;
   totalDayCount: number;

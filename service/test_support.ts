@@ -11,6 +11,8 @@ export interface Answer {
 /** A stand-in on a fake clock, with helpers to call it like the app does. */
 export function testService(overrides: Partial<ServiceOptions> = {}) {
   const clock = { now: Date.parse('2025-03-10T02:00:00.000Z') };
+  /** The caller's offset from UTC, sent as "X-TimeZone-Offset" like the app does. */
+  const zone = { offset: '8:00:00.000000' };
   const { app, service } = createApp({
     now: () => clock.now,
     log: () => undefined,
@@ -23,7 +25,7 @@ export function testService(overrides: Partial<ServiceOptions> = {}) {
     path: string,
     opts: { body?: unknown; token?: string | null; headers?: Record<string, string> } = {},
   ): Promise<Answer> {
-    const headers: Record<string, string> = { 'X-TimeZone-Offset': '8:00:00.000000', ...opts.headers };
+    const headers: Record<string, string> = { 'X-TimeZone-Offset': zone.offset, ...opts.headers };
     if (opts.token) headers.Authorization = opts.token;
     if (opts.body !== undefined) headers['content-type'] = 'application/json-patch+json';
     const url =
@@ -67,7 +69,7 @@ export function testService(overrides: Partial<ServiceOptions> = {}) {
     return res.json.code as string;
   }
 
-  return { app, service, clock, call, login, lastCode };
+  return { app, service, clock, zone, call, login, lastCode };
 }
 
 export const DEMO_CHILD = '3a0f0000-0000-4000-8000-000000000101';

@@ -223,3 +223,63 @@ describe('punch-ins of the stand-in', () => {
     ]);
   });
 });
+
+describe('plan days of the stand-in', () => {
+  type Day = { planTime: string };
+  const dayOf = (s: ReturnType<typeof testService>, token: string, date?: string) =>
+    s.call('GET', `/trainingPlan/active?SubjectId=${DEMO_CHILD}${date ? `&Date=${date}` : ''}`, { token });
+
+  test.each([
+    // 10:00 on 10 March in Shanghai; 21:00 on 9 January in New York.
+    ['8:00:00.000000', '2025-03-10T02:00:00.000Z', '2025-03-09T16:00:00.000Z', '2025-03-10', '2025-03-16'],
+    ['-5:00:00.000000', '2025-01-10T02:00:00.000Z', '2025-01-09T05:00:00.000Z', '2025-01-09', '2025-01-15'],
+  ])(
+    'at %s the days travel as the calendar days of the caller, at 00:00:00Z',
+    async (offset, now, localMidnight, first, last) => {
+      const s = testService();
+      s.clock.now = Date.parse(now);
+      s.zone.offset = offset;
+      const token = await s.login();
+      await startedPlan(s, token);
+      const day = (await dayOf(s, token, localMidnight)).json;
+      expect(new Set(day.planItems.map((i: Day) => i.planTime))).toEqual(new Set([`${first}T00:00:00Z`]));
+      expect(day.progress[0].planTime).toBe(`${first}T00:00:00Z`);
+      expect(day.progress.at(-1).planTime).toBe(`${last}T00:00:00Z`);
+      expect(day.plans[0]).toMatchObject({ start: `${first}T00:00:00Z`, end: `${last}T00:00:00Z` });
+      expect(day.plans[0].currentProgress).toBe(1);
+      expect((await dayOf(s, token)).json.planItems).toEqual(day.planItems);
+    },
+  );
+
+  test('across a daylight-saving change "today" is still the calendar day, and it can be punched in', async () => {
+    const s = testService();
+    s.zone.offset = '-4:00:00.000000';
+    s.clock.now = Date.parse('2025-11-01T16:00:00.000Z'); // noon on 1 November, summer time
+    await startedPlan(s, await s.login());
+    s.zone.offset = '-5:00:00.000000';
+    s.clock.now = Date.parse('2025-11-03T17:00:00.000Z'); // noon on 3 November, winter time
+    const token = await s.login();
+    for (const date of ['2025-11-03T05:00:00.000Z', undefined]) {
+      const day = (await dayOf(s, token, date)).json;
+      expect(day.planItems.map((i: Day) => i.planTime)).toEqual([
+        '2025-11-03T00:00:00Z',
+        '2025-11-03T00:00:00Z',
+      ]);
+      expect(day.plans[0].currentProgress).toBe(3);
+    }
+    const tomorrow = (await dayOf(s, token, '2025-11-04T05:00:00.000Z')).json.planItems;
+    expect(tomorrow.map((i: Day & { available: boolean }) => [i.planTime, i.available])).toEqual([
+      ['2025-11-04T00:00:00Z', false],
+      ['2025-11-04T00:00:00Z', false],
+    ]);
+    const item = (await dayOf(s, token)).json.planItems.find(
+      (i: { trainingProgramId: string }) => i.trainingProgramId === STORY,
+    );
+    expect(item.available).toBe(true);
+    const punch = await s.call('POST', '/trainingPlan/punch', {
+      token,
+      body: { planItemId: item.id, trainingProgramId: STORY, feedbacks: [] },
+    });
+    expect(punch.status).toBe(204);
+  });
+});

@@ -44,6 +44,11 @@ export function dayStart(ms: number): number {
 
 export const DAY_MS = 24 * 3600 * 1000;
 
+/** A calendar day (kept as the UTC midnight of its date) as the service writes one: 2025-03-10T00:00:00Z. */
+export function dayText(day: number | null | undefined): string | null {
+  return day === null || day === undefined ? null : `${new Date(day).toISOString().slice(0, 10)}T00:00:00Z`;
+}
+
 export function newId(): string {
   const b = randomBytes(16);
   b[6] = (b[6] & 0x0f) | 0x40;

@@ -3,6 +3,8 @@ import { notFound, refused } from '../errors';
 import { checkFeedbacks } from '../feedback_checks';
 import { Fields, type JsonObject } from '../input';
 import {
+  askedDay,
+  callerDay,
   feedbackDto,
   findProgram,
   findTemplate,
@@ -16,7 +18,7 @@ import {
 } from '../plans';
 import { filterText, ownSubject, sortBy, subjectsOf } from '../records';
 import type { State, UserAssessment, UserPlan } from '../state';
-import { DAY_MS, newId, paged } from '../wire';
+import { DAY_MS, dayText, newId, paged } from '../wire';
 import { userAssessmentDto } from './assessment';
 
 /** A child's account-level training state (AccountSubjectInfoDto). */
@@ -107,7 +109,7 @@ export function trainingRoutes(r: Router): void {
       throw refused('ProgramMismatch', 'The program does not belong to this plan item.');
     if (plan.status !== 'Started') throw refused('PlanNotStarted', 'Only a started plan can be punched in.');
     const offset = offsetOf(c.req.header('X-TimeZone-Offset'));
-    if (item.planTime > localDayStart(options.now(), offset))
+    if (item.planTime > callerDay(options.now(), offset))
       throw refused('PunchNotOpen', 'This day has not come yet.');
     // A finished item may be punched in again ("Continue to punch"): each punch-in is kept and listed.
     const program = findProgram(state, programId)!;
@@ -148,11 +150,12 @@ export function trainingRoutes(r: Router): void {
     });
   });
 
-  r.post('/trainingPlan/userInfo', 'user', async ({ body, state, me, options }) => {
+  r.post('/trainingPlan/userInfo', 'user', async ({ body, state, me, options, c }) => {
     const f = new Fields(await body());
     const subjectId = f.text('subjectId', true);
     f.done();
     const subject = ownSubject(state, me(), subjectId);
+    const offset = offsetOf(c.req.header('X-TimeZone-Offset'));
     const plans = state.plans
       .filter((p) => p.subjectId === subject.id)
       .sort((a, b) => b.creationTime - a.creationTime);
@@ -162,8 +165,8 @@ export function trainingRoutes(r: Router): void {
       // An ended plan stays until its post-assessments are given: the overview shows them.
       activePlans: plans
         .filter((p) => p.status === 'Created' || p.status === 'Started' || p.status === 'Ended')
-        .map((p) => planDto(state, p, options.now())),
-      ...(plans[0] ? { lastestTrainingPlan: planDto(state, plans[0], options.now()) } : {}),
+        .map((p) => planDto(state, p, options.now(), offset)),
+      ...(plans[0] ? { lastestTrainingPlan: planDto(state, plans[0], options.now(), offset) } : {}),
     };
   });
 
@@ -185,7 +188,9 @@ export function trainingRoutes(r: Router): void {
       : state.plans.filter(
           (p) => subjects.includes(p.subjectId) && (p.status === 'Created' || p.status === 'Started'),
         );
-    const inRange = (t: number) => (start === undefined || t >= start) && (end === undefined || t <= end);
+    const inRange = (t: number) =>
+      (start === undefined || t >= callerDay(start, offset)) &&
+      (end === undefined || t <= callerDay(end, offset));
     const progress = new Map<number, { total: number; finished: number }>();
     for (const p of plans) {
       for (const i of p.items.filter((x) => inRange(x.planTime))) {
@@ -193,17 +198,15 @@ export function trainingRoutes(r: Router): void {
         progress.set(i.planTime, { total: d.total + 1, finished: d.finished + (i.isFinished ? 1 : 0) });
       }
     }
-    const day = localDayStart(date ?? options.now(), offset);
+    const day = date === undefined ? callerDay(options.now(), offset) : askedDay(date, offset);
     const items = plans.flatMap((p) =>
-      p.items
-        .filter((i) => i.planTime >= day && i.planTime < day + DAY_MS)
-        .map((i) => planItemDto(state, p, i, options.now(), offset)),
+      p.items.filter((i) => i.planTime === day).map((i) => planItemDto(state, p, i, options.now(), offset)),
     );
     return {
       progress: [...progress]
         .sort(([a], [b]) => a - b)
         .map(([t, d]) => ({
-          planTime: new Date(t).toISOString(),
+          planTime: dayText(t),
           finishedPlanItemCount: d.finished,
           totalPlanItemCount: d.total,
         })),
@@ -212,7 +215,7 @@ export function trainingRoutes(r: Router): void {
         .filter((u) => subjects.includes(u.subjectId))
         .filter((u) => !planId || plans.some((p) => runOfPlan(state, p, u)))
         .map((u) => userAssessmentDto(state, u)),
-      plans: plans.map((p) => planDto(state, p, options.now())),
+      plans: plans.map((p) => planDto(state, p, options.now(), offset)),
       anyChildrenHasPlan: state.plans.some((p) => mine.includes(p.subjectId)),
     };
   });

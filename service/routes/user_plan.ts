@@ -1,7 +1,7 @@
 import type { Router } from '../app';
 import { notFound, refused } from '../errors';
 import { Fields, type JsonObject } from '../input';
-import { findTemplate, localDayStart, offsetOf, ownPlan, planDto } from '../plans';
+import { callerDay, findTemplate, offsetOf, ownPlan, planDto } from '../plans';
 import { ownSubject, subjectsOf } from '../records';
 import type { State, UserPlan } from '../state';
 import { DAY_MS, newId, paged } from '../wire';
@@ -69,7 +69,7 @@ export function requirementsOf(state: State, plan: UserPlan): JsonObject[] {
 export function userPlanRoutes(r: Router): void {
   r.get('/userPlan/ad', 'open', ({ state }) => state.catalogue.templates);
 
-  r.post('/userPlan', 'user', async ({ body, state, me, options }) => {
+  r.post('/userPlan', 'user', async ({ body, state, me, options, c }) => {
     const f = new Fields(await body());
     const templateId = f.text('templateId');
     const subjectId = f.text('subjectId', true);
@@ -104,7 +104,7 @@ export function userPlanRoutes(r: Router): void {
       lastModificationTime: null,
     };
     state.plans.push(plan);
-    return planDto(state, plan, options.now());
+    return planDto(state, plan, options.now(), offsetOf(c.req.header('X-TimeZone-Offset')));
   });
 
   r.get('/userPlan/requirement/:userTrainingPlanId', 'user', ({ c, state, me }) =>
@@ -148,12 +148,13 @@ export function userPlanRoutes(r: Router): void {
     if (open.length > 0)
       throw refused('RequirementNotSatisfied', 'Prepare the materials and take the assessments first.');
     const template = findTemplate(state, plan.templateId)!;
-    const first = localDayStart(clientTime ?? options.now(), offset);
+    const first = callerDay(clientTime ?? options.now(), offset);
     plan.items = [];
     for (let d = 0; d < plan.totalDayCount; d++) {
       for (const programId of template._programIds as string[]) {
         plan.items.push({
           id: newId(),
+          // Calendar days step by whole UTC days, so daylight saving never shifts one.
           planTime: first + d * DAY_MS,
           trainingProgramId: programId,
           isStarted: false,
@@ -163,7 +164,7 @@ export function userPlanRoutes(r: Router): void {
     }
     plan.status = 'Started';
     plan.start = first;
-    plan.end = first + plan.totalDayCount * DAY_MS - 1;
+    plan.end = first + (plan.totalDayCount - 1) * DAY_MS;
     plan.lastModificationTime = options.now();
   });
 
@@ -183,24 +184,27 @@ export function userPlanRoutes(r: Router): void {
     return { canDoPostAssessment: ((template?.postAssessments as JsonObject[]) ?? []).length > 0 };
   });
 
-  r.post('/userPlan/all', 'user', async ({ body, state, me, options }) => {
+  r.post('/userPlan/all', 'user', async ({ body, state, me, options, c }) => {
     const f = new Fields(await body());
     const start = f.time('start');
     const end = f.time('end');
     const subjectId = f.text('subjectId');
     const { skip, max } = f.paging();
     f.done();
+    const offset = offsetOf(c.req.header('X-TimeZone-Offset'));
     const user = me();
     const subjects = subjectId
       ? [ownSubject(state, user, subjectId).id]
       : subjectsOf(state, user).map((s) => s.id);
     const list = state.plans
       .filter((p) => subjects.includes(p.subjectId))
-      .filter((p) => end === undefined || (p.start ?? p.creationTime) <= end)
-      .filter((p) => start === undefined || (p.end ?? Number.MAX_SAFE_INTEGER) >= start)
+      .filter(
+        (p) => end === undefined || (p.start ?? callerDay(p.creationTime, offset)) <= callerDay(end, offset),
+      )
+      .filter((p) => start === undefined || (p.end ?? Number.MAX_SAFE_INTEGER) >= callerDay(start, offset))
       .sort((a, b) => b.creationTime - a.creationTime);
     return paged(
-      list.map((p) => planDto(state, p, options.now())),
+      list.map((p) => planDto(state, p, options.now(), offset)),
       skip,
       max,
     );
