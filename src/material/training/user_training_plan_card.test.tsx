@@ -8,6 +8,7 @@ import { GlobalStore } from '@/global_store';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
 import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
+import { runAgainInZones } from '@/testing/zone_runs';
 
 import { UserTrainingPlanCard } from './user_training_plan_card';
 
@@ -18,6 +19,7 @@ jest.mock(
   () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
 );
 
+const zone = runAgainInZones(__filename);
 const t = AppLocalizations.current;
 const leo = SubjectDto.fromJson({ id: 'c2', name: 'Leo' });
 let f: FakeScreens;
@@ -85,15 +87,12 @@ test('a started plan shows its day of the total and its local calendar dates', (
   expect(screen.getByTestId('plan-card-dates')).toHaveTextContent('2020/3/5 - 2020/3/25');
 });
 
-test('a date sent in UTC is shown as the local calendar day it falls on', () => {
-  show({ status: 'Feedbacked', start: '2020-03-05T23:30:00Z', end: '2020-03-25T00:30:00Z' });
-  const day = (iso: string) => {
-    const d = new Date(iso);
-    return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
-  };
-  expect(screen.getByTestId('plan-card-dates')).toHaveTextContent(
-    `${day('2020-03-05T23:30:00Z')} - ${day('2020-03-25T00:30:00Z')}`,
-  );
+test.each([
+  ['2020-03-05T00:00:00Z', '2020-03-25T00:00:00Z', '2020/3/5 - 2020/3/25'],
+  ['2020-12-31T00:00:00Z', '2021-01-06T00:00:00Z', '2020/12/31 - 2021/1/6'],
+])(`in ${zone} plan days %s to %s read as their own dates: %s`, (start, end, text) => {
+  show({ status: 'Feedbacked', start, end });
+  expect(screen.getByTestId('plan-card-dates')).toHaveTextContent(text);
 });
 
 test('a plan of another status shows its label; one without a picture shows the logo', () => {

@@ -28,9 +28,9 @@ export interface UserTrainingPlanCardProps {
   readonly showContinueTraining: boolean;
 }
 
-/** A plan date as its local calendar day, "2020/3/5". */
+/** A plan date as the date it holds, "2020/3/5": 2020-03-05T00:00:00Z is 5 March in every zone. */
 function planDay(value: DateTime | null): string {
-  return value ? formatDate(value.toLocal().toDate(), 'y/M/d') : '';
+  return value ? formatDate(new Date(value.year, value.month - 1, value.day), 'y/M/d') : '';
 }
 
 /** "2020/3/5 - 2020/3/25". */
