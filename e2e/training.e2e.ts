@@ -33,6 +33,31 @@ async function createPlanFromTab(page: Page, lang: string, childIndex: number) {
   await expect(sheet).toBeHidden();
 }
 
+/**
+ * The strip marks the plan's days on the browser's own calendar: today up to its last day can be
+ * tapped (the last one a week on), the day before cannot.
+ */
+async function expectPlanDaysFromToday(page: Page, days: number) {
+  // Day keys (yyyymmdd) from the day before today, in the browser's zone.
+  const keys = await page.evaluate((count) => {
+    return Array.from({ length: count + 1 }, (_, i) => {
+      const d = new Date();
+      d.setHours(12, 0, 0, 0);
+      d.setDate(d.getDate() - 1 + i);
+      return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+    });
+  }, days);
+  const strip = page.getByTestId('training-calendar');
+  const cell = (key: number) => strip.getByTestId(`calendar-day-${key}`);
+  if ((await cell(keys[0]).count()) > 0) await expect(cell(keys[0])).toHaveAttribute('aria-disabled', 'true');
+  for (const key of keys.slice(1)) {
+    if ((await cell(key).count()) === 0) await strip.getByTestId('calendar-forward').click();
+    await expect(cell(key)).not.toHaveAttribute('aria-disabled', 'true');
+  }
+  await strip.getByTestId('calendar-header').click();
+  await expect(cell(keys[1])).not.toHaveAttribute('aria-disabled', 'true');
+}
+
 test('a parent creates a plan for a child from the training tab and starts it', async ({ page }) => {
   await openSignedIn(page);
   await openTrainingTab(page);
@@ -64,6 +89,7 @@ test('a parent creates a plan for a child from the training tab and starts it', 
   await expect(overview.getByTestId('training-card-0')).toContainText('1 / 7');
   await expect(overview.getByTestId('subject-active-plan')).toContainText('Exercise content');
   await page.screenshot({ path: shot('training-started-en.png') });
+  await expectPlanDaysFromToday(page, 7);
 
   // Today's training: punch in the block tower with the overall rating, the answers and a comment.
   const blockTower = overview

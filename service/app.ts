@@ -39,9 +39,15 @@ export class Service {
     this.logins = new Lockout(passwordRule, options.now);
   }
 
-  /** Back to the seeded state; `seed` may ask for the demo child's plans for this run only. */
-  reset(seed: Partial<Pick<ServiceOptions, 'demoChildPlans'>> = {}): void {
-    this.state = seedState({ ...this.options, ...seed }, this.demoHash);
+  /**
+   * Back to the seeded state; `seed` may ask for the demo child's plans for this run only, dated from
+   * today at `offset` from UTC.
+   */
+  reset({
+    offset,
+    ...seed
+  }: Partial<Pick<ServiceOptions, 'demoChildPlans'>> & { offset?: number } = {}): void {
+    this.state = seedState({ ...this.options, ...seed }, this.demoHash, offset);
     this.codes.clear();
     this.logins.clear();
   }

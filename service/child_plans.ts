@@ -4,14 +4,20 @@ import { DAY_MS, dayStart } from './wire';
 
 /**
  * The demo child's own plans (fixtures/child_plans.json), dated from `now`: a started plan on its
- * third day, an ended one and a feedbacked one. Days before today are punched in.
+ * third day, an ended one and a feedbacked one. Days before today (at `offset` from UTC) are punched in.
  */
-export function childPlans(fixture: JsonObject, templates: JsonObject[], now: number): UserPlan[] {
+export function childPlans(
+  fixture: JsonObject,
+  templates: JsonObject[],
+  now: number,
+  offset = 0,
+): UserPlan[] {
   const template = templates.find((t) => t.id === fixture.templateId);
   if (!template) return [];
   const days = template.totalDays as number;
   const programIds = template._programIds as string[];
-  const today = dayStart(now);
+  // The caller's calendar day, kept as the UTC midnight of its date.
+  const today = dayStart(now + offset);
   return (fixture.plans as JsonObject[]).map((p, n): UserPlan => {
     const status = p.status as UserPlan['status'];
     // Calendar days, kept as the UTC midnights of their dates.

@@ -270,7 +270,8 @@ function seededPlans(plans: JsonObject[]): { plans: UserPlan[]; feedbacks: Feedb
 }
 
 /** A fresh state seeded from service/fixtures/; `demoHash` is the demo password's hash. */
-export function seedState(options: ServiceOptions, demoHash: Promise<string>): State {
+/** `offset`: the caller's offset from UTC, whose today the demo child's plans are dated from. */
+export function seedState(options: ServiceOptions, demoHash: Promise<string>, offset = 0): State {
   const accounts = fixture<JsonObject[]>('accounts.json').map((a): Account => ({
     id: a.id as string,
     userName: a.userName as string,
@@ -338,7 +339,7 @@ export function seedState(options: ServiceOptions, demoHash: Promise<string>): S
     plans: [
       ...past.plans,
       ...(options.demoChildPlans
-        ? childPlans(fixture('child_plans.json'), catalogue.templates, options.now())
+        ? childPlans(fixture('child_plans.json'), catalogue.templates, options.now(), offset)
         : []),
     ],
     feedbacks: past.feedbacks,

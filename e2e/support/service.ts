@@ -1,4 +1,5 @@
 /** Helpers for browser tests that talk to the stand-in service started by the global set-up. */
+import { test } from '@playwright/test';
 
 export const DEMO_PHONE = '+8613800000000';
 export const DEMO_PASSWORD = process.env.ZELKON_DEMO_PASSWORD || 'Demo1234';
@@ -19,8 +20,19 @@ export function serviceUrl(): string {
   return url;
 }
 
+/** The offset from UTC now of the browser's zone in this test's project, as the app writes it. */
+function zoneOffset(): string {
+  const timeZone = test.info().project.use.timezoneId;
+  const name = new Intl.DateTimeFormat('en', { timeZone, timeZoneName: 'longOffset' })
+    .formatToParts(new Date())
+    .find((p) => p.type === 'timeZoneName')?.value;
+  const m = /([+-])(\d\d):(\d\d)/.exec(name ?? '');
+  if (!m) return '0:00:00.000000';
+  return `${m[1] === '-' ? '-' : ''}${Number(m[2])}:${m[3]}:00.000000`;
+}
+
 async function send(method: string, path: string, body?: unknown, token?: string): Promise<Response> {
-  const headers: Record<string, string> = { 'X-TimeZone-Offset': '0:00:00.000000' };
+  const headers: Record<string, string> = { 'X-TimeZone-Offset': zoneOffset() };
   if (body !== undefined) headers['content-type'] = 'application/json-patch+json';
   if (token) headers.Authorization = token;
   const res = await fetch(serviceUrl() + path, {

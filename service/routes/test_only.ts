@@ -4,6 +4,7 @@ import type { Service } from '../app';
 import type { CodePurpose } from '../codes';
 import { isAllowedOrigin } from '../config';
 import { errorBody, forbidden } from '../errors';
+import { offsetOf } from '../plans';
 
 /** Test-only endpoints, outside /api/zelkon/: read the last one-time code, reset the state. */
 export function testOnlyRoutes(app: Hono, service: Service): void {
@@ -35,7 +36,8 @@ export function testOnlyRoutes(app: Hono, service: Service): void {
     // {"demoChildPlans": true} seeds the demo child's plans; no body resets as configured.
     const body = (await c.req.json().catch(() => null)) as { demoChildPlans?: unknown } | null;
     const demoChildPlans = body?.demoChildPlans;
-    service.reset(typeof demoChildPlans === 'boolean' ? { demoChildPlans } : {});
+    const offset = offsetOf(c.req.header('X-TimeZone-Offset'));
+    service.reset(typeof demoChildPlans === 'boolean' ? { demoChildPlans, offset } : { offset });
     return c.json({ ok: true });
   });
 }

@@ -4,7 +4,11 @@ import React from 'react';
 import { PlanProgressByDay } from '@/client/model/plan_progress_by_day';
 import { DateTime } from '@/client/model/support/date_time';
 
+import { runAgainInZones } from '@/testing/zone_runs';
+
 import { isFinishedDay, TrainingCalendar, weekOf } from './training_calendar';
+
+const zone = runAgainInZones(__filename);
 
 function day(planTime: DateTime, finished: number | null, total: number | null): PlanProgressByDay {
   const d = new PlanProgressByDay();
@@ -90,6 +94,27 @@ test('a plan time carrying UTC is read by its own calendar day', () => {
   );
   expect(enabled(`calendar-day-${key(2020, 1, 30)}`)).toBe(true);
   expect(enabled(`calendar-day-${key(2020, 1, 31)}`)).toBe(false);
+});
+
+test(`in ${zone} plan days sent as YYYY-MM-DDT00:00:00Z mark their own dates, up to the last`, () => {
+  // A plan from Wednesday 29 January to Tuesday 4 February, as the service sends its days.
+  const plan = [29, 30, 31, 32, 33, 34, 35].map((d) =>
+    day(DateTime.parse(new Date(Date.UTC(2020, 0, d)).toISOString().slice(0, 10) + 'T00:00:00Z'), 0, 1),
+  );
+  render(
+    <TrainingCalendar
+      activePlanProgressList={plan}
+      currentDate={DateTime.local(2020, 1, 29)}
+      onDateSelected={() => {}}
+    />,
+  );
+  expect(enabled(`calendar-day-${key(2020, 1, 28)}`)).toBe(false);
+  for (const d of [29, 30, 31]) expect(enabled(`calendar-day-${key(2020, 1, d)}`)).toBe(true);
+  expect(enabled(`calendar-day-${key(2020, 2, 1)}`)).toBe(true);
+  fireEvent.press(screen.getByTestId('calendar-forward'));
+  for (const d of [2, 3, 4]) expect(enabled(`calendar-day-${key(2020, 2, d)}`)).toBe(true);
+  expect(enabled(`calendar-day-${key(2020, 2, 5)}`)).toBe(false);
+  expect(enabled('calendar-forward')).toBe(false);
 });
 
 test('today follows the clock while the strip stays open', () => {
