@@ -3,6 +3,7 @@ import { Locale } from '@/locale/locale';
 
 import { AppLocalizationDelegate, AppLocalizations, setAppLocalizationsLogger } from './app_localizations';
 import { getDefaultLocaleName, registeredLocaleNames, resetMessagesForTesting } from './messages_all';
+import { screenTextKeys } from './text_keys';
 
 const log: string[] = [];
 setAppLocalizationsLogger((message) => log.push(message));
@@ -82,4 +83,15 @@ test.each([
   [new Locale('ji'), false],
 ])('the delegate supports %s: %p', (locale, supported) => {
   expect(new AppLocalizationDelegate().isSupported(locale)).toBe(supported);
+});
+
+test('every screen text is a getter on the prototype: present, listed, read at the moment of the read', async () => {
+  const texts = new AppLocalizations();
+  expect('login' in texts).toBe(true);
+  expect(Object.keys(AppLocalizations.prototype)).toEqual([...screenTextKeys]);
+  expect(Object.getOwnPropertyNames(texts)).toEqual([]);
+  const descriptor = Object.getOwnPropertyDescriptor(AppLocalizations.prototype, 'tryAgain');
+  expect(typeof descriptor?.get).toBe('function');
+  await AppLocalizations.load(new Locale('zh', ''));
+  expect(texts.tryAgain).toBe('再试一次');
 });

@@ -17,7 +17,7 @@ function isTextKey(key: string): key is TextKey {
   return Object.prototype.hasOwnProperty.call(messagesMessages, key);
 }
 
-// One read-only text per screen text key, read through the prototype (below); the interface gives them their types.
+// One read-only text per screen text key, a getter on the prototype (below); the interface gives them their types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the getters into the class
 export interface AppLocalizations extends Readonly<Record<ScreenTextKey, string>> {}
 
@@ -54,18 +54,14 @@ export class AppLocalizations {
   }
 }
 
-// A screen text key is read through the prototype chain: one trap serves every key, where a
-// getter per key made start-up define hundreds of properties.
-const screenTexts: ReadonlySet<string> = new Set(screenTextKeys);
-Object.setPrototypeOf(
-  AppLocalizations.prototype,
-  new Proxy(Object.prototype, {
-    get: (target, key, receiver) =>
-      typeof key === 'string' && screenTexts.has(key)
-        ? lookupMessage(messagesMessages[key as ScreenTextKey], key)
-        : Reflect.get(target, key, receiver),
-  }),
-);
+// One getter per screen text key, defined once on the prototype when this module loads: every
+// instance reads the language in force at the moment of the read.
+for (const key of screenTextKeys) {
+  Object.defineProperty(AppLocalizations.prototype, key, {
+    get: () => lookupMessage(messagesMessages[key], key),
+    enumerable: true,
+  });
+}
 
 export const appLocalizationsKind = new LocalizationsKind<AppLocalizations>('AppLocalizations');
 
