@@ -1,22 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred, type Deferred } from '@/testing/deferred';
+
 import { useLoad, useShown } from './use_load';
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const classify = jest.fn((error: unknown) => `classified ${String(error)}`);
 

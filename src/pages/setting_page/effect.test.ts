@@ -33,6 +33,21 @@ test.each([
 let services: FakeScreens | null = null;
 afterEach(() => services?.restore());
 
+function openSettings(navigator = fakeNavigator()) {
+  return openPage(
+    {
+      name: 'SettingPage',
+      initState: settingInitState,
+      reducer: buildReducer(),
+      effect: buildEffect(),
+      mirrors: mirrorGlobal('userInfo', 'currentLocale'),
+      view: () => null,
+    },
+    undefined,
+    navigator,
+  );
+}
+
 async function database(): Promise<ZelkonDatabase> {
   const backend = new MemoryDocumentBackend();
   const factory = createDocumentDatabaseFactory<JsonValue>(async () => backend, wireJsonCodec);
@@ -46,17 +61,7 @@ async function database(): Promise<ZelkonDatabase> {
 test('clearing empties the questionnaire cache only, then measures again', async () => {
   const db = await database();
   services = fakeScreenServices({ overrides: { database: async () => db } });
-  const { page, state } = openPage(
-    {
-      name: 'SettingPage',
-      initState: settingInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      mirrors: mirrorGlobal('userInfo', 'currentLocale'),
-      view: () => null,
-    },
-    undefined,
-  );
+  const { page, state } = openSettings();
   await settle();
   const before = state().cacheSize;
   expect(before).toMatch(/^\d+\.\d\d B$/);
@@ -70,16 +75,7 @@ test('clearing empties the questionnaire cache only, then measures again', async
 
 test('a database that cannot open leaves the size unset', async () => {
   services = fakeScreenServices();
-  const { state } = openPage(
-    {
-      name: 'SettingPage',
-      initState: settingInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      view: () => null,
-    },
-    undefined,
-  );
+  const { state } = openSettings();
   await settle();
   expect(state().cacheSize).toBeNull();
 });
@@ -93,17 +89,7 @@ test('a chosen language is in the store when the page closes with "language"', a
     storedAtClose.push(GlobalStore.store.getState().currentLocale);
     pop(result);
   };
-  const { page } = openPage(
-    {
-      name: 'SettingPage',
-      initState: settingInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      view: () => null,
-    },
-    undefined,
-    navigator,
-  );
+  const { page } = openSettings(navigator);
   const chinese = new Locale('zh');
   page.dispatch(SettingActionCreator.languageChosen(chinese));
   await settle();
