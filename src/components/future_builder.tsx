@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useLoad, type LoadStatus } from '@/framework/use_load';
 
-import { delayedReportError } from './root_bridge';
+import { delayedErrorDialog } from './root_bridge';
 
 export type ConnectionState = 'none' | 'waiting' | 'done';
 
@@ -84,7 +84,7 @@ export function FutureBuilderControl<T>(props: FutureBuilderControlProps<T>) {
     if (progress.hasData || !progress.hasError) return;
     if (reported.current === progress) return;
     reported.current = progress;
-    delayedReportError(progress.error);
+    delayedErrorDialog(progress.error);
     latest.current.onError?.(progress.error);
   }, [progress]);
 

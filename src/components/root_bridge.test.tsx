@@ -7,7 +7,7 @@ import { closeTopOverlay, overlayStore } from '@/framework/overlays';
 import { showMessageAlertWithDuration } from './message_alert/show_message_alert';
 import { MessageAlertType } from './message_alert/message_alert';
 import {
-  delayedReportError,
+  delayedErrorDialog,
   openBottomSheet,
   openDialog,
   registerErrorDialog,
@@ -74,7 +74,7 @@ test('before the root exists, reports go to the dialog start-up registered; dela
   const shown: unknown[] = [];
   registerErrorDialog(async (e) => shown.push(e));
   await reportErrorRoot('now');
-  for (let i = 0; i < 3; i++) delayedReportError(`e${i}`);
+  for (let i = 0; i < 3; i++) delayedErrorDialog(`e${i}`);
   jest.advanceTimersByTime(9);
   expect(shown).toEqual(['now']);
   jest.advanceTimersByTime(1);

@@ -98,7 +98,7 @@ export function reportErrorRoot(error: unknown): Promise<unknown> {
 }
 
 /** The error dialog 10 ms from now, outside the render that saw the failure. */
-export function delayedReportError(error: unknown): void {
+export function delayedErrorDialog(error: unknown): void {
   setTimeout(() => {
     void reportErrorRoot(error);
   }, 10);

@@ -61,7 +61,7 @@ export function applyEdits(reminder: ZelkonReminder, values: EditorValues): Zelk
 }
 
 /** The working copy of one reminder; the reminder itself changes only on `apply`. */
-export function useReminderEditor(args: ReminderEditorArgs) {
+export function useMixinReminder(args: ReminderEditorArgs) {
   const [reminder] = useState(() => args.reminder ?? newReminder(args, new Date()));
   const [values, setValues] = useState<EditorValues>(() => ({
     title: reminder.title,

@@ -5,7 +5,12 @@ import { FakeTimePicker } from '@/platform/date_picker/time_picker_fake';
 import { fakeNavigator } from '@/testing/page_harness';
 
 import type { LocalNotification } from './local_notification';
-import { ReminderEditorPage } from './reminder_editor_page';
+import {
+  DailyReminderPage,
+  ReminderPage,
+  ScheduleReminderPage,
+  WeeklyReminderPage,
+} from './reminder_editor_page';
 import type { ReminderEditorArgs } from './reminder_route_names';
 import { overrideScreenServices } from '@/screen_services';
 import { childA } from './reminder_testing';
@@ -44,9 +49,7 @@ const existing = () =>
 
 function open(args: Partial<ReminderEditorArgs> = {}) {
   render(
-    <ReminderEditorPage
-      args={{ kind: 'Daily', subject: childA, reminder: null, dateTime: wednesday, ...args }}
-    />,
+    <ReminderPage args={{ kind: 'Daily', subject: childA, reminder: null, dateTime: wednesday, ...args }} />,
   );
 }
 
@@ -122,4 +125,13 @@ test('a failed save keeps the editor open', async () => {
   await act(async () => fireEvent.press(ok()));
   expect(mockNavigator.popped).toEqual([]);
   expect(isEnabled()).toBe(true);
+});
+
+test.each([
+  ['DailyReminderPage', DailyReminderPage, 'Daily reminder'],
+  ['WeeklyReminderPage', WeeklyReminderPage, 'Weekly reminder'],
+  ['ScheduleReminderPage', ScheduleReminderPage, 'Schedule reminder'],
+])('%s is the one editor opened with its kind', (_name, Page, title) => {
+  render(<Page args={{ subject: childA, reminder: null, dateTime: wednesday }} />);
+  expect(screen.getByText(title)).toBeTruthy();
 });

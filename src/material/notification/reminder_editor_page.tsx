@@ -10,8 +10,8 @@ import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { editorKinds, useReminderEditor } from './reminder_editor';
-import type { ReminderEditorArgs } from './reminder_route_names';
+import { editorKinds, useMixinReminder } from './reminder_editor';
+import type { ReminderEditorArgs, ReminderEditorKind } from './reminder_route_names';
 import { screenServices } from '@/screen_services';
 import { timeOfDayText } from './reminder_texts';
 import { pickTimeOfDay } from './time_of_day_dialog';
@@ -41,15 +41,29 @@ function ArrowRow(props: { label: string; onPress?: () => void; id: string }) {
 }
 
 /** The daily, weekly and one-time editors: one screen, told apart by the kind it is opened with. */
-export function ReminderEditorPage({ args }: { args?: ReminderEditorArgs }) {
+export function ReminderPage({ args }: { args?: ReminderEditorArgs }) {
   if (!args) throw new Error('The reminder editor needs its arguments');
-  return <ReminderEditor args={args} />;
+  return <MixinReminder args={args} />;
 }
 
-function ReminderEditor({ args }: { args: ReminderEditorArgs }) {
+/** The editor of one kind: the one editor, opened with that kind. */
+function pageOfKind(kind: ReminderEditorKind, name: string) {
+  function KindPage({ args }: { args?: Omit<ReminderEditorArgs, 'kind'> }) {
+    return <ReminderPage args={args && { ...args, kind }} />;
+  }
+  KindPage.displayName = name;
+  return KindPage;
+}
+
+export const DailyReminderPage = pageOfKind('Daily', 'DailyReminderPage');
+export const WeeklyReminderPage = pageOfKind('Weekly', 'WeeklyReminderPage');
+export const ScheduleReminderPage = pageOfKind('Schedule', 'ScheduleReminderPage');
+
+/** The one editor the three pages share. */
+export function MixinReminder({ args }: { args: ReminderEditorArgs }) {
   const t = useAppLocalizations();
   const navigator = usePageNavigator<ZelkonReminder>();
-  const editor = useReminderEditor(args);
+  const editor = useMixinReminder(args);
   const [saving, setSaving] = useState(false);
   const kind = editorKinds[args.kind];
   const services = screenServices();

@@ -17,6 +17,6 @@ export const reminderRoutes: readonly RouteEntry[] = [
   lazyRoute(
     reminderRouteNames.reminderEditorPage,
     () => import('./reminder_editor_page'),
-    (m) => m.ReminderEditorPage,
+    (m) => m.ReminderPage,
   ),
 ];

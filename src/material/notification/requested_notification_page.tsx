@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { FloatingButton } from '@/components/buttons/floating_button';
-import { delayedReportError } from '@/components/root_bridge';
+import { delayedErrorDialog } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import type { PendingNotification } from '@/platform/notifications/types';
 
@@ -49,7 +49,7 @@ export function RequestedNotificationPage() {
   const pending = useScreenLoad(() => screenServices().reminderHelper().pendingNotifications(), []);
   const { error } = pending;
   useEffect(() => {
-    if (error !== undefined) delayedReportError(error);
+    if (error !== undefined) delayedErrorDialog(error);
   }, [error]);
 
   const clearAll = async () => {

@@ -9,7 +9,7 @@ import { OneTimeButton } from '@/components/buttons/one_time_button';
 import { useFuture } from '@/components/future_builder';
 import { MaterialIcon } from '@/components/icon_font';
 import { LostConnectionBody } from '@/components/lost_connectivity';
-import { delayedReportError } from '@/components/root_bridge';
+import { delayedErrorDialog } from '@/components/root_bridge';
 import { SinglePlaceMark } from '@/components/place_mark';
 import { MyBehavior, ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
@@ -189,7 +189,7 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
   }, [loaded]);
   const failed = snap.hasError && !snap.hasData;
   useEffect(() => {
-    if (failed) delayedReportError(snap.error);
+    if (failed) delayedErrorDialog(snap.error);
   }, [failed, snap]);
 
   const submit = async () => {

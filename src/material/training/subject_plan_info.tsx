@@ -5,7 +5,7 @@ import { SubjectIdDto } from '@/client/model/subject_id_dto';
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { useFuture } from '@/components/future_builder';
 import { MaterialIcon } from '@/components/icon_font';
-import { delayedReportError } from '@/components/root_bridge';
+import { delayedErrorDialog } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -78,7 +78,7 @@ export function SubjectPlanInfo({ subjectId }: SubjectPlanInfoProps) {
   useEffect(() => {
     if (snap.connectionState !== 'done') return;
     if (snap.hasData && snap.data) dispatch({ type: 'loaded', subjectId, summary: snap.data });
-    else if (snap.hasError) delayedReportError(snap.error);
+    else if (snap.hasError) delayedErrorDialog(snap.error);
     // Only a settled answer of the current request counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [snap]);

@@ -4,7 +4,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import type { GetActiveOutputDto } from '@/client/model/get_active_output_dto';
 import { useFuture } from '@/components/future_builder';
 import { ZelkonLoadingGif } from '@/components/loading_gif/zelkon_loading_gif';
-import { delayedReportError, useRootState } from '@/components/root_bridge';
+import { delayedErrorDialog, useRootState } from '@/components/root_bridge';
 import { screenServices } from '@/screen_services';
 import { useZelkonApp } from '@/zelkon_app';
 
@@ -63,7 +63,7 @@ export function TrainingManagerWidget({ child }: { child: React.ReactNode }) {
   const snap = useFuture(future);
   const failed = !!future && snap.hasError && !snap.hasData;
   useEffect(() => {
-    if (failed) delayedReportError(snap.error);
+    if (failed) delayedErrorDialog(snap.error);
   }, [failed, snap]);
 
   if (failed) {

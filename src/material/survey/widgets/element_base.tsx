@@ -40,6 +40,23 @@ export interface ElementProps<E extends SurveyElementData = SurveyElementData> {
   readonly onValueChanged?: ValueChanged;
 }
 
+/** An element widget: it carries the element and the value-changed callback. */
+export type ElementComponent<E extends SurveyElementData = SurveyElementData> = (
+  props: ElementProps<E>,
+) => React.ReactElement;
+
+/** What the element widget base keeps for every element widget. */
+export interface ElementComponentState {
+  readonly errorText: string | null;
+  readonly setErrorText: React.Dispatch<React.SetStateAction<string | null>>;
+  /** Writes an answer; false when the element refused it (its message is shown). */
+  setValue(value: unknown, update?: boolean): boolean;
+  validate(): boolean;
+  readonly enabled: boolean;
+  readonly host: SurveyHost;
+  redraw(): void;
+}
+
 export const SurveyColors = {
   title: '#242833',
   error: '#E73F3B',
@@ -62,7 +79,7 @@ export function useElementState<E extends SurveyElementData>(
   onValueChanged: ValueChanged | undefined,
   /** A further check after the required one: its message, or null when it passes. */
   extraCheck?: () => string | null,
-) {
+): ElementComponentState {
   const host = useContext(SurveyHostContext);
   const parentDisabled = useContext(ParentDisabledContext);
   const [errorText, setErrorText] = useState<string | null>(null);

@@ -29,6 +29,7 @@ import {
   ParentDisabledContext,
   TitleAndDescription,
   useElementState,
+  type ElementComponent,
   type ElementProps,
   type ValueChanged,
 } from './element_base';
@@ -114,7 +115,7 @@ export function PanelDynamicComponent({
   );
 }
 
-type Component = (props: ElementProps<never>) => React.ReactElement;
+type Component = ElementComponent<never>;
 
 const components: Readonly<Record<string, Component>> = {
   radiogroup: SelectionComponent as Component,
