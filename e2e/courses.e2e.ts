@@ -38,8 +38,9 @@ async function openCourseList(page: Page) {
 /** The "Talking" tab holds the course with lessons of every kind. */
 async function openTurnTakingCourse(page: Page) {
   await page.getByTestId('category-tab-2').click();
-  await expect(page.getByLabel('Turn-taking at home')).toBeVisible();
-  await page.getByLabel('Turn-taking at home').click();
+  const course = page.getByRole('button', { name: 'Turn-taking at home' });
+  await expect(course).toBeVisible();
+  await course.click();
   await expect(page.getByTestId('course-detail-page')).toBeVisible();
   await expect(page.getByTestId('course-title')).toHaveText('Turn-taking at home');
 }

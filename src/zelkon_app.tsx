@@ -24,6 +24,8 @@ import { RouteKeyContext } from '@/framework/route_context';
 import { RouteTableContext, type RouteTable } from '@/framework/route_table';
 import { AppLocalizationScope } from '@/l10n/app_localization_scope';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useLanguageCode } from '@/l10n/use_language_code';
+import { installPressKeys } from '@/platform/keyboard';
 
 import { webHistoryLinking } from './web_history';
 import { ZelkonAppState } from './zelkon_app_state';
@@ -61,7 +63,9 @@ function RouteScreen() {
   const params = route.params as RouteParams | undefined;
   return (
     <RouteKeyContext.Provider value={route.key}>
-      <RouteBody name={route.name} args={params?.args} missing={<MissingPage name={route.name} />} />
+      <View style={styles.page} role="main">
+        <RouteBody name={route.name} args={params?.args} missing={<MissingPage name={route.name} />} />
+      </View>
     </RouteKeyContext.Provider>
   );
 }
@@ -77,7 +81,12 @@ const navigationTheme = {
 
 function AppNavigator() {
   const t = useAppLocalizations();
+  const language = useLanguageCode();
   const routes = useContext(RouteTableContext);
+  // The page's language follows the app's, as its title does, so screen readers speak it right.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = language;
+  }, [language]);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -118,6 +127,7 @@ export interface ZelkonAppProps {
 /** The root widget: theme, language, the named routes and the overlays above them. */
 function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
   const revision = useSyncExternalStore(state.subscribe, () => state.revision);
+  useEffect(() => installPressKeys(), []);
   useEffect(() => {
     void afterNextPaint().then(() => state.firstFrameDrawn());
     return () => state.dispose();
@@ -157,4 +167,5 @@ export const ZelkonApp = Object.defineProperties(ZelkonAppRoot, {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ZelkonColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
 });

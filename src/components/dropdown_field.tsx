@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ModalFrame } from '@/framework/modal_frame';
+
 import { ErrorLine } from './error_line';
 import { MaterialIcon } from './icon_font';
 import { ZelkonColors } from './theme';
@@ -49,7 +51,8 @@ export function DropdownField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={chosen ? `${label} ${chosen.label}` : label}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={look.trigger}
       >
@@ -57,25 +60,27 @@ export function DropdownField({
         <MaterialIcon name={open ? 'menu-up' : 'menu-down'} size={20} color={ZelkonColors.greyText} />
       </Pressable>
       {open ? (
-        <View style={look.options}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.value}
-              testID={`${testID}-option-${entry.value.replace(/\s/g, '_')}`}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.label}
-              onPress={() => {
-                setOpen(false);
-                onChange(entry.value);
-              }}
-              style={look.option}
-            >
-              <Text style={[look.text, entry.value === value ? look.optionSelected : null]}>
-                {entry.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <ModalFrame label={label} onEscape={() => setOpen(false)} style={look.options}>
+          <View accessibilityRole="menu">
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.value}
+                testID={`${testID}-option-${entry.value.replace(/\s/g, '_')}`}
+                accessibilityRole="menuitem"
+                accessibilityLabel={entry.label}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(entry.value);
+                }}
+                style={look.option}
+              >
+                <Text style={[look.text, entry.value === value ? look.optionSelected : null]}>
+                  {entry.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </ModalFrame>
       ) : null}
       <ErrorLine text={errorText} style={look.error} testID={`${testID}-error`} />
     </View>

@@ -51,7 +51,13 @@ export function ReadMoreText({ data, lineLimit }: ReadMoreTextProps) {
       <Text testID="read-more-body" style={textStyle}>
         {shown}
         {overflows ? (
-          <Text testID="read-more-link" style={linkStyle} onPress={() => setCollapsed((c) => !c)}>
+          <Text
+            testID="read-more-link"
+            style={linkStyle}
+            accessibilityRole="button"
+            aria-expanded={!collapsed}
+            onPress={() => setCollapsed((c) => !c)}
+          >
             {link}
           </Text>
         ) : null}

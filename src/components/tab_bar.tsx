@@ -53,7 +53,13 @@ export function TabBar<T extends string>({
   const selected = followCurrentTab ? wanted : controller.index;
   if (tabs.length === 0) return <View />;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} style={styles.bar}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+      accessibilityRole="tablist"
+      style={styles.bar}
+    >
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         const label = labelOf(tab);
@@ -63,7 +69,7 @@ export function TabBar<T extends string>({
             testID={`${testID}-${tab}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => {
               controller.animateTo(index);
               onTabChange?.(index);

@@ -116,7 +116,9 @@ export function TrainingCalendar({
               <View style={{ height: 20 }} />
               <Pressable
                 testID={`calendar-day-${dayKey(d)}`}
-                accessibilityState={{ disabled: !planDay, selected: current }}
+                aria-disabled={!planDay}
+                accessibilityRole="radio"
+                aria-checked={current}
                 disabled={!planDay}
                 onPress={() => onDateSelected(d)}
               >
@@ -156,7 +158,7 @@ function Arrow({ isBack, enabled, onPress }: { isBack: boolean; enabled: boolean
     <Pressable
       testID={isBack ? 'calendar-back' : 'calendar-forward'}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       onPress={enabled ? onPress : undefined}
       style={[styles.arrow, isBack ? { left: 5 } : { right: 5 }]}
     >

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Text,
   TextInput,
@@ -24,6 +24,8 @@ export interface FieldLook {
 export interface UnderlineTextFieldLook extends FieldLook {
   readonly input: StyleProp<TextStyle>;
   readonly inputError?: StyleProp<TextStyle>;
+  /** The focus mark, where the field draws its own. */
+  readonly inputFocused?: StyleProp<TextStyle>;
   readonly readOnly?: StyleProp<TextStyle>;
   /** The row holding the error and the counter, and the counter's text. */
   readonly under?: StyleProp<ViewStyle>;
@@ -45,6 +47,8 @@ export interface UnderlineTextFieldProps {
   autoCorrect?: boolean;
   /** Shows "length/maxLength" beside the error line. */
   counter?: boolean;
+  /** The keyboard's return key (Enter in the browser). */
+  onSubmitEditing?: () => void;
 }
 
 /** A label over a single-line field bound to its controller; the error text, when set, stands under it. */
@@ -62,7 +66,9 @@ export function UnderlineTextField({
   autoCapitalize,
   autoCorrect,
   counter = false,
+  onSubmitEditing,
 }: UnderlineTextFieldProps) {
+  const [focused, setFocused] = useState(false);
   const text = controller.text;
   const error = <ErrorLine text={errorText} style={look.error} testID={`${testID}-error`} />;
   return (
@@ -80,7 +86,15 @@ export function UnderlineTextField({
         maxLength={maxLength}
         autoCapitalize={autoCapitalize}
         autoCorrect={autoCorrect}
-        style={[look.input, errorText ? look.inputError : null, editable === false ? look.readOnly : null]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        style={[
+          look.input,
+          errorText ? look.inputError : null,
+          focused ? look.inputFocused : null,
+          editable === false ? look.readOnly : null,
+        ]}
       />
       {counter ? (
         <View style={look.under}>

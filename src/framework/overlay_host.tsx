@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalFrame } from './modal_frame';
 import { hideSnackBar, overlayStore, type OverlayEntry, type SnackBarEntry } from './overlays';
 
 /**
@@ -36,7 +37,7 @@ function Entry({ entry }: { entry: OverlayEntry }) {
         onDismiss={onDismiss}
         testID={`dialog-${entry.id}`}
       >
-        {entry.build(entry.close)}
+        <ModalFrame onEscape={onDismiss}>{entry.build(entry.close)}</ModalFrame>
       </Dialog>
     );
   }
@@ -51,7 +52,7 @@ function Entry({ entry }: { entry: OverlayEntry }) {
       contentContainerStyle={card ? styles.card : styles.sheet}
       testID={`${card ? 'dialog' : 'sheet'}-${entry.id}`}
     >
-      {entry.build(entry.close)}
+      <ModalFrame onEscape={onDismiss}>{entry.build(entry.close)}</ModalFrame>
     </Modal>
   );
 }
@@ -71,12 +72,12 @@ export function FrameDialog({ children, testID }: { children: React.ReactNode; t
     return () => subscription.remove();
   }, []);
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={testID}>
+    <ModalFrame style={StyleSheet.absoluteFill} testID={testID}>
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} />
       <View style={[styles.frameWrapper, { marginTop: top, marginBottom: bottom }]} pointerEvents="box-none">
         <View style={styles.card}>{children}</View>
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 

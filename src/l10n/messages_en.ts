@@ -37,6 +37,8 @@ export const messagesEn = {
   authorizedInformation3: "3. The centre can see your child's exercise records",
   autoRegisterNote: 'Auto register after submitting a new phone number',
   baby: 'Baby',
+  back: 'Back',
+  banner: 'Banner',
   bindDuplicate: 'Other WeChat account had already bound this phone number',
   bindPhone: 'Bind Phone',
   boy: 'Boy',

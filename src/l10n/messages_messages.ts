@@ -53,6 +53,8 @@ export const messagesMessages: { readonly [K in TextKey]: string } = {
   authorizedInformation3: '3.中心可查看儿童的训练记录',
   autoRegisterNote: 'Auto register after submitting a new phone number',
   baby: 'Baby',
+  back: 'Back',
+  banner: 'Banner',
   bindDuplicate: 'Other WeChat account had already bound this phone number',
   bindPhone: 'Bind Phone',
   boy: 'Boy',

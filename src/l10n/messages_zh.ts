@@ -38,6 +38,8 @@ export const messagesZh: MessageTable = {
   authorizedInformation3: '3.中心可查看儿童的训练记录',
   autoRegisterNote: '未注册的手机号验证后自动注册',
   baby: '宝贝',
+  back: '返回',
+  banner: '横幅',
   bindDuplicate: '此手机号已绑定其他微信',
   bindPhone: '绑定手机号',
   boy: '男孩',

@@ -304,6 +304,8 @@ export const screenTextKeys = [
   'thursday',
   'friday',
   'saturday',
+  'back',
+  'banner',
 ] as const satisfies readonly TextKey[];
 
 export type ScreenTextKey = (typeof screenTextKeys)[number];

@@ -57,7 +57,8 @@ export function ChangeLanguage() {
             <Pressable
               key={languageCode}
               testID={`language-${languageCode}`}
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
               style={styles.row}
               onPress={() => {
                 if (languageCode !== selected) setSelected(languageCode);

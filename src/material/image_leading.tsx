@@ -19,6 +19,8 @@ export function ImageLeading({ url, size = 64 }: ImageLeadingProps) {
         source={source}
         cachePolicy="disk"
         contentFit="cover"
+        // Decorative: the row it leads says what it is.
+        accessibilityLabel=""
         style={{ width: size, height: size }}
       />
     </View>

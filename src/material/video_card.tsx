@@ -53,7 +53,7 @@ export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
         style={styles.close}
         onPress={() => navigator.pop()}
         testID="video-card-close"
-        accessibilityLabel="close"
+        accessibilityLabel={t.close}
       >
         <MaterialIcons name="close" size={20} color="white" />
       </Pressable>

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
 import { ZelkonIcon } from '../icon_font';
 import { useCloseCurrentRoute } from '../root_bridge';
 import { ZelkonColors, ZelkonFonts, ZelkonSizes } from '../theme';
@@ -26,12 +28,13 @@ export function showLeading(leadingBuilder: WidgetBuilder): React.ReactElement {
 
 /** The default back button: closes the route it is shown in, without a result. */
 function DefaultLeading() {
+  const t = useAppLocalizations();
   const close = useCloseCurrentRoute();
   return (
     <Pressable
       testID="app-bar-back"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t.back}
       onPress={close}
       style={styles.leadingButton}
     >

@@ -105,7 +105,8 @@ export function OneTimeButton({
     <Pressable
       testID={testID ?? 'one-time-button'}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled, busy: running }}
+      aria-disabled={!enabled}
+      aria-busy={running}
       disabled={!enabled}
       onPress={() => void onPressed()}
       style={style}

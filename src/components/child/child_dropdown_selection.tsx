@@ -81,6 +81,7 @@ export function ChildDropdownSelection({
       <Pressable
         testID="child-dropdown-toggle"
         accessibilityRole="button"
+        aria-expanded={state.expanded}
         onPress={toggle}
         style={[styles.toggle, { minWidth: state.areaMinWidth, minHeight: state.areaMinHeight }]}
       >
@@ -103,7 +104,8 @@ export function ChildDropdownSelection({
               <Pressable
                 key={child.id ?? i}
                 testID={`child-dropdown-item-${i}`}
-                accessibilityState={{ selected: child.id === currentSubjectId }}
+                accessibilityRole="radio"
+                aria-checked={child.id === currentSubjectId}
                 onPress={() => {
                   if (child.id !== currentSubjectId && onChange) onChange(child);
                   close();

@@ -26,7 +26,7 @@ function child(
 }
 const kids = (n: number) => Array.from({ length: n }, (_, i) => child(String(i + 1)));
 const marked = (i: number) =>
-  screen.getByTestId(`child-tile-${i}`).props.accessibilityState.selected as boolean;
+  screen.getByTestId(`child-tile-tap-${i}`).props.accessibilityState.checked as boolean;
 
 describe('ChildSelection', () => {
   test.each([

@@ -23,7 +23,6 @@ export function ChildTile({ subject, marked, onPress, nameTappable = false, inde
   const square = (
     <View
       testID={`child-tile-${index}`}
-      accessibilityState={{ selected: marked }}
       style={[styles.square, { backgroundColor: colorFromSubject(subject) }, marked ? markedShadow : null]}
     >
       <ChildAvatar subject={subject} size={24} />
@@ -36,7 +35,13 @@ export function ChildTile({ subject, marked, onPress, nameTappable = false, inde
   );
   if (nameTappable) {
     return (
-      <Pressable testID={`child-tile-tap-${index}`} onPress={onPress} style={styles.column}>
+      <Pressable
+        testID={`child-tile-tap-${index}`}
+        accessibilityRole="radio"
+        aria-checked={marked}
+        onPress={onPress}
+        style={styles.column}
+      >
         {square}
         {name}
       </Pressable>
@@ -44,7 +49,13 @@ export function ChildTile({ subject, marked, onPress, nameTappable = false, inde
   }
   return (
     <View style={styles.column}>
-      <Pressable testID={`child-tile-tap-${index}`} onPress={onPress}>
+      <Pressable
+        testID={`child-tile-tap-${index}`}
+        accessibilityRole="radio"
+        aria-checked={marked}
+        accessibilityLabel={subject.name ?? ''}
+        onPress={onPress}
+      >
         {square}
       </Pressable>
       {name}

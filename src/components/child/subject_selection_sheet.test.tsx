@@ -30,7 +30,7 @@ function child(id: string, name: string | null = `kid${id}`): SubjectDto {
 }
 const kids = (n: number) => Array.from({ length: n }, (_, i) => child(String(i + 1)));
 const marked = (i: number) =>
-  screen.getByTestId(`child-tile-${i}`).props.accessibilityState.selected as boolean;
+  screen.getByTestId(`child-tile-tap-${i}`).props.accessibilityState.checked as boolean;
 const shownName = () => screen.getByTestId('selected-child-name').props.children as string;
 
 function renderSheet(

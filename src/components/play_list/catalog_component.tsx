@@ -86,7 +86,8 @@ export function CatalogComponent(props: CatalogComponentProps) {
       <Pressable
         key={key}
         testID={`catalog-row-${key}`}
-        accessibilityState={{ selected: current }}
+        accessibilityRole="radio"
+        aria-checked={current}
         onPress={() => onSelected(item)}
         style={styles.row}
       >
@@ -153,7 +154,7 @@ export function CatalogComponent(props: CatalogComponentProps) {
           <View key={s} testID={`catalog-section-${s}`}>
             <Pressable
               testID={`catalog-section-header-${s}`}
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() =>
                 setSectionIndexList((flags) =>
                   steps.map((_, i) => (i === s ? !(flags[i] ?? false) : (flags[i] ?? false))),

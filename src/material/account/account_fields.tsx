@@ -24,6 +24,7 @@ export interface AccountTextFieldProps {
   maxLength?: number;
   /** Ordinary text (a name): the keyboard may capitalise and correct it. */
   freeText?: boolean;
+  onSubmitEditing?: () => void;
   testID: string;
 }
 
@@ -158,6 +159,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   inputError: { borderBottomColor: ZelkonColors.secondaryHeader },
+  // The browser's own focus ring is off over these fields: the underline shows the focus instead.
+  inputFocused: { borderBottomColor: ZelkonColors.primary },
   inputText: { fontSize: 16, color: ZelkonColors.titleText },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   options: {
@@ -180,6 +183,7 @@ const textLook: UnderlineTextFieldLook = {
   ...frameLook,
   input: [styles.input, ownUnderlineInputStyle],
   inputError: styles.inputError,
+  inputFocused: styles.inputFocused,
 };
 
 const dropdownLook: DropdownFieldLook = {

@@ -18,6 +18,7 @@ import { TapOutsideFields } from '@/components/field_frame';
 import { MaterialIcon } from '@/components/icon_font';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors, ZelkonFonts } from '@/components/theme';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 
 /* The frame, title, buttons and links of the account forms; the input widgets are in account_fields. */
 
@@ -89,11 +90,12 @@ function CloseControl({
   testID: string;
   icon?: 'close' | 'arrow-left';
 }) {
+  const t = useAppLocalizations();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={t.close}
       onPress={onPress}
       style={styles.close}
     >

@@ -86,7 +86,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
           <Pressable
             testID="authorization-back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={l10n.back}
             onPress={() => void onBack()}
             style={styles.back}
           >
@@ -110,7 +110,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
               <Pressable
                 testID={`authorization-tick-${id}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 accessibilityLabel={child.name ?? ''}
                 onPress={() => setSelected(toggleId(selected, id))}
               >
@@ -141,7 +141,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
           <Pressable
             testID="authorization-agree"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            aria-checked={agreed}
             onPress={() => setAgreed(!agreed)}
           >
             <MaterialIcon
@@ -159,6 +159,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
             <Text
               testID="authorization-agreement-link"
               style={styles.link}
+              accessibilityRole="link"
               onPress={() => void navigator.pushNamed(RouteNames.userAuthorizationAgreement)}
             >
               {l10n.userLicenseAgreement}

@@ -110,7 +110,7 @@ export function Scan() {
         <Pressable
           testID="scan-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={l10n.back}
           onPress={() => navigator.pop()}
           style={styles.back}
         >

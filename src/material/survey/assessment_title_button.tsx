@@ -52,13 +52,13 @@ export function AssessmentTitleButton({ assessment, onPressed }: AssessmentTitle
       disabled={!onPressed}
       testID={`assessment-title-button-${assessment.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={assessment.title ?? ''}
     >
       {url ? (
         <Image
           source={{ uri: url }}
           style={styles.picture}
           cachePolicy="disk"
+          accessibilityLabel=""
           testID="assessment-title-picture"
         />
       ) : null}

@@ -37,9 +37,9 @@ function Chip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
+      aria-checked={marked}
       onPress={onPress}
       style={[styles.chip, marked ? styles.chipMarked : null]}
     >
@@ -194,7 +194,6 @@ export function NumberFormField({
     <Pressable
       testID="number-form-field"
       accessibilityRole="button"
-      accessibilityLabel={title ?? ''}
       onPress={() => void open()}
       style={[styles.row, styles.line]}
     >
@@ -234,7 +233,6 @@ export function DurationFormField({
     <Pressable
       testID="duration-form-field"
       accessibilityRole="button"
-      accessibilityLabel={title ?? ''}
       onPress={() => void open()}
       style={[styles.row, styles.line]}
     >

@@ -24,9 +24,9 @@ function ReasonTile({
   return (
     <Pressable
       testID={`force-end-reason-${reason}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={reason}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       style={[styles.tile, selected ? styles.tileSelected : null]}
       onPress={() => onClicked(reason)}
     >

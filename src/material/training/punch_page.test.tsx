@@ -121,8 +121,8 @@ describe('the punch-in page', () => {
     fakeRoot.connectivityResult = 'wifi';
     rerender(page());
     await waitFor(() => expect(screen.getByTestId('punch-form')).toBeTruthy());
-    expect(screen.getByTestId('training-rating-4')).toBeSelected();
-    expect(screen.getByTestId('training-is-correct-true')).toBeSelected();
+    expect(screen.getByTestId('training-rating-4')).toBeChecked();
+    expect(screen.getByTestId('training-is-correct-true')).toBeChecked();
     expect(screen.getByTestId('punch-text-s')).toHaveDisplayValue('Tall tower');
     expect(screen.getByTestId('punch-comment')).toHaveDisplayValue('Calm today');
     fireEvent.press(screen.getByText(t.submit));

@@ -225,7 +225,7 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
           <Pressable
             testID="punch-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t.close}
             onPress={close}
             style={styles.icon}
           >

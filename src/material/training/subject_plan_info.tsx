@@ -43,7 +43,7 @@ function NoticeBar({ subjectId, onClose }: { subjectId: string; onClose: () => v
       </Text>
       <Pressable
         testID="training-notice-close"
-        accessibilityLabel="close"
+        accessibilityLabel={t.close}
         style={styles.close}
         onPress={onClose}
       >

@@ -19,26 +19,32 @@ export function TermOfService({ termOfService, agreed, onAgree }: TermOfServiceP
   const { width } = useWindowDimensions();
   return (
     <View testID="term-of-service">
-      <Pressable
-        testID="term-of-service-bar"
-        accessibilityRole="button"
-        style={styles.bar}
-        onPress={() => setExpanded((e) => !e)}
-      >
-        <View testID="term-of-service-agree" accessibilityLabel="I have agreed!">
+      {/* The tick and the bar that opens the terms side by side: no control inside another. */}
+      <View style={styles.bar}>
+        <View testID="term-of-service-agree">
           <Checkbox.Android
             status={agreed ? 'checked' : 'unchecked'}
+            aria-checked={agreed}
+            accessibilityLabel="I have agreed!"
             color={ZelkonColors.primary}
             onPress={() => onAgree?.(!agreed)}
           />
         </View>
-        <Text style={styles.label}>I have agreed!</Text>
-        <MaterialIcon
-          name={expanded ? 'chevron-up' : 'chevron-down'}
-          size={38}
-          color={ZelkonColors.greyText}
-        />
-      </Pressable>
+        <Pressable
+          testID="term-of-service-bar"
+          accessibilityRole="button"
+          aria-expanded={expanded}
+          style={styles.toggle}
+          onPress={() => setExpanded((e) => !e)}
+        >
+          <Text style={styles.label}>I have agreed!</Text>
+          <MaterialIcon
+            name={expanded ? 'chevron-up' : 'chevron-down'}
+            size={38}
+            color={ZelkonColors.greyText}
+          />
+        </Pressable>
+      </View>
       {expanded ? (
         <View style={styles.text} testID="term-of-service-text">
           <RenderHtml contentWidth={width - 46} source={{ html: termOfService ?? '' }} />
@@ -56,6 +62,7 @@ const styles = StyleSheet.create({
     padding: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.12)',
   },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: 14, color: ZelkonColors.darkText },
   text: { paddingHorizontal: 15, alignItems: 'center' },
 });

@@ -67,7 +67,7 @@ export function TrainingFinishPage({ args }: { args?: TrainingFinishArgs }) {
                 <Pressable
                   testID="training-finish-back"
                   accessibilityRole="button"
-                  accessibilityLabel="back"
+                  accessibilityLabel={t.back}
                   style={styles.back}
                   onPress={() => void leave()}
                 >

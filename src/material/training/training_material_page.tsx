@@ -41,7 +41,12 @@ function MaterialItem({ requirement }: { requirement: PlanRequirement }) {
   const url = m?.image?.url;
   return (
     <View style={styles.item} testID="training-material-item">
-      <Image source={url ? { uri: url } : images.appLogo} contentFit="cover" style={styles.picture} />
+      <Image
+        source={url ? { uri: url } : images.appLogo}
+        contentFit="cover"
+        style={styles.picture}
+        accessibilityLabel={m?.displayName ?? ''}
+      />
       <View style={{ height: 15 }} />
       <Text style={styles.caption}>{`${m?.displayName ?? ''} ${m?.requiredCount ?? ''}${t.unitGe}`}</Text>
     </View>

@@ -39,18 +39,22 @@ export function TrainingPlanItem({ item, subjectId, canPunch, onPunched }: Train
       .catch((e: unknown) => reportErrorRoot(e));
   };
   return (
+    // A tap anywhere on the card opens the program; for the keyboard and screen readers the title
+    // is that button, so the target and punch buttons are not inside another button.
     <Pressable
       style={styles.card}
       testID={`training-plan-item-${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={program?.title ?? ''}
+      accessible={false}
+      focusable={false}
       onPress={openProgram}
     >
       <ImageLeading url={program?.images?.[0]?.url} />
       <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {program?.title ?? ''}
-        </Text>
+        <Pressable accessibilityRole="button" onPress={openProgram}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {program?.title ?? ''}
+          </Text>
+        </Pressable>
         {program?.primaryTargetId ? (
           <View style={styles.target}>
             <TargetButton target={program.primaryTarget} />

@@ -121,7 +121,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
         <View
           style={[styles.floating, roadRunning ? styles.busy : null]}
           pointerEvents={roadRunning ? 'none' : 'box-none'}
-          accessibilityState={{ disabled: roadRunning }}
+          aria-disabled={roadRunning}
         >
           <FloatingButton
             testID="training-create-plan"

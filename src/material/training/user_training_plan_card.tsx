@@ -144,19 +144,23 @@ export function UserTrainingPlanCard({
   }
 
   return (
+    // A tap anywhere on the card opens it; for the keyboard and screen readers the name is that
+    // button, so the card's own action is not inside another button.
     <Pressable
       testID="user-training-plan-card"
-      accessibilityRole="button"
-      accessibilityLabel={plan.displayName ?? ''}
+      accessible={false}
+      focusable={false}
       onPress={onClicked}
       style={styles.card}
     >
       <View style={styles.row}>
         <ImageLeading url={plan.image?.url} />
         <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-            {plan.displayName ?? ''}
-          </Text>
+          <Pressable accessibilityRole="button" onPress={onClicked}>
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {plan.displayName ?? ''}
+            </Text>
+          </Pressable>
           <View style={styles.lines}>{lines}</View>
         </View>
       </View>

@@ -80,7 +80,7 @@ export function AddSubjectView({
             testID="add-subject-save"
             accessibilityRole="button"
             accessibilityLabel={t.save}
-            accessibilityState={{ disabled: state.clicked }}
+            aria-disabled={state.clicked}
             disabled={state.clicked}
             onPress={() => dispatch(A.submit())}
             style={[formStyles.save, state.clicked ? formStyles.saveDisabled : null]}

@@ -125,7 +125,8 @@ export function ColorSwatches({
           testID={`color-${color}`}
           accessibilityRole="radio"
           accessibilityLabel={color}
-          accessibilityState={{ selected: color === selected, disabled }}
+          aria-checked={color === selected}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={() => onSelect(color)}
           style={[

@@ -61,7 +61,7 @@ export function EditSubjectView({
         testID="edit-subject-save"
         accessibilityRole="button"
         accessibilityLabel={t.save}
-        accessibilityState={{ disabled: !canSave }}
+        aria-disabled={!canSave}
         disabled={!canSave}
         onPress={() => dispatch(A.submit())}
         style={[formStyles.save, styles.save, canSave ? null : formStyles.saveDisabled]}

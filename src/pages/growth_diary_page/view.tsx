@@ -176,7 +176,7 @@ export function GrowthDiaryView({
           <Pressable
             testID="app-bar-back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={t.back}
             style={styles.back}
             onPress={() => navigator.pop()}
           >
@@ -191,7 +191,8 @@ export function GrowthDiaryView({
             <Pressable
               testID="diary-child-card"
               accessibilityRole="button"
-              accessibilityLabel={currentSubject?.name ?? t.childInformation}
+              // Named by what it shows; only the empty card needs a name of its own.
+              accessibilityLabel={currentSubject ? undefined : t.childInformation}
               onPress={() => dispatch(A.openChild())}
               style={styles.card}
             >

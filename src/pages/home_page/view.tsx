@@ -45,26 +45,28 @@ export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageS
       <View style={styles.body} key={state.currentSelectTab}>
         <Body tab={state.currentSelectTab} />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
-        {state.tabs.map((tab) => {
-          const selected = tab === state.currentSelectTab;
-          const color = selected ? ZelkonColors.primary : ZelkonColors.greyText;
-          const title = applicationName(tab, t);
-          return (
-            <Pressable
-              key={tab}
-              testID={`home-tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={title}
-              style={styles.item}
-              onPress={() => dispatch(HomePageActionCreator.selectTab(tab))}
-            >
-              <ZelkonIcon codePoint={tabGlyphs[tab] ?? 0} size={24} color={color} />
-              <Text style={[styles.itemTitle, { color }]}>{title}</Text>
-            </Pressable>
-          );
-        })}
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation" testID="home-tab-bar">
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {state.tabs.map((tab) => {
+            const selected = tab === state.currentSelectTab;
+            const color = selected ? ZelkonColors.primary : ZelkonColors.greyText;
+            const title = applicationName(tab, t);
+            return (
+              <Pressable
+                key={tab}
+                testID={`home-tab-${tab}`}
+                accessibilityRole="tab"
+                aria-selected={selected}
+                accessibilityLabel={title}
+                style={styles.item}
+                onPress={() => dispatch(HomePageActionCreator.selectTab(tab))}
+              >
+                <ZelkonIcon codePoint={tabGlyphs[tab] ?? 0} size={24} color={color} />
+                <Text style={[styles.itemTitle, { color }]}>{title}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
       {state.isShowVersionUpdate ? <AppVersionUpdatePage navigator={navigator} /> : null}
       {state.consentDialog ? (
@@ -81,11 +83,11 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: ZelkonColors.background },
   body: { flex: 1 },
   bar: {
-    flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ZelkonColors.divider,
     backgroundColor: ZelkonColors.white,
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   itemTitle: { fontSize: 12, marginTop: 2 },
 });

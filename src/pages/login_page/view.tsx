@@ -76,6 +76,7 @@ function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPa
             controller={state.passwordEditController}
             focusNode={state.passwordFocusNode}
             secure
+            onSubmitEditing={checkCanSubmit(state) && !state.submitClicked ? onSubmit : undefined}
           />
         ) : (
           <CodeFields

@@ -21,7 +21,13 @@ export function UserCard({ userInfo, onLogin, onEditUserInfo }: UserCardProps) {
   const picture = userInfo?.picture;
   return (
     <View style={styles.card} testID="user-card">
-      <Pressable style={styles.body} onPress={onLogin} disabled={!onLogin} testID="user-card-body">
+      <Pressable
+        style={styles.body}
+        onPress={onLogin}
+        disabled={!onLogin}
+        accessibilityRole={onLogin ? 'button' : undefined}
+        testID="user-card-body"
+      >
         {userInfo === null ? (
           <Text style={styles.login} testID="user-card-login">
             {t.login}
@@ -32,7 +38,13 @@ export function UserCard({ userInfo, onLogin, onEditUserInfo }: UserCardProps) {
               <Text style={styles.name} numberOfLines={1} testID="user-card-name">
                 {userInfo.nickName ?? 'Unknown Name'}
               </Text>
-              <Pressable style={styles.edit} onPress={onEditUserInfo} testID="user-card-edit">
+              <Pressable
+                style={styles.edit}
+                onPress={onEditUserInfo}
+                accessibilityRole="button"
+                accessibilityLabel={t.edit}
+                testID="user-card-edit"
+              >
                 <MaterialIcons name="chevron-right" size={24} color={ZelkonColors.greyText} />
               </Pressable>
             </View>
@@ -42,9 +54,22 @@ export function UserCard({ userInfo, onLogin, onEditUserInfo }: UserCardProps) {
           </>
         )}
       </Pressable>
-      <Pressable style={styles.avatar} onPress={onLogin} disabled={!onLogin} testID="user-card-avatar">
+      {/* The same action as the card's text: one stop for the keyboard and screen readers. */}
+      <Pressable
+        style={styles.avatar}
+        onPress={onLogin}
+        disabled={!onLogin}
+        accessible={false}
+        focusable={false}
+        testID="user-card-avatar"
+      >
         {userInfo !== null && picture ? (
-          <NetworkImage source={{ uri: picture }} style={styles.avatarImage} cachePolicy="disk" />
+          <NetworkImage
+            source={{ uri: picture }}
+            style={styles.avatarImage}
+            cachePolicy="disk"
+            accessibilityLabel=""
+          />
         ) : (
           <Image source={mainImages.notLogin} style={styles.avatarImage} resizeMode="cover" />
         )}

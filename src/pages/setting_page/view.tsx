@@ -73,7 +73,7 @@ export function SettingPageView({
         <Pressable
           testID="app-bar-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t.back}
           style={styles.back}
           onPress={() => navigator.pop()}
           onLongPress={() => void navigator.pushNamed(RouteNames.testPage)}

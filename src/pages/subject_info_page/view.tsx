@@ -78,7 +78,7 @@ export function SubjectInfoView({
           <Pressable
             testID="app-bar-back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={t.back}
             style={styles.back}
             onPress={() => navigator.pop(state.subjectInfoEdited ?? false)}
           >

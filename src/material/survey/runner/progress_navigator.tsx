@@ -38,6 +38,7 @@ export function ProgressNavigator(props: ProgressNavigatorProps) {
         progress={progress}
         color={ZelkonColors.primary}
         style={styles.bar}
+        accessibilityLabel={line}
         testID="survey-progress"
       />
       <Text style={styles.line} testID="survey-page-line">

@@ -49,7 +49,8 @@ export function ChoiceRow(props: {
       testID={props.testID}
       accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.chosen, disabled: !props.enabled }}
+      aria-checked={props.chosen}
+      aria-disabled={!props.enabled}
     >
       <MaterialIcons
         name={icon}

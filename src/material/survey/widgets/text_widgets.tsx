@@ -75,7 +75,7 @@ export function TimeField(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !props.enabled }}
+      aria-disabled={!props.enabled}
       disabled={!props.enabled}
       onPress={open}
       style={[choiceStyles.input, styles.time, !props.enabled && styles.disabled]}

@@ -38,7 +38,8 @@ export function BooleanComponent({ elementData, onValueChanged }: ElementProps<S
       testID={`survey-element-${elementData.name}`}
       accessibilityRole="checkbox"
       accessibilityLabel={elementData.title}
-      accessibilityState={{ checked: shown === null ? 'mixed' : shown, disabled: !base.enabled }}
+      aria-checked={shown === null ? 'mixed' : shown}
+      aria-disabled={!base.enabled}
     >
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       <View style={styles.row}>
@@ -73,9 +74,10 @@ export function RatingComponent({ elementData, onValueChanged }: ElementProps<Su
             <Pressable
               key={`${i}`}
               testID={`survey-rate-${elementData.name}-${i}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={r.text}
-              accessibilityState={{ selected: marked, disabled: !base.enabled }}
+              aria-checked={marked}
+              aria-disabled={!base.enabled}
               disabled={!base.enabled || value === null}
               onPress={() => {
                 if (value === null) return;

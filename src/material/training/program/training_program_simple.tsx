@@ -55,7 +55,7 @@ function TabBar({ controller }: { controller: TabController }) {
             testID={`training-program-tab-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => controller.animateTo(i)}
           >

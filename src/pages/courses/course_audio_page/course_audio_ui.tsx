@@ -72,7 +72,7 @@ export function CourseAudioUI({
             testID="audio-previous"
             accessibilityRole="button"
             accessibilityLabel="previous"
-            accessibilityState={{ disabled: !canPrev }}
+            aria-disabled={!canPrev}
             disabled={!canPrev}
             onPress={() => onChangeMedia('previous')}
           >
@@ -92,7 +92,7 @@ export function CourseAudioUI({
             testID="audio-next"
             accessibilityRole="button"
             accessibilityLabel="next"
-            accessibilityState={{ disabled: !canNext }}
+            aria-disabled={!canNext}
             disabled={!canNext}
             onPress={() => onChangeMedia('next')}
           >

@@ -6,6 +6,7 @@ import { ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { BlankAction } from '../shared/lesson_actions';
 import { useCatalogueDrawer } from '../shared/catalogue_drawer';
@@ -19,11 +20,12 @@ type Props = ViewProps<CourseAudioPageState, CourseAudioPageActionType, undefine
 
 function backButton(navigator: PageNavigator<undefined>) {
   return function AudioBack() {
+    const t = useAppLocalizations();
     return (
       <Pressable
         testID="app-bar-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t.back}
         onPress={() => navigator.pop()}
         style={styles.back}
       >

@@ -22,7 +22,12 @@ export function DetailTabBar({ categories, current, onTabSelect, testID }: Detai
   useEffect(() => () => controller.dispose(), [controller]);
   controller.animateTo(current ?? 0);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      contentContainerStyle={styles.bar}
+    >
       {categories.map((category, i) => {
         const selected = i === controller.index;
         const label = category.name === 'introduction' ? t.introduction : t.catalogue;
@@ -31,8 +36,8 @@ export function DetailTabBar({ categories, current, onTabSelect, testID }: Detai
             key={category.id}
             testID={`${testID}-${i}`}
             accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            accessibilityLabel={category.name === 'introduction' ? label : `${label} ${category.text}`}
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => {
               onTabSelect(i);

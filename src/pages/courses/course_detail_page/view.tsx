@@ -62,6 +62,7 @@ export function CourseDetailPageView({ state, dispatch }: Props) {
                 style={[styles.cover, { width }]}
                 contentFit="cover"
                 cachePolicy="disk"
+                accessibilityLabel={state.courseDetail.title ?? ''}
               />
             ) : (
               <View testID="course-cover-box" style={[styles.cover, styles.pale, { width }]} />

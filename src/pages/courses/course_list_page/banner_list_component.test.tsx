@@ -4,8 +4,10 @@ import React from 'react';
 import { banner } from '../shared/course_test_fixtures';
 import { BannerListComponent, bannerInterval } from './banner_list_component';
 
+// The dots are out of the accessibility tree (each banner is named instead).
+const hidden = { includeHiddenElements: true };
 const selectedDot = () =>
-  [0, 1, 2].findIndex((i) => screen.getByTestId(`banner-dot-${i}`).props.accessibilityState.selected);
+  [0, 1, 2].findIndex((i) => screen.getByTestId(`banner-dot-${i}`, hidden).props['aria-selected']);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -24,6 +26,6 @@ test('the carousel turns by its own timer, wraps around, and stops it when remov
 
 test('one banner shows one dot and needs no timer', () => {
   render(<BannerListComponent bannerList={[banner('course', 'a')]} onPress={() => {}} />);
-  expect(screen.getAllByTestId(/^banner-dot-/)).toHaveLength(1);
+  expect(screen.getAllByTestId(/^banner-dot-/, hidden)).toHaveLength(1);
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { BannerDto } from '@/client/model/banner_dto';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { imgUrl } from '../shared/cover_image';
 
@@ -31,6 +32,7 @@ export interface BannerListComponentProps {
 
 /** A paging carousel 128 high that turns by itself; the timer is the component's own. */
 export function BannerListComponent({ bannerList, onPress }: BannerListComponentProps) {
+  const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -67,21 +69,26 @@ export function BannerListComponent({ bannerList, onPress }: BannerListComponent
           <Pressable
             key={banner.id ?? i}
             testID={`banner-${i}`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`banner ${i + 1}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${t.banner} ${i + 1}`}
             onPress={() => onPress(banner)}
             style={{ width, height: 128 }}
           >
-            <Image source={{ uri: imgUrl(banner.image) }} style={styles.fill} contentFit="cover" />
+            <Image
+              source={{ uri: imgUrl(banner.image) }}
+              style={styles.fill}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents="none" aria-hidden>
         {bannerList.map((banner, i) => (
           <View
             key={banner.id ?? i}
             testID={`banner-dot-${i}`}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[styles.dot, { backgroundColor: i === index ? '#FFFFFF' : 'rgba(0, 0, 0, 0.4)' }]}
           />
         ))}

@@ -31,7 +31,6 @@ export function CourseListComponent({ courseList, onCoursePress, width }: Course
           key={course.id ?? i}
           testID={`course-cell-${i}`}
           accessibilityRole="button"
-          accessibilityLabel={course.title ?? ''}
           onPress={() => onCoursePress(course)}
           style={{ width: cell, height: cell / 0.6, marginLeft: i % 3 === 0 ? 0 : gap }}
         >
@@ -43,6 +42,7 @@ export function CourseListComponent({ courseList, onCoursePress, width }: Course
                 contentFit="cover"
                 cachePolicy="disk"
                 placeholder={null}
+                accessibilityLabel=""
               />
             ) : null}
             {course.new_ === true ? (

@@ -13,6 +13,8 @@ export interface TabBarComponentProps {
   readonly testID?: string;
   /** False: taps do nothing. */
   readonly enabled?: boolean;
+  /** Out of sight: kept out of the accessibility tree and the keyboard's reach. */
+  readonly hidden?: boolean;
 }
 
 /** The category strip: one tab per category, the selected one underlined; follows `current`. */
@@ -22,13 +24,20 @@ export function TabBarComponent({
   current,
   testID = 'category-tab',
   enabled = true,
+  hidden = false,
 }: TabBarComponentProps) {
   const length = categoryList.length;
   const controller = useMemo(() => new TabController({ length, initialIndex: current }), [length]); // eslint-disable-line react-hooks/exhaustive-deps -- made once per tab count
   useEffect(() => () => controller.dispose(), [controller]);
   controller.animateTo(current);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}-bar`}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={`${testID}-bar`}
+      accessibilityRole="tablist"
+      aria-hidden={hidden}
+    >
       {categoryList.map((category, i) => {
         const selected = i === controller.index;
         return (
@@ -37,7 +46,8 @@ export function TabBarComponent({
             testID={`${testID}-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={category.displayName ?? ''}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
+            focusable={!hidden}
             onPress={() => {
               if (!enabled) return;
               onTabSelect(i);
@@ -63,7 +73,7 @@ export function TabBarFixedComponent(props: TabBarComponentProps & { readonly sh
       pointerEvents={showFixedBar ? 'auto' : 'none'}
       style={[styles.fixed, { opacity: showFixedBar ? 1 : 0 }]}
     >
-      <TabBarComponent {...rest} testID="fixed-category-tab" enabled={showFixedBar} />
+      <TabBarComponent {...rest} testID="fixed-category-tab" enabled={showFixedBar} hidden={!showFixedBar} />
     </View>
   );
 }

@@ -50,6 +50,7 @@ export function CourseListPageView({ state, dispatch, navigator }: Props) {
                 categoryList={state.categoryList}
                 onTabSelect={onTabSelect}
                 current={state.currentCategoryIndex}
+                hidden={state.showFixedBar}
               />
             ) : (
               <View style={[styles.grey, { height: 50 }]} testID="category-placeholder" />

@@ -18,7 +18,12 @@ function TermsDialog({ close }: { close: (answer: TermsAnswer) => void }) {
       <ScrollView style={styles.body} persistentScrollbar>
         <Text style={styles.grey}>
           {t.termsOfServiceAndPrivacyPolicy1}
-          <Text style={styles.link} onPress={() => close('link')} testID="terms-link">
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => close('link')}
+            testID="terms-link"
+          >
             {t.termsOfServiceAndPrivacyPolicyLink}
           </Text>
           {t.termsOfServiceAndPrivacyPolicy2}

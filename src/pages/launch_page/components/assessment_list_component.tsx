@@ -20,7 +20,7 @@ export function AssessmentListComponent({ assessmentList, onPress, onMore }: Ass
     <View style={styles.block} testID="assessment-block">
       <View style={styles.header}>
         <Text style={styles.heading}>{t.assessment}</Text>
-        <Pressable onPress={onMore} style={styles.more} testID="assessment-more">
+        <Pressable onPress={onMore} style={styles.more} accessibilityRole="button" testID="assessment-more">
           <Text style={styles.moreText}>{t.all}</Text>
           <MaterialIcons name="chevron-right" size={18} color={ZelkonColors.greyText} />
         </Pressable>

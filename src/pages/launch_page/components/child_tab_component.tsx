@@ -29,6 +29,7 @@ export function ChildTabComponent({ subjectList, currentSubject, onTabChange }: 
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="child-tabs"
+      accessibilityRole="tablist"
       style={styles.bar}
       contentContainerStyle={styles.row}
     >
@@ -37,7 +38,8 @@ export function ChildTabComponent({ subjectList, currentSubject, onTabChange }: 
           key={subject.id ?? i}
           testID={`child-tab-${i}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          accessibilityLabel={subject.name ?? ''}
+          aria-selected={i === selected}
           onPress={() => {
             if (i !== selected) onTabChange?.(i);
           }}

@@ -37,7 +37,7 @@ export function CourseListComponent({ courseList, onPress, onMore }: CourseListC
         <Text style={styles.heading} numberOfLines={2}>
           {t.course}
         </Text>
-        <Pressable onPress={onMore} style={styles.more} testID="course-more">
+        <Pressable onPress={onMore} style={styles.more} accessibilityRole="button" testID="course-more">
           <Text style={styles.moreText}>{t.more}</Text>
           <MaterialIcons name="chevron-right" size={18} color={ZelkonColors.greyText} />
         </Pressable>
@@ -47,6 +47,7 @@ export function CourseListComponent({ courseList, onPress, onMore }: CourseListC
           key={course.id ?? i}
           style={styles.card}
           onPress={() => onPress?.(course)}
+          accessibilityRole="button"
           testID={`course-${course.id ?? i}`}
         >
           <View style={styles.picture}>
@@ -56,6 +57,7 @@ export function CourseListComponent({ courseList, onPress, onMore }: CourseListC
                 style={styles.fill}
                 contentFit="cover"
                 cachePolicy="disk"
+                accessibilityLabel=""
               />
             ) : null}
             {course.new_ === true ? (

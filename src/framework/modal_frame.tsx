@@ -1,0 +1,108 @@
+import React, { useEffect, useRef } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+function focusables(box: HTMLElement): HTMLElement[] {
+  return Array.from(box.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (e) => e.getClientRects().length > 0 && e.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+/** The modal on top: the last one in the document (overlays are added above what they cover). */
+function onTop(box: HTMLElement): boolean {
+  const modals = document.querySelectorAll('[aria-modal="true"]');
+  return modals[modals.length - 1] === box;
+}
+
+let lastId = 0;
+
+/** Without a label of its own, the dialog is named by its first line of text (its title). */
+function nameByTitle(box: HTMLElement): void {
+  if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT, {
+    acceptNode: (n) => (n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
+  });
+  const title = walker.nextNode()?.parentElement;
+  if (!title) return;
+  if (!title.id) title.id = `modal-title-${++lastId}`;
+  box.setAttribute('aria-labelledby', title.id);
+}
+
+/**
+ * In the browser, while the frame is shown: the focus moves into it, Tab and Shift+Tab go round its
+ * controls only, Escape does what the system back does (`onEscape`; nothing without one), and the
+ * focus goes back to where it was once the frame closes. Phones do this themselves for a modal.
+ */
+function useModalFocus(ref: React.RefObject<View | null>, onEscape: (() => void) | undefined): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const box = ref.current as unknown as HTMLElement | null;
+    if (!box) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    nameByTitle(box);
+    (focusables(box)[0] ?? box).focus();
+    const onKey = (e: KeyboardEvent) => {
+      if (!onTop(box)) return;
+      if (e.key === 'Escape') {
+        if (!escape.current) return;
+        e.preventDefault();
+        escape.current();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const list = focusables(box);
+      const at = list.indexOf(document.activeElement as HTMLElement);
+      let next: number | null = null;
+      if (e.shiftKey) {
+        if (at <= 0) next = list.length - 1;
+      } else if (at < 0 || at === list.length - 1) {
+        next = 0;
+      }
+      if (list.length === 0) {
+        e.preventDefault();
+        box.focus();
+      } else if (next !== null) {
+        e.preventDefault();
+        list[next].focus();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [ref]);
+}
+
+export interface ModalFrameProps {
+  readonly children: React.ReactNode;
+  /** The dialog's name; by default its first line of text. */
+  readonly label?: string;
+  /** What Escape does: what the system back does while the frame shows. */
+  readonly onEscape?: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** The box of a dialog or sheet: announced as a modal dialog, and holding the keyboard's focus. */
+export function ModalFrame({ children, label, onEscape, style, testID }: ModalFrameProps) {
+  const ref = useRef<View>(null);
+  useModalFocus(ref, onEscape);
+  return (
+    <View ref={ref} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
