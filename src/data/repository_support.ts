@@ -1,8 +1,3 @@
-import type { ApiClient } from '@/client/api_client';
-
-/** Makes the transport client a repository keeps for its calls. */
-export type ApiClientFactory = () => ApiClient;
-
 /** Runs a remote call; a failure is written to the log as its text form, then passed on. */
 export async function loggingFailures<T>(
   log: (message: string) => void,

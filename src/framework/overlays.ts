@@ -93,7 +93,3 @@ export function closeTopOverlay(result?: unknown): boolean {
   top.close(result);
   return true;
 }
-
-export function hasOpenOverlay(): boolean {
-  return overlayStore.getState().entries.length > 0;
-}

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 import { createStore, type Store } from '@/framework/store';
 
 import type { GlobalStoreAction } from './action';
@@ -19,9 +17,3 @@ export const GlobalStore = {
     store = null;
   },
 };
-
-/** The app-wide state in a component, re-rendered on every change. */
-export function useGlobalState(): GlobalState {
-  const s = GlobalStore.store;
-  return useSyncExternalStore(s.subscribe, s.getState, s.getState);
-}

@@ -75,8 +75,3 @@ export const InjectorRegistry = {
     return processInjector;
   },
 };
-
-/** Shorthand for `InjectorRegistry.get().get(token)`. */
-export function inject<T>(token: Token<T>): T {
-  return InjectorRegistry.get().get(token);
-}

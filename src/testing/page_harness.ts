@@ -113,7 +113,7 @@ export function errorAnswer(statusCode: number, code = 'E', message = 'refused')
 }
 
 /** What starting a questionnaire assessment answers: its token and its questionnaire "q1", version 1. */
-export function questionnaireStart(token = 'answer-token') {
+function questionnaireStart(token = 'answer-token') {
   return {
     startAssessmentOutputDto: { assessmentType: AssessmentType.Questionnaire, answerToken: token },
     questionnaireAndAnswerDto: { questionnaire: { id: 'q1', version: 1 } },

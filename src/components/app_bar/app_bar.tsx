@@ -114,9 +114,6 @@ export function AppBarCommon({
   );
 }
 
-/** The icon colour of the bar, for actions that follow it. */
-export const appBarIconColor = iconColor;
-
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   leading: { minWidth: 40, zIndex: 1, alignItems: 'flex-start', justifyContent: 'center' },

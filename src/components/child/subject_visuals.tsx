@@ -91,8 +91,3 @@ export function CurrentChildCard({ subject }: { subject: SubjectDto | null | und
     </View>
   );
 }
-
-/** Two records are one child when their ids are equal. */
-export function sameChild(a: SubjectDto | null | undefined, b: SubjectDto | null | undefined): boolean {
-  return !!a && !!b && a.id === b.id;
-}

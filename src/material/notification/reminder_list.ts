@@ -31,11 +31,6 @@ export class ReminderList {
   }
 }
 
-/** Local midnight of the day. */
-export function startOfDay(day: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
-}
-
 /** The 42 days of the six week rows that show the month of `day` (weeks start on Sunday). */
 export function shownDays(day: Date): Date[] {
   const first = new Date(day.getFullYear(), day.getMonth(), 1);

@@ -48,13 +48,6 @@ export function growthDiaryPageInitState(args: GrowthDiaryArgs | undefined): Gro
   return state;
 }
 
-/** The status of the tab shown; the training tab has none of its own here. */
-export function shownListStatus(state: GrowthDiaryPageState): PageStatus | null {
-  if (state.pageTab === GrowthDiaryShowTab.ASSESSMENT) return state.assessmentStatus;
-  if (state.pageTab === GrowthDiaryShowTab.QIRA) return state.qiraStatus;
-  return null;
-}
-
 /** The pinned tab bar shows from this scroll offset on. */
 export const fixedBarOffset = 136;
 

@@ -2,8 +2,6 @@ import type { UpdateRules } from '@/framework/update_reducer';
 import { FocusNode, TextEditingController } from '@/framework/text_controller';
 import type { RouteNames, RouteResult } from '@/route_names';
 
-export type LoginType = 'code' | 'password';
-
 /** What "/login_page" closes with: true after any sign-in; nothing when the user leaves. */
 export type LoginResult = RouteResult[typeof RouteNames.loginPage];
 

@@ -2,8 +2,6 @@ import type { UpdateRules } from '@/framework/update_reducer';
 import { FocusNode, TextEditingController } from '@/framework/text_controller';
 import type { RegisterOneArgs, RouteNames, RouteResult } from '@/route_names';
 
-export type RegisterPageType = 'register' | 'forgotPassword';
-
 export type { RegisterOneArgs };
 
 /** What "/register_page_one" closes with: what step two succeeded with. */

@@ -1,7 +1,4 @@
-import React from 'react';
-import { Text, View } from 'react-native';
-
-import type { WebViewController, WebViewPlatform, WebViewProps } from './types';
+import type { WebViewController } from './types';
 
 /** Records the loads it is asked for. */
 export class FakeWebViewController implements WebViewController {
@@ -15,13 +12,3 @@ export class FakeWebViewController implements WebViewController {
     this.url = url;
   }
 }
-
-function FakeWebView({ initialUrl, testID }: WebViewProps) {
-  return (
-    <View testID={testID ?? 'fake-webview'}>
-      <Text>{initialUrl}</Text>
-    </View>
-  );
-}
-
-export const fakeWebViewPlatform: WebViewPlatform = { WebView: FakeWebView, sendsHeaders: true };

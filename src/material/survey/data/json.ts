@@ -27,14 +27,6 @@ export function wrap64(value: bigint): bigint {
   return BigInt.asIntN(64, value);
 }
 
-export function isWhole(value: unknown): value is bigint {
-  return typeof value === 'bigint';
-}
-
-export function isReal(value: unknown): value is number {
-  return typeof value === 'number';
-}
-
 export function isNumber(value: unknown): value is bigint | number {
   return typeof value === 'bigint' || typeof value === 'number';
 }
