@@ -122,8 +122,19 @@ test('a parent creates a plan for a child from the training tab and starts it', 
   await expect(program).toBeVisible();
   await expect(program.getByTestId('training-program-punch')).toContainText('Continue to punch');
   await page.screenshot({ path: shot('training-program-en.png') });
+  // "Continue to punch": a further punch-in of the item the same day is taken and listed too.
+  await program.getByTestId('training-program-punch').click();
+  await expect(punch.getByTestId('punch-form')).toBeVisible();
+  await punch.getByTestId('training-rating').nth(0).getByTestId('training-rating-2').click();
+  await punch.getByTestId('training-rating').nth(1).getByTestId('training-rating-3').click();
+  await punch.getByTestId('punch-text-3a0f0000-0000-4000-8000-000000001306').fill('Two towers');
+  await punch.getByTestId('punch-submit').click();
+  await expect(page.getByText('Submit successfully')).toBeVisible();
+  await expect(punch).toHaveCount(0);
   await program.getByTestId('training-program-tab-1').click();
-  await expect(program.getByTestId('plan-feedback').first()).toContainText('The tower reached the table');
+  await expect(program.getByTestId('plan-feedback')).toHaveCount(2);
+  await expect(program.getByTestId('plan-feedback').first()).toContainText('Two towers');
+  await expect(program.getByTestId('plan-feedback').nth(1)).toContainText('The tower reached the table');
   await page.screenshot({ path: shot('training-program-record-en.png') });
   await page.goBack();
   await expect(program).toHaveCount(0);
@@ -160,7 +171,8 @@ test('a parent creates a plan for a child from the training tab and starts it', 
   const detail = page.getByTestId('plan-detail-page');
   await expect(detail).toContainText('Past plan');
   await expect(detail.getByTestId('plan-record-0')).toContainText('Block tower');
-  await expect(detail.getByTestId('plan-record-0')).toContainText('The tower reached the table');
+  await expect(detail.getByTestId('plan-record-0')).toContainText('Two towers');
+  await expect(detail.getByTestId('plan-record-1')).toContainText('The tower reached the table');
   await page.screenshot({ path: shot('training-plan-detail-en.png') });
   await detail.getByTestId('plan-detail-tab-ASSESSMENT').click();
   // Leo's pre-assessment was taken before the plan, so the plan holds none.
