@@ -2,7 +2,7 @@ import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
+import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AssessmentTitleButton } from '@/material/survey/assessment_title_button';
@@ -13,7 +13,13 @@ export interface AssessmentListComponentProps {
   onMore?: () => void;
 }
 
-/** Up to three recommended assessments and the link to all. */
+/** Stands in for the rows until the list arrives: a row of one line of title and subtitle. */
+const reservedRow = Object.assign(new AssessmentSimpleDto(), { title: ' ', subTitle: ' ' });
+
+/**
+ * Up to three recommended assessments and the link to all. Until the list arrives (after the first
+ * frame) the block keeps the room of three rows, so the blocks below it do not move down.
+ */
 export function AssessmentListComponent({ assessmentList, onPress, onMore }: AssessmentListComponentProps) {
   const t = useAppLocalizations();
   return (
@@ -25,9 +31,22 @@ export function AssessmentListComponent({ assessmentList, onPress, onMore }: Ass
           <MaterialIcons name="chevron-right" size={18} color={ZelkonColors.greyText} />
         </Pressable>
       </View>
-      {assessmentList.slice(0, 3).map((a, i) => (
-        <AssessmentTitleButton key={a.id ?? i} assessment={a} onPressed={onPress} />
-      ))}
+      {assessmentList.length === 0 ? (
+        <View
+          testID="assessment-block-reserved"
+          style={styles.reserved}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {[0, 1, 2].map((i) => (
+            <AssessmentTitleButton key={i} assessment={reservedRow} />
+          ))}
+        </View>
+      ) : (
+        assessmentList
+          .slice(0, 3)
+          .map((a, i) => <AssessmentTitleButton key={a.id ?? i} assessment={a} onPressed={onPress} />)
+      )}
     </View>
   );
 }
@@ -42,4 +61,5 @@ export const blockStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...blockStyles,
+  reserved: { opacity: 0, pointerEvents: 'none' },
 });
