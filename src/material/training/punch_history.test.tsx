@@ -126,3 +126,16 @@ test('offline, the page shows the lost-connection view and asks nothing', () => 
   expect(screen.getByTestId('lost-connectivity')).toBeTruthy();
   expect(training.punchHistory).not.toHaveBeenCalled();
 });
+
+test('the page draws only the records near the screen of a long history', async () => {
+  const titles = Array.from({ length: 1000 }, (_, i) => `Program ${i}`);
+  setUp(async () => page(...titles), 'active');
+  render(
+    <Themed>
+      <TrainingPlanPunchHistoryPage />
+    </Themed>,
+  );
+  expect(await screen.findByTestId('punch-history-entry-0')).toHaveTextContent(/Program 0/);
+  expect(screen.queryByTestId('punch-history-entry-999')).toBeNull();
+  expect(screen.getAllByTestId(/^punch-history-entry-/).length).toBeLessThan(100);
+});

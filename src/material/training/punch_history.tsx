@@ -1,6 +1,7 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { PlanFeedbackDto } from '@/client/model/plan_feedback_dto';
 import { PlanFeedbackDtoPagedResultDto } from '@/client/model/plan_feedback_dto_paged_result_dto';
 import type { DateTime } from '@/client/model/support/date_time';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -22,30 +23,83 @@ export interface TrainingPlanPunchHistoryProps {
   userTrainingPlanId?: string | null;
   punchDate?: DateTime | null;
   showTitle: boolean;
+  /**
+   * The list scrolls by itself and draws only the records near the screen (a page of its own);
+   * otherwise it sizes itself to its records inside the page's scroll.
+   */
+  scrolls?: boolean;
+}
+
+/** One record's entry; drawn again only when the record or its place changes. */
+const Entry = React.memo(function Entry({
+  record,
+  index,
+  last,
+  showTitle,
+}: {
+  record: PlanFeedbackDto;
+  index: number;
+  last: boolean;
+  showTitle: boolean;
+}) {
+  return (
+    <TimeLine
+      testID={`punch-history-entry-${index}`}
+      last={last}
+      child={<PlanFeedback planFeedback={record} showTitle={showTitle} />}
+    />
+  );
+});
+
+function NoData() {
+  const t = useAppLocalizations();
+  return (
+    <Text testID="punch-history-no-data" style={styles.noData}>
+      {t.noData}
+    </Text>
+  );
 }
 
 /** The entries of one answer: nothing without items, a "No data" row for none, else the timeline. */
 function Entries({ page, showTitle }: { page: PlanFeedbackDtoPagedResultDto | null; showTitle: boolean }) {
-  const t = useAppLocalizations();
   const items = page?.items;
   if (!items) return null;
-  if (items.length === 0)
-    return (
-      <Text testID="punch-history-no-data" style={styles.noData}>
-        {t.noData}
-      </Text>
-    );
+  if (items.length === 0) return <NoData />;
   return (
     <>
       {items.map((record, i) => (
-        <TimeLine
+        <Entry
           key={record.id ?? i}
-          testID={`punch-history-entry-${i}`}
+          record={record}
+          index={i}
           last={i === items.length - 1}
-          child={<PlanFeedback planFeedback={record} showTitle={showTitle} />}
+          showTitle={showTitle}
         />
       ))}
     </>
+  );
+}
+
+/** The same entries as a list that scrolls and draws the records near the screen only. */
+function EntryList({ page, showTitle }: { page: PlanFeedbackDtoPagedResultDto; showTitle: boolean }) {
+  const items = page.items ?? null;
+  const count = items?.length ?? 0;
+  const renderItem = useCallback(
+    ({ item, index }: { item: PlanFeedbackDto; index: number }) => (
+      <Entry record={item} index={index} last={index === count - 1} showTitle={showTitle} />
+    ),
+    [count, showTitle],
+  );
+  return (
+    <FlatList
+      testID="punch-history"
+      style={styles.page}
+      contentContainerStyle={styles.scroll}
+      data={items ?? []}
+      keyExtractor={(record, i) => record.id ?? String(i)}
+      renderItem={renderItem}
+      ListEmptyComponent={items ? <NoData /> : null}
+    />
   );
 }
 
@@ -56,6 +110,7 @@ export function TrainingPlanPunchHistory({
   userTrainingPlanId,
   punchDate,
   showTitle,
+  scrolls = false,
 }: TrainingPlanPunchHistoryProps) {
   const t = useAppLocalizations();
   const punchMs = punchDate?.millisecondsSinceEpoch ?? null;
@@ -88,6 +143,7 @@ export function TrainingPlanPunchHistory({
     );
   // Without a child nothing is asked and the answer is none: that is no records, not a wait.
   const page = snap.data ?? new PlanFeedbackDtoPagedResultDto();
+  if (scrolls) return <EntryList page={page} showTitle={showTitle} />;
   return (
     <View testID="punch-history" style={styles.list}>
       <Entries page={page} showTitle={showTitle} />
@@ -112,11 +168,7 @@ export function TrainingPlanPunchHistoryPage({ args }: { args?: TrainingPlanPunc
   return (
     <View testID="punch-history-page" style={styles.page}>
       <AppBarCommon titleText="Training Record" />
-      {lost ?? (
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <TrainingPlanPunchHistory subjectId={subjectId} showTitle={false} />
-        </ScrollView>
-      )}
+      {lost ?? <TrainingPlanPunchHistory subjectId={subjectId} showTitle={false} scrolls />}
     </View>
   );
 }
