@@ -137,6 +137,12 @@ test('a thousand runs draw only the rows near the screen, and pinning the bar dr
   view.rerender(<GrowthDiaryView state={pinned} dispatch={dispatch} navigator={fakeNavigator()} />);
   expect(screen.getByTestId('diary-fixed-bar')).toBeTruthy();
   expect(drawn).toHaveBeenCalledTimes(first);
+  // Back from the child's page the child is read again: a new record of the same child.
+  const reread = Object.assign(new GrowthDiaryPageState(), pinned, {
+    currentSubject: SubjectDto.fromJson({ id: 'c1', name: 'Leo' }),
+  });
+  view.rerender(<GrowthDiaryView state={reread} dispatch={dispatch} navigator={fakeNavigator()} />);
+  expect(drawn).toHaveBeenCalledTimes(first);
   fireEvent.press(screen.getByTestId('group-toggle-0'));
   expect(dispatch).toHaveBeenCalledWith(A.update({ userAssessmentIndexList: [false] }));
 });

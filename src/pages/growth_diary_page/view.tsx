@@ -91,9 +91,11 @@ export function GrowthDiaryView({
 
   const { childStatus, currentSubject, childError, pageTab, qiraStatus, qiraTestInfo } = state;
   const { assessmentStatus, totalAssessmentCount, assessmentGroupInfo, userAssessmentIndexList } = state;
+  // The child read again (on coming back from its page) leaves the rows as they are.
+  const hasChild = !!currentSubject;
   const assessment = useMemo(
     () =>
-      childStatus === 'success' && currentSubject && pageTab === GrowthDiaryShowTab.ASSESSMENT
+      childStatus === 'success' && hasChild && pageTab === GrowthDiaryShowTab.ASSESSMENT
         ? assessmentRows({
             assessmentStatus,
             totalAssessmentCount,
@@ -103,7 +105,7 @@ export function GrowthDiaryView({
         : null,
     [
       childStatus,
-      currentSubject,
+      hasChild,
       pageTab,
       assessmentStatus,
       totalAssessmentCount,
