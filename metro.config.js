@@ -1,6 +1,6 @@
 // The UI kit and the platform views import the library's full icon sets; they resolve to the app's
 // sets with only the glyphs it uses (src/components/icons), which keeps the full glyph maps out of
-// the bundle. The fonts stay the library's.
+// the bundle; their fonts are cut to those glyphs.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 

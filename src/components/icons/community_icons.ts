@@ -7,12 +7,13 @@ export type CommunityIconName = keyof typeof glyphs;
 
 /**
  * The community icon set with only the glyphs the app and the UI kit use: the full glyph map is
- * 186 KB of the first screen. Same font and family as the library's set, so either draws the same.
+ * 186 KB of the first screen, the full font 1.3 MB. The font is the library's cut to those glyphs
+ * (`npm run icons`), under the library's family name, so either set draws the same.
  */
 const CommunityIcons = createIconSet<CommunityIconName, 'material-community'>(
   glyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+  require('./community_icons.ttf') as number,
 );
 
 export default CommunityIcons;
