@@ -2,24 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { bytesByPackage, largest, packageOf } from './bundle_packages';
-import { decodeSegment, encodeSegment } from './source_map_codec';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-test('segments decode to signed values', () => {
-  assert.deepEqual(decodeSegment('AAAA'), [0, 0, 0, 0]);
-  assert.deepEqual(decodeSegment('SACD'), [9, 0, 1, -1]);
-  assert.deepEqual(decodeSegment('gBAAA'), [16, 0, 0, 0]);
-  assert.throws(() => decodeSegment('A!'));
-});
-
-test('segments encode back to the same text', () => {
-  for (const values of [
-    [0, 0, 0, 0],
-    [9, 0, 1, -1],
-    [16, 0, 0, 0],
-    [1234567, -98765, 31, -32, 0],
-  ])
-    assert.deepEqual(decodeSegment(encodeSegment(values)), values);
-  assert.equal(encodeSegment([9, 0, 1, -1]), 'SACD');
+test("the mappings' segments are read as the bundler wrote them", () => {
+  // Columns count from the segment before on the line, sources from the segment before in the map.
+  assert.deepEqual(decode('AAAA,QCAA;ECAA,E'), [
+    [
+      [0, 0, 0, 0],
+      [8, 1, 0, 0],
+    ],
+    [[2, 2, 0, 0], [4]],
+  ]);
+  assert.equal(encode(decode('AAAA,QCAA;ECAA,E')), 'AAAA,QCAA;ECAA,E');
 });
 
 test('sources name their innermost package', () => {
@@ -38,7 +32,7 @@ const code = 'var a=1;b()\n  é;//x';
 const map = {
   sources: ['/src/a.ts', '/node_modules/pkg/i.js', '/node_modules/@s/x/y.js'],
   // line 1: col 0 src 0; col 8 src 1. line 2: col 2 src 2; col 4 no source.
-  mappings: 'AAAA,QCAA;ECAA,EAC',
+  mappings: 'AAAA,QCAA;ECAA,E',
 };
 
 test('bytes are split by the segments that own them', () => {

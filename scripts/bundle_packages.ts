@@ -1,6 +1,6 @@
 // Bytes of a bundle by the package they come from, read from its source map (version 3, no sections).
 
-import { decodeSegment } from './source_map_codec';
+import { decode } from '@jridgewell/sourcemap-codec';
 
 export interface SourceMap {
   readonly sources: readonly string[];
@@ -26,26 +26,16 @@ export function bytesByPackage(code: string, map: SourceMap): Map<string, number
     if (text.length > 0) totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(text, 'utf8'));
   };
   const lines = code.split('\n');
-  const groups = map.mappings.split(';');
-  let source = 0;
+  const segments = decode(map.mappings);
   lines.forEach((line, index) => {
     const last = index === lines.length - 1;
     const text = last ? line : `${line}\n`;
-    let column = 0;
     let owner = '(no source map)';
     let start = 0;
-    for (const segment of (groups[index] ?? '').split(',')) {
-      if (segment === '') continue;
-      const values = decodeSegment(segment);
-      column += values[0];
-      add(owner, text.slice(start, column));
-      start = column;
-      if (values.length >= 4) {
-        source += values[1];
-        owner = packageOf(map.sources[source] ?? '');
-      } else {
-        owner = '(no source map)';
-      }
+    for (const segment of segments[index] ?? []) {
+      add(owner, text.slice(start, segment[0]));
+      start = segment[0];
+      owner = segment.length >= 4 ? packageOf(map.sources[segment[1]!] ?? '') : '(no source map)';
     }
     add(owner, text.slice(start));
   });

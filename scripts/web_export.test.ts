@@ -5,8 +5,16 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { decodeMappings, encodeMappings } from './source_map_codec';
-import { partSourceMaps, splitBundle, splitEntryScript, type SourceMapFile } from './web_export';
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+
+import {
+  entryParts,
+  partSourceMaps,
+  preloadPoster,
+  splitBundle,
+  splitEntryScript,
+  type SourceMapFile,
+} from './web_export';
 
 // A bundle as the exporter writes it: module definitions, one of them over two lines (a template
 // text), the calls that start the app, and the closing comments.
@@ -50,7 +58,7 @@ test('the bundle is cut between module definitions; run in order the parts do wh
 });
 
 // Absolute segments by generated line: [column, source, line, column, name?].
-const absolute: number[][][] = [
+const absolute: SourceMapSegment[][] = [
   [
     [0, 0, 0, 0],
     [10, 1, 4, 2, 0],
@@ -70,7 +78,7 @@ test("a part's map points its lines at the same places as the whole map did", ()
     version: 3,
     sources: ['/a.ts', '/b.ts', '/c.ts'],
     names: ['x', 'y'],
-    mappings: encodeMappings(absolute),
+    mappings: encode(absolute),
     debugId: 'id',
   };
   const [first, result] = partSourceMaps(
@@ -81,11 +89,11 @@ test("a part's map points its lines at the same places as the whole map did", ()
     ],
     ['a', 'index-2.js'],
   );
-  assert.deepEqual(decodeMappings(result.mappings), absolute.slice(1));
+  assert.deepEqual(decode(result.mappings), absolute.slice(1));
   assert.equal(result.file, 'index-2.js');
   assert.deepEqual(result.sources, map.sources);
   assert.equal(result.debugId, undefined);
-  assert.deepEqual(decodeMappings(first.mappings), [absolute[0]]);
+  assert.deepEqual(decode(first.mappings), [absolute[0]]);
 });
 
 test('index.html names the parts in order instead of the entry bundle, each with its map', () => {
@@ -117,4 +125,53 @@ test('index.html names the parts in order instead of the entry bundle, each with
   const texts = parts.map((p) => readFileSync(join(web, p), 'utf8'));
   assert.deepEqual(run(texts), run([bundle]));
   assert.match(texts[0], /\/\/# sourceMappingURL=\/_expo\/static\/js\/web\/index-ab12-1\.js\.map\n$/);
+});
+
+/** An export folder with index.html naming an entry bundle of the given text. */
+function exportFolder(code: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
+  const web = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(web, { recursive: true });
+  const entry = '<script src="/_expo/static/js/web/index-ab12.js" defer></script>';
+  writeFileSync(join(dir, 'index.html'), `<html><head></head><body>${entry}\n</body></html>`);
+  writeFileSync(join(web, 'index-ab12.js'), code);
+  return dir;
+}
+
+test('a bundle larger than a part that cannot be cut fails the export; a small one stays whole', () => {
+  // One long line, as a bundler that wraps its modules another way would write it.
+  const whole = definitions.join('');
+  assert.throws(() => splitEntryScript(exportFolder(whole), 40), /could not be cut into parts/);
+  const small = exportFolder(bundle);
+  splitEntryScript(small, 1024);
+  assert.deepEqual(
+    entryParts(small).map((p) => p.src),
+    ['/_expo/static/js/web/index-ab12.js'],
+  );
+  const cut = exportFolder(bundle);
+  splitEntryScript(cut, 40);
+  assert.ok(entryParts(cut).length > 1);
+});
+
+test("index.html asks early for the poster of the browser's language", () => {
+  const dir = exportFolder(bundle);
+  const images = join(dir, 'assets', 'assets', 'images');
+  mkdirSync(images, { recursive: true });
+  writeFileSync(join(images, 'zelkonvideo.1a.png'), '');
+  writeFileSync(join(images, 'zelkonvideozh.2b.png'), '');
+  preloadPoster(dir);
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const script = /<head><script>(.*)<\/script><\/head>/.exec(html)![1];
+  for (const [languages, poster] of [
+    [['en-US'], '/assets/assets/images/zelkonvideo.1a.png'],
+    [['zh-CN', 'en'], '/assets/assets/images/zelkonvideozh.2b.png'],
+  ] as const) {
+    const links: Record<string, string>[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (l: Record<string, string>) => links.push(l) },
+    };
+    runInNewContext(script, { navigator: { languages, language: languages[0] }, document });
+    assert.deepEqual(links, [{ rel: 'preload', as: 'image', fetchPriority: 'high', href: poster }]);
+  }
 });

@@ -5,10 +5,10 @@
 // a module, and it ends with the calls that start the app: cut between definitions, the parts run
 // in order do what the whole did.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { decodeMappings, encodeMappings } from './source_map_codec';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 const root = resolve(__dirname, '..');
 
@@ -37,6 +37,7 @@ export function exportWeb(options: WebExportOptions): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
   });
   splitEntryScript(resolve(project, options.outDir));
+  preloadPoster(resolve(project, options.outDir));
 }
 
 export interface BundlePart {
@@ -91,13 +92,13 @@ export function partSourceMaps(
   parts: readonly BundlePart[],
   files: readonly string[],
 ): SourceMapFile[] {
-  const lines = decodeMappings(map.mappings);
+  const lines = decode(map.mappings);
   // The exporter's debug id belongs to the whole bundle.
   const { debugId: _debugId, ...rest } = map;
   return parts.map((part, k) => ({
     ...rest,
     file: files[k],
-    mappings: encodeMappings(lines.slice(part.firstLine, part.firstLine + part.lineCount)),
+    mappings: encode(lines.slice(part.firstLine, part.firstLine + part.lineCount)),
   }));
 }
 
@@ -108,8 +109,15 @@ export function splitEntryScript(outDir: string, partBytes = PART_BYTES): void {
   const tag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/.exec(html);
   if (!tag) throw new Error(`${htmlPath} names no entry bundle`);
   const file = join(outDir, `${tag[1]}.js`);
-  const parts = splitBundle(readFileSync(file, 'utf8'), partBytes);
-  if (parts.length === 1) return;
+  const code = readFileSync(file, 'utf8');
+  const parts = splitBundle(code, partBytes);
+  if (parts.length === 1) {
+    // A large bundle that comes out whole: its lines are no longer the module definitions this
+    // reads (the bundler's layout changed), and the page would parse it on one thread.
+    if (Buffer.byteLength(code) > partBytes)
+      throw new Error(`${file} (${Buffer.byteLength(code)} bytes) could not be cut into parts`);
+    return;
+  }
   const mapPath = `${file}.map`;
   const map = existsSync(mapPath) ? (JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMapFile) : null;
   const srcs = parts.map((_, k) => `${tag[1]}-${k + 1}.js`);
@@ -134,6 +142,38 @@ export function splitEntryScript(outDir: string, partBytes = PART_BYTES): void {
   rmSync(file);
   rmSync(mapPath, { force: true });
   writeFileSync(htmlPath, html.replace(tag[0], tags.join('')));
+}
+
+/** The scripts of the entry bundle's parts that index.html names, in order, with their sizes. */
+export function entryParts(outDir: string): { src: string; bytes: number }[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+(?:-\d+)?\.js)"/g)].map(
+    (m) => ({ src: m[1], bytes: statSync(join(outDir, m[1])).size }),
+  );
+}
+
+/**
+ * Lets index.html ask for the intro video's poster before the scripts run: on the first screen it
+ * is the largest picture, found otherwise only when the script draws it. The app shows the English
+ * poster in English and the Chinese one in Chinese; before a language is stored that is the
+ * browser's first language.
+ */
+export function preloadPoster(outDir: string): void {
+  const htmlPath = join(outDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const images = join(outDir, 'assets', 'assets', 'images');
+  const find = (name: string) => {
+    const file = existsSync(images) ? readdirSync(images).find((f) => f.startsWith(`${name}.`)) : undefined;
+    return file ? `/assets/assets/images/${file}` : null;
+  };
+  const en = find('zelkonvideo');
+  const zh = find('zelkonvideozh');
+  if (!en || !zh || !html.includes('</head>')) return;
+  const script =
+    `<script>(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'en';` +
+    `var k=document.createElement('link');k.rel='preload';k.as='image';k.fetchPriority='high';` +
+    `k.href=/^zh/i.test(l)?${JSON.stringify(zh)}:${JSON.stringify(en)};document.head.appendChild(k);})();</script>`;
+  writeFileSync(htmlPath, html.replace('</head>', `${script}</head>`));
 }
 
 // `npm run export:web` (`-- <folder>`, dist by default): the web build to serve.

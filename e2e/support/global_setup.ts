@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { exportWeb } from '../../scripts/web_export';
+import { entryParts, exportWeb, PART_BYTES } from '../../scripts/web_export';
 import { startService } from '../../service/server';
 import { serveStatic } from '../../scripts/static_server';
 
@@ -22,6 +22,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         EXPO_PUBLIC_ZELKON_DEV_MENU: '1',
       },
     });
+    // The first screen's bundle is in parts, none much over a part's size: a change of the bundler's
+    // layout that left it whole, or cut it wrong, stops the browser tests here.
+    const parts = entryParts(out);
+    const tooLarge = parts.filter((p) => p.bytes > 2 * PART_BYTES);
+    if (parts.length < 2 || tooLarge.length > 0)
+      throw new Error(`the entry bundle is not in parts: ${JSON.stringify(parts)}`);
   } catch (e) {
     await service.close();
     throw e;
