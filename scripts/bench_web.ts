@@ -3,13 +3,16 @@
 // Chromium, alternating the apps: time to the first visible screen (the frame that first shows
 // it), JS heap after load, and the JavaScript transferred, as medians. `-- --runs 7` sets the
 // number of loads, `--no-build` reuses the exports of the last run (in the system's temporary
-// folder).
+// folder), `--only startup` or `--only growth` runs one half. The growth cases (scripts/bench_growth.ts)
+// measure screens with a family's small and large data as ratios. The static server sends files as
+// they are, uncompressed: the bench measures transfer sizes raw.
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
 import { startService } from '../service/server';
+import { growthCases } from './bench_growth';
 import { serveStatic } from './static_server';
 import { exportWeb } from './web_export';
 
@@ -18,11 +21,15 @@ const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const out = join(tmpdir(), 'zelkon-bench');
+const onlyAt = args.indexOf('--only');
+const only = onlyAt >= 0 ? args[onlyAt + 1] : null;
 
 interface Load {
   firstScreenMs: number;
   heapBytes: number;
   jsBytes: number;
+  fontBytes: number;
+  layoutShift: number;
 }
 
 function build(project: string, dir: string, env: Record<string, string>): void {
@@ -47,6 +54,11 @@ const firstFrameProbe = (selector: string) => `(() => {
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // The layout shift of the load, as Lighthouse adds it up (shifts after input do not count).
+  window.__layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
 })();`;
 
 /** One cold load in a fresh context: nothing cached, the given storage only. */
@@ -70,13 +82,19 @@ async function load(
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const jsBytes = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js'))
-        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
-    );
-    return { firstScreenMs, heapBytes: heap.usedSize, jsBytes };
+    const bytes = (ending: string) =>
+      page.evaluate(
+        (end) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.split('?')[0].endsWith(end))
+            .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
+        ending,
+      );
+    const jsBytes = await bytes('.js');
+    const fontBytes = await bytes('.ttf');
+    const layoutShift = await page.evaluate(() => (window as { __layoutShift?: number }).__layoutShift ?? 0);
+    return { firstScreenMs, heapBytes: heap.usedSize, jsBytes, fontBytes, layoutShift };
   } finally {
     await context.close();
   }
@@ -85,7 +103,11 @@ async function load(
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
-  const service = await startService(0, { log: () => undefined, testEndpoints: true });
+  // A fixed port: the exports hold the service's address, and `--no-build` reuses them.
+  const service = await startService(Number(process.env.ZELKON_BENCH_PORT ?? 4013), {
+    log: () => undefined,
+    testEndpoints: true,
+  });
   const servers: { close(): void }[] = [];
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
@@ -106,42 +128,62 @@ async function main(): Promise<void> {
     await page.goto(app.url);
     await page.getByTestId('terms-agree').click();
     await page.getByTestId('launch-page').waitFor();
-    const consented = await context.storageState({ indexedDB: true });
-    await context.close();
+    const consented = await consentedState(context);
 
-    const cases = {
-      'app, first start (terms dialog)': () => load(browser, app.url, '[data-testid="terms-dialog"]'),
-      'app, consent stored (launch tab)': () =>
-        load(browser, app.url, '[data-testid="launch-page"]', consented),
-      'bare app': () => load(browser, bare.url, '[data-testid="bare-home"]'),
-    };
-    const results = new Map<string, Load[]>(Object.keys(cases).map((k) => [k, []]));
-    const order = Object.entries(cases);
-    for (let i = 0; i < RUNS + 1; i++) {
-      // Each round starts with the next case, so that no case always follows the same one.
-      for (let k = 0; k < order.length; k++) {
-        const [name, run] = order[(i + k) % order.length];
-        const r = await run();
-        if (i > 0) results.get(name)!.push(r); // the first round warms the servers and the disk
-      }
-    }
-    const bareTime = median(results.get('bare app')!.map((r) => r.firstScreenMs));
-    const bareJs = median(results.get('bare app')!.map((r) => r.jsBytes));
-    console.log(`web start-up, medians of ${RUNS} cold loads (390x844, headless Chromium)`);
-    for (const [name, loads] of results) {
-      const time = median(loads.map((r) => r.firstScreenMs));
-      const heap = median(loads.map((r) => r.heapBytes));
-      const js = median(loads.map((r) => r.jsBytes));
-      console.log(
-        `  ${name.padEnd(34)} first screen ${time.toFixed(0).padStart(5)} ms (${(time / bareTime).toFixed(2)}×)` +
-          `  heap ${(heap / 1048576).toFixed(1)} MB  JS ${(js / 1024).toFixed(0)} KB (${(js / bareJs).toFixed(2)}×)`,
-      );
+    if (only !== 'growth') await startup(browser, app.url, bare.url, consented);
+    if (only !== 'startup') {
+      const rows = await growthCases(browser, app.url, service, consented, RUNS);
+      console.log(`growth cases, medians of ${RUNS} (390x844, headless Chromium, Asia/Shanghai)`);
+      for (const row of rows) console.log(`  ${row.name.padEnd(62)} ${row.value}`);
     }
   } finally {
     await browser.close();
     for (const s of servers) s.close();
     await service.close();
   }
+}
+
+async function startup(
+  browser: Browser,
+  appUrl: string,
+  bareUrl: string,
+  consented: Awaited<ReturnType<typeof consentedState>>,
+): Promise<void> {
+  const cases = {
+    'app, first start (terms dialog)': () => load(browser, appUrl, '[data-testid="terms-dialog"]'),
+    'app, consent stored (launch tab)': () => load(browser, appUrl, '[data-testid="launch-page"]', consented),
+    'bare app': () => load(browser, bareUrl, '[data-testid="bare-home"]'),
+  };
+  const results = new Map<string, Load[]>(Object.keys(cases).map((k) => [k, []]));
+  const order = Object.entries(cases);
+  for (let i = 0; i < RUNS + 1; i++) {
+    // Each round starts with the next case, so that no case always follows the same one.
+    for (let k = 0; k < order.length; k++) {
+      const [name, run] = order[(i + k) % order.length];
+      const r = await run();
+      if (i > 0) results.get(name)!.push(r); // the first round warms the servers and the disk
+    }
+  }
+  const bareTime = median(results.get('bare app')!.map((r) => r.firstScreenMs));
+  const bareJs = median(results.get('bare app')!.map((r) => r.jsBytes));
+  console.log(`web start-up, medians of ${RUNS} cold loads (390x844, headless Chromium)`);
+  for (const [name, loads] of results) {
+    const time = median(loads.map((r) => r.firstScreenMs));
+    const heap = median(loads.map((r) => r.heapBytes));
+    const js = median(loads.map((r) => r.jsBytes));
+    const fonts = median(loads.map((r) => r.fontBytes));
+    console.log(
+      `  ${name.padEnd(34)} first screen ${time.toFixed(0).padStart(5)} ms (${(time / bareTime).toFixed(2)}×)` +
+        `  heap ${(heap / 1048576).toFixed(1)} MB  JS ${(js / 1024).toFixed(0)} KB (${(js / bareJs).toFixed(2)}×)` +
+        `  fonts ${(fonts / 1024).toFixed(0)} KB`,
+    );
+  }
+}
+
+async function consentedState(context: BrowserContext) {
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
 }
 
 void main().catch((e: unknown) => {

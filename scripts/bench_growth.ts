@@ -1,0 +1,309 @@
+// The growth cases of `npm run bench:web`: the same screen with a family's small and large data, in
+// one run, as ratios. The stand-in runs in this process, so each case seeds its records straight
+// into its state; the app is the bench's own web export, signed in once.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+
+import type { RunningService } from '../service/server';
+import type { JsonObject } from '../service/input';
+
+type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+
+const MIA = '3a0f0000-0000-4000-8000-000000000101';
+const SURVEY_ASSESSMENT = '3a0f0000-0000-4000-8000-000000000301';
+
+export interface GrowthRow {
+  readonly name: string;
+  readonly value: string;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Notes in the page the time from the next pointer press to the first frame after which `done()`
+ * holds, checked once per frame; read back with `readTap`.
+ */
+async function armTap(page: Page, done: string): Promise<void> {
+  // A text, not a function: the script runner would wrap named functions in its own helpers.
+  await page.evaluate(`(() => {
+    window.__tap = null;
+    const check = ${done};
+    document.addEventListener('pointerdown', () => {
+      const start = performance.now();
+      window.__tapStart = start;
+      const look = () => {
+        if (check()) {
+          // The frame after the one in which it first holds has been drawn.
+          requestAnimationFrame(() => (window.__tap = performance.now() - start));
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, { capture: true, once: true });
+  })()`);
+}
+
+async function readTap(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __tap?: number | null }).__tap,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const shown = (testId: string) =>
+  `() => { const e = document.querySelector('[data-testid="${testId}"]'); if (!e) return false;` +
+  ` const b = e.getBoundingClientRect(); return b.width > 0 && b.height > 0; }`;
+const gone = (testId: string) => `() => !document.querySelector('[data-testid="${testId}"]')`;
+
+async function tap(page: Page, testId: string, done: string): Promise<number> {
+  await armTap(page, done);
+  await page.getByTestId(testId).first().click();
+  return readTap(page).catch(async (e: unknown) => {
+    // What the page showed instead, for the one who runs the bench.
+    const shot = join(tmpdir(), 'zelkon-bench', 'failed.png');
+    await page.screenshot({ path: shot });
+    const started = await page.evaluate(() => (window as unknown as { __tapStart?: number }).__tapStart);
+    const holds = await page.evaluate(`(${done})()`);
+    console.error(
+      `tap on ${testId} never got to ${done} (pressed at ${started}, holds now: ${holds}); the page: ${shot}`,
+    );
+    throw e;
+  });
+}
+
+async function heapMb(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return heap.usedSize / 1048576;
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** `count` finished runs of the child's assessments, newest first, made from a seeded run. */
+function seedRuns(service: RunningService, count: number): void {
+  const state = service.service.state;
+  const template = state.userAssessments[0];
+  const assessments = state.catalogue.assessments
+    .map((a) => a.id as string)
+    .filter((id) => typeof id === 'string')
+    .slice(0, 3);
+  const others = state.userAssessments.filter((u) => u.subjectId !== MIA);
+  const now = Date.now();
+  const runs = Array.from({ length: count }, (_, i) => ({
+    ...structuredClone(template),
+    id: `3a0f0000-0000-4000-9000-${String(i).padStart(12, '0')}`,
+    subjectId: MIA,
+    assessmentId: assessments[i % assessments.length],
+    status: 'ReportedReady' as const,
+    startTime: now - i * 3600_000,
+    finishTime: now - i * 3600_000 + 600_000,
+    userPlanIds: [],
+  }));
+  state.userAssessments = [...others, ...runs];
+}
+
+/** A questionnaire of one page of `count` radio questions, none required but the last. */
+function seedQuestionnaire(service: RunningService, count: number): void {
+  const state = service.service.state;
+  const assessment = state.catalogue.assessments.find((a) => a.id === SURVEY_ASSESSMENT)!;
+  const q = state.catalogue.questionnaires.find((x) => x.id === assessment.questionnaireId)!;
+  const elements = Array.from({ length: count }, (_, i) => ({
+    type: 'radiogroup',
+    name: `q${i}`,
+    title: `Question ${i + 1}`,
+    isRequired: i === count - 1,
+    choices: ['Never', 'Sometimes', 'Often'],
+  }));
+  (q as JsonObject).survey = { pages: [{ name: 'p1', elements }] };
+  // Every run starts the questionnaire anew.
+  state.userAssessments = state.userAssessments.filter((u) => u.assessmentId !== SURVEY_ASSESSMENT);
+}
+
+/**
+ * A fresh context, signed in through the app (the stored session cannot be carried over: its
+ * key is a browser key that the storage copy leaves out); ends on the me tab.
+ */
+async function opened(browser: Browser, url: string, consented: StorageState) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: consented,
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('user-card-login').click();
+  await page.getByTestId('login-region').click();
+  await page.getByTestId('login-region-option-+86').click();
+  await page.getByTestId('login-switch-type').click();
+  await page.getByTestId('login-phone').fill('13800000000');
+  await page.getByTestId('login-password').fill(process.env.ZELKON_DEMO_PASSWORD || 'Demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('me-child-0').waitFor();
+  return { context, page };
+}
+
+interface DiaryRun {
+  tab: number;
+  /** From the end of the groups' answer to the frame that shows the rows. */
+  answer: number;
+  returnAssessment: number;
+  returnTraining: number;
+  nodes: number;
+  heap: number;
+}
+
+async function diaryRun(browser: Browser, url: string, signedIn: StorageState): Promise<DiaryRun> {
+  const { context, page } = await opened(browser, url, signedIn);
+  try {
+    await page.getByTestId('me-child-0').click();
+    await page.getByTestId('training-content').waitFor();
+    const tab = await tap(page, 'diary-tabs-ASSESSMENT', shown('record-0'));
+    const answer = await page.evaluate(() => {
+      const w = window as unknown as { __tap: number; __tapStart: number };
+      const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('groupList'));
+      const last = answers[answers.length - 1] as PerformanceResourceTiming;
+      return w.__tapStart + w.__tap - last.responseEnd;
+    });
+    await page.waitForTimeout(500);
+    const nodes = await domNodes(page);
+    const heap = await heapMb(context, page);
+    // The pushed page's own back arrow.
+    const returnFrom = async () => {
+      await page.getByTestId('diary-child-card').click();
+      await page.getByTestId('subject-info-page').waitFor();
+      await armTap(page, gone('subject-info-page'));
+      await page.getByTestId('subject-info-page').getByTestId('app-bar-back').first().click();
+      return readTap(page);
+    };
+    const returnAssessment = await returnFrom();
+    await page.getByTestId('diary-tabs-TRAINING').click();
+    await page.getByTestId('training-content').waitFor();
+    const returnTraining = await returnFrom();
+    return { tab, answer, returnAssessment, returnTraining, nodes, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+interface SurveyRun {
+  firstFrame: number;
+  answer: number;
+}
+
+async function surveyRun(
+  browser: Browser,
+  url: string,
+  signedIn: StorageState,
+  count: number,
+): Promise<SurveyRun> {
+  const { context, page } = await opened(browser, url, signedIn);
+  try {
+    await page.getByTestId('home-tab-home').click();
+    await page.getByTestId(`assessment-title-button-${SURVEY_ASSESSMENT}`).click();
+    await page.getByTestId('assessment-detail-start').click();
+    await page.getByTestId('child-selection-go').click();
+    await page.getByTestId('term-of-assessment-ok').waitFor();
+    const firstFrame = await tap(page, 'term-of-assessment-ok', shown(`survey-element-q${count - 1}`));
+    await page.waitForTimeout(300);
+    const before = `document.querySelector('[data-testid="survey-element-q2"]').innerHTML`;
+    await page.evaluate(`window.__before = ${before}`);
+    const answer = await tap(page, 'survey-choice-q2-1', `() => ${before} !== window.__before`);
+    return { firstFrame, answer };
+  } finally {
+    await context.close();
+  }
+}
+
+async function opensAndCloses(browser: Browser, url: string, signedIn: StorageState) {
+  const { context, page } = await opened(browser, url, signedIn);
+  try {
+    await page.getByTestId('home-tab-home').click();
+    const once = async () => {
+      await page.getByTestId(`assessment-title-button-${SURVEY_ASSESSMENT}`).click();
+      await page.getByTestId('assessment-detail-start').waitFor();
+      await page.getByTestId('assessment-detail-page').getByTestId('app-bar-back').first().click();
+      await page.getByTestId('assessment-detail-page').waitFor({ state: 'detached' });
+    };
+    await once();
+    const first = await heapMb(context, page);
+    for (let i = 1; i < 100; i++) await once();
+    const last = await heapMb(context, page);
+    return { first, last };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+export async function growthCases(
+  browser: Browser,
+  url: string,
+  service: RunningService,
+  consented: StorageState,
+  runs: number,
+): Promise<GrowthRow[]> {
+  const signedIn = consented;
+  const rows: GrowthRow[] = [];
+
+  const diary = new Map<number, DiaryRun[]>([
+    [10, []],
+    [100, []],
+    [1000, []],
+  ]);
+  for (let i = 0; i < runs; i++)
+    for (const [count, list] of diary) {
+      seedRuns(service, count);
+      list.push(await diaryRun(browser, url, signedIn));
+    }
+  const d = (count: number, k: keyof DiaryRun) => median(diary.get(count)!.map((r) => r[k]));
+  for (const count of [10, 100, 1000])
+    rows.push({
+      name: `diary, assessment tab, ${count} runs: tap → rows`,
+      value:
+        `${ms(d(count, 'tab'))} (${ratio(d(count, 'tab'), d(10, 'tab'))}), ` +
+        `answer → rows ${ms(d(count, 'answer'))} (${ratio(d(count, 'answer'), d(10, 'answer'))}), ` +
+        `${d(count, 'nodes')} DOM nodes, heap ${d(count, 'heap').toFixed(1)} MB`,
+    });
+  for (const count of [10, 1000])
+    rows.push({
+      name: `diary, return from a pushed page, ${count} runs`,
+      value:
+        `assessment tab ${ms(d(count, 'returnAssessment'))}, training tab ${ms(d(count, 'returnTraining'))}` +
+        ` (${ratio(d(count, 'returnAssessment'), d(count, 'returnTraining'))})`,
+    });
+
+  const survey = new Map<number, SurveyRun[]>([
+    [30, []],
+    [300, []],
+  ]);
+  for (let i = 0; i < runs; i++)
+    for (const [count, list] of survey) {
+      seedQuestionnaire(service, count);
+      list.push(await surveyRun(browser, url, signedIn, count));
+    }
+  const s = (count: number, k: keyof SurveyRun) => median(survey.get(count)!.map((r) => r[k]));
+  for (const k of ['firstFrame', 'answer'] as const)
+    rows.push({
+      name: `questionnaire page, ${k === 'firstFrame' ? 'first frame' : 'one answer → frame'}, 30 / 300 elements`,
+      value: `${ms(s(30, k))} / ${ms(s(300, k))} (${ratio(s(300, k), s(30, k))})`,
+    });
+
+  const heap = await opensAndCloses(browser, url, signedIn);
+  rows.push({
+    name: '100 opens and closes of a detail page: heap',
+    value: `${heap.first.toFixed(1)} MB after the first, ${heap.last.toFixed(1)} MB after 100 (+${(heap.last - heap.first).toFixed(1)} MB)`,
+  });
+  return rows;
+}
