@@ -18,6 +18,15 @@ function day(planTime: DateTime, finished: number | null, total: number | null):
   return d;
 }
 const key = (y: number, m: number, d: number) => y * 10000 + m * 100 + d;
+/** The strip on Wednesday 29 January 2020, over `plan`. */
+const showStrip = (plan: PlanProgressByDay[]) =>
+  render(
+    <TrainingCalendar
+      activePlanProgressList={plan}
+      currentDate={DateTime.local(2020, 1, 29)}
+      onDateSelected={() => {}}
+    />,
+  );
 const enabled = (id: string) => !screen.getByTestId(id).props.accessibilityState.disabled;
 
 beforeEach(() => {
@@ -85,13 +94,7 @@ test('a plan across the month boundary: marks, arrows and taps', () => {
 test('a plan time carrying UTC is read by its own calendar day', () => {
   // 23:30 UTC on 30 January is a plan day of the 30th whatever the local zone.
   const plan = [day(DateTime.utc(2020, 1, 30, 23, 30), 1, 1)];
-  render(
-    <TrainingCalendar
-      activePlanProgressList={plan}
-      currentDate={DateTime.local(2020, 1, 29)}
-      onDateSelected={() => {}}
-    />,
-  );
+  showStrip(plan);
   expect(enabled(`calendar-day-${key(2020, 1, 30)}`)).toBe(true);
   expect(enabled(`calendar-day-${key(2020, 1, 31)}`)).toBe(false);
 });
@@ -101,13 +104,7 @@ test(`in ${zone} plan days sent as YYYY-MM-DDT00:00:00Z mark their own dates, up
   const plan = [29, 30, 31, 32, 33, 34, 35].map((d) =>
     day(DateTime.parse(new Date(Date.UTC(2020, 0, d)).toISOString().slice(0, 10) + 'T00:00:00Z'), 0, 1),
   );
-  render(
-    <TrainingCalendar
-      activePlanProgressList={plan}
-      currentDate={DateTime.local(2020, 1, 29)}
-      onDateSelected={() => {}}
-    />,
-  );
+  showStrip(plan);
   expect(enabled(`calendar-day-${key(2020, 1, 28)}`)).toBe(false);
   for (const d of [29, 30, 31]) expect(enabled(`calendar-day-${key(2020, 1, d)}`)).toBe(true);
   expect(enabled(`calendar-day-${key(2020, 2, 1)}`)).toBe(true);

@@ -31,6 +31,13 @@ beforeEach(() => {
 });
 afterEach(() => f.restore());
 
+const openPage = () =>
+  render(
+    <Themed>
+      <ForceEndPlanPage args={{ subjectId: 'c1', userTrainingPlanId: 'p1' }} />
+    </Themed>,
+  );
+
 const settle = () =>
   act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -42,11 +49,7 @@ describe('ending a plan early', () => {
     ['no post-assessment: it closes with true', false],
   ])('%s', async (_, canDoPostAssessment) => {
     setUp({ forceEndPlan: async () => EndPlanOutputDto.fromJson({ canDoPostAssessment }) });
-    render(
-      <Themed>
-        <ForceEndPlanPage args={{ subjectId: 'c1', userTrainingPlanId: 'p1' }} />
-      </Themed>,
-    );
+    openPage();
     fireEvent.press(screen.getByText(t.forceEndConfirmed));
     await settle();
     expect(plans.forceEndPlan).not.toHaveBeenCalled();
@@ -71,11 +74,7 @@ describe('ending a plan early', () => {
 
   it('keeps the confirm label readable once a reason is chosen: primary border and label on a white fill', () => {
     setUp({});
-    render(
-      <Themed>
-        <ForceEndPlanPage args={{ subjectId: 'c1', userTrainingPlanId: 'p1' }} />
-      </Themed>,
-    );
+    openPage();
     fireEvent.press(screen.getByText(t.reasonTooEasy));
     const button = StyleSheet.flatten(screen.getByTestId('force-end-confirm').props.style);
     const label = StyleSheet.flatten(screen.getByText(t.forceEndConfirmed).props.style);
@@ -86,11 +85,7 @@ describe('ending a plan early', () => {
 
   it('keeps the plan running with "Continue Exercise"', async () => {
     setUp({});
-    render(
-      <Themed>
-        <ForceEndPlanPage args={{ subjectId: 'c1', userTrainingPlanId: 'p1' }} />
-      </Themed>,
-    );
+    openPage();
     fireEvent.press(screen.getByText(t.continueTraining));
     await settle();
     expect(mockNavigator.popped).toEqual([undefined]);
