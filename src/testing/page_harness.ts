@@ -14,6 +14,8 @@ import { PageInstance, type PageDefinition } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
 import type { Action } from '@/framework/store';
 import { AccountSession } from '@/global_store/account_session';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { Locale } from '@/locale/locale';
 import { GlobalStore } from '@/global_store';
 import { FakeAppInfo } from '@/platform/app_info/fake';
 import { FakeVideoPlatform } from '@/platform/video/fake';
@@ -235,5 +237,34 @@ export function fakeScreenServices(
     appInfo,
     messages,
     restore,
+  };
+}
+
+/**
+ * The set-up that page tests share: English texts loaded once; `open` fakes the screen services in
+ * the given language and opens the page over them; after each test the services are put back, the
+ * timers are real again and spies are restored.
+ */
+export function pageTests() {
+  let services: FakeScreens | undefined;
+  beforeAll(async () => {
+    await AppLocalizations.load(new Locale('en'));
+  });
+  afterEach(() => {
+    services?.restore();
+    services = undefined;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return {
+    open<S extends object, A extends Action, P, L, R>(
+      definition: PageDefinition<S, A, P, L, R>,
+      args: P,
+      language = 'zh',
+    ) {
+      const fakes = fakeScreenServices({ language });
+      services = fakes;
+      return { ...openPage(definition, args), services: fakes };
+    },
   };
 }

@@ -1,19 +1,9 @@
 import { LoginBindToken } from '@/client/model/login_bind_token';
 import { DateTime } from '@/client/model/support/date_time';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import { AppLocalizations } from '@/l10n/app_localizations';
-import { Locale } from '@/locale/locale';
 import { phoneValidator } from '@/material/account/phone_rules';
 import { GlobalStore } from '@/global_store';
-import {
-  errorAnswer,
-  fakeScreenServices,
-  flushPromises,
-  noNetwork,
-  openPage,
-  settle,
-  type FakeScreens,
-} from '@/testing/page_harness';
+import { errorAnswer, flushPromises, noNetwork, pageTests, settle } from '@/testing/page_harness';
 
 import { BindPhoneActionCreator, type BindPhoneUpdate } from './action';
 import { bindPhonePageDefinition, buildReducer } from './page';
@@ -21,16 +11,7 @@ import { bindPhoneUpdateRules } from './state';
 import { initState, type BindPhoneState } from './state';
 import { checkCanSendCode, checkCanSubmit } from './view';
 
-beforeAll(async () => {
-  await AppLocalizations.load(new Locale('en'));
-});
-let services: FakeScreens | undefined;
-afterEach(() => {
-  services?.restore();
-  services = undefined;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const pages = pageTests();
 
 function bindToken(expire: DateTime | null): LoginBindToken {
   const token = new LoginBindToken();
@@ -42,8 +23,8 @@ function bindToken(expire: DateTime | null): LoginBindToken {
 type Act = 'submit' | 'startTimer';
 
 function open(language = 'zh') {
-  services = fakeScreenServices({ language });
-  const opened = openPage(bindPhonePageDefinition, {});
+  const opened = pages.open(bindPhonePageDefinition, {}, language);
+  const { services } = opened;
   const act = (type: Act) => opened.page.dispatch(BindPhoneActionCreator[type]());
   return {
     ...opened,

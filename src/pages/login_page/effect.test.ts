@@ -1,19 +1,9 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import { AppLocalizations } from '@/l10n/app_localizations';
-import { Locale } from '@/locale/locale';
 import { phoneValidator } from '@/material/account/phone_rules';
 import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import { RouteNames } from '@/route_names';
-import {
-  errorAnswer,
-  fakeScreenServices,
-  flushPromises,
-  noNetwork,
-  openPage,
-  settle,
-  type FakeScreens,
-} from '@/testing/page_harness';
+import { errorAnswer, flushPromises, noNetwork, openPage, pageTests, settle } from '@/testing/page_harness';
 
 import { LoginActionCreator } from './action';
 import { newWeChatState } from './effect';
@@ -21,21 +11,10 @@ import { loginPageDefinition } from './page';
 import { initState } from './state';
 import { checkCanSubmit } from './view';
 
-beforeAll(async () => {
-  await AppLocalizations.load(new Locale('en'));
-});
-
-let services: FakeScreens | undefined;
-afterEach(() => {
-  services?.restore();
-  services = undefined;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const pages = pageTests();
 
 function open(language = 'zh') {
-  services = fakeScreenServices({ language });
-  return { ...openPage(loginPageDefinition, {}), services };
+  return pages.open(loginPageDefinition, {}, language);
 }
 
 type Opened = ReturnType<typeof open>;

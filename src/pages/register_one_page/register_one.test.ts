@@ -1,15 +1,5 @@
-import { AppLocalizations } from '@/l10n/app_localizations';
-import { Locale } from '@/locale/locale';
 import { RouteNames } from '@/route_names';
-import {
-  errorAnswer,
-  fakeScreenServices,
-  flushPromises,
-  noNetwork,
-  openPage,
-  settle,
-  type FakeScreens,
-} from '@/testing/page_harness';
+import { errorAnswer, flushPromises, noNetwork, pageTests, settle } from '@/testing/page_harness';
 
 import { RegisterActionCreator, type RegisterUpdate } from './action';
 import { registerPageOneDefinition, buildReducer } from './page';
@@ -17,21 +7,11 @@ import { registerOneUpdateRules } from './state';
 import { initState, type RegisterOneArgs } from './state';
 import { checkPhoneNumberReady } from './view';
 
-beforeAll(async () => {
-  await AppLocalizations.load(new Locale('en'));
-});
-let services: FakeScreens | undefined;
-afterEach(() => {
-  services?.restore();
-  services = undefined;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const pages = pageTests();
 
 function open(args: RegisterOneArgs, language = 'zh') {
-  services = fakeScreenServices({ language });
-  const opened = openPage(registerPageOneDefinition, args);
-  return { ...opened, repository: services.accounts, messages: services.messages };
+  const opened = pages.open(registerPageOneDefinition, args, language);
+  return { ...opened, repository: opened.services.accounts, messages: opened.services.messages };
 }
 
 describe('reducer', () => {
