@@ -1,4 +1,4 @@
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -6,7 +6,7 @@ import { ZelkonColors } from '@/components/theme';
 import { useBackGuard } from '@/framework/back_guard';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { SurveyHostContext, type SurveyHost } from '../widgets/element_base';
+import { SurveyHostContext, type ShownError, type SurveyHost } from '../widgets/element_base';
 import { SurveyPage } from '../widgets/survey_page';
 import { ProgressNavigator } from './progress_navigator';
 import type { QuestionnaireRunner } from './questionnaire_runner';
@@ -23,6 +23,9 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
   useSyncExternalStore(runner.subscribe, runner.snapshot, runner.snapshot);
   useBackGuard(true, () => runner.requestPop());
   const moving = runner.moving;
+  const scroller = useRef<ScrollView>(null);
+  const firstError = useFirstErrorOnNext(scroller, runner.pageIndex);
+  const { showsError } = firstError;
   const host = useMemo<SurveyHost>(
     () => ({
       register: (check) => runner.register(check),
@@ -30,7 +33,10 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
       clearFocusedCommit: (commit) => runner.clearFocusedCommit(commit),
       moving,
       pickTime,
+      showsError,
     }),
+    // `showsError` only adds to and takes from the same set.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [runner, moving, pickTime],
   );
   if (!runner.questionnaire) {
@@ -48,7 +54,13 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
     <View style={styles.page} testID="survey-questionnaire">
       <AppBarCommon titleText={title} />
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <ScrollView
+          ref={scroller}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.body}
+          onScroll={firstError.onScroll}
+          scrollEventThrottle={100}
+        >
           {page ? (
             <SurveyHostContext.Provider value={host}>
               <SurveyPage
@@ -68,7 +80,10 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
               index={runner.pageIndex}
               pageCount={runner.pages.length}
               questionDone={runner.questionDone}
-              onNext={() => runner.next()}
+              onNext={() => {
+                runner.next();
+                firstError.nextPressed();
+              }}
               onPrevious={() => runner.previous()}
               onSubmit={() => void runner.submit()}
               onButtonClicked={() => runner.onButtonClicked()}
@@ -78,8 +93,63 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
           ) : null}
         </ScrollView>
       </Pressable>
+      {firstError.announced ? (
+        // Put in anew on each failed Next, so the alert is spoken again.
+        <Text key={firstError.announced.n} role="alert" style={styles.unseen} testID="survey-error-alert">
+          {firstError.announced.text}
+        </Text>
+      ) : null}
     </View>
   );
+}
+
+/**
+ * After a Next that the checks stopped, the first required question's error (the highest on the
+ * page) is scrolled into view and spoken: the errors are drawn above, out of sight.
+ */
+function useFirstErrorOnNext(scroller: React.RefObject<ScrollView | null>, pageIndex: number) {
+  // The errors on screen, a set no render reads; and how far the page is scrolled.
+  const [errors] = useState(() => new Set<ShownError>());
+  const scrolled = useRef(0);
+  const [pressed, setPressed] = useState(0);
+  const [announced, setAnnounced] = useState<{ text: string; n: number; page: number } | null>(null);
+  useEffect(() => {
+    const box = scroller.current;
+    if (pressed === 0 || errors.size === 0 || !box) return;
+    let live = true;
+    const at = (node: { measureInWindow: View['measureInWindow'] } | null) =>
+      new Promise<number | null>((resolve) => {
+        if (!node) resolve(null);
+        else node.measureInWindow((_x, y) => resolve(y));
+      });
+    void (async () => {
+      const top = await at(box as unknown as View);
+      const placed = await Promise.all([...errors].map(async (e) => ({ e, y: await at(e.node.current) })));
+      const first = placed
+        .filter((p): p is { e: ShownError; y: number } => p.y !== null)
+        .sort((a, b) => a.y - b.y)[0];
+      if (!live || !first || top === null) return;
+      // The question's title stands just above its error.
+      box.scrollTo({ y: Math.max(0, scrolled.current + first.y - top - 48), animated: true });
+      setAnnounced({ text: first.e.text, n: pressed, page: pageIndex });
+    })();
+    return () => {
+      live = false;
+    };
+    // Measured once per press, on the page the press was made on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pressed]);
+  return {
+    announced: announced?.page === pageIndex ? announced : null,
+    showsError: (error: ShownError) => {
+      errors.add(error);
+      return () => void errors.delete(error);
+    },
+    onScroll: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+      scrolled.current = e.nativeEvent.contentOffset.y;
+    },
+    nextPressed: () => setPressed((n) => n + 1),
+  };
 }
 
 const styles = StyleSheet.create({
@@ -87,4 +157,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   body: { paddingBottom: 24 },
   empty: { textAlign: 'center', padding: 40, color: '#8B9AA9' },
+  // Spoken, not shown: the error itself is on screen under its question.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -27,6 +27,14 @@ export interface SurveyHost {
   /** Asks for a time of day; null when cancelled. */
   pickTime?(initial: { hour: number; minute: number }): Promise<{ hour: number; minute: number } | null>;
   readonly timePicker?: TimePickerPlatform;
+  /** A required question's error is shown (until the returned call); Next brings the first into view. */
+  showsError?(error: ShownError): () => void;
+}
+
+/** A required question's error on screen: its text and where it is drawn. */
+export interface ShownError {
+  readonly text: string;
+  readonly node: React.RefObject<Text | null>;
 }
 
 export const SurveyHostContext = createContext<SurveyHost>({});
@@ -154,6 +162,13 @@ export function ElementTitle({
   elementData: SurveyElementData;
   errorText: string | null;
 }) {
+  const host = useContext(SurveyHostContext);
+  const errorNode = useRef<Text>(null);
+  const shown = elementData.title && elementData.isRequired && errorText ? errorText : null;
+  useEffect(() => {
+    if (shown === null) return;
+    return host.showsError?.({ text: shown, node: errorNode });
+  }, [host, shown]);
   if (!elementData.title) return null;
   return (
     <View>
@@ -161,7 +176,7 @@ export function ElementTitle({
         {titleText(elementData)}
       </Text>
       {elementData.isRequired && errorText ? (
-        <Text style={styles.error} testID={`survey-error-${elementData.name}`}>
+        <Text ref={errorNode} style={styles.error} testID={`survey-error-${elementData.name}`}>
           {errorText}
         </Text>
       ) : null}

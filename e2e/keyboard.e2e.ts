@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openSignedIn } from './support/app';
+import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
+
+const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+/** Whether the keyboard's focus is inside the modal dialog on top. */
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => {
+    const modals = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+    const top = modals[modals.length - 1];
+    return !!top && !!document.activeElement && top.contains(document.activeElement);
+  });
+
+async function tabs(page: Page, count: number, shift = false) {
+  for (let i = 0; i < count; i++) await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+}
+
+test('the first start, the me tab and the login by keyboard alone', async ({ page }) => {
+  await page.goto('/');
+  // The terms dialog holds the focus; Escape does not close it (the system back does nothing there).
+  const terms = page
+    .locator('[role="dialog"][aria-modal="true"]')
+    .filter({ has: page.getByTestId('terms-dialog') });
+  await expect(terms).toBeVisible();
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+  await tabs(page, 7);
+  expect(await focusInDialog(page)).toBe(true);
+  await tabs(page, 5, true);
+  expect(await focusInDialog(page)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(terms).toBeVisible();
+  await page.getByTestId('terms-agree').focus();
+  await page.keyboard.press('Enter');
+  await expect(terms).toHaveCount(0);
+
+  // Tabs choose with Space as with Enter; the signed-out user card opens the login with Space.
+  await page.getByTestId('home-tab-me').focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('me-page')).toBeVisible();
+  await expect(page.getByTestId('home-tab-me')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('user-card-body').focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  // The region list: opened with Enter, the focus inside, Escape closes it and gives the focus back.
+  const region = page.getByTestId('login-region');
+  await region.focus();
+  await page.keyboard.press('Enter');
+  await expect(region).toHaveAttribute('aria-expanded', 'true');
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+  await tabs(page, 4);
+  expect(await focusInDialog(page)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(region).toHaveAttribute('aria-expanded', 'false');
+  await expect(region).toBeFocused();
+  await page.keyboard.press('Space');
+  await page.getByTestId('login-region-option-+86').focus();
+  await page.keyboard.press('Enter');
+  await expect(region).toBeFocused();
+  await expect(region).toHaveAttribute('aria-label', /\+86|China/);
+
+  // The text links answer Enter and Space.
+  const switchType = page.getByTestId('login-switch-type');
+  await switchType.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-password')).toBeVisible();
+  await switchType.focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('login-password')).toHaveCount(0);
+  await switchType.focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('login-password')).toBeVisible();
+  // (The login page stays in the document under the page it opens.)
+  const registerPage = page.getByTestId('register-one-page');
+  await page.getByTestId('login-forgot').focus();
+  await page.keyboard.press('Enter');
+  await expect(registerPage).toBeVisible();
+  await page.goBack();
+  await expect(registerPage).toHaveCount(0);
+  await page.getByTestId('login-register').focus();
+  await page.keyboard.press('Space');
+  await expect(registerPage).toBeVisible();
+  await page.goBack();
+  await expect(registerPage).toHaveCount(0);
+
+  // A focused field shows it: its underline takes the primary colour.
+  const phone = page.getByTestId('login-phone');
+  const underline = () => phone.evaluate((e) => getComputedStyle(e).borderBottomColor);
+  const resting = await underline();
+  await phone.focus();
+  await expect.poll(underline).toBe('rgb(85, 179, 183)');
+  expect(resting).not.toBe('rgb(85, 179, 183)');
+  await page.keyboard.type(DEMO_PHONE.replace('+86', ''));
+  // Enter in the password field signs in, as Submit does.
+  await page.getByTestId('login-password').focus();
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('me-child-1')).toBeVisible();
+});
+
+test('the questionnaire by keyboard: choices with Space, Next to the first error, the time sheet', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.getByTestId('home-tab-home').click();
+  await page.getByTestId(`assessment-title-button-${SURVEY}`).click();
+  await page.getByTestId('assessment-detail-start').click();
+  await page.getByTestId('child-selection-go').click();
+  await page.getByTestId('term-of-assessment-ok').click();
+  await expect(page.getByTestId('survey-page-about')).toBeVisible();
+
+  // Next with the required questions unanswered: the first error is scrolled to and spoken.
+  const next = page.getByTestId('survey-next');
+  await next.focus();
+  await page.keyboard.press('Enter');
+  const error = page.getByTestId('survey-error-relation');
+  await expect(error).toBeVisible();
+  await expect(error).toBeInViewport();
+  await expect(page.getByRole('alert').filter({ hasText: (await error.textContent()) ?? '' })).toHaveCount(1);
+
+  // A radio is chosen with Space, and says so.
+  const mother = page.getByTestId('survey-choice-relation-0');
+  await expect(mother).toHaveAttribute('aria-checked', 'false');
+  await mother.focus();
+  await page.keyboard.press('Space');
+  await expect(mother).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('survey-error-relation')).toHaveCount(0);
+
+  // The time sheet: a modal dialog that takes the focus, keeps Tab inside, closes on Escape and
+  // gives the focus back to its field.
+  const wake = page.getByTestId('survey-time-wakeTime');
+  await wake.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page
+    .locator('[role="dialog"][aria-modal="true"]')
+    .filter({ has: page.getByTestId('time-wheel-hour') });
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+  await tabs(page, 6);
+  expect(await focusInDialog(page)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(wake).toBeFocused();
+});
