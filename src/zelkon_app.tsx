@@ -4,7 +4,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -27,22 +27,13 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { installPressKeys } from '@/platform/keyboard';
 
+import { RootContext, useZelkonApp } from './root_context';
 import { webHistoryLinking } from './web_history';
 import { ZelkonAppState } from './zelkon_app_state';
 
 export { ZelkonAppState } from './zelkon_app_state';
 
-interface RootValue {
-  readonly state: ZelkonAppState;
-  readonly revision: number;
-}
-
-const RootContext = createContext<RootValue | null>(null);
-
-/** The root state in a component, re-rendered whenever the root rebuilds; none outside the root. */
-export function useZelkonApp(): ZelkonAppState | null {
-  return useContext(RootContext)?.state ?? null;
-}
+export { useZelkonApp };
 
 /** The app's first screen. */
 export const HOME_ROUTE = '/homePage';

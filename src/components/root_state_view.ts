@@ -1,6 +1,7 @@
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { ConnectivityResult } from '@/platform/connectivity/types';
-import { ZelkonApp, useZelkonApp } from '@/zelkon_app';
+import { useZelkonApp } from '@/root_context';
+import { ZelkonAppState } from '@/zelkon_app_state';
 
 /** What the shared widgets read of the root state. */
 export interface RootStateView {
@@ -19,5 +20,5 @@ export function useRootState(): RootStateView | null {
 
 /** The root state for code outside rendering. */
 export function rootStateNow(): RootStateView | null {
-  return ZelkonApp.current;
+  return ZelkonAppState.current;
 }
