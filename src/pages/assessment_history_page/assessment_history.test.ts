@@ -72,18 +72,30 @@ test('the records of the child it was opened for, whatever child the app turns t
   expect([state().pageStatus, state().assessmentList.map((r) => r.id)]).toEqual(['success', ['r1']]);
 });
 
-test('a failed load keeps the list and shows why', async () => {
+test.each([
+  ['the service fails', { userGroupByAssessment: group, currentSubject: mia }],
+  ['no child was given', { userGroupByAssessment: group, currentSubject: undefined }],
+])('a failed load (%s) only marks the page failed and keeps the list', async (_case, args) => {
+  let fail = false;
   services = fakeScreenServices({
     assessments: {
       getSubjectAssessment: async () => {
-        throw errorAnswer(500, 'Busy', 'Try later');
+        if (fail) throw errorAnswer(500, 'Busy', 'Try later');
+        return records(record('r1', 'Finished'));
       },
     },
   });
-  const { state } = open();
+  const { page, state } = open(args as Parameters<typeof open>[0]);
   await settle();
+  if (args.currentSubject) {
+    expect(state().assessmentList.map((r) => r.id)).toEqual(['r1']);
+    fail = true;
+    page.dispatch(A.tryAgain());
+    await settle();
+  }
   expect(state().pageStatus).toBe('fail');
-  expect(services.messages[0]).toContain('Busy');
+  expect(state().assessmentList.map((r) => r.id)).toEqual(args.currentSubject ? ['r1'] : []);
+  expect(services.messages).toEqual([]);
 });
 
 test('a ready report opens in the web page with its id encoded', async () => {

@@ -1,10 +1,8 @@
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
-import { AppLocalizations } from '@/l10n/app_localizations';
 import type { AssessmentHistoryArgs } from '@/pages/children_route_names';
 import { continueAssessment } from '@/pages/children_support/assessment_links';
 import { openAssessmentReport } from '@/material/report_links';
-import { showFailure } from '@/material/failure_message';
 import { screenServices } from '@/screen_services';
 
 import {
@@ -31,14 +29,13 @@ async function load(ctx: Ctx): Promise<void> {
   send(A.update({ pageStatus: 'loading' }));
   const subjectId = ctx.state.currentSubject?.id;
   const assessmentId = ctx.state.userGroupByAssessment?.assessment?.id;
+  // A failure shows nothing: the page keeps its list and only marks the load failed.
+  if (!subjectId || !assessmentId) return send(A.update({ pageStatus: 'fail' }));
   try {
-    if (!subjectId || !assessmentId) throw new Error('The history needs a child and an assessment');
     const answer = await screenServices().assessments().getSubjectAssessment({ subjectId, assessmentId });
     send(A.update({ assessmentList: answer?.items ?? [], pageStatus: 'success' }));
-  } catch (e) {
-    if (!send.isCurrent) return;
+  } catch {
     send(A.update({ pageStatus: 'fail' }));
-    await showFailure(e, AppLocalizations.current);
   }
 }
 
