@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { callApi, DEMO_PASSWORD, lastCode, resetService, signInThroughApi } from './support/service';
 
@@ -39,7 +39,9 @@ test.beforeEach(async () => {
   await resetService();
 });
 
-test('signs in with the demo password', async ({ page }) => {
+test('signs in with the demo password', async ({ page, consoleWatch }) => {
+  // the wrong password below is refused
+  consoleWatch.allowError(/status of 400 .*\/account\/login/);
   await openLogin(page);
   await page.screenshot({ path: 'test-results/account-login-code.png' });
   // A click puts the focus in the field and keeps it there, so typing fills it.
@@ -87,7 +89,9 @@ test('signs in with a code read from the stand-in, after the countdown started',
   await expect(page.getByTestId('user-card-name')).toHaveText('Demo Parent');
 });
 
-test('registers a new account and signs in with it', async ({ page }) => {
+test('registers a new account and signs in with it', async ({ page, consoleWatch }) => {
+  // the wrong code below is refused
+  consoleWatch.allowError(/status of 400 .*\/account\/checkRegisterCode/);
   const digits = newPhoneDigits();
   await openLogin(page);
   await page.getByTestId('login-register').click();

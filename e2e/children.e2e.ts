@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { openSignedIn, switchToChinese } from './support/app';
 import { callApi, resetService, signInThroughApi } from './support/service';
@@ -27,7 +27,10 @@ async function takeSurvey(childId: string, finished: number) {
 
 test('a child is added, edited, shown, assessed and followed in the diary and the history', async ({
   page,
+  consoleWatch,
 }) => {
+  // the stand-in refuses the first save below
+  consoleWatch.allowError(/status of 400 .*\/guardian\/registOrUpdateSubject/);
   await openSignedIn(page);
 
   // Add a child: an untouched form says what is missing.

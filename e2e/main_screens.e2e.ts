@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { agreeToTerms, signInFromMeTab } from './support/app';
 import { resetService, serviceUrl } from './support/service';
@@ -182,7 +182,9 @@ test('signed in, the me tab shows the user card and children and the launch tab 
   await shootTabs(page, 'zh');
 });
 
-test('load failures are shown and keep the user signed in', async ({ page }) => {
+test('load failures are shown and keep the user signed in', async ({ page, consoleWatch }) => {
+  consoleWatch.allowError(/status of 500 .*\/account\/accountInfo/);
+  consoleWatch.allowError(/ERR_CONNECTION_REFUSED .*\/assessment\/recommend/);
   await page.goto('/');
   await agreeToTerms(page);
   await signInFromMeTab(page);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { DEMO_PASSWORD, DEMO_PHONE, resetService, serviceUrl, signInThroughApi } from './support/service';
 
