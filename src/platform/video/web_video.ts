@@ -1,9 +1,10 @@
 import { ExpoVideoController, ExpoVideoPicture } from './expo_video_controller';
+import { guardPlayback } from './guarded_playback';
 import type { VideoPlatform } from './types';
 
 /** What the web build of expo-video's player offers besides its contract. */
 interface WebVideoPlayer {
-  mountVideoView(video: HTMLVideoElement): void;
+  mountVideoView: (video: HTMLVideoElement) => void;
   unmountVideoView(video: HTMLVideoElement): void;
   readonly _mountedVideos?: Set<HTMLVideoElement>;
 }
@@ -21,11 +22,18 @@ class WebVideoController extends ExpoVideoController {
   constructor(url: string) {
     super(url);
     if (typeof document === 'undefined') return;
+    const player = this.player as unknown as WebVideoPlayer;
+    const mount = player.mountVideoView.bind(player);
+    // Every element the player drives, the stand-in and each picture's.
+    player.mountVideoView = (video) => {
+      guardPlayback(video);
+      mount(video);
+    };
     const video = document.createElement('video');
     video.preload = 'auto';
     video.playsInline = true;
     video.src = url;
-    (this.player as unknown as WebVideoPlayer).mountVideoView(video);
+    player.mountVideoView(video);
     this.standIn = video;
   }
 
