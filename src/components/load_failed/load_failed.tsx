@@ -4,8 +4,8 @@ import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { images } from '../images';
 import { ZelkonColors, ZelkonFonts } from '../theme';
+import { offlinePicture } from './offline_picture';
 
 export interface LoadFailedProps {
   btnClick?: () => void;
@@ -16,7 +16,7 @@ export function LoadFailed({ btnClick }: LoadFailedProps) {
   const t = useAppLocalizations();
   return (
     <View testID="load-failed" style={styles.column}>
-      <Image source={images.tryAgain} />
+      <Image source={offlinePicture} />
       <View style={{ height: 40 }} />
       <Text style={styles.message}>{t.failedToLoad}</Text>
       <View style={{ height: 30 }} />

@@ -32,9 +32,14 @@ const tabRoutes: Partial<Record<ApplicationType, string>> = {
 
 /** A tab's page; one loaded on demand shows the loading frame until its code is there. */
 function Body({ tab }: { tab: ApplicationType }) {
+  const t = useAppLocalizations();
   const name = tabRoutes[tab];
   const placeholder = <View testID="training-tab" style={styles.body} />;
-  return name ? <RouteBody name={name} missing={placeholder} /> : placeholder;
+  return name ? (
+    <RouteBody name={name} missing={placeholder} title={applicationName(tab, t)} backArrow={false} />
+  ) : (
+    placeholder
+  );
 }
 
 export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageState, HomePageActionType>) {
