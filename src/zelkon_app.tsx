@@ -19,6 +19,7 @@ import {
   type RouteParams,
 } from '@/framework/navigator';
 import { afterNextPaint } from '@/framework/after_paint';
+import { keepPageForOverlay, watchBrowserBack } from '@/framework/browser_back';
 import { OverlayHost } from '@/framework/overlay_host';
 import { RouteKeyContext } from '@/framework/route_context';
 import { RouteTableContext, type RouteTable } from '@/framework/route_table';
@@ -39,6 +40,8 @@ export { useZelkonApp };
 export const HOME_ROUTE = '/homePage';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+if (Platform.OS === 'web') watchBrowserBack();
 
 function MissingPage({ name }: { name: string }) {
   return (
@@ -87,7 +90,11 @@ function AppNavigator() {
       linking={Platform.OS === 'web' ? webHistoryLinking(HOME_ROUTE) : undefined}
       documentTitle={{ formatter: () => t.title }}
     >
-      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={HOME_ROUTE}
+        screenOptions={{ headerShown: false }}
+        screenListeners={{ beforeRemove: keepPageForOverlay }}
+      >
         {routes.names.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteScreen} />
         ))}

@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
+import { browserBackClosesOverlay } from './browser_back';
+
 /**
  * Asks before the page is left while `active`: the system back, the app bar's back (a pop) and
  * the browser's back all wait for `ask`; the page goes only when it answers true. Outside a
@@ -28,7 +30,8 @@ function useGuard(active: boolean, ask: { current: () => boolean | Promise<boole
   const navigation = useContext(NavigationContext);
   const asking = useRef(false);
   usePreventRemove(active, ({ data }: { data: { action: NavigationAction } }) => {
-    if (asking.current) return;
+    // The browser's back with a dialog open only closes the dialog: nothing to ask.
+    if (asking.current || browserBackClosesOverlay()) return;
     asking.current = true;
     void Promise.resolve()
       .then(() => ask.current())
