@@ -16,7 +16,7 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
     return () => clearTimeout(timer);
   }, [entry.id, entry.duration]);
   return (
-    <View style={styles.snackFrame} pointerEvents="box-none">
+    <View style={styles.snackFrame}>
       <View style={styles.snack} testID="snackbar" accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Text style={styles.snackText}>{entry.text}</Text>
       </View>
@@ -74,7 +74,7 @@ export function FrameDialog({ children, testID }: { children: React.ReactNode; t
   return (
     <ModalFrame style={StyleSheet.absoluteFill} testID={testID}>
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} />
-      <View style={[styles.frameWrapper, { marginTop: top, marginBottom: bottom }]} pointerEvents="box-none">
+      <View style={[styles.frameWrapper, { marginTop: top, marginBottom: bottom }]}>
         <View style={styles.card}>{children}</View>
       </View>
     </ModalFrame>
@@ -88,7 +88,7 @@ export function FrameDialog({ children, testID }: { children: React.ReactNode; t
 export function OverlayHost() {
   const { entries, snackBar } = useSyncExternalStore(subscribe, overlayStore.getState, overlayStore.getState);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.host}>
       {entries.map((entry) => (
         <Entry key={entry.id} entry={entry} />
       ))}
@@ -98,12 +98,14 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   backdrop: { flex: 1 },
-  frameWrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  frameWrapper: { pointerEvents: 'box-none', ...StyleSheet.absoluteFill, justifyContent: 'center' },
   sheetFrame: { justifyContent: 'flex-end' },
-  card: { marginHorizontal: 26, backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
+  card: { marginHorizontal: 26, backgroundColor: 'transparent', boxShadow: 'none', elevation: 0 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   snackFrame: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     left: 0,
     right: 0,

@@ -73,7 +73,7 @@ export function ChangeLanguage() {
         })}
       </View>
       {isChanging ? (
-        <View style={styles.notice} pointerEvents="none">
+        <View style={styles.notice}>
           <MessageAlert showMessage={t.changingLanguage} showType={MessageAlertType.LOADING} />
         </View>
       ) : null}
@@ -95,5 +95,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   saveLabel: { color: ZelkonColors.white, fontSize: 16, fontWeight: '500' },
-  notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  notice: {
+    pointerEvents: 'none',
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -65,7 +65,7 @@ export function AppBarContentCommon({
     <View testID="app-bar" style={[styles.bar, { height, backgroundColor }]}>
       <StatusBar barStyle={brightness === 'light' ? 'dark-content' : 'light-content'} />
       <View style={styles.leading}>{leadingBuilder ? showLeading(leadingBuilder) : <DefaultLeading />}</View>
-      <View style={styles.titleBox} pointerEvents="none">
+      <View style={styles.titleBox}>
         <Text
           testID="app-bar-title"
           numberOfLines={1}
@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
   leading: { minWidth: 40, zIndex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   leadingButton: { padding: 8, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: 0,
     right: 0,

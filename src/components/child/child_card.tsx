@@ -99,7 +99,7 @@ export function ChildCard({
         <Text testID="child-card-line" numberOfLines={1} style={{ flex: 1, fontSize: 14 }}>
           {getShowWord(status, lineWords)}
         </Text>
-        <View style={styles.planButton} pointerEvents="none">
+        <View style={styles.planButton}>
           <Text testID="child-card-button" style={{ color: ZelkonColors.white, fontSize: 12 }}>
             {getBtnWord(status, buttonWords)}
           </Text>
@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', backgroundColor: ZelkonColors.white },
   planLine: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   planButton: {
+    pointerEvents: 'none',
     backgroundColor: ZelkonColors.primary,
     borderRadius: 4,
     paddingHorizontal: 10,

@@ -66,7 +66,7 @@ export function ChildSelection(props: ChildSelectionProps) {
         </View>
         <View style={{ height: 80 }} />
       </ScrollView>
-      <View style={styles.goBox} pointerEvents="box-none">
+      <View style={styles.goBox}>
         <Button
           testID="child-selection-go"
           mode="contained"
@@ -94,5 +94,12 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: ZelkonColors.defaultChild,
   },
-  goBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  goBox: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    alignItems: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ZelkonColors } from '../theme';
 
@@ -85,7 +85,7 @@ export interface MessageAlertProps {
 export function MessageAlert(props: MessageAlertProps) {
   const type = 'showType' in props && props.showType !== undefined ? props.showType : MessageAlertType.INFO;
   return (
-    <View pointerEvents="box-none" style={{ alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.frame}>
       <View
         testID="message-alert"
         accessibilityRole="alert"
@@ -102,3 +102,7 @@ export function MessageAlert(props: MessageAlertProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+});

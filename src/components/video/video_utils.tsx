@@ -70,7 +70,6 @@ export function VideoTime({ text, testID }: { text: string; testID?: string }) {
 export function VideoBufferingOverlay({ testID }: { testID?: string }) {
   return (
     <View
-      pointerEvents="none"
       style={{
         position: 'absolute',
         left: 0,
@@ -79,6 +78,7 @@ export function VideoBufferingOverlay({ testID }: { testID?: string }) {
         bottom: 0,
         justifyContent: 'center',
         alignItems: 'center',
+        pointerEvents: 'none',
       }}
     >
       <ActivityIndicator testID={testID} color={ZelkonColors.primary} />
@@ -188,8 +188,12 @@ export function VideoProgressTrack({
       }}
     >
       <View
-        pointerEvents="none"
-        style={{ height: 2, marginVertical: 3, backgroundColor: 'rgba(255,255,255,0.1)' }}
+        style={{
+          height: 2,
+          marginVertical: 3,
+          backgroundColor: 'rgba(255,255,255,0.1)',
+          pointerEvents: 'none',
+        }}
       >
         <View
           style={{
@@ -215,7 +219,6 @@ export function VideoProgressTrack({
       </View>
       <View
         testID="video-knob"
-        pointerEvents="none"
         style={{
           position: 'absolute',
           left: played * Math.max(0, trackWidth - 10),
@@ -223,6 +226,7 @@ export function VideoProgressTrack({
           height: 10,
           borderRadius: 5,
           backgroundColor: ZelkonColors.primary,
+          pointerEvents: 'none',
         }}
       />
     </View>

@@ -161,7 +161,7 @@ export function FloatingConfirmButton({
   testID: string;
 }) {
   return (
-    <View style={[styles.floating, { bottom }]} pointerEvents="box-none">
+    <View style={[styles.floating, { bottom }]}>
       <GeneralButton
         testID={testID}
         buttonType={ButtonType.Raised}
@@ -229,6 +229,6 @@ const styles = StyleSheet.create({
   pillLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pillText: { color: ZelkonColors.white, fontSize: 20 },
   link: { fontSize: 14 },
-  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  floating: { pointerEvents: 'box-none', position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   floatingText: { color: ZelkonColors.white, fontSize: 15 },
 });

@@ -51,7 +51,7 @@ export function TrainingAdvertisePage({ args }: { args?: TrainingAgreementArgs }
         <TrainingAdvertise />
         <View style={{ height: 100 }} />
       </ScrollView>
-      <View style={styles.floating} pointerEvents="box-none">
+      <View style={styles.floating}>
         <FloatingButton
           testID="training-advertise-create"
           label={t.createPlan}
@@ -69,5 +69,12 @@ export function TrainingAdvertisePage({ args }: { args?: TrainingAgreementArgs }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.background },
   box: { alignSelf: 'stretch' },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  floating: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 40,
+    alignItems: 'center',
+  },
 });

@@ -118,11 +118,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
         </ScrollView>
       </LostConnectionBody>
       {showPlans ? null : (
-        <View
-          style={[styles.floating, roadRunning ? styles.busy : null]}
-          pointerEvents={roadRunning ? 'none' : 'box-none'}
-          aria-disabled={roadRunning}
-        >
+        <View style={[styles.floating, roadRunning ? styles.busy : null]} aria-disabled={roadRunning}>
           <FloatingButton
             testID="training-create-plan"
             label={t.createPlan}
@@ -130,7 +126,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
           />
         </View>
       )}
-      <View style={[styles.selector, { top: insets.top + 1 }]} pointerEvents="box-none">
+      <View style={[styles.selector, { top: insets.top + 1 }]}>
         <ChildDropdownSelection
           subjectList={subjects}
           currentSubjectId={activeId}
@@ -148,7 +144,14 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.background },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  busy: { opacity: 0.6 },
-  selector: { position: 'absolute', left: 15 },
+  floating: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    alignItems: 'center',
+  },
+  busy: { pointerEvents: 'none', opacity: 0.6 },
+  selector: { pointerEvents: 'box-none', position: 'absolute', left: 15 },
 });

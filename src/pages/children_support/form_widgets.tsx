@@ -180,10 +180,7 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', marginTop: 12 },
   swatch: { width: 32, height: 32, borderRadius: 16, borderWidth: 0.5, borderColor: '#DDDDDD' },
   swatchSelected: {
-    shadowColor: '#000000',
-    shadowOpacity: 0.35,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 0 },
+    boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.35)',
     elevation: 6,
   },
 });

@@ -18,9 +18,9 @@ export function ScannerFrame({
   const { width } = useWindowDimensions();
   const side = Math.round(width * boxFraction);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View pointerEvents="box-none">{header}</View>
-      <View style={styles.centre} pointerEvents="box-none">
+    <View style={styles.fill}>
+      <View style={styles.passThrough}>{header}</View>
+      <View style={styles.centre}>
         <View
           testID="scanner-box"
           style={[
@@ -30,9 +30,7 @@ export function ScannerFrame({
         >
           {paused ? null : <View style={[styles.line, { backgroundColor: frameColor }]} />}
         </View>
-        <View style={styles.help} pointerEvents="box-none">
-          {help}
-        </View>
+        <View style={styles.help}>{help}</View>
         {controls}
       </View>
     </View>
@@ -40,8 +38,10 @@ export function ScannerFrame({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'box-none' },
+  centre: { pointerEvents: 'box-none', flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { borderWidth: 2, borderRadius: 4, justifyContent: 'center', overflow: 'hidden' },
   line: { height: 2, marginHorizontal: 8, opacity: 0.8 },
-  help: { marginTop: 16, paddingHorizontal: 24 },
+  help: { pointerEvents: 'box-none', marginTop: 16, paddingHorizontal: 24 },
 });

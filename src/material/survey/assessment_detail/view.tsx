@@ -82,7 +82,7 @@ export function AssessmentDetailView({
         ) : null}
         <View style={styles.gap} />
       </ScrollView>
-      <View style={styles.buttonBox} pointerEvents="box-none">
+      <View style={styles.buttonBox}>
         <Button
           mode="contained"
           buttonColor={ZelkonColors.primary}
@@ -114,6 +114,13 @@ const styles = StyleSheet.create({
   chipText: { color: ZelkonColors.white },
   divider: { marginVertical: 12 },
   gap: { height: 60 },
-  buttonBox: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
+  buttonBox: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    bottom: 40,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
   button: { minWidth: 262, minHeight: 40, borderRadius: 20, justifyContent: 'center' },
 });

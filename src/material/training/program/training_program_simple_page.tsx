@@ -47,7 +47,7 @@ export function TrainingProgramSimplePage({ args }: { args?: TrainingProgramSimp
           </ScrollView>
         </LostConnectionBody>
         {args?.punchEnabled ? (
-          <View style={styles.floating} pointerEvents="box-none">
+          <View style={styles.floating}>
             <Pressable
               testID="training-program-punch"
               accessibilityRole="button"
@@ -68,7 +68,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
   body: { flex: 1 },
   roomForButton: { paddingBottom: 80 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  floating: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    alignItems: 'center',
+  },
   button: {
     minWidth: ZelkonSizes.wideButtonWidth,
     minHeight: ZelkonSizes.wideButtonHeight,

@@ -83,7 +83,7 @@ export function BannerListComponent({ bannerList, onPress }: BannerListComponent
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none" aria-hidden>
+      <View style={styles.dots} aria-hidden>
         {bannerList.map((banner, i) => (
           <View
             key={banner.id ?? i}
@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   // Alignment 0.9 on a -1..1 scale: 5 % of the height above the bottom edge.
   dots: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: 0,
     right: 0,

@@ -70,8 +70,7 @@ export function TabBarFixedComponent(props: TabBarComponentProps & { readonly sh
   return (
     <View
       testID="fixed-category-bar"
-      pointerEvents={showFixedBar ? 'auto' : 'none'}
-      style={[styles.fixed, { opacity: showFixedBar ? 1 : 0 }]}
+      style={[styles.fixed, { opacity: showFixedBar ? 1 : 0 }, showFixedBar ? null : styles.noTouch]}
     >
       <TabBarComponent {...rest} testID="fixed-category-tab" enabled={showFixedBar} hidden={!showFixedBar} />
     </View>
@@ -79,6 +78,7 @@ export function TabBarFixedComponent(props: TabBarComponentProps & { readonly sh
 }
 
 const styles = StyleSheet.create({
+  noTouch: { pointerEvents: 'none' },
   tab: { height: 56, paddingHorizontal: 35, justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: 14, fontWeight: '500', color: '#8898A7' },
   selected: { fontSize: 20, fontWeight: '600', color: '#242833' },

@@ -82,9 +82,7 @@ const styles = StyleSheet.create({
     right: 0,
     width: '80%',
     maxWidth: 304,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
+    boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.3)',
   },
 });
 
