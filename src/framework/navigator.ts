@@ -133,7 +133,8 @@ export interface PageNavigator<R = unknown> {
     build: OverlayBuilder<T>,
     options?: BottomSheetOptions,
   ): Promise<T | undefined>;
-  showSnackBar(text: string, duration?: number): void;
+  /** Gives what hides the message before its time. */
+  showSnackBar(text: string, duration?: number): () => void;
 }
 
 /** Opens a route by name from anywhere; completes with what the route is closed with. */

@@ -75,9 +75,14 @@ export function showModalBottomSheet<T = unknown>(
   return open('sheet', build, options.isDismissible ?? true);
 }
 
-/** A short message at the foot of the screen; a new one replaces the one showing. */
-export function showSnackBar(text: string, duration = 4000): void {
-  overlayStore.setState({ snackBar: { id: ++nextId, text, duration } });
+/**
+ * A short message at the foot of the screen; a new one replaces the one showing. Gives what hides
+ * it before its time (and does nothing once another message replaced it).
+ */
+export function showSnackBar(text: string, duration = 4000): () => void {
+  const id = ++nextId;
+  overlayStore.setState({ snackBar: { id, text, duration } });
+  return () => hideSnackBar(id);
 }
 
 export function hideSnackBar(id?: number): void {

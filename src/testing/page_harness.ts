@@ -69,6 +69,7 @@ export function fakeNavigator(): FakeNavigator {
     showModalBottomSheet: async () => undefined,
     showSnackBar: (text: string) => {
       snacks.push(text);
+      return () => {};
     },
   };
   return navigator as unknown as FakeNavigator;

@@ -187,7 +187,11 @@ describe('submit', () => {
     ['false', true, no, null],
     ['a throw', true, fails, null],
   ] as const)('a hook answering %s', async (_n, showReport, submitting, called) => {
-    const h = hooks({ submitting: jest.fn<Promise<boolean>, []>(submitting) });
+    const hideSending = jest.fn();
+    const h = hooks({
+      submitting: jest.fn<Promise<boolean>, []>(submitting),
+      showSending: jest.fn(() => hideSending),
+    });
     const runner = new QuestionnaireRunner(h, showReport);
     runner.initialQuestionnaire(survey([{ name: 'p1', elements: [radio('a')] }]));
     answer(runner, 'a');
@@ -195,8 +199,10 @@ describe('submit', () => {
     const done = runner.submit();
     expect(runner.submitting).toBe(true);
     expect(runner.requestPop()).toBe(false);
+    expect(hideSending).not.toHaveBeenCalled();
     await done;
-    expect(h.showSending).toHaveBeenCalled();
+    // The notice goes once the sending is over, whatever its outcome.
+    expect([h.showSending.mock.calls.length, hideSending.mock.calls.length]).toEqual([1, 1]);
     expect(h.pushReport.mock.calls.length + h.close.mock.calls.length).toBe(called ? 1 : 0);
     // The report replaces the page, or the page closes: the back guard lets that through.
     if (called) expect([h[called].mock.calls.length, runner.requestPop()]).toEqual([1, true]);

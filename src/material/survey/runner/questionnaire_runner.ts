@@ -17,8 +17,8 @@ export interface RunnerHooks {
   saveAnswers(questionnaire: SurveyQuestionnaire): void;
   /** The validation dialog; completes when it is closed. */
   showValidation(message: string): Promise<void>;
-  /** The "sending answers" notice. */
-  showSending(): void;
+  /** The "sending answers" notice; gives what takes it away again once the sending is over. */
+  showSending(): (() => void) | void;
   log?(message: string): void;
 }
 
@@ -232,12 +232,13 @@ export class QuestionnaireRunner {
     this.notify();
     let ok = false;
     if (this.pages.length > 0 && this.validateElements()) {
-      this.hooks.showSending();
+      const hideSending = this.hooks.showSending();
       try {
         ok = await this.hooks.submitting(questionnaire);
       } catch (e) {
         this.hooks.log?.(`submit failed: ${e instanceof Error ? e.message : String(e)}`);
       }
+      hideSending?.();
     }
     if (this.disposed) return;
     if (ok) {
