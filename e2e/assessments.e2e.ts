@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 
-import { openSignedIn, switchToChinese } from './support/app';
+import { openSignedIn, switchToChinese, turnWheel } from './support/app';
 import { resetService } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
@@ -24,8 +24,8 @@ async function openQuestionnaire(page: Page, startLabel: string | RegExp, shots?
 
 async function pickTime(page: Page, field: string, hour: string, minute: string) {
   await page.getByTestId(field).click();
-  await page.getByTestId('time-wheel-hour').selectOption(hour);
-  await page.getByTestId('time-wheel-minute').selectOption(minute);
+  await turnWheel(page, 'time-wheel-hour', hour);
+  await turnWheel(page, 'time-wheel-minute', minute);
   await page.getByTestId('wheel-yes').click();
 }
 

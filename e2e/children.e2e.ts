@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 
-import { openSignedIn, switchToChinese } from './support/app';
+import { openSignedIn, switchToChinese, turnWheel } from './support/app';
 import { callApi, resetService, signInThroughApi } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
@@ -42,9 +42,10 @@ test('a child is added, edited, shown, assessed and followed in the diary and th
   await page.screenshot({ path: `${shots}/children-add-errors-en.png` });
   await page.getByTestId('add-subject-name').fill('Noah');
   await page.getByTestId('add-subject-birthday').click();
-  await page.getByTestId('date-year').selectOption('2020');
-  await page.getByTestId('date-month').selectOption('3');
-  await page.getByTestId('date-day').selectOption('7');
+  await turnWheel(page, 'date-year', 2020);
+  await turnWheel(page, 'date-month', 3);
+  await turnWheel(page, 'date-day', 7);
+  await page.screenshot({ path: `${shots}/children-birthday-wheel-en.png` });
   await page.getByTestId('wheel-yes').click();
   await expect(page.getByTestId('add-subject-birthday-text')).toHaveText('2020-3-7');
   await page.getByTestId('add-subject-gender').click();

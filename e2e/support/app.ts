@@ -65,3 +65,8 @@ export async function openDeveloperMenu(page: Page): Promise<void> {
   await page.mouse.up();
   await expect(page.getByTestId('test-page')).toBeVisible();
 }
+
+/** Turns one column of a wheel sheet to a value: a tap on its row. */
+export async function turnWheel(page: Page, testID: string, value: string | number): Promise<void> {
+  await page.getByTestId(`${testID}-${Number(value)}`).click();
+}

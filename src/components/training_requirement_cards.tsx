@@ -198,6 +198,8 @@ export function TrainingAssessmentContent({
             style={{
               fontSize: 12,
               alignSelf: 'center',
+              // A short status: kept whole on one line beside the title.
+              flexShrink: 0,
               color: done ? ZelkonColors.greyText : ZelkonColors.notTested,
             }}
           >

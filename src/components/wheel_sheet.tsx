@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ScrollWheel } from './scroll_wheel';
 import { ZelkonColors } from './theme';
 
 export interface WheelColumn {
@@ -11,8 +12,10 @@ export interface WheelColumn {
   readonly onChange: (value: number) => void;
 }
 
-/** One wheel column of whole numbers. */
+/** One wheel column of whole numbers; the browser's own select would be a bare list, so the web draws its own. */
 export function Wheel({ testID, value, items, onChange }: WheelColumn) {
+  if (Platform.OS === 'web')
+    return <ScrollWheel testID={testID} value={value} items={items} onChange={onChange} />;
   return (
     <Picker
       testID={testID}

@@ -90,7 +90,9 @@ export function MixinReminder({ args }: { args: ReminderEditorArgs }) {
     <View style={styles.page} testID="reminder-editor-page">
       <AppBarCommon titleText={kind.pageTitle} />
       <ScrollView>
-        <ChildCardInfo subject={args.subject} />
+        <View style={styles.child}>
+          <ChildCardInfo subject={args.subject} />
+        </View>
         <View style={styles.row}>
           <Text testID="reminder-editor-row">{kind.editorRow(args.dateTime)}</Text>
         </View>
@@ -142,6 +144,8 @@ export function MixinReminder({ args }: { args: ReminderEditorArgs }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
+  // In line with the fields below.
+  child: { paddingHorizontal: 16, paddingVertical: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

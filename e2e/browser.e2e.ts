@@ -1,0 +1,121 @@
+import { openApp, openSignedIn, switchToChinese } from './support/app';
+import { resetService } from './support/service';
+import { expect, test, type Page } from './support/test';
+
+const shot = (name: string) => `test-results/browser-${name}.png`;
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+/** The settings screen's log-out dialog, then the browser's back. */
+async function backWithLogOutOpen(page: Page, lang: string) {
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('me-settings').click();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  const address = page.url();
+  await page.getByTestId('setting-logout').click();
+  await expect(page.getByTestId('logout-dialog')).toBeVisible();
+  await page.screenshot({ path: shot(`logout-dialog-${lang}`) });
+  await page.goBack();
+  await expect(page.getByTestId('logout-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  // The page stayed, and so did its address.
+  await expect.poll(() => page.url()).toBe(address);
+  await page.screenshot({ path: shot(`logout-dialog-back-${lang}`) });
+}
+
+test('the browser back with a dialog open closes the dialog and keeps the page', async ({ page }) => {
+  await openSignedIn(page);
+  await backWithLogOutOpen(page, 'en');
+  // The next back leaves the settings screen as usual.
+  await page.goBack();
+  await expect(page.getByTestId('setting-page')).toHaveCount(0);
+  await expect(page.getByTestId('me-page')).toBeVisible();
+
+  await switchToChinese(page);
+  await backWithLogOutOpen(page, 'zh');
+  // Log out still works.
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('logout-yes').click();
+  await expect(page.getByTestId('setting-page')).toHaveCount(0);
+  await page.getByTestId('home-tab-me').click();
+  await expect(page.getByTestId('user-card-login')).toBeVisible();
+});
+
+/** The failed-to-load frame shows its picture, which was shipped with the first screen. */
+async function expectOfflinePicture(page: Page) {
+  const picture = page.getByTestId('load-failed').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(120);
+}
+
+test('a page whose code cannot load offline keeps its app bar and loads once online', async ({
+  page,
+  context,
+  consoleWatch,
+}) => {
+  consoleWatch.allowError(/ERR_INTERNET_DISCONNECTED/);
+  await openSignedIn(page);
+  await context.setOffline(true);
+
+  // the growth diary: the frame with the app bar and its back arrow
+  await page.getByTestId('me-child-1').click();
+  const failed = page.getByTestId('route-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByTestId('app-bar-back')).toBeVisible();
+  await expectOfflinePicture(page);
+  await page.screenshot({ path: shot('diary-offline-en') });
+  await failed.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('me-page')).toBeVisible();
+
+  await page.getByTestId('me-child-1').click();
+  await expect(failed).toBeVisible();
+  await context.setOffline(false);
+  await failed.getByTestId('load-failed-retry').click();
+  await expect(page.getByTestId('growth-diary-page')).toBeVisible();
+  await page.getByTestId('growth-diary-page').getByTestId('app-bar-back').first().click();
+
+  // the training tab, the first time, in Chinese: the tab's title over the frame, no back arrow
+  await switchToChinese(page);
+  await context.setOffline(true);
+  await page.getByTestId('home-tab-exercise').click();
+  await expect(failed).toBeVisible();
+  await expect(failed.getByTestId('app-bar-title')).toHaveText('训练');
+  await expect(failed.getByTestId('app-bar-back')).toHaveCount(0);
+  await expect(failed).toContainText('再试一次');
+  await expectOfflinePicture(page);
+  await page.screenshot({ path: shot('training-tab-offline-zh') });
+  await context.setOffline(false);
+  await failed.getByTestId('load-failed-retry').click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('route-loading')).toHaveCount(0);
+  await page.screenshot({ path: shot('training-tab-online-zh') });
+});
+
+test('the console stays quiet: the intro video, the tabs and the settings', async ({
+  page,
+  consoleWatch,
+}) => {
+  await openApp(page);
+  for (const lang of ['en', 'zh']) {
+    if (lang === 'zh') await switchToChinese(page);
+    await page.getByTestId('home-tab-home').click();
+    await page.getByTestId('video-poster').click();
+    const video = page.getByTestId('video-card').locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+    await page.screenshot({ path: shot(`intro-video-${lang}`) });
+    // Closed at once, while its play may still be starting.
+    await page.getByTestId('video-card-close').click();
+    await expect(page.getByTestId('video-card')).toHaveCount(0);
+    await page.getByTestId('video-poster').click();
+    await page.getByTestId('video-card-close').click();
+    await expect(page.getByTestId('video-card')).toHaveCount(0);
+    await page.getByTestId('home-tab-exercise').click();
+    await page.getByTestId('home-tab-me').click();
+    await page.getByTestId('me-settings').click();
+    await page.getByTestId('setting-page').getByTestId('app-bar-back').click();
+  }
+  expect(consoleWatch.warnings().filter((w) => /deprecated/i.test(w))).toEqual([]);
+});

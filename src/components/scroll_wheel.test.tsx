@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { ScrollWheel, WHEEL_ROW_HEIGHT, WHEEL_SETTLE_MS } from './scroll_wheel';
+
+const items = [2000, 2001, 2002, 2003].map((v) => ({ value: v, label: String(v) }));
+
+function show(value = 2001) {
+  const onChange = jest.fn();
+  render(<ScrollWheel testID="year" value={value} items={items} onChange={onChange} />);
+  return onChange;
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: { contentOffset: { x: 0, y } },
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a tap on a row turns to it; the shown one is the value', () => {
+  const onChange = show();
+  expect(screen.getByTestId('year')).toHaveProp('accessibilityValue', { text: '2001' });
+  fireEvent.press(screen.getByTestId('year-2003'));
+  expect(onChange).toHaveBeenCalledWith(2003);
+});
+
+test.each([
+  ['on a row', 2 * WHEEL_ROW_HEIGHT, 2002],
+  ['between two rows, nearer the lower', 2.6 * WHEEL_ROW_HEIGHT, 2003],
+  ['past the end', 9 * WHEEL_ROW_HEIGHT, 2003],
+])('a scroll that stops %s chooses the nearest row, once still', (_case, y, chosen) => {
+  const onChange = show();
+  scrollTo(y);
+  act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS - 1));
+  expect(onChange).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(onChange).toHaveBeenCalledWith(chosen);
+});
+
+test('a scroll that comes back to the value reports nothing', () => {
+  const onChange = show();
+  scrollTo(1.2 * WHEEL_ROW_HEIGHT);
+  act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+  expect(onChange).not.toHaveBeenCalled();
+});

@@ -1,0 +1,133 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ZelkonColors } from './theme';
+
+/** One wheel column of whole numbers; the items and what a turn reports. */
+export interface ScrollWheelProps {
+  readonly testID: string;
+  readonly value: number;
+  readonly items: readonly { readonly value: number; readonly label: string }[];
+  readonly onChange: (value: number) => void;
+}
+
+export const WHEEL_ROW_HEIGHT = 40;
+const SHOWN_ROWS = 5;
+const PAD = WHEEL_ROW_HEIGHT * Math.floor(SHOWN_ROWS / 2);
+/** How long the column stays still before the row in the middle counts as chosen. */
+export const WHEEL_SETTLE_MS = 120;
+
+/**
+ * A wheel drawn by the app: a column of rows that scrolls, the chosen one in the band in the
+ * middle. It settles on the nearest row once the scrolling stops; a tap on a row turns to it.
+ */
+export function ScrollWheel({ testID, value, items, onChange }: ScrollWheelProps) {
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ items, value, onChange });
+  useEffect(() => {
+    latest.current = { items, value, onChange };
+  });
+  const index = Math.max(
+    0,
+    items.findIndex((item) => item.value === value),
+  );
+
+  // The column follows the value, also when it is set from outside (another column, a clamp).
+  useEffect(() => {
+    if (Math.round(offset.current / WHEEL_ROW_HEIGHT) === index) return;
+    offset.current = index * WHEEL_ROW_HEIGHT;
+    scroller.current?.scrollTo({ y: offset.current, animated: false });
+  }, [index]);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const choose = (row: number) => {
+    const current = latest.current;
+    const at = Math.min(Math.max(row, 0), current.items.length - 1);
+    const item = current.items[at];
+    if (!item) return;
+    offset.current = at * WHEEL_ROW_HEIGHT;
+    scroller.current?.scrollTo({ y: offset.current, animated: true });
+    if (item.value !== current.value) current.onChange(item.value);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      choose(Math.round(offset.current / WHEEL_ROW_HEIGHT));
+    }, WHEEL_SETTLE_MS);
+  };
+
+  const onAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    choose(index + step);
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={styles.column}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ text: items[index]?.label ?? '' }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+    >
+      <View style={styles.band} />
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentContainerStyle={styles.content}
+      >
+        {items.map((item, i) => (
+          <Pressable
+            key={item.value}
+            testID={`${testID}-${item.value}`}
+            accessible={false}
+            onPress={() => choose(i)}
+            style={styles.row}
+          >
+            <Text style={i === index ? styles.chosen : styles.label}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, height: WHEEL_ROW_HEIGHT * SHOWN_ROWS, overflow: 'hidden' },
+  content: { paddingVertical: PAD },
+  band: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    top: PAD,
+    height: WHEEL_ROW_HEIGHT,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: ZelkonColors.divider,
+    pointerEvents: 'none',
+  },
+  row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 16, color: ZelkonColors.greyText },
+  chosen: { fontSize: 18, fontWeight: '600', color: ZelkonColors.darkText },
+});
