@@ -18,6 +18,8 @@ import { TrainingPlanPunchHistory, TrainingPlanPunchHistoryPage } from './punch_
 
 const mockApp = { connectivityResult: null as string | null };
 jest.mock('@/zelkon_app', () => ({ useZelkonApp: () => mockApp, ZelkonApp: { current: null } }));
+// The shared widgets read the root through its context module.
+jest.mock('@/root_context', () => ({ useZelkonApp: () => mockApp }));
 
 let f: FakeScreens;
 let training: ReturnType<typeof fakeRepository<TrainingPlanRepository>>;

@@ -18,6 +18,8 @@ const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
 const mockApp = { isLogIn: false, revision: 0, connectivityResult: 'wifi' as string | null };
 jest.mock('@/zelkon_app', () => ({ useZelkonApp: () => mockApp, ZelkonApp: { current: null } }));
+// The shared widgets read the root through its context module.
+jest.mock('@/root_context', () => ({ useZelkonApp: () => mockApp }));
 
 let f: FakeScreens;
 let training: ReturnType<typeof fakeRepository<TrainingPlanRepository>>;

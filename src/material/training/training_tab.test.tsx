@@ -35,6 +35,8 @@ jest.mock('@/zelkon_app', () => ({
   useZelkonApp: () => mockApp,
   ZelkonApp: { current: null },
 }));
+// The shared widgets read the root through its context module.
+jest.mock('@/root_context', () => ({ useZelkonApp: () => mockApp }));
 
 const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
