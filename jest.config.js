@@ -11,9 +11,16 @@ module.exports = {
     [scripts]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest.dynamic_import.js')] }],
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A busy machine (other jobs, or CI on few cores) slows every worker: half the cores leaves room,
+  // and a page test's first render (which loads and compiles the UI kit) gets time to match.
+  maxWorkers: '50%',
+  testTimeout: 30_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
+    // React Native's prebuilt renderers are plain CommonJS; compiling 740 kB of it on a cold cache
+    // took 2-3 s inside the first test that mounts a native view.
+    '/node_modules/react-native/Libraries/Renderer/implementations/',
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-calendars|react-native-render-html|@noble/.*|hono|@hono/.*|rxjs|zustand))',
   ],
 };

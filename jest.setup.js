@@ -20,3 +20,11 @@ jest.mock(
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },
 }));
+// waitFor and findBy wait this long by default (1 s otherwise), so a render on a busy machine is
+// awaited instead of failing; a test that passes its own timeout keeps it. Set where a test loads
+// the library, so tests without screens do not load it.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 10_000 });
+  return library;
+});

@@ -225,12 +225,7 @@ describe('UserManager', () => {
     await manager.storeToken(token('old', -1));
     replies.push({ status: 401 });
 
-    const calls = Promise.all([manager.getToken(), manager.getToken()]);
-    // Without Web Locks (as this storage) another tab's new token is waited for first.
-    await until(() => logLines.some((l) => l.startsWith('SEVERE UserManager: refresh token error')));
-    await until(() => true);
-    await jest.advanceTimersByTimeAsync(3_000);
-    expect(await calls).toEqual([null, null]);
+    expect(await Promise.all([manager.getToken(), manager.getToken()])).toEqual([null, null]);
     expect(secure.data.has('Token')).toBe(false);
     expect(prefs.data.has('currentUserId')).toBe(false);
     expect(prefs.data.has('childIdList')).toBe(false);
@@ -312,7 +307,7 @@ function renewOnce(refusal: Promise<void> = Promise.resolve()) {
 
 describe('UserManager in two browser tabs sharing the stored token', () => {
   async function twoTabs() {
-    const a = await setup();
+    const a = await setup(new FakeSecureStorage({ sharedByTabs: true }));
     const b = await setup(a.secure, a.prefs);
     const ended = jest.fn();
     a.manager.sessionEnded.subscribe(ended);

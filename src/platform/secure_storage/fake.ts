@@ -6,6 +6,9 @@ export class FakeSecureStorage implements SecureStorage {
   fail = false;
   private readonly writes = new Set<(key: string) => void>();
 
+  /** `sharedByTabs`: tests hand one fake to several copies of the app, as browser tabs share storage. */
+  constructor(private readonly options: { sharedByTabs?: boolean } = {}) {}
+
   private check(what: string) {
     if (this.fail) throw new Error(`secure storage ${what} failed`);
   }
@@ -36,8 +39,9 @@ export class FakeSecureStorage implements SecureStorage {
     return task();
   }
 
-  /** Any write of the key counts: tests share one fake between the copies ("tabs") of the app. */
+  /** Shared by tabs: any write of the key counts (the copies share this one fake). Else at once. */
   otherCopyWrites(key: string, timeoutMs: number): Promise<void> {
+    if (!this.options.sharedByTabs) return Promise.resolve();
     return new Promise((resolve) => {
       const done = () => {
         clearTimeout(timer);

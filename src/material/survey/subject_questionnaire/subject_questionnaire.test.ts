@@ -64,8 +64,12 @@ const args = {
   token: 'tok',
 };
 
+/** Pages a test left open: closed after it, so no save of theirs runs once the test is over. */
+const openPages: { close(): void }[] = [];
+
 async function openRunner(navigator = fakeNavigator()) {
   const opened = openPage(subjectQuestionnairePageDefinition, args, navigator);
+  openPages.push(opened.page);
   await settle();
   return { ...opened, runner: opened.state().runner as QuestionnaireRunner };
 }
@@ -85,7 +89,10 @@ async function answerBoth(runner: QuestionnaireRunner) {
 }
 
 let restore: () => void = () => undefined;
-afterEach(() => restore());
+afterEach(() => {
+  for (const page of openPages.splice(0)) page.close();
+  restore();
+});
 
 test('the start opens the questionnaire with the definition and the answer token', async () => {
   const { services } = app();
