@@ -130,9 +130,10 @@ test('a switch while playing stops, then plays the new lesson', async () => {
 });
 
 test.each([
-  ['newest first', ['a3', 'a2']],
-  ['oldest first', ['a2', 'a3']],
-])('quick switches answered %s play only the last lesson', async (_n, order) => {
+  ['answered newest first', lessons[3], ['a3', 'a2']],
+  ['answered oldest first', lessons[3], ['a2', 'a3']],
+  ['back to the lesson on show', lessons[1], ['a2']],
+])('quick switches (%s) play only the lesson chosen last', async (_n, last, order) => {
   const pending = new Map<string, ReturnType<typeof deferred<unknown>>>();
   const { page, state, player } = open(lessons[1], ({ detailId }) => {
     const d = deferred<unknown>();
@@ -142,33 +143,15 @@ test.each([
   pending.get('a1')!.resolve(played('a1'));
   await settle();
   page.dispatch(A.changeMedia('next'));
-  page.dispatch(A.selectMedia(lessons[3]));
+  page.dispatch(A.selectMedia(last));
   for (const id of order) {
     pending.get(id)!.resolve(played(id));
     await settle();
   }
-  expect(state().currentMedia?.id).toBe('a3');
+  expect(state().currentMedia?.id).toBe(last.id);
   expect(player().calls.filter((c) => c.startsWith('play'))).toEqual([
-    `play ${url('a1')}`,
-    `play ${url('a3')}`,
+    ...new Set([`play ${url('a1')}`, `play ${url(last.id)}`]),
   ]);
-});
-
-test('going back to the lesson on show while another loads keeps it playing', async () => {
-  const pending = new Map<string, ReturnType<typeof deferred<unknown>>>();
-  const { page, state, player } = open(lessons[1], ({ detailId }) => {
-    const d = deferred<unknown>();
-    pending.set(detailId, d);
-    return d.promise;
-  });
-  pending.get('a1')!.resolve(played('a1'));
-  await settle();
-  page.dispatch(A.changeMedia('next'));
-  page.dispatch(A.selectMedia(lessons[1]));
-  pending.get('a2')!.resolve(played('a2'));
-  await settle();
-  expect(state().currentMedia?.id).toBe('a1');
-  expect(player().calls.filter((c) => c.startsWith('play'))).toEqual([`play ${url('a1')}`]);
 });
 
 test('play resumes the lesson on show; pause pauses', async () => {
