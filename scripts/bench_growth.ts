@@ -22,8 +22,8 @@ export interface GrowthRow {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Notes in the page the time from the next pointer press to the first frame after which `done()`
- * holds, checked once per frame; read back with `readTap`.
+ * Notes in the page the time from the next pointer press to the end of the first frame in which
+ * `done()` holds, checked once per frame; read back with `readTap`.
  */
 async function armTap(page: Page, done: string): Promise<void> {
   // A text, not a function: the script runner would wrap named functions in its own helpers.
@@ -35,8 +35,9 @@ async function armTap(page: Page, done: string): Promise<void> {
       window.__tapStart = start;
       const look = () => {
         if (check()) {
-          // The frame after the one in which it first holds has been drawn.
-          requestAnimationFrame(() => (window.__tap = performance.now() - start));
+          // A task posted from the frame runs once that frame is drawn, and before work that the
+          // app put off until after it (a save after an answer).
+          setTimeout(() => (window.__tap = performance.now() - start), 0);
           return;
         }
         requestAnimationFrame(look);

@@ -172,10 +172,11 @@ async function startup(
     const heap = median(loads.map((r) => r.heapBytes));
     const js = median(loads.map((r) => r.jsBytes));
     const fonts = median(loads.map((r) => r.fontBytes));
+    const shift = median(loads.map((r) => r.layoutShift));
     console.log(
       `  ${name.padEnd(34)} first screen ${time.toFixed(0).padStart(5)} ms (${(time / bareTime).toFixed(2)}×)` +
         `  heap ${(heap / 1048576).toFixed(1)} MB  JS ${(js / 1024).toFixed(0)} KB (${(js / bareJs).toFixed(2)}×)` +
-        `  fonts ${(fonts / 1024).toFixed(0)} KB`,
+        `  fonts ${(fonts / 1024).toFixed(0)} KB  layout shift ${shift.toFixed(3)}`,
     );
   }
 }
