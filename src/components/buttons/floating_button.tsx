@@ -1,6 +1,16 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { FAB } from 'react-native-paper';
+
+/** Where a floating button sits: centred across the foot, 20 above it; taps beside it reach the page. */
+export const floatingFooter: ViewStyle = {
+  pointerEvents: 'box-none',
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 20,
+  alignItems: 'center',
+};
 
 export interface FloatingButtonProps {
   onPressed?: () => void;

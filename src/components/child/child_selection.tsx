@@ -5,6 +5,7 @@ import { Button, Divider } from 'react-native-paper';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
+import { floatingFooter } from '../buttons/floating_button';
 import { MyBehavior, ZelkonColors, ZelkonFonts } from '../theme';
 import { AddChildTile, ChildTile, tileStyles } from './child_tiles';
 import { CurrentChildCard } from './subject_visuals';
@@ -94,12 +95,5 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: ZelkonColors.defaultChild,
   },
-  goBox: {
-    pointerEvents: 'box-none',
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    alignItems: 'center',
-  },
+  goBox: floatingFooter,
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton } from '@/components/buttons/floating_button';
+import { FloatingButton, floatingFooter } from '@/components/buttons/floating_button';
 import { ChildDropdownSelection } from '@/components/child/child_dropdown_selection';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LostConnectionBody } from '@/components/lost_connectivity';
@@ -144,14 +144,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.background },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  floating: {
-    pointerEvents: 'box-none',
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    alignItems: 'center',
-  },
+  floating: floatingFooter,
   busy: { pointerEvents: 'none', opacity: 0.6 },
   selector: { pointerEvents: 'box-none', position: 'absolute', left: 15 },
 });

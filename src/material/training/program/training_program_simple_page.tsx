@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { reportErrorRoot } from '@/components/root_bridge';
+import { floatingFooter } from '@/components/buttons/floating_button';
 import { ZelkonColors, ZelkonSizes } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -68,14 +69,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
   body: { flex: 1 },
   roomForButton: { paddingBottom: 80 },
-  floating: {
-    pointerEvents: 'box-none',
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    alignItems: 'center',
-  },
+  floating: floatingFooter,
   button: {
     minWidth: ZelkonSizes.wideButtonWidth,
     minHeight: ZelkonSizes.wideButtonHeight,
