@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { openSignedIn } from './support/app';
 import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
