@@ -21,18 +21,22 @@ async function tabs(page: Page, count: number, shift = false) {
   for (let i = 0; i < count; i++) await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
 }
 
-test('the first start, the me tab and the login by keyboard alone', async ({ page }) => {
-  await page.goto('/');
-  // The terms dialog holds the focus; Escape does not close it (the system back does nothing there).
-  const terms = page
-    .locator('[role="dialog"][aria-modal="true"]')
-    .filter({ has: page.getByTestId('terms-dialog') });
-  await expect(terms).toBeVisible();
+/** The modal dialog holding `testID` is shown, has the focus, and keeps it through a round of Tabs. */
+async function expectModalHoldingFocus(page: Page, testID: string) {
+  const dialog = page.locator('[role="dialog"][aria-modal="true"]').filter({ has: page.getByTestId(testID) });
+  await expect(dialog).toBeVisible();
   await expect.poll(() => focusInDialog(page)).toBe(true);
   await tabs(page, 7);
   expect(await focusInDialog(page)).toBe(true);
   await tabs(page, 5, true);
   expect(await focusInDialog(page)).toBe(true);
+  return dialog;
+}
+
+test('the first start, the me tab and the login by keyboard alone', async ({ page }) => {
+  await page.goto('/');
+  // The terms dialog holds the focus; Escape does not close it (the system back does nothing there).
+  const terms = await expectModalHoldingFocus(page, 'terms-dialog');
   await page.keyboard.press('Escape');
   await expect(terms).toBeVisible();
   await page.getByTestId('terms-agree').focus();
@@ -138,13 +142,7 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   const wake = page.getByTestId('survey-time-wakeTime');
   await wake.focus();
   await page.keyboard.press('Enter');
-  const sheet = page
-    .locator('[role="dialog"][aria-modal="true"]')
-    .filter({ has: page.getByTestId('time-wheel-hour') });
-  await expect(sheet).toBeVisible();
-  await expect.poll(() => focusInDialog(page)).toBe(true);
-  await tabs(page, 6);
-  expect(await focusInDialog(page)).toBe(true);
+  const sheet = await expectModalHoldingFocus(page, 'time-wheel-hour');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(wake).toBeFocused();

@@ -36,7 +36,7 @@ export function DetailTabBar({ categories, current, onTabSelect, testID }: Detai
             key={category.id}
             testID={`${testID}-${i}`}
             accessibilityRole="tab"
-            accessibilityLabel={category.name === 'introduction' ? label : `${label} ${category.text}`}
+            accessibilityLabel={category.name === 'introduction' ? label : `${label} ${category.text.trim()}`}
             aria-selected={selected}
             style={styles.tab}
             onPress={() => {
