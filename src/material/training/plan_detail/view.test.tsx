@@ -187,26 +187,15 @@ test('a page appended to the records draws the new rows and the row that stops b
   const after = rows(40);
   const shared = { ...after, items: [...before.items, ...after.items.slice(30)] };
   const drawn = jest.mocked(TimeLine);
-  const view = render(
+  const screenOf = (feedbackList: LoadMoreSnapshot<PlanFeedbackDto>) => (
     <Themed>
-      <PlanDetailView
-        state={state({ feedbackList: before })}
-        dispatch={jest.fn()}
-        navigator={fakeNavigator()}
-      />
-    </Themed>,
+      <PlanDetailView state={state({ feedbackList })} dispatch={jest.fn()} navigator={fakeNavigator()} />
+    </Themed>
   );
+  const view = render(screenOf(before));
   const shownBefore = screen.getAllByTestId(/^plan-record-/).length;
   drawn.mockClear();
-  view.rerender(
-    <Themed>
-      <PlanDetailView
-        state={state({ feedbackList: shared })}
-        dispatch={jest.fn()}
-        navigator={fakeNavigator()}
-      />
-    </Themed>,
-  );
+  view.rerender(screenOf(shared));
   const newRows = screen.getAllByTestId(/^plan-record-/).length - shownBefore;
   // The new rows, and the former last one (no longer the last); none of the others.
   expect(drawn.mock.calls.length).toBeLessThanOrEqual(newRows + 1);
