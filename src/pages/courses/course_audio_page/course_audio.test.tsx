@@ -150,7 +150,7 @@ test.each([
   }
   expect(state().currentMedia?.id).toBe(last.id);
   expect(player().calls.filter((c) => c.startsWith('play'))).toEqual([
-    ...new Set([`play ${url('a1')}`, `play ${url(last.id)}`]),
+    ...new Set([`play ${url('a1')}`, `play ${url(last.id!)}`]),
   ]);
 });
 
