@@ -129,6 +129,84 @@ function seedQuestionnaire(service: RunningService, count: number): void {
   state.userAssessments = state.userAssessments.filter((u) => u.assessmentId !== SURVEY_ASSESSMENT);
 }
 
+/** `count` more assessments in the catalogue, after the seeded ones; gives back the undo. */
+function seedAssessments(service: RunningService, count: number): () => void {
+  const catalogue = service.service.state.catalogue;
+  const seeded = catalogue.assessments;
+  const extra = Array.from({ length: count }, (_, i) => ({
+    ...structuredClone(seeded[0]),
+    id: `3a0f0000-0000-4000-a000-${String(i).padStart(12, '0')}`,
+    name: `generated-${i}`,
+    title: `Assessment ${i + 1}`,
+    sortOrder: 1000 + i,
+  }));
+  catalogue.assessments = [...seeded, ...extra];
+  return () => {
+    catalogue.assessments = seeded;
+  };
+}
+
+/**
+ * The assessment list with `held` rows (pulled up page by page), then one more page pulled: from
+ * the end of that page's answer to the end of the frame that shows its first row.
+ */
+async function loadMoreRun(
+  browser: Browser,
+  url: string,
+  consented: StorageState,
+  held: number,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: consented,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('assessment-more').click();
+    const list = page.getByTestId('assessment-list');
+    const row = (n: number) => page.locator(`[data-testid="assessment-row-${n}"]`);
+    await row(0).waitFor();
+    const pull = () =>
+      list.evaluate((e) => {
+        const scroller = (e.scrollHeight > e.clientHeight ? e : e.firstElementChild) as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    for (let shown = 10; shown < held; shown += 10) {
+      await pull();
+      await row(shown).waitFor({ state: 'attached', timeout: 30_000 });
+    }
+    await page.evaluate(`(() => {
+      window.__doneAt = null;
+      const look = () => {
+        if (document.querySelector('[data-testid="assessment-row-${held}"]')) {
+          setTimeout(() => (window.__doneAt = performance.now()), 0);
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    await pull();
+    const doneAt = (await (
+      await page.waitForFunction(() => (window as unknown as { __doneAt?: number | null }).__doneAt, null, {
+        timeout: 30_000,
+      })
+    ).jsonValue()) as number;
+    const answerAt = await page.evaluate(() =>
+      Math.max(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/api/zelkon/assessment?'))
+          .map((e) => (e as PerformanceResourceTiming).responseEnd),
+      ),
+    );
+    return doneAt - answerAt;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A fresh context, signed in through the app (the stored session cannot be carried over: its
  * key is a browser key that the storage copy leaves out); ends on the me tab.
@@ -300,6 +378,23 @@ export async function growthCases(
       name: `questionnaire page, ${k === 'firstFrame' ? 'first frame' : 'one answer → frame'}, 30 / 300 elements`,
       value: `${ms(s(30, k))} / ${ms(s(300, k))} (${ratio(s(300, k), s(30, k))})`,
     });
+
+  const undo = seedAssessments(service, 1000);
+  const appends = new Map<number, number[]>([
+    [10, []],
+    [990, []],
+  ]);
+  try {
+    for (let i = 0; i < runs; i++)
+      for (const [held, list] of appends) list.push(await loadMoreRun(browser, url, consented, held));
+  } finally {
+    undo();
+  }
+  const a = (held: number) => median(appends.get(held)!);
+  rows.push({
+    name: 'assessment list, one load-more: answer → rows, at 10 / 990 rows',
+    value: `${ms(a(10))} / ${ms(a(990))} (${ratio(a(990), a(10))})`,
+  });
 
   const heap = await opensAndCloses(browser, url, signedIn);
   rows.push({
