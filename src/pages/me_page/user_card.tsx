@@ -21,13 +21,7 @@ export function UserCard({ userInfo, onLogin, onEditUserInfo }: UserCardProps) {
   const picture = userInfo?.picture;
   return (
     <View style={styles.card} testID="user-card">
-      <Pressable
-        style={styles.body}
-        onPress={onLogin}
-        disabled={!onLogin}
-        accessibilityRole={onLogin ? 'button' : undefined}
-        testID="user-card-body"
-      >
+      <CardBody onPress={onLogin}>
         {userInfo === null ? (
           <Text style={styles.login} testID="user-card-login">
             {t.login}
@@ -53,7 +47,7 @@ export function UserCard({ userInfo, onLogin, onEditUserInfo }: UserCardProps) {
             </Text>
           </>
         )}
-      </Pressable>
+      </CardBody>
       {/* The same action as the card's text: one stop for the keyboard and screen readers. */}
       <Pressable
         style={styles.avatar}
@@ -75,6 +69,21 @@ export function UserCard({ userInfo, onLogin, onEditUserInfo }: UserCardProps) {
         )}
       </Pressable>
     </View>
+  );
+}
+
+/** The card's text: pressable where it signs in; a disabled wrapper would disable the edit button inside. */
+function CardBody({ onPress, children }: { onPress?: () => void; children: React.ReactNode }) {
+  if (!onPress)
+    return (
+      <View style={styles.body} testID="user-card-body">
+        {children}
+      </View>
+    );
+  return (
+    <Pressable style={styles.body} onPress={onPress} accessibilityRole="button" testID="user-card-body">
+      {children}
+    </Pressable>
   );
 }
 
