@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { subjectColors } from '@/pages/children_support/subject_form';
+
 import { DEMO_CHILD, OTHER_CHILD, SHARED_CHILD, testService } from './test_support';
 
 describe('children per guardian', () => {
@@ -96,6 +98,16 @@ describe('children per guardian', () => {
     expect([res.status, res.json.error.code]).toEqual([400, 'Validation']);
     const child = (await s.call('GET', `/guardian/subjectInfo?Id=${DEMO_CHILD}`, { token })).json;
     expect([child.name, child.gender, child.color]).toEqual(['Mia', 'Female', '#FF8A65']);
+  });
+
+  test('each colour the child forms offer is taken', async () => {
+    const s = testService();
+    const token = await s.login();
+    for (const color of subjectColors) {
+      const body = { id: DEMO_CHILD, color };
+      const res = await s.call('POST', '/guardian/registOrUpdateSubject', { token, body });
+      expect([res.status, res.json.color]).toEqual([200, color]);
+    }
   });
 
   test('a 64-character name, each gender and each offered colour are taken', async () => {
