@@ -23,6 +23,9 @@ afterEach(() => jest.useRealTimers());
 test('a tap on a row turns to it; the shown one is the value', () => {
   const onChange = show();
   expect(screen.getByTestId('year')).toHaveProp('accessibilityValue', { text: '2001' });
+  // The browser's slider needs its place in the column as a number, and the text said for it.
+  expect(screen.getByTestId('year')).toHaveProp('aria-valuetext', '2001');
+  expect(screen.getByTestId('year').props['aria-valuenow']).toBe(1);
   fireEvent.press(screen.getByTestId('year-2003'));
   expect(onChange).toHaveBeenCalledWith(2003);
 });

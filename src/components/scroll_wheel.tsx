@@ -86,6 +86,10 @@ export function ScrollWheel({ testID, value, items, onChange }: ScrollWheelProps
       style={styles.column}
       accessibilityRole="adjustable"
       accessibilityValue={{ text: items[index]?.label ?? '' }}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(items.length - 1, 0)}
+      aria-valuenow={index}
+      aria-valuetext={items[index]?.label ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
     >
