@@ -96,6 +96,11 @@ for (const lang of ['en', 'zh'] as const) {
       await expect(page.getByTestId('survey-questionnaire')).toBeVisible();
       await expect(page.getByTestId('survey-page-about')).toBeVisible();
       await scan(page, 'questionnaire', found);
+      await page.getByTestId('survey-time-wakeTime').click();
+      await expect(page.getByTestId('time-wheel-hour')).toBeVisible();
+      await scan(page, 'questionnaire, the time sheet', found);
+      await page.getByTestId('wheel-close').click();
+      await expect(page.getByTestId('time-wheel-hour')).toHaveCount(0);
       await page.reload();
 
       await page.getByTestId('home-tab-exercise').click();

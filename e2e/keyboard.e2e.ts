@@ -143,6 +143,19 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   await wake.focus();
   await page.keyboard.press('Enter');
   const sheet = await expectModalHoldingFocus(page, 'time-wheel-hour');
+  // A wheel is reached with Tab, named, and turned one row by ArrowUp / ArrowDown.
+  const hour = page.getByTestId('time-wheel-hour');
+  await expect(hour).toHaveAttribute('aria-label', /\S/);
+  const start = Number(await hour.getAttribute('aria-valuenow'));
+  const close = page.getByTestId('wheel-close');
+  await close.focus();
+  await tabs(page, 2);
+  await expect(hour).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(hour).toHaveAttribute('aria-valuenow', String(Math.max(start - 1, 0)));
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(hour).toHaveAttribute('aria-valuenow', String(Math.max(start - 1, 0) + 2));
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(wake).toBeFocused();

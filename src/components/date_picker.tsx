@@ -25,6 +25,7 @@ function DateWheels({
   max: Date;
   onChange: (d: Date) => void;
 }) {
+  const t = useAppLocalizations();
   const y = value.getFullYear();
   const m = value.getMonth() + 1;
   const set = (year: number, month: number, day: number) => {
@@ -36,18 +37,21 @@ function DateWheels({
     <>
       <Wheel
         testID="date-year"
+        label={t.year}
         value={y}
         items={range(min.getFullYear(), max.getFullYear()).map((v) => ({ value: v, label: String(v) }))}
         onChange={(v) => set(v, m, value.getDate())}
       />
       <Wheel
         testID="date-month"
+        label={t.month}
         value={m}
         items={range(1, 12).map((v) => ({ value: v, label: String(v) }))}
         onChange={(v) => set(y, v, value.getDate())}
       />
       <Wheel
         testID="date-day"
+        label={t.day}
         value={value.getDate()}
         items={range(1, daysIn(y, m)).map((v) => ({ value: v, label: String(v) }))}
         onChange={(v) => set(y, m, v)}

@@ -69,3 +69,22 @@ test.each([
   expect((await labels('timer-minutes'))[5]).toBe(minute);
   expect((await labels('timer-seconds'))[3]).toBe(second);
 });
+
+test.each([
+  ['en', ['Hour', 'Minute', 'Second']],
+  ['zh', ['时', '分', '秒']],
+])('in %s each wheel is named in the language', async (language, names) => {
+  choiceTimePicker({ initialTimer: 0 });
+  const [entry] = overlayStore.getState().entries;
+  render(
+    <AppLocalizationScope locale={new Locale(language, '')}>
+      <Themed>{entry.build(entry.close)}</Themed>
+    </AppLocalizationScope>,
+  );
+  const said = await Promise.all(
+    ['timer-hours', 'timer-minutes', 'timer-seconds'].map(
+      async (testID) => (await screen.findByTestId(testID)).props.accessibilityLabel,
+    ),
+  );
+  expect(said).toEqual(names);
+});

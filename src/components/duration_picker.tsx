@@ -35,6 +35,7 @@ function TimerSheet({ initial, route }: { initial: number; route: RouteHandle<nu
     >
       <Wheel
         testID="timer-hours"
+        label={t.hour}
         value={h}
         items={range(0, 23).map((v) => ({
           value: v,
@@ -44,6 +45,7 @@ function TimerSheet({ initial, route }: { initial: number; route: RouteHandle<nu
       />
       <Wheel
         testID="timer-minutes"
+        label={t.minute}
         value={m}
         items={range(0, 59).map((v) => ({
           value: v,
@@ -53,6 +55,7 @@ function TimerSheet({ initial, route }: { initial: number; route: RouteHandle<nu
       />
       <Wheel
         testID="timer-seconds"
+        label={t.second}
         value={s}
         items={range(0, 50, 10).map((v) => ({
           value: v,

@@ -8,7 +8,7 @@ const items = [2000, 2001, 2002, 2003].map((v) => ({ value: v, label: String(v) 
 
 function show(value = 2001) {
   const onChange = jest.fn();
-  render(<ScrollWheel testID="year" value={value} items={items} onChange={onChange} />);
+  render(<ScrollWheel testID="year" label="Year" value={value} items={items} onChange={onChange} />);
   return onChange;
 }
 
@@ -47,5 +47,33 @@ test('a scroll that comes back to the value reports nothing', () => {
   const onChange = show();
   scrollTo(1.2 * WHEEL_ROW_HEIGHT);
   act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+  expect(onChange).not.toHaveBeenCalled();
+});
+
+test('the column is named, and the keyboard reaches it', () => {
+  show();
+  expect(screen.getByTestId('year')).toHaveProp('accessibilityLabel', 'Year');
+  expect(screen.getByTestId('year')).toHaveProp('tabIndex', 0);
+});
+
+test.each([
+  ['ArrowUp', 2001, 2002],
+  ['ArrowDown', 2001, 2000],
+  ['ArrowUp', 2003, null],
+  ['ArrowDown', 2000, null],
+])('%s on the wheel at %s turns it one row (%s)', (key, value, chosen) => {
+  const onChange = show(value);
+  const preventDefault = jest.fn();
+  fireEvent(screen.getByTestId('year'), 'keyDown', { key, preventDefault });
+  expect(preventDefault).toHaveBeenCalled();
+  if (chosen === null) expect(onChange).not.toHaveBeenCalled();
+  else expect(onChange).toHaveBeenCalledWith(chosen);
+});
+
+test('other keys are left alone', () => {
+  const onChange = show();
+  const preventDefault = jest.fn();
+  fireEvent(screen.getByTestId('year'), 'keyDown', { key: 'Tab', preventDefault });
+  expect(preventDefault).not.toHaveBeenCalled();
   expect(onChange).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,6 +15,8 @@ import { ZelkonColors } from './theme';
 /** One wheel column of whole numbers; the items and what a turn reports. */
 export interface ScrollWheelProps {
   readonly testID: string;
+  /** What the column is, said before its value ("Hour"). */
+  readonly label?: string;
   readonly value: number;
   readonly items: readonly { readonly value: number; readonly label: string }[];
   readonly onChange: (value: number) => void;
@@ -29,8 +31,10 @@ export const WHEEL_SETTLE_MS = 120;
 /**
  * A wheel drawn by the app: a column of rows that scrolls, the chosen one in the band in the
  * middle. It settles on the nearest row once the scrolling stops; a tap on a row turns to it.
+ * It takes the keyboard's focus, and ArrowUp / ArrowDown turn it one row, as a slider's would.
  */
-export function ScrollWheel({ testID, value, items, onChange }: ScrollWheelProps) {
+export function ScrollWheel({ testID, label, value, items, onChange }: ScrollWheelProps) {
+  const [focused, setFocused] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -80,11 +84,27 @@ export function ScrollWheel({ testID, value, items, onChange }: ScrollWheelProps
     choose(index + step);
   };
 
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const step = event.key === 'ArrowUp' ? 1 : event.key === 'ArrowDown' ? -1 : 0;
+    if (!step) return;
+    // The arrows turn the wheel, not the page.
+    event.preventDefault();
+    const current = latest.current;
+    choose(current.items.findIndex((item) => item.value === current.value) + step);
+  };
+  // React Native Web hands a view's key events on; the phone's view types do not list them.
+  const keyProps = { onKeyDown } as object;
+
   return (
     <View
       testID={testID}
-      style={styles.column}
+      style={[styles.column, focused && styles.focused]}
+      tabIndex={0}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      {...keyProps}
       accessibilityRole="adjustable"
+      accessibilityLabel={label}
       accessibilityValue={{ text: items[index]?.label ?? '' }}
       aria-valuemin={0}
       aria-valuemax={Math.max(items.length - 1, 0)}
@@ -119,6 +139,7 @@ export function ScrollWheel({ testID, value, items, onChange }: ScrollWheelProps
 
 const styles = StyleSheet.create({
   column: { flex: 1, height: WHEEL_ROW_HEIGHT * SHOWN_ROWS, overflow: 'hidden' },
+  focused: { outlineColor: ZelkonColors.primary, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -2 },
   content: { paddingVertical: PAD },
   band: {
     position: 'absolute',

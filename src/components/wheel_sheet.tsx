@@ -7,18 +7,21 @@ import { ZelkonColors } from './theme';
 
 export interface WheelColumn {
   readonly testID: string;
+  /** The column's name a screen reader says ("Hour"). */
+  readonly label?: string;
   readonly value: number;
   readonly items: readonly { readonly value: number; readonly label: string }[];
   readonly onChange: (value: number) => void;
 }
 
 /** One wheel column of whole numbers; the browser's own select would be a bare list, so the web draws its own. */
-export function Wheel({ testID, value, items, onChange }: WheelColumn) {
+export function Wheel({ testID, label, value, items, onChange }: WheelColumn) {
   if (Platform.OS === 'web')
-    return <ScrollWheel testID={testID} value={value} items={items} onChange={onChange} />;
+    return <ScrollWheel testID={testID} label={label} value={value} items={items} onChange={onChange} />;
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={label}
       style={styles.wheel}
       selectedValue={value}
       onValueChange={(v) => onChange(Number(v))}

@@ -306,6 +306,12 @@ export const screenTextKeys = [
   'saturday',
   'back',
   'banner',
+  'year',
+  'month',
+  'day',
+  'hour',
+  'minute',
+  'second',
 ] as const satisfies readonly TextKey[];
 
 export type ScreenTextKey = (typeof screenTextKeys)[number];

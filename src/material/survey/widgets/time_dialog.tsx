@@ -28,12 +28,14 @@ function TimeSheet(props: {
         <>
           <Wheel
             testID="time-wheel-hour"
+            label={t.hour}
             value={value.hour}
             items={range(0, 23).map((h) => ({ value: h, label: two(h) }))}
             onChange={(hour) => setValue((v) => ({ ...v, hour }))}
           />
           <Wheel
             testID="time-wheel-minute"
+            label={t.minute}
             value={value.minute}
             items={range(0, 59).map((m) => ({ value: m, label: two(m) }))}
             onChange={(minute) => setValue((v) => ({ ...v, minute }))}
