@@ -52,10 +52,8 @@ test.each([
   await expect(result).resolves.toBeUndefined();
 });
 
-test.each([
-  ['en', ['0 hours', '1 hour'], '5 min.', '30 sec.'],
-  ['zh', ['00时', '01时'], '05分', '30秒'],
-])('in %s each wheel item shows its number once', async (language, hours, minute, second) => {
+/** Opens the sheet drawn in `language`. */
+function showIn(language: string) {
   choiceTimePicker({ initialTimer: 0 });
   const [entry] = overlayStore.getState().entries;
   render(
@@ -63,6 +61,13 @@ test.each([
       <Themed>{entry.build(entry.close)}</Themed>
     </AppLocalizationScope>,
   );
+}
+
+test.each([
+  ['en', ['0 hours', '1 hour'], '5 min.', '30 sec.'],
+  ['zh', ['00时', '01时'], '05分', '30秒'],
+])('in %s each wheel item shows its number once', async (language, hours, minute, second) => {
+  showIn(language);
   const labels = async (testID: string) =>
     (await screen.findByTestId(testID)).props.items.map((i: { label: string }) => i.label);
   expect((await labels('timer-hours')).slice(0, 2)).toEqual(hours);
@@ -74,13 +79,7 @@ test.each([
   ['en', ['Hour', 'Minute', 'Second']],
   ['zh', ['时', '分', '秒']],
 ])('in %s each wheel is named in the language', async (language, names) => {
-  choiceTimePicker({ initialTimer: 0 });
-  const [entry] = overlayStore.getState().entries;
-  render(
-    <AppLocalizationScope locale={new Locale(language, '')}>
-      <Themed>{entry.build(entry.close)}</Themed>
-    </AppLocalizationScope>,
-  );
+  showIn(language);
   const said = await Promise.all(
     ['timer-hours', 'timer-minutes', 'timer-seconds'].map(
       async (testID) => (await screen.findByTestId(testID)).props.accessibilityLabel,
