@@ -76,6 +76,7 @@ describe('launch page update', () => {
     s.currentSubject = subject('a');
     s.subjectList = [subject('a')];
     s.assessmentList = [new AssessmentSimpleDto()];
+    s.assessmentListLoaded = true;
     s.accountSubjectInfo = new AccountSubjectInfoDto();
     s.userInfo = new UserLoggedInInfo();
     return s;
@@ -91,6 +92,8 @@ describe('launch page update', () => {
     ['subjectList', null, 'kept'],
     ['assessmentList', [], 'set'],
     ['assessmentList', null, 'kept'],
+    ['assessmentListLoaded', false, 'set'],
+    ['assessmentListLoaded', null, 'kept'],
     ['courseList', null, 'kept'],
     ['videoPlayerController', null, 'kept'],
     ['accountSubjectInfo', info, 'set'],

@@ -179,6 +179,31 @@ describe('launch tab effects', () => {
     expect(state().accountSubjectInfo).toBe(fresh);
   });
 
+  test('a child change waits again for its recommended assessments', async () => {
+    let answerB: (list: AssessmentSimpleDto[]) => void = () => {};
+    f = fakeScreenServices({
+      accounts: {
+        fetchLocalSubjectList: () => [a, b],
+        getUserProfile: jest.fn(async () => new UserLoggedInInfo()),
+        fetchSubjectList: jest.fn(async () => [a, b]),
+      },
+      assessments: {
+        getRecommend: jest.fn((id: string | null) =>
+          id === 'a' ? Promise.resolve([]) : new Promise((r) => (answerB = r)),
+        ),
+      },
+    });
+    const { page, state } = open();
+    expect(state().assessmentListLoaded).toBe(false);
+    await settle();
+    expect(state().assessmentListLoaded).toBe(true);
+    page.dispatch(LauncherActionCreator.changeChild(1));
+    expect(state().assessmentListLoaded).toBe(false);
+    answerB([]);
+    await settle();
+    expect(state().assessmentListLoaded).toBe(true);
+  });
+
   test('a failing assessment request shows the network snack bar and keeps the list', async () => {
     f = fakeScreenServices({
       accounts: {

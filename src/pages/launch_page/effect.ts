@@ -40,7 +40,8 @@ function loadInfoFromLocal(ctx: Ctx) {
 
 function getRecommendAssessmentFromLocal(ctx: Ctx, id: string | null) {
   const list = screenServices().assessments().getLocalRecommend(id);
-  ctx.dispatch(LauncherActionCreator.update({ assessmentList: list }));
+  // The service is asked next; until it answers an empty list is no answer.
+  ctx.dispatch(LauncherActionCreator.update({ assessmentList: list, assessmentListLoaded: false }));
 }
 
 function getSubjectTrainingInfoFromLocal(ctx: Ctx, id: string | null) {
@@ -65,9 +66,10 @@ async function getRecommendAssessmentFromServer(ctx: Ctx, id: string | null) {
   const send = ctx.latest('recommendAssessment');
   try {
     const list = await screenServices().assessments().getRecommend(id);
-    if (list) send(LauncherActionCreator.update({ assessmentList: list }));
+    send(LauncherActionCreator.update({ assessmentList: list, assessmentListLoaded: true }));
   } catch (e) {
     log.info(`recommended assessments failed: ${String(e)}`);
+    send(LauncherActionCreator.update({ assessmentListLoaded: true }));
     if (ctx.isOpen) ctx.navigator.showSnackBar(AppLocalizations.current.errorConnectionToServer, 4000);
   }
 }
@@ -79,6 +81,11 @@ async function getRecommendCourse(ctx: Ctx) {
   } catch {
     // the list stays as it was
   }
+}
+
+/** The refresh ended without asking for the assessments: the list shown is all there will be. */
+function noAssessmentRequest(ctx: Ctx) {
+  ctx.dispatch(LauncherActionCreator.update({ assessmentListLoaded: true }));
 }
 
 async function afterChildList(ctx: Ctx, list: SubjectDto[]) {
@@ -104,6 +111,7 @@ async function refreshPage(ctx: Ctx) {
       // A refusal of another kind keeps the user signed in.
       ctx.navigator.showSnackBar(refusalText(e), 4000);
     }
+    if (kind !== 'signedOut') noAssessmentRequest(ctx);
     return;
   }
   services.accountSession().profileLoaded(profile);
@@ -112,6 +120,7 @@ async function refreshPage(ctx: Ctx) {
     await afterChildList(ctx, list ?? []);
   } catch (e) {
     log.info(`child list failed: ${String(e)}`);
+    noAssessmentRequest(ctx);
   }
 }
 

@@ -12,6 +12,8 @@ export class LauncherState implements GlobalUserInfoState, GlobalCurrentSubjectS
   subjectList: SubjectDto[] = [];
   userInfo: UserLoggedInInfo | null = null;
   assessmentList: AssessmentSimpleDto[] = [];
+  /** False while the recommended assessments are still to come: an empty list is then no answer yet. */
+  assessmentListLoaded = false;
   videoPlayerController: VideoController | null = null;
   courseList: CourseSimpleDto[] = [];
   accountSubjectInfo: AccountSubjectInfoDto | null = null;
@@ -32,6 +34,7 @@ export const launcherUpdateRules = {
     'currentSubject',
     'subjectList',
     'assessmentList',
+    'assessmentListLoaded',
     'courseList',
     'videoPlayerController',
   ],

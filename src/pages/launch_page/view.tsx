@@ -121,6 +121,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
     <AssessmentListComponent
       key="assess"
       assessmentList={state.assessmentList}
+      pending={!state.assessmentListLoaded}
       onMore={h.onMore}
       onPress={h.onPressed}
     />

@@ -11,16 +11,24 @@ export interface AssessmentListComponentProps {
   assessmentList: readonly AssessmentSimpleDto[];
   onPress?: (assessment: AssessmentSimpleDto) => void;
   onMore?: () => void;
+  /** The list is still to come: an empty list keeps the room of the rows. */
+  pending?: boolean;
 }
 
 /** Stands in for the rows until the list arrives: a row of one line of title and subtitle. */
 const reservedRow = Object.assign(new AssessmentSimpleDto(), { title: ' ', subTitle: ' ' });
 
 /**
- * Up to three recommended assessments and the link to all. Until the list arrives (after the first
- * frame) the block keeps the room of three rows, so the blocks below it do not move down.
+ * Up to three recommended assessments and the link to all. While the list is still to come (after
+ * the first frame) the block keeps the room of three rows, so the blocks below it do not move down;
+ * an empty answer leaves the header alone.
  */
-export function AssessmentListComponent({ assessmentList, onPress, onMore }: AssessmentListComponentProps) {
+export function AssessmentListComponent({
+  assessmentList,
+  onPress,
+  onMore,
+  pending = false,
+}: AssessmentListComponentProps) {
   const t = useAppLocalizations();
   return (
     <View style={styles.block} testID="assessment-block">
@@ -31,7 +39,7 @@ export function AssessmentListComponent({ assessmentList, onPress, onMore }: Ass
           <MaterialIcons name="chevron-right" size={18} color={ZelkonColors.greyText} />
         </Pressable>
       </View>
-      {assessmentList.length === 0 ? (
+      {pending && assessmentList.length === 0 ? (
         <View
           testID="assessment-block-reserved"
           style={styles.reserved}
