@@ -216,5 +216,8 @@ test('load failures are shown and keep the user signed in', async ({ page, conso
   await expect(page.getByTestId('snackbar')).toHaveCSS('opacity', '1');
   await expect(page.getByTestId('child-name')).toHaveText('Leo');
   await expect(page.getByTestId('course-block')).toBeVisible();
+  // nothing came for Leo: the assessment block keeps no empty room for rows
+  await expect(page.getByTestId('assessment-more')).toBeVisible();
+  await expect(page.getByTestId('assessment-block-reserved')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/main-launch-offline.png' });
 });
