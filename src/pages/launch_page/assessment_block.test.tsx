@@ -4,40 +4,27 @@ import React from 'react';
 import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import { mirrorGlobal } from '@/global_store';
 import { fakeScreenServices, noNetwork, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
-import { buildEffect } from './effect';
-import { buildReducer } from './page';
-import { launcherInitState } from './state';
+import { launchPageDefinition } from './page';
 import { LaunchPageView } from './view';
 
 const mia = Object.assign(new SubjectDto(), { id: 'mia', name: 'Mia' });
 const offer = (id: string) => Object.assign(new AssessmentSimpleDto(), { id, title: `Offer ${id}` });
 
 let f: FakeScreens;
-let opened: { close(): void } | null = null;
-afterEach(() => {
-  opened?.close();
-  opened = null;
-  f.restore();
-});
+// The page is closed before the fakes go, so it asks nothing after them.
+let closeAll = () => {};
+afterEach(() => closeAll());
 
 /** Opens the launch tab signed in with one child and draws its view from the page's state. */
 function openLaunchTab(services: Parameters<typeof fakeScreenServices>[0]) {
   f = fakeScreenServices(services);
-  const { page, state, navigator } = openPage(
-    {
-      name: 'LaunchPage',
-      initState: launcherInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      mirrors: mirrorGlobal('userInfo', 'currentSubject', 'subjectList'),
-      view: () => null,
-    },
-    undefined,
-  );
-  opened = page;
+  const { page, state, navigator } = openPage(launchPageDefinition, undefined);
+  closeAll = () => {
+    page.close();
+    f.restore();
+  };
   const draw = () => <LaunchPageView state={state()} dispatch={page.dispatch} navigator={navigator} />;
   const view = render(draw());
   return { redraw: () => view.rerender(draw()) };

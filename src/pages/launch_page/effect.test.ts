@@ -1,4 +1,4 @@
-import { ApplicationType, GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/global_store';
+import { ApplicationType, GlobalActionCreator, GlobalStore } from '@/global_store';
 import { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
 import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
@@ -16,9 +16,7 @@ import {
 import { Configuration } from '@/system/configuration';
 
 import { LauncherActionCreator } from './action';
-import { buildEffect } from './effect';
-import { buildReducer } from './page';
-import { launcherInitState } from './state';
+import { launchPageDefinition } from './page';
 
 function child(id: string, name = id) {
   const s = new SubjectDto();
@@ -40,17 +38,7 @@ afterEach(() => {
 });
 
 function open() {
-  const result = openPage(
-    {
-      name: 'LaunchPage',
-      initState: launcherInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      mirrors: mirrorGlobal('userInfo', 'currentSubject', 'subjectList'),
-      view: () => null,
-    },
-    undefined,
-  );
+  const result = openPage(launchPageDefinition, undefined);
   opened = result.page;
   return result;
 }
