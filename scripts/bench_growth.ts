@@ -323,8 +323,116 @@ async function opensAndCloses(browser: Browser, url: string, signedIn: StorageSt
   }
 }
 
+/**
+ * Writes `count` reminders of the signed-in user's first child into the page's reminder document,
+ * the way the document store keeps it (one IndexedDB database per path, records keyed by [store,
+ * key], the value the wire JSON text of the manager's JSON text): a tenth daily, three tenths
+ * weekly, the rest one-time on the next 60 days. The app reads it on its next start.
+ */
+async function seedReminders(page: Page, count: number): Promise<void> {
+  // The first sign-in stores the default reminders: wait for them, then replace them.
+  await page.waitForFunction(`(async () => {
+    for (const { name } of await indexedDB.databases()) {
+      if (!name || !name.startsWith('zelkon:')) continue;
+      const db = await new Promise((ok, no) => { const r = indexedDB.open(name); r.onsuccess = () => ok(r.result); r.onerror = () => no(r.error); });
+      if (!db.objectStoreNames.contains('documents')) { db.close(); continue; }
+      const store = db.transaction('documents').objectStore('documents');
+      const range = IDBKeyRange.bound(['Reminder', ''], ['Reminder', []]);
+      const [keys, values] = await Promise.all([store.getAllKeys(range), store.getAll(range)].map((r) => new Promise((ok) => (r.onsuccess = () => ok(r.result)))));
+      db.close();
+      if (keys.length > 0) { window.__reminderDoc = { name, key: keys[0], text: values[0] }; return true; }
+    }
+    return false;
+  })()`);
+  await page.evaluate(`(async () => {
+    const { name, key, text } = window.__reminderDoc;
+    const doc = JSON.parse(JSON.parse(text));
+    const entry = doc.notifications.find((n) => n.userId === key[1]);
+    const subject = entry.reminders[0].subject;
+    const pad = (n) => String(n).padStart(2, '0');
+    const day = (offset) => { const d = new Date(); d.setDate(d.getDate() + offset); return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate()); };
+    entry.reminders = Array.from({ length: ${count} }, (_, i) => {
+      const kind = i % 10 === 0 ? 'Daily' : i % 10 <= 3 ? 'Weekly' : 'Schedule';
+      const r = { type: kind, title: 'Reminder ' + (i + 1), body: 'Generated', payload: null, sound: null, vibrate: false, subject };
+      if (kind !== 'Daily') r.dateTime = day(1 + (i % 60));
+      return { ...r, hour: 8 + (i % 12), minute: i % 60, enabled: false };
+    });
+    const db = await new Promise((ok, no) => { const r = indexedDB.open(name); r.onsuccess = () => ok(r.result); r.onerror = () => no(r.error); });
+    const tx = db.transaction('documents', 'readwrite');
+    tx.objectStore('documents').put(JSON.stringify(JSON.stringify(doc)), key);
+    await new Promise((ok, no) => { tx.oncomplete = ok; tx.onerror = () => no(tx.error); });
+    db.close();
+  })()`);
+}
+
+interface CalendarRun {
+  open: number;
+  nextMonth: number;
+  nodes: number;
+  heap: number;
+}
+
+/** The reminder calendar (from the developer menu) with `count` reminders: opened, then next month. */
+async function calendarRun(
+  browser: Browser,
+  url: string,
+  signedIn: StorageState,
+  count: number,
+): Promise<CalendarRun> {
+  const { context, page } = await opened(browser, url, signedIn);
+  try {
+    await seedReminders(page, count);
+    // The session's key stays in this context: a new start is still signed in.
+    await page.reload();
+    await page.getByTestId('home-tab-me').click();
+    await page.getByTestId('me-settings').click();
+    const back = page.getByTestId('setting-page').getByTestId('app-bar-back');
+    await back.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByTestId('test-reminder').waitFor();
+    const open = await tap(page, 'test-reminder', shown('reminder-row-0'));
+    await page.waitForTimeout(300);
+    const nodes = await domNodes(page);
+    const heap = await heapMb(context, page);
+    const month = `document.querySelector('[data-testid="calendar-month"]').textContent`;
+    await page.evaluate(`window.__month = ${month}`);
+    const nextMonth = await tap(page, 'calendar-forward', `() => ${month} !== window.__month`);
+    return { open, nextMonth, nodes, heap };
+  } finally {
+    await context.close();
+  }
+}
+
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+async function calendarRows(
+  browser: Browser,
+  url: string,
+  signedIn: StorageState,
+  runs: number,
+): Promise<GrowthRow[]> {
+  const rows: GrowthRow[] = [];
+  const calendar = new Map<number, CalendarRun[]>([
+    [10, []],
+    [500, []],
+  ]);
+  for (let i = 0; i < runs; i++)
+    for (const [count, list] of calendar) list.push(await calendarRun(browser, url, signedIn, count));
+  const c = (count: number, k: keyof CalendarRun) => median(calendar.get(count)!.map((r) => r[k]));
+  for (const k of ['open', 'nextMonth'] as const)
+    rows.push({
+      name: `reminder calendar, ${k === 'open' ? 'open' : 'next month'}, 10 / 500 reminders`,
+      value: `${ms(c(10, k))} / ${ms(c(500, k))} (${ratio(c(500, k), c(10, k))})`,
+    });
+  rows.push({
+    name: 'reminder calendar, open, 10 / 500 reminders: DOM nodes, heap',
+    value: `${c(10, 'nodes')} / ${c(500, 'nodes')}, ${c(10, 'heap').toFixed(1)} / ${c(500, 'heap').toFixed(1)} MB`,
+  });
+  return rows;
+}
 
 export async function growthCases(
   browser: Browser,
@@ -332,9 +440,11 @@ export async function growthCases(
   service: RunningService,
   consented: StorageState,
   runs: number,
+  calendarOnly = false,
 ): Promise<GrowthRow[]> {
   const signedIn = consented;
   const rows: GrowthRow[] = [];
+  if (calendarOnly) return calendarRows(browser, url, signedIn, runs);
 
   const diary = new Map<number, DiaryRun[]>([
     [10, []],
@@ -362,6 +472,8 @@ export async function growthCases(
         `assessment tab ${ms(d(count, 'returnAssessment'))}, training tab ${ms(d(count, 'returnTraining'))}` +
         ` (${ratio(d(count, 'returnAssessment'), d(count, 'returnTraining'))})`,
     });
+
+  rows.push(...(await calendarRows(browser, url, signedIn, runs)));
 
   const survey = new Map<number, SurveyRun[]>([
     [30, []],

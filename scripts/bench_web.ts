@@ -3,7 +3,7 @@
 // Chromium, alternating the apps: time to the first visible screen (the frame that first shows
 // it), JS heap after load, and the JavaScript transferred, as medians. `-- --runs 7` sets the
 // number of loads, `--no-build` reuses the exports of the last run (in the system's temporary
-// folder), `--only startup` or `--only growth` runs one half. The growth cases (scripts/bench_growth.ts)
+// folder), `--only startup` or `--only growth` runs one half, `--only calendar` the reminder calendar case alone. The growth cases (scripts/bench_growth.ts)
 // measure screens with a family's small and large data as ratios. The static server sends files as
 // they are, uncompressed: the bench measures transfer sizes raw.
 import { tmpdir } from 'node:os';
@@ -115,6 +115,8 @@ async function main(): Promise<void> {
       build(root, join(out, 'app'), {
         EXPO_PUBLIC_ZELKON_API_SERVER: service.url,
         EXPO_PUBLIC_WEBVIEW_CLIENT: service.url,
+        // The reminder calendar opens from the developer menu only.
+        EXPO_PUBLIC_ZELKON_DEV_MENU: '1',
       });
       build(join(root, 'scripts', 'bare_app'), join(out, 'bare'), {});
     }
@@ -130,9 +132,9 @@ async function main(): Promise<void> {
     await page.getByTestId('launch-page').waitFor();
     const consented = await consentedState(context);
 
-    if (only !== 'growth') await startup(browser, app.url, bare.url, consented);
+    if (only === null || only === 'startup') await startup(browser, app.url, bare.url, consented);
     if (only !== 'startup') {
-      const rows = await growthCases(browser, app.url, service, consented, RUNS);
+      const rows = await growthCases(browser, app.url, service, consented, RUNS, only === 'calendar');
       console.log(`growth cases, medians of ${RUNS} (390x844, headless Chromium, Asia/Shanghai)`);
       for (const row of rows) console.log(`  ${row.name.padEnd(62)} ${row.value}`);
     }
