@@ -369,6 +369,8 @@ interface CalendarRun {
   open: number;
   nextMonth: number;
   nodes: number;
+  /** The selected day's rows under the calendar (today's). */
+  dayRows: number;
   heap: number;
 }
 
@@ -395,11 +397,17 @@ async function calendarRun(
     const open = await tap(page, 'test-reminder', shown('reminder-row-0'));
     await page.waitForTimeout(300);
     const nodes = await domNodes(page);
+    const dayRows = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid^="reminder-row-"]')].filter((e) =>
+          /^reminder-row-\d+$/.test(e.getAttribute('data-testid') ?? ''),
+        ).length,
+    );
     const heap = await heapMb(context, page);
     const month = `document.querySelector('[data-testid="calendar-month"]').textContent`;
     await page.evaluate(`window.__month = ${month}`);
     const nextMonth = await tap(page, 'calendar-forward', `() => ${month} !== window.__month`);
-    return { open, nextMonth, nodes, heap };
+    return { open, nextMonth, nodes, dayRows, heap };
   } finally {
     await context.close();
   }
@@ -428,8 +436,10 @@ async function calendarRows(
       value: `${ms(c(10, k))} / ${ms(c(500, k))} (${ratio(c(500, k), c(10, k))})`,
     });
   rows.push({
-    name: 'reminder calendar, open, 10 / 500 reminders: DOM nodes, heap',
-    value: `${c(10, 'nodes')} / ${c(500, 'nodes')}, ${c(10, 'heap').toFixed(1)} / ${c(500, 'heap').toFixed(1)} MB`,
+    name: 'reminder calendar, open, 10 / 500 reminders: DOM nodes, rows of the day, heap',
+    value:
+      `${c(10, 'nodes')} / ${c(500, 'nodes')}, ${c(10, 'dayRows')} / ${c(500, 'dayRows')}, ` +
+      `${c(10, 'heap').toFixed(1)} / ${c(500, 'heap').toFixed(1)} MB`,
   });
   return rows;
 }
