@@ -20,10 +20,15 @@ const user = new UserLoggedInInfo();
 const kid = Object.assign(new SubjectDto(), { id: 'k' });
 
 let f: FakeScreens;
-afterEach(() => f.restore());
+// A page left open keeps its result timer (a second) running past the file and holds the worker.
+const opened: { close(): void }[] = [];
+afterEach(() => {
+  for (const page of opened.splice(0)) page.close();
+  f.restore();
+});
 
 function open() {
-  return openPage(
+  const result = openPage(
     {
       name: 'MePage',
       initState: meInitState,
@@ -35,6 +40,8 @@ function open() {
     },
     undefined,
   );
+  opened.push(result.page);
+  return result;
 }
 
 const reject = (e: unknown) => jest.fn(async () => Promise.reject(e));
