@@ -32,6 +32,15 @@ export interface TestServer {
 export async function startTestServer(): Promise<TestServer> {
   const requests: RecordedRequest[] = [];
   let handler: (request: RecordedRequest) => Answer = () => ({ status: 200, body: '' });
+  // Delayed answers still waiting when the server closes would keep the process alive.
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  const later = (fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      fn();
+    }, ms);
+    pending.add(timer);
+  };
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -44,10 +53,10 @@ export async function startTestServer(): Promise<TestServer> {
       };
       requests.push(recorded);
       const answer = handler(recorded);
-      setTimeout(() => {
+      later(() => {
         res.writeHead(answer.status ?? 200, answer.headers ?? {});
         res.flushHeaders();
-        setTimeout(() => res.end(answer.body ?? ''), answer.delayBody ?? 0);
+        later(() => res.end(answer.body ?? ''), answer.delayBody ?? 0);
       }, answer.delayHeaders ?? 0);
     });
   });
@@ -62,6 +71,8 @@ export async function startTestServer(): Promise<TestServer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of pending) clearTimeout(timer);
+        pending.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
