@@ -15,6 +15,10 @@ module.exports = {
   // and a page test's first render (which loads and compiles the UI kit) gets time to match.
   maxWorkers: '50%',
   testTimeout: 30_000,
+  // Each test file leaves its worker's heap larger (about 15 MB of memory a file); a worker near 1 GB took
+  // 250-400 ms to end after its last file, past the 500 ms Jest waits on a busy machine ("failed to
+  // exit gracefully"). A worker past this is replaced between files.
+  workerIdleMemoryLimit: '512MB',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
