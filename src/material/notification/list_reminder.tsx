@@ -7,7 +7,7 @@ import { reportErrorRoot } from '@/components/root_bridge';
 
 import { screenServices } from '@/screen_services';
 import { reminderDayText, timeOfDayText } from './reminder_texts';
-import type { ZelkonReminder } from './zelkon_reminder';
+import type { ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 export interface ListReminderProps {
   readonly reminder: ZelkonReminder;

@@ -5,8 +5,8 @@ import { rootLogger } from '@/system/logger';
 
 import { ProcessPayload } from './process_payload';
 import { overrideScreenServices } from '@/screen_services';
-import { childA } from './reminder_testing';
-import { ReminderType, ZelkonReminder } from './zelkon_reminder';
+import { childA } from '@/data/reminders/reminder_testing';
+import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 let restore: () => void;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { Logger } from '@/system/logger';
 import { ReminderDialog } from './reminder_dialog';
 import { screenServices } from '@/screen_services';
 import { timeOfDayText } from './reminder_texts';
-import { ReminderType, ZelkonReminder } from './zelkon_reminder';
+import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 const log = new Logger('ProcessPayload');
 

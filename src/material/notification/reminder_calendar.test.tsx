@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { LocalNotification } from './local_notification';
+import type { LocalNotification } from '@/data/reminders/local_notification';
 import { markedDays, ReminderCalendar } from './reminder_calendar';
 import { ReminderList } from './reminder_list';
 import { formatDate } from '@/l10n/format';
 import { overrideScreenServices } from '@/screen_services';
-import { childA } from './reminder_testing';
-import { ReminderType, ZelkonReminder } from './zelkon_reminder';
+import { childA } from '@/data/reminders/reminder_testing';
+import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 const daily = new ZelkonReminder({
   type: ReminderType.Daily,

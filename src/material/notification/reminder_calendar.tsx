@@ -16,7 +16,7 @@ import { ReminderList, shownDays } from './reminder_list';
 import { reminderRouteNames, type ReminderEditorKind } from './reminder_route_names';
 import { screenServices } from '@/screen_services';
 import { dateText } from './reminder_texts';
-import { ReminderType, type ZelkonReminder } from './zelkon_reminder';
+import { ReminderType, type ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 const log = new Logger('ReminderCalendar');
 const LIMIT_DAYS = 360;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { formatDate } from '@/l10n/format';
 
 import type { ReminderEditorArgs, ReminderEditorKind } from './reminder_route_names';
-import { DEFAULT_SOUND } from './notification_helper';
-import { ReminderType, ZelkonReminder, type ReminderTime } from './zelkon_reminder';
+import { DEFAULT_SOUND } from '@/data/reminders/notification_helper';
+import { ReminderType, ZelkonReminder, type ReminderTime } from '@/data/reminders/zelkon_reminder';
 
 export const editorKinds: Readonly<
   Record<

@@ -4,7 +4,7 @@ import React from 'react';
 import { FakeTimePicker } from '@/platform/date_picker/time_picker_fake';
 import { fakeNavigator } from '@/testing/page_harness';
 
-import type { LocalNotification } from './local_notification';
+import type { LocalNotification } from '@/data/reminders/local_notification';
 import {
   DailyReminderPage,
   ReminderPage,
@@ -13,8 +13,8 @@ import {
 } from './reminder_editor_page';
 import type { ReminderEditorArgs } from './reminder_route_names';
 import { overrideScreenServices } from '@/screen_services';
-import { childA } from './reminder_testing';
-import { ReminderType, ZelkonReminder } from './zelkon_reminder';
+import { childA } from '@/data/reminders/reminder_testing';
+import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
 const mockNavigator = fakeNavigator();

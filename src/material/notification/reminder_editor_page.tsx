@@ -15,7 +15,7 @@ import type { ReminderEditorArgs, ReminderEditorKind } from './reminder_route_na
 import { screenServices } from '@/screen_services';
 import { timeOfDayText } from './reminder_texts';
 import { pickTimeOfDay } from './time_of_day_dialog';
-import type { ZelkonReminder } from './zelkon_reminder';
+import type { ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 function SwitchRow(props: { label: string; value: boolean; onChange: (v: boolean) => void; id: string }) {
   return (

@@ -2,8 +2,8 @@
 import { spawnSync } from 'node:child_process';
 
 import { ReminderList, shownDays } from './reminder_list';
-import { childA } from './reminder_testing';
-import { ReminderType, ZelkonReminder } from './zelkon_reminder';
+import { childA } from '@/data/reminders/reminder_testing';
+import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 // A test cannot change its own process's zone: the rules run again under New York, whose clocks
 // spring forward on 14 March 2027, in the middle of the dates below.

@@ -1,4 +1,4 @@
-import { ReminderType, type ZelkonReminder } from './zelkon_reminder';
+import { ReminderType, type ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
 

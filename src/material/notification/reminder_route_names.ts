@@ -1,6 +1,6 @@
 import type { SubjectDto } from '@/client/model/subject_dto';
 
-import type { ZelkonReminder } from './zelkon_reminder';
+import type { ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 /** The reminder screens: route names, what each is pushed with and what it is closed with. */
 export const reminderRouteNames = {

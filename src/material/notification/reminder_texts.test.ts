@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { reminderDayText, timeOfDayText } from './reminder_texts';
-import { childA } from './reminder_testing';
-import { ReminderType, ZelkonReminder } from './zelkon_reminder';
+import { childA } from '@/data/reminders/reminder_testing';
+import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 test.each([
   [{ hour: 7, minute: 30 }, true, 'en', '07:30'],

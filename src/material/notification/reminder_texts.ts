@@ -1,6 +1,11 @@
 import { formatDate, formattingLocale } from '@/l10n/format';
 
-import { dateText, ReminderType, type ReminderTime, type ZelkonReminder } from './zelkon_reminder';
+import {
+  dateText,
+  ReminderType,
+  type ReminderTime,
+  type ZelkonReminder,
+} from '@/data/reminders/zelkon_reminder';
 
 /** A time of day as the device shows times: "07:30", or "7:30 AM" on a 12-hour clock. */
 export function timeOfDayText(time: ReminderTime, uses24Hour: boolean, locale = formattingLocale()): string {

@@ -7,10 +7,10 @@ import { FakeLocalNotifications } from '@/platform/notifications/fake';
 import { LocalNotificationsToken, ProcessPayloadToken, RemindersToken } from '@/system/app_tokens';
 import { Injector } from '@/system/injector';
 
-import { LocalNotification } from './local_notification';
-import { childA } from './reminder_testing';
+import { LocalNotification } from '@/data/reminders/local_notification';
+import { childA } from '@/data/reminders/reminder_testing';
 import { registerReminders } from './reminders_module';
-import { ReminderType, ZelkonReminder } from './zelkon_reminder';
+import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 test('the root reminders token is the manager, and a sign-out anywhere empties the pending list', async () => {
   const injector = new Injector();

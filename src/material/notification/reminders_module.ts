@@ -5,8 +5,8 @@ import { LocalNotificationsToken, ProcessPayloadToken, RemindersToken } from '@/
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
 
-import { LocalNotification } from './local_notification';
-import { NotificationHelper } from './notification_helper';
+import { LocalNotification } from '@/data/reminders/local_notification';
+import { NotificationHelper } from '@/data/reminders/notification_helper';
 import { ProcessPayload } from './process_payload';
 
 const log = new Logger('LocalNotification');

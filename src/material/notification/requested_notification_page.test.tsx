@@ -3,11 +3,11 @@ import React from 'react';
 
 import type { PendingNotification } from '@/platform/notifications/types';
 
-import type { NotificationHelper } from './notification_helper';
+import type { NotificationHelper } from '@/data/reminders/notification_helper';
 import { RequestedNotificationPage } from './requested_notification_page';
 import { overrideScreenServices } from '@/screen_services';
-import { childA } from './reminder_testing';
-import { ReminderType, ZelkonReminder } from './zelkon_reminder';
+import { childA } from '@/data/reminders/reminder_testing';
+import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 const daily = new ZelkonReminder({
   type: ReminderType.Daily,

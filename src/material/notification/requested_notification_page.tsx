@@ -11,7 +11,7 @@ import type { PendingNotification } from '@/platform/notifications/types';
 import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 import { dateText, timeOfDayText } from './reminder_texts';
-import { ZelkonReminder } from './zelkon_reminder';
+import { ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 function readPayload(payload: string | null): ZelkonReminder | null {
   try {

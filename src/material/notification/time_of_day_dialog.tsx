@@ -5,7 +5,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { openDialog } from '@/components/root_bridge';
 import type { TimePickerPlatform } from '@/platform/date_picker/time_picker_types';
 
-import type { ReminderTime } from './zelkon_reminder';
+import type { ReminderTime } from '@/data/reminders/zelkon_reminder';
 
 function parsePart(text: string, max: number): number | null {
   if (!/^\d{1,2}$/.test(text)) return null;
