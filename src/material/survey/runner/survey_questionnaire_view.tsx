@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, V
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import { useBackGuard } from '@/framework/back_guard';
+import { useLoad } from '@/framework/use_load';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { SurveyHostContext, type ShownError, type SurveyHost } from '../widgets/element_base';
@@ -112,35 +113,21 @@ function useFirstErrorOnNext(scroller: React.RefObject<ScrollView | null>, pageI
   const [errors] = useState(() => new Set<ShownError>());
   const scrolled = useRef(0);
   const [pressed, setPressed] = useState(0);
-  const [announced, setAnnounced] = useState<{ text: string; n: number; page: number } | null>(null);
+  // Measured once per press, on the page the press was made on; a later press drops the earlier.
+  const measured = useLoad(
+    pressed === 0
+      ? null
+      : () => firstErrorPlace(scroller.current, errors, scrolled.current, pressed, pageIndex),
+    [pressed],
+    { classify: () => null },
+  );
+  const place = measured.status === 'done' ? (measured.data ?? null) : null;
   useEffect(() => {
-    const box = scroller.current;
-    if (pressed === 0 || errors.size === 0 || !box) return;
-    let live = true;
-    const at = (node: { measureInWindow: View['measureInWindow'] } | null) =>
-      new Promise<number | null>((resolve) => {
-        if (!node) resolve(null);
-        else node.measureInWindow((_x, y) => resolve(y));
-      });
-    void (async () => {
-      const top = await at(box as unknown as View);
-      const placed = await Promise.all([...errors].map(async (e) => ({ e, y: await at(e.node.current) })));
-      const first = placed
-        .filter((p): p is { e: ShownError; y: number } => p.y !== null)
-        .sort((a, b) => a.y - b.y)[0];
-      if (!live || !first || top === null) return;
-      // The question's title stands just above its error.
-      box.scrollTo({ y: Math.max(0, scrolled.current + first.y - top - 48), animated: true });
-      setAnnounced({ text: first.e.text, n: pressed, page: pageIndex });
-    })();
-    return () => {
-      live = false;
-    };
-    // Measured once per press, on the page the press was made on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pressed]);
+    if (place) scroller.current?.scrollTo({ y: place.y, animated: true });
+  }, [place, scroller]);
+  const announced = place?.page === pageIndex ? place : null;
   return {
-    announced: announced?.page === pageIndex ? announced : null,
+    announced,
     showsError: (error: ShownError) => {
       errors.add(error);
       return () => void errors.delete(error);
@@ -150,6 +137,30 @@ function useFirstErrorOnNext(scroller: React.RefObject<ScrollView | null>, pageI
     },
     nextPressed: () => setPressed((n) => n + 1),
   };
+}
+
+/** Where to scroll so the first error's question shows, and the error's text; null without one. */
+async function firstErrorPlace(
+  box: ScrollView | null,
+  errors: ReadonlySet<ShownError>,
+  scrolled: number,
+  n: number,
+  page: number,
+): Promise<{ y: number; text: string; n: number; page: number } | null> {
+  const at = (node: { measureInWindow: View['measureInWindow'] } | null) =>
+    new Promise<number | null>((resolve) => {
+      if (!node) resolve(null);
+      else node.measureInWindow((_x, y) => resolve(y));
+    });
+  if (!box || errors.size === 0) return null;
+  const top = await at(box as unknown as View);
+  const placed = await Promise.all([...errors].map(async (e) => ({ e, y: await at(e.node.current) })));
+  const first = placed
+    .filter((p): p is { e: ShownError; y: number } => p.y !== null)
+    .sort((a, b) => a.y - b.y)[0];
+  if (!first || top === null) return null;
+  // The question's title stands just above its error.
+  return { y: Math.max(0, scrolled + first.y - top - 48), text: first.e.text, n, page };
 }
 
 const styles = StyleSheet.create({
