@@ -90,6 +90,19 @@ describe('password login and tokens', () => {
     expect(codes.filter((c) => c === 'UserLockedOut')).toHaveLength(7);
   });
 
+  test('correct passwords sent in parallel are not counted as wrong ones', async () => {
+    const s = testService();
+    const signIns = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        s.call('POST', '/account/login', { body: { username: '+8613800000000', password: 'Demo1234' } }),
+      ),
+    );
+    expect(signIns.map((r) => r.status)).toEqual(Array(10).fill(200));
+    // Four wrong ones after them still leave the account open.
+    for (let i = 0; i < 4; i++) await expect(s.login('+8613800000000', 'wrong1')).rejects.toThrow();
+    await expect(s.login('+8613800000000')).resolves.toMatch(/^Bearer /);
+  });
+
   test('a password check leaves the server free to answer other calls meanwhile', async () => {
     const s = testService();
     await s.login();

@@ -82,14 +82,19 @@ export function accountRoutes(r: Router): void {
     const account = state.accounts.find((a) => a.countryCode + a.phone === name || a.userName === name);
     // Unknown names are locked alike, so a lock tells nothing about who is registered.
     const key = account?.id ?? name.toLowerCase();
-    const locked = service.logins.lockedFor(key);
-    if (locked > 0) {
+    const refuseWhenLocked = () => {
+      const locked = service.logins.lockedFor(key);
+      if (locked <= 0) return;
       const seconds = Math.ceil(locked / 1000);
       throw refused('UserLockedOut', `Too many wrong passwords; try again in ${seconds} seconds.`, 429);
-    }
-    // Counted before the slow check, so that guesses sent in parallel cannot slip past the lock.
-    service.logins.fail(key);
-    if (!account || !(await checkPassword(account.passwordHash, password))) {
+    };
+    refuseWhenLocked();
+    const right = !!account && (await checkPassword(account.passwordHash, password));
+    // Looked at again after the slow check: guesses sent in parallel that end after the lock are
+    // refused whatever they guessed, so they cannot slip past it.
+    refuseWhenLocked();
+    if (!account || !right) {
+      service.logins.fail(key);
       throw refused('InvalidUserNameOrPassword', 'Invalid username or password!');
     }
     service.logins.succeed(key);
