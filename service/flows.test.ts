@@ -94,6 +94,17 @@ describe('assessments', () => {
     expect(detail.json).toMatchObject({ hasDone: true, hasUnfinishedTest: false });
   });
 
+  test.each([
+    ['/m/zelkonReport?to=x&culture=zh', 'zh', '请先登录'],
+    ['/m/zelkonReport?to=x&culture=zh-Hans', 'zh', '请先登录'],
+    ['/m/survey/report?to=x&culture=en', 'en', 'Please sign in'],
+    ['/m/qiraReport?caseId=1', 'en', 'Please sign in'],
+  ])('the report page %s is marked as the language it is written in', async (path, lang, title) => {
+    const page = await testService().call('GET', path);
+    expect(page.text).toContain(`<html lang="${lang}">`);
+    expect(page.text).toContain(`<title>${title}</title>`);
+  });
+
   test('another family’s report answers as an unknown id does', async () => {
     const s = testService();
     const other = await s.login('+8613900000000');

@@ -14,8 +14,11 @@ import { findAssessment } from './assessment';
 const mediaDir = join(__dirname, '..', 'fixtures', 'media');
 const mediaTypes: Record<string, string> = { '.mp4': 'video/mp4', '.m4a': 'audio/mp4' };
 
-function page(title: string, body: string, status = 200): Response {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+/** The page is in the language its "culture" query asks for: Chinese for "zh…", else English. */
+const zh = (c: Context) => (c.req.query('culture') ?? '').startsWith('zh');
+
+function page(c: Context, title: string, body: string, status = 200): Response {
+  const html = `<!doctype html><html lang="${zh(c) ? 'zh' : 'en'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#222}h1{font-size:20px}dt{color:#666}dd{margin:0 0 8px}</style>
 </head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
   return new Response(html, { status, headers: { 'content-type': 'text/html; charset=utf-8' } });
@@ -33,10 +36,9 @@ function viewer(c: Context, service: Service): Account | null {
   }
 }
 
-const zh = (c: Context) => (c.req.query('culture') ?? '').startsWith('zh');
-
 function signIn(c: Context): Response {
   return page(
+    c,
     zh(c) ? '请先登录' : 'Please sign in',
     `<p>${zh(c) ? '登录后才能查看报告。' : 'Sign in to the app to see this report.'}</p>`,
     401,
@@ -50,7 +52,7 @@ function assessmentReport(c: Context, service: Service, id: string | undefined):
   const ua = state.userAssessments.find((u) => u.id === id);
   const subject =
     ua && state.subjects.find((s) => s.id === ua.subjectId && s.guardians.some((g) => g.userId === user.id));
-  if (!ua || !subject) return page(zh(c) ? '没有找到报告' : 'Report not found', '', 404);
+  if (!ua || !subject) return page(c, zh(c) ? '没有找到报告' : 'Report not found', '', 404);
   const a = findAssessment(state, ua.assessmentId);
   let answers: [string, string][] = [];
   try {
@@ -63,6 +65,7 @@ function assessmentReport(c: Context, service: Service, id: string | undefined):
   }
   const rows = answers.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
   return page(
+    c,
     `${zh(c) ? '报告' : 'Report'}: ${a?.title ?? ''}`,
     `<p data-testid="report-child">${escapeHtml(subject.name)}</p><p>${escapeHtml(ua.status)} · ${escapeHtml(
       ua.finishTime ? new Date(ua.finishTime).toISOString() : '',
@@ -86,12 +89,12 @@ export function webRoutes(app: Hono, service: Service): void {
     const mine = state.subjects.some(
       (s) => s.id === subjectId && s.guardians.some((g) => g.userId === user.id),
     );
-    if (!request || !mine) return page(zh(c) ? '没有找到报告' : 'Report not found', '', 404);
+    if (!request || !mine) return page(c, zh(c) ? '没有找到报告' : 'Report not found', '', 404);
     const ov = ((request.case as JsonObject).overView ?? {}) as JsonObject;
     const rows = Object.entries(ov)
       .map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`)
       .join('');
-    return page(`QIRA ${caseId}`, `<dl>${rows}</dl>`);
+    return page(c, `QIRA ${caseId}`, `<dl>${rows}</dl>`);
   });
 
   app.get('/media/:name', (c) => {
