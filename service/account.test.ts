@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { validatePhone } from '@/material/account/phone_rules';
+
 import { testService } from './test_support';
 
 /** `n` six-digit codes that are not `code`. */
@@ -229,6 +231,25 @@ describe('one-time codes', () => {
       await s.call('POST', '/account/sendPasswordlessLogin', { body: { ...phone, userName } });
     const res = await s.call('POST', '/account/sendPasswordlessLogin', { body: { ...phone, userName } });
     expect([res.status, res.json.error.code]).toEqual([status, code]);
+  });
+
+  test.each([
+    ['+86', '2712119604'],
+    ['+86', '13712345678'],
+    ['+86', '12000000000'],
+    ['+86', '123'],
+    ['+1', '2025550123'],
+    ['+1', '1234567890'],
+  ])('%s %s is taken by the stand-in exactly when the app lets it through', async (countryCode, number) => {
+    const s = testService();
+    const appTakes = await validatePhone(number, countryCode);
+    const codeLogin = await s.call('POST', '/account/sendPasswordlessLogin', {
+      body: { ...phone, userName: countryCode + number },
+    });
+    const register = await s.call('POST', '/account/sendRegisterCode', {
+      body: { countryCode, phone: number },
+    });
+    expect([codeLogin.status, register.status]).toEqual(appTakes ? [204, 204] : [400, 400]);
   });
 
   test('a new number is registered by its first code sign-in, as a parent with no children', async () => {

@@ -3,6 +3,9 @@ import { randomInt } from 'node:crypto';
 import type { ServiceOptions } from './config';
 import { refused } from './errors';
 import { Lockout, phoneCodeRule, WRONG_CODES_PER_CODE } from './limits';
+import { validatePhone } from '../src/material/account/phone_rules';
+
+const DIAL_CODES: readonly string[] = ['+86', '+1'];
 
 export type CodePurpose = 'login' | 'register' | 'reset';
 
@@ -90,31 +93,22 @@ export class CodeBook {
   }
 }
 
-/** Splits and checks a phone number: "+86" needs 11 digits starting with 1, "+1" 10 digits, others 5 to 15. */
-export function parsePhone(
+/** Splits and checks a phone number by the app's own phone check, for the two dialling codes it offers. */
+export async function parsePhone(
   countryCode: string,
   phone: string,
-): { countryCode: string; phone: string; full: string } {
+): Promise<{ countryCode: string; phone: string; full: string }> {
   const cc = countryCode.trim().startsWith('+') ? countryCode.trim() : `+${countryCode.trim()}`;
   const digits = phone.trim();
-  const ok =
-    /^\+\d{1,4}$/.test(cc) &&
-    (cc === '+86'
-      ? /^1\d{10}$/.test(digits)
-      : cc === '+1'
-        ? /^[2-9]\d{9}$/.test(digits)
-        : /^\d{5,15}$/.test(digits));
+  const ok = DIAL_CODES.includes(cc) && (await validatePhone(digits, cc)) === true;
   if (!ok) throw refused('InvalidPhone', 'The phone number is not valid.');
   return { countryCode: cc, phone: digits, full: cc + digits };
 }
 
 /** Splits a full number ("+8613800000000") as the login forms send it. */
-export function parseFullPhone(full: string): { countryCode: string; phone: string; full: string } {
+export function parseFullPhone(full: string): Promise<{ countryCode: string; phone: string; full: string }> {
   const text = full.trim();
-  for (const cc of ['+86', '+1']) {
-    if (text.startsWith(cc)) return parsePhone(cc, text.slice(cc.length));
-  }
-  const m = /^(\+\d{1,3})(\d{5,15})$/.exec(text);
-  if (!m) throw refused('InvalidPhone', 'The phone number is not valid.');
-  return parsePhone(m[1], m[2]);
+  const cc = DIAL_CODES.find((code) => text.startsWith(code));
+  if (!cc) throw refused('InvalidPhone', 'The phone number is not valid.');
+  return parsePhone(cc, text.slice(cc.length));
 }

@@ -59,7 +59,7 @@ function checkPhoneCode(purpose: PhoneTokenPurpose): Handler {
     const countryCode = f.text('countryCode', true);
     const code = f.text('code', true);
     f.done();
-    const p = parsePhone(countryCode, phone);
+    const p = await parsePhone(countryCode, phone);
     service.codes.use(p.full, purpose, code);
     const token = newSecret();
     state.phoneTokens.set(token, {
@@ -115,7 +115,7 @@ export function accountRoutes(r: Router): void {
     const bindToken = f.text('loginBindToken');
     f.text('type');
     f.done();
-    const phone = parseFullPhone(userName);
+    const phone = await parseFullPhone(userName);
     // An unknown number gets a code too: its first code sign-in registers it.
     if (bindToken) bindOpenId(state, bindToken, options.now());
     service.codes.send(phone.full, 'login');
@@ -128,7 +128,7 @@ export function accountRoutes(r: Router): void {
     const clientId = f.text('clientId') ?? null;
     const bindToken = f.text('loginBindToken');
     f.done();
-    const phone = parseFullPhone(userName);
+    const phone = await parseFullPhone(userName);
     const openId = bindToken ? bindOpenId(state, bindToken, options.now()) : null;
     let account = byFullPhone(state, phone.full);
     if (account && openId && account.weChatOpenId && account.weChatOpenId !== openId) {
@@ -178,7 +178,7 @@ export function accountRoutes(r: Router): void {
     const countryCode = f.text('countryCode', true);
     f.text('registerType');
     f.done();
-    const p = parsePhone(countryCode, phone);
+    const p = await parsePhone(countryCode, phone);
     if (byFullPhone(state, p.full)) throw refused('DuplicateUser', 'This phone number has been registered.');
     service.codes.send(p.full, 'register');
   });
@@ -198,10 +198,10 @@ export function accountRoutes(r: Router): void {
         throw refused('DuplicateUser', 'This phone number has been registered.');
       return t;
     };
-    claim();
+    const p = await parseFullPhone(claim().fullPhone);
     const hash = await hashPassword(password);
     // Checked again: another call may have taken the token or the number while the password was hashed.
-    const p = parseFullPhone(claim().fullPhone);
+    claim();
     const account = newAccount(state, p.countryCode, p.phone, options.now());
     account.passwordHash = Promise.resolve(hash);
     state.phoneTokens.delete(token);
@@ -213,7 +213,7 @@ export function accountRoutes(r: Router): void {
     const phone = f.text('phone', true);
     const countryCode = f.text('countryCode', true);
     f.done();
-    const p = parsePhone(countryCode, phone);
+    const p = await parsePhone(countryCode, phone);
     if (!byFullPhone(state, p.full))
       throw refused('UserNotFound', 'The phone number is not registered.', 404);
     service.codes.send(p.full, 'reset');
