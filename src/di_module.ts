@@ -11,8 +11,8 @@ import { createConnectivity } from '@/platform/connectivity';
 import { createLocationService } from '@/platform/location';
 import { createLocalNotifications } from '@/platform/notifications';
 import { createWeChatBridge } from '@/platform/wechat';
-import { Request } from '@/utils/request';
-import { setRequestFactory } from '@/utils/request_api_client';
+import { Request } from '@/client/transport/request';
+import { setRequestFactory } from '@/client/transport/request_api_client';
 
 import {
   AppInfoToken,

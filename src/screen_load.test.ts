@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { TransportError } from '@/utils/request';
+import { TransportError } from '@/client/transport/request';
 
 import { useScreenLoad } from './screen_load';
 

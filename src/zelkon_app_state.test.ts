@@ -13,7 +13,7 @@ import { Injector } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
 import { NetConnectivity } from '@/system/net_connectivity';
 import { fakeServices } from '@/testing/fake_services';
-import { TransportError } from '@/utils/request';
+import { TransportError } from '@/client/transport/request';
 
 import { ZelkonAppState } from './zelkon_app_state';
 

@@ -13,8 +13,8 @@ import type { SecureStorage } from '@/platform/secure_storage/types';
 import { ConfigKeys, ConfigurationToken, type Configuration } from '@/system/configuration';
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
-import { Request } from '@/utils/request';
-import { RequestApiClient } from '@/utils/request_api_client';
+import { Request } from '@/client/transport/request';
+import { RequestApiClient } from '@/client/transport/request_api_client';
 
 import { AccountRepository } from './account_repository';
 import { AppInfoRepository } from './app_info_repository';

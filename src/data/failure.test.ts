@@ -4,7 +4,7 @@ import { WireFormatError } from '@/client/model/support/errors';
 import { RemoteServiceErrorInfo, RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
-import { TransportError, type TransportErrorKind } from '@/utils/request';
+import { TransportError, type TransportErrorKind } from '@/client/transport/request';
 
 import {
   classifyFailure,

@@ -3,7 +3,7 @@ import { UserSession } from '@/data/user_session';
 import type { ZelkonDatabase } from '@/data/local_database';
 import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
-import { Request } from '@/utils/request';
+import { Request } from '@/client/transport/request';
 import { wireJsonCodec } from '@/data/local_database';
 
 import { FamilyLinkManager } from './family_link_manager';

@@ -2,7 +2,7 @@ import { SubjectDto } from '@/client/model/subject_dto';
 import { parseWireJson, stringifyWireJson } from '@/client/model/support/wire_json';
 import { StoreNames, type ZelkonDatabase } from '@/data/local_database';
 import type { UserSession } from '@/data/user_session';
-import { Request } from '@/utils/request';
+import { Request } from '@/client/transport/request';
 
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';

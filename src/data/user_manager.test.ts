@@ -9,8 +9,8 @@ import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferen
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { nodeFetch } from '@/testing/test_http_server';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
-import { Request } from '@/utils/request';
-import { RequestApiClient } from '@/utils/request_api_client';
+import { Request } from '@/client/transport/request';
+import { RequestApiClient } from '@/client/transport/request_api_client';
 
 import { captureLogs } from './testing/log_capture';
 import { UserManager } from './user_manager';

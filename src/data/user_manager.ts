@@ -3,8 +3,8 @@ import { Observable, Subject } from 'rxjs';
 import { AccountApi } from '@/client/api/account_api';
 import type { LoginToken } from '@/client/model/login_token';
 import { RefreshTokenInputDto } from '@/client/model/refresh_token_input_dto';
-import { isTransportError, type TokenManager } from '@/utils/request';
-import { RequestApiClient } from '@/utils/request_api_client';
+import { isTransportError, type TokenManager } from '@/client/transport/request';
+import { RequestApiClient } from '@/client/transport/request_api_client';
 import { Logger } from '@/system/logger';
 
 import type { UserSession } from './user_session';

@@ -6,7 +6,7 @@ import { WireFormatError } from '@/client/model/support/errors';
 import { RemoteServiceErrorInfo, RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { fakeRoot, Themed } from '@/components/testing/fake_root';
 import { overlayStore } from '@/framework/overlays';
-import { TransportError, type TransportErrorKind } from '@/utils/request';
+import { TransportError, type TransportErrorKind } from '@/client/transport/request';
 
 import { RepositoryErrorWidget, showErrorDialog } from './error_dialogs';
 

@@ -1,6 +1,6 @@
 import { ApiException } from '@/client/api_exception';
 import { errorAnswer, fakeScreenServices, noNetwork, type FakeScreens } from '@/testing/page_harness';
-import { TransportError } from '@/utils/request';
+import { TransportError } from '@/client/transport/request';
 
 import { failureText, type FailureStyle } from './failure_message';
 

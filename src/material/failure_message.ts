@@ -1,7 +1,7 @@
 import { classifyFailure, GetErrorMessageUtil, refusalText } from '@/data/failure';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { screenServices } from '@/screen_services';
-import { TransportError } from '@/utils/request';
+import { TransportError } from '@/client/transport/request';
 
 type Texts = Pick<AppLocalizations, 'errorConnectionToServer' | 'serverErrorGeneral'>;
 

@@ -21,7 +21,7 @@ import { FakeAppInfo } from '@/platform/app_info/fake';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 import { FakeWeChatBridge } from '@/platform/wechat/fake';
 import { overrideScreenServices, type ScreenServices } from '@/screen_services';
-import { TransportError } from '@/utils/request';
+import { TransportError } from '@/client/transport/request';
 import type { ZelkonAppState } from '@/zelkon_app_state';
 
 export interface FakeNavigator extends PageNavigator {

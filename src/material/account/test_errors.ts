@@ -1,5 +1,5 @@
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
-import { TransportError } from '@/utils/request';
+import { TransportError } from '@/client/transport/request';
 
 /** A refusal of the service carrying its error body with `code` (tests only). */
 export function serviceRefusal(code: string | null, statusCode = 400): TransportError {

@@ -19,8 +19,8 @@ import { Injector } from '@/system/injector';
 import { fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 import { nodeFetch, startTestServer, type Answer, type TestServer } from '@/testing/test_http_server';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
-import { Request } from '@/utils/request';
-import { RequestApiClient } from '@/utils/request_api_client';
+import { Request } from '@/client/transport/request';
+import { RequestApiClient } from '@/client/transport/request_api_client';
 import { ZelkonAppState } from '@/zelkon_app_state';
 
 import { LoginActionCreator } from './action';

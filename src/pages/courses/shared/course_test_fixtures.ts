@@ -4,7 +4,7 @@ import { CourseContentType } from '@/client/model/course_content_type';
 import { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { FileModel } from '@/client/model/file_model';
-import { TransportError } from '@/utils/request';
+import { TransportError } from '@/client/transport/request';
 
 export function file(url: string | null): FileModel {
   const f = new FileModel();

@@ -5,7 +5,7 @@
  */
 import { ApiClient } from '@/client/api_client';
 import type { HttpResponse, QueryParam } from '@/client/api_helper';
-import type { QueryValue, Request } from '@/utils/request';
+import type { QueryValue, Request } from '@/client/transport/request';
 
 /** Hands out a new `Request` for each call (the injector's per-lookup registration). */
 export type RequestFactory = () => Request;

@@ -10,7 +10,7 @@ import {
   redactSecrets,
   type RequestConfig,
   type RequestLogger,
-} from '@/utils/request';
+} from '@/client/transport/request';
 
 let server: TestServer;
 let logged: string[];

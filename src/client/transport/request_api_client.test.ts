@@ -5,8 +5,8 @@ import { QueryParam } from '@/client/api_helper';
 import { RefreshTokenInputDto } from '@/client/model/refresh_token_input_dto';
 import { TestRequestStatusType } from '@/client/model/test_request_status_type';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
-import { Request, TransportError, type TokenManager } from '@/utils/request';
-import { RequestApiClient, queryMap, setRequestFactory } from '@/utils/request_api_client';
+import { Request, TransportError, type TokenManager } from '@/client/transport/request';
+import { RequestApiClient, queryMap, setRequestFactory } from '@/client/transport/request_api_client';
 
 let server: TestServer;
 const tokenManager: TokenManager = { getToken: async () => ({ headerToken: 'Bearer T' }) };
