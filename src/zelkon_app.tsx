@@ -27,6 +27,7 @@ import { AppLocalizationScope } from '@/l10n/app_localization_scope';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { installPressKeys } from '@/platform/keyboard';
+import { ApplicationConfig } from '@/system/application_config';
 
 import { RootContext, useZelkonApp } from './root_context';
 import { webHistoryLinking } from './web_history';
@@ -122,6 +123,12 @@ export interface ZelkonAppProps {
   readonly routes: RouteTable;
 }
 
+/**
+ * In development React checks that every screen and overlay survives being mounted, unmounted and
+ * mounted again. The root state lives as long as the root, so the check starts below it.
+ */
+const ScreenChecks = ApplicationConfig.isDebug ? React.StrictMode : React.Fragment;
+
 /** The root widget: theme, language, the named routes and the overlays above them. */
 function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
   const revision = useSyncExternalStore(state.subscribe, () => state.revision);
@@ -139,8 +146,10 @@ function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
           <RouteTableContext.Provider value={routes}>
             <AppLocalizationScope locale={state.currentLocale}>
               <View style={styles.root} testID="root">
-                <AppNavigator />
-                <OverlayHost />
+                <ScreenChecks>
+                  <AppNavigator />
+                  <OverlayHost />
+                </ScreenChecks>
               </View>
             </AppLocalizationScope>
           </RouteTableContext.Provider>

@@ -27,6 +27,11 @@ const lifecycle: string[] = [];
 const reduced: string[] = [];
 const update = updateReducer<ListState>({ clearable: ['items'], replaceOnlyWhenSet: ['child'] });
 
+const reducer = (state: ListState, action: ListAction) => {
+  reduced.push(JSON.stringify(action.payload));
+  return action.type === 'update' ? update(state, action.payload) : state;
+};
+
 const effect: Effect<ListState, ListAction> = {
   [Lifecycle.initState]: () => {
     lifecycle.push('init');
@@ -61,10 +66,7 @@ function ListView({ state, dispatch }: ViewProps<ListState, ListAction>) {
 const ListPage = definePage<ListState, ListAction>({
   name: 'ListPage',
   initState: (args) => ({ child: String(args.child ?? ''), items: null, userInfo: null }),
-  reducer: (state, action) => {
-    reduced.push(JSON.stringify(action.payload));
-    return action.type === 'update' ? update(state, action.payload) : state;
-  },
+  reducer,
   effect,
   view: ListView,
   mirrors: mirrorGlobal('userInfo'),
@@ -100,6 +102,49 @@ test('after the page closes, late answers and dispose-time dispatches do nothing
   expect(lifecycle).toEqual(['init', 'dispose']);
   expect(reduced.length).toBe(before);
   expect(reduced.join()).not.toMatch(/late|after close/);
+});
+
+test('under StrictMode the page is opened again: it takes dispatches and follows the app-wide store', async () => {
+  const page = render(
+    <React.StrictMode>
+      <ListPage args={{ child: 'a' }} />
+    </React.StrictMode>,
+  );
+  expect(lifecycle).toEqual(['init', 'dispose', 'init']);
+  act(() => dispatchFromView!({ type: 'load', payload: 'b' }));
+  calls[0].answer.resolve('b items');
+  await flush();
+  expect(screen.getByTestId('items')).toHaveTextContent('b:b items');
+  act(() => GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: new UserLoggedInInfo() })));
+  expect(screen.getByTestId('user')).toHaveTextContent('signed in');
+  page.unmount();
+  expect(lifecycle).toEqual(['init', 'dispose', 'init', 'dispose']);
+});
+
+test('a view that loads when it mounts is heard in both openings of StrictMode; the first answer is dropped', async () => {
+  function Loader({ state, dispatch }: ViewProps<ListState, ListAction>) {
+    useEffect(() => dispatch({ type: 'load', payload: 'a' }), [dispatch]);
+    return <Text testID="items">{state.items ?? '-'}</Text>;
+  }
+  const Page = definePage<ListState, ListAction>({
+    name: 'Loader',
+    initState: () => ({ child: '', items: null, userInfo: null }),
+    reducer,
+    effect,
+    view: Loader,
+  });
+  render(
+    <React.StrictMode>
+      <Page />
+    </React.StrictMode>,
+  );
+  expect(calls.map((c) => c.child)).toEqual(['a', 'a']);
+  calls[0].answer.resolve('first');
+  await flush();
+  expect(screen.getByTestId('items')).toHaveTextContent('-');
+  calls[1].answer.resolve('second');
+  await flush();
+  expect(screen.getByTestId('items')).toHaveTextContent('second');
 });
 
 test('a mirrored field comes from the app-wide store on open and follows its changes', () => {

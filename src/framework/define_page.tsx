@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import { navigatorFor, type PageNavigator } from './navigator';
 import { RouteKeyContext } from './route_context';
@@ -96,36 +96,37 @@ export type PageComponent<P = PageArgs, R = undefined> = ((props: PageProps<P>) 
   readonly resultType?: R;
 };
 
-/** One open page: its store, its links and its effects; everything stops when it closes. */
-export class PageInstance<S extends object, A extends Action, P, L, R = undefined> {
-  readonly store: Store<S, A>;
-  private open = false;
-  private closed = false;
+/**
+ * One opening of a page: its effects' context, its locals, its links. React's `StrictMode` mounts,
+ * unmounts and mounts again, so a page may be opened more than once; each opening is one session
+ * and a closed session's late results are dropped.
+ */
+class PageSession<S extends object, A extends Action, P, L, R> {
+  private started = false;
+  closed = false;
   private readonly latestByKind = new Map<string, number>();
   private readonly cleanups: (() => void)[] = [];
-  private readonly locals: L;
-  readonly context: EffectContext<S, A, P, L, R>;
+  private readonly context: EffectContext<S, A, P, L, R>;
 
   constructor(
     private readonly definition: PageDefinition<S, A, P, L, R>,
-    readonly args: P,
-    readonly navigator: PageNavigator<R>,
+    private readonly store: Store<S, A>,
+    args: P,
+    navigator: PageNavigator<R>,
   ) {
-    this.store = createStore(definition.initState(args), pageReducer(definition));
-    this.locals = definition.locals ? definition.locals() : ({} as L);
     const self = this;
     this.context = {
       get state() {
-        return self.store.getState();
+        return store.getState();
       },
       args,
       dispatch: this.dispatch,
       latest: (kind) => this.latest(kind),
       get isOpen() {
-        return self.open && !self.closed;
+        return self.started && !self.closed;
       },
       navigator,
-      locals: this.locals,
+      locals: definition.locals ? definition.locals() : ({} as L),
       onDispose: (cleanup) => {
         this.cleanups.push(cleanup);
       },
@@ -166,10 +167,9 @@ export class PageInstance<S extends object, A extends Action, P, L, R = undefine
     return send;
   }
 
-  /** Links the mirrored fields and runs the init effect. */
   start(): void {
-    if (this.open || this.closed) return;
-    this.open = true;
+    if (this.started || this.closed) return;
+    this.started = true;
     const mirrors = this.definition.mirrors;
     if (mirrors)
       this.cleanups.push(mirrors.link(this.store.getState, (state) => this.store.replaceState(state)));
@@ -177,13 +177,50 @@ export class PageInstance<S extends object, A extends Action, P, L, R = undefine
     if (init) this.runEffect(init, { type: Lifecycle.initState });
   }
 
-  /** Stops the links, runs the dispose effect and the clean-ups; later results are dropped. */
   close(): void {
     if (this.closed) return;
     const dispose = this.definition.effect?.[Lifecycle.dispose];
     this.closed = true;
     if (dispose) this.runEffect(dispose, { type: Lifecycle.dispose });
     for (const cleanup of this.cleanups.splice(0)) cleanup();
+  }
+}
+
+/** One page on screen: its store, kept across re-openings, and its current session. */
+export class PageInstance<S extends object, A extends Action, P, L, R = undefined> {
+  readonly store: Store<S, A>;
+  private session: PageSession<S, A, P, L, R>;
+
+  constructor(
+    private readonly definition: PageDefinition<S, A, P, L, R>,
+    readonly args: P,
+    readonly navigator: PageNavigator<R>,
+  ) {
+    this.store = createStore(definition.initState(args), pageReducer(definition));
+    this.session = this.newSession();
+  }
+
+  private newSession(): PageSession<S, A, P, L, R> {
+    return new PageSession(this.definition, this.store, this.args, this.navigator);
+  }
+
+  /** Delivers to the current session; does nothing while the page is closed. */
+  readonly dispatch: Dispatch<A> = (action) => this.session.dispatch(action);
+
+  /** After a close, makes a fresh session that takes dispatches until it is started. */
+  reopen(): void {
+    if (this.session.closed) this.session = this.newSession();
+  }
+
+  /** Links the mirrored fields and runs the init effect (in a fresh session after a close). */
+  start(): void {
+    this.reopen();
+    this.session.start();
+  }
+
+  /** Stops the links, runs the dispose effect and the clean-ups; later results are dropped. */
+  close(): void {
+    this.session.close();
   }
 }
 
@@ -203,6 +240,8 @@ export function definePage<S extends object, A extends Action, P = PageArgs, L =
       instance.store.getState,
       instance.store.getState,
     );
+    // Before any passive effect of the view, so a remounted view's first dispatches are taken.
+    useLayoutEffect(() => instance.reopen(), [instance]);
     // After the first draw, so the page's first frame is not held up by what it starts.
     useEffect(() => {
       instance.start();
