@@ -62,9 +62,11 @@ export function WheelSheet({ closeText, yesText, onClose, onYes, children }: Whe
   );
 }
 
+/** `from` to `to` by `step`, kept to the safe whole numbers: past them `v + step` can equal `v`. */
 export function range(from: number, to: number, step = 1): number[] {
   const out: number[] = [];
-  for (let v = from; v <= to; v += step) out.push(v);
+  const last = Math.min(to, Number.MAX_SAFE_INTEGER);
+  for (let v = Math.max(from, Number.MIN_SAFE_INTEGER); v <= last; v += step) out.push(v);
   return out;
 }
 

@@ -53,6 +53,18 @@ describe('the number field', () => {
     expect(shown.map((r) => r.value)).toEqual(shown.map((_, i) => begin + i));
   });
 
+  it.each([
+    ['beyond the safe whole numbers', 2 ** 53, 2 ** 53 + 10, 1, 999],
+    ['ending past them', Number.MAX_SAFE_INTEGER - 5, 2 ** 53 + 10, 1, 999],
+    ['below them', -(2 ** 60), 5, 1, 5],
+    ['with the beginning above the end', 30, 20, 1, 999],
+  ])("a range %s shows the field's fallback bounds", (_name, begin, end, first, last) => {
+    openWheel({ begin, end });
+    expect(rows()[0].value).toBe(first);
+    expect(rows().at(-1)!.value).toBeLessThanOrEqual(last);
+    expect(new Set(rows().map((r) => r.value)).size).toBe(rows().length);
+  });
+
   it('follows the wheel to the end of a huge range, and confirms the number on it', async () => {
     const onChanged = jest.fn();
     const dialog = openWheel({ begin: 1, end: 100_000_000, value: 99_999_990, onChanged });

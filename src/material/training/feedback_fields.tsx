@@ -168,6 +168,15 @@ function NumberDialog({
   );
 }
 
+const safeWhole = (n: number | null | undefined) => (Number.isSafeInteger(n) ? (n as number) : null);
+
+/** The wheel's bounds: 1 and 999 stand for a bound that is missing or no safe whole number, and for both of a reversed pair. */
+function numberBounds(begin: number | null | undefined, end: number | null | undefined): [number, number] {
+  const from = safeWhole(begin) ?? 1;
+  const to = safeWhole(end) ?? 999;
+  return from <= to ? [from, to] : [1, 999];
+}
+
 /** A whole number from a wheel in a dialog; the wheel opens on the current number, else the first. */
 export function NumberFormField({
   title,
@@ -179,8 +188,7 @@ export function NumberFormField({
 }: FieldProps<number> & { title?: string | null; begin?: number | null; end?: number | null }) {
   const t = useAppLocalizations();
   const [current, setCurrent] = useState(value ?? null);
-  const from = begin ?? 1;
-  const to = end ?? 999;
+  const [from, to] = numberBounds(begin, end);
   const open = async () => {
     const first = current !== null && current >= from && current <= to ? current : from;
     const picked = await (openDialog<number>((route) => (
