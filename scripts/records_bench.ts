@@ -106,5 +106,5 @@ console.log(`  JSON.parse                  ${ms(records.base)}`);
 console.log(`  wire reader (JSON values)   ${ms(values.measured)}  ${values.ratio.toFixed(1)}×`);
 console.log(`  JSON values, then records    ${ms(byValues.measured)}  ${byValues.ratio.toFixed(1)}×`);
 console.log(
-  `  records from the text       ${ms(records.measured)}  ${records.ratio.toFixed(1)}× (target at most 3×)`,
+  `  records from the text       ${ms(records.measured)}  ${records.ratio.toFixed(1)}× (goal at most 1.5×)`,
 );

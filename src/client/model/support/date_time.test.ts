@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
 
-import { DateTime } from './date_time';
+import { DateTime, readingDates } from './date_time';
 import { WireFormatError } from './errors';
 
 // A test cannot change the zone of its own process, so this file runs itself again under a zone
@@ -104,6 +104,35 @@ describe(`in ${zone}`, () => {
       general.microsecond,
       general.isUtc,
     ]);
+  });
+
+  test('read together, as a list of records is read, each date-time reads as by itself', () => {
+    // Around the clock changes of New York (2020) and of China (1986), and past the usual ranges.
+    const texts = [
+      '2020-03-07T23:59:59.999',
+      '2020-03-08T01:59:59',
+      '2020-03-08T02:30:00',
+      '2020-03-08T03:00:00',
+      '2020-03-08T12:00:00',
+      '2020-11-01T00:59:59',
+      '2020-11-01T01:30:00',
+      '2020-11-01T02:00:00',
+      '2020-11-02T00:00:00',
+      '1986-05-04T01:59:59',
+      '1986-05-04T02:30:00',
+      '1986-05-04T03:00:00',
+      '1986-09-14T01:30:00',
+      '2021-02-29T24:60:60',
+      '2024-03-01T08:30:00.123456',
+      '1000-01-01T00:00:00',
+      '2024-03-01T08:30:00',
+    ];
+    const read = (list: DateTime[]) => list.map((d) => [d.millisecondsSinceEpoch, d.microsecond, d.isUtc]);
+    const alone = texts.map((t) => DateTime.parse(`+${t}`));
+    expect(read(readingDates(() => texts.map((t) => DateTime.parse(t))))).toEqual(read(alone));
+    expect(read(readingDates(() => [...texts].reverse().map((t) => DateTime.parse(t))))).toEqual(
+      read(alone.reverse()),
+    );
   });
 
   test.each([

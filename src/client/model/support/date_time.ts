@@ -98,9 +98,9 @@ export class DateTime {
     const isUtc = zone === 90 || zone === 122;
     if (at + (isUtc ? 1 : 0) !== n) return null;
     const ms = Math.floor(micros / 1000);
-    const epoch = isUtc
-      ? Date.UTC(y, mo - 1, d, h, mi, s, ms)
-      : new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+    // The wall-clock time as milliseconds, parts past their range carried as Date.UTC carries them.
+    const wall = utcDays(y, mo - 1, d) * MS_PER_DAY + ((h * 60 + mi) * 60 + s) * 1000 + ms;
+    const epoch = isUtc ? wall : wall - localOffset(wall, y, mo - 1, d, h, mi, s, ms);
     if (!(Math.abs(epoch) <= MAX_MS)) return null;
     return new DateTime(epoch, micros - ms * 1000, isUtc);
   }
@@ -239,6 +239,67 @@ export class DateTime {
     const micro = this.microsecond ? pad(this.microsecond, 3) : '';
     return `${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(this.millisecond, 3)}${micro}`;
   }
+}
+
+/**
+ * Days from 1970-01-01 to the date, without a Date: the month carried into the year first, the
+ * day added as it stands (day 0 is the last of the month before), as Date.UTC counts.
+ */
+function utcDays(year: number, month: number, day: number): number {
+  const y = year + Math.floor(month / 12);
+  const m = month - Math.floor(month / 12) * 12;
+  // Days from civil: years counted from March, so the leap day ends a year.
+  const ya = m < 2 ? y - 1 : y;
+  const era = Math.floor(ya / 400);
+  const yoe = ya - era * 400;
+  const doy = Math.floor((153 * (m < 2 ? m + 10 : m - 2) + 2) / 5);
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468 + day - 1;
+}
+
+/**
+ * While a text of many records is read, the zone's offset of each local day it meets, once per day
+ * (a time-zone lookup per date-time was the largest cost of reading dated records); NaN for a day
+ * in which the offset changes. Kept for one reading only, so a change of the device's zone is seen
+ * by the next.
+ */
+let dayOffsets: Map<number, number> | null = null;
+
+/** Runs `read` with local days' offsets kept between the date-times it reads. */
+export function readingDates<T>(read: () => T): T {
+  if (dayOffsets !== null) return read();
+  dayOffsets = new Map();
+  try {
+    return read();
+  } finally {
+    dayOffsets = null;
+  }
+}
+
+/** Wall-clock minus UTC at the local wall time `wall`, as the Date constructor reads it. */
+function localOffset(
+  wall: number,
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
+  if (dayOffsets === null) return wall - new Date(y, mo, d, h, mi, s, ms).getTime();
+  const day = Math.floor(wall / MS_PER_DAY);
+  let offset = dayOffsets.get(day);
+  if (offset === undefined) {
+    const start = new Date(day * MS_PER_DAY);
+    const [sy, sm, sd] = [start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate()];
+    const from = day * MS_PER_DAY - new Date(sy, sm, sd).getTime();
+    const to = (day + 1) * MS_PER_DAY - new Date(sy, sm, sd + 1).getTime();
+    // A day whose midnights have one offset has no clock change (no zone changes twice a day).
+    offset = from === to ? from : NaN;
+    dayOffsets.set(day, offset);
+  }
+  return offset === offset ? offset : wall - new Date(y, mo, d, h, mi, s, ms).getTime();
 }
 
 /** The number of `count` decimal digits at `at`, or -1. */

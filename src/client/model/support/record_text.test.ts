@@ -69,6 +69,18 @@ class Probe extends JsonRecord {
   });
 }
 
+// Declared in another order than its keys; the second also holds a field of its own.
+class Ordered extends JsonRecord {
+  b: string | null = null;
+  a: DateTime | null = null;
+
+  static readonly schema = schema<Ordered>('Ordered', { a: always(dateTime), b: ifSet(text) });
+}
+
+class OrderedWithOwn extends Ordered {
+  shown = false;
+}
+
 /** What a reading gave, in every form a difference could hide in. */
 function outcome(read: () => unknown): unknown {
   try {
@@ -177,6 +189,13 @@ describe('a record read straight from the text', () => {
     );
     expect(readRecordText(Probe, json).count).toBe(1);
   });
+});
+
+test.each([Ordered, OrderedWithOwn])('a %p read straight is as by way of JSON values', (type) => {
+  const json = '[{"b":"x","a":"2024-03-01T08:30:00"},{"a":null},{}]';
+  const direct = tryRecordListText(type, json);
+  expect(direct?.every((r) => r instanceof type)).toBe(true);
+  expect(outcome(() => direct)).toEqual(outcome(() => readRecordList(type, parseWireJson(json))));
 });
 
 describe('a list of records read straight from the text', () => {

@@ -6,6 +6,7 @@
  * (or list) of the type, the direct road gives up and the text is read the long way, which gives
  * the same result or the same failure as before.
  */
+import { readingDates } from './date_time';
 import { JsonScanner } from './json_scanner';
 import type { JsonReal } from './json_value';
 import { readRecord, readRecordList, type JsonRecord, type RecordClass, type SchemaField } from './record';
@@ -33,10 +34,12 @@ export function tryRecordListText<T extends JsonRecord>(type: RecordClass<T>, te
 
 function direct<V>(text: string, read: (s: RecordScanner) => V): V | undefined {
   try {
-    const scanner = new RecordScanner(text);
-    const value = read(scanner);
-    scanner.end();
-    return value;
+    return readingDates(() => {
+      const scanner = new RecordScanner(text);
+      const value = read(scanner);
+      scanner.end();
+      return value;
+    });
   } catch {
     return undefined;
   }
@@ -49,21 +52,19 @@ const VALUE = 0;
 const RECORD = 1;
 const LIST = 2;
 const MAP = 3;
-/** Seen fields are a bit mask up to this many fields; larger records start with every field null. */
-const MASK_FIELDS = 30;
-
 /** How one record class is read. */
 interface Plan {
   readonly type: RecordClass;
   readonly fields: readonly SchemaField[];
-  readonly names: readonly string[];
   /** `"key"` as it stands in the text when written without escapes. */
   readonly quoted: readonly string[];
   readonly byKey: ReadonlyMap<string, number>;
   readonly kinds: readonly number[];
   readonly nested: (Plan | undefined)[];
-  /** The mask of every field, or -1 when unseen fields are not tracked but set null first. */
-  readonly full: number;
+  /** One null per field: the values of a record being read start as a copy. */
+  readonly blank: readonly unknown[];
+  /** The record of the values, by field index. */
+  readonly make: (values: unknown[]) => JsonRecord;
 }
 
 const plans = new WeakMap<RecordClass, Plan>();
@@ -82,13 +83,9 @@ function makePlan(type: RecordClass): Plan {
   const byKey = new Map(fields.map((f, i) => [f.key, i]));
   // Two fields read from one key: left to the long way.
   if (byKey.size !== fields.length) throw GIVE_UP;
-  const sample = new type() as object;
-  // Fields the class does not declare are added in schema order, as the long way adds them.
-  const declared = fields.every((f) => Object.prototype.hasOwnProperty.call(sample, f.name));
   return {
     type,
     fields,
-    names: fields.map((f) => f.name),
     quoted: fields.map((f) => (/^[^"\\\x00-\x1f]*$/.test(f.key) ? `"${f.key}"` : '\x00')),
     byKey,
     kinds: fields.map((f) =>
@@ -101,7 +98,36 @@ function makePlan(type: RecordClass): Plan {
             : RECORD,
     ),
     nested: fields.map(() => undefined),
-    full: declared && fields.length <= MASK_FIELDS ? 2 ** fields.length - 1 : -1,
+    blank: fields.map(() => null),
+    make: maker(type),
+  };
+}
+
+/**
+ * A constructor made from the class's field list: it sets each field by its own name, in the
+ * order the class declares them, on an object of the class, without running the class's start
+ * values first. Stores by a name known to the engine are several times quicker than by a name in
+ * a variable. Where the class holds anything but its schema's fields, or the engine makes no
+ * functions from text, the record is the class's own, its fields set by name.
+ */
+function maker(type: RecordClass): (values: unknown[]) => JsonRecord {
+  const names = type.schema.fields.map((f) => f.name);
+  const own = Object.keys(new type());
+  if (own.length === names.length && own.every((name) => names.includes(name))) {
+    try {
+      const body = own.map((name) => `this[${JSON.stringify(name)}] = v[${names.indexOf(name)}];`).join('\n');
+      const Made = new Function('v', body) as unknown as new (values: unknown[]) => JsonRecord;
+      Made.prototype = type.prototype;
+      return (values) => new Made(values);
+    } catch {
+      // No functions from text here (a locked-down engine): the plain road below.
+    }
+  }
+  return (values) => {
+    const record = new type();
+    const slots = record as unknown as Slots;
+    for (let i = 0; i < names.length; i++) slots[names[i]] = values[i];
+    return record;
   };
 }
 
@@ -127,11 +153,8 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
 
   /** An object as a record; the same steps and faults as the generic object. */
   private record(plan: Plan): JsonRecord {
-    const record = new plan.type();
-    const slots = record as unknown as Slots;
-    const { names, quoted, full } = plan;
-    if (full < 0) for (const name of names) slots[name] = null;
-    let seen = 0;
+    const values = plan.blank.slice();
+    const { quoted } = plan;
     let next = 0;
     this.enter();
     this.space();
@@ -157,8 +180,7 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
         if (i < 0) {
           this.value();
         } else {
-          slots[names[i]] = this.field(plan, i);
-          seen |= 1 << i;
+          values[i] = this.field(plan, i);
           next = i + 1;
         }
         this.space();
@@ -168,10 +190,7 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
         if (c === 125) break;
       }
     }
-    if (full >= 0 && seen !== full) {
-      for (let i = 0; i < names.length; i++) if ((seen & (1 << i)) === 0) slots[names[i]] = null;
-    }
-    return this.leave(record);
+    return this.leave(plan.make(values));
   }
 
   private field(plan: Plan, i: number): unknown {
