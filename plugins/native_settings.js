@@ -1,7 +1,11 @@
 // The app's own settings of the generated native projects, where no library's plugin has one.
-const { withAndroidManifest, withEntitlementsPlist } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withEntitlementsPlist } = require('expo/config-plugins');
 
-/** Android 9 and older: the picker writes a camera photo through shared storage. */
+/**
+ * Android 9 and older: the picker writes a camera photo through shared storage. The file system and
+ * picker libraries ask for the same permissions up to Android 12; the app keeps them to 9 (newer
+ * systems save the photo and pick pictures without them), replacing the libraries' bound.
+ */
 const OLD_ANDROID_STORAGE = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -16,21 +20,31 @@ const withoutPushEntitlement = (config) =>
     return c;
   });
 
+/** The manifest (as the config plugins read it) with the storage permissions bounded to Android 9. */
+const oldAndroidStorage = (manifest) => {
+  const kept = (manifest['uses-permission'] ?? []).filter(
+    (p) => !OLD_ANDROID_STORAGE.includes(p.$['android:name']),
+  );
+  manifest['uses-permission'] = [
+    ...kept,
+    ...OLD_ANDROID_STORAGE.map((name) => ({
+      $: {
+        'android:name': name,
+        'android:maxSdkVersion': OLD_ANDROID_MAX_SDK,
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    })),
+  ];
+  return AndroidConfig.Manifest.ensureToolsAvailable({ manifest }).manifest;
+};
+
 const withOldAndroidStorage = (config) =>
   withAndroidManifest(config, (c) => {
-    const manifest = c.modResults.manifest;
-    const kept = (manifest['uses-permission'] ?? []).filter(
-      (p) => !OLD_ANDROID_STORAGE.includes(p.$['android:name']),
-    );
-    manifest['uses-permission'] = [
-      ...kept,
-      ...OLD_ANDROID_STORAGE.map((name) => ({
-        $: { 'android:name': name, 'android:maxSdkVersion': OLD_ANDROID_MAX_SDK },
-      })),
-    ];
+    c.modResults.manifest = oldAndroidStorage(c.modResults.manifest);
     return c;
   });
 
 module.exports = (config) => withOldAndroidStorage(withoutPushEntitlement(config));
 module.exports.OLD_ANDROID_STORAGE = OLD_ANDROID_STORAGE;
 module.exports.OLD_ANDROID_MAX_SDK = OLD_ANDROID_MAX_SDK;
+module.exports.oldAndroidStorage = oldAndroidStorage;

@@ -1,13 +1,31 @@
 // `npm run check:native`: checks the installed packages against the SDK's versions, generates the
-// Android and iOS projects into a temporary folder (offline, nothing installed), checks them
-// against app.json and the app's code, then bundles the app for both platforms so that a module
+// Android and iOS projects into a temporary folder (offline, nothing installed), merges the Android
+// manifest with the linked modules' manifests as the build does, checks them against app.json, the
+// README and the app's code, then bundles the app for both platforms so that a module
 // that only resolves on the web fails here. `-- --no-export` skips the bundles.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { checkNative, installCheckFaults, type NativeConfig } from './native_checks';
+import { mergeManifests, mergerMissing } from './manifest_merger';
+import {
+  checkNative,
+  documentedPermissions,
+  forOldMerger,
+  installCheckFaults,
+  linkedAndroidFolders,
+  type NativeConfig,
+} from './native_checks';
 
 const root = resolve(__dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -20,6 +38,12 @@ interface AppJson {
     ios: { bundleIdentifier: string };
     locales: Record<string, string>;
   };
+}
+
+const cannotMerge = mergerMissing();
+if (cannotMerge) {
+  console.error(`Android's manifest merger: ${cannotMerge}`);
+  process.exit(1);
 }
 
 const installCheck = spawnSync('npx', ['expo', 'install', '--check'], { cwd: root, env, encoding: 'utf8' });
@@ -68,6 +92,7 @@ const config: NativeConfig = {
   appColor: `#${themePrimary ?? 'unknown'}`,
   titles: Object.fromEntries(Object.keys(app.locales).map((l) => [l, title(l)])),
   usedModules,
+  libraryPermissions: documentedPermissions(readFileSync(join(root, 'README.md'), 'utf8')),
   locales: Object.fromEntries(
     Object.entries(app.locales).map(([language, path]) => [
       language,
@@ -76,12 +101,41 @@ const config: NativeConfig = {
   ),
 };
 
+/** A fault found in the generated projects: reported once the temporary folder is gone. */
+class CheckFailed extends Error {}
+
 const work = mkdtempSync(join(tmpdir(), 'zelkon-native-'));
 try {
   for (const name of ['app.json', 'package.json', 'assets', 'plugins'])
     cpSync(join(root, name), join(work, name), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
   run(['prebuild', '--no-install', '--platform', 'all'], work);
+
+  const autolinking = (command: string) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', command, '--platform', 'android', '--json'], {
+        cwd: work,
+        env,
+        encoding: 'utf8',
+        maxBuffer: 64 << 20,
+      }),
+    );
+  const libraries = linkedAndroidFolders(autolinking('resolve'), autolinking('react-native-config'))
+    .map((folder) => join(folder, 'src/main/AndroidManifest.xml'))
+    .filter((manifest) => existsSync(manifest));
+  const appManifest = join(work, 'merger-main.xml');
+  writeFileSync(
+    appManifest,
+    forOldMerger(
+      readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+      app.android.package,
+    ),
+  );
+  const merge = mergeManifests(appManifest, libraries, { applicationId: app.android.package });
+  if (merge.merged === null) {
+    throw new CheckFailed(`Android manifest merge failed:\n  ${merge.faults.join('\n  ')}`);
+  }
+  console.log(`Android manifest: merged with ${libraries.length} native modules' manifests`);
 
   const iosApp = readdirSync(join(work, 'ios'))
     .find((n) => n.endsWith('.xcodeproj'))!
@@ -123,6 +177,7 @@ try {
           .map((n) => readFileSync(join(imageset, n)))
       : [],
     manifest: read('android/app/src/main/AndroidManifest.xml'),
+    mergedManifest: merge.merged,
     buildGradle: read('android/app/build.gradle'),
     pbxproj: read('ios', `${iosApp}.xcodeproj`, 'project.pbxproj'),
     infoPlist: read('ios', iosApp, 'Info.plist'),
@@ -134,8 +189,7 @@ try {
     ),
   });
   if (faults.length > 0) {
-    console.error(`native configuration:\n  ${faults.join('\n  ')}`);
-    process.exit(1);
+    throw new CheckFailed(`native configuration:\n  ${faults.join('\n  ')}`);
   }
   console.log(
     'native configuration: identifiers, permissions and purpose texts match app.json and the code; ' +
@@ -148,6 +202,10 @@ try {
       console.log(`${platform} bundle: built`);
     }
   }
+} catch (error) {
+  if (!(error instanceof CheckFailed)) throw error;
+  console.error(error.message);
+  process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

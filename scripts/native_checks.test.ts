@@ -3,8 +3,12 @@ import { test } from 'node:test';
 
 import {
   checkNative,
+  documentedPermissions,
+  forOldMerger,
   grantedPermissions,
   installCheckFaults,
+  linkedAndroidFolders,
+  mergeFaults,
   type GeneratedProject,
   type NativeConfig,
 } from './native_checks';
@@ -20,6 +24,7 @@ const config: NativeConfig = {
   appColor: '#55b3b7',
   titles: { en: 'App', zh: '应用' },
   usedModules: ['expo-camera'],
+  libraryPermissions: ['android.permission.ACCESS_NETWORK_STATE'],
 };
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -51,8 +56,11 @@ const plist = (...extra: string[]) =>
     '</dict></plist>',
   ].join('\n');
 
+const networkState = '<uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>';
+
 const project = (over: Partial<GeneratedProject> = {}): GeneratedProject => ({
   manifest: manifest(),
+  mergedManifest: manifest(networkState),
   buildGradle: "android {\n  defaultConfig {\n    applicationId 'com.example.app'\n  }\n}",
   pbxproj: 'PRODUCT_BUNDLE_IDENTIFIER = "com.example.app";\nPRODUCT_BUNDLE_IDENTIFIER = "com.example.app";',
   infoPlist: plist(),
@@ -88,6 +96,26 @@ test.describe('faults', () => {
       'a permission the configuration does not list',
       { manifest: manifest('<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>') },
       /SYSTEM_ALERT_WINDOW is not in the configuration/,
+    ],
+    [
+      'a permission a library adds that the README does not explain',
+      {
+        mergedManifest: manifest(
+          networkState,
+          '<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>',
+        ),
+      },
+      /RECEIVE_BOOT_COMPLETED is added by a library; the README's phone section does not say why/,
+    ],
+    [
+      'a permission the README lists that no library adds',
+      { mergedManifest: manifest() },
+      /README lists android.permission.ACCESS_NETWORK_STATE .* does not add it/,
+    ],
+    [
+      'a removed permission a library brings back',
+      { mergedManifest: manifest(networkState).replace(/ tools:node="remove"/, '') },
+      /RECORD_AUDIO is added by a library/,
     ],
     [
       'a configured permission missing',
@@ -194,4 +222,59 @@ test('the SDK version check: mismatches are faults; a CLI that cannot answer is 
   const offline = installCheckFaults(1, 'CommandError: fetch failed');
   assert.deepEqual(offline.faults, []);
   assert.match(offline.skipped ?? '', /fetch failed/);
+});
+
+test("the merger's errors, message and all; its warnings are not faults", () => {
+  const log = [
+    '/x/node_modules/expo-asset/android/src/main/AndroidManifest.xml:1:1-2:12 Warning:',
+    "\tMissing 'package' declaration in manifest at AndroidManifest.xml:1:1-2:12",
+    '/tmp/main.xml:13:77-103 Error:',
+    '\tAttribute uses-permission#android.permission.WRITE_EXTERNAL_STORAGE@maxSdkVersion value=(28) from main.xml:13:77-103',
+    '\tis also present at AndroidManifest.xml:3:79-105 value=(32).',
+    '/tmp/main.xml:1:1 Error:',
+    '\tValidation failed, exiting',
+    '',
+  ].join('\n');
+  assert.deepEqual(mergeFaults(log), [
+    'manifest merge: /tmp/main.xml:13:77-103 Error: Attribute uses-permission#android.permission.WRITE_EXTERNAL_STORAGE@maxSdkVersion value=(28) from main.xml:13:77-103 is also present at AndroidManifest.xml:3:79-105 value=(32).',
+    'manifest merge: /tmp/main.xml:1:1 Error: Validation failed, exiting',
+  ]);
+});
+
+test('the old merger gets the package attribute once', () => {
+  const app = '<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n</manifest>';
+  const read = forOldMerger(app, 'com.example.app');
+  assert.match(read, /^<manifest package="com.example.app" xmlns:android=/);
+  assert.equal(forOldMerger(read, 'com.example.app'), read);
+});
+
+test("the linked modules' folders: Expo's and React Native's, each once", () => {
+  const folders = linkedAndroidFolders(
+    { modules: [{ projects: [{ sourceDir: '/m/expo/android' }, { sourceDir: '/m/expo-camera/android' }] }] },
+    {
+      dependencies: {
+        expo: { platforms: { android: { sourceDir: '/m/expo/android' } } },
+        netinfo: { platforms: { android: { sourceDir: '/m/netinfo/android' } } },
+        iosOnly: { platforms: { android: null } },
+      },
+    },
+  );
+  assert.deepEqual(folders, ['/m/expo-camera/android', '/m/expo/android', '/m/netinfo/android']);
+});
+
+test("the README's library permissions: the phone section's list items only", () => {
+  const readme = [
+    '## Layout',
+    '- `android.permission.CAMERA`: not this section',
+    '## Phone builds',
+    'Also `android.permission.INTERNET` in a sentence.',
+    '- `android.permission.RECEIVE_BOOT_COMPLETED`: reminders again after a restart.',
+    '- `android.permission.ACCESS_NETWORK_STATE`: online or not.',
+    '## Pitfalls',
+    '- `android.permission.VIBRATE`: not this section either',
+  ].join('\n');
+  assert.deepEqual(documentedPermissions(readme), [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+  ]);
 });

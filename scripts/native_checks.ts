@@ -13,10 +13,14 @@ export interface NativeConfig {
   readonly titles: Readonly<Record<string, string>>;
   /** The native modules the app's code imports. */
   readonly usedModules: readonly string[];
+  /** The Android permissions the README says the libraries add, and why. */
+  readonly libraryPermissions: readonly string[];
 }
 
 export interface GeneratedProject {
   readonly manifest: string;
+  /** The app's manifest merged with the linked native modules' manifests, as the build merges them. */
+  readonly mergedManifest: string;
   readonly buildGradle: string;
   readonly pbxproj: string;
   readonly infoPlist: string;
@@ -80,6 +84,52 @@ export function grantedPermissions(manifest: string): string[] {
     .filter((m) => !/tools:node="remove"/.test(m[1]))
     .map((m) => /android:name="([^"]+)"/.exec(m[1])?.[1] ?? '')
     .sort();
+}
+
+/**
+ * The app's manifest as Debian's older merger reads it: it still wants the `package` attribute,
+ * which the build now takes from the Gradle `namespace`.
+ */
+export function forOldMerger(manifest: string, androidPackage: string): string {
+  return /<manifest\b[^>]*\bpackage=/.test(manifest)
+    ? manifest
+    : manifest.replace(/<manifest\b/, `<manifest package="${androidPackage}"`);
+}
+
+/** The errors in the manifest merger's log: a record is a head line and its indented lines. */
+export function mergeFaults(log: string): string[] {
+  return log
+    .split(/\n(?=\S)/)
+    .map((record) => record.split('\n').map((line) => line.trim()))
+    .filter(([head]) => head.endsWith(' Error:'))
+    .map((lines) => `manifest merge: ${lines.join(' ').trim()}`);
+}
+
+/** What `expo-modules-autolinking resolve --json` answers, as far as it is read here. */
+export interface ExpoModulesAnswer {
+  readonly modules: readonly { readonly projects: readonly { readonly sourceDir: string }[] }[];
+}
+
+/** What `expo-modules-autolinking react-native-config --json` answers, as far as it is read here. */
+export interface ReactNativeConfigAnswer {
+  readonly dependencies: Readonly<
+    Record<string, { readonly platforms: { readonly android?: { readonly sourceDir: string } | null } }>
+  >;
+}
+
+/** The Android folders of the native modules the build links (Expo's and React Native's). */
+export function linkedAndroidFolders(expo: ExpoModulesAnswer, community: ReactNativeConfigAnswer): string[] {
+  const folders = [
+    ...expo.modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
+    ...Object.values(community.dependencies).flatMap((d) => d.platforms.android?.sourceDir ?? []),
+  ];
+  return [...new Set(folders)].sort();
+}
+
+/** The permissions a list item of the README's phone section names (`- \`android.permission.X\`: why`). */
+export function documentedPermissions(readme: string): string[] {
+  const section = /^## Phone builds$([\s\S]*?)(?=^## )/m.exec(readme)?.[1] ?? '';
+  return [...section.matchAll(/^\s*- `(android\.permission\.\w+)`:/gm)].map((m) => m[1]).sort();
 }
 
 /** The string entries of an Info.plist's top level, key to text. */
@@ -175,6 +225,22 @@ function appNameFaults(config: NativeConfig, project: GeneratedProject): string[
   return faults;
 }
 
+/** What the libraries add to the app's permissions against what the README says they add. */
+function libraryPermissionFaults(config: NativeConfig, own: Set<string>, merged: string): string[] {
+  const faults: string[] = [];
+  const added = grantedPermissions(merged).filter((p) => !own.has(p));
+  const documented = new Set(config.libraryPermissions);
+  for (const p of added)
+    if (!documented.has(p))
+      faults.push(
+        `Android permission ${p} is added by a library; the README's phone section does not say why`,
+      );
+  for (const p of documented)
+    if (!added.includes(p))
+      faults.push(`the README lists ${p} as added by a library, but the merged manifest does not add it`);
+  return faults;
+}
+
 /** Permissions and purpose texts against the native modules the code imports. */
 function usageFaults(config: NativeConfig, project: GeneratedProject, purposes: string[]): string[] {
   const faults: string[] = [];
@@ -227,6 +293,7 @@ export function checkNative(config: NativeConfig, project: GeneratedProject): st
     if (!wanted.has(p)) faults.push(`Android permission ${p} is not in the configuration`);
   for (const p of wanted)
     if (!granted.has(p)) faults.push(`Android permission ${p} is missing from the manifest`);
+  faults.push(...libraryPermissionFaults(config, granted, project.mergedManifest));
 
   const plist = plistStrings(project.infoPlist);
   const purposes = [...plist.keys()].filter(isPurposeKey);
