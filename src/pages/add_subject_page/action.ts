@@ -1,8 +1,5 @@
 import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { AddSubjectState } from './state';
-
-export type AddSubjectUpdate = UpdateMap<AddSubjectState>;
 
 const addSubjectActions = actionTable('AddSubjectAction', {
   selectDate: noPayload,

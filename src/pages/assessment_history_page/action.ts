@@ -1,9 +1,6 @@
 import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { AssessmentHistoryPageState } from './state';
-
-export type AssessmentHistoryUpdate = UpdateMap<AssessmentHistoryPageState>;
 
 const assessmentHistoryPageActions = actionTable('AssessmentHistoryPageAction', {
   update: updatePayload<AssessmentHistoryPageState>(),

@@ -1,8 +1,5 @@
 import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { AssessmentListPageState } from './state';
-
-export type AssessmentListUpdate = UpdateMap<AssessmentListPageState>;
 
 const assessmentListPageActions = actionTable('AssessmentListPageAction', {
   update: updatePayload<AssessmentListPageState>(),

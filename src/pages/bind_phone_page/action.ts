@@ -1,17 +1,8 @@
-import { actionTable, noPayload, payload, type ActionsOf } from '@/framework/action_table';
-
-export interface BindPhoneUpdate {
-  readonly countryCode?: string | null;
-  readonly countryCodeInputErrorText?: string | null;
-  readonly phoneInputErrorText?: string | null;
-  readonly codeInputErrorText?: string | null;
-  readonly countDown?: number | null;
-  readonly isNeedCheckOnChange?: boolean | null;
-  readonly loadingStatus?: string | null;
-}
+import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
+import type { BindPhoneState } from './state';
 
 const bindPhoneActions = actionTable('BindPhoneAction', {
-  update: payload<BindPhoneUpdate | null>(),
+  update: updatePayload<BindPhoneState>(),
   loginError: noPayload,
   submit: noPayload,
   startTimer: noPayload,

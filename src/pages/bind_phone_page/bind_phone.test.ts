@@ -4,8 +4,9 @@ import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { phoneValidator } from '@/material/account/phone_rules';
 import { GlobalStore } from '@/global_store';
 import { errorAnswer, flushPromises, noNetwork, pageTests, settle } from '@/testing/page_harness';
+import type { UpdateMap } from '@/framework/update_reducer';
 
-import { BindPhoneActionCreator, type BindPhoneUpdate } from './action';
+import { BindPhoneActionCreator } from './action';
 import { bindPhonePageDefinition, buildReducer } from './page';
 import { bindPhoneUpdateRules } from './state';
 import { initState, type BindPhoneState } from './state';
@@ -49,7 +50,7 @@ describe('reducer', () => {
       'loadingStatus',
     ]);
   });
-  test.each<[string, BindPhoneUpdate, Partial<BindPhoneState>]>([
+  test.each<[string, UpdateMap<BindPhoneState>, Partial<BindPhoneState>]>([
     ['a present null clears an error', { phoneInputErrorText: null }, { phoneInputErrorText: null }],
     ['an absent key keeps it', {}, { phoneInputErrorText: 'e', countryCode: '+1' }],
     ['binding', { loadingStatus: 'binding' }, { loadingStatus: 'binding' }],

@@ -8,13 +8,9 @@ import { CountdownTimer, requestCode } from '@/material/account/countdown';
 import { loadUserInfo } from '@/material/account/load_user_info';
 import { defaultCountryCode, fullPhone, isValidBindPhone } from '@/material/account/phone_rules';
 import { screenServices } from '@/screen_services';
+import type { UpdateMap } from '@/framework/update_reducer';
 
-import {
-  BindPhoneAction,
-  BindPhoneActionCreator,
-  type BindPhonePageAction,
-  type BindPhoneUpdate,
-} from './action';
+import { BindPhoneAction, BindPhoneActionCreator, type BindPhonePageAction } from './action';
 import { NoNetworkDialog } from './no_network_dialog';
 import type { BindPhoneResult, BindPhoneState } from './state';
 
@@ -32,7 +28,7 @@ type Ctx = EffectContext<BindPhoneState, BindPhonePageAction, PageArgs, BindPhon
 
 const t = () => AppLocalizations.current;
 const services = () => screenServices();
-const update = (ctx: Ctx, map: BindPhoneUpdate) => ctx.dispatch(BindPhoneActionCreator.update(map));
+const update = (ctx: Ctx, map: UpdateMap<BindPhoneState>) => ctx.dispatch(BindPhoneActionCreator.update(map));
 
 /** The phone check; null when the validator could not answer. */
 function phoneIsValid(state: BindPhoneState): Promise<boolean | null> {

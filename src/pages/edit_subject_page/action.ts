@@ -1,8 +1,5 @@
 import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { EditSubjectState } from './state';
-
-export type EditSubjectUpdate = UpdateMap<EditSubjectState>;
 
 const editSubjectActions = actionTable('EditSubjectAction', {
   /** Reads the child as the service holds it (again after a failure). */

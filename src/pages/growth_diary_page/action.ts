@@ -1,11 +1,9 @@
 import { actionTable, noPayload, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import type { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { GrowthDiaryShowTab } from '@/pages/children_route_names';
 import type { GrowthDiaryPageState } from './state';
 
-export type GrowthDiaryUpdate = UpdateMap<GrowthDiaryPageState>;
 type TabPayload = { readonly pageTab: GrowthDiaryShowTab };
 
 const growthDiaryPageActions = actionTable('GrowthDiaryPageAction', {

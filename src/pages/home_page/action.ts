@@ -1,10 +1,7 @@
 import { actionTable, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { ApplicationType } from '@/global_store';
 import type { TermsAnswer, TipsAnswer } from './component/terms_flow';
 import type { HomePageState } from './state';
-
-export type HomePageUpdate = UpdateMap<HomePageState>;
 
 const homePageActions = actionTable('HomePageAction', {
   update: updatePayload<HomePageState>(),

@@ -1,8 +1,5 @@
 import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { LauncherState } from './state';
-
-export type LauncherUpdate = UpdateMap<LauncherState>;
 
 const launcherActions = actionTable('LauncherAction', {
   refreshPage: noPayload,

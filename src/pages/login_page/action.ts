@@ -1,13 +1,5 @@
-import { actionTable, noPayload, payload, type ActionsOf } from '@/framework/action_table';
-
-/** What an update sets; the text controllers and focus nodes are never replaced. */
-export interface LoginUpdate {
-  readonly countryCode?: string | null;
-  readonly loginType?: string;
-  readonly countDown?: number;
-  readonly loadingStatus?: string | null;
-  readonly submitClicked?: boolean;
-}
+import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
+import type { LoginState } from './state';
 
 const loginActions = actionTable('LoginAction', {
   weChatAuth: noPayload,
@@ -15,7 +7,7 @@ const loginActions = actionTable('LoginAction', {
   phoneLogin: noPayload,
   sendCode: noPayload,
   submit: noPayload,
-  update: payload<LoginUpdate | null>(),
+  update: updatePayload<LoginState>(),
 });
 
 export const LoginAction = loginActions.types;

@@ -13,8 +13,9 @@ import { defaultCountryCode, fullPhone, validatePhone } from '@/material/account
 import type { WeChatAuthResponse } from '@/platform/wechat';
 import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';
+import type { UpdateMap } from '@/framework/update_reducer';
 
-import { LoginAction, LoginActionCreator, type LoginPageAction, type LoginUpdate } from './action';
+import { LoginAction, LoginActionCreator, type LoginPageAction } from './action';
 import type { LoginResult, LoginState } from './state';
 
 /** What one open login page holds besides its state. */
@@ -38,7 +39,7 @@ const appLoginErrorText = 'App Login Error';
 
 const t = () => AppLocalizations.current;
 const services = () => screenServices();
-const update = (ctx: Ctx, map: LoginUpdate) => ctx.dispatch(LoginActionCreator.update(map));
+const update = (ctx: Ctx, map: UpdateMap<LoginState>) => ctx.dispatch(LoginActionCreator.update(map));
 
 /** 20 random lower-case letters and underscores, new for every request. */
 export function newWeChatState(random: (n: number) => Uint8Array = randomBytes): string {

@@ -1,4 +1,6 @@
-import { LoginActionCreator, type LoginUpdate } from './action';
+import type { UpdateMap } from '@/framework/update_reducer';
+
+import { LoginActionCreator } from './action';
 import { buildReducer } from './page';
 import { loginUpdateRules, initState, LoginState } from './state';
 
@@ -21,7 +23,7 @@ test('the declaration: what a present null clears and what only a value replaces
   });
 });
 
-test.each<[keyof LoginUpdate, unknown, 'set' | 'cleared']>([
+test.each<[keyof UpdateMap<LoginState>, unknown, 'set' | 'cleared']>([
   ['countryCode', '+1', 'set'],
   ['countryCode', null, 'cleared'],
   ['loadingStatus', null, 'cleared'],
@@ -31,12 +33,12 @@ test.each<[keyof LoginUpdate, unknown, 'set' | 'cleared']>([
   ['submitClicked', false, 'set'],
 ])('update %s = %p: %s', (key, value, outcome) => {
   const before = start();
-  const after = reduce(before, LoginActionCreator.update({ [key]: value } as LoginUpdate));
+  const after = reduce(before, LoginActionCreator.update({ [key]: value } as UpdateMap<LoginState>));
   expect(after).not.toBe(before);
   expect(after[key]).toBe(outcome === 'set' ? value : null);
 });
 
-test.each<[string, LoginUpdate | null]>([
+test.each<[string, UpdateMap<LoginState> | null]>([
   ['an empty map', {}],
   ['a missing payload', null],
 ])('%s copies the state', (_n, map) => {
@@ -61,7 +63,7 @@ test.each<[string, Record<string, unknown>]>([
   ['submitClicked "yes"', { submitClicked: 'yes' }],
   ['loginType null', { loginType: null }],
 ])('a value of the wrong type stops the update: %s', (_n, map) => {
-  expect(() => reduce(start(), LoginActionCreator.update(map as LoginUpdate))).toThrow(TypeError);
+  expect(() => reduce(start(), LoginActionCreator.update(map as UpdateMap<LoginState>))).toThrow(TypeError);
 });
 
 test('other actions leave the state to the effects', () => {

@@ -1,8 +1,5 @@
 import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { MeState } from './state';
-
-export type MeUpdate = UpdateMap<MeState>;
 
 const meActions = actionTable('MeAction', {
   logout: noPayload,

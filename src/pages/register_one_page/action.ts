@@ -1,9 +1,5 @@
-import { actionTable, payload, type ActionsOf } from '@/framework/action_table';
-
-export interface RegisterUpdate {
-  readonly countryCode?: string | null;
-  readonly countDown?: number;
-}
+import { actionTable, updatePayload, type ActionsOf } from '@/framework/action_table';
+import type { RegisterState } from './state';
 
 /** What `sendCode` carries. */
 export interface RegisterCodeRequest {
@@ -29,7 +25,7 @@ const registerActions = actionTable('RegisterAction', {
     countryCode: countryCode ?? '',
     phone,
   }),
-  update: payload<RegisterUpdate | null>(),
+  update: updatePayload<RegisterState>(),
 });
 
 export const RegisterAction = registerActions.types;

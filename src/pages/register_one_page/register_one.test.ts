@@ -1,10 +1,11 @@
 import { RouteNames } from '@/route_names';
 import { errorAnswer, flushPromises, noNetwork, pageTests, settle } from '@/testing/page_harness';
+import type { UpdateMap } from '@/framework/update_reducer';
 
-import { RegisterActionCreator, type RegisterUpdate } from './action';
+import { RegisterActionCreator } from './action';
 import { registerPageOneDefinition, buildReducer } from './page';
 import { registerOneUpdateRules } from './state';
-import { initState, type RegisterOneArgs } from './state';
+import { initState, type RegisterOneArgs, type RegisterState } from './state';
 import { checkPhoneNumberReady } from './view';
 
 const pages = pageTests();
@@ -19,7 +20,7 @@ describe('reducer', () => {
   test('the declaration: a country code and a count are only replaced', () => {
     expect(registerOneUpdateRules).toEqual({ replaceOnlyWhenSet: ['countryCode', 'countDown'] });
   });
-  test.each<[string, RegisterUpdate, string | null, number]>([
+  test.each<[string, UpdateMap<RegisterState>, string | null, number]>([
     ['empty', {}, '+1', 5],
     ['country code replaced', { countryCode: '+86' }, '+86', 5],
     ['null country code kept', { countryCode: null }, '+1', 5],

@@ -1,18 +1,9 @@
-import { actionTable, noPayload, payload, type ActionsOf } from '@/framework/action_table';
-import type { RegisterTwoArgs } from './state';
-
-export interface RegisterTwoUpdate {
-  readonly passwordInputText?: string | null;
-  readonly confirmPasswordInputText?: string | null;
-  readonly parameters?: RegisterTwoArgs | null;
-  readonly passwordInputErrorText?: string | null;
-  readonly confirmPasswordInputErrorText?: string | null;
-  readonly submitClicked?: boolean | null;
-}
+import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
+import type { RegisterState } from './state';
 
 const registerTwoActions = actionTable('RegisterTwoAction', {
   signUp: noPayload,
-  update: payload<RegisterTwoUpdate | null>(),
+  update: updatePayload<RegisterState>(),
 });
 
 export const RegisterAction = registerTwoActions.types;

@@ -1,6 +1,7 @@
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 import { GlobalStore } from '@/global_store';
+import type { UpdateMap } from '@/framework/update_reducer';
 import {
   errorAnswer,
   fakeScreenServices,
@@ -11,7 +12,7 @@ import {
   type FakeScreens,
 } from '@/testing/page_harness';
 
-import { RegisterActionCreator, type RegisterTwoUpdate } from './action';
+import { RegisterActionCreator } from './action';
 import { registerPageTwoDefinition, buildReducer } from './page';
 import { registerTwoUpdateRules } from './state';
 import { initState, isValidPassword, type RegisterState } from './state';
@@ -74,7 +75,7 @@ describe('reducer', () => {
     s.submitClicked = true;
     return s;
   };
-  test.each<[string, RegisterTwoUpdate, Partial<RegisterState>]>([
+  test.each<[string, UpdateMap<RegisterState>, Partial<RegisterState>]>([
     ['a present null keeps the typed text', { passwordInputText: null }, { passwordInputText: 'abc123' }],
     ['a present null clears the error', { passwordInputErrorText: null }, { passwordInputErrorText: null }],
     ['submitClicked false', { submitClicked: false }, { submitClicked: false }],

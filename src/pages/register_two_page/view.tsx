@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { Dispatch } from '@/framework/store';
 import type { ViewProps } from '@/framework/define_page';
+import type { UpdateMap } from '@/framework/update_reducer';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { AccountTextField } from '@/material/account/account_fields';
 import {
@@ -13,11 +14,11 @@ import {
   PillButton,
 } from '@/material/account/account_form';
 
-import { RegisterActionCreator, type RegisterTwoAction, type RegisterTwoUpdate } from './action';
+import { RegisterActionCreator, type RegisterTwoAction } from './action';
 import { isValidPassword, type RegisterState, type RegisterTwoResult } from './state';
 
 /** The submit check: null when both fields are good, else the errors to show. */
-export function validateInput(state: RegisterState, l10n: AppLocalizations): RegisterTwoUpdate | null {
+export function validateInput(state: RegisterState, l10n: AppLocalizations): UpdateMap<RegisterState> | null {
   const password = state.passwordInputText;
   const confirm = state.confirmPasswordInputText;
   const passwordGood = isValidPassword(password);

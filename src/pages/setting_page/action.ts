@@ -1,9 +1,6 @@
 import { actionTable, noPayload, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { Locale } from '@/locale/locale';
 import type { SettingState } from './state';
-
-export type SettingUpdate = UpdateMap<SettingState>;
 
 const settingActions = actionTable('SettingAction', {
   refreshCacheSize: noPayload,

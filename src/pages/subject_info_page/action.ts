@@ -1,8 +1,5 @@
 import { actionTable, noPayload, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { SubjectInfoPageState } from './state';
-
-export type SubjectInfoUpdate = UpdateMap<SubjectInfoPageState>;
 
 const subjectInfoPageActions = actionTable('SubjectInfoPageAction', {
   update: updatePayload<SubjectInfoPageState>(),

@@ -1,9 +1,6 @@
 import { actionTable, noPayload, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { PlanDetailPageState, PlanDetailShowTab } from './state';
-
-export type PlanDetailUpdate = UpdateMap<PlanDetailPageState>;
 
 const planDetailPageActions = actionTable('PlanDetailPageAction', {
   tabSwitch: payload<PlanDetailShowTab>(),

@@ -1,9 +1,7 @@
 import { actionTable, noPayload, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { CourseAudioPageState } from './state';
 
-export type CourseAudioUpdate = UpdateMap<CourseAudioPageState>;
 export type Direction = 'previous' | 'next';
 
 const courseAudioPageActions = actionTable('CourseAudioPageAction', {

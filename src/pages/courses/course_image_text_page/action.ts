@@ -1,9 +1,6 @@
 import { actionTable, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { CourseImageTextPageState } from './state';
-
-export type CourseImageTextUpdate = UpdateMap<CourseImageTextPageState>;
 
 export interface AccessDetailRequest {
   readonly courseId: string | null;

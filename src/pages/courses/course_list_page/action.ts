@@ -1,8 +1,5 @@
 import { actionTable, noPayload, updatePayload, type ActionsOf } from '@/framework/action_table';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { CourseListPageState } from './state';
-
-export type CourseListUpdate = UpdateMap<CourseListPageState>;
 
 const courseListPageActions = actionTable('CourseListPageAction', {
   update: updatePayload<CourseListPageState>(),

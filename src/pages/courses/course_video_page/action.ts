@@ -1,9 +1,6 @@
 import { actionTable, noPayload, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
-import type { UpdateMap } from '@/framework/update_reducer';
 import type { CourseVideoPageState } from './state';
-
-export type CourseVideoUpdate = UpdateMap<CourseVideoPageState>;
 
 const courseVideoPageActions = actionTable('CourseVideoPageAction', {
   update: updatePayload<CourseVideoPageState>(),
