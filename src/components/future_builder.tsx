@@ -20,13 +20,16 @@ const connection: Record<LoadStatus, ConnectionState> = { idle: 'none', loading:
 const keepError = (error: unknown) => error;
 
 /**
- * Follows the latest promise given: waiting (keeping the last data) until it settles, then done with
- * its value or its error. An answer of a promise that has since been replaced is dropped.
+ * Follows the latest promise given: waiting (keeping the last data, as the toolkit's future builder
+ * does) until it settles, then done with its value or its error. An answer of a promise that has
+ * since been replaced is dropped. For a promise a screen is handed; a screen that makes its own
+ * request loads with `useScreenLoad`.
  */
 export function useFuture<T>(future: Promise<T> | null | undefined, initialData?: T): AsyncSnapshot<T> {
   const { status, data, error } = useLoad(future ? () => future : null, [future], {
     classify: keepError,
     initialData,
+    keepData: true,
   });
   // One snapshot per state, so a host can tell a new failure from the one it has reported.
   return useMemo(

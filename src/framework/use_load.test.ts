@@ -8,22 +8,22 @@ const classify = jest.fn((error: unknown) => `classified ${String(error)}`);
 
 /** A load per call, answered by the test; `calls` holds each call's input. */
 function loads() {
-  const pending: Deferred<string>[] = [];
+  const pending: Deferred<string | null>[] = [];
   const calls: string[] = [];
   const load = (input: string) => () => {
     calls.push(input);
-    const answer = deferred<string>();
+    const answer = deferred<string | null>();
     pending.push(answer);
     return answer.promise;
   };
   return { pending, calls, load };
 }
 
-function renderLoad(first: string | null, initialData?: string) {
+function renderLoad(first: string | null, initialData?: string, keepData?: boolean) {
   const { pending, calls, load } = loads();
   const hook = renderHook(
     ({ input }: { input: string | null }) =>
-      useLoad(input === null ? null : load(input), [input], { classify, initialData }),
+      useLoad(input === null ? null : load(input), [input], { classify, initialData, keepData }),
     { initialProps: { input: first } },
   );
   return { ...hook, pending, calls };
@@ -31,12 +31,29 @@ function renderLoad(first: string | null, initialData?: string) {
 
 beforeEach(() => classify.mockClear());
 
-it('loads on first show and shows the answer', async () => {
+it.each([
+  ['notes of child 1', 'notes of child 1'],
+  ['null', null],
+])('loads on first show and shows the answer (%s)', async (_, answer) => {
   const { result, pending, calls } = renderLoad('child 1', 'nothing yet');
   expect(result.current).toMatchObject({ status: 'loading', loading: true, data: 'nothing yet' });
-  await act(async () => pending[0].resolve('notes of child 1'));
-  expect(result.current).toMatchObject({ status: 'done', data: 'notes of child 1', failure: null });
+  await act(async () => pending[0].resolve(answer));
+  expect(result.current).toMatchObject({ status: 'done', data: answer, failure: null });
   expect(calls).toEqual(['child 1']);
+  act(() => result.current.reload());
+  expect(result.current).toMatchObject({ status: 'loading', data: answer });
+});
+
+it.each([
+  [undefined, undefined],
+  [true, 'notes of child 1'],
+])('new inputs with keepData %p show %p while they load', async (keepData, shown) => {
+  const { result, pending, rerender } = renderLoad('child 1', undefined, keepData);
+  await act(async () => pending[0].resolve('notes of child 1'));
+  rerender({ input: 'child 2' });
+  expect(result.current).toMatchObject({ status: 'loading', data: shown });
+  await act(async () => pending[1].resolve(null));
+  expect(result.current).toMatchObject({ status: 'done', data: null });
 });
 
 it('drops the answer to earlier inputs, whichever arrives first', async () => {

@@ -3,11 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 /** idle: nothing asked (no load given); loading: the newest load has not answered; done: it has. */
 export type LoadStatus = 'idle' | 'loading' | 'done';
 
-/** What a screen sees of its load. */
+/** What a screen sees of its load; tell "still loading" from `status`, never from `data`. */
 export interface Load<T, F> {
   readonly status: LoadStatus;
   readonly loading: boolean;
-  /** The newest answer, kept while a newer load is on its way; absent after a failure. */
+  /**
+   * The newest answer, null when the load answered null. While a newer load is on its way: the answer
+   * for the same inputs (a reload), or for earlier inputs when `keepData` asks; else `initialData`.
+   * Absent after a failure.
+   */
   readonly data: T | undefined;
   /** The failure of the newest load, as the classifier put it; null when it did not fail. */
   readonly failure: F | null;
@@ -20,12 +24,21 @@ export interface Load<T, F> {
 export interface LoadOptions<T, F> {
   /** What the failure is; handed in by the layer that knows the app's errors. */
   readonly classify: (error: unknown) => F;
-  /** Shown until the first answer. */
+  /** Shown until the first answer for the current inputs. */
   readonly initialData?: T;
+  /** Keeps the earlier inputs' answer shown while the new inputs load (a reload always keeps it). */
+  readonly keepData?: boolean;
+}
+
+interface Asking {
+  readonly inputs: readonly unknown[];
+  readonly asked: boolean;
+  /** One token per request: an answer carries it, so a render can tell whose answer it holds. */
+  readonly request: object;
 }
 
 interface Settled<T, F> {
-  readonly request: object;
+  readonly asking: Asking;
   readonly data: T | undefined;
   readonly error: unknown;
   readonly failure: F | null;
@@ -41,15 +54,14 @@ export function useLoad<T, F>(
   inputs: readonly unknown[],
   options: LoadOptions<T, F>,
 ): Load<T, F> {
-  const { classify, initialData } = options;
+  const { classify, initialData, keepData = false } = options;
   const [settled, setSettled] = useState<Settled<T, F> | null>(null);
   const asked = load !== null;
-  // One token per request: an answer carries it, so a render can tell whose answer it holds.
-  const [asking, setAsking] = useState(() => ({ inputs, asked, request: {} }));
-  let request = asking.request;
+  const [lastAsking, setAsking] = useState<Asking>(() => ({ inputs, asked, request: {} }));
+  let asking = lastAsking;
   if (asking.asked !== asked || !sameInputs(asking.inputs, inputs)) {
-    request = {};
-    setAsking({ inputs, asked, request });
+    asking = { inputs, asked, request: {} };
+    setAsking(asking);
   }
 
   useEffect(() => {
@@ -58,7 +70,7 @@ export function useLoad<T, F>(
     const settle = (data: T | undefined, error: unknown) => {
       if (!current) return;
       const failure = error === undefined ? null : classify(error);
-      setSettled({ request, data, error, failure });
+      setSettled({ asking, data, error, failure });
     };
     let answer: Promise<T>;
     try {
@@ -67,7 +79,7 @@ export function useLoad<T, F>(
       answer = Promise.reject(error);
     }
     Promise.resolve(answer).then(
-      (data) => settle(data ?? undefined, undefined),
+      (data) => settle(data, undefined),
       (error: unknown) => settle(undefined, error ?? new Error('Failed')),
     );
     return () => {
@@ -75,16 +87,18 @@ export function useLoad<T, F>(
     };
     // The request token changes exactly when a new load is due.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [request]);
+  }, [asking.request]);
 
   const reload = useCallback(() => setAsking((was) => ({ ...was, request: {} })), []);
-  const kept = settled?.data ?? initialData;
-  if (settled !== null && settled.request === request) {
+  if (settled !== null && settled.asking.request === asking.request) {
     const { data, error, failure } = settled;
     return { status: 'done', loading: false, data, failure, error, reload };
   }
+  const keeps =
+    settled !== null && settled.data !== undefined && (keepData || settled.asking.inputs === asking.inputs);
   const status: LoadStatus = asked ? 'loading' : 'idle';
-  return { status, loading: asked, data: kept, failure: null, error: undefined, reload };
+  const data = keeps ? settled.data : initialData;
+  return { status, loading: asked, data, failure: null, error: undefined, reload };
 }
 
 function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
