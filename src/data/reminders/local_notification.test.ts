@@ -2,7 +2,7 @@
 import { stringifyWireJson } from '@/client/model/support/wire_json';
 import type { NotificationCall } from '@/platform/notifications/fake';
 
-import { RemindersUnavailableError } from './local_notification';
+import { LocalNotification, RemindersUnavailableError } from './local_notification';
 import { childA, childB, closeReminderFixtures, reminderFixture } from './reminder_testing';
 import { Notifications, ReminderType, UserNotifications, ZelkonReminder } from './zelkon_reminder';
 
@@ -252,4 +252,92 @@ test.each([
     notifications: { reminders: { enabled: boolean }[] }[];
   };
   expect(saved.notifications[0].reminders[0].enabled).toBe(last);
+});
+
+/** Holds the first read of a stored document back until `release`. */
+function holdFirstRead(fx: ReturnType<typeof reminderFixture>): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  const real = fx.helper.reminderStore.bind(fx.helper);
+  jest.spyOn(fx.helper, 'reminderStore').mockImplementation(async () => {
+    const store = await real();
+    const get = async (key: string) => {
+      if (first) {
+        first = false;
+        await held;
+      }
+      return store.get(key);
+    };
+    return new Proxy(store, {
+      get: (target, name) => (name === 'get' ? get : Reflect.get(target, name)),
+    });
+  });
+  return release;
+}
+
+test.each([
+  ['u1, u2', ['u1', 'u2'], 'u2'],
+  ['u1, u2, u1', ['u1', 'u2', 'u1'], 'u1'],
+  ['u2, u1, u2', ['u2', 'u1', 'u2'], 'u2'],
+])(
+  'overlapping switches %s: the last one wins whole, each reminder scheduled once',
+  async (_, users, last) => {
+    const fx = reminderFixture({ now });
+    await storedFor(fx, 'u1', [reminder({ type: ReminderType.Daily, enabled: true, title: 'u1' })]);
+    await storedFor(fx, 'u2', [reminder({ type: ReminderType.Daily, enabled: true, title: 'u2' })]);
+    const release = holdFirstRead(fx);
+    const switches = users.map((u) => fx.manager.switchUser(u, [childA]));
+    await flush();
+    release();
+    await Promise.all(switches);
+    expect(fx.manager.userId).toBe(last);
+    expect(fx.manager.getReminders().map((r) => r.title)).toEqual([last]);
+    const [row] = fx.manager.getReminders();
+    expect((await fx.notifications.pendingNotifications()).map((p) => p.id)).toEqual([row.id]);
+    row.enabled = false;
+    await fx.manager.updateReminder(row);
+    expect(await fx.notifications.pendingNotifications()).toEqual([]);
+  },
+);
+
+test('a reminder added while another user is being switched to is saved under its own user', async () => {
+  const fx = reminderFixture({ now });
+  await storedFor(fx, 'u2', [reminder({ type: ReminderType.Daily, title: 'of u2' })]);
+  await fx.manager.switchUser('u1', []);
+  const switching = fx.manager.switchUser('u2', [childB]);
+  const added = fx.manager.addReminder(reminder({ type: ReminderType.Daily, title: 'of u1' }));
+  await Promise.all([switching, added]);
+  const titles = async (userId: string) => {
+    const doc = JSON.parse((await (await fx.store()).get(userId)) as string) as {
+      notifications: { userId: string; reminders: { title: string }[] }[];
+    };
+    return doc.notifications.map((n) => `${n.userId}: ${n.reminders.map((r) => r.title).join(', ')}`);
+  };
+  expect(await titles('u1')).toEqual(['u1: of u1']);
+  expect(await titles('u2')).toEqual(['u2: of u2']);
+  expect(fx.manager.getReminders().map((r) => r.title)).toEqual(['of u2']);
+});
+
+test('two tabs over one database keep each other’s reminders', async () => {
+  const fx = reminderFixture({ now });
+  const other = new LocalNotification({ helper: fx.helper, now });
+  await storedFor(fx, 'u1', [reminder({ type: ReminderType.Daily, title: 'first', enabled: true })]);
+  await fx.manager.switchUser('u1', [childA]);
+  await other.switchUser('u1', [childA]);
+  await fx.manager.addReminder(reminder({ type: ReminderType.Daily, title: 'from one' }));
+  await other.addReminder(reminder({ type: ReminderType.Daily, title: 'from two' }));
+  const [first] = fx.manager.getReminders();
+  first.time = { hour: 6, minute: 15 };
+  await fx.manager.updateReminder(first);
+  const stored = UserNotifications.fromJson(JSON.parse((await (await fx.store()).get('u1')) as string));
+  expect(stored.notifications[0].reminders.map((r) => `${r.title} ${r.time?.hour}`)).toEqual([
+    'first 6',
+    'from one 8',
+    'from two 8',
+  ]);
+  expect(fx.manager.getReminders().map((r) => r.title)).toEqual(['first', 'from one', 'from two']);
+  // The reminder this tab keeps is still the one on the screen, with its notification.
+  expect(fx.manager.getReminders()[0]).toBe(first);
+  expect(first.id).toBeGreaterThan(0);
 });

@@ -67,14 +67,25 @@ export interface LocalNotificationDeps {
   readonly now?: () => Date;
 }
 
+/** A user's document as it was read, with the user it belongs to. */
+interface Loaded {
+  readonly userId: string;
+  readonly document: UserNotifications;
+}
+
 /** The signed-in user's reminders: loaded, defaulted, scheduled and saved. One per app. */
 export class LocalNotification implements RemindersService {
   private readonly log = new Logger('LocalNotification');
   private readonly helper: NotificationHelper;
   private readonly now: () => Date;
   private store: DocumentStore<JsonValue> | null = null;
-  private currentUserId: string | null = null;
-  private document: UserNotifications | null = null;
+  /** The user the latest switch asked for; set before any await, so a switch to that user stops early. */
+  private wantedUserId: string | null = null;
+  /** Counts switches and sign-outs: a switch whose turn has passed changes nothing more. */
+  private turn = 0;
+  private loaded: Loaded | null = null;
+  /** Each reminder's JSON text as last read or written, to find it again in the stored document. */
+  private readonly storedForm = new WeakMap<ZelkonReminder, string>();
   private queue: Promise<void> = Promise.resolve();
 
   constructor(deps: LocalNotificationDeps) {
@@ -90,16 +101,17 @@ export class LocalNotification implements RemindersService {
     this.log.info('_internal');
   }
 
+  /** The user whose reminders are loaded. */
   get userId(): string | null {
-    return this.currentUserId;
+    return this.loaded?.userId ?? null;
   }
 
   get currentNotifications(): Notifications | null {
-    if (!this.document) {
+    if (!this.loaded) {
       this.log.info('Current noticiation: null');
       return null;
     }
-    return this.document.notifications.find((n) => n.userId === this.currentUserId) ?? null;
+    return entryOf(this.loaded);
   }
 
   private async storeArrived(): Promise<boolean> {
@@ -110,39 +122,51 @@ export class LocalNotification implements RemindersService {
     }
   }
 
+  /** Loads the user's reminders and schedules them; a later switch (or a sign-out) wins whole. */
   async switchUser(userId: string | null, children: readonly (SubjectDto | null)[] | null): Promise<void> {
     this.log.info(`switchUser ${userId}`);
     if (!userId) return;
     if (!(await this.storeArrived())) return;
-    if (userId === this.currentUserId) return;
-    // Set before any await, so an overlapping switch to this user stops above.
-    this.currentUserId = userId;
-    // Awaited, so the cancel can never remove what is scheduled below.
-    await this.helper.cancelAll();
-    const store = await this.helper.reminderStore();
-    const value = await store.get(userId);
-    if (value === undefined) {
-      this.document = new UserNotifications([new Notifications(userId, defaultReminders(children))]);
-      void this.save().catch((error: unknown) => this.log.severe(`saving failed: ${String(error)}`));
-    } else {
-      try {
-        if (typeof value !== 'string') throw new Error('The stored reminders are not a JSON text');
-        this.document = this.withoutUnusable(UserNotifications.fromJson(parseWireJson(value)));
-      } catch (error) {
-        this.log.severe(String(error));
-        void store.delete(userId).catch(() => {});
+    if (userId === this.wantedUserId) return;
+    this.wantedUserId = userId;
+    const turn = ++this.turn;
+    await this.serial(async () => {
+      if (turn !== this.turn) return;
+      // Awaited, so the cancel can never remove what is scheduled below.
+      await this.helper.cancelAll();
+      const store = await this.helper.reminderStore();
+      const value = await store.get(userId);
+      if (turn !== this.turn) return;
+      if (value === undefined) {
+        this.loaded = {
+          userId,
+          document: new UserNotifications([new Notifications(userId, defaultReminders(children))]),
+        };
+        void this.save(this.loaded).catch((error: unknown) =>
+          this.log.severe(`saving failed: ${String(error)}`),
+        );
+      } else {
+        try {
+          this.loaded = { userId, document: this.decode(value) };
+        } catch (error) {
+          this.log.severe(String(error));
+          void store.delete(userId).catch(() => {});
+        }
       }
-    }
-    await this.serial(() => this.enableNotifications());
-    this.log.info(String(this.document));
+      await this.scheduleEnabled(turn);
+      this.log.info(String(this.loaded?.document ?? null));
+    });
   }
 
-  /** Drops (and logs) stored reminders that could not be scheduled or saved again; keeps the rest. */
-  private withoutUnusable(document: UserNotifications): UserNotifications {
+  /** The stored value as a document, without (and logging) reminders that could not be scheduled or saved again. */
+  private decode(value: JsonValue): UserNotifications {
+    if (typeof value !== 'string') throw new Error('The stored reminders are not a JSON text');
+    const document = UserNotifications.fromJson(parseWireJson(value));
     for (const entry of document.notifications) {
       entry.reminders = entry.reminders.filter((reminder) => {
         const reason = unusableReason(reminder);
         if (reason) this.log.warning(`dropped a stored reminder with ${reason}: "${reminder.title}"`);
+        else this.storedForm.set(reminder, reminder.toJsonText());
         return !reason;
       });
     }
@@ -151,15 +175,17 @@ export class LocalNotification implements RemindersService {
 
   /** Cancels the signed-out user's notifications and forgets them, so a new sign-in loads again. */
   async signOut(): Promise<void> {
-    this.log.info(`signOut ${this.currentUserId}`);
-    this.currentUserId = null;
-    this.document = null;
-    await this.helper.cancelAll();
+    this.log.info(`signOut ${this.userId}`);
+    this.wantedUserId = null;
+    this.turn += 1;
+    this.loaded = null;
+    // Queued, so a scheduling still under way ends before the cancel.
+    await this.serial(() => this.helper.cancelAll());
   }
 
   /** The account is gone: its stored reminders go too. Call while its database is still current. */
   async deleteUser(): Promise<void> {
-    const userId = this.currentUserId;
+    const userId = this.userId;
     if (userId) await (await this.helper.reminderStore()).delete(userId);
     await this.signOut();
   }
@@ -170,30 +196,34 @@ export class LocalNotification implements RemindersService {
     return this.currentNotifications?.reminders ?? [];
   }
 
-  private requireEntry(): Notifications {
-    const entry = this.currentNotifications;
-    if (!entry) throw new RemindersUnavailableError();
-    return entry;
+  private requireLoaded(): Loaded {
+    const loaded = this.loaded;
+    if (!loaded || !entryOf(loaded)) throw new RemindersUnavailableError();
+    return loaded;
   }
 
   /** Stores a new reminder and schedules it when enabled; fails when no reminders could be read. */
   async addReminder(reminder: ZelkonReminder): Promise<void> {
     this.log.info('addReminder');
-    const entry = this.requireEntry();
-    entry.reminders.push(reminder);
+    const loaded = this.requireLoaded();
     const enabled = reminder.enabled;
-    await this.serial(() => this.syncAndSave(reminder, enabled));
+    await this.serial(async () => {
+      const entry = await this.reread(loaded);
+      entry.reminders.push(reminder);
+      await this.syncAndSave(loaded, reminder, enabled);
+    });
   }
 
   /** Saves a reminder of the current list changed in place; an enabled one is scheduled anew. */
   async updateReminder(reminder: ZelkonReminder): Promise<void> {
     this.log.info('updateReminder');
-    this.requireEntry();
+    const loaded = this.requireLoaded();
     // The caller's choice now: a scheduling still under way sets `enabled` when it ends.
     const enabled = reminder.enabled;
     await this.serial(async () => {
+      await this.reread(loaded, reminder);
       if (reminder.id > 0) await this.helper.osNotification(reminder, false);
-      await this.syncAndSave(reminder, enabled);
+      await this.syncAndSave(loaded, reminder, enabled);
     });
   }
 
@@ -204,12 +234,54 @@ export class LocalNotification implements RemindersService {
     return run;
   }
 
-  private async syncAndSave(reminder: ZelkonReminder, enabled: boolean): Promise<void> {
+  /**
+   * Takes in what another tab stored since this one last read or wrote: the stored list, with this
+   * tab's reminders kept where the stored form is the one this tab knows (they keep their
+   * notifications); `changed` is kept in any case. Returns the loaded entry.
+   */
+  private async reread(loaded: Loaded, changed?: ZelkonReminder): Promise<Notifications> {
+    const entry = entryOf(loaded) as Notifications;
+    let stored: Notifications | undefined;
+    try {
+      const value = await (await this.helper.reminderStore()).get(loaded.userId);
+      if (value === undefined) return entry;
+      stored = entryOf({ userId: loaded.userId, document: this.decode(value) }) ?? undefined;
+    } catch (error) {
+      this.log.severe(`reading the stored reminders again failed: ${String(error)}`);
+    }
+    if (!stored) return entry;
+    const mine = [...entry.reminders];
+    const merged = stored.reminders.map((other) => {
+      const form = this.storedForm.get(other);
+      const index = mine.findIndex((m) => this.storedForm.get(m) === form);
+      return index < 0 ? other : mine.splice(index, 1)[0];
+    });
+    if (changed && mine.includes(changed)) {
+      // Changed here and in the other tab: this later change takes the place it had.
+      mine.splice(mine.indexOf(changed), 1);
+      const at = Math.min(entry.reminders.indexOf(changed), merged.length);
+      const replaced = merged[at];
+      if (replaced && !entry.reminders.includes(replaced)) merged[at] = changed;
+      else merged.splice(at, 0, changed);
+    }
+    const current = this.loaded === loaded;
+    // What the other tab changed replaces this tab's older form of it.
+    for (const gone of mine) if (gone.id > 0) await this.helper.osNotification(gone, false);
+    entry.reminders.splice(0, entry.reminders.length, ...merged);
+    for (const reminder of merged) {
+      if (!current || reminder === changed || !reminder.enabled || reminder.id > 0) continue;
+      await this.tryScheduling(reminder);
+    }
+    return entry;
+  }
+
+  private async syncAndSave(loaded: Loaded, reminder: ZelkonReminder, enabled: boolean): Promise<void> {
     reminder.enabled = enabled;
     try {
-      if (enabled && reminder.id < 0) await this.schedule(reminder);
+      // A document a later switch has replaced is saved, not scheduled.
+      if (enabled && reminder.id < 0 && this.loaded === loaded) await this.schedule(reminder);
     } finally {
-      await this.save();
+      await this.save(loaded);
     }
   }
 
@@ -221,32 +293,48 @@ export class LocalNotification implements RemindersService {
     await this.helper.osNotification(reminder, true);
   }
 
-  /** Schedules every enabled reminder in list order; a failed one is logged and the rest go on. */
-  async enableNotifications(): Promise<void> {
+  private async tryScheduling(reminder: ZelkonReminder): Promise<void> {
+    try {
+      await this.schedule(reminder);
+    } catch (error) {
+      this.log.severe(`scheduling "${reminder.title}" failed: ${String(error)}`);
+    }
+  }
+
+  /** Schedules the enabled reminders not scheduled yet, in list order, while the switch's turn lasts. */
+  private async scheduleEnabled(turn: number): Promise<void> {
     const entry = this.currentNotifications;
     if (!entry) return;
     for (const reminder of entry.reminders) {
-      if (!reminder.enabled) continue;
-      try {
-        await this.schedule(reminder);
-      } catch (error) {
-        this.log.severe(`scheduling "${reminder.title}" failed: ${String(error)}`);
-      }
+      if (turn !== this.turn) return;
+      if (reminder.enabled && reminder.id < 0) await this.tryScheduling(reminder);
     }
+  }
+
+  /** Schedules every enabled reminder not scheduled yet; a failed one is logged and the rest go on. */
+  enableNotifications(): Promise<void> {
+    const turn = this.turn;
+    return this.serial(() => this.scheduleEnabled(turn));
   }
 
   cleanNotifications(): void {
     void this.helper.cancelAll();
   }
 
-  private async save(): Promise<void> {
+  /** Writes the document under the user it belongs to, whoever is current by now. */
+  private async save(loaded: Loaded): Promise<void> {
     this.log.info('_save');
-    const userId = this.currentUserId;
-    if (!userId || !this.document) return;
+    // Known before the write ends, so a change queued meanwhile finds these reminders again.
+    for (const entry of loaded.document.notifications)
+      for (const reminder of entry.reminders) this.storedForm.set(reminder, reminder.toJsonText());
     await this.helper.saveRecord({
       store: REMINDER_STORE,
-      key: userId,
-      value: stringifyWireJson(this.document.toJson()),
+      key: loaded.userId,
+      value: stringifyWireJson(loaded.document.toJson()),
     });
   }
+}
+
+function entryOf(loaded: Loaded): Notifications | null {
+  return loaded.document.notifications.find((n) => n.userId === loaded.userId) ?? null;
 }
