@@ -169,12 +169,15 @@ export function screenServices(): ScreenServices {
   return current;
 }
 
-/** Tests replace what they fake; the rest stays the injector's. Returns the restore. */
+/**
+ * Tests replace what they fake; the rest stays what it was (an outer override's fakes, else the
+ * injector's). Returns the restore.
+ */
 export function overrideScreenServices(fakes: Partial<ScreenServices>): () => void {
   const previous = current;
   current = Object.defineProperties(
     {},
-    { ...Object.getOwnPropertyDescriptors(fromInjector), ...Object.getOwnPropertyDescriptors(fakes) },
+    { ...Object.getOwnPropertyDescriptors(previous), ...Object.getOwnPropertyDescriptors(fakes) },
   ) as ScreenServices;
   return () => {
     current = previous;

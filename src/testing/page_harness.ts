@@ -4,11 +4,24 @@
  */
 import { AssessmentType } from '@/client/model/assessment_type';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
+import { registerErrorDialog } from '@/components/root_bridge';
 import type { AccountRepository } from '@/data/account_repository';
 import type { AppInfoRepository } from '@/data/app_info_repository';
 import type { AssessmentRepository } from '@/data/assessment_repository';
+import type { AssessmentResultsRepository } from '@/data/assessment_results_repository';
 import type { CourseRepository } from '@/data/course_repository';
+import type { LocalNotification } from '@/data/reminders/local_notification';
+import type { NotificationHelper } from '@/data/reminders/notification_helper';
+import type {
+  PaymentRepository,
+  SingleQuestionRepository,
+  UserAssessmentRepository,
+  UserTestRequestRepository,
+} from '@/data/small_repositories';
+import type { TrainingPlanRepository } from '@/data/training_plan_repository';
+import type { TrainingProgramRepository } from '@/data/training_program_repository';
 import type { UserManager } from '@/data/user_manager';
+import type { UserPlanRepository } from '@/data/user_plan_repository';
 import type { UserSession } from '@/data/user_session';
 import { PageInstance, type PageDefinition } from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
@@ -18,9 +31,16 @@ import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 import { GlobalStore } from '@/global_store';
 import { FakeAppInfo } from '@/platform/app_info/fake';
+import { FakeAudioPlatform } from '@/platform/audio/fake';
+import { FakeCameraAccess } from '@/platform/camera/fake';
+import { FakeTimePicker } from '@/platform/date_picker/time_picker_fake';
+import { FakeImagePicker } from '@/platform/image_picker/fake';
+import { FakeLocationService } from '@/platform/location/fake';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 import { FakeWeChatBridge } from '@/platform/wechat/fake';
 import { overrideScreenServices, type ScreenServices } from '@/screen_services';
+import { Configuration } from '@/system/configuration';
+import type { LocaleSetting } from '@/system/locale_setting';
 import { TransportError } from '@/client/transport/request';
 import type { ZelkonAppState } from '@/zelkon_app_state';
 
@@ -150,71 +170,126 @@ export function fakeRepository<T>(methods: Partial<Record<keyof T, (...args: nev
 type Methods<T> = Partial<Record<keyof T, (...args: never[]) => unknown>>;
 type Fake<T> = { [K in keyof T]: jest.Mock };
 
-export interface FakeScreens {
-  readonly accounts: FakeRepository;
-  readonly session: Fake<UserSession>;
-  readonly assessments: Fake<AssessmentRepository>;
-  readonly courses: Fake<CourseRepository>;
-  readonly appVersions: Fake<AppInfoRepository>;
-  readonly userManager: Fake<UserManager>;
+/** The services that are repositories or stores: every method of their fakes is a `jest.fn`. */
+interface Repositories {
+  readonly accounts: AccountRepository;
+  readonly assessments: AssessmentRepository;
+  readonly assessmentResults: AssessmentResultsRepository;
+  readonly userAssessments: UserAssessmentRepository;
+  readonly singleQuestions: SingleQuestionRepository;
+  readonly courses: CourseRepository;
+  readonly userPlans: UserPlanRepository;
+  readonly trainingPlans: TrainingPlanRepository;
+  readonly trainingPrograms: TrainingProgramRepository;
+  readonly payments: PaymentRepository;
+  readonly testRequests: UserTestRequestRepository;
+  readonly appVersions: AppInfoRepository;
+  readonly userManager: UserManager;
+  readonly session: UserSession;
+  readonly localeSetting: LocaleSetting;
+  readonly reminders: LocalNotification;
+  readonly reminderHelper: NotificationHelper;
+}
+type RepositoryName = keyof Repositories;
+const repositoryNames: readonly RepositoryName[] = [
+  'accounts',
+  'assessments',
+  'assessmentResults',
+  'userAssessments',
+  'singleQuestions',
+  'courses',
+  'userPlans',
+  'trainingPlans',
+  'trainingPrograms',
+  'payments',
+  'testRequests',
+  'appVersions',
+  'userManager',
+  'session',
+  'localeSetting',
+  'reminders',
+  'reminderHelper',
+];
+
+export type FakeScreens = { readonly [K in RepositoryName]: Fake<Repositories[K]> } & {
   readonly root: { updateUserInfo: jest.Mock; setActiveSubject: jest.Mock };
   readonly weChat: FakeWeChatBridge;
   readonly video: FakeVideoPlatform;
+  readonly audio: FakeAudioPlatform;
   readonly appInfo: FakeAppInfo;
+  readonly location: FakeLocationService;
+  readonly camera: FakeCameraAccess;
+  readonly imagePicker: FakeImagePicker;
+  readonly timePicker: FakeTimePicker;
   /** The texts of the message alerts shown. */
   readonly messages: string[];
+  /** The errors the app's error dialog was opened for. */
+  readonly errorDialogs: unknown[];
   readonly restore: () => void;
-}
+};
+
+export type FakeScreenOptions = { readonly [K in RepositoryName]?: Methods<Repositories[K]> } & {
+  readonly language?: string;
+  /** Whole services in place of the fakes. */
+  readonly overrides?: Partial<ScreenServices>;
+};
+
+/** What the fakes answer unless a test gives its own. */
+const defaults: FakeScreenOptions = {
+  session: { getUserAgreedTerms: () => false, getUserSkippedAppVersion: () => '0.0.0' },
+  assessments: {
+    getLocalRecommend: () => [],
+    startAssessmentAndGetQuestionnaire: async () => questionnaireStart(),
+  },
+};
 
 /**
  * Fakes of every screen service over a fresh app-wide store; `overrides` replace whole services.
  * The account session is real, over the fake root, so store writes are what the app makes.
  */
-export function fakeScreenServices(
-  options: {
-    accounts?: Methods<AccountRepository>;
-    session?: Methods<UserSession>;
-    assessments?: Methods<AssessmentRepository>;
-    courses?: Methods<CourseRepository>;
-    appVersions?: Methods<AppInfoRepository>;
-    userManager?: Methods<UserManager>;
-    language?: string;
-    overrides?: Partial<ScreenServices>;
-  } = {},
-): FakeScreens {
+export function fakeScreenServices(options: FakeScreenOptions = {}): FakeScreens {
   GlobalStore.resetForTest();
-  const accounts = fakeRepository<AccountRepository>(options.accounts);
-  const session = fakeRepository<UserSession>({
-    getUserAgreedTerms: () => false,
-    getUserSkippedAppVersion: () => '0.0.0',
-    ...options.session,
-  });
-  const assessments = fakeRepository<AssessmentRepository>({
-    getLocalRecommend: () => [],
-    startAssessmentAndGetQuestionnaire: async () => questionnaireStart(),
-    ...options.assessments,
-  });
-  const courses = fakeRepository<CourseRepository>(options.courses);
-  const appVersions = fakeRepository<AppInfoRepository>(options.appVersions);
-  const userManager = fakeRepository<UserManager>(options.userManager);
+  const repositories = Object.fromEntries(
+    repositoryNames.map((name) => [name, fakeRepository({ ...defaults[name], ...options[name] })]),
+  ) as { [K in RepositoryName]: Fake<Repositories[K]> };
   const root = { updateUserInfo: jest.fn(), setActiveSubject: jest.fn() };
   const accountSession = new AccountSession();
   accountSession.attachRoot(root);
-  const weChat = new FakeWeChatBridge();
-  const video = new FakeVideoPlatform();
-  const appInfo = new FakeAppInfo();
+  const platform = {
+    weChat: new FakeWeChatBridge(),
+    video: new FakeVideoPlatform(),
+    audio: new FakeAudioPlatform(),
+    appInfo: new FakeAppInfo(),
+    location: new FakeLocationService(),
+    camera: new FakeCameraAccess(),
+    imagePicker: new FakeImagePicker(),
+    timePicker: new FakeTimePicker(),
+  };
   const messages: string[] = [];
-  const restore = overrideScreenServices({
-    accounts: () => accounts as unknown as AccountRepository,
-    session: () => session as unknown as UserSession,
-    assessments: () => assessments as unknown as AssessmentRepository,
-    courses: () => courses as unknown as CourseRepository,
-    appVersions: () => appVersions as unknown as AppInfoRepository,
-    userManager: () => userManager as unknown as UserManager,
+  const errorDialogs: unknown[] = [];
+  const asService =
+    <T>(fake: unknown) =>
+    () =>
+      fake as T;
+  registerErrorDialog(async (error) => {
+    errorDialogs.push(error);
+    return undefined;
+  });
+  const restoreServices = overrideScreenServices({
+    ...(Object.fromEntries(
+      repositoryNames.map((name) => [name, asService(repositories[name])]),
+    ) as Partial<ScreenServices>),
     accountSession: () => accountSession,
-    weChat: () => weChat,
-    video: () => video,
-    appInfo: () => appInfo,
+    weChat: () => platform.weChat,
+    video: () => platform.video,
+    audio: async () => platform.audio,
+    appInfo: () => platform.appInfo,
+    location: () => platform.location,
+    camera: () => platform.camera,
+    imagePicker: () => platform.imagePicker,
+    timePicker: () => platform.timePicker,
+    uses24HourClock: () => platform.timePicker.uses24HourClock() ?? true,
+    configuration: () => new Configuration(),
     webViewClient: () => 'http://127.0.0.1:4010',
     database: () => Promise.reject(new Error('no database')),
     root: () => root as unknown as ZelkonAppState,
@@ -225,20 +300,11 @@ export function fakeScreenServices(
     debug: () => {},
     ...options.overrides,
   });
-  return {
-    accounts,
-    session,
-    assessments,
-    courses,
-    appVersions,
-    userManager,
-    root,
-    weChat,
-    video,
-    appInfo,
-    messages,
-    restore,
+  const restore = () => {
+    restoreServices();
+    registerErrorDialog(null);
   };
+  return { ...repositories, root, ...platform, messages, errorDialogs, restore };
 }
 
 /**
