@@ -10,6 +10,8 @@ import { join, resolve } from 'node:path';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
+import { deferCommonChunk } from './common_chunk';
+
 const root = resolve(__dirname, '..');
 
 export const PART_BYTES = 512 * 1024;
@@ -36,6 +38,7 @@ export function exportWeb(options: WebExportOptions): void {
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
   });
+  deferCommonChunk(resolve(project, options.outDir));
   splitEntryScript(resolve(project, options.outDir));
   preloadPoster(resolve(project, options.outDir));
 }

@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { createContext, runInContext } from 'node:vm';
+
+import { deferCommonChunk, readDefinitions } from './common_chunk';
+
+const web = '/_expo/static/js/web/';
+const common = `${web}__common-c0.js`;
+
+// An export as the exporter writes it: the entry imports page p1 on demand (which uses the shared
+// module 10) and the shared module 11 (in the common chunk, with no path to it); p2 needs nothing
+// shared.
+const files: Record<string, string> = {
+  'index-ab12.js': [
+    '__d(function(g,r,i,a,m,e,d){m.exports="base"},1,[]);',
+    '__d(function(g,r,i,a,m,e,d){g.openPage=function(){return g.asyncRequire(d[0],d.paths)};',
+    'g.openShared=function(){return g.asyncRequire(d[1],d.paths)}},0,{"0":20,"1":11,"paths":{"20":"/_expo/static/js/web/page-p1.js"}});',
+    '__d(function(g,r,i,a,m,e,d){g.openAlone=function(){return g.asyncRequire(d[0],d.paths)}},2,{"0":30,"paths":{"30":"/_expo/static/js/web/page-p2.js"}});',
+    '__d(function(g,r,i,a,m,e,d){g.openShared2=function(){return g.asyncRequire(d[1],d.paths)}},3,[null,11]);',
+    '__r(0);',
+    '__r(2);',
+    '__r(3);',
+    '//# sourceMappingURL=/_expo/static/js/web/index-ab12.js.map',
+  ].join('\n'),
+  '__common-c0.js': [
+    '__d(function(g,r,i,a,m,e,d){m.exports="shared:"+r(d[0])},10,[1]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="page 11"},11,[]);',
+  ].join('\n'),
+  'page-p1.js': '__d(function(g,r,i,a,m,e,d){m.exports="page:"+r(d[0])},20,[10]);\n',
+  'page-p2.js': '__d(function(g,r,i,a,m,e,d){m.exports="alone"},30,[]);\n',
+};
+
+function exportFolder(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'common-chunk-'));
+  mkdirSync(join(dir, web), { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, web, name), text);
+  const tags = ['__common-c0.js', 'index-ab12.js']
+    .map((name) => `<script src="${web}${name}" defer></script>`)
+    .join('');
+  writeFileSync(join(dir, 'index.html'), `<html><head></head><body>${tags}</body></html>`);
+  return dir;
+}
+
+/**
+ * Runs an export's page: index.html's inline script, then its scripts, under a small module system
+ * with the bundle loader and the on-demand import of the app's runtime (try the module, else load
+ * the chunk its path names, then try again).
+ */
+function page(dir: string) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const loaded: string[] = [];
+  const listeners: (() => void)[] = [];
+  const idle: (() => void)[] = [];
+  const links: Record<string, string>[] = [];
+  const factories = new Map<number, { factory: Function; deps: unknown }>();
+  const done = new Map<number, { exports: unknown }>();
+  const context = createContext({
+    __d: (factory: Function, id: number, deps: unknown) => factories.set(id, { factory, deps }),
+    addEventListener: (type: string, f: () => void) => type === 'load' && listeners.push(f),
+    requestIdleCallback: (f: () => void) => idle.push(f),
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (l: Record<string, string>) => links.push(l) },
+    },
+  });
+  context.window = context;
+  const require = (id: number): unknown => {
+    const known = done.get(id);
+    if (known) return known.exports;
+    const entry = factories.get(id);
+    if (!entry) throw new Error(`unknown module ${id}`);
+    const module = { exports: {} as unknown };
+    done.set(id, module);
+    entry.factory(context, require, null, null, module, module.exports, entry.deps);
+    return module.exports;
+  };
+  context.__r = require;
+  const run = (src: string) => {
+    loaded.push(src);
+    runInContext(readFileSync(join(dir, src), 'utf8'), context);
+  };
+  context.asyncRequire = (id: number, paths: Record<string, string> | undefined) => {
+    try {
+      return Promise.resolve(require(id));
+    } catch (error) {
+      const path = paths?.[id];
+      if (!path) return Promise.reject(error);
+      return (context.__loadBundleAsync as (p: string) => Promise<void>)(path).then(() => require(id));
+    }
+  };
+  for (const m of html.matchAll(/<script>(.*?)<\/script>/g)) runInContext(m[1], context);
+  const cache = new Map<string, Promise<void>>();
+  // The app's runtime installs its loader when it starts; each path is loaded once.
+  context.__loadBundleAsync = (path: string) => {
+    if (!cache.has(path))
+      cache.set(
+        path,
+        Promise.resolve().then(() => run(path)),
+      );
+    return cache.get(path)!;
+  };
+  for (const m of html.matchAll(/<script src="([^"]+)"/g)) run(m[1]);
+  return { context, loaded, links, listeners, idle };
+}
+
+test('the first screen loads without the common chunk; the chunks that need it load it with them', async () => {
+  const dir = exportFolder();
+  deferCommonChunk(dir);
+  const p = page(dir);
+  assert.deepEqual(p.loaded, [`${web}index-ab12.js`]);
+
+  const open = (name: string) => (p.context[name] as () => Promise<unknown>)();
+  assert.equal(await open('openAlone'), 'alone');
+  assert.deepEqual(p.loaded.slice(1), [`${web}page-p2.js`]);
+  assert.equal(await open('openPage'), 'page:shared:base');
+  assert.deepEqual(p.loaded.slice(2).sort(), [common, `${web}page-p1.js`]);
+  assert.equal(await open('openShared'), 'page 11');
+  assert.equal(await open('openShared2'), 'page 11');
+  assert.equal(p.loaded.filter((src) => src === common).length, 1);
+
+  // At idle after the load, the common chunk is fetched into the cache.
+  assert.deepEqual(p.links, []);
+  p.listeners.forEach((f) => f());
+  p.idle.forEach((f) => f());
+  assert.deepEqual(p.links, [{ rel: 'prefetch', href: common }]);
+});
+
+test("a module shared and imported on demand is loaded by the first screen's import", async () => {
+  const dir = exportFolder();
+  deferCommonChunk(dir);
+  const p = page(dir);
+  assert.equal(await (p.context.openShared2 as () => Promise<unknown>)(), 'page 11');
+  assert.deepEqual(p.loaded, [`${web}index-ab12.js`, common]);
+});
+
+test('only dependency lists change; a chunk that needs nothing shared is left as it was', () => {
+  const dir = exportFolder();
+  deferCommonChunk(dir);
+  const after = (name: string) => readFileSync(join(dir, web, name), 'utf8');
+  assert.equal(after('page-p2.js'), files['page-p2.js']);
+  assert.equal(
+    after('page-p1.js'),
+    files['page-p1.js'].replace('[10]', `{"0":10,"paths":{"10":"${common}"}}`),
+  );
+  const before = readDefinitions(files['index-ab12.js']);
+  const now = readDefinitions(after('index-ab12.js'));
+  assert.equal(now.length, before.length);
+  now.forEach((piece, k) => {
+    const was = before[k];
+    if (typeof piece === 'string' || typeof was === 'string') return assert.equal(piece, was);
+    assert.equal(piece.id, was.id);
+    assert.equal(piece.text.slice(0, 40), was.text.slice(0, 40));
+  });
+});
+
+test('an export without a common chunk is left alone', () => {
+  const dir = exportFolder();
+  const html = readFileSync(join(dir, 'index.html'), 'utf8').replace(
+    /<script src="[^"]*__common[^>]*><\/script>/,
+    '',
+  );
+  writeFileSync(join(dir, 'index.html'), html);
+  deferCommonChunk(dir);
+  assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), html);
+});

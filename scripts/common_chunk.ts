@@ -1,0 +1,138 @@
+// The exporter puts the modules that two on-demand chunks share into a common chunk and has
+// index.html load it before the app, though the first screen runs none of it. This leaves it out
+// of index.html: it is loaded with the first chunk that needs one of its modules (read from each
+// module's dependency list), and fetched into the browser's cache once the page is idle.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SCRIPTS = '/_expo/static/js/web/';
+
+/** A module definition's tail: `},<id>,<dependency list>);`, the list an array or a map with paths. */
+const definitionTail = /\},(\d+),(\[[\d,null]*\]|\{[^{}]*(?:\{[^{}]*\})?\})\)(;?)$/;
+
+/** A module's dependencies by index, and the chunk paths of those imported on demand. */
+interface DependencyMap {
+  readonly [index: string]: number | null | Readonly<Record<string, string>> | undefined;
+  readonly paths?: Readonly<Record<string, string>>;
+}
+
+interface Definition {
+  /** The module's text, from `__d(` to its closing `);`. */
+  readonly text: string;
+  readonly id: number;
+  readonly dependencies: DependencyMap;
+}
+
+/** A bundle's text in pieces: module definitions, and the lines between them kept as they are. */
+export function readDefinitions(code: string): (Definition | string)[] {
+  const pieces: (Definition | string)[] = [];
+  let open: string[] | null = null;
+  const close = () => {
+    if (!open) return;
+    // Empty lines after a definition stay lines of their own.
+    let blank = 0;
+    while (open.length > 1 && open[open.length - 1] === '') {
+      open.pop();
+      blank++;
+    }
+    const text = open.join('\n');
+    const tail = definitionTail.exec(text);
+    if (!tail) throw new Error(`a module definition without its id: …${text.slice(-80)}`);
+    const list = JSON.parse(tail[2]) as (number | null)[] | DependencyMap;
+    pieces.push({
+      text,
+      id: Number(tail[1]),
+      dependencies: Array.isArray(list) ? Object.fromEntries(list.entries()) : list,
+    });
+    for (; blank > 0; blank--) pieces.push('');
+    open = null;
+  };
+  for (const line of code.split('\n')) {
+    if (line.startsWith('__d(')) {
+      close();
+      open = [line];
+    } else if (open && !line.startsWith('__r(') && !line.startsWith('//# ')) {
+      open.push(line);
+    } else {
+      close();
+      pieces.push(line);
+    }
+  }
+  close();
+  return pieces;
+}
+
+const isDefinition = (piece: Definition | string): piece is Definition => typeof piece !== 'string';
+
+const dependencyIds = (map: DependencyMap): number[] =>
+  Object.entries(map).flatMap(([key, id]) => (key === 'paths' || typeof id !== 'number' ? [] : [id]));
+
+/** The definition with `paths` naming `script` for each of `ids` it has no path for. */
+function withPaths(definition: Definition, ids: readonly number[], script: string): string {
+  const paths: Record<string, string> = { ...definition.dependencies.paths };
+  for (const id of ids) paths[id] ??= script;
+  const map = JSON.stringify({ ...definition.dependencies, paths });
+  const tail = definitionTail.exec(definition.text)!;
+  return `${definition.text.slice(0, tail.index)}},${definition.id},${map})${tail[3]}`;
+}
+
+/**
+ * What index.html runs first: the bundle loader, once the app installs it, loads each chunk with the
+ * chunks it needs (`neededBy`: each needed chunk with the chunks that need it), side by side, as
+ * loading only defines modules; at idle after the page's load the common chunk is fetched into the
+ * cache.
+ */
+export function loaderScript(neededBy: Record<string, readonly string[]>, prefetch: string): string {
+  return (
+    `<script>(function(){var n=${JSON.stringify(neededBy)},l;` +
+    `function w(p){var q=[p];for(var k in n)if(n[k].indexOf(p)>=0)q.push(k);` +
+    `return Promise.all(q.map(function(s){return l(s)})).then(function(){})}` +
+    `Object.defineProperty(window,'__loadBundleAsync',{configurable:true,get:function(){return l&&w},set:function(f){l=f}});` +
+    `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){` +
+    `var k=document.createElement('link');k.rel='prefetch';k.href=${JSON.stringify(prefetch)};document.head.appendChild(k)})})` +
+    `})();</script>`
+  );
+}
+
+/** Takes the common chunk out of index.html; chunks that need it load it (see above). */
+export function deferCommonChunk(outDir: string): void {
+  const htmlPath = join(outDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const tag = new RegExp(`<script src="(${SCRIPTS}__common-[0-9a-f]+\\.js)" defer></script>`).exec(html);
+  if (!tag) return;
+  const common = tag[1];
+  const folder = join(outDir, SCRIPTS);
+  const files = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${SCRIPTS}${name}`);
+  const read = new Map(files.map((src) => [src, readDefinitions(readFileSync(join(outDir, src), 'utf8'))]));
+  const shared = new Set(
+    read
+      .get(common)!
+      .filter(isDefinition)
+      .map((d) => d.id),
+  );
+  const atStart = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  const needing = new Set<string>();
+  for (const [src, pieces] of read) {
+    if (src === common) continue;
+    let changed = false;
+    const text = pieces.map((piece) => {
+      if (!isDefinition(piece)) return piece;
+      const ids = dependencyIds(piece.dependencies).filter((id) => shared.has(id));
+      if (ids.length === 0) return piece.text;
+      // Needed by a chunk's module, the chunk loads it; imported on demand by one of the first
+      // screen's modules (a module both imported on demand and shared), the import loads it.
+      if (!atStart.has(src)) needing.add(src);
+      changed = true;
+      return withPaths(piece, ids, common);
+    });
+    if (changed) writeFileSync(join(outDir, src), text.join('\n'));
+  }
+  writeFileSync(
+    htmlPath,
+    html
+      .replace(tag[0], '')
+      .replace('</head>', `${loaderScript({ [common]: [...needing].sort() }, common)}</head>`),
+  );
+}
