@@ -1,4 +1,4 @@
-import { OnDemandLocationService } from './on_demand_location';
+import { BrowserLocationService } from './browser_location';
 import type { LocationService, Placemark } from './types';
 
 export type {
@@ -12,7 +12,7 @@ export { positionText, samePosition } from './types';
 
 // The location library loads with the first question for a position, not with the app.
 export function createLocationService(): LocationService {
-  return new OnDemandLocationService(async () => {
+  return new BrowserLocationService(async () => {
     const { ExpoLocationService } = await import('./expo_location');
     /** The browser's geolocation; it has no reverse geocoder, so no place is ever found. */
     class WebLocationService extends ExpoLocationService {
@@ -21,5 +21,5 @@ export function createLocationService(): LocationService {
       }
     }
     return new WebLocationService();
-  });
+  }, navigator);
 }
