@@ -25,6 +25,6 @@ module.exports = {
     // React Native's prebuilt renderers are plain CommonJS; compiling 740 kB of it on a cold cache
     // took 2-3 s inside the first test that mounts a native view.
     '/node_modules/react-native/Libraries/Renderer/implementations/',
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-calendars|react-native-render-html|@noble/.*|hono|@hono/.*|rxjs|zustand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-calendars|react-native-render-html|hono|@hono/.*|rxjs|zustand))',
   ],
 };

@@ -1,6 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 type Absent = null | undefined;
 
 /** The first producer's value when present, else the second's (which may be absent too). */
@@ -16,9 +13,4 @@ export async function cacheGetAsync<T>(
 ): Promise<T | Absent> {
   const value = await first();
   return value === null || value === undefined ? second() : value;
-}
-
-/** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
-export function generateMd5(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
 }

@@ -2,8 +2,8 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
+import { generateMd5 } from '@/utils/md5';
 
-import { generateMd5 } from './session_helpers';
 import { UserSession } from './user_session';
 
 async function openSession(initial: Record<string, string> = {}) {

@@ -8,8 +8,9 @@ import { stringifyWireJson } from '@/client/model/support/wire_json';
 import { openPreferences, type Preferences } from '@/platform/preferences';
 import type { OpenPreferences } from '@/platform/preferences/types';
 import { Logger } from '@/system/logger';
+import { generateMd5 } from '@/utils/md5';
 
-import { cacheGet, generateMd5 } from './session_helpers';
+import { cacheGet } from './session_helpers';
 
 /** The preference keys of the session; the two prefixes are followed directly by a child's id. */
 export const SessionKeys = {
