@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 import { deferCommonChunk } from './common_chunk';
+import { precompress } from './compression';
 
 const root = resolve(__dirname, '..');
 
@@ -41,6 +42,7 @@ export function exportWeb(options: WebExportOptions): void {
   deferCommonChunk(resolve(project, options.outDir));
   splitEntryScript(resolve(project, options.outDir));
   preloadPoster(resolve(project, options.outDir));
+  precompress(resolve(project, options.outDir));
 }
 
 export interface BundlePart {
