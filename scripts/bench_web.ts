@@ -4,8 +4,8 @@
 // it), JS heap after load, and the JavaScript transferred, as medians. `-- --runs 7` sets the
 // number of loads, `--no-build` reuses the exports of the last run (in the system's temporary
 // folder), `--only startup` or `--only growth` runs one half, `--only calendar` the reminder calendar case alone. The growth cases (scripts/bench_growth.ts)
-// measure screens with a family's small and large data as ratios. The static server sends files as
-// they are, uncompressed: the bench measures transfer sizes raw.
+// measure screens with a family's small and large data as ratios. JavaScript and fonts are counted
+// as files (before the server's compression).
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -82,16 +82,18 @@ async function load(
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const bytes = (ending: string) =>
+    // Files before the server's compression. The first screen's scripts are those asked for by its
+    // frame (the common chunk is fetched at idle after it); its fonts may come after that frame.
+    const bytes = (ending: string, until = Number.MAX_VALUE) =>
       page.evaluate(
-        (end) =>
+        ([end, until]) =>
           performance
             .getEntriesByType('resource')
-            .filter((e) => e.name.split('?')[0].endsWith(end))
-            .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
-        ending,
+            .filter((e) => e.name.split('?')[0].endsWith(end) && e.startTime <= until)
+            .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0),
+        [ending, firstScreenMs] as const,
       );
-    const jsBytes = await bytes('.js');
+    const jsBytes = await bytes('.js', firstScreenMs);
     const fontBytes = await bytes('.ttf');
     const layoutShift = await page.evaluate(() => (window as { __layoutShift?: number }).__layoutShift ?? 0);
     return { firstScreenMs, heapBytes: heap.usedSize, jsBytes, fontBytes, layoutShift };
