@@ -2,15 +2,22 @@
 import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http_server';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { setJsonWorkerFactory } from '@/utils/json_worker';
+import { redactSecrets } from '@/client/transport/redact_secrets';
 import {
   Request,
   TransportError,
   buildUrl,
   formatTimeZoneOffset,
-  redactSecrets,
   type RequestConfig,
   type RequestLogger,
 } from '@/client/transport/request';
+import { Level, Logger, rootLogger, type LogRecord } from '@/system/logger';
+
+// Counted, to see that an answer is not redacted for a line that is not logged.
+jest.mock('@/client/transport/redact_secrets', () => {
+  const actual = jest.requireActual('@/client/transport/redact_secrets');
+  return { redactSecrets: jest.fn(actual.redactSecrets) };
+});
 
 let server: TestServer;
 let logged: string[];
@@ -22,6 +29,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const logger: RequestLogger = {
+  isLoggable: () => true,
   fine: (m) => logged.push(`FINE ${m}`),
   severe: (m) => logged.push(`SEVERE ${m}`),
 };
@@ -133,6 +141,26 @@ describe('answers', () => {
     const plain = await makeRequest().get('/x', { responseType: 'plain' });
     expect(plain.data).toBe('{"name":"小明"}');
     expect(logged.some((l) => l.startsWith('FINE') && l.includes('小明'))).toBe(true);
+  });
+
+  test.each([
+    [Level.INFO, 0],
+    [Level.FINE, 1],
+  ])('logging at %s, an answer is redacted %i times for its log line', async (level, times) => {
+    const before = rootLogger.level;
+    const lines: LogRecord[] = [];
+    const subscription = rootLogger.onRecord.subscribe((r) => lines.push(r));
+    rootLogger.level = level;
+    try {
+      server.answer(() => ({ body: '{"phone":"13800138000"}' }));
+      jest.mocked(redactSecrets).mockClear();
+      await makeRequest({ logger: new Logger('Request') }).get('/x', { responseType: 'plain' });
+      expect(redactSecrets).toHaveBeenCalledTimes(times);
+      expect(lines.map((r) => r.message)).toEqual(times ? ['GET /x 200 {"phone":"***"}'] : []);
+    } finally {
+      rootLogger.level = before;
+      subscription.unsubscribe();
+    }
   });
 
   test('the traffic log hides tokens and passwords', async () => {

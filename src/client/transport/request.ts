@@ -4,9 +4,11 @@
  * the exchange, then the response step on success or the error step on a failed exchange.
  * A failing request step fails the call at once and never reaches the error step.
  */
-import { Logger } from '@/system/logger';
+import { Level, Logger } from '@/system/logger';
 import { parseJson } from '@/utils/json_worker';
 import { encodeQueryComponent } from '@/utils/url_encoding';
+
+import { redactSecrets } from './redact_secrets';
 
 /** What the transport needs of a login token: the whole value of the "Authorization" header. */
 export interface AuthToken {
@@ -24,39 +26,7 @@ export interface CurrentLocaleSource {
 }
 
 /** What the transport logs through: FINE for traffic, SEVERE for failures. */
-export interface RequestLogger {
-  fine(message: string): void;
-  severe(message: string): void;
-}
-
-const secretKey = /token|password|secret|code$|phone|mobile|mail/i;
-const jsonMember = /"([^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
-const bearer = /\bBearer\s+[^\s"',;]+/gi;
-// Runs of characters that may make up an address, a phone number or a token; each is looked at once.
-const word = /[^\s"'<>()[\]{},;:\\]+/g;
-const phone = /^(?:\+\d{7,15}|1[3-9]\d{9})$/;
-const jwt = /^eyJ[\w-]*\.[\w-]+\.[\w-]*$/;
-
-function isEmailAddress(w: string): boolean {
-  const at = w.indexOf('@');
-  if (at <= 0 || at !== w.lastIndexOf('@')) return false;
-  const dot = w.indexOf('.', at + 2);
-  return dot > 0 && dot < w.length - 1;
-}
-
-/**
- * Hides secrets in a logged text: the values of secret-looking JSON members (tokens, passwords,
- * codes, phone numbers, e-mail addresses), bearer tokens, and anything else that looks like a
- * phone number, an e-mail address or a signed token.
- */
-export function redactSecrets(text: string): string {
-  return text
-    .replace(jsonMember, (all, key: string, colon: string) =>
-      secretKey.test(key) ? `"${key}"${colon}"***"` : all,
-    )
-    .replace(bearer, 'Bearer ***')
-    .replace(word, (w) => (phone.test(w) || jwt.test(w) || isEmailAddress(w) ? '***' : w));
-}
+export type RequestLogger = Pick<Logger, 'isLoggable' | 'fine' | 'severe'>;
 
 export type TransportErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'errorAnswer' | 'cancel' | 'other';
@@ -224,9 +194,12 @@ export class Request {
       if (mayResend && (await this.renewedSince(error, options))) return this.send(path, options, false);
       throw await this.errorStep(error);
     }
-    this.logger.fine(
-      `${requestOptions.method} ${requestOptions.path} ${response.statusCode} ${redactSecrets(response.bodyText)}`,
-    );
+    // Production logs at INFO: the line, which redacts the whole answer, is built only when logged.
+    if (this.logger.isLoggable(Level.FINE)) {
+      this.logger.fine(
+        `${requestOptions.method} ${requestOptions.path} ${response.statusCode} ${redactSecrets(response.bodyText)}`,
+      );
+    }
     return response;
   }
 
@@ -344,7 +317,9 @@ export class Request {
   /** Logs the failure and attaches the service's error body to an error answer. */
   private async errorStep(error: TransportError): Promise<TransportError> {
     try {
-      this.logger.severe(error.response ? redactSecrets(error.response.bodyText) : 'null');
+      if (this.logger.isLoggable(Level.SEVERE)) {
+        this.logger.severe(error.response ? redactSecrets(error.response.bodyText) : 'null');
+      }
       if (error.kind !== 'errorAnswer' || error.response === null) return error;
       const body = await errorBodyValue(error.response, error.requestOptions?.responseType ?? 'plain');
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return error;

@@ -20,7 +20,7 @@ beforeEach(async () => {
         tokenManager,
         localeSetting: { currentLocale: { languageCode: 'en' } },
         utcOffsetMinutes: () => -180,
-        logger: { fine: () => undefined, severe: () => undefined },
+        logger: { isLoggable: () => true, fine: () => undefined, severe: () => undefined },
         fetchImpl: nodeFetch,
         readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
       }),
