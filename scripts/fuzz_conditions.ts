@@ -20,38 +20,14 @@ import { ProcessValue } from '../src/material/survey/data/condition/process_valu
 import { ConditionRunner, ExpressionRunner } from '../src/material/survey/data/condition/runners';
 import { type JsonValue, textForm } from '../src/material/survey/data/json';
 
-type Values = Map<string, JsonValue>;
+import { generator, option, type Random } from './fuzz_random';
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at < 0) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isFinite(value)) throw new Error(`--${name} needs a number`);
-  return value;
-}
+type Values = Map<string, JsonValue>;
 
 const COUNT = option('count', 10000);
 const SEED = option('seed', 1);
 const MAX_MS = option('max-ms', 250);
 const VERBOSE = process.argv.includes('--verbose');
-
-/** mulberry32: small, fast and seeded. */
-function generator(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(list: readonly T[]): T => list[int(list.length)];
-  const chance = (p: number) => next() < p;
-  return { next, int, pick, chance };
-}
-
-type Random = ReturnType<typeof generator>;
 
 const NAMES = ['a', 'b', 'A', 's', 'l', 'n', 'm', 'e', 'f', 'big', 'long', 'x', 'first name', ''];
 const PATHS = [

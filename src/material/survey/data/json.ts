@@ -70,6 +70,17 @@ export function realToText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+// A number read from JSON beyond the range of a real (1e400) is an infinity; any literal past the
+// largest real reads back as one, so it is written as such a literal rather than lost as null.
+const BEYOND_REALS = '1e999';
+
+function numberJson(value: number): string {
+  if (Number.isNaN(value)) return 'null';
+  if (value === Infinity) return BEYOND_REALS;
+  if (value === -Infinity) return `-${BEYOND_REALS}`;
+  return realToText(value);
+}
+
 interface HasToJson {
   toJson(): unknown;
 }
@@ -91,7 +102,7 @@ export function writeJson(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') return Number.isFinite(value) ? realToText(value) : 'null';
+  if (typeof value === 'number') return numberJson(value);
   if (typeof value === 'string') return quote(value);
   if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
   if (value instanceof Map) {

@@ -209,6 +209,40 @@ describe('mended faults', () => {
     },
   );
 
+  // A choice (and its stored answer) of a value beyond a real, and a question shown only while it is answered.
+  const beyond = (name: string, value: string) => [
+    {
+      type: 'radiogroup',
+      name,
+      choices: [{ value: 1, text: 'one' }],
+      value: { value: '@', text: 'far' },
+    },
+    { type: 'text', name: `${name}_why`, visibleIf: `{${name}} notempty`, value: 'kept' },
+  ];
+  const placed = {
+    'on the page': (els: unknown[]) => els,
+    'in a panel': (els: unknown[]) => [{ type: 'panel', name: 'g', elements: els }],
+    'in a dynamic panel': (els: unknown[]) => [
+      { type: 'paneldynamic', name: 'd', templateElements: [{ type: 'text', name: 't' }], value: [els] },
+    ],
+  };
+  test.each(
+    Object.keys(placed).flatMap((where) => ['1e400', '-1e400', '1e309'].map((v) => [where, v] as const)),
+  )('%s, an answer of %s beyond a real reads back the same after leaving', (where, value) => {
+    const elements = placed[where as keyof typeof placed](beyond('a', value));
+    const text = JSON.stringify({ pages: [{ name: 'p', elements }] }).replace('"@"', value);
+    const first = SurveyQuestionnaire.fromJsonText(text)!;
+    first.buildRenderPages();
+    const answer = writeJson(first.getAnswer());
+    expect(answer).toContain('"a_why":"kept"');
+    const reopened = SurveyQuestionnaire.fromJsonText(writeJson(first.toJson()))!;
+    reopened.buildRenderPages();
+    expect(writeJson(reopened.getAnswer())).toBe(answer);
+    const read = (parseJson(answer) as JsonMap).get(where === 'in a dynamic panel' ? 'd' : 'a');
+    const choice = where === 'in a dynamic panel' ? ((read as JsonMap[])[0].get('a') as JsonMap) : read;
+    expect((choice as JsonMap).get('value')).toBe(value.startsWith('-') ? -Infinity : Infinity);
+  });
+
   test('visibility settles in one rebuild and nested panel elements obey their conditions', () => {
     const s = q([
       {
