@@ -27,6 +27,7 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
 const subscribe = (listener: () => void) => overlayStore.subscribe(listener);
 
 function Entry({ entry }: { entry: OverlayEntry }) {
+  const { bottom } = useSafeAreaInsets();
   const onDismiss = entry.dismissible ? () => entry.close(undefined) : undefined;
   if (entry.kind === 'dialog') {
     return (
@@ -48,8 +49,9 @@ function Entry({ entry }: { entry: OverlayEntry }) {
       dismissable={entry.dismissible}
       dismissableBackButton={entry.dismissible}
       onDismiss={onDismiss}
+      // A sheet reaches the screen's foot; its buttons stay above the home indicator.
       style={card ? undefined : styles.sheetFrame}
-      contentContainerStyle={card ? styles.card : styles.sheet}
+      contentContainerStyle={card ? styles.card : [styles.sheet, { paddingBottom: bottom }]}
       testID={`${card ? 'dialog' : 'sheet'}-${entry.id}`}
     >
       <ModalFrame onEscape={onDismiss}>{entry.build(entry.close)}</ModalFrame>
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   backdrop: { flex: 1 },
   frameWrapper: { pointerEvents: 'box-none', ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  sheetFrame: { justifyContent: 'flex-end' },
+  sheetFrame: { justifyContent: 'flex-end', marginBottom: 0 },
   card: { marginHorizontal: 26, backgroundColor: 'transparent', boxShadow: 'none', elevation: 0 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   snackFrame: {

@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import type { AppInformationDto } from '@/client/model/app_information_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { FloatingFooter } from '@/components/buttons/floating_button';
 import { mainImages } from '@/components/main_images';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
@@ -77,12 +78,12 @@ export function AboutPage() {
         </Pressable>
         <Divider />
       </View>
-      <View style={styles.bottom}>
+      <FloatingFooter gap={24}>
         <Pressable onPress={() => void navigator.pushNamed(RouteNames.licensePage)} testID="about-terms">
           <Text style={styles.terms}>{t.termsOfService}</Text>
         </Pressable>
         <Text style={styles.copyright}>Copyright © Zelkon. All rights reserved.</Text>
-      </View>
+      </FloatingFooter>
     </View>
   );
 }
@@ -103,7 +104,6 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 16, fontWeight: '500', color: ZelkonColors.darkText },
   newVersion: { color: ZelkonColors.primary },
   latest: { color: 'grey' },
-  bottom: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
   terms: { color: ZelkonColors.primary, fontSize: 14, padding: 6 },
   copyright: { color: ZelkonColors.greyText, fontSize: 12 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -52,7 +53,11 @@ export interface AppBarContentCommonProps {
   height?: number;
 }
 
-/** The material bar with the app's style: centred title, grey icons, no shadow. */
+/**
+ * The material bar with the app's style: centred title, grey icons, no shadow. Like the toolkit's
+ * bar it reaches up under the status bar, its background with it, and keeps its content below:
+ * the one place a screen takes the top inset.
+ */
 export function AppBarContentCommon({
   titleText,
   actionsBuilder = [],
@@ -61,24 +66,29 @@ export function AppBarContentCommon({
   brightness = 'light',
   height = ZelkonSizes.appBarHeight,
 }: AppBarContentCommonProps) {
+  const { top } = useSafeAreaInsets();
   return (
-    <View testID="app-bar" style={[styles.bar, { height, backgroundColor }]}>
+    <View testID="app-bar" style={[styles.frame, { paddingTop: top, backgroundColor }]}>
       <StatusBar barStyle={brightness === 'light' ? 'dark-content' : 'light-content'} />
-      <View style={styles.leading}>{leadingBuilder ? showLeading(leadingBuilder) : <DefaultLeading />}</View>
-      <View style={styles.titleBox}>
-        <Text
-          testID="app-bar-title"
-          numberOfLines={1}
-          style={[
-            styles.title,
-            { color: brightness === 'light' ? ZelkonColors.darkText : ZelkonColors.white },
-          ]}
-        >
-          {titleText ?? ''}
-        </Text>
-      </View>
-      <View testID="app-bar-actions" style={styles.actions}>
-        {showActions(actionsBuilder)}
+      <View style={[styles.bar, { height }]}>
+        <View style={styles.leading}>
+          {leadingBuilder ? showLeading(leadingBuilder) : <DefaultLeading />}
+        </View>
+        <View style={styles.titleBox}>
+          <Text
+            testID="app-bar-title"
+            numberOfLines={1}
+            style={[
+              styles.title,
+              { color: brightness === 'light' ? ZelkonColors.darkText : ZelkonColors.white },
+            ]}
+          >
+            {titleText ?? ''}
+          </Text>
+        </View>
+        <View testID="app-bar-actions" style={styles.actions}>
+          {showActions(actionsBuilder)}
+        </View>
       </View>
     </View>
   );
@@ -115,7 +125,8 @@ export function AppBarCommon({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  frame: { alignSelf: 'stretch' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: 40, zIndex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   leadingButton: { padding: 8, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: {

@@ -1,16 +1,21 @@
 import React from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Where a floating button sits: centred across the foot, 20 above it; taps beside it reach the page. */
-export const floatingFooter: ViewStyle = {
-  pointerEvents: 'box-none',
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 20,
-  alignItems: 'center',
-};
+export interface FloatingFooterProps extends ViewProps {
+  /** How far above the foot (and the home indicator) it sits. */
+  readonly gap?: number;
+}
+
+/**
+ * Where a button fixed at a screen's foot sits: centred across the foot, `gap` above it and above
+ * the home indicator; taps beside it reach the page.
+ */
+export function FloatingFooter({ gap = 20, style, ...rest }: FloatingFooterProps) {
+  const { bottom } = useSafeAreaInsets();
+  return <View {...rest} style={[styles.footer, { bottom: gap + bottom }, style]} />;
+}
 
 export interface FloatingButtonProps {
   onPressed?: () => void;
@@ -31,3 +36,7 @@ export function FloatingButton({ onPressed, label, testID }: FloatingButtonProps
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  footer: { pointerEvents: 'box-none', position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -5,7 +5,7 @@ import { Button, Divider } from 'react-native-paper';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { floatingFooter } from '../buttons/floating_button';
+import { FloatingFooter } from '../buttons/floating_button';
 import { MyBehavior, ZelkonColors, ZelkonFonts } from '../theme';
 import { AddChildTile, ChildTile, tileStyles } from './child_tiles';
 import { CurrentChildCard } from './subject_visuals';
@@ -67,7 +67,7 @@ export function ChildSelection(props: ChildSelectionProps) {
         </View>
         <View style={{ height: 80 }} />
       </ScrollView>
-      <View style={styles.goBox}>
+      <FloatingFooter>
         <Button
           testID="child-selection-go"
           mode="contained"
@@ -80,7 +80,7 @@ export function ChildSelection(props: ChildSelectionProps) {
         >
           {t.go}
         </Button>
-      </View>
+      </FloatingFooter>
     </View>
   );
 }
@@ -95,5 +95,4 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: ZelkonColors.defaultChild,
   },
-  goBox: floatingFooter,
 });

@@ -4,6 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { FloatingFooter } from '@/components/buttons/floating_button';
 import { openBottomSheet, pushRoute, rootStateNow } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 
@@ -63,13 +64,15 @@ export function ReminderSettingPage() {
       <ScrollView contentContainerStyle={styles.body}>
         <ReminderCalendar onSelected={onSelected} revision={revision} />
       </ScrollView>
-      <FAB
-        testID="reminder-add"
-        accessibilityLabel="Add reminder"
-        icon="plus"
-        style={styles.fab}
-        onPress={() => void add()}
-      />
+      <FloatingFooter gap={24}>
+        <FAB
+          testID="reminder-add"
+          accessibilityLabel="Add reminder"
+          icon="plus"
+          style={styles.fab}
+          onPress={() => void add()}
+        />
+      </FloatingFooter>
     </View>
   );
 }
@@ -77,5 +80,5 @@ export function ReminderSettingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
   body: { paddingBottom: 96 },
-  fab: { position: 'absolute', bottom: 24, alignSelf: 'center', borderRadius: 28 },
+  fab: { borderRadius: 28 },
 });

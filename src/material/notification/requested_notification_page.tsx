@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton } from '@/components/buttons/floating_button';
+import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
 import { delayedErrorDialog } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import type { PendingNotification } from '@/platform/notifications/types';
@@ -68,9 +68,9 @@ export function RequestedNotificationPage() {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.fab}>
+      <FloatingFooter gap={24}>
         <FloatingButton testID="clear-all" label="Clear All" onPressed={() => void clearAll()} />
-      </View>
+      </FloatingFooter>
     </View>
   );
 }
@@ -82,5 +82,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
   bar: { width: 1, height: 14, backgroundColor: '#BDBDBD', marginHorizontal: 6 },
-  fab: { position: 'absolute', bottom: 24, alignSelf: 'center' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton } from '@/components/buttons/floating_button';
+import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
 import { MyBehavior, ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -51,7 +51,7 @@ export function TrainingAdvertisePage({ args }: { args?: TrainingAgreementArgs }
         <TrainingAdvertise />
         <View style={{ height: 100 }} />
       </ScrollView>
-      <View style={styles.floating}>
+      <FloatingFooter gap={40}>
         <FloatingButton
           testID="training-advertise-create"
           label={t.createPlan}
@@ -61,7 +61,7 @@ export function TrainingAdvertisePage({ args }: { args?: TrainingAgreementArgs }
             })
           }
         />
-      </View>
+      </FloatingFooter>
     </View>
   );
 }
@@ -69,12 +69,4 @@ export function TrainingAdvertisePage({ args }: { args?: TrainingAgreementArgs }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.background },
   box: { alignSelf: 'stretch' },
-  floating: {
-    pointerEvents: 'box-none',
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 40,
-    alignItems: 'center',
-  },
 });

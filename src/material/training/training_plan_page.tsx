@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton, floatingFooter } from '@/components/buttons/floating_button';
+import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
 import { ChildDropdownSelection } from '@/components/child/child_dropdown_selection';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LostConnectionBody } from '@/components/lost_connectivity';
@@ -118,13 +118,13 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
         </ScrollView>
       </LostConnectionBody>
       {showPlans ? null : (
-        <View style={[styles.floating, roadRunning ? styles.busy : null]} aria-disabled={roadRunning}>
+        <FloatingFooter style={roadRunning ? styles.busy : null} aria-disabled={roadRunning}>
           <FloatingButton
             testID="training-create-plan"
             label={t.createPlan}
             onPressed={() => void road.start()}
           />
-        </View>
+        </FloatingFooter>
       )}
       <View style={[styles.selector, { top: insets.top + 1 }]}>
         <ChildDropdownSelection
@@ -144,7 +144,6 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.background },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  floating: floatingFooter,
   busy: { pointerEvents: 'none', opacity: 0.6 },
   selector: { pointerEvents: 'box-none', position: 'absolute', left: 15 },
 });

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { FloatingFooter } from '@/components/buttons/floating_button';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
@@ -57,18 +58,20 @@ export function EditSubjectView({
           ) : null}
         </Pressable>
       </ScrollView>
-      <Pressable
-        testID="edit-subject-save"
-        accessibilityRole="button"
-        accessibilityLabel={t.save}
-        aria-disabled={!canSave}
-        disabled={!canSave}
-        onPress={() => dispatch(A.submit())}
-        style={[formStyles.save, styles.save, canSave ? null : formStyles.saveDisabled]}
-      >
-        {state.clicked || state.preparation === 'loading' ? <LoadingGif /> : null}
-        <Text style={formStyles.saveText}>{t.save}</Text>
-      </Pressable>
+      <FloatingFooter gap={50}>
+        <Pressable
+          testID="edit-subject-save"
+          accessibilityRole="button"
+          accessibilityLabel={t.save}
+          aria-disabled={!canSave}
+          disabled={!canSave}
+          onPress={() => dispatch(A.submit())}
+          style={[formStyles.save, canSave ? null : formStyles.saveDisabled]}
+        >
+          {state.clicked || state.preparation === 'loading' ? <LoadingGif /> : null}
+          <Text style={formStyles.saveText}>{t.save}</Text>
+        </Pressable>
+      </FloatingFooter>
     </View>
   );
 }
@@ -76,7 +79,6 @@ export function EditSubjectView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
   body: { paddingHorizontal: 20, flexGrow: 1 },
-  save: { position: 'absolute', bottom: 50 },
   failed: { marginTop: 30, alignItems: 'center' },
   failedText: { color: ZelkonColors.failedText, fontSize: 14, textAlign: 'center' },
   retry: { color: ZelkonColors.primary, fontSize: 16, marginTop: 12 },

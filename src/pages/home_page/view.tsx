@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZelkonIcon } from '@/components/icon_font';
 import { RouteBody } from '@/components/route_body';
@@ -47,9 +47,12 @@ export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageS
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.frame} testID="home-page">
-      <View style={styles.body} key={state.currentSelectTab}>
-        <Body tab={state.currentSelectTab} />
-      </View>
+      {/* The tab bar takes the bottom inset: a tab's own foot buttons sit above the bar. */}
+      <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+        <View style={styles.body} key={state.currentSelectTab}>
+          <Body tab={state.currentSelectTab} />
+        </View>
+      </SafeAreaInsetsContext.Provider>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation" testID="home-tab-bar">
         <View style={styles.tabs} accessibilityRole="tablist">
           {state.tabs.map((tab) => {

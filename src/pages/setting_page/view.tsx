@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { FloatingFooter } from '@/components/buttons/floating_button';
 import { ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors, ZelkonFonts } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
@@ -108,13 +109,15 @@ export function SettingPageView({
         <View style={{ height: 20 }} />
       </ScrollView>
       {signedIn ? (
-        <Pressable
-          style={styles.cancel}
-          onPress={() => void onCancelAccount()}
-          testID="setting-account-cancellation"
-        >
-          <Text style={styles.cancelText}>{t.accountCancellation}</Text>
-        </Pressable>
+        <FloatingFooter>
+          <Pressable
+            style={styles.cancel}
+            onPress={() => void onCancelAccount()}
+            testID="setting-account-cancellation"
+          >
+            <Text style={styles.cancelText}>{t.accountCancellation}</Text>
+          </Pressable>
+        </FloatingFooter>
       ) : null}
     </View>
   );
@@ -132,7 +135,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: ZelkonColors.titleText,
   },
-  cancel: { position: 'absolute', bottom: 20, alignSelf: 'center', padding: 10 },
+  cancel: { padding: 10 },
   cancelText: { fontSize: 14, textDecorationLine: 'underline', color: ZelkonColors.greyText },
   dialogText: { fontSize: 16 },
   dialogButton: { fontSize: 16 },

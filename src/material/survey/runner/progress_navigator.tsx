@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
@@ -23,6 +24,7 @@ export interface ProgressNavigatorProps {
 /** The progress bar, the page line and Previous / Next / Submit. */
 export function ProgressNavigator(props: ProgressNavigatorProps) {
   const t = useAppLocalizations();
+  const { bottom } = useSafeAreaInsets();
   const { index, pageCount, questionDone } = props;
   const progress = pageCount === 0 ? 0 : (questionDone ? index + 1 : index) / pageCount;
   const line = `${t.numberOfPage.replace('#', String(index + 1))}, ${t.totalPages.replace('#', String(pageCount))}`;
@@ -33,7 +35,8 @@ export function ProgressNavigator(props: ProgressNavigatorProps) {
     action?.();
   };
   return (
-    <View style={styles.box} testID="survey-navigator">
+    // The page's foot: the buttons keep clear of the home indicator.
+    <View style={[styles.box, { paddingBottom: 12 + bottom }]} testID="survey-navigator">
       <ProgressBar
         progress={progress}
         color={ZelkonColors.primary}

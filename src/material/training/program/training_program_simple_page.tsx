@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { reportErrorRoot } from '@/components/root_bridge';
-import { floatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_button';
 import { ZelkonColors, ZelkonSizes } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -48,7 +48,7 @@ export function TrainingProgramSimplePage({ args }: { args?: TrainingProgramSimp
           </ScrollView>
         </LostConnectionBody>
         {args?.punchEnabled ? (
-          <View style={styles.floating}>
+          <FloatingFooter>
             <Pressable
               testID="training-program-punch"
               accessibilityRole="button"
@@ -58,7 +58,7 @@ export function TrainingProgramSimplePage({ args }: { args?: TrainingProgramSimp
             >
               <Text style={styles.buttonText}>{label}</Text>
             </Pressable>
-          </View>
+          </FloatingFooter>
         ) : null}
       </View>
     </View>
@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
   body: { flex: 1 },
   roomForButton: { paddingBottom: 80 },
-  floating: floatingFooter,
   button: {
     minWidth: ZelkonSizes.wideButtonWidth,
     minHeight: ZelkonSizes.wideButtonHeight,
