@@ -28,3 +28,8 @@ jest.mock('@testing-library/react-native', () => {
   library.configure({ asyncUtilTimeout: 10_000 });
   return library;
 });
+// A stream error that no subscriber handles is a crash on a phone (rxjs rethrows it from a timer):
+// it fails the test that is running.
+require('rxjs').config.onUnhandledError = (error) => {
+  throw new Error(`A stream failed and nothing handled its error: ${String(error)}`, { cause: error });
+};

@@ -11,6 +11,7 @@ import { createConnectivity } from '@/platform/connectivity';
 import { createLocationService } from '@/platform/location';
 import { createLocalNotifications } from '@/platform/notifications';
 import { createWeChatBridge } from '@/platform/wechat';
+import { Logger } from '@/system/logger';
 import { Request } from '@/client/transport/request';
 import { setRequestFactory } from '@/client/transport/request_api_client';
 
@@ -59,7 +60,10 @@ export const DiModule = {
 
     injector.registerSingle(LocalNotificationsToken, () => createLocalNotifications());
     injector.registerSingle(WeChatBridgeToken, () => createWeChatBridge());
-    injector.registerSingle(LocationServiceToken, () => createLocationService());
+    injector.registerSingle(LocationServiceToken, () => {
+      const log = new Logger('LocationService');
+      return createLocationService((message) => log.info(message));
+    });
     injector.registerSingle(ConnectivityToken, () => createConnectivity());
     injector.registerSingle(AppInfoToken, () => createAppInfo());
     injector.registerSingle(CameraAccessToken, () => cameraAccess);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { GetForPunchOutput } from '@/client/model/get_for_punch_output';
@@ -7,6 +7,7 @@ import { TrainingProgramSimpleDto } from '@/client/model/training_program_simple
 import { fakeRoot, Themed } from '@/components/testing/fake_root';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import { FakeLocationService } from '@/platform/location/fake';
 import {
   fakeNavigator,
   fakeRepository,
@@ -26,6 +27,7 @@ jest.mock(
 );
 
 let f: FakeScreens;
+let location: FakeLocationService;
 let training: ReturnType<typeof fakeRepository<TrainingPlanRepository>>;
 const t = AppLocalizations.current;
 
@@ -55,8 +57,12 @@ function renderPage(
     getPunchPlan,
     punch: async () => true,
   });
+  location = new FakeLocationService();
   f = fakeScreenServices({
-    overrides: { trainingPlans: () => training as unknown as TrainingPlanRepository },
+    overrides: {
+      trainingPlans: () => training as unknown as TrainingPlanRepository,
+      location: () => location,
+    },
   });
   return render(page(program));
 }
@@ -106,6 +112,34 @@ describe('the punch-in page', () => {
       ],
     });
     expect(f.messages).toEqual([t.submitSuccessfully]);
+  });
+
+  it.each([
+    ['permitted', false, { x: 121.5, y: 31.2, z: 4 }],
+    ['refused, as on a fresh install', true, undefined],
+  ])('location %s: the place line and the record follow it, and nothing fails', async (_, refused, sent) => {
+    renderPage();
+    await waitFor(() => expect(screen.getByTestId('punch-form')).toBeTruthy());
+    if (refused) location.refuse();
+    act(() =>
+      location.emit({
+        latitude: 31.2,
+        longitude: 121.5,
+        altitude: 4,
+        accuracy: 5,
+        heading: 0,
+        speed: 0,
+        timestamp: 1,
+      }),
+    );
+    if (refused) expect(screen.queryByTestId('place-mark')).toBeNull();
+    else await waitFor(() => expect(screen.getByTestId('place-mark')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('training-rating-4'));
+    fireEvent.press(screen.getByTestId('training-is-correct-true'));
+    fireEvent.press(screen.getByText(t.submit));
+    await waitFor(() => expect(mockNavigator.popped).toEqual([true]));
+    const { location: point } = training.punch.mock.calls[0][0].punchInputDto as PunchInputDto;
+    expect(point ? { x: point.x, y: point.y, z: point.z } : undefined).toEqual(sent);
   });
 
   it('shows the answers it holds, and sends them, after the lost-connection view has come and gone', async () => {

@@ -158,16 +158,19 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
         timeIntervalMs: 1000,
         forceAndroidLocationManager: false,
       })
-      .subscribe((p) =>
-        setPosition((kept) =>
-          kept &&
-          kept.latitude === p.latitude &&
-          kept.longitude === p.longitude &&
-          kept.altitude === p.altitude
-            ? kept
-            : { latitude: p.latitude, longitude: p.longitude, altitude: p.altitude },
-        ),
-      );
+      .subscribe({
+        next: (p) =>
+          setPosition((kept) =>
+            kept &&
+            kept.latitude === p.latitude &&
+            kept.longitude === p.longitude &&
+            kept.altitude === p.altitude
+              ? kept
+              : { latitude: p.latitude, longitude: p.longitude, altitude: p.altitude },
+          ),
+        // Without positions the record goes without a location; nothing to show.
+        error: () => undefined,
+      });
     return () => subscription.unsubscribe();
   }, [location]);
 

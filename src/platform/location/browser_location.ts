@@ -1,5 +1,5 @@
 import { OnDemandLocationService } from './on_demand_location';
-import type { LocationPermission, LocationService } from './types';
+import type { LocationLog, LocationPermission, LocationService } from './types';
 
 /** What the browser tells of its location service without being asked for a position. */
 export interface BrowserLocation {
@@ -16,8 +16,9 @@ export class BrowserLocationService extends OnDemandLocationService {
   constructor(
     load: () => Promise<LocationService>,
     private readonly browser: BrowserLocation,
+    log?: LocationLog,
   ) {
-    super(load);
+    super(load, log);
   }
 
   override async isLocationServiceEnabled(): Promise<boolean> {

@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 import { Observable } from 'rxjs';
 
 import type {
+  LocationLog,
   LocationPermission,
   LocationService,
   Placemark,
@@ -36,6 +37,8 @@ const accuracies = {
 } as const;
 
 export class ExpoLocationService implements LocationService {
+  constructor(private readonly log: LocationLog = () => undefined) {}
+
   isLocationServiceEnabled(): Promise<boolean> {
     return Location.hasServicesEnabledAsync();
   }
@@ -58,21 +61,30 @@ export class ExpoLocationService implements LocationService {
     return new Observable<Position>((subscriber) => {
       let subscription: Location.LocationSubscription | null = null;
       let closed = false;
-      Location.watchPositionAsync(
-        {
-          accuracy: accuracies[options.accuracy],
-          distanceInterval: options.distanceFilter,
-          timeInterval: options.timeIntervalMs,
-        },
-        (location) => subscriber.next(toPosition(location)),
-        (reason) => subscriber.error(new Error(reason)),
-      ).then(
-        (s) => {
-          if (closed) s.remove();
-          else subscription = s;
-        },
-        (error: unknown) => subscriber.error(error),
-      );
+      // The library refuses a watch without the permission ("Not authorized to use location
+      // services"); an error here would reach nobody, so the stream ends quietly instead.
+      const end = (reason: unknown) => {
+        this.log(`position stream ended: ${String(reason)}`);
+        subscriber.complete();
+      };
+      const watch = async () => {
+        if (!(await this.isLocationServiceEnabled())) return end('location service off');
+        const permission = await this.checkPermission();
+        if (permission !== 'granted') return end(`location permission ${permission}`);
+        if (closed) return;
+        const s = await Location.watchPositionAsync(
+          {
+            accuracy: accuracies[options.accuracy],
+            distanceInterval: options.distanceFilter,
+            timeInterval: options.timeIntervalMs,
+          },
+          (location) => subscriber.next(toPosition(location)),
+          end,
+        );
+        if (closed) s.remove();
+        else subscription = s;
+      };
+      watch().catch(end);
       return () => {
         closed = true;
         subscription?.remove();

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { defer, EMPTY, Subject, takeUntil, type Observable } from 'rxjs';
 
 import type {
   LocationPermission,
@@ -8,7 +8,10 @@ import type {
   PositionStreamOptions,
 } from './types';
 
-/** A location service for tests: set what it answers, push positions. */
+/**
+ * A location service for tests: set what it answers, push positions. Its stream keeps the
+ * contract: nothing while the service is off or not permitted, and no error ever.
+ */
 export class FakeLocationService implements LocationService {
   enabled = true;
   permission: LocationPermission = 'granted';
@@ -16,6 +19,7 @@ export class FakeLocationService implements LocationService {
   placemarks: Placemark[] = [];
   readonly streamOptions: PositionStreamOptions[] = [];
   private readonly positions = new Subject<Position>();
+  private readonly refusals = new Subject<void>();
 
   async isLocationServiceEnabled() {
     return this.enabled;
@@ -32,7 +36,9 @@ export class FakeLocationService implements LocationService {
   }
   positionStream(options: PositionStreamOptions): Observable<Position> {
     this.streamOptions.push(options);
-    return this.positions.asObservable();
+    return defer(() =>
+      this.enabled && this.permission === 'granted' ? this.positions.pipe(takeUntil(this.refusals)) : EMPTY,
+    );
   }
   async placemarkFromCoordinates() {
     return this.placemarks;
@@ -41,6 +47,15 @@ export class FakeLocationService implements LocationService {
   /** Delivers a position to every subscriber of the stream. */
   emit(position: Position): void {
     this.positions.next(position);
+  }
+
+  /**
+   * The refusing mode: the permission is not granted, as on a fresh install (the app never asks),
+   * and a watch already running is refused, which ends its stream.
+   */
+  refuse(): void {
+    this.permission = 'denied';
+    this.refusals.next();
   }
 
   get subscribed(): boolean {

@@ -1,7 +1,8 @@
 import { ExpoLocationService } from './expo_location';
-import type { LocationService } from './types';
+import type { LocationLog, LocationService } from './types';
 
 export type {
+  LocationLog,
   LocationPermission,
   LocationService,
   Placemark,
@@ -10,6 +11,6 @@ export type {
 } from './types';
 export { positionText, samePosition } from './types';
 
-export function createLocationService(): LocationService {
-  return new ExpoLocationService();
+export function createLocationService(log?: LocationLog): LocationService {
+  return new ExpoLocationService(log);
 }

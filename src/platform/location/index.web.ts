@@ -1,7 +1,8 @@
 import { BrowserLocationService } from './browser_location';
-import type { LocationService, Placemark } from './types';
+import type { LocationLog, LocationService, Placemark } from './types';
 
 export type {
+  LocationLog,
   LocationPermission,
   LocationService,
   Placemark,
@@ -11,15 +12,19 @@ export type {
 export { positionText, samePosition } from './types';
 
 // The location library loads with the first question for a position, not with the app.
-export function createLocationService(): LocationService {
-  return new BrowserLocationService(async () => {
-    const { ExpoLocationService } = await import('./expo_location');
-    /** The browser's geolocation; it has no reverse geocoder, so no place is ever found. */
-    class WebLocationService extends ExpoLocationService {
-      override async placemarkFromCoordinates(): Promise<Placemark[]> {
-        return [];
+export function createLocationService(log?: LocationLog): LocationService {
+  return new BrowserLocationService(
+    async () => {
+      const { ExpoLocationService } = await import('./expo_location');
+      /** The browser's geolocation; it has no reverse geocoder, so no place is ever found. */
+      class WebLocationService extends ExpoLocationService {
+        override async placemarkFromCoordinates(): Promise<Placemark[]> {
+          return [];
+        }
       }
-    }
-    return new WebLocationService();
-  }, navigator);
+      return new WebLocationService(log);
+    },
+    navigator,
+    log,
+  );
 }

@@ -1,6 +1,7 @@
-import { defer, from, Observable, switchMap } from 'rxjs';
+import { catchError, defer, EMPTY, from, Observable, switchMap } from 'rxjs';
 
 import type {
+  LocationLog,
   LocationPermission,
   LocationService,
   Placemark,
@@ -12,7 +13,10 @@ import type {
 export class OnDemandLocationService implements LocationService {
   private loading: Promise<LocationService> | null = null;
 
-  constructor(private readonly load: () => Promise<LocationService>) {}
+  constructor(
+    private readonly load: () => Promise<LocationService>,
+    private readonly log: LocationLog = () => undefined,
+  ) {}
 
   private service(): Promise<LocationService> {
     this.loading ??= this.load().catch((error: unknown) => {
@@ -40,7 +44,14 @@ export class OnDemandLocationService implements LocationService {
   }
 
   positionStream(options: PositionStreamOptions): Observable<Position> {
-    return defer(() => from(this.service())).pipe(switchMap((s) => s.positionStream(options)));
+    return defer(() => from(this.service())).pipe(
+      switchMap((s) => s.positionStream(options)),
+      // A library that did not load delivers no positions, like a service that is off.
+      catchError((error: unknown) => {
+        this.log(`position stream ended: ${String(error)}`);
+        return EMPTY;
+      }),
+    );
   }
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {

@@ -31,13 +31,19 @@ export interface Placemark {
   readonly country: string;
 }
 
+/** Where an adapter says why a position stream ended early. */
+export type LocationLog = (message: string) => void;
+
 export interface LocationService {
   isLocationServiceEnabled(): Promise<boolean>;
   /** The current permission, without prompting. */
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   getCurrentPosition(): Promise<Position>;
-  /** Positions while subscribed. */
+  /**
+   * Positions while subscribed. Never an error: with the service off or the permission not
+   * granted it delivers nothing and ends, and a refusal while watching ends it too.
+   */
   positionStream(options: PositionStreamOptions): Observable<Position>;
   /** Place records for the coordinates, in the platform's order. */
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
