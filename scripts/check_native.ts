@@ -34,8 +34,8 @@ const run = (args: string[], cwd: string) =>
 
 interface AppJson {
   expo: {
-    android: { package: string; permissions: string[] };
-    ios: { bundleIdentifier: string };
+    android: { package: string; permissions: string[]; versionCode?: number };
+    ios: { bundleIdentifier: string; buildNumber?: string };
     locales: Record<string, string>;
   };
 }
@@ -88,6 +88,8 @@ const nativeSettings = require('../plugins/native_settings.js') as { OLD_ANDROID
 const config: NativeConfig = {
   androidPackage: app.android.package,
   iosBundleIdentifier: app.ios.bundleIdentifier,
+  versionCode: app.android.versionCode,
+  buildNumber: app.ios.buildNumber,
   permissions: [...app.android.permissions, ...nativeSettings.OLD_ANDROID_STORAGE],
   appColor: `#${themePrimary ?? 'unknown'}`,
   titles: Object.fromEntries(Object.keys(app.locales).map((l) => [l, title(l)])),

@@ -16,6 +16,8 @@ import {
 const config: NativeConfig = {
   androidPackage: 'com.example.app',
   iosBundleIdentifier: 'com.example.app',
+  versionCode: 3,
+  buildNumber: '3',
   permissions: ['android.permission.CAMERA', 'android.permission.INTERNET'],
   locales: {
     en: { CFBundleDisplayName: 'App', NSCameraUsageDescription: 'Scans codes & more.' },
@@ -50,6 +52,7 @@ const plist = (...extra: string[]) =>
   [
     '<plist><dict>',
     '<key>CFBundleDisplayName</key><string>App</string>',
+    '<key>CFBundleVersion</key><string>3</string>',
     '<key>NSCameraUsageDescription</key>',
     '<string>Scans codes &amp; more.</string>',
     ...extra,
@@ -61,7 +64,7 @@ const networkState = '<uses-permission android:name="android.permission.ACCESS_N
 const project = (over: Partial<GeneratedProject> = {}): GeneratedProject => ({
   manifest: manifest(),
   mergedManifest: manifest(networkState),
-  buildGradle: "android {\n  defaultConfig {\n    applicationId 'com.example.app'\n  }\n}",
+  buildGradle: "android {\n  defaultConfig {\n    applicationId 'com.example.app'\n    versionCode 3\n  }\n}",
   pbxproj: 'PRODUCT_BUNDLE_IDENTIFIER = "com.example.app";\nPRODUCT_BUNDLE_IDENTIFIER = "com.example.app";',
   infoPlist: plist(),
   strings: {
@@ -174,6 +177,19 @@ test.describe('faults', () => {
     ],
   ];
   const withConfig: [string, Partial<NativeConfig>, Partial<GeneratedProject>, RegExp][] = [
+    [
+      'no Android build number',
+      { versionCode: undefined },
+      {},
+      /Android versionCode is 3; app.json sets undefined/,
+    ],
+    ['no iOS build number', { buildNumber: undefined }, {}, /iOS build number is 3; app.json sets undefined/],
+    [
+      'a raised build number not generated',
+      { versionCode: 4, buildNumber: '4' },
+      {},
+      /versionCode is 3; app.json sets 4/,
+    ],
     [
       'a permission no code uses',
       { permissions: [...config.permissions, 'android.permission.ACCESS_FINE_LOCATION'] },

@@ -3,6 +3,9 @@
 export interface NativeConfig {
   readonly androidPackage: string;
   readonly iosBundleIdentifier: string;
+  /** The store build numbers app.json sets (`android.versionCode`, `ios.buildNumber`). */
+  readonly versionCode: number | undefined;
+  readonly buildNumber: string | undefined;
   /** The Android permissions the app asks for, exactly. */
   readonly permissions: readonly string[];
   /** Purpose texts by language, each naming Info.plist keys (and the display name). */
@@ -280,6 +283,12 @@ export function checkNative(config: NativeConfig, project: GeneratedProject): st
   if (applicationId !== config.androidPackage) {
     faults.push(`Android application id is ${applicationId}, not ${config.androidPackage}`);
   }
+  const versionCode = /versionCode\s+(\d+)/.exec(project.buildGradle)?.[1];
+  if (config.versionCode === undefined || versionCode !== String(config.versionCode))
+    faults.push(`Android versionCode is ${versionCode}; app.json sets ${config.versionCode}`);
+  const buildNumber = plistStrings(project.infoPlist).get('CFBundleVersion');
+  if (config.buildNumber === undefined || buildNumber !== config.buildNumber)
+    faults.push(`iOS build number is ${buildNumber}; app.json sets ${config.buildNumber}`);
   const bundleIds = new Set(
     [...project.pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]),
   );
