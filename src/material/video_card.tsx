@@ -32,7 +32,7 @@ export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
     return () => {
       exit.current?.();
       video.lockPortraitUp();
-      video.setSystemBarsHidden(false);
+      void video.setSystemBarsHidden(false);
     };
   }, [controller, video]);
   const Picture = video.VideoPicture;

@@ -127,3 +127,28 @@ test('full screen hides the system bars while shown, starts without bars, and ne
   expect(platform.systemBarsHidden).toBe(false);
   expect(c.calls).toEqual([]);
 });
+
+test('the full-screen button hides both bars before the player opens its window; closing shows them', async () => {
+  const c = new FakeVideoController();
+  c.ready(100_000);
+  const opened: boolean[] = [];
+  const barsAt = new FakeVideoPlatform();
+  barsAt.setSystemBarsHidden = async (hidden) => {
+    // Whether the player's window was already there when the bars were asked for.
+    opened.push(screen.queryByTestId('full-screen-video') !== null);
+    barsAt.systemBarsHidden = hidden;
+  };
+  render(
+    <VideoPlatformContext.Provider value={barsAt}>
+      <AspectRatioVideo controller={c} title="Lesson" />
+    </VideoPlatformContext.Provider>,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('video-full-screen')));
+  expect(screen.getByTestId('full-screen-video')).toBeTruthy();
+  expect(opened[0]).toBe(false);
+  expect(barsAt.systemBarsHidden).toBe(true);
+  fireEvent.press(screen.getByTestId('full-screen-picture-tap'));
+  await act(async () => fireEvent.press(screen.getByTestId('video-back')));
+  expect(screen.queryByTestId('full-screen-video')).toBeNull();
+  expect(barsAt.systemBarsHidden).toBe(false);
+});

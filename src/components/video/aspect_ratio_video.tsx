@@ -18,7 +18,8 @@ export interface AspectRatioVideoProps {
 /** The inline 16:9 player: the picture, a control bar a tap shows or hides, a buffering spinner. */
 export function AspectRatioVideo({ controller, title }: AspectRatioVideoProps) {
   const value = useControllerValue(controller);
-  const { VideoPicture } = useVideoPlatform();
+  const platform = useVideoPlatform();
+  const { VideoPicture } = platform;
   const [controllerVisible, setControllerVisible] = useState(true);
   const [fullScreen, setFullScreen] = useState(false);
 
@@ -55,7 +56,9 @@ export function AspectRatioVideo({ controller, title }: AspectRatioVideoProps) {
           controller={controller}
           height={33}
           fullScreenIcon="fullscreen"
-          onFullScreen={() => setFullScreen(true)}
+          // The player is a window of its own, which takes the bars' state when it opens: hide
+          // them first.
+          onFullScreen={() => void platform.setSystemBarsHidden(true).then(() => setFullScreen(true))}
         />
       ) : null}
       {value.isBuffering ? <VideoBufferingOverlay testID="video-buffering" /> : null}
@@ -65,6 +68,8 @@ export function AspectRatioVideo({ controller, title }: AspectRatioVideoProps) {
           transparent={false}
           animationType="fade"
           supportedOrientations={['portrait', 'landscape']}
+          statusBarTranslucent
+          navigationBarTranslucent
           onRequestClose={() => setFullScreen(false)}
         >
           <FullScreenVideo controller={controller} title={title} onClose={() => setFullScreen(false)} />

@@ -31,8 +31,8 @@ export function FullScreenVideo({ controller, title, onClose }: FullScreenVideoP
   const screen = useWindowDimensions();
 
   useEffect(() => {
-    platform.setSystemBarsHidden(true);
-    return () => platform.setSystemBarsHidden(false);
+    void platform.setSystemBarsHidden(true);
+    return () => void platform.setSystemBarsHidden(false);
   }, [platform]);
 
   if (!controller || !value || value.duration === null) {

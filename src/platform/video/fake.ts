@@ -81,7 +81,7 @@ export class FakeVideoPlatform implements VideoPlatform {
     return c;
   }
 
-  setSystemBarsHidden(hidden: boolean): void {
+  async setSystemBarsHidden(hidden: boolean): Promise<void> {
     this.systemBarsHidden = hidden;
   }
 

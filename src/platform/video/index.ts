@@ -1,17 +1,21 @@
+import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { ExpoVideoController, ExpoVideoPicture } from './expo_video_controller';
 import type { VideoPlatform } from './types';
 
 export * from './types';
 
-/** Phones: expo-video; the status bar is hidden through React Native (the navigation bar follows the
- * system's immersive handling of the full-screen modal). */
+/** Phones: expo-video; the status bar through React Native, Android's navigation bar through
+ * expo-navigation-bar (iOS has none). */
 export const videoPlatform: VideoPlatform = {
   createController: (url) => new ExpoVideoController(url),
   VideoPicture: ExpoVideoPicture,
-  setSystemBarsHidden: (hidden) => StatusBar.setHidden(hidden, 'fade'),
+  setSystemBarsHidden: async (hidden) => {
+    StatusBar.setHidden(hidden, 'fade');
+    if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible');
+  },
   lockPortraitUp: () => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
       // A device that cannot lock keeps its orientation; nothing else depends on it.

@@ -127,12 +127,11 @@ export function onDemandVideoPlatform(load: () => Promise<VideoPlatform>): Video
   return {
     createController: (url) => new OnDemandVideoController(url, platform()),
     VideoPicture,
-    setSystemBarsHidden: (hidden) => {
+    setSystemBarsHidden: (hidden) =>
       platform().then(
         (p) => p.setSystemBarsHidden(hidden),
         () => undefined,
-      );
-    },
+      ),
     lockPortraitUp: () => {
       platform().then(
         (p) => p.lockPortraitUp(),

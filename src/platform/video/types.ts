@@ -47,8 +47,11 @@ export interface VideoPlatform {
   createController(url: string): VideoController;
   /** The picture of a controller, filling the box it is given. */
   readonly VideoPicture: ComponentType<VideoPictureProps>;
-  /** Hides (true) or shows (false) the status bar and the navigation bar. */
-  setSystemBarsHidden(hidden: boolean): void;
+  /**
+   * Hides (true) or shows (false) the status bar and the navigation bar; done once the platform
+   * has taken the request. A window opened after that (the full-screen player's) starts with them.
+   */
+  setSystemBarsHidden(hidden: boolean): Promise<void>;
   /** Sets the preferred orientation to portrait up only. */
   lockPortraitUp(): void;
 }

@@ -89,6 +89,6 @@ class WebVideoController extends ExpoVideoController {
 export const webVideoPlatform: VideoPlatform = {
   createController: (url) => new WebVideoController(url),
   VideoPicture: ExpoVideoPicture,
-  setSystemBarsHidden: () => {},
+  setSystemBarsHidden: async () => undefined,
   lockPortraitUp: () => {},
 };
