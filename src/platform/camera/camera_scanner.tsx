@@ -1,5 +1,5 @@
 import { Camera, CameraView } from 'expo-camera';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScannerFrame } from './scanner_frame';
@@ -25,7 +25,11 @@ export async function deliverFromPicture(deliver: (text: string | null) => void)
   }
 }
 
-/** The camera picture (once it may be used) under the scanner's frame; reads stop while paused. */
+/**
+ * The camera picture (once it may be used) under the scanner's frame; while paused the reads stop
+ * and so does the picture (`active` alone pauses only iOS's camera; the preview pause holds on
+ * every platform).
+ */
 export function CameraScanner({
   props,
   paused,
@@ -37,10 +41,21 @@ export function CameraScanner({
   deliver: (text: string | null) => void;
   controls: React.ReactNode;
 }) {
+  const camera = useRef<CameraView>(null);
+  const previewPaused = useRef(false);
+  useEffect(() => {
+    const view = camera.current;
+    if (!view || paused === previewPaused.current) return;
+    previewPaused.current = paused;
+    (paused ? view.pausePreview() : view.resumePreview()).catch(() => {
+      // A camera that has not started has no picture to pause; `active` covers iOS.
+    });
+  }, [paused, props.cameraReady]);
   return (
     <View testID={props.testID} style={styles.fill}>
       {props.cameraReady ? (
         <CameraView
+          ref={camera}
           style={StyleSheet.absoluteFill}
           facing="back"
           active={!paused}
