@@ -165,6 +165,7 @@ export const messagesEn = {
   learnMore: 'Learn more',
   leave: 'Leave',
   legalGuardian: 'Legal Guardian',
+  loading: 'Loading',
   logFile: 'Log file',
   login: 'Log In',
   loginForAddBaby: 'You need to log in before you can add baby',

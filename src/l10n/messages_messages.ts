@@ -181,6 +181,7 @@ export const messagesMessages: { readonly [K in TextKey]: string } = {
   learnMore: '了解详情',
   leave: 'Leave',
   legalGuardian: 'Legal Guardian',
+  loading: 'Loading',
   logFile: 'Log file',
   login: 'Log In',
   loginForAddBaby: 'You need to log in before you can add baby',

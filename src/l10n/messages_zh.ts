@@ -162,6 +162,7 @@ export const messagesZh: MessageTable = {
   learnMore: '了解详情',
   leave: '离开',
   legalGuardian: '法定监护人',
+  loading: '加载中',
   logFile: '日志文件',
   login: '登录',
   loginForAddBaby: '需要先登录，才能添加儿童',

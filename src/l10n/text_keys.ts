@@ -288,6 +288,7 @@ export const screenTextKeys = [
   'noChildChosen',
   'serverErrorGeneral',
   'failedToLoad',
+  'loading',
   'tryAgain',
   'errorConnectionToServer',
   'pullDownToRefresh',

@@ -1,6 +1,7 @@
 import MaterialIcons from '@/components/icons/material_icons';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ZelkonColors } from '../theme';
 
@@ -45,7 +46,7 @@ function showBodyList(type: MessageAlertType | null, text: string | null | undef
     case MessageAlertType.LOADING:
       return (
         <>
-          <ActivityIndicator testID="message-alert-spinner" color={ZelkonColors.white} />
+          <LoadingIndicator testID="message-alert-spinner" color={ZelkonColors.white} />
           {textMessage(text)}
         </>
       );

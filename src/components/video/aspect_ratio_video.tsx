@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/loading_indicator';
 import type { VideoController } from '@/platform/video/types';
 
 import { ZelkonColors } from '../theme';
@@ -35,7 +36,7 @@ export function AspectRatioVideo({ controller, title }: AspectRatioVideoProps) {
           alignItems: 'center',
         }}
       >
-        <ActivityIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator color={ZelkonColors.primary} />
       </View>
     );
   }

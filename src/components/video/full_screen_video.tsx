@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/loading_indicator';
 import type { VideoController } from '@/platform/video/types';
 
 import { ZelkonColors } from '../theme';
@@ -46,7 +47,7 @@ export function FullScreenVideo({ controller, title, onClose }: FullScreenVideoP
           alignItems: 'center',
         }}
       >
-        <ActivityIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator color={ZelkonColors.primary} />
       </View>
     );
   }

@@ -1,13 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { LoadingIndicator } from '@/components/loading_indicator';
 import type { VideoController } from '@/platform/video/types';
 import { DurationUtil } from '@/utils/duration_util';
 
@@ -81,7 +75,7 @@ export function VideoBufferingOverlay({ testID }: { testID?: string }) {
         pointerEvents: 'none',
       }}
     >
-      <ActivityIndicator testID={testID} color={ZelkonColors.primary} />
+      <LoadingIndicator testID={testID} color={ZelkonColors.primary} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   ImageBackground,
   Pressable,
   ScrollView,
@@ -17,6 +16,7 @@ import { GeneralButton } from '@/components/buttons/general_button';
 import { TapOutsideFields } from '@/components/field_frame';
 import { MaterialIcon } from '@/components/icon_font';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors, ZelkonFonts } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -75,7 +75,7 @@ export function AccountScreen({
 export function AccountBusy({ testID }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.busy}>
-      <ActivityIndicator size="large" color={ZelkonColors.primary} />
+      <LoadingIndicator size="large" color={ZelkonColors.primary} />
     </View>
   );
 }

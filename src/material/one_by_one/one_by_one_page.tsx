@@ -1,7 +1,8 @@
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import { screenServices } from '@/screen_services';
 
@@ -28,7 +29,7 @@ export function OneByOnePage({ testID, titleText, loadingTestID, turn }: Props) 
       <AppBarCommon titleText={titleText} />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator testID={loadingTestID} color={ZelkonColors.primary} />
+          <LoadingIndicator testID={loadingTestID} color={ZelkonColors.primary} />
         </View>
       ) : (
         <ScrollView ref={scroll}>

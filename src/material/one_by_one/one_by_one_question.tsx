@@ -1,7 +1,8 @@
 import React, { useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { useShown } from '@/framework/use_load';
 import { ZelkonColors } from '@/components/theme';
 
@@ -96,7 +97,7 @@ export function QneByOneQuestion({ elementData, getSurveyData, onSuccess, onErro
       <AnswerCard elementData={elementData} submitted={submitted} onClicked={() => void submit()} />
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <ActivityIndicator color={ZelkonColors.primary} />
+          <LoadingIndicator color={ZelkonColors.primary} />
         </View>
       ) : null}
     </View>

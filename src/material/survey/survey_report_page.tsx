@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -92,7 +93,7 @@ export function SurveyReportPage({ args }: { args?: SurveyReportArgs }) {
           ) : null}
           {!address || !loaded ? (
             <View style={[StyleSheet.absoluteFill, styles.cover]} testID="survey-report-loading">
-              <ActivityIndicator color={ZelkonColors.primary} />
+              <LoadingIndicator color={ZelkonColors.primary} />
             </View>
           ) : null}
         </View>

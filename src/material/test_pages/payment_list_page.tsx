@@ -1,8 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { useFuture } from '@/components/future_builder';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { useLostConnectionBody } from '@/components/lost_connectivity';
 import { ZelkonColors } from '@/components/theme';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -15,7 +16,7 @@ function PaymentListBody() {
   const orders = useMemo(() => screenServices().payments().paymentOrderList(), []);
   const snapshot = useFuture(orders);
   if (snapshot.connectionState !== 'done') {
-    return <ActivityIndicator testID="payment-list-loading" style={styles.full} />;
+    return <LoadingIndicator testID="payment-list-loading" style={styles.full} />;
   }
   if (snapshot.hasError) return <RepositoryErrorWidget error={snapshot.error} />;
   const items = snapshot.data?.items ?? [];

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanFeedbackDto } from '@/client/model/plan_feedback_dto';
 import { PlanFeedbackDtoPagedResultDto } from '@/client/model/plan_feedback_dto_paged_result_dto';
 import type { DateTime } from '@/client/model/support/date_time';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { useFuture } from '@/components/future_builder';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { useLostConnectionBody } from '@/components/lost_connectivity';
 import { useRootState } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
@@ -138,7 +139,7 @@ export function TrainingPlanPunchHistory({
   if (snap.connectionState !== 'done' && !snap.hasData)
     return (
       <View testID="punch-history-loading" style={styles.centre}>
-        <ActivityIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator color={ZelkonColors.primary} />
       </View>
     );
   // Without a child nothing is asked and the answer is none: that is no records, not a wait.

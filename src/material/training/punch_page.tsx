@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { GetForPunchOutput } from '@/client/model/get_for_punch_output';
 import type { TrainingProgramFeedbackPropertyDto } from '@/client/model/training_program_feedback_property_dto';
@@ -8,6 +8,7 @@ import { ButtonType, roundedShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
 import { useFuture } from '@/components/future_builder';
 import { MaterialIcon } from '@/components/icon_font';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { delayedErrorDialog } from '@/components/root_bridge';
 import { SinglePlaceMark } from '@/components/place_mark';
@@ -271,7 +272,7 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
           {failed && !form.settings ? (
             <RepositoryErrorWidget error={snap.error} onFreshClicked={() => setReloads((n) => n + 1)} />
           ) : !form.settings ? (
-            <ActivityIndicator color={ZelkonColors.primary} />
+            <LoadingIndicator color={ZelkonColors.primary} />
           ) : (
             <View testID="punch-form">
               {form.settings.showRating === true ? (

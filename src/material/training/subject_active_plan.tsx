@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { stadiumShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
 import { FutureBuilderControl } from '@/components/future_builder';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import { sameDay, todayMidnight, TrainingCalendar } from '@/components/training_calendar';
 import { usePageNavigator } from '@/framework/route_context';
@@ -77,7 +78,7 @@ export function SubjectActiveTrainingPlan({ subjectId, plan, onEnded }: SubjectA
         if (!loaded) {
           return (
             <View style={styles.centre}>
-              <ActivityIndicator color={ZelkonColors.primary} />
+              <LoadingIndicator color={ZelkonColors.primary} />
             </View>
           );
         }

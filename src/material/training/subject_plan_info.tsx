@@ -1,10 +1,11 @@
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SubjectIdDto } from '@/client/model/subject_id_dto';
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { useFuture } from '@/components/future_builder';
 import { MaterialIcon } from '@/components/icon_font';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { delayedErrorDialog } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
@@ -87,7 +88,7 @@ export function SubjectPlanInfo({ subjectId }: SubjectPlanInfoProps) {
     if (snap.hasError && snap.connectionState === 'done') return <View testID="subject-plan-info-failed" />;
     return (
       <View style={styles.loading} testID="subject-plan-info-loading">
-        <ActivityIndicator size="large" color={ZelkonColors.primary} />
+        <LoadingIndicator size="large" color={ZelkonColors.primary} />
       </View>
     );
   }

@@ -1,11 +1,12 @@
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanRequirement } from '@/client/model/plan_requirement';
 import { stadiumShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
 import { FutureBuilderControl } from '@/components/future_builder';
 import { MaterialIcon } from '@/components/icon_font';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import { MaterialCard, TrainingAssessmentWrapper } from '@/components/training_requirement_cards';
 import { usePageNavigator } from '@/framework/route_context';
@@ -170,7 +171,7 @@ export function TrainingRequirement({
           rows(snap.data)
         ) : (
           <View style={styles.loading} testID="training-requirement-loading">
-            <ActivityIndicator size="large" color={ZelkonColors.primary} />
+            <LoadingIndicator size="large" color={ZelkonColors.primary} />
           </View>
         )
       }

@@ -1,17 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadFailed } from '@/components/load_failed/load_failed';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -27,7 +20,7 @@ function Footer({ state, onRetry }: { state: AssessmentListPageState; onRetry: (
   if (status === 'loading')
     return (
       <View testID="load-more-loading" style={styles.footer}>
-        <ActivityIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator color={ZelkonColors.primary} />
       </View>
     );
   if (status === 'failed')

@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Chip, Divider } from 'react-native-paper';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadFailed } from '@/components/load_failed/load_failed';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -33,7 +26,7 @@ export function AssessmentDetailView({
       <View style={styles.page} testID="assessment-detail-loading">
         <AppBarCommon titleText={t.assessment} />
         <View style={styles.center}>
-          <ActivityIndicator color={ZelkonColors.primary} />
+          <LoadingIndicator color={ZelkonColors.primary} />
         </View>
       </View>
     );

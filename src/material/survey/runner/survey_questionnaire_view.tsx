@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import { useBackGuard } from '@/framework/back_guard';
 import { useLoad } from '@/framework/use_load';
@@ -45,7 +46,7 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
       <View style={styles.page} testID="survey-loading">
         <AppBarCommon titleText={title} />
         <View style={styles.center}>
-          <ActivityIndicator color={ZelkonColors.primary} />
+          <LoadingIndicator color={ZelkonColors.primary} />
         </View>
       </View>
     );

@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -13,6 +12,7 @@ import {
 
 import type { PlanFeedbackDto } from '@/client/model/plan_feedback_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import { TimeLine } from '@/components/timeline';
 import type { ViewProps } from '@/framework/define_page';
@@ -46,7 +46,7 @@ function RecordFooter({ state, dispatch }: Props) {
   if (status === 'loading')
     return (
       <View testID="plan-records-loading-more" style={styles.footer}>
-        <ActivityIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator color={ZelkonColors.primary} />
       </View>
     );
   if (status === 'failed')
@@ -139,7 +139,7 @@ export function PlanDetailView({
   if (state.isCommonLoading)
     area = (
       <View testID="plan-detail-loading" style={styles.centre}>
-        <ActivityIndicator size="large" color={ZelkonColors.primary} />
+        <LoadingIndicator size="large" color={ZelkonColors.primary} />
       </View>
     );
   else if (state.pageTab === PlanDetailShowTab.TRAINING)

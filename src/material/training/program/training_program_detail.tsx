@@ -1,6 +1,7 @@
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Image } from '@/platform/image';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { TrainingProgramDetailDto } from '@/client/model/training_program_detail_dto';
 import { HtmlView } from '@/components/html_view';
@@ -44,7 +45,7 @@ function useProgramVideo(url: string | null): VideoController | null {
 export function ProgramPlaceholder() {
   return (
     <View style={[styles.media, styles.black]} testID="training-program-detail-loading">
-      <ActivityIndicator color={ZelkonColors.primary} />
+      <LoadingIndicator color={ZelkonColors.primary} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingProgramSimpleDto } from '@/client/model/training_program_simple_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { reportErrorRoot } from '@/components/root_bridge';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { ZelkonColors } from '@/components/theme';
@@ -27,7 +28,7 @@ function ProgramList() {
   if (snap.connectionState !== 'done') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={ZelkonColors.primary} testID="training-program-list-loading" />
+        <LoadingIndicator color={ZelkonColors.primary} testID="training-program-list-loading" />
       </View>
     );
   }

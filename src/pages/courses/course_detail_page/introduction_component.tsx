@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import type { CourseDetailDto } from '@/client/model/course_detail_dto';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 
 import { showCourseLength } from '../course_list_page/course_list_component';
@@ -24,7 +25,7 @@ export function IntroductionComponent({ courseDetail, pageStatus }: Introduction
   const { width } = useWindowDimensions();
   if (pageStatus === 'loading') {
     return (
-      <ActivityIndicator testID="introduction-loading" color={ZelkonColors.primary} style={styles.spinner} />
+      <LoadingIndicator testID="introduction-loading" color={ZelkonColors.primary} style={styles.spinner} />
     );
   }
   return (

@@ -1,6 +1,7 @@
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Image } from '@/platform/image';
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { FileModel } from '@/client/model/file_model';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -67,7 +68,7 @@ export function CourseImageTextPageView({ state, dispatch }: Props) {
       ) : (
         <View style={[styles.empty, { width, height: height * 0.85 }]} testID="lesson-pictures-empty">
           {state.pageStatus === 'loading' ? (
-            <ActivityIndicator testID="image-text-loading" color={ZelkonColors.primary} />
+            <LoadingIndicator testID="image-text-loading" color={ZelkonColors.primary} />
           ) : state.pageStatus === 'success' || state.pageStatus === 'fail' ? (
             <Text style={styles.noData}>{t.noData}</Text>
           ) : null}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { useLostConnectionBody } from '@/components/lost_connectivity';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
@@ -57,7 +58,7 @@ export function CourseListPageView({ state, dispatch, navigator }: Props) {
             )}
             <View style={[styles.grey, { height: 5 }]} />
             {state.pageStatus === 'loading' ? (
-              <ActivityIndicator
+              <LoadingIndicator
                 testID="course-list-loading"
                 style={{ marginTop: 100 }}
                 color={ZelkonColors.primary}
