@@ -102,3 +102,10 @@ test('the days are marked once per list, month and selection, not on every draw'
     getEvents.mockRestore();
   }
 });
+
+test('the calendar shows its weekday names without a month slider: the month row above turns the month', () => {
+  render(<ReminderCalendar />);
+  expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
+  expect(screen.getByText('Mon')).toBeTruthy();
+  expect(screen.getByText('Sat')).toBeTruthy();
+});

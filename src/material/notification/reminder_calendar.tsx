@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { IconButton } from 'react-native-paper';
 
+import { MaterialIcon } from '@/components/icon_font';
 import { pushRoute } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { formatDate } from '@/l10n/format';
@@ -11,6 +12,7 @@ import { useLanguageCode } from '@/l10n/use_language_code';
 import { Logger } from '@/system/logger';
 
 import { useCalendarLanguage } from './calendar_locale';
+import { CalendarWeekdays } from './calendar_weekdays';
 import { ListReminder } from './list_reminder';
 import { ReminderList, shownDays } from './reminder_list';
 import { reminderRouteNames, type ReminderEditorKind } from './reminder_route_names';
@@ -125,7 +127,7 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
         <IconButton
           testID="calendar-back"
           accessibilityLabel="Previous month"
-          icon="chevron-left"
+          icon={(p) => <MaterialIcon name="chevron-left" size={p.size} color={p.color} />}
           iconColor="grey"
           onPress={() => setTargetDate(firstOfMonth(shownMonth, -1))}
         />
@@ -135,7 +137,7 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
         <IconButton
           testID="calendar-forward"
           accessibilityLabel="Next month"
-          icon="chevron-right"
+          icon={(p) => <MaterialIcon name="chevron-right" size={p.size} color={p.color} />}
           iconColor="grey"
           onPress={() => setTargetDate(firstOfMonth(shownMonth, 1))}
         />
@@ -148,9 +150,8 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
         maxDate={dateText(maxDate)}
         markingType="multi-dot"
         markedDates={marks}
-        // The month row above replaces the view's own; its weekday names stay.
-        renderHeader={() => <View />}
-        hideArrows
+        // The month row above replaces the view's own header (a month slider); its weekday names stay.
+        customHeader={CalendarWeekdays}
         hideExtraDays={false}
         showSixWeeks
         enableSwipeMonths

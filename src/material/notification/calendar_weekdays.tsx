@@ -1,0 +1,33 @@
+import React, { useMemo } from 'react';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Theme } from 'react-native-calendars/src/types';
+import { weekDayNames } from 'react-native-calendars/src/dateutils';
+import headerStyles from 'react-native-calendars/src/calendar/header/style';
+
+export interface CalendarWeekdaysProps {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly theme?: Theme;
+  readonly firstDay?: number;
+  readonly testID?: string;
+}
+
+/**
+ * The calendar view's header without its month slider (the row above names and turns the month):
+ * only the weekday names, drawn as the view draws them, in the calendar's language.
+ */
+export function CalendarWeekdays({ style, theme, firstDay = 0, testID }: CalendarWeekdaysProps) {
+  const styles = useMemo(() => headerStyles(theme), [theme]);
+  const names: string[] = weekDayNames(firstDay);
+  return (
+    <View style={style} testID={testID}>
+      <View style={styles.header} />
+      <View style={styles.week}>
+        {names.map((name) => (
+          <Text key={name} allowFontScaling={false} style={styles.dayHeader} numberOfLines={1}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
