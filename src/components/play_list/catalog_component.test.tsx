@@ -74,6 +74,12 @@ test('headers toggle alone; an unmatched section shows no data; items outside se
   expect(open(0)).toBe(false);
 });
 
+test('each section header is a button saying whether its section is open', () => {
+  render(<CatalogComponent mediaList={items} onSelected={() => {}} courseDetail={threeSections} />);
+  expect(screen.getByRole('button', { name: 'One', expanded: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Two', expanded: false })).toBeTruthy();
+});
+
 test('flat list: rich text has no duration group, a tap on the current row reports it again', () => {
   const onSelected = jest.fn();
   render(

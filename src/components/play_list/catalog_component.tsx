@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import type { CourseDetailDto } from '@/client/model/course_detail_dto';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { MaterialIcon, ZelkonIcon } from '../icon_font';
@@ -71,7 +72,7 @@ export function CatalogComponent(props: CatalogComponentProps) {
   if (pageStatus === 'loading') {
     return (
       <View testID="catalog-loading" style={{ alignItems: 'center', padding: 20 }}>
-        <ActivityIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator color={ZelkonColors.primary} />
       </View>
     );
   }
@@ -154,6 +155,7 @@ export function CatalogComponent(props: CatalogComponentProps) {
           <View key={s} testID={`catalog-section-${s}`}>
             <Pressable
               testID={`catalog-section-header-${s}`}
+              accessibilityRole="button"
               aria-expanded={open}
               onPress={() =>
                 setSectionIndexList((flags) =>
