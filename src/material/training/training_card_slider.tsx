@@ -63,6 +63,8 @@ function EndMenu({ onEndPlan }: { onEndPlan?: () => void }) {
             testID="training-card-menu"
             accessibilityRole="button"
             accessibilityLabel={t.forceEndTitle}
+            aria-haspopup="menu"
+            aria-expanded={open}
             style={{ padding: 8 }}
             onPress={() => setOpen(true)}
           >
@@ -70,15 +72,17 @@ function EndMenu({ onEndPlan }: { onEndPlan?: () => void }) {
           </Pressable>
         }
       >
-        <Menu.Item
-          testID="training-card-force-end"
-          title={t.forceEndTitle}
-          titleStyle={{ fontSize: 16 }}
-          onPress={() => {
-            setOpen(false);
-            onEndPlan?.();
-          }}
-        />
+        <View testID="training-card-menu-list" accessibilityRole="menu">
+          <Menu.Item
+            testID="training-card-force-end"
+            title={t.forceEndTitle}
+            titleStyle={{ fontSize: 16 }}
+            onPress={() => {
+              setOpen(false);
+              onEndPlan?.();
+            }}
+          />
+        </View>
       </Menu>
     </View>
   );

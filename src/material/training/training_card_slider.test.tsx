@@ -1,0 +1,27 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
+
+import { TrainingCardSlider } from './training_card_slider';
+
+test("a started plan's card menu is a menu holding the early end", () => {
+  const plan = UserTrainingPlanDto.fromJson({
+    id: 'p1',
+    status: 'Started',
+    displayName: 'Attention',
+  } as never);
+  render(
+    <PaperProvider>
+      <TrainingCardSlider subjectId="s1" plans={[plan]} initialPage={0} />
+    </PaperProvider>,
+  );
+  const opener = screen.getByTestId('training-card-menu');
+  expect(opener).toBeCollapsed();
+  fireEvent.press(opener);
+  expect(screen.getByTestId('training-card-menu')).toBeExpanded();
+  const menu = screen.getByTestId('training-card-menu-list');
+  expect(menu.props.accessibilityRole).toBe('menu');
+  expect(within(menu).getByRole('menuitem')).toBe(screen.getByTestId('training-card-force-end'));
+});
