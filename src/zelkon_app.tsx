@@ -9,6 +9,7 @@ import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { zelkonPaperSettings } from '@/components/paper_icon';
 import { RouteBody } from '@/components/route_body';
 import { ZelkonColors, zelkonPaperTheme } from '@/components/theme';
 import {
@@ -140,7 +141,7 @@ function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
   const value = useMemo(() => ({ state, revision }), [state, revision]);
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
-      <PaperProvider theme={zelkonPaperTheme}>
+      <PaperProvider theme={zelkonPaperTheme} settings={zelkonPaperSettings}>
         <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
         <RootContext.Provider value={value}>
           <RouteTableContext.Provider value={routes}>

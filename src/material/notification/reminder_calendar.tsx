@@ -4,7 +4,6 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { IconButton } from 'react-native-paper';
 
-import { MaterialIcon } from '@/components/icon_font';
 import { pushRoute } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { formatDate } from '@/l10n/format';
@@ -127,7 +126,7 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
         <IconButton
           testID="calendar-back"
           accessibilityLabel="Previous month"
-          icon={(p) => <MaterialIcon name="chevron-left" size={p.size} color={p.color} />}
+          icon="chevron-left"
           iconColor="grey"
           onPress={() => setTargetDate(firstOfMonth(shownMonth, -1))}
         />
@@ -137,7 +136,7 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
         <IconButton
           testID="calendar-forward"
           accessibilityLabel="Next month"
-          icon={(p) => <MaterialIcon name="chevron-right" size={p.size} color={p.color} />}
+          icon="chevron-right"
           iconColor="grey"
           onPress={() => setTargetDate(firstOfMonth(shownMonth, 1))}
         />
