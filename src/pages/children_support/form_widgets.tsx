@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { labelWithValue } from '@/components/accessible_name';
 import { DropdownField, type DropdownFieldLook } from '@/components/dropdown_field';
 import { ErrorLine } from '@/components/error_line';
 import { MaterialIcon } from '@/components/icon_font';
@@ -59,7 +60,7 @@ export function DateField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={labelWithValue(label, text)}
         onPress={onPress}
         style={[styles.input, styles.row]}
       >

@@ -1,6 +1,7 @@
 import React, { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { labelWithValue } from '@/components/accessible_name';
 import { AppLocalizations } from '@/l10n/app_localizations';
 
 import { parseDecimal, textForm } from '../data/json';
@@ -70,17 +71,18 @@ export function TimeField(props: {
     // Cancelling the picker changes nothing.
     if (picked) props.onPicked(picked);
   };
+  const shown = props.value ? formatTimeOfDay(props.value) : '';
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
+      accessibilityLabel={labelWithValue(props.label, shown)}
       aria-disabled={!props.enabled}
       disabled={!props.enabled}
       onPress={open}
       style={[choiceStyles.input, styles.time, !props.enabled && styles.disabled]}
     >
-      <Text style={styles.timeText}>{props.value ? formatTimeOfDay(props.value) : ''}</Text>
+      <Text style={styles.timeText}>{shown}</Text>
     </Pressable>
   );
 }

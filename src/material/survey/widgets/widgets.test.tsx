@@ -72,6 +72,14 @@ describe('text fields', () => {
     expect(changed).toHaveBeenCalledTimes(calls);
   });
 
+  test.each([
+    ['07:05', 'Wake up 07:05'],
+    [null, 'Wake up'],
+  ])('a time field showing %p is named "%s"', (value, name) => {
+    show(element({ type: 'text', name: 't', title: 'Wake up', inputType: 'time', value }));
+    expect(screen.getByTestId('survey-time-t').props.accessibilityLabel).toBe(name);
+  });
+
   test('a multiple-text box commits a valid number into the answer map; a time box picks', async () => {
     const e = element({
       type: 'multipletext',
