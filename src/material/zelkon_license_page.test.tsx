@@ -1,4 +1,7 @@
-import { readCounter } from './zelkon_license_page';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { readCounter, ZelkonLicensePage } from './zelkon_license_page';
 
 test.each<[string, RegExp | null]>([
   ['en', /Terms of Service/],
@@ -8,4 +11,10 @@ test.each<[string, RegExp | null]>([
   const text = await readCounter(code);
   if (expected === null) expect(text).toBeNull();
   else expect(text).toMatch(expected);
+});
+
+test('the scrolling terms are a keyboard stop, so they can be scrolled without a pointer', async () => {
+  render(<ZelkonLicensePage />);
+  expect(await screen.findByText(/Terms of Service/)).toBeTruthy();
+  expect(screen.getByTestId('license-text').props.tabIndex).toBe(0);
 });

@@ -27,7 +27,8 @@ export function ZelkonLicensePage() {
   return (
     <View style={styles.page} testID="license-page">
       <AppBarCommon titleText={t.termsOfService} />
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* A keyboard reaches the text to scroll it. */}
+      <ScrollView testID="license-text" tabIndex={0} contentContainerStyle={styles.body}>
         <RenderHtml
           contentWidth={width - 32}
           source={{ html }}
