@@ -305,6 +305,39 @@ function renewOnce(refusal: Promise<void> = Promise.resolve()) {
   };
 }
 
+describe('a token the service lets lapse before the device clock does (a slow clock)', () => {
+  test.each([
+    ['the renewal succeeds: the call is sent again with the new token, still signed in', 200, 200],
+    ['the renewal is refused: signed out, the call fails with the 401', 401, 401],
+    ['the renewal fails with 500: still signed in, the call fails with that failure', 500, 500],
+  ])('%s', async (_n, renewal, status) => {
+    const { manager, secure } = await setup();
+    const ended = jest.fn();
+    manager.sessionEnded.subscribe(ended);
+    // Valid for an hour by the device's clock, yet refused by the service.
+    await manager.storeToken(token('old', 60 * MIN));
+    answer = () => {
+      const last = received[received.length - 1];
+      if (last.path.includes('refreshToken'))
+        return renewal === 200 ? { status: 200, body: tokenJson('new', 60 * MIN) } : { status: renewal };
+      return { status: last.authorization === 'Bearer new' ? 200 : 401, body: '{}' };
+    };
+    const call = new Request({
+      baseUrl,
+      tokenManager: manager,
+      fetchImpl: nodeFetch,
+      readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
+    }).get('/api/zelkon/account/accountInfo', { responseType: 'plain' });
+    if (status === 200) expect((await call).statusCode).toBe(200);
+    else await expect(call).rejects.toMatchObject({ statusCode: status });
+    expect(received.map((r) => (r.path.includes('refreshToken') ? 'renew' : r.authorization))).toEqual(
+      renewal === 200 ? ['Bearer old', 'renew', 'Bearer new'] : ['Bearer old', 'renew'],
+    );
+    expect(ended).toHaveBeenCalledTimes(renewal === 401 ? 1 : 0);
+    expect(secure.data.has('Token')).toBe(renewal !== 401);
+  });
+});
+
 describe('UserManager in two browser tabs sharing the stored token', () => {
   async function twoTabs() {
     const a = await setup(new FakeSecureStorage({ sharedByTabs: true }));

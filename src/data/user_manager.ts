@@ -3,7 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { AccountApi } from '@/client/api/account_api';
 import type { LoginToken } from '@/client/model/login_token';
 import { RefreshTokenInputDto } from '@/client/model/refresh_token_input_dto';
-import { isTransportError, type TokenManager } from '@/client/transport/request';
+import { isTransportError, type AuthToken, type TokenManager } from '@/client/transport/request';
 import { RequestApiClient } from '@/client/transport/request_api_client';
 import { Logger } from '@/system/logger';
 
@@ -82,6 +82,19 @@ export class UserManager implements TokenManager {
     if (isExpired(token, SEND_MARGIN_MS)) return this.refreshToken(token);
     this.tryStartTimer(token);
     return token;
+  }
+
+  /**
+   * The service refused a token that has not expired by the device's clock (a slow clock): it is
+   * renewed once, shared by every caller refused meanwhile. A renewal refused in turn ends the
+   * session and yields none.
+   */
+  async renewRefusedToken(refused: AuthToken): Promise<LoginToken | null> {
+    const stored = await this.tokenStorage.simpleGetToken();
+    if (!stored) return null;
+    // Renewed since the refused token was handed out: that renewal is the answer.
+    if (stored.headerToken !== refused.headerToken) return stored;
+    return this.refreshToken(stored);
   }
 
   async storeToken(token: LoginToken, { isForceResetTimer = false }: { isForceResetTimer?: boolean } = {}) {

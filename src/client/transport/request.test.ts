@@ -236,6 +236,34 @@ describe('a 401 to a token renewed meanwhile', () => {
   });
 });
 
+describe('a 401 to a token not renewed meanwhile', () => {
+  const renewalFailure = new TransportError('other', null, 'offline');
+  test.each([
+    ['renewed now: sent again once, with the new token', 'new', ['old', 'new'], 200],
+    ['renewed now, and refused again: sent again only once', 'newer', ['old', 'newer'], 401],
+    ['the renewal refused: not sent again', null, ['old'], 401],
+    ['the renewal failing: not sent again, the call fails with its failure', renewalFailure, ['old'], 0],
+  ])('%s', async (_n, renewal, sentWith, status) => {
+    let current = 'old';
+    const renewRefusedToken = jest.fn(async () => {
+      if (renewal instanceof TransportError) throw renewal;
+      if (renewal) current = renewal;
+      return renewal ? { headerToken: `Bearer ${renewal}` } : null;
+    });
+    server.answer((r) => ({ status: r.headers['authorization'] === 'Bearer new' ? 200 : 401 }));
+    const call = makeRequest({
+      tokenManager: { getToken: async () => ({ headerToken: `Bearer ${current}` }), renewRefusedToken },
+    }).get('/x');
+    if (status === 200) await call;
+    else if (status === 0) await expect(call).rejects.toBe(renewalFailure);
+    else expect((await failure(call)).statusCode).toBe(status);
+    expect(renewRefusedToken.mock.calls).toEqual([[{ headerToken: 'Bearer old' }]]);
+    expect(server.requests.map((r) => r.headers['authorization'])).toEqual(
+      sentWith.map((t) => `Bearer ${t}`),
+    );
+  });
+});
+
 describe('error step', () => {
   const errorBody = '{"error":{"code":"E1","message":"Bad input","details":null}}';
 

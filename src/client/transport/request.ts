@@ -18,6 +18,12 @@ export interface AuthToken {
 /** The token manager (the session's `UserManager`): yields the current token, renewed first when expired. */
 export interface TokenManager {
   getToken(): Promise<AuthToken | null | undefined>;
+  /**
+   * Renews a token the service refused though it has not expired by the device's clock: the new
+   * token, or none when the renewal was refused (the session has then ended); fails when the
+   * renewal could not be made.
+   */
+  renewRefusedToken?(refused: AuthToken): Promise<AuthToken | null | undefined>;
 }
 
 /** The language setting: its current locale's language code goes out as the "culture" query. */
@@ -191,7 +197,7 @@ export class Request {
       const error =
         e instanceof TransportError ? e : new TransportError('other', requestOptions, errorText(e), null, e);
       if (error.kind === 'cancel') throw error;
-      if (mayResend && (await this.renewedSince(error, options))) return this.send(path, options, false);
+      if (mayResend && (await this.renewedAfter401(error, options))) return this.send(path, options, false);
       throw await this.errorStep(error);
     }
     // Production logs at INFO: the line, which redacts the whole answer, is built only when logged.
@@ -204,20 +210,28 @@ export class Request {
   }
 
   /**
-   * Whether a 401 answered a token that the token manager has renewed since (the token lapsed
-   * while the request was under way): such a request is sent once more, with the new token.
+   * Whether a 401 is answered by a new token, so the request is sent once more with it: the token
+   * manager renewed it meanwhile (it lapsed on the way), or it is renewed now because the
+   * service's clock let it lapse before the device's did. A renewal that could not be made fails
+   * the call with its own failure: the sign-in may still be good.
    */
-  private async renewedSince(error: TransportError, options: CallOptions): Promise<boolean> {
+  private async renewedAfter401(error: TransportError, options: CallOptions): Promise<boolean> {
     if (error.statusCode !== 401 || !this.requiresAuthorization) return false;
     if (hasHeader(options.headers ?? {}, 'Authorization')) return false;
     const sent = error.requestOptions?.headers['Authorization'];
     if (!sent) return false;
+    const manager = this.config.tokenManager;
+    let now: AuthToken | null | undefined;
     try {
-      const now = await this.config.tokenManager.getToken();
-      return !!now?.headerToken && now.headerToken !== sent;
+      now = await manager.getToken();
     } catch {
       return false;
     }
+    if (!now?.headerToken) return false;
+    if (now.headerToken !== sent) return true;
+    if (!manager.renewRefusedToken) return false;
+    const renewed = await manager.renewRefusedToken(now);
+    return !!renewed?.headerToken && renewed.headerToken !== sent;
   }
 
   /** The call as given, before the request step adds to it. */
