@@ -5,6 +5,7 @@ import type { LocalNotification } from '@/data/reminders/local_notification';
 import { markedDays, ReminderCalendar } from './reminder_calendar';
 import { ReminderList } from './reminder_list';
 import { formatDate } from '@/l10n/format';
+import { dateText } from './reminder_texts';
 import { overrideScreenServices } from '@/screen_services';
 import { childA } from '@/data/reminders/reminder_testing';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
@@ -108,4 +109,36 @@ test('the calendar shows its weekday names without a month slider: the month row
   expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
   expect(screen.getByText('Mon')).toBeTruthy();
   expect(screen.getByText('Sat')).toBeTruthy();
+});
+
+test("a day's markers are one text with a box per reminder, and a month moves without a new grid", () => {
+  const twice = [...list, daily];
+  manager.getReminders.mockReturnValueOnce(twice);
+  render(<ReminderCalendar revision={0} />);
+  const now = new Date();
+  const cell = (d: Date) => `calendar-view.day_${dateText(d)}`;
+  expect(screen.getByTestId(`${cell(now)}.markers`)).toHaveTextContent('■■', { exact: true });
+  const grid = screen.getByTestId('calendar-view');
+  fireEvent.press(screen.getByTestId('calendar-forward'));
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+  expect(screen.getByTestId('calendar-month')).toHaveTextContent(formatDate(next, 'yMMM'));
+  expect(screen.getByTestId(`${cell(next)}.markers`)).toHaveTextContent('■■', { exact: true });
+  expect(screen.getByTestId('calendar-view')).toBe(grid);
+});
+
+test("only the selected day's rows near the screen are drawn", () => {
+  const many = Array.from(
+    { length: 60 },
+    (_, i) =>
+      new ZelkonReminder({
+        type: ReminderType.Daily,
+        subject: childA,
+        title: `R${i}`,
+        time: { hour: 8, minute: 0 },
+      }),
+  );
+  manager.getReminders.mockReturnValueOnce(many);
+  render(<ReminderCalendar revision={0} />);
+  expect(screen.getByTestId('reminder-row-0-title')).toHaveTextContent('R0');
+  expect(screen.queryByTestId('reminder-row-59')).toBeNull();
 });

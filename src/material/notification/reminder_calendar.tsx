@@ -1,7 +1,9 @@
-import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import dayStyle from 'react-native-calendars/src/calendar/day/basic/style';
+import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import { IconButton } from 'react-native-paper';
 
 import { pushRoute } from '@/components/root_bridge';
@@ -59,15 +61,83 @@ export function markedDays(list: ReminderList, target: Date, selected: Date): Ma
   return marks;
 }
 
+const theme: Theme = {
+  todayTextColor: ZelkonColors.primary,
+  selectedDayBackgroundColor: ZelkonColors.primary,
+  textDisabledColor: '#BDBDBD',
+  textDayFontSize: 16,
+};
+const day = dayStyle(theme);
+/** One reminder's marker; a day's markers are one text of them, clipped to the cell. */
+const MARKER = '\u25A0';
+
+/**
+ * A day cell as the view's own day draws it, with the day's markers (one per reminder) as one
+ * text instead of a view each: a day can carry dozens, and 42 days of them were thousands of views.
+ */
+const ReminderDay = React.memo(function ReminderDay({
+  date,
+  state,
+  marking,
+  onPress,
+  onLongPress,
+  accessibilityLabel,
+  testID,
+  children,
+}: DayProps & { date?: DateData }) {
+  const selected = marking?.selected || state === 'selected';
+  const today = state === 'today';
+  const count = marking?.dots?.length ?? 0;
+  const textStyle = selected
+    ? day.selectedText
+    : state === 'disabled'
+      ? day.disabledText
+      : today
+        ? day.todayText
+        : state === 'inactive'
+          ? day.inactiveText
+          : null;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      style={[day.base, selected ? day.selected : today ? day.today : null]}
+      onPress={() => onPress?.(date)}
+      onLongPress={() => onLongPress?.(date)}
+      accessible
+      accessibilityRole={state === 'disabled' ? undefined : 'button'}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <Text allowFontScaling={false} style={[day.text, textStyle]}>
+        {String(children)}
+      </Text>
+      {count > 0 ? (
+        <Text
+          testID={testID && `${testID}.markers`}
+          numberOfLines={1}
+          allowFontScaling={false}
+          style={styles.markers}
+        >
+          {MARKER.repeat(count)}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
 export interface ReminderCalendarProps {
   /** Told after a day was tapped. */
   readonly onSelected?: (day: Date, reminders: ZelkonReminder[]) => void;
   /** Changes whenever the host draws itself again: the reminders are then read again. */
   readonly revision?: number;
+  /** Of the scrolling column that holds the calendar and the day's reminders. */
+  readonly contentContainerStyle?: ViewStyle;
 }
 
-/** A month calendar marking the days that have reminders, with the selected day's reminders below. */
-export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarProps) {
+/**
+ * A month calendar marking the days that have reminders, with the selected day's reminders below:
+ * one scrolling list whose header is the calendar, so that only the rows near the screen are drawn.
+ */
+export function ReminderCalendar({ onSelected, revision = 0, contentContainerStyle }: ReminderCalendarProps) {
   const [today] = useState(() => new Date());
   const [selectedDate, setSelectedDate] = useState(today);
   const [targetDate, setTargetDate] = useState(today);
@@ -97,13 +167,22 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
     [reminderList, shownKey, selectedKey],
   );
 
-  const onDayPress = (data: DateData) => {
-    const day = fromData(data);
-    const events = reminderList.getEvents(day);
-    setSelectedDate(day);
-    for (const r of events) log.info(r.title ?? '');
-    onSelected?.(day, events);
-  };
+  // The view's days draw again when a callback they hold changes: the callbacks change with the
+  // list only (the host's handler too comes anew only when it reads the list again).
+  const onDayPress = useCallback(
+    (data: DateData) => {
+      const tapped = fromData(data);
+      const events = reminderList.getEvents(tapped);
+      setSelectedDate(tapped);
+      for (const r of events) log.info(r.title ?? '');
+      onSelected?.(tapped, events);
+    },
+    [reminderList, onSelected],
+  );
+  const onMonthChange = useCallback((d: DateData) => {
+    const reported = fromData(d);
+    setTargetDate((target) => (dateText(reported) !== dateText(target) ? reported : target));
+  }, []);
 
   const openEditor = async (reminder: ZelkonReminder) => {
     const kind = editorKindOf(reminder);
@@ -117,8 +196,8 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
     if (saved) setReloads((n) => n + 1);
   };
 
-  return (
-    <View testID="reminder-calendar">
+  const header = (
+    <View>
       <View style={styles.header}>
         <Text testID="calendar-month" style={styles.month}>
           {formatDate(shownMonth, 'yMMM')}
@@ -141,49 +220,61 @@ export function ReminderCalendar({ onSelected, revision = 0 }: ReminderCalendarP
           onPress={() => setTargetDate(firstOfMonth(shownMonth, 1))}
         />
       </View>
+      {/* Kept mounted from month to month: the month it shows follows initialDate. */}
       <Calendar
-        key={`${language}-${dateText(firstOfMonth(shownMonth))}`}
+        key={language}
         testID="calendar-view"
-        initialDate={dateText(shownMonth)}
+        initialDate={dateText(firstOfMonth(shownMonth))}
         minDate={dateText(minDate)}
         maxDate={dateText(maxDate)}
         markingType="multi-dot"
         markedDates={marks}
+        dayComponent={ReminderDay}
         // The month row above replaces the view's own header (a month slider); its weekday names stay.
         customHeader={CalendarWeekdays}
         hideExtraDays={false}
         showSixWeeks
         enableSwipeMonths
         onDayPress={onDayPress}
-        onDayLongPress={(d: DateData) => log.info(`long pressed date ${fromData(d).toString()}`)}
-        onMonthChange={(d: DateData) => {
-          const reported = fromData(d);
-          if (dateText(reported) !== dateText(targetDate)) setTargetDate(reported);
-        }}
-        style={{ height: 400 }}
-        theme={{
-          todayTextColor: ZelkonColors.primary,
-          selectedDayBackgroundColor: ZelkonColors.primary,
-          textDisabledColor: '#BDBDBD',
-          textDayFontSize: 16,
-        }}
+        onDayLongPress={onDayLongPress}
+        onMonthChange={onMonthChange}
+        style={styles.calendar}
+        theme={theme}
       />
-      <View testID="reminder-events">
-        {selectedEvents.map((reminder, i) => (
-          <ListReminder
-            key={`${reloads}-${revision}-${i}`}
-            testID={`reminder-row-${i}`}
-            reminder={reminder}
-            onPressed={editorKindOf(reminder) ? () => void openEditor(reminder) : undefined}
-          />
-        ))}
-      </View>
     </View>
   );
+
+  return (
+    <FlatList
+      testID="reminder-calendar"
+      data={selectedEvents}
+      ListHeaderComponent={header}
+      keyExtractor={(_, i) => `${reloads}-${revision}-${i}`}
+      renderItem={({ item, index }) => (
+        <ListReminder
+          testID={`reminder-row-${index}`}
+          reminder={item}
+          onPressed={editorKindOf(item) ? () => void openEditor(item) : undefined}
+        />
+      )}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
 }
+
+const onDayLongPress = (d: DateData) => log.info(`long pressed date ${fromData(d).toString()}`);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   month: { flex: 1, fontWeight: '700', fontSize: 18 },
   today: { fontWeight: '700', fontSize: 18, color: 'grey' },
+  calendar: { height: 400 },
+  markers: {
+    color: ZelkonColors.primary,
+    fontSize: 7,
+    lineHeight: 8,
+    letterSpacing: 1,
+    marginTop: 1,
+    maxWidth: 32,
+  },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
@@ -61,9 +61,7 @@ export function ReminderSettingPage() {
   return (
     <View style={styles.page} testID="reminder-setting-page">
       <AppBarCommon titleText="Reminder Setting" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <ReminderCalendar onSelected={onSelected} revision={revision} />
-      </ScrollView>
+      <ReminderCalendar onSelected={onSelected} revision={revision} contentContainerStyle={styles.body} />
       <FloatingFooter gap={24}>
         <FAB
           testID="reminder-add"
