@@ -2,16 +2,34 @@
  * The one way a plain screen loads what it shows: the framework's load, with its failure told
  * apart by `classifyFailure` (offline, signed out, refused, other).
  */
+import { useEffect } from 'react';
+
+import { delayedErrorDialog } from '@/components/root_bridge';
 import { classifyFailure, type Failure } from '@/data/failure';
 import { useLoad, type Load } from '@/framework/use_load';
 
 export type ScreenLoad<T> = Load<T, Failure>;
 
+export interface ScreenLoadOptions<T> {
+  /** Shown until the first answer for the current inputs. */
+  readonly initialData?: T;
+  /** Keeps the earlier inputs' answer shown while new inputs load. */
+  readonly keepData?: boolean;
+  /** Opens the app's error dialog once for each failed load: for a screen that shows no failure view. */
+  readonly errorDialog?: boolean;
+}
+
 /** Loads on first show, when one of `inputs` changes and on `reload()`; late answers are dropped. */
 export function useScreenLoad<T>(
   load: (() => Promise<T>) | null,
   inputs: readonly unknown[],
-  initialData?: T,
+  { initialData, keepData, errorDialog = false }: ScreenLoadOptions<T> = {},
 ): ScreenLoad<T> {
-  return useLoad(load, inputs, { classify: classifyFailure, initialData });
+  const loaded = useLoad(load, inputs, { classify: classifyFailure, initialData, keepData });
+  const { error } = loaded;
+  // Each failed load has its own error (the error is cleared while a load runs).
+  useEffect(() => {
+    if (errorDialog && error !== undefined) delayedErrorDialog(error);
+  }, [errorDialog, error]);
+  return loaded;
 }

@@ -72,17 +72,17 @@ test('without a child nothing is asked and "No data" shows instead of a lasting 
 });
 
 test.each([
-  ['offline', noNetwork(), AppLocalizations.current.errorConnectionToServer],
-  ['refused', errorAnswer(500, 'Busy', 'Come back later'), 'Come back later'],
-])('a failure (%s) says why once and leaves the area empty', async (_kind, error, text) => {
+  ['offline', noNetwork()],
+  ['refused', errorAnswer(500, 'Busy', 'Come back later')],
+])('a failure (%s) opens the error dialog once and leaves the area empty', async (_kind, error) => {
   setUp(async () => {
     throw error;
   });
   const view = render(history());
   await waitFor(() => expect(screen.getByTestId('punch-history-failed')).toBeTruthy());
   view.rerender(history());
-  await waitFor(() => expect(f.messages).toHaveLength(1));
-  expect(f.messages[0]).toContain(text);
+  await waitFor(() => expect(f.errorDialogs).toEqual([error]));
+  expect(f.messages).toEqual([]);
   expect(screen.queryByTestId('plan-feedback')).toBeNull();
   expect(training.punchHistory).toHaveBeenCalledTimes(1);
 });

@@ -1,18 +1,17 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanFeedbackDto } from '@/client/model/plan_feedback_dto';
 import { PlanFeedbackDtoPagedResultDto } from '@/client/model/plan_feedback_dto_paged_result_dto';
 import type { DateTime } from '@/client/model/support/date_time';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { useFuture } from '@/components/future_builder';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { useLostConnectionBody } from '@/components/lost_connectivity';
 import { useRootState } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { TimeLine } from '@/components/timeline';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { showFailure } from '@/material/failure_message';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
 import { PlanFeedback } from './plan_feedback';
@@ -113,37 +112,29 @@ export function TrainingPlanPunchHistory({
   showTitle,
   scrolls = false,
 }: TrainingPlanPunchHistoryProps) {
-  const t = useAppLocalizations();
   const punchMs = punchDate?.millisecondsSinceEpoch ?? null;
-  const future = useMemo(
+  // Asked again when what it is narrowed to changes; the day by its instant, not its object.
+  const history = useScreenLoad(
     () =>
       screenServices().trainingPlans().punchHistory(subjectId, {
         trainingProgramId,
         userTrainingPlanId,
         punchDate,
       }),
-    // Asked again when what it is narrowed to changes; the day by its instant, not its object.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [subjectId, trainingProgramId, userTrainingPlanId, punchMs],
+    { errorDialog: true },
   );
-  const snap = useFuture(future);
-  const failed = snap.hasError && snap.connectionState === 'done';
-  const told = useRef<unknown>(null);
-  useEffect(() => {
-    if (!failed || told.current === snap.error) return;
-    told.current = snap.error;
-    void showFailure(snap.error, t);
-  }, [failed, snap.error, t]);
+  const failed = history.failure !== null;
 
   if (failed) return <View testID="punch-history-failed" />;
-  if (snap.connectionState !== 'done' && !snap.hasData)
+  if (history.status !== 'done' && history.data === undefined)
     return (
       <View testID="punch-history-loading" style={styles.centre}>
         <LoadingIndicator color={ZelkonColors.primary} />
       </View>
     );
   // Without a child nothing is asked and the answer is none: that is no records, not a wait.
-  const page = snap.data ?? new PlanFeedbackDtoPagedResultDto();
+  const page = history.data ?? new PlanFeedbackDtoPagedResultDto();
   if (scrolls) return <EntryList page={page} showTitle={showTitle} />;
   return (
     <View testID="punch-history" style={styles.list}>

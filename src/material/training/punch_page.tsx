@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { GetForPunchOutput } from '@/client/model/get_for_punch_output';
@@ -6,16 +6,15 @@ import type { TrainingProgramFeedbackPropertyDto } from '@/client/model/training
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ButtonType, roundedShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
-import { useFuture } from '@/components/future_builder';
 import { MaterialIcon } from '@/components/icon_font';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { LostConnectionBody } from '@/components/lost_connectivity';
-import { delayedErrorDialog } from '@/components/root_bridge';
 import { SinglePlaceMark } from '@/components/place_mark';
 import { MyBehavior, ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RepositoryErrorWidget } from '@/material/error_dialogs';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
 import { showConfirmDialog } from './confirm_dialog';
@@ -175,26 +174,20 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
     return () => subscription.unsubscribe();
   }, [location]);
 
-  const [reloads, setReloads] = useState(0);
-  const future = useMemo(
+  // The settings: again for another item, and on "Try Again" after a failed load.
+  const settings = useScreenLoad(
     () =>
       screenServices()
         .trainingPlans()
         .getPunchPlan(programId ?? '', { planItemId: planItemId ?? '' }),
-    // "Try Again" after a failed load asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [programId, planItemId, reloads],
+    [programId, planItemId],
+    { errorDialog: true },
   );
-
-  const snap = useFuture(future);
-  const loaded = snap.data ?? null;
+  const loaded = settings.data ?? null;
   useEffect(() => {
     if (loaded) dispatch({ type: 'settings', settings: loaded });
   }, [loaded]);
-  const failed = snap.hasError && !snap.hasData;
-  useEffect(() => {
-    if (failed) delayedErrorDialog(snap.error);
-  }, [failed, snap]);
+  const failed = settings.failure !== null;
 
   const submit = async () => {
     if (!canSubmit(form.settings, form.rating, form.values) || !programId || !planItemId) return false;
@@ -270,7 +263,7 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
           <Bar />
           <View style={{ height: 8 }} />
           {failed && !form.settings ? (
-            <RepositoryErrorWidget error={snap.error} onFreshClicked={() => setReloads((n) => n + 1)} />
+            <RepositoryErrorWidget error={settings.error} onFreshClicked={settings.reload} />
           ) : !form.settings ? (
             <LoadingIndicator color={ZelkonColors.primary} />
           ) : (

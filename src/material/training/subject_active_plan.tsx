@@ -1,16 +1,16 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { stadiumShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
-import { FutureBuilderControl } from '@/components/future_builder';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import { sameDay, todayMidnight, TrainingCalendar } from '@/components/training_calendar';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
 import { planFinished, punchEnabled, unfinishedFirst } from './active_plan_rules';
@@ -31,18 +31,17 @@ export function SubjectActiveTrainingPlan({ subjectId, plan, onEnded }: SubjectA
   const t = useAppLocalizations();
   const navigator = usePageNavigator();
   const [day, setDay] = useState(() => todayMidnight());
-  const [reloads, setReloads] = useState(0);
   const manager = useTrainingManager();
   // The count lives in the training wrapper when there is one: a punch-in page that closes after this
   // screen was made again (the lost-connection view came and went) still refreshes the day.
   const punches = manager?.punches ?? 0;
-  const punched = manager?.punched ?? (() => setReloads((n) => n + 1));
-  const future = useMemo(
+  // A punch-in or an end asks for the day again; the day shown stays until the next one has come.
+  const dayPlan = useScreenLoad(
     () => screenServices().trainingPlans().activePlan({ subjectId, date: day, userTrainingPlanId: plan.id }),
-    // A punch-in or an end asks for the day again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [subjectId, day, plan.id, reloads, punches],
+    [subjectId, day, plan.id, punches],
+    { keepData: true, errorDialog: true },
   );
+  const punched = manager?.punched ?? dayPlan.reload;
 
   // True once the plan was ended; the confirm dialog's cancel answers false so the button is usable again.
   const endPlan = async (): Promise<boolean> => {
@@ -65,66 +64,60 @@ export function SubjectActiveTrainingPlan({ subjectId, plan, onEnded }: SubjectA
         title: plan.displayName,
       });
     }
-    setReloads((n) => n + 1);
+    dayPlan.reload();
     onEnded?.();
     return true;
   };
 
+  const loaded = dayPlan.data;
+  if (dayPlan.failure) return <View testID="active-plan-failed" />;
+  if (!loaded) {
+    return (
+      <View style={styles.centre}>
+        <LoadingIndicator color={ZelkonColors.primary} />
+      </View>
+    );
+  }
+  const items = loaded.planItems ?? [];
+  if (items.length === 0) {
+    return (
+      <View style={styles.centre} testID="active-plan-no-data">
+        <Text style={styles.grey}>{t.noData}</Text>
+      </View>
+    );
+  }
+  const canPunch = punchEnabled(day, loaded);
   return (
-    <FutureBuilderControl
-      future={future}
-      builder={(snap) => {
-        const loaded = snap.data;
-        if (!loaded) {
-          return (
-            <View style={styles.centre}>
-              <LoadingIndicator color={ZelkonColors.primary} />
-            </View>
-          );
-        }
-        const items = loaded.planItems ?? [];
-        if (items.length === 0) {
-          return (
-            <View style={styles.centre} testID="active-plan-no-data">
-              <Text style={styles.grey}>{t.noData}</Text>
-            </View>
-          );
-        }
-        const canPunch = punchEnabled(day, loaded);
-        return (
-          <View testID="subject-active-plan">
-            <View style={styles.bar} />
-            <TrainingCalendar
-              activePlanProgressList={loaded.progress}
-              currentDate={day}
-              onDateSelected={(d) => {
-                if (!sameDay(d, day) || d.isUtc !== day.isUtc) setDay(d);
-              }}
+    <View testID="subject-active-plan">
+      <View style={styles.bar} />
+      <TrainingCalendar
+        activePlanProgressList={loaded.progress}
+        currentDate={day}
+        onDateSelected={(d) => {
+          if (!sameDay(d, day) || d.isUtc !== day.isUtc) setDay(d);
+        }}
+      />
+      <View style={styles.bar} />
+      <Text style={styles.heading}>{t.trainingContent}</Text>
+      {unfinishedFirst(items).map((item, i) => (
+        <View key={item.id ?? i} style={{ marginBottom: 10 }}>
+          <TrainingPlanItem item={item} subjectId={subjectId} canPunch={canPunch} onPunched={punched} />
+        </View>
+      ))}
+      {planFinished(plan) ? (
+        <View style={styles.endRow}>
+          <View style={styles.endButton} accessibilityLabel={t.finishPlan}>
+            <OneTimeButton
+              testID="active-plan-end"
+              shape={stadiumShape}
+              color={ZelkonColors.primary}
+              child={<Text style={styles.endText}>{t.finishPlan}</Text>}
+              future={endPlan}
             />
-            <View style={styles.bar} />
-            <Text style={styles.heading}>{t.trainingContent}</Text>
-            {unfinishedFirst(items).map((item, i) => (
-              <View key={item.id ?? i} style={{ marginBottom: 10 }}>
-                <TrainingPlanItem item={item} subjectId={subjectId} canPunch={canPunch} onPunched={punched} />
-              </View>
-            ))}
-            {planFinished(plan) ? (
-              <View style={styles.endRow}>
-                <View style={styles.endButton} accessibilityLabel={t.finishPlan}>
-                  <OneTimeButton
-                    testID="active-plan-end"
-                    shape={stadiumShape}
-                    color={ZelkonColors.primary}
-                    child={<Text style={styles.endText}>{t.finishPlan}</Text>}
-                    future={endPlan}
-                  />
-                </View>
-              </View>
-            ) : null}
           </View>
-        );
-      }}
-    />
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -1,16 +1,15 @@
-import React, { useEffect, useMemo, useReducer, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SubjectIdDto } from '@/client/model/subject_id_dto';
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
-import { useFuture } from '@/components/future_builder';
 import { MaterialIcon } from '@/components/icon_font';
 import { LoadingIndicator } from '@/components/loading_indicator';
-import { delayedErrorDialog } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
 import { activePlan, hasPlan, planInfoInitState, planInfoReducer, plansOf } from './plan_info_state';
@@ -62,30 +61,28 @@ export function SubjectPlanInfo({ subjectId }: SubjectPlanInfoProps) {
   const navigator = usePageNavigator();
   const manager = useTrainingManager();
   const [state, dispatch] = useReducer(planInfoReducer, planInfoInitState);
-  const [reloads, setReloads] = useState(0);
   const managerSummary = manager?.activeOutput;
   // Closing hides the notice until the tab builds the overview anew (another child, a new summary).
   const [closedAt, setClosedAt] = useState<{ subjectId: string; summary: unknown } | null>(null);
   const notice = !(closedAt && closedAt.subjectId === subjectId && closedAt.summary === managerSummary);
 
-  const future = useMemo(() => {
-    const input = new SubjectIdDto();
-    input.subjectId = subjectId;
-    return screenServices().trainingPlans().userInfo({ subjectIdDto: input });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- each of these is a new build of the overview
-  }, [subjectId, state.selected, notice, reloads, managerSummary]);
-  const snap = useFuture(future);
-
+  // Each of these is a new build of the overview, which asks again.
+  const summary = useScreenLoad(
+    () => {
+      const input = new SubjectIdDto();
+      input.subjectId = subjectId;
+      return screenServices().trainingPlans().userInfo({ subjectIdDto: input });
+    },
+    [subjectId, state.selected, notice, managerSummary],
+    { errorDialog: true },
+  );
+  const answer = summary.status === 'done' ? summary.data : null;
   useEffect(() => {
-    if (snap.connectionState !== 'done') return;
-    if (snap.hasData && snap.data) dispatch({ type: 'loaded', subjectId, summary: snap.data });
-    else if (snap.hasError) delayedErrorDialog(snap.error);
-    // Only a settled answer of the current request counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [snap]);
+    if (answer) dispatch({ type: 'loaded', subjectId, summary: answer });
+  }, [answer, subjectId]);
 
   if (!state.summary) {
-    if (snap.hasError && snap.connectionState === 'done') return <View testID="subject-plan-info-failed" />;
+    if (summary.failure) return <View testID="subject-plan-info-failed" />;
     return (
       <View style={styles.loading} testID="subject-plan-info-loading">
         <LoadingIndicator size="large" color={ZelkonColors.primary} />
@@ -124,11 +121,11 @@ export function SubjectPlanInfo({ subjectId }: SubjectPlanInfoProps) {
           });
           if (ended === undefined) return;
           dispatch({ type: 'reset' });
-          setReloads((n) => n + 1);
+          summary.reload();
         }}
       />
       <View style={{ height: 20 }} />
-      <PlanBody subjectId={subjectId} plan={activePlan(state)} onChanged={() => setReloads((n) => n + 1)} />
+      <PlanBody subjectId={subjectId} plan={activePlan(state)} onChanged={() => summary.reload()} />
     </View>
   );
 }

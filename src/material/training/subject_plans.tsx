@@ -1,10 +1,9 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { DateTime } from '@/client/model/support/date_time';
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
-import { useFuture } from '@/components/future_builder';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LoadFailed } from '@/components/load_failed/load_failed';
 import { ZelkonLoadingGif } from '@/components/loading_gif/zelkon_loading_gif';
@@ -14,6 +13,7 @@ import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { failureText } from '@/material/failure_message';
 import { RouteNames } from '@/route_names';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
 import { plansRequest, splitPlans } from './subject_plans_rules';
@@ -56,20 +56,16 @@ export function SubjectPlans({ subject, start = null, end = null }: SubjectPlans
   const { height } = useWindowDimensions();
   const navigator = usePageNavigator();
   const root = useRootState();
-  const [reloads, setReloads] = useState(0);
-  const reload = () => setReloads((n) => n + 1);
   const subjectId = subject.id;
   // Asked again for another child, another period or a reload, never on a mere render.
-  const future = useMemo(
+  const plans = useScreenLoad(
     () =>
       screenServices()
         .userPlans()
         .all({ getTrainingPlanDtoInputDto: plansRequest(subjectId, start, end) }),
-    // `reloads` only starts a new request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [subjectId, start, end, reloads],
+    [subjectId, start, end],
   );
-  const progress = useFuture(future);
+  const reload = plans.reload;
   // One page at a time: a double tap opens nothing more while a page is open.
   const opening = useRef(false);
   const once = async (action: () => Promise<unknown>) => {
@@ -92,22 +88,22 @@ export function SubjectPlans({ subject, start = null, end = null }: SubjectPlans
       }
     });
 
-  if (!progress.hasData && progress.hasError) {
+  if (plans.failure) {
     return (
       <View testID="subject-plans-failed" style={{ height: height * 0.6 }}>
         <LoadFailed btnClick={reload} />
         <Text testID="subject-plans-error" style={styles.error}>
-          {failureText(progress.error, t)}
+          {failureText(plans.error, t)}
         </Text>
       </View>
     );
   }
   // An empty answer is an empty list; only a load still under way shows the loading mark.
-  if (!progress.hasData && progress.connectionState !== 'done') {
+  if (plans.status !== 'done' && plans.data === undefined) {
     return <ZelkonLoadingGif height={height * 0.6} />;
   }
 
-  const { current, past } = splitPlans(progress.data?.items);
+  const { current, past } = splitPlans(plans.data?.items);
   const card = (plan: UserTrainingPlanDto, index: number, isCurrent: boolean) => (
     <View
       key={plan.id ?? index}

@@ -1,16 +1,16 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { stadiumShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
-import { useFuture } from '@/components/future_builder';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { MyBehavior, ZelkonColors } from '@/components/theme';
 import { useBackGuard } from '@/framework/back_guard';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
 import { showConfirmDialog } from './confirm_dialog';
@@ -24,15 +24,15 @@ export function TrainingFinishPage({ args }: { args?: TrainingFinishArgs }) {
   const navigator = usePageNavigator<boolean>();
   const subjectId = args?.subjectId ?? '';
   const planId = args?.userTrainingPlanId ?? '';
-  const [reloads, setReloads] = useState(0);
-  const future = useMemo(
+  // An assessment done from the list asks for the list again.
+  const requirements = useScreenLoad(
     () => screenServices().userPlans().userPlanRequirement(planId),
-    // An assessment done from the list asks for the list again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [planId, reloads],
+    [planId],
+    {
+      errorDialog: true,
+    },
   );
-  const snap = useFuture(future);
-  const list = snap.data ?? null;
+  const list = requirements.data ?? null;
   const done = allDone(list);
   const loaded = list !== null;
 
@@ -89,7 +89,7 @@ export function TrainingFinishPage({ args }: { args?: TrainingFinishArgs }) {
               <TrainingPostAssessment
                 subjectId={subjectId}
                 requirements={list}
-                onAssessmentDone={() => setReloads((n) => n + 1)}
+                onAssessmentDone={requirements.reload}
               />
             </View>
           ) : null}

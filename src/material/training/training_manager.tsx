@@ -1,10 +1,10 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { GetActiveOutputDto } from '@/client/model/get_active_output_dto';
-import { useFuture } from '@/components/future_builder';
 import { ZelkonLoadingGif } from '@/components/loading_gif/zelkon_loading_gif';
-import { delayedErrorDialog, useRootState } from '@/components/root_bridge';
+import { useRootState } from '@/components/root_bridge';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 import { useZelkonApp } from '@/zelkon_app';
 
@@ -47,33 +47,28 @@ export function TrainingManagerWidget({ child }: { child: React.ReactNode }) {
   const app = useZelkonApp();
   const revision = app?.revision ?? 0;
   const signedIn = app?.isLogIn ?? false;
-  const [reloads, setReloads] = useState(0);
-  const updateActive = useCallback(() => setReloads((n) => n + 1), []);
   // Kept here, above the lost-connection view that unmounts the day's screen while offline.
   const [punches, setPunches] = useState(0);
   const punched = useCallback(() => setPunches((n) => n + 1), []);
 
-  const future = useMemo(
-    () => (signedIn ? screenServices().trainingPlans().activePlan() : null),
-    // The request follows every rebuild of the root (sign-in, child, connectivity) and each reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [signedIn, revision, reloads, root],
+  // Asked again at every rebuild of the root (sign-in, child, connectivity) and on `updateActive`;
+  // the last summary stays while a new one loads and while nobody is signed in.
+  const summary = useScreenLoad(
+    signedIn ? () => screenServices().trainingPlans().activePlan() : null,
+    [signedIn, revision, root],
+    { keepData: true, errorDialog: true },
   );
-  // Keeps the last summary while a new request runs and while nobody is signed in.
-  const snap = useFuture(future);
-  const failed = !!future && snap.hasError && !snap.hasData;
-  useEffect(() => {
-    if (failed) delayedErrorDialog(snap.error);
-  }, [failed, snap]);
+  const updateActive = summary.reload;
 
-  if (failed) {
+  if (signedIn && summary.failure) {
     // Offline, the tab says so instead of staying blank; the error dialog has told why.
     if (root?.connectivityResult === 'none') return <TrainingLostConnectivity />;
     return <View testID="training-manager-failed" />;
   }
-  if (future && !snap.hasData) return <LoadingView />;
+  // A summary of null is an answer: only a load under way shows the loading view.
+  if (signedIn && summary.data === undefined) return <LoadingView />;
   return (
-    <TrainingContext.Provider value={{ activeOutput: snap.data ?? null, updateActive, punches, punched }}>
+    <TrainingContext.Provider value={{ activeOutput: summary.data ?? null, updateActive, punches, punched }}>
       {child}
     </TrainingContext.Provider>
   );

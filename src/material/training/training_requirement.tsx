@@ -1,10 +1,9 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanRequirement } from '@/client/model/plan_requirement';
 import { stadiumShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
-import { FutureBuilderControl } from '@/components/future_builder';
 import { MaterialIcon } from '@/components/icon_font';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
@@ -12,6 +11,7 @@ import { MaterialCard, TrainingAssessmentWrapper } from '@/components/training_r
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
 import { judgeRequirements, ofKind, RequirementKind } from './requirement_rules';
@@ -49,15 +49,13 @@ export function TrainingRequirement({
   const navigator = usePageNavigator();
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [expanded, setExpanded] = useState(true);
-  const [reloads, setReloads] = useState(0);
-  const reload = () => setReloads((n) => n + 1);
-
-  const future = useMemo(
+  // Each change of the view loads the list again, as every build of it did; the rows stay meanwhile.
+  const requirements = useScreenLoad(
     () => screenServices().userPlans().userPlanRequirement(userTrainingPlanId),
-    // Each change of the view loads the list again, as every build of it did.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [userTrainingPlanId, reloads, termsAgreed, expanded],
+    [userTrainingPlanId, termsAgreed, expanded],
+    { keepData: true, errorDialog: true },
   );
+  const reload = requirements.reload;
 
   const rows = (list: readonly PlanRequirement[]) => {
     const j = judgeRequirements(list, isPreAssessment, termsAgreed);
@@ -163,19 +161,12 @@ export function TrainingRequirement({
     );
   };
 
+  if (requirements.failure) return <View testID="training-requirement-failed" />;
+  if (requirements.data) return rows(requirements.data);
   return (
-    <FutureBuilderControl
-      future={future}
-      builder={(snap) =>
-        snap.hasData && snap.data ? (
-          rows(snap.data)
-        ) : (
-          <View style={styles.loading} testID="training-requirement-loading">
-            <LoadingIndicator size="large" color={ZelkonColors.primary} />
-          </View>
-        )
-      }
-    />
+    <View style={styles.loading} testID="training-requirement-loading">
+      <LoadingIndicator size="large" color={ZelkonColors.primary} />
+    </View>
   );
 }
 

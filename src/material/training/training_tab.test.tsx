@@ -86,9 +86,12 @@ describe('the training tab', () => {
     expect(training.activePlan).not.toHaveBeenCalled();
   });
 
-  it('signed in without any plan: loads the summary, then the advertisement for the active child', async () => {
+  it.each([
+    ['a summary without plans', GetActiveOutputDto.fromJson({ anyChildrenHasPlan: false })],
+    ['no summary (null)', null],
+  ])('signed in, %s: loads the summary, then the advertisement for the active child', async (_, summary) => {
     Object.assign(mockApp, { userId: 'u', activeSubjectId: 'c1', subjectList: kids });
-    setUp(GetActiveOutputDto.fromJson({ anyChildrenHasPlan: false }));
+    setUp(summary);
     renderTab();
     expect(screen.getByTestId('training-manager-loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('training-advertise')).toBeTruthy());

@@ -1,16 +1,17 @@
-import { LoadingIndicator } from '@/components/loading_indicator';
 import { Image } from '@/platform/image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { TrainingProgramDetailDto } from '@/client/model/training_program_detail_dto';
 import { HtmlView } from '@/components/html_view';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import { AspectRatioVideo } from '@/components/video/aspect_ratio_video';
 import type { VideoController } from '@/platform/video/types';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
-import { loadProgramDetail, useReportedFuture } from './program_load';
+import { loadProgramDetail } from './program_load';
 
 /** Shown as written in every language. */
 export const noPictureText = '图片不存在';
@@ -86,13 +87,13 @@ export function TrainingProgramDetail({
   title,
 }: TrainingProgramDetailProps) {
   const { width } = useWindowDimensions();
-  const [load] = useState(() => loadProgramDetail(id));
-  const snap = useReportedFuture(load);
-  const player = useProgramVideo(snap.hasData ? firstVideoUrl(snap.data as TrainingProgramDetailDto) : null);
-  if (!snap.hasData) {
-    return snap.hasError ? <View testID="training-program-detail-failed" /> : <ProgramPlaceholder />;
+  // Loaded once, when the detail part is made: a later id does not ask again.
+  const load = useScreenLoad(() => loadProgramDetail(id), [], { errorDialog: true });
+  const detail = load.data;
+  const player = useProgramVideo(detail ? firstVideoUrl(detail) : null);
+  if (!detail) {
+    return load.failure ? <View testID="training-program-detail-failed" /> : <ProgramPlaceholder />;
   }
-  const detail = snap.data as TrainingProgramDetailDto;
   return (
     <View testID="training-program-detail">
       <MediaBlock detail={detail} player={player} showImage={showImage} title={title} />

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingProgramSimpleDto } from '@/client/model/training_program_simple_dto';
@@ -9,10 +9,10 @@ import { LostConnectionBody } from '@/components/lost_connectivity';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { RouteNames } from '@/route_names';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
 import { detailArgsOf } from './training_program_detail_page';
-import { useReportedFuture } from './program_load';
 import { TrainingProgramTitle } from './training_program_title';
 
 /** Shown as written in every language. */
@@ -22,17 +22,16 @@ export const noTrainingProgramText = 'There is no training program';
 function ProgramList() {
   const navigator = usePageNavigator();
   // The whole catalogue: the service's first page of its default size.
-  const load = useMemo(() => screenServices().trainingPrograms().getList(), []);
-  const snap = useReportedFuture(load);
-  if (snap.hasError && !snap.hasData) return <View testID="training-program-list-failed" />;
-  if (snap.connectionState !== 'done') {
+  const list = useScreenLoad(() => screenServices().trainingPrograms().getList(), [], { errorDialog: true });
+  if (list.failure) return <View testID="training-program-list-failed" />;
+  if (list.status !== 'done') {
     return (
       <View style={styles.centre}>
         <LoadingIndicator color={ZelkonColors.primary} testID="training-program-list-loading" />
       </View>
     );
   }
-  const programs = snap.data?.items ?? [];
+  const programs = list.data?.items ?? [];
   if (programs.length === 0) {
     return (
       <View style={styles.centre}>

@@ -117,14 +117,14 @@ describe('the program media', () => {
   it.each([
     ['an empty id', '', async () => detail({}), 'Missing required param: id'],
     ['no detail in the answer', 'p1', async () => null, 'No training program p1'],
-    ['no network', 'p1', () => Promise.reject(noNetwork()), 'Network unavailable'],
-  ])('%s fails the load: the failure shows, the area stays empty', async (_, id, getDetail, text) => {
+    ['no network', 'p1', () => Promise.reject(noNetwork()), 'timeout'],
+  ])('%s fails the load: the error dialog tells it, the area stays empty', async (_, id, getDetail, text) => {
     setUp({ getDetail });
     show(<TrainingProgramDetail id={id} />);
     await waitFor(() => expect(screen.getByTestId('training-program-detail-failed')).toBeTruthy());
     expect(screen.queryByTestId('training-program-detail-loading')).toBeNull();
-    await waitFor(() => expect(f.messages).toHaveLength(1));
-    expect(f.messages[0]).toContain(text);
+    await waitFor(() => expect(fakeRoot.errors).toHaveLength(1));
+    expect(String(fakeRoot.errors[0])).toContain(text);
   });
 
   it('loads once, even for a later id', async () => {
@@ -217,11 +217,12 @@ describe('the program list', () => {
     await waitFor(() => expect(screen.getByText(noTrainingProgramText)).toBeTruthy());
   });
 
-  it('a failed load shows the failure and leaves the list empty', async () => {
-    setUp({ getList: () => Promise.reject(noNetwork()) });
+  it('a failed load opens the error dialog and leaves the list empty', async () => {
+    const offline = noNetwork();
+    setUp({ getList: () => Promise.reject(offline) });
     show(<TrainingProgramPage />);
     await waitFor(() => expect(screen.getByTestId('training-program-list-failed')).toBeTruthy());
-    await waitFor(() => expect(f.messages).toEqual([t().errorConnectionToServer]));
+    await waitFor(() => expect(fakeRoot.errors).toEqual([offline]));
     expect(screen.queryByText(noTrainingProgramText)).toBeNull();
   });
 

@@ -136,11 +136,12 @@ describe('the program block', () => {
   });
 
   it('keeps the list record when its load fails; only the media block reports', async () => {
-    showPage({}, () => Promise.reject(noNetwork()));
+    const offline = noNetwork();
+    showPage({}, () => Promise.reject(offline));
     await waitFor(() => expect(screen.getByTestId('training-program-detail-failed')).toBeTruthy());
     expect(screen.getByText('Attention')).toBeTruthy();
     expect(screen.getByTestId('punch-history')).toBeTruthy();
-    await waitFor(() => expect(f.messages).toEqual([t().errorConnectionToServer]));
+    await waitFor(() => expect(fakeRoot.errors).toEqual([offline]));
   });
 
   it('empties when no detail comes back', async () => {
