@@ -15,6 +15,7 @@ interface ListState extends GlobalUserInfoState {
 }
 
 type ListAction = Action<'load', string> | Action<'update', UpdateMap<ListState>>;
+type ListPageTypes = { state: ListState; action: ListAction; args: { readonly child?: string } };
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -32,7 +33,7 @@ const reducer = (state: ListState, action: ListAction) => {
   return action.type === 'update' ? update(state, action.payload) : state;
 };
 
-const effect: Effect<ListState, ListAction> = {
+const effect: Effect<ListPageTypes> = {
   [Lifecycle.initState]: () => {
     lifecycle.push('init');
   },
@@ -63,9 +64,9 @@ function ListView({ state, dispatch }: ViewProps<ListState, ListAction>) {
   );
 }
 
-const ListPage = definePage<ListState, ListAction>({
+const ListPage = definePage({
   name: 'ListPage',
-  initState: (args) => ({ child: String(args.child ?? ''), items: null, userInfo: null }),
+  initState: (args) => ({ child: args.child ?? '', items: null, userInfo: null }),
   reducer,
   effect,
   view: ListView,
@@ -126,7 +127,7 @@ test('a view that loads when it mounts is heard in both openings of StrictMode; 
     useEffect(() => dispatch({ type: 'load', payload: 'a' }), [dispatch]);
     return <Text testID="items">{state.items ?? '-'}</Text>;
   }
-  const Page = definePage<ListState, ListAction>({
+  const Page = definePage({
     name: 'Loader',
     initState: () => ({ child: '', items: null, userInfo: null }),
     reducer,
@@ -157,11 +158,14 @@ test('a mirrored field comes from the app-wide store on open and follows its cha
 
 test('the init effect runs after the first draw', () => {
   const started: string[] = [];
-  const Page = definePage<{ n: number }, Action<'none'>, undefined>({
+  const effect: Effect<{ state: { n: number }; action: Action<'none'> }> = {
+    [Lifecycle.initState]: () => void started.push('init'),
+  };
+  const Page = definePage({
     name: 'Timed',
     initState: () => ({ n: 0 }),
     reducer: (s) => s,
-    effect: { [Lifecycle.initState]: () => void started.push('init') },
+    effect,
     view: () => <Text>timed</Text>,
   });
   let atDraw: boolean | null = null;

@@ -19,36 +19,54 @@ export interface LatestDispatch<A extends Action> extends Dispatch<A> {
   readonly isCurrent: boolean;
 }
 
-export interface EffectContext<S, A extends Action, P, L, R = undefined> {
-  readonly state: S;
-  readonly args: P;
+/**
+ * What a page is typed on: its state and actions and, where it has them, the arguments it opens
+ * with, its per-page locals and the result its route closes with.
+ */
+export interface PageTypes {
+  readonly state: object;
+  readonly action: Action;
+  readonly args?: unknown;
+  readonly locals?: object;
+  readonly result?: unknown;
+}
+
+/** The arguments a page opens with; none when its types name none. */
+export type PageArgsOf<T extends PageTypes> = T extends { readonly args: infer P } ? P : undefined;
+/** What a page's route is closed with; nothing when its types name nothing. */
+export type PageResultOf<T extends PageTypes> = T extends { readonly result: infer R } ? R : undefined;
+type LocalsOf<T extends PageTypes> = T extends { readonly locals: infer L } ? L : object;
+
+export interface EffectContext<T extends PageTypes> {
+  readonly state: T['state'];
+  readonly args: PageArgsOf<T>;
   /** Delivers to the page; does nothing once the page has closed. */
-  readonly dispatch: Dispatch<A>;
+  readonly dispatch: Dispatch<T['action']>;
   /** Starts a request of `kind`: an older one of that kind stops delivering. */
-  latest(kind: string): LatestDispatch<A>;
+  latest(kind: string): LatestDispatch<T['action']>;
   readonly isOpen: boolean;
-  readonly navigator: PageNavigator<R>;
+  readonly navigator: PageNavigator<PageResultOf<T>>;
   /** Per-page-instance values (timers, subscriptions), made by the page's `locals`. */
-  readonly locals: L;
+  readonly locals: LocalsOf<T>;
   /** Runs when the page closes. */
   onDispose(cleanup: () => void): void;
 }
 
-export type EffectHandler<S, A extends Action, P, L, R = undefined, H extends Action = A> = (
+type EffectHandler<T extends PageTypes, H extends Action> = (
   action: H,
-  ctx: EffectContext<S, A, P, L, R>,
+  ctx: EffectContext<T>,
 ) => void | Promise<void>;
 
 /** The member of an action union with this type (the whole action when it is no union). */
-export type ActionOf<A extends Action, T> = [Extract<A, { type: T }>] extends [never]
+export type ActionOf<A extends Action, K> = [Extract<A, { type: K }>] extends [never]
   ? A
-  : Extract<A, { type: T }>;
+  : Extract<A, { type: K }>;
 
 /** Handlers by action type; an action with a handler goes to it instead of the reducer. */
-export type Effect<S, A extends Action, P = PageArgs, L = object, R = undefined> = {
-  readonly [T in A['type']]?: EffectHandler<S, A, P, L, R, ActionOf<A, T>>;
+export type Effect<T extends PageTypes> = {
+  readonly [K in T['action']['type']]?: EffectHandler<T, ActionOf<T['action'], K>>;
 } & {
-  readonly [T in LifecycleType]?: EffectHandler<S, A, P, L, R, Action<T>>;
+  readonly [K in LifecycleType]?: EffectHandler<T, Action<K>>;
 };
 
 export interface ViewProps<S, A extends Action, R = undefined> {
@@ -66,34 +84,36 @@ export interface MirrorLink {
   link<S extends object>(getState: () => S, apply: (state: S) => void): () => void;
 }
 
-export type PageArgs = Readonly<Record<string, unknown>>;
-
-/** `R` is what the page's route is closed with; by default it closes without a result. */
-export interface PageDefinition<S extends object, A extends Action, P = PageArgs, L = object, R = undefined> {
+/** A page: its types are inferred from its effect (`Effect<T>`), the rest is checked against them. */
+export interface PageDefinition<T extends PageTypes> {
   readonly name: string;
-  readonly initState: (args: P) => S;
+  readonly initState: (args: PageArgsOf<T>) => T['state'];
   /** The `update` action and its rules: the framework derives its reducer. */
-  readonly update?: PageUpdate<S>;
+  readonly update?: PageUpdate<T['state']>;
   /** The page's own actions besides `update`; a page without any gives none. */
-  readonly reducer?: Reducer<S, A>;
-  readonly effect?: Effect<S, A, P, L, R>;
+  readonly reducer?: Reducer<T['state'], T['action']>;
+  readonly effect: Effect<T>;
   /** A function component: may use hooks. */
-  readonly view: React.ComponentType<ViewProps<S, A, R>>;
+  readonly view: React.ComponentType<ViewProps<T['state'], T['action'], PageResultOf<T>>>;
   /** App-wide fields copied into the state on open and after each app-wide change. */
   readonly mirrors?: MirrorLink;
-  readonly locals?: () => L;
+  readonly locals?: () => LocalsOf<T>;
 }
 
 export interface PageProps<P> {
   readonly args?: P;
 }
 
-export type PageComponent<P = PageArgs, R = undefined> = ((props: PageProps<P>) => React.ReactElement) & {
+export type PageComponent<T extends PageTypes> = ((props: PageProps<PageArgsOf<T>>) => React.ReactElement) & {
   displayName?: string;
   readonly pageName: string;
   readonly mirrors: readonly string[];
   /** Never set: carries the result type to the route table's check. */
-  readonly resultType?: R;
+  readonly resultType?: PageResultOf<T>;
+  /** What the page is made of; tests open it without rendering. */
+  readonly definition: PageDefinition<T>;
+  /** The reducer the page derives from its update rules and its own actions. */
+  readonly buildReducer: () => Reducer<T['state'], T['action']>;
 };
 
 /**
@@ -101,18 +121,18 @@ export type PageComponent<P = PageArgs, R = undefined> = ((props: PageProps<P>) 
  * unmounts and mounts again, so a page may be opened more than once; each opening is one session
  * and a closed session's late results are dropped.
  */
-class PageSession<S extends object, A extends Action, P, L, R> {
+class PageSession<T extends PageTypes> {
   private started = false;
   closed = false;
   private readonly latestByKind = new Map<string, number>();
   private readonly cleanups: (() => void)[] = [];
-  private readonly context: EffectContext<S, A, P, L, R>;
+  private readonly context: EffectContext<T>;
 
   constructor(
-    private readonly definition: PageDefinition<S, A, P, L, R>,
-    private readonly store: Store<S, A>,
-    args: P,
-    navigator: PageNavigator<R>,
+    private readonly definition: PageDefinition<T>,
+    private readonly store: Store<T['state'], T['action']>,
+    args: PageArgsOf<T>,
+    navigator: PageNavigator<PageResultOf<T>>,
   ) {
     const self = this;
     this.context = {
@@ -126,17 +146,18 @@ class PageSession<S extends object, A extends Action, P, L, R> {
         return self.started && !self.closed;
       },
       navigator,
-      locals: definition.locals ? definition.locals() : ({} as L),
+      locals: definition.locals ? definition.locals() : ({} as LocalsOf<T>),
       onDispose: (cleanup) => {
         this.cleanups.push(cleanup);
       },
     };
   }
 
-  readonly dispatch: Dispatch<A> = (action) => {
+  readonly dispatch: Dispatch<T['action']> = (action) => {
     if (this.closed) return;
-    const handler = this.definition.effect?.[action.type as A['type']] as
-      EffectHandler<S, A, P, L, R> | undefined;
+    const handler = (this.definition.effect as Record<string, EffectHandler<T, Action> | undefined>)[
+      action.type
+    ];
     if (handler) {
       this.runEffect(handler, action);
       return;
@@ -144,7 +165,7 @@ class PageSession<S extends object, A extends Action, P, L, R> {
     this.store.dispatch(action);
   };
 
-  private runEffect<H extends Action>(handler: EffectHandler<S, A, P, L, R, H>, action: H): void {
+  private runEffect<H extends Action>(handler: EffectHandler<T, H>, action: H): void {
     // Effects handle their own failures; one that escapes must not vanish silently.
     const report = (error: unknown) =>
       console.error(`Unhandled failure in an effect of ${this.definition.name}`, error);
@@ -156,13 +177,13 @@ class PageSession<S extends object, A extends Action, P, L, R> {
     }
   }
 
-  private latest(kind: string): LatestDispatch<A> {
+  private latest(kind: string): LatestDispatch<T['action']> {
     const ticket = (this.latestByKind.get(kind) ?? 0) + 1;
     this.latestByKind.set(kind, ticket);
     const isCurrent = () => !this.closed && this.latestByKind.get(kind) === ticket;
-    const send = ((action: A) => {
+    const send = ((action: T['action']) => {
       if (isCurrent()) this.dispatch(action);
-    }) as LatestDispatch<A>;
+    }) as LatestDispatch<T['action']>;
     Object.defineProperty(send, 'isCurrent', { get: isCurrent });
     return send;
   }
@@ -173,13 +194,13 @@ class PageSession<S extends object, A extends Action, P, L, R> {
     const mirrors = this.definition.mirrors;
     if (mirrors)
       this.cleanups.push(mirrors.link(this.store.getState, (state) => this.store.replaceState(state)));
-    const init = this.definition.effect?.[Lifecycle.initState];
+    const init = this.definition.effect[Lifecycle.initState];
     if (init) this.runEffect(init, { type: Lifecycle.initState });
   }
 
   close(): void {
     if (this.closed) return;
-    const dispose = this.definition.effect?.[Lifecycle.dispose];
+    const dispose = this.definition.effect[Lifecycle.dispose];
     this.closed = true;
     if (dispose) this.runEffect(dispose, { type: Lifecycle.dispose });
     for (const cleanup of this.cleanups.splice(0)) cleanup();
@@ -187,25 +208,25 @@ class PageSession<S extends object, A extends Action, P, L, R> {
 }
 
 /** One page on screen: its store, kept across re-openings, and its current session. */
-export class PageInstance<S extends object, A extends Action, P, L, R = undefined> {
-  readonly store: Store<S, A>;
-  private session: PageSession<S, A, P, L, R>;
+export class PageInstance<T extends PageTypes> {
+  readonly store: Store<T['state'], T['action']>;
+  private session: PageSession<T>;
 
   constructor(
-    private readonly definition: PageDefinition<S, A, P, L, R>,
-    readonly args: P,
-    readonly navigator: PageNavigator<R>,
+    private readonly definition: PageDefinition<T>,
+    readonly args: PageArgsOf<T>,
+    readonly navigator: PageNavigator<PageResultOf<T>>,
   ) {
     this.store = createStore(definition.initState(args), pageReducer(definition));
     this.session = this.newSession();
   }
 
-  private newSession(): PageSession<S, A, P, L, R> {
+  private newSession(): PageSession<T> {
     return new PageSession(this.definition, this.store, this.args, this.navigator);
   }
 
   /** Delivers to the current session; does nothing while the page is closed. */
-  readonly dispatch: Dispatch<A> = (action) => this.session.dispatch(action);
+  readonly dispatch: Dispatch<T['action']> = (action) => this.session.dispatch(action);
 
   /** After a close, makes a fresh session that takes dispatches until it is started. */
   reopen(): void {
@@ -225,15 +246,17 @@ export class PageInstance<S extends object, A extends Action, P, L, R = undefine
 }
 
 /** Wires state, reducer, effect and view into a screen component. */
-export function definePage<S extends object, A extends Action, P = PageArgs, L = object, R = undefined>(
-  definition: PageDefinition<S, A, P, L, R>,
-): PageComponent<P, R> & { readonly buildReducer: () => Reducer<S, A> } {
+export function definePage<T extends PageTypes>(definition: PageDefinition<T>): PageComponent<T> {
   const View = definition.view;
-  function Page({ args }: PageProps<P>) {
+  function Page({ args }: PageProps<PageArgsOf<T>>) {
     const routeKey = useContext(RouteKeyContext);
-    const ref = useRef<PageInstance<S, A, P, L, R> | null>(null);
+    const ref = useRef<PageInstance<T> | null>(null);
     if (ref.current === null)
-      ref.current = new PageInstance(definition, (args ?? {}) as P, navigatorFor<R>(routeKey));
+      ref.current = new PageInstance(
+        definition,
+        (args ?? {}) as PageArgsOf<T>,
+        navigatorFor<PageResultOf<T>>(routeKey),
+      );
     const instance = ref.current;
     const state = useSyncExternalStore(
       instance.store.subscribe,
@@ -253,6 +276,7 @@ export function definePage<S extends object, A extends Action, P = PageArgs, L =
   return Object.assign(Page, {
     pageName: definition.name,
     mirrors: definition.mirrors?.keys ?? [],
+    definition,
     buildReducer: () => pageReducer(definition),
   });
 }

@@ -23,9 +23,14 @@ import type { TrainingProgramRepository } from '@/data/training_program_reposito
 import type { UserManager } from '@/data/user_manager';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import type { UserSession } from '@/data/user_session';
-import { PageInstance, type PageDefinition } from '@/framework/define_page';
+import {
+  PageInstance,
+  type PageArgsOf,
+  type PageDefinition,
+  type PageResultOf,
+  type PageTypes,
+} from '@/framework/define_page';
 import type { PageNavigator } from '@/framework/navigator';
-import type { Action } from '@/framework/store';
 import { AccountSession } from '@/global_store/account_session';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
@@ -96,12 +101,12 @@ export function fakeNavigator(): FakeNavigator {
 }
 
 /** Opens a page without rendering it: its store, mirrors and effects run as in the app. */
-export function openPage<S extends object, A extends Action, P, L, R>(
-  definition: PageDefinition<S, A, P, L, R>,
-  args: P,
+export function openPage<T extends PageTypes>(
+  definition: PageDefinition<T>,
+  args: PageArgsOf<T>,
   navigator: FakeNavigator = fakeNavigator(),
 ) {
-  const page = new PageInstance(definition, args, navigator as PageNavigator<R>);
+  const page = new PageInstance(definition, args, navigator as PageNavigator<PageResultOf<T>>);
   page.start();
   return { page, navigator, state: () => page.store.getState() };
 }
@@ -324,11 +329,7 @@ export function pageTests() {
     jest.restoreAllMocks();
   });
   return {
-    open<S extends object, A extends Action, P, L, R>(
-      definition: PageDefinition<S, A, P, L, R>,
-      args: P,
-      language = 'zh',
-    ) {
+    open<T extends PageTypes>(definition: PageDefinition<T>, args: PageArgsOf<T>, language = 'zh') {
       const fakes = fakeScreenServices({ language });
       services = fakes;
       return { ...openPage(definition, args), services: fakes };

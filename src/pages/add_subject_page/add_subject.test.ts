@@ -5,9 +5,8 @@ import { GlobalStore } from '@/global_store';
 import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { AddSubjectActionCreator as A } from './action';
-import { buildEffect } from './effect';
-import { buildReducer } from './page';
-import { addSubjectUpdateRules, addSubjectInitState, AddSubjectState } from './state';
+import { AddSubjectPage } from './page';
+import { addSubjectUpdateRules, AddSubjectState } from './state';
 
 let services: FakeScreens | null = null;
 afterEach(() => services?.restore());
@@ -15,17 +14,7 @@ afterEach(() => services?.restore());
 const child = (id: string, name = 'Mia') => SubjectDto.fromJson({ id, name, color: '0xff6cc1e9' });
 
 function open(pickDate: () => Promise<Date | null> = async () => new Date(2015, 2, 7, 9)) {
-  return openPage(
-    {
-      name: 'AddSubjectPage',
-      initState: addSubjectInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      view: () => null,
-      locals: () => ({ pickDate }),
-    },
-    undefined,
-  );
+  return openPage({ ...AddSubjectPage.definition, locals: () => ({ pickDate }) }, undefined);
 }
 
 /** Fills every field as a parent would. */
@@ -38,12 +27,12 @@ async function fill(page: ReturnType<typeof open>['page'], state: () => AddSubje
 
 test.each(addSubjectUpdateRules.replaceOnlyWhenSet)('a null never clears %s', (key) => {
   const state = Object.assign(new AddSubjectState(), { [key]: 'kept' });
-  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
+  expect(AddSubjectPage.buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
 });
 
 test.each(addSubjectUpdateRules.clearable)('a present null clears %s', (key) => {
   const state = Object.assign(new AddSubjectState(), { [key]: 'old' });
-  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBeNull();
+  expect(AddSubjectPage.buildReducer()(state, A.update({ [key]: null }))[key]).toBeNull();
 });
 
 test('saving an untouched form shows every error line and sends nothing', async () => {

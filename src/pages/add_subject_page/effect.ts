@@ -16,9 +16,14 @@ export interface AddSubjectLocals {
   readonly pickDate: () => Promise<Date | null>;
 }
 
-type Ctx = EffectContext<AddSubjectState, AddSubjectActionType, undefined, AddSubjectLocals, SubjectDto>;
+type Page = {
+  state: AddSubjectState;
+  action: AddSubjectActionType;
+  locals: AddSubjectLocals;
+  result: SubjectDto;
+};
 
-function init(ctx: Ctx): void {
+function init(ctx: EffectContext<Page>): void {
   const controller = ctx.state.aliasEditController;
   ctx.onDispose(
     controller.addListener(() =>
@@ -27,7 +32,7 @@ function init(ctx: Ctx): void {
   );
 }
 
-async function selectDate(ctx: Ctx): Promise<void> {
+async function selectDate(ctx: EffectContext<Page>): Promise<void> {
   const picked = await ctx.locals.pickDate();
   if (picked) ctx.dispatch(AddSubjectActionCreator.updateDateTime(picked));
 }
@@ -44,7 +49,7 @@ export function subjectToAdd(state: AddSubjectState): SubjectUpdateDto {
   return dto;
 }
 
-async function submit(ctx: Ctx): Promise<void> {
+async function submit(ctx: EffectContext<Page>): Promise<void> {
   if (ctx.state.clicked) return;
   const t = AppLocalizations.current;
   const errors = validateAddSubject(ctx.state, t);
@@ -67,13 +72,7 @@ async function submit(ctx: Ctx): Promise<void> {
   ctx.navigator.pop(saved);
 }
 
-export function buildEffect(): Effect<
-  AddSubjectState,
-  AddSubjectActionType,
-  undefined,
-  AddSubjectLocals,
-  SubjectDto
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => init(ctx),
     [AddSubjectAction.selectDate]: (_action, ctx) => selectDate(ctx),

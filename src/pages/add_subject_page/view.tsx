@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
   body: { paddingHorizontal: 20 },
 });
-
-export const buildView = AddSubjectView;

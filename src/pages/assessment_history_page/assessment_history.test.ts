@@ -2,17 +2,12 @@ import { SubjectDto } from '@/client/model/subject_dto';
 import { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import { ZelkonUserAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_assessment_dto_paged_result_dto';
 import { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
-import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/global_store';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { AssessmentHistoryPageActionCreator as A } from './action';
-import { buildEffect } from './effect';
-import { buildReducer } from './page';
-import {
-  assessmentHistoryUpdateRules,
-  assessmentHistoryInitState,
-  AssessmentHistoryPageState,
-} from './state';
+import { AssessmentHistoryPage } from './page';
+import { assessmentHistoryUpdateRules, AssessmentHistoryPageState } from './state';
 
 let services: FakeScreens | null = null;
 afterEach(() => services?.restore());
@@ -36,23 +31,12 @@ const records = (...list: ZelkonUserAssessmentDto[]) =>
   });
 
 function open(args = { userGroupByAssessment: group, currentSubject: mia }) {
-  return openPage(
-    {
-      name: 'AssessmentHistoryPage',
-      initState: assessmentHistoryInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      view: () => null,
-      mirrors: mirrorGlobal('userInfo'),
-      locals: () => ({ opening: false }),
-    },
-    args,
-  );
+  return openPage(AssessmentHistoryPage.definition, args);
 }
 
 test.each(assessmentHistoryUpdateRules.replaceOnlyWhenSet)('a null never clears %s', (key) => {
   const state = Object.assign(new AssessmentHistoryPageState(), { [key]: 'kept' });
-  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
+  expect(AssessmentHistoryPage.buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
 });
 
 test('the records of the child it was opened for, whatever child the app turns to', async () => {

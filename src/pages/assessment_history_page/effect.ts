@@ -12,19 +12,19 @@ import {
 } from './action';
 import type { AssessmentHistoryPageState } from './state';
 
-type Ctx = EffectContext<
-  AssessmentHistoryPageState,
-  AssessmentHistoryPageActionType,
-  AssessmentHistoryArgs | undefined,
-  AssessmentHistoryLocals
->;
+type Page = {
+  state: AssessmentHistoryPageState;
+  action: AssessmentHistoryPageActionType;
+  args: AssessmentHistoryArgs | undefined;
+  locals: AssessmentHistoryLocals;
+};
 
 export interface AssessmentHistoryLocals {
   /** A report or a questionnaire is open: a second tap opens nothing more. */
   opening: boolean;
 }
 
-async function load(ctx: Ctx): Promise<void> {
+async function load(ctx: EffectContext<Page>): Promise<void> {
   const send = ctx.latest('records');
   send(A.update({ pageStatus: 'loading' }));
   const subjectId = ctx.state.currentSubject?.id;
@@ -39,7 +39,11 @@ async function load(ctx: Ctx): Promise<void> {
   }
 }
 
-async function pressStatus(ctx: Ctx, status: string, record: ZelkonUserAssessmentDto): Promise<void> {
+async function pressStatus(
+  ctx: EffectContext<Page>,
+  status: string,
+  record: ZelkonUserAssessmentDto,
+): Promise<void> {
   if (ctx.locals.opening || (status !== 'ReportedReady' && status !== 'Started')) return;
   ctx.locals.opening = true;
   let continued = false;
@@ -53,12 +57,7 @@ async function pressStatus(ctx: Ctx, status: string, record: ZelkonUserAssessmen
   if (continued) ctx.dispatch(A.tryAgain());
 }
 
-export function buildEffect(): Effect<
-  AssessmentHistoryPageState,
-  AssessmentHistoryPageActionType,
-  AssessmentHistoryArgs | undefined,
-  AssessmentHistoryLocals
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => load(ctx),
     [AssessmentHistoryPageAction.tryAgain]: (_action, ctx) => load(ctx),

@@ -55,5 +55,3 @@ const styles = StyleSheet.create({
   timeline: { paddingHorizontal: 15 },
   other: { marginTop: 10, marginBottom: 20, alignItems: 'center' },
 });
-
-export const buildView = AssessmentHistoryView;

@@ -1,8 +1,6 @@
-import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { AssessmentSimpleDtoPagedResultDto } from '@/client/model/assessment_simple_dto_paged_result_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
-import { LoadMoreController } from '@/framework/load_more_controller';
-import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/global_store';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import {
   errorAnswer,
   fakeScreenServices,
@@ -13,9 +11,9 @@ import {
 } from '@/testing/page_harness';
 
 import { AssessmentListPageActionCreator as A } from './action';
-import { buildEffect, loadMoreDelayMs } from './effect';
-import { buildReducer } from './page';
-import { assessmentListUpdateRules, assessmentListInitState, AssessmentListPageState } from './state';
+import { loadMoreDelayMs } from './effect';
+import { AssessmentListPage } from './page';
+import { assessmentListUpdateRules, AssessmentListPageState } from './state';
 
 let services: FakeScreens | null = null;
 beforeEach(() => jest.useFakeTimers());
@@ -37,18 +35,7 @@ function lists(...answers: (AssessmentSimpleDtoPagedResultDto | Error)[]) {
 }
 
 function open(args: { currentSubject?: SubjectDto | null } = {}) {
-  return openPage(
-    {
-      name: 'AssessmentListPage',
-      initState: assessmentListInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      view: () => null,
-      mirrors: mirrorGlobal('userInfo', 'currentSubject'),
-      locals: () => ({ rows: new LoadMoreController<AssessmentSimpleDto>() }),
-    },
-    args,
-  );
+  return openPage(AssessmentListPage.definition, args);
 }
 
 const ids = (s: AssessmentListPageState) => s.assessmentList.items.map((a) => a.id);
@@ -62,7 +49,7 @@ async function pullUp(opened: ReturnType<typeof open>) {
 
 test.each(assessmentListUpdateRules.replaceOnlyWhenSet)('a null never clears %s', (key) => {
   const state = Object.assign(new AssessmentListPageState(), { [key]: 'kept' });
-  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
+  expect(AssessmentListPage.buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
 });
 
 test('the first page is asked with no paging, then each further page skips the rows held', async () => {

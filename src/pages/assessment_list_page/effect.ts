@@ -17,24 +17,24 @@ export interface AssessmentListLocals {
   readonly rows: LoadMoreController<AssessmentSimpleDto>;
 }
 
-type Ctx = EffectContext<
-  AssessmentListPageState,
-  AssessmentListPageActionType,
-  AssessmentListArgs | undefined,
-  AssessmentListLocals
->;
+type Page = {
+  state: AssessmentListPageState;
+  action: AssessmentListPageActionType;
+  args: AssessmentListArgs | undefined;
+  locals: AssessmentListLocals;
+};
 
 /** A further page is asked for this long after the pull-up. */
 export const loadMoreDelayMs = 1000;
 
-function init(ctx: Ctx): void {
+function init(ctx: EffectContext<Page>): void {
   const rows = ctx.locals.rows;
   ctx.onDispose(rows.addListener((assessmentList) => ctx.dispatch(A.update({ assessmentList }))));
   ctx.onDispose(() => rows.dispose());
   ctx.dispatch(A.fetch());
 }
 
-async function fetchFirstPage(ctx: Ctx): Promise<void> {
+async function fetchFirstPage(ctx: EffectContext<Page>): Promise<void> {
   const send = ctx.latest('firstPage');
   send(A.update({ pageStatus: 'loading', errorText: null }));
   try {
@@ -48,7 +48,7 @@ async function fetchFirstPage(ctx: Ctx): Promise<void> {
   }
 }
 
-async function fetchNextPage(ctx: Ctx): Promise<void> {
+async function fetchNextPage(ctx: EffectContext<Page>): Promise<void> {
   ctx.dispatch(A.update({ errorText: null }));
   const outcome = await ctx.locals.rows.loadMore(async (skip) => {
     await new Promise((resolve) => setTimeout(resolve, loadMoreDelayMs));
@@ -60,12 +60,7 @@ async function fetchNextPage(ctx: Ctx): Promise<void> {
     ctx.dispatch(A.update({ errorText: failureText(outcome.error, AppLocalizations.current) }));
 }
 
-export function buildEffect(): Effect<
-  AssessmentListPageState,
-  AssessmentListPageActionType,
-  AssessmentListArgs | undefined,
-  AssessmentListLocals
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => init(ctx),
     [AssessmentListPageAction.fetch]: (_action, ctx) => fetchFirstPage(ctx),

@@ -122,5 +122,3 @@ const styles = StyleSheet.create({
   footerText: { color: ZelkonColors.failedText, fontSize: 13, textAlign: 'center', paddingHorizontal: 20 },
   retry: { color: ZelkonColors.primary, fontSize: 14, marginTop: 6 },
 });
-
-export const buildView = AssessmentListView;

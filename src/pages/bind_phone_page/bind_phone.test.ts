@@ -7,7 +7,7 @@ import { errorAnswer, flushPromises, noNetwork, pageTests, settle } from '@/test
 import type { UpdateMap } from '@/framework/update_reducer';
 
 import { BindPhoneActionCreator } from './action';
-import { bindPhonePageDefinition, buildReducer } from './page';
+import { BindPhonePage, buildReducer } from './page';
 import { bindPhoneUpdateRules } from './state';
 import { initState, type BindPhoneState } from './state';
 import { checkCanSendCode, checkCanSubmit } from './view';
@@ -24,7 +24,7 @@ function bindToken(expire: DateTime | null): LoginBindToken {
 type Act = 'submit' | 'startTimer';
 
 function open(language = 'zh') {
-  const opened = pages.open(bindPhonePageDefinition, {}, language);
+  const opened = pages.open(BindPhonePage.definition, undefined, language);
   const { services } = opened;
   const act = (type: Act) => opened.page.dispatch(BindPhoneActionCreator[type]());
   return {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { DateTime } from '@/client/model/support/date_time';
-import { Lifecycle, type Effect, type EffectContext, type PageArgs } from '@/framework/define_page';
+import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { bindPhoneFailureText, codeSendFailedText } from '@/material/account/account_failures';
 import { CountdownTimer, requestCode } from '@/material/account/countdown';
@@ -24,11 +24,17 @@ export function bindPhoneLocals(): BindPhoneLocals {
   return { timer: new CountdownTimer() };
 }
 
-type Ctx = EffectContext<BindPhoneState, BindPhonePageAction, PageArgs, BindPhoneLocals, BindPhoneResult>;
+type Page = {
+  state: BindPhoneState;
+  action: BindPhonePageAction;
+  locals: BindPhoneLocals;
+  result: BindPhoneResult;
+};
 
 const t = () => AppLocalizations.current;
 const services = () => screenServices();
-const update = (ctx: Ctx, map: UpdateMap<BindPhoneState>) => ctx.dispatch(BindPhoneActionCreator.update(map));
+const update = (ctx: EffectContext<Page>, map: UpdateMap<BindPhoneState>) =>
+  ctx.dispatch(BindPhoneActionCreator.update(map));
 
 /** The phone check; null when the validator could not answer. */
 function phoneIsValid(state: BindPhoneState): Promise<boolean | null> {
@@ -37,7 +43,7 @@ function phoneIsValid(state: BindPhoneState): Promise<boolean | null> {
   );
 }
 
-function init(ctx: Ctx): void {
+function init(ctx: EffectContext<Page>): void {
   const onChange = () =>
     ctx.state.isNeedCheckOnChange ? ctx.dispatch(BindPhoneActionCreator.checkError()) : update(ctx, {});
   ctx.onDispose(ctx.state.phoneEditController.addListener(onChange));
@@ -45,7 +51,7 @@ function init(ctx: Ctx): void {
   update(ctx, { countryCode: defaultCountryCode(services().languageCode()) });
 }
 
-async function checkError(ctx: Ctx): Promise<boolean> {
+async function checkError(ctx: EffectContext<Page>): Promise<boolean> {
   const valid = await phoneIsValid(ctx.state);
   if (valid === null) return false;
   if (valid) update(ctx, { phoneInputErrorText: null });
@@ -53,11 +59,11 @@ async function checkError(ctx: Ctx): Promise<boolean> {
   return valid;
 }
 
-async function submit(ctx: Ctx): Promise<void> {
+async function submit(ctx: EffectContext<Page>): Promise<void> {
   if (await checkError(ctx)) ctx.dispatch(BindPhoneActionCreator.codeLogin());
 }
 
-async function startTimer(ctx: Ctx): Promise<void> {
+async function startTimer(ctx: EffectContext<Page>): Promise<void> {
   const valid = await phoneIsValid(ctx.state);
   if (valid === null) return;
   if (!valid) {
@@ -91,13 +97,13 @@ async function currentBindToken(): Promise<string> {
   return stored.token ?? '';
 }
 
-function showNoNetworkDialog(ctx: Ctx): void {
+function showNoNetworkDialog(ctx: EffectContext<Page>): void {
   void ctx.navigator.showDialog((close) => createElement(NoNetworkDialog, { close: () => close() }), {
     barrierDismissible: false,
   });
 }
 
-async function codeLogin(ctx: Ctx): Promise<void> {
+async function codeLogin(ctx: EffectContext<Page>): Promise<void> {
   const bindToken = await currentBindToken();
   update(ctx, { loadingStatus: 'binding' });
   const state = ctx.state;
@@ -125,13 +131,7 @@ async function codeLogin(ctx: Ctx): Promise<void> {
   ctx.navigator.pop(true);
 }
 
-export function buildEffect(): Effect<
-  BindPhoneState,
-  BindPhonePageAction,
-  PageArgs,
-  BindPhoneLocals,
-  BindPhoneResult
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_a, ctx) => init(ctx),
     [BindPhoneAction.submit]: (_a, ctx) => submit(ctx),

@@ -25,7 +25,7 @@ export class BindPhoneState {
 }
 
 /** The route's arguments are not read. */
-export function initState(_args?: unknown): BindPhoneState {
+export function initState(): BindPhoneState {
   return new BindPhoneState();
 }
 

@@ -25,7 +25,7 @@ export function checkCanSubmit(state: BindPhoneState): boolean {
   return state.phoneEditController.text.length >= 7 && state.codeEditController.text.length > 0;
 }
 
-function BindPhoneView({
+export function BindPhoneView({
   state,
   dispatch,
   navigator,
@@ -68,5 +68,3 @@ function BindPhoneView({
     </AccountScreen>
   );
 }
-
-export const buildView = BindPhoneView;

@@ -6,9 +6,8 @@ import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { EditSubjectActionCreator as A } from './action';
-import { buildEffect } from './effect';
-import { buildReducer } from './page';
-import { editSubjectUpdateRules, editSubjectInitState, EditSubjectState } from './state';
+import { EditSubjectPage } from './page';
+import { editSubjectUpdateRules, EditSubjectState } from './state';
 
 let services: FakeScreens | null = null;
 afterEach(() => services?.restore());
@@ -18,26 +17,17 @@ const prepared = (subject: SubjectDto | null) =>
   PrepareSubjectEditDto.fromJson(subject ? { subject: subject.toJson() } : {});
 
 function open(args: { subjectId?: string | null } | undefined) {
-  return openPage(
-    {
-      name: 'EditSubjectPage',
-      initState: editSubjectInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      view: () => null,
-    },
-    args,
-  );
+  return openPage(EditSubjectPage.definition, args);
 }
 
 test.each(editSubjectUpdateRules.clearable)('a present null clears %s', (key) => {
   const state = Object.assign(new EditSubjectState(), { [key]: 'old' });
-  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBeNull();
+  expect(EditSubjectPage.buildReducer()(state, A.update({ [key]: null }))[key]).toBeNull();
 });
 
 test.each(editSubjectUpdateRules.replaceOnlyWhenSet)('a null never clears %s', (key) => {
   const state = Object.assign(new EditSubjectState(), { [key]: 'kept' });
-  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
+  expect(EditSubjectPage.buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
 });
 
 test('the child as the service holds it fills the form; only then can it be saved', async () => {

@@ -12,21 +12,20 @@ import { screenServices } from '@/screen_services';
 import { EditSubjectAction, EditSubjectActionCreator as A, type EditSubjectActionType } from './action';
 import type { EditSubjectState } from './state';
 
-type Ctx = EffectContext<
-  EditSubjectState,
-  EditSubjectActionType,
-  EditSubjectArgs | undefined,
-  object,
-  SubjectDto
->;
+type Page = {
+  state: EditSubjectState;
+  action: EditSubjectActionType;
+  args: EditSubjectArgs | undefined;
+  result: SubjectDto;
+};
 
-function init(ctx: Ctx): void {
+function init(ctx: EffectContext<Page>): void {
   const controller = ctx.state.aliasEditController;
   ctx.onDispose(controller.addListener(() => ctx.dispatch(A.update({ aliasInputText: controller.text }))));
   ctx.dispatch(A.prepare());
 }
 
-async function prepare(ctx: Ctx): Promise<void> {
+async function prepare(ctx: EffectContext<Page>): Promise<void> {
   const t = AppLocalizations.current;
   const send = ctx.latest('prepare');
   send(A.update({ preparation: 'loading', preparationError: null }));
@@ -56,7 +55,7 @@ async function prepare(ctx: Ctx): Promise<void> {
   );
 }
 
-async function submit(ctx: Ctx): Promise<void> {
+async function submit(ctx: EffectContext<Page>): Promise<void> {
   const state = ctx.state;
   if (state.clicked || state.preparation !== 'ready') return;
   const t = AppLocalizations.current;
@@ -84,13 +83,7 @@ async function submit(ctx: Ctx): Promise<void> {
   ctx.navigator.pop(saved);
 }
 
-export function buildEffect(): Effect<
-  EditSubjectState,
-  EditSubjectActionType,
-  EditSubjectArgs | undefined,
-  object,
-  SubjectDto
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => init(ctx),
     [EditSubjectAction.prepare]: (_action, ctx) => prepare(ctx),

@@ -83,5 +83,3 @@ const styles = StyleSheet.create({
   failedText: { color: ZelkonColors.failedText, fontSize: 14, textAlign: 'center' },
   retry: { color: ZelkonColors.primary, fontSize: 16, marginTop: 12 },
 });
-
-export const buildView = EditSubjectView;

@@ -14,7 +14,7 @@ import {
 } from '@/testing/page_harness';
 
 import { EditUserInfoActionCreator } from './action';
-import { editUserInfoPageDefinition, buildReducer } from './page';
+import { EditUserInfoPage } from './page';
 import { editUserInfoUpdateRules, checkCanSave, initState } from './state';
 
 beforeAll(async () => {
@@ -40,7 +40,7 @@ function profile(): UserLoggedInInfo {
 function open() {
   services = fakeScreenServices();
   GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: profile() }));
-  const opened = openPage(editUserInfoPageDefinition, {});
+  const opened = openPage(EditUserInfoPage.definition, undefined);
   const snackBar = jest.spyOn(opened.navigator, 'showSnackBar');
   return { ...opened, repository: services.accounts, session: services.session, snackBar };
 }
@@ -52,7 +52,7 @@ describe('reducer', () => {
   test('a present null leaves the controller and the busy mark', () => {
     const before = initState();
     before.saving = true;
-    const after = buildReducer()(
+    const after = EditUserInfoPage.buildReducer()(
       before,
       EditUserInfoActionCreator.update({ nickNameEditController: null, saving: null } as never),
     );

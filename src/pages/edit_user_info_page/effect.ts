@@ -1,7 +1,7 @@
 import { UpdateSelfProfileDto } from '@/client/model/update_self_profile_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { offlineText } from '@/data/failure';
-import { Lifecycle, type Effect, type EffectContext, type PageArgs } from '@/framework/define_page';
+import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { TextEditingController } from '@/framework/text_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { screenServices } from '@/screen_services';
@@ -9,12 +9,12 @@ import { screenServices } from '@/screen_services';
 import { EditUserInfoAction, EditUserInfoActionCreator, type EditUserInfoPageAction } from './action';
 import type { EditUserInfoResult, EditUserInfoState } from './state';
 
-type Ctx = EffectContext<EditUserInfoState, EditUserInfoPageAction, PageArgs, object, EditUserInfoResult>;
+type Page = { state: EditUserInfoState; action: EditUserInfoPageAction; result: EditUserInfoResult };
 
 const snackBarMs = 4000;
 const services = () => screenServices();
 
-function init(ctx: Ctx): void {
+function init(ctx: EffectContext<Page>): void {
   const controller = new TextEditingController(ctx.state.userInfo?.nickName ?? '');
   ctx.dispatch(EditUserInfoActionCreator.update({ nickNameEditController: controller }));
   ctx.onDispose(
@@ -24,7 +24,7 @@ function init(ctx: Ctx): void {
   );
 }
 
-async function save(ctx: Ctx): Promise<void> {
+async function save(ctx: EffectContext<Page>): Promise<void> {
   const state = ctx.state;
   const profile = state.userInfo;
   if (state.saving || profile === null) return;
@@ -52,13 +52,7 @@ async function save(ctx: Ctx): Promise<void> {
   ctx.navigator.pop();
 }
 
-export function buildEffect(): Effect<
-  EditUserInfoState,
-  EditUserInfoPageAction,
-  PageArgs,
-  object,
-  EditUserInfoResult
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_a, ctx) => init(ctx),
     [EditUserInfoAction.save]: (_a, ctx) => save(ctx),

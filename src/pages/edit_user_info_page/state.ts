@@ -19,7 +19,7 @@ export class EditUserInfoState implements GlobalUserInfoState {
   }
 }
 
-export function initState(_args?: unknown): EditUserInfoState {
+export function initState(): EditUserInfoState {
   return new EditUserInfoState();
 }
 

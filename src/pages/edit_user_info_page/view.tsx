@@ -11,7 +11,7 @@ import { PillButton } from '@/material/account/account_form';
 import { EditUserInfoActionCreator, type EditUserInfoPageAction } from './action';
 import { checkCanSave, nickNameMaxLength, type EditUserInfoResult, type EditUserInfoState } from './state';
 
-function EditUserInfoView({
+export function EditUserInfoView({
   state,
   dispatch,
 }: ViewProps<EditUserInfoState, EditUserInfoPageAction, EditUserInfoResult>) {
@@ -50,5 +50,3 @@ const styles = StyleSheet.create({
   // With the field's and the button's own margins the gap is 50.
   gap50: { height: 20 },
 });
-
-export const buildView = EditUserInfoView;

@@ -24,15 +24,15 @@ export interface GrowthDiaryLocals {
   opening: boolean;
 }
 
-type Ctx = EffectContext<
-  GrowthDiaryPageState,
-  GrowthDiaryPageActionType,
-  GrowthDiaryArgs | undefined,
-  GrowthDiaryLocals
->;
+type Page = {
+  state: GrowthDiaryPageState;
+  action: GrowthDiaryPageActionType;
+  args: GrowthDiaryArgs | undefined;
+  locals: GrowthDiaryLocals;
+};
 
 /** The child from the session at once, then the service's copy; without any child, why not. */
-async function loadChild(ctx: Ctx): Promise<void> {
+async function loadChild(ctx: EffectContext<Page>): Promise<void> {
   const t = AppLocalizations.current;
   const id = ctx.state.currentSubjectId;
   if (id === null) {
@@ -61,7 +61,7 @@ async function loadChild(ctx: Ctx): Promise<void> {
 }
 
 /** A tab's list for the child; an answer is applied only while its tab is shown and it is the newest. */
-async function loadTab(ctx: Ctx, tab: GrowthDiaryShowTab): Promise<void> {
+async function loadTab(ctx: EffectContext<Page>, tab: GrowthDiaryShowTab): Promise<void> {
   if (tab === GrowthDiaryShowTab.TRAINING) return;
   const listTab: ListTab = tab;
   const send = ctx.latest(`list:${listTab}`);
@@ -100,18 +100,18 @@ async function loadTab(ctx: Ctx, tab: GrowthDiaryShowTab): Promise<void> {
   }
 }
 
-async function start(ctx: Ctx): Promise<void> {
+async function start(ctx: EffectContext<Page>): Promise<void> {
   ctx.dispatch(A.update({ totalAssessmentCount: 0, assessmentStatus: 'loading', qiraStatus: 'loading' }));
   await loadChild(ctx);
   await loadTab(ctx, ctx.state.pageTab);
 }
 
-async function changeTab(ctx: Ctx, tab: GrowthDiaryShowTab): Promise<void> {
+async function changeTab(ctx: EffectContext<Page>, tab: GrowthDiaryShowTab): Promise<void> {
   ctx.dispatch(A.update({ pageTab: tab }));
   await loadTab(ctx, tab);
 }
 
-async function openChild(ctx: Ctx): Promise<void> {
+async function openChild(ctx: EffectContext<Page>): Promise<void> {
   const edited = await ctx.navigator.pushNamed(RouteNames.subjectInfoPage, {
     subjectInfo: ctx.state.currentSubject,
   });
@@ -121,7 +121,7 @@ async function openChild(ctx: Ctx): Promise<void> {
 }
 
 /** Opens one page at a time from the lists, then loads the assessment groups again when asked. */
-async function openOnce(ctx: Ctx, open: () => Promise<void>, reload: boolean): Promise<void> {
+async function openOnce(ctx: EffectContext<Page>, open: () => Promise<void>, reload: boolean): Promise<void> {
   if (ctx.locals.opening) return;
   ctx.locals.opening = true;
   try {
@@ -132,7 +132,11 @@ async function openOnce(ctx: Ctx, open: () => Promise<void>, reload: boolean): P
   if (reload) ctx.dispatch(A.reFetch({ pageTab: GrowthDiaryShowTab.ASSESSMENT }));
 }
 
-async function pressStatus(ctx: Ctx, status: string, record: ZelkonUserAssessmentDto): Promise<void> {
+async function pressStatus(
+  ctx: EffectContext<Page>,
+  status: string,
+  record: ZelkonUserAssessmentDto,
+): Promise<void> {
   if (status === 'ReportedReady')
     await openOnce(ctx, () => openAssessmentReport(ctx.navigator, record), false);
   else if (status === 'Started')
@@ -149,7 +153,7 @@ async function pressStatus(ctx: Ctx, status: string, record: ZelkonUserAssessmen
     );
 }
 
-async function openAll(ctx: Ctx, group: ZelkonUserGroupByAssessmentDto): Promise<void> {
+async function openAll(ctx: EffectContext<Page>, group: ZelkonUserGroupByAssessmentDto): Promise<void> {
   await openOnce(
     ctx,
     async () => {
@@ -162,12 +166,7 @@ async function openAll(ctx: Ctx, group: ZelkonUserGroupByAssessmentDto): Promise
   );
 }
 
-export function buildEffect(): Effect<
-  GrowthDiaryPageState,
-  GrowthDiaryPageActionType,
-  GrowthDiaryArgs | undefined,
-  GrowthDiaryLocals
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => start(ctx),
     [Type.refresh]: (_action, ctx) => start(ctx),

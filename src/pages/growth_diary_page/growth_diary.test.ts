@@ -19,15 +19,9 @@ import {
 } from '@/testing/page_harness';
 
 import { GrowthDiaryPageActionCreator as A } from './action';
-import { buildEffect } from './effect';
 import { countLine, qiraStatus, requestDateText } from './qira_tab';
-import { buildReducer } from './page';
-import {
-  growthDiaryUpdateRules,
-  fixedBarAfterScroll,
-  GrowthDiaryPageState,
-  growthDiaryPageInitState,
-} from './state';
+import { GrowthDiaryPage } from './page';
+import { growthDiaryUpdateRules, fixedBarAfterScroll, GrowthDiaryPageState } from './state';
 
 const { ASSESSMENT, QIRA, TRAINING } = GrowthDiaryShowTab;
 const mia = SubjectDto.fromJson({ id: 'c1', name: 'Mia' });
@@ -84,27 +78,17 @@ function setUp(
 }
 
 function open(args: GrowthDiaryArgs = { currentSubjectId: 'c1' }) {
-  return openPage(
-    {
-      name: 'GrowthDiaryPage',
-      initState: growthDiaryPageInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      view: () => null,
-      locals: () => ({ opening: false }),
-    },
-    args,
-  );
+  return openPage(GrowthDiaryPage.definition, args);
 }
 
 test.each(growthDiaryUpdateRules.clearable)('a present null clears %s', (key) => {
   const state = Object.assign(new GrowthDiaryPageState(), { [key]: 'old' });
-  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBeNull();
+  expect(GrowthDiaryPage.buildReducer()(state, A.update({ [key]: null }))[key]).toBeNull();
 });
 
 test.each(growthDiaryUpdateRules.replaceOnlyWhenSet)('a null never clears %s', (key) => {
   const state = Object.assign(new GrowthDiaryPageState(), { [key]: 'kept' });
-  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
+  expect(GrowthDiaryPage.buildReducer()(state, A.update({ [key]: null }))[key]).toBe('kept');
 });
 
 test.each<[number, boolean, boolean | null]>([

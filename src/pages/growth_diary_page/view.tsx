@@ -291,5 +291,3 @@ const styles = StyleSheet.create({
   fixedBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: ZelkonColors.white },
   childError: { color: ZelkonColors.failedText, textAlign: 'center', paddingHorizontal: 20 },
 });
-
-export const buildView = GrowthDiaryView;

@@ -19,10 +19,10 @@ export interface HomePageLocals {
 
 export const homePageLocals = (): HomePageLocals => ({ answer: null });
 
-type Context = EffectContext<HomePageState, HomePageActionType, undefined, HomePageLocals>;
+type Page = { state: HomePageState; action: HomePageActionType; locals: HomePageLocals };
 
 /** Shows one of the frame's consent dialogs (a first start opens with the terms) and waits for its answer. */
-function ask(ctx: Context, dialog: ConsentDialog): Promise<ConsentAnswer> {
+function ask(ctx: EffectContext<Page>, dialog: ConsentDialog): Promise<ConsentAnswer> {
   return new Promise((resolve) => {
     ctx.locals.answer = resolve;
     if (ctx.state.consentDialog !== dialog)
@@ -30,7 +30,7 @@ function ask(ctx: Context, dialog: ConsentDialog): Promise<ConsentAnswer> {
   });
 }
 
-function consentDeps(ctx: Context): TermsDeps {
+function consentDeps(ctx: EffectContext<Page>): TermsDeps {
   return {
     askTerms: async () => {
       const answer = await ask(ctx, 'terms');
@@ -45,7 +45,7 @@ function consentDeps(ctx: Context): TermsDeps {
   };
 }
 
-export function buildEffect(): Effect<HomePageState, HomePageActionType, undefined, HomePageLocals> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: async (_action, ctx) => {
       const showVersionCheck = () =>

@@ -1,18 +1,18 @@
 import { definePage } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
 
-import { HomePageAction, type HomePageActionType } from './action';
-import { buildEffect, homePageLocals, type HomePageLocals } from './effect';
-import { homePageInitState, type HomePageState, homeUpdateRules } from './state';
-import { buildView } from './view';
+import { HomePageAction } from './action';
+import { buildEffect, homePageLocals } from './effect';
+import { homePageInitState, homeUpdateRules } from './state';
+import { HomePageView } from './view';
 
 /** "/homePage": the frame of the three tabs; starts the consent and the version check. */
-export const HomePage = definePage<HomePageState, HomePageActionType, undefined, HomePageLocals>({
+export const HomePage = definePage({
   name: 'HomePage',
   initState: homePageInitState,
   update: { type: HomePageAction.update, rules: homeUpdateRules },
   effect: buildEffect(),
-  view: buildView,
+  view: HomePageView,
   mirrors: mirrorGlobal('currentSelectTab', 'currentLocale'),
   locals: homePageLocals,
 });

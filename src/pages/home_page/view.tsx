@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   itemTitle: { fontSize: 12, marginTop: 2 },
 });
-
-export const buildView = HomePageView;

@@ -6,7 +6,7 @@ import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { fakeScreenServices, noNetwork, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
-import { launchPageDefinition } from './page';
+import { LaunchPage } from './page';
 import { LaunchPageView } from './view';
 
 const mia = Object.assign(new SubjectDto(), { id: 'mia', name: 'Mia' });
@@ -20,7 +20,7 @@ afterEach(() => closeAll());
 /** Opens the launch tab signed in with one child and draws its view from the page's state. */
 function openLaunchTab(services: Parameters<typeof fakeScreenServices>[0]) {
   f = fakeScreenServices(services);
-  const { page, state, navigator } = openPage(launchPageDefinition, undefined);
+  const { page, state, navigator } = openPage(LaunchPage.definition, undefined);
   closeAll = () => {
     page.close();
     f.restore();

@@ -16,7 +16,7 @@ import {
 import { Configuration } from '@/system/configuration';
 
 import { LauncherActionCreator } from './action';
-import { launchPageDefinition } from './page';
+import { LaunchPage } from './page';
 
 function child(id: string, name = id) {
   const s = new SubjectDto();
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 function open() {
-  const result = openPage(launchPageDefinition, undefined);
+  const result = openPage(LaunchPage.definition, undefined);
   opened = result.page;
   return result;
 }

@@ -12,7 +12,7 @@ import { Logger } from '@/system/logger';
 import { LauncherAction, LauncherActionCreator, type LauncherActionType } from './action';
 import type { LauncherState } from './state';
 
-type Ctx = EffectContext<LauncherState, LauncherActionType, undefined, object>;
+type Page = { state: LauncherState; action: LauncherActionType };
 
 /** The introduction video, played from the configured service. */
 export function introductionVideoUrl(configuration: Configuration): string {
@@ -23,7 +23,7 @@ export function introductionVideoUrl(configuration: Configuration): string {
 const log = new Logger('LaunchPage');
 
 /** The account as this device stored it: profile, children and the child chosen last. */
-function loadInfoFromLocal(ctx: Ctx) {
+function loadInfoFromLocal(ctx: EffectContext<Page>) {
   const services = screenServices();
   const account = services.accounts();
   const session = services.accountSession();
@@ -38,18 +38,18 @@ function loadInfoFromLocal(ctx: Ctx) {
   getRecommendAssessmentFromLocal(ctx, id);
 }
 
-function getRecommendAssessmentFromLocal(ctx: Ctx, id: string | null) {
+function getRecommendAssessmentFromLocal(ctx: EffectContext<Page>, id: string | null) {
   const list = screenServices().assessments().getLocalRecommend(id);
   // The service is asked next; until it answers an empty list is no answer.
   ctx.dispatch(LauncherActionCreator.update({ assessmentList: list, assessmentListLoaded: false }));
 }
 
-function getSubjectTrainingInfoFromLocal(ctx: Ctx, id: string | null) {
+function getSubjectTrainingInfoFromLocal(ctx: EffectContext<Page>, id: string | null) {
   const info = screenServices().accounts().getActiveSubject2Plan(id);
   ctx.dispatch(LauncherActionCreator.update({ accountSubjectInfo: info }));
 }
 
-async function getSubjectTrainingInfoFromServer(ctx: Ctx, id: string) {
+async function getSubjectTrainingInfoFromServer(ctx: EffectContext<Page>, id: string) {
   const send = ctx.latest('trainingInfo');
   try {
     const info = await screenServices().accounts().getAccountSubjectInfo(id);
@@ -62,7 +62,7 @@ async function getSubjectTrainingInfoFromServer(ctx: Ctx, id: string) {
   }
 }
 
-async function getRecommendAssessmentFromServer(ctx: Ctx, id: string | null) {
+async function getRecommendAssessmentFromServer(ctx: EffectContext<Page>, id: string | null) {
   const send = ctx.latest('recommendAssessment');
   try {
     const list = await screenServices().assessments().getRecommend(id);
@@ -74,7 +74,7 @@ async function getRecommendAssessmentFromServer(ctx: Ctx, id: string | null) {
   }
 }
 
-async function getRecommendCourse(ctx: Ctx) {
+async function getRecommendCourse(ctx: EffectContext<Page>) {
   try {
     const answer = await screenServices().courses().getRecommendCourse();
     if (answer?.courses) ctx.dispatch(LauncherActionCreator.update({ courseList: answer.courses }));
@@ -84,18 +84,18 @@ async function getRecommendCourse(ctx: Ctx) {
 }
 
 /** The refresh ended without asking for the assessments: the list shown is all there will be. */
-function noAssessmentRequest(ctx: Ctx) {
+function noAssessmentRequest(ctx: EffectContext<Page>) {
   ctx.dispatch(LauncherActionCreator.update({ assessmentListLoaded: true }));
 }
 
-async function afterChildList(ctx: Ctx, list: SubjectDto[]) {
+async function afterChildList(ctx: EffectContext<Page>, list: SubjectDto[]) {
   const chosen = await screenServices().accountSession().childrenReloaded(list);
   const id = chosen?.id ?? null;
   if (id !== null) void getSubjectTrainingInfoFromServer(ctx, id);
   void getRecommendAssessmentFromServer(ctx, id);
 }
 
-async function refreshPage(ctx: Ctx) {
+async function refreshPage(ctx: EffectContext<Page>) {
   const services = screenServices();
   const profileRequest = services.accounts().getUserProfile();
   void getRecommendCourse(ctx);
@@ -124,7 +124,7 @@ async function refreshPage(ctx: Ctx) {
   }
 }
 
-function changeChild(ctx: Ctx, index: number) {
+function changeChild(ctx: EffectContext<Page>, index: number) {
   const child = ctx.state.subjectList[index];
   if (!child) return;
   const id = child.id ?? null;
@@ -138,7 +138,7 @@ function changeChild(ctx: Ctx, index: number) {
   void getRecommendAssessmentFromServer(ctx, id);
 }
 
-function playVideoPlayer(ctx: Ctx) {
+function playVideoPlayer(ctx: EffectContext<Page>) {
   const services = screenServices();
   const player = services.video().createController(introductionVideoUrl(services.configuration()));
   ctx.dispatch(LauncherActionCreator.update({ videoPlayerController: player }));
@@ -149,7 +149,7 @@ function playVideoPlayer(ctx: Ctx) {
   });
 }
 
-export function buildEffect(): Effect<LauncherState, LauncherActionType, undefined, object> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: async (_action, ctx) => {
       loadInfoFromLocal(ctx);

@@ -1,23 +1,20 @@
-import { definePage, type PageDefinition } from '@/framework/define_page';
+import { definePage } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
 
-import { LauncherAction, type LauncherActionType } from './action';
+import { LauncherAction } from './action';
 import { buildEffect } from './effect';
-import { launcherInitState, type LauncherState, launcherUpdateRules } from './state';
-import { buildView } from './view';
+import { launcherInitState, launcherUpdateRules } from './state';
+import { LaunchPageView } from './view';
 
-/** What the page is made of; tests open it without rendering. */
-export const launchPageDefinition: PageDefinition<LauncherState, LauncherActionType, undefined> = {
+/** "/launch_page": the home tab. */
+export const LaunchPage = definePage({
   name: 'LaunchPage',
   initState: launcherInitState,
   update: { type: LauncherAction.update, rules: launcherUpdateRules },
   effect: buildEffect(),
-  view: buildView,
+  view: LaunchPageView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject', 'subjectList'),
-};
-
-/** "/launch_page": the home tab. */
-export const LaunchPage = definePage(launchPageDefinition);
+});
 
 /** The reducer the page derives from its update rules. */
 export const buildReducer = LaunchPage.buildReducer;

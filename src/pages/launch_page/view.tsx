@@ -226,5 +226,3 @@ const styles = StyleSheet.create({
   },
   addLabelText: { color: ZelkonColors.primary, fontSize: 14 },
 });
-
-export const buildView = LaunchPageView;

@@ -7,14 +7,14 @@ import { errorAnswer, flushPromises, noNetwork, openPage, pageTests, settle } fr
 
 import { LoginActionCreator } from './action';
 import { newWeChatState } from './effect';
-import { loginPageDefinition } from './page';
+import { LoginPage } from './page';
 import { initState } from './state';
 import { checkCanSubmit } from './view';
 
 const pages = pageTests();
 
 function open(language = 'zh') {
-  return pages.open(loginPageDefinition, {}, language);
+  return pages.open(LoginPage.definition, undefined, language);
 }
 
 type Opened = ReturnType<typeof open>;
@@ -83,7 +83,7 @@ describe('send code', () => {
   test('two open login pages count down on their own timers', async () => {
     jest.useFakeTimers();
     const first = open();
-    const second = openPage(loginPageDefinition, {});
+    const second = openPage(LoginPage.definition, undefined);
     for (const page of [first, second]) {
       page.state().phoneEditController.text = '13800000000';
       page.page.dispatch(LoginActionCreator.sendCode());

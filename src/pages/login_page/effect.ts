@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Lifecycle, type Effect, type EffectContext, type PageArgs } from '@/framework/define_page';
+import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import {
   codeLoginFailureText,
@@ -32,14 +32,15 @@ export function loginLocals(): LoginLocals {
   return { timer: new CountdownTimer(), weChatAnswers: null, pendingWeChatState: null };
 }
 
-type Ctx = EffectContext<LoginState, LoginPageAction, PageArgs, LoginLocals, LoginResult>;
+type Page = { state: LoginState; action: LoginPageAction; locals: LoginLocals; result: LoginResult };
 
 const weChatScope = 'snsapi_userinfo';
 const appLoginErrorText = 'App Login Error';
 
 const t = () => AppLocalizations.current;
 const services = () => screenServices();
-const update = (ctx: Ctx, map: UpdateMap<LoginState>) => ctx.dispatch(LoginActionCreator.update(map));
+const update = (ctx: EffectContext<Page>, map: UpdateMap<LoginState>) =>
+  ctx.dispatch(LoginActionCreator.update(map));
 
 /** 20 random lower-case letters and underscores, new for every request. */
 export function newWeChatState(random: (n: number) => Uint8Array = randomBytes): string {
@@ -64,7 +65,7 @@ function userName(state: LoginState): string {
   return fullPhone(state.countryCode, state.phoneEditController.text);
 }
 
-function init(ctx: Ctx): void {
+function init(ctx: EffectContext<Page>): void {
   ctx.locals.weChatAnswers = services()
     .weChat()
     .authResponses.subscribe((answer) => void weChatListener(answer, ctx));
@@ -79,7 +80,7 @@ function init(ctx: Ctx): void {
   update(ctx, { countryCode: defaultCountryCode(services().languageCode()) });
 }
 
-async function submit(ctx: Ctx): Promise<void> {
+async function submit(ctx: EffectContext<Page>): Promise<void> {
   const valid = await validate(ctx.state);
   if (valid === null) {
     update(ctx, { submitClicked: false });
@@ -95,7 +96,7 @@ async function submit(ctx: Ctx): Promise<void> {
   await services().showMessage(t().inValidPhoneNumber);
 }
 
-async function sendCode(ctx: Ctx): Promise<void> {
+async function sendCode(ctx: EffectContext<Page>): Promise<void> {
   const valid = await validate(ctx.state);
   if (valid === null) return;
   if (!valid) {
@@ -119,12 +120,12 @@ async function sendCode(ctx: Ctx): Promise<void> {
  * The token is stored: loads the user and closes with true whatever the load answers. What did
  * load is what the app shows; the opener's refresh loads the rest again.
  */
-async function finishSignIn(ctx: Ctx): Promise<void> {
+async function finishSignIn(ctx: EffectContext<Page>): Promise<void> {
   await loadUserInfo();
   ctx.navigator.pop(true);
 }
 
-async function phoneLogin(ctx: Ctx): Promise<void> {
+async function phoneLogin(ctx: EffectContext<Page>): Promise<void> {
   const state = ctx.state;
   try {
     await services().accounts().phoneLogin(userName(state), state.passwordEditController.text);
@@ -137,7 +138,7 @@ async function phoneLogin(ctx: Ctx): Promise<void> {
   await finishSignIn(ctx);
 }
 
-async function codeLogin(ctx: Ctx): Promise<void> {
+async function codeLogin(ctx: EffectContext<Page>): Promise<void> {
   const state = ctx.state;
   try {
     await services().accounts().codeLogin(userName(state), state.codeEditController.text);
@@ -152,7 +153,7 @@ async function codeLogin(ctx: Ctx): Promise<void> {
   await finishSignIn(ctx);
 }
 
-async function weChatAuth(ctx: Ctx): Promise<void> {
+async function weChatAuth(ctx: EffectContext<Page>): Promise<void> {
   const bridge = services().weChat();
   if (!(await bridge.isInstalled())) {
     await services().showMessage(t().goToInstallWeChat);
@@ -168,7 +169,7 @@ async function weChatAuth(ctx: Ctx): Promise<void> {
   }
 }
 
-async function weChatListener(answer: WeChatAuthResponse, ctx: Ctx): Promise<void> {
+async function weChatListener(answer: WeChatAuthResponse, ctx: EffectContext<Page>): Promise<void> {
   // Only the answer to this page's own request counts, and only once.
   const pending = ctx.locals.pendingWeChatState;
   if (pending === null || answer.state !== pending) return;
@@ -199,14 +200,14 @@ async function weChatListener(answer: WeChatAuthResponse, ctx: Ctx): Promise<voi
   if (bound !== undefined && bound !== null) ctx.navigator.pop(true);
 }
 
-function dispose(ctx: Ctx): void {
+function dispose(ctx: EffectContext<Page>): void {
   ctx.locals.timer.cancel();
   ctx.locals.weChatAnswers?.unsubscribe();
   ctx.locals.weChatAnswers = null;
   ctx.locals.pendingWeChatState = null;
 }
 
-export function buildEffect(): Effect<LoginState, LoginPageAction, PageArgs, LoginLocals, LoginResult> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_a, ctx) => init(ctx),
     [LoginAction.submit]: (_a, ctx) => submit(ctx),

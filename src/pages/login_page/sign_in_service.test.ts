@@ -24,7 +24,7 @@ import { RequestApiClient } from '@/client/transport/request_api_client';
 import { ZelkonAppState } from '@/zelkon_app_state';
 
 import { LoginActionCreator } from './action';
-import { loginPageDefinition } from './page';
+import { LoginPage } from './page';
 
 const logLines = captureLogs();
 
@@ -112,7 +112,7 @@ async function signInWith(answers: Partial<Record<keyof typeof routes, Answer>>)
       root: () => root,
     },
   });
-  const { page, navigator, state } = openPage(loginPageDefinition, {});
+  const { page, navigator, state } = openPage(LoginPage.definition, undefined);
   state().phoneEditController.text = '13800000000';
   state().codeEditController.text = '123456';
   page.dispatch(LoginActionCreator.submit());

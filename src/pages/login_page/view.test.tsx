@@ -6,8 +6,8 @@ import { Locale } from '@/locale/locale';
 import { RouteNames } from '@/route_names';
 import { fakeNavigator, fakeScreenServices, openPage, type FakeNavigator } from '@/testing/page_harness';
 
-import { LoginPage, loginPageDefinition } from './page';
-import { buildView as LoginView } from './view';
+import { LoginPage } from './page';
+import { LoginView } from './view';
 
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
@@ -42,7 +42,7 @@ test('both forms follow the typed texts; switching keeps what was typed', async 
 
 /** The login page on a recording navigator, whose pushes answer what `answers` holds. */
 function renderWithNavigator(navigator: FakeNavigator) {
-  const { page } = openPage(loginPageDefinition, {}, navigator);
+  const { page } = openPage(LoginPage.definition, undefined, navigator);
   function Host() {
     const state = useSyncExternalStore(page.store.subscribe, page.store.getState);
     return <LoginView state={state} dispatch={page.dispatch} navigator={navigator} />;

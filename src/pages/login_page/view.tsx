@@ -30,7 +30,11 @@ export function checkCanSubmit(state: LoginState): boolean {
   return false;
 }
 
-function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPageAction, LoginResult>) {
+export function LoginView({
+  state,
+  dispatch,
+  navigator,
+}: ViewProps<LoginState, LoginPageAction, LoginResult>) {
   const l10n = useAppLocalizations();
   if (state.loadingStatus !== null) return <AccountBusy testID="login-busy" />;
   const isPassword = state.loginType === 'password';
@@ -121,5 +125,3 @@ function LoginView({ state, dispatch, navigator }: ViewProps<LoginState, LoginPa
     </AccountScreen>
   );
 }
-
-export const buildView = LoginView;

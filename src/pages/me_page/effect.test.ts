@@ -1,6 +1,6 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import { GlobalActionCreator, GlobalStore, mirrorGlobal } from '@/global_store';
+import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import {
   errorAnswer,
   fakeScreenServices,
@@ -13,8 +13,7 @@ import {
 
 import { MeActionCreator } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './page';
-import { meInitState, meLocals } from './state';
+import { MePage } from './page';
 
 const user = new UserLoggedInInfo();
 const kid = Object.assign(new SubjectDto(), { id: 'k' });
@@ -28,18 +27,7 @@ afterEach(() => {
 });
 
 function open() {
-  const result = openPage(
-    {
-      name: 'MePage',
-      initState: meInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(async () => {}),
-      mirrors: mirrorGlobal('userInfo', 'subjectList'),
-      view: () => null,
-      locals: meLocals,
-    },
-    undefined,
-  );
+  const result = openPage({ ...MePage.definition, effect: buildEffect(async () => {}) }, undefined);
   opened.push(result.page);
   return result;
 }

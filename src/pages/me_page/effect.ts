@@ -7,7 +7,7 @@ import { Logger } from '@/system/logger';
 import { MeAction, MeActionCreator, type MeActionType } from './action';
 import type { MeLocals, MeState } from './state';
 
-type Ctx = EffectContext<MeState, MeActionType, undefined, MeLocals>;
+type Page = { state: MeState; action: MeActionType; locals: MeLocals };
 
 /** How long a pull's result stays on screen. */
 export const refreshResultMs = 1000;
@@ -20,13 +20,13 @@ function clearResultTimer(locals: MeLocals): void {
 const log = new Logger('MePage');
 
 /** A refused profile request: 401/403 signs out; any other refusal is shown. */
-async function onProfileFailure(ctx: Ctx, error: unknown): Promise<void> {
+async function onProfileFailure(ctx: EffectContext<Page>, error: unknown): Promise<void> {
   const { kind } = classifyFailure(error);
   if (kind === 'signedOut') await screenServices().accountSession().signedOut();
   else if (kind === 'refused' && ctx.isOpen) ctx.navigator.showSnackBar(refusalText(error), 4000);
 }
 
-async function loadUserInfo(ctx: Ctx): Promise<void> {
+async function loadUserInfo(ctx: EffectContext<Page>): Promise<void> {
   const services = screenServices();
   let profile;
   try {
@@ -43,7 +43,7 @@ async function loadUserInfo(ctx: Ctx): Promise<void> {
     .catch((e) => log.info(`child list failed: ${String(e)}`));
 }
 
-async function pullRefresh(ctx: Ctx, wait: (ms: number) => Promise<void>): Promise<void> {
+async function pullRefresh(ctx: EffectContext<Page>, wait: (ms: number) => Promise<void>): Promise<void> {
   const services = screenServices();
   const controller = ctx.state.refreshController;
   const show = () => ctx.dispatch(MeActionCreator.update({ refreshController: controller }));
@@ -89,9 +89,7 @@ async function logout(): Promise<void> {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function buildEffect(
-  wait: (ms: number) => Promise<void> = delay,
-): Effect<MeState, MeActionType, undefined, MeLocals> {
+export function buildEffect(wait: (ms: number) => Promise<void> = delay): Effect<Page> {
   return {
     [Lifecycle.dispose]: (_action, ctx) => clearResultTimer(ctx.locals),
     [Lifecycle.initState]: (_action, ctx) => loadUserInfo(ctx),

@@ -1,18 +1,18 @@
 import { definePage } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
 
-import { MeAction, type MeActionType } from './action';
+import { MeAction } from './action';
 import { buildEffect } from './effect';
-import { meInitState, meLocals, type MeLocals, type MeState, meUpdateRules } from './state';
-import { buildView } from './view';
+import { meInitState, meLocals, meUpdateRules } from './state';
+import { MePageView } from './view';
 
 /** "/me_page": the account tab. */
-export const MePage = definePage<MeState, MeActionType, undefined, MeLocals>({
+export const MePage = definePage({
   name: 'MePage',
   initState: meInitState,
   update: { type: MeAction.update, rules: meUpdateRules },
   effect: buildEffect(),
-  view: buildView,
+  view: MePageView,
   mirrors: mirrorGlobal('userInfo', 'subjectList'),
   locals: meLocals,
 });

@@ -288,5 +288,3 @@ const styles = StyleSheet.create({
   settingsRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   settingsText: { flex: 1, marginLeft: 10, fontSize: 16, color: ZelkonColors.titleText },
 });
-
-export const buildView = MePageView;

@@ -32,13 +32,13 @@ export function registerOneLocals(): RegisterOneLocals {
   return { timer: new CountdownTimer() };
 }
 
-type Ctx = EffectContext<
-  RegisterState,
-  RegisterOneAction,
-  RegisterOneArgs,
-  RegisterOneLocals,
-  RegisterOneResult
->;
+type Page = {
+  state: RegisterState;
+  action: RegisterOneAction;
+  args: RegisterOneArgs;
+  locals: RegisterOneLocals;
+  result: RegisterOneResult;
+};
 
 const t = () => AppLocalizations.current;
 const services = () => screenServices();
@@ -52,7 +52,7 @@ function read<K extends keyof RegisterNextRequest>(
   return typeof value === 'string' ? value : '';
 }
 
-function init(ctx: Ctx): void {
+function init(ctx: EffectContext<Page>): void {
   const state = ctx.state;
   for (const controller of [state.phoneEditController, state.codeEditController]) {
     ctx.onDispose(controller.addListener(() => ctx.dispatch(RegisterActionCreator.update({}))));
@@ -64,7 +64,7 @@ function init(ctx: Ctx): void {
   }
 }
 
-async function sendCode(payload: RegisterCodeRequest | undefined, ctx: Ctx): Promise<void> {
+async function sendCode(payload: RegisterCodeRequest | undefined, ctx: EffectContext<Page>): Promise<void> {
   const pageType = read(payload, 'pageType');
   const countryCode = read(payload, 'countryCode');
   const phone = read(payload, 'phone');
@@ -100,7 +100,7 @@ async function sendCode(payload: RegisterCodeRequest | undefined, ctx: Ctx): Pro
   });
 }
 
-async function next(payload: RegisterNextRequest | undefined, ctx: Ctx): Promise<void> {
+async function next(payload: RegisterNextRequest | undefined, ctx: EffectContext<Page>): Promise<void> {
   const pageType = read(payload, 'pageType');
   const countryCode = read(payload, 'countryCode');
   const phone = read(payload, 'phone');
@@ -134,13 +134,7 @@ async function next(payload: RegisterNextRequest | undefined, ctx: Ctx): Promise
   if (result !== undefined && result !== null) ctx.navigator.pop(result);
 }
 
-export function buildEffect(): Effect<
-  RegisterState,
-  RegisterOneAction,
-  RegisterOneArgs,
-  RegisterOneLocals,
-  RegisterOneResult
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_a, ctx) => init(ctx),
     [RegisterAction.sendCode]: (action, ctx) => sendCode(action.payload, ctx),

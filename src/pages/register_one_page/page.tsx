@@ -1,33 +1,19 @@
-import { definePage, type PageDefinition } from '@/framework/define_page';
+import { definePage } from '@/framework/define_page';
 
-import { RegisterAction, type RegisterOneAction } from './action';
-import { buildEffect, registerOneLocals, type RegisterOneLocals } from './effect';
-import {
-  initState,
-  type RegisterOneArgs,
-  type RegisterOneResult,
-  type RegisterState,
-  registerOneUpdateRules,
-} from './state';
-import { buildView } from './view';
+import { RegisterAction } from './action';
+import { buildEffect, registerOneLocals } from './effect';
+import { initState, registerOneUpdateRules } from './state';
+import { RegisterOneView } from './view';
 
-export const registerPageOneDefinition: PageDefinition<
-  RegisterState,
-  RegisterOneAction,
-  RegisterOneArgs,
-  RegisterOneLocals,
-  RegisterOneResult
-> = {
+/** "/register_page_one" {"type", "enteredPhone", "enteredCountry"}: what step two succeeded with. */
+export const RegisterPageOne = definePage({
   name: 'RegisterPageOne',
   initState,
   update: { type: RegisterAction.update, rules: registerOneUpdateRules },
   effect: buildEffect(),
-  view: buildView,
+  view: RegisterOneView,
   locals: registerOneLocals,
-};
-
-/** "/register_page_one" {"type", "enteredPhone", "enteredCountry"}: what step two succeeded with. */
-export const RegisterPageOne = definePage(registerPageOneDefinition);
+});
 
 /** The reducer the page derives from its update rules. */
 export const buildReducer = RegisterPageOne.buildReducer;

@@ -3,7 +3,7 @@ import { errorAnswer, flushPromises, noNetwork, pageTests, settle } from '@/test
 import type { UpdateMap } from '@/framework/update_reducer';
 
 import { RegisterActionCreator } from './action';
-import { registerPageOneDefinition, buildReducer } from './page';
+import { RegisterPageOne, buildReducer } from './page';
 import { registerOneUpdateRules } from './state';
 import { initState, type RegisterOneArgs, type RegisterState } from './state';
 import { checkPhoneNumberReady } from './view';
@@ -11,7 +11,7 @@ import { checkPhoneNumberReady } from './view';
 const pages = pageTests();
 
 function open(args: RegisterOneArgs, language = 'zh') {
-  const opened = pages.open(registerPageOneDefinition, args, language);
+  const opened = pages.open(RegisterPageOne.definition, args, language);
   return { ...opened, repository: opened.services.accounts, messages: opened.services.messages };
 }
 

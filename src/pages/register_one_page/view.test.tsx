@@ -6,8 +6,8 @@ import { Locale } from '@/locale/locale';
 import { RouteNames } from '@/route_names';
 import { fakeNavigator, fakeScreenServices } from '@/testing/page_harness';
 
-import { RegisterPageOne, registerPageOneDefinition } from './page';
-import { buildView as RegisterOneView } from './view';
+import { RegisterPageOne } from './page';
+import { RegisterOneView } from './view';
 
 beforeAll(async () => {
   await AppLocalizations.load(new Locale('en'));
@@ -49,7 +49,7 @@ test('the forgotten-password form has its own title and no sign-up terms', async
 test('the agreement reads as one sentence whose link opens the terms', () => {
   restore = fakeScreenServices({ language: 'en' }).restore;
   const navigator = fakeNavigator();
-  const state = registerPageOneDefinition.initState({ type: 'register' });
+  const state = RegisterPageOne.definition.initState({ type: 'register' });
   render(<RegisterOneView state={state} dispatch={() => {}} navigator={navigator} />);
   const sentence = screen.getByText('By signing up, you agree to the Terms of Service');
   const link = screen.getByTestId('register-one-terms');

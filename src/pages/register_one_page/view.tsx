@@ -27,7 +27,7 @@ export function checkCodeReady(state: RegisterState): boolean {
   return state.codeEditController.text.length > 0;
 }
 
-function RegisterOneView({
+export function RegisterOneView({
   state,
   dispatch,
   navigator,
@@ -90,8 +90,6 @@ function RegisterOneView({
     </AccountScreen>
   );
 }
-
-export const buildView = RegisterOneView;
 
 const styles = StyleSheet.create({
   agreement: { marginTop: 12 },

@@ -11,7 +11,12 @@ import { screenServices } from '@/screen_services';
 import { RegisterAction, RegisterActionCreator, type RegisterTwoAction } from './action';
 import { isValidPassword, type RegisterState, type RegisterTwoArgs, type RegisterTwoResult } from './state';
 
-type Ctx = EffectContext<RegisterState, RegisterTwoAction, RegisterTwoArgs, object, RegisterTwoResult>;
+type Page = {
+  state: RegisterState;
+  action: RegisterTwoAction;
+  args: RegisterTwoArgs;
+  result: RegisterTwoResult;
+};
 
 const t = () => AppLocalizations.current;
 const services = () => screenServices();
@@ -21,7 +26,7 @@ function param(state: RegisterState, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function init(ctx: Ctx): void {
+function init(ctx: EffectContext<Page>): void {
   const { passwordEditController: password, confirmPasswordEditController: confirm } = ctx.state;
   ctx.onDispose(
     password.addListener(() => {
@@ -51,7 +56,7 @@ function registerFailureText(error: unknown): string {
   return offlineText(error, t()) ?? classifyFailure(error).code ?? t().failed;
 }
 
-async function signUp(ctx: Ctx): Promise<void> {
+async function signUp(ctx: EffectContext<Page>): Promise<void> {
   const state = ctx.state;
   const repository = services().accounts();
   const pageType = param(state, 'pageType');
@@ -103,13 +108,7 @@ async function signUp(ctx: Ctx): Promise<void> {
   ctx.navigator.pop(account);
 }
 
-export function buildEffect(): Effect<
-  RegisterState,
-  RegisterTwoAction,
-  RegisterTwoArgs,
-  object,
-  RegisterTwoResult
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_a, ctx) => init(ctx),
     [RegisterAction.signUp]: (_a, ctx) => signUp(ctx),

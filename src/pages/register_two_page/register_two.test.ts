@@ -13,7 +13,7 @@ import {
 } from '@/testing/page_harness';
 
 import { RegisterActionCreator } from './action';
-import { registerPageTwoDefinition, buildReducer } from './page';
+import { RegisterPageTwo } from './page';
 import { registerTwoUpdateRules } from './state';
 import { initState, isValidPassword, type RegisterState } from './state';
 import { submit } from './view';
@@ -39,7 +39,7 @@ const args = (pageType: string) => ({
 
 function open(pageType = 'register') {
   services = fakeScreenServices();
-  const { page, navigator, state } = openPage(registerPageTwoDefinition, args(pageType));
+  const { page, navigator, state } = openPage(RegisterPageTwo.definition, args(pageType));
   const type = (password: string, confirm: string) => {
     state().passwordEditController.text = password;
     state().confirmPasswordEditController.text = confirm;
@@ -60,7 +60,7 @@ test.each([
 ])('password rule %p -> %p', (text, valid) => expect(isValidPassword(text)).toBe(valid));
 
 describe('reducer', () => {
-  const reduce = buildReducer();
+  const reduce = RegisterPageTwo.buildReducer();
   test('the declaration: typed texts and the arguments only replaced, errors and the busy flag cleared', () => {
     expect(registerTwoUpdateRules).toEqual({
       replaceOnlyWhenSet: ['passwordInputText', 'confirmPasswordInputText', 'parameters'],

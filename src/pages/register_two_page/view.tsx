@@ -47,7 +47,7 @@ export function submit(
   dispatch(RegisterActionCreator.signUp());
 }
 
-function RegisterTwoView({
+export function RegisterTwoView({
   state,
   dispatch,
   navigator,
@@ -90,5 +90,3 @@ function RegisterTwoView({
     </AccountScreen>
   );
 }
-
-export const buildView = RegisterTwoView;

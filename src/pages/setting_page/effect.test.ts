@@ -1,4 +1,4 @@
-import { GlobalStore, mirrorGlobal } from '@/global_store';
+import { GlobalStore } from '@/global_store';
 import { Locale } from '@/locale/locale';
 import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
 import type { JsonValue } from '@/client/model/support/json_value';
@@ -14,9 +14,7 @@ import {
 
 import { SettingActionCreator } from './action';
 import { formatCacheSize } from './cache_size';
-import { buildEffect } from './effect';
-import { buildReducer } from './page';
-import { settingInitState } from './state';
+import { SettingPage } from './page';
 
 test.each([
   [0, '0.00 B'],
@@ -34,18 +32,7 @@ let services: FakeScreens | null = null;
 afterEach(() => services?.restore());
 
 function openSettings(navigator = fakeNavigator()) {
-  return openPage(
-    {
-      name: 'SettingPage',
-      initState: settingInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      mirrors: mirrorGlobal('userInfo', 'currentLocale'),
-      view: () => null,
-    },
-    undefined,
-    navigator,
-  );
+  return openPage(SettingPage.definition, undefined, navigator);
 }
 
 async function database(): Promise<ZelkonDatabase> {

@@ -9,14 +9,14 @@ import { SettingAction, SettingActionCreator, type SettingActionType } from './a
 import { databaseSize, formatCacheSize } from './cache_size';
 import type { SettingState } from './state';
 
-type Ctx = EffectContext<SettingState, SettingActionType, undefined, object, SettingResult>;
+type Page = { state: SettingState; action: SettingActionType; result: SettingResult };
 
 const log = new Logger('SettingPage');
 
 /** Only cached questionnaires are a cache; reminders and unfinished answers are the user's data. */
 export const clearableStores: readonly string[] = [StoreNames.questionnaire];
 
-async function refreshCacheSize(ctx: Ctx): Promise<void> {
+async function refreshCacheSize(ctx: EffectContext<Page>): Promise<void> {
   try {
     const size = await databaseSize(await screenServices().database());
     ctx.dispatch(SettingActionCreator.update({ cacheSize: formatCacheSize(size) }));
@@ -25,7 +25,7 @@ async function refreshCacheSize(ctx: Ctx): Promise<void> {
   }
 }
 
-async function clearCache(ctx: Ctx): Promise<void> {
+async function clearCache(ctx: EffectContext<Page>): Promise<void> {
   try {
     const db = await screenServices().database();
     const present = await db.storeNames();
@@ -39,7 +39,7 @@ async function clearCache(ctx: Ctx): Promise<void> {
   ctx.dispatch(SettingActionCreator.refreshCacheSize());
 }
 
-export function buildEffect(): Effect<SettingState, SettingActionType, undefined, object, SettingResult> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => ctx.dispatch(SettingActionCreator.refreshCacheSize()),
     [SettingAction.refreshCacheSize]: (_action, ctx) => refreshCacheSize(ctx),

@@ -1,19 +1,18 @@
 import { definePage } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
-import type { SettingResult } from '@/route_names';
 
-import { SettingAction, type SettingActionType } from './action';
+import { SettingAction } from './action';
 import { buildEffect } from './effect';
-import { settingInitState, type SettingState, settingUpdateRules } from './state';
-import { buildView } from './view';
+import { settingInitState, settingUpdateRules } from './state';
+import { SettingPageView } from './view';
 
 /** "/settingPage": closes with "language", "logout", "unregister" or nothing. */
-export const SettingPage = definePage<SettingState, SettingActionType, undefined, object, SettingResult>({
+export const SettingPage = definePage({
   name: 'SettingPage',
   initState: settingInitState,
   update: { type: SettingAction.update, rules: settingUpdateRules },
   effect: buildEffect(),
-  view: buildView,
+  view: SettingPageView,
   mirrors: mirrorGlobal('userInfo', 'currentLocale'),
 });
 

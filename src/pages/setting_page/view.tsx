@@ -140,5 +140,3 @@ const styles = StyleSheet.create({
   dialogText: { fontSize: 16 },
   dialogButton: { fontSize: 16 },
 });
-
-export const buildView = SettingPageView;

@@ -9,16 +9,15 @@ import { screenServices } from '@/screen_services';
 import { SubjectInfoPageAction, SubjectInfoPageCreator as A, type SubjectInfoPageActionType } from './action';
 import type { SubjectInfoPageState } from './state';
 
-type Ctx = EffectContext<
-  SubjectInfoPageState,
-  SubjectInfoPageActionType,
-  SubjectInfoArgs | undefined,
-  object,
-  boolean
->;
+type Page = {
+  state: SubjectInfoPageState;
+  action: SubjectInfoPageActionType;
+  args: SubjectInfoArgs | undefined;
+  result: boolean;
+};
 
 /** The centres the child's data is authorized to; without a child the service's refusal is shown. */
-async function loadTenants(ctx: Ctx): Promise<void> {
+async function loadTenants(ctx: EffectContext<Page>): Promise<void> {
   const send = ctx.latest('tenants');
   try {
     const list = await screenServices()
@@ -30,7 +29,7 @@ async function loadTenants(ctx: Ctx): Promise<void> {
   }
 }
 
-async function cancelToB(ctx: Ctx, tenantId: string | null): Promise<void> {
+async function cancelToB(ctx: EffectContext<Page>, tenantId: string | null): Promise<void> {
   const t = AppLocalizations.current;
   const dto = new FamilyLinkShareDto();
   dto.toUserId = [ctx.state.subjectInfo?.id ?? null];
@@ -45,20 +44,14 @@ async function cancelToB(ctx: Ctx, tenantId: string | null): Promise<void> {
   await screenServices().showMessage(t.deAuthorized);
 }
 
-async function editSubject(ctx: Ctx): Promise<void> {
+async function editSubject(ctx: EffectContext<Page>): Promise<void> {
   const edited = await ctx.navigator.pushNamed(RouteNames.editSubjectPage, {
     subjectId: ctx.state.subjectInfo?.id ?? null,
   });
   if (edited) ctx.dispatch(A.update({ subjectInfoEdited: true, subjectInfo: edited }));
 }
 
-export function buildEffect(): Effect<
-  SubjectInfoPageState,
-  SubjectInfoPageActionType,
-  SubjectInfoArgs | undefined,
-  object,
-  boolean
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => loadTenants(ctx),
     [SubjectInfoPageAction.refresh]: (_action, ctx) => loadTenants(ctx),

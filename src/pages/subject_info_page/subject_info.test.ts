@@ -1,13 +1,11 @@
 import { GrantTenantDto } from '@/client/model/grant_tenant_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { mirrorGlobal } from '@/global_store';
 import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { SubjectInfoPageCreator as A } from './action';
-import { buildEffect } from './effect';
-import { buildReducer } from './page';
-import { subjectInfoUpdateRules, subjectInfoInitState, SubjectInfoPageState } from './state';
+import { SubjectInfoPage } from './page';
+import { subjectInfoUpdateRules, SubjectInfoPageState } from './state';
 
 let services: FakeScreens | null = null;
 afterEach(() => services?.restore());
@@ -17,23 +15,13 @@ const grants = (...ids: string[]) =>
   ids.map((id) => GrantTenantDto.fromJson({ tenant: { id, displayName: id } }));
 
 function open(args: { subjectInfo?: SubjectDto | null } | undefined) {
-  return openPage(
-    {
-      name: 'SubjectInfoPage',
-      initState: subjectInfoInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      view: () => null,
-      mirrors: mirrorGlobal('userInfo'),
-    },
-    args,
-  );
+  return openPage(SubjectInfoPage.definition, args);
 }
 
 test.each(subjectInfoUpdateRules.clearable)('a present null clears %s; an absent key keeps it', (key) => {
   const state = Object.assign(new SubjectInfoPageState(), { [key]: 'old' });
-  expect(buildReducer()(state, A.update({}))[key]).toBe('old');
-  expect(buildReducer()(state, A.update({ [key]: null }))[key]).toBeNull();
+  expect(SubjectInfoPage.buildReducer()(state, A.update({}))[key]).toBe('old');
+  expect(SubjectInfoPage.buildReducer()(state, A.update({ [key]: null }))[key]).toBeNull();
 });
 
 test('the centres of the child are shown', async () => {

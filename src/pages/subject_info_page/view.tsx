@@ -146,5 +146,3 @@ const styles = StyleSheet.create({
   cancel: { color: ZelkonColors.greyText, fontSize: 16 },
   ok: { color: ZelkonColors.primary, fontSize: 20, fontWeight: '600' },
 });
-
-export const buildView = SubjectInfoView;

@@ -4,8 +4,7 @@ import { FakeWebViewController } from '@/platform/webview/fake';
 
 import { fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
 
-import { buildEffect } from './effect';
-import { buildReducer } from './page';
+import { WebViewPage } from './page';
 import { webViewPageInitState } from './state';
 
 // The page module brings its view, whose web view needs a native module Jest has not got.
@@ -20,11 +19,8 @@ function open(args: Record<string, string>, getToken: () => Promise<LoginToken |
   services = fakeScreenServices({ userManager: { getToken } });
   return openPage(
     {
-      name: 'WebViewPage',
+      ...WebViewPage.definition,
       initState: (a) => webViewPageInitState(a, 'http://127.0.0.1:4010'),
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      view: () => null,
     },
     args,
   );

@@ -6,10 +6,12 @@ import { isTrustedWebAddress } from '@/utils/web_address';
 import { WebViewPageActionCreator, type WebViewPageActionType } from './action';
 import type { WebViewPageArgs, WebViewPageState } from './state';
 
+type Page = { state: WebViewPageState; action: WebViewPageActionType; args: WebViewPageArgs };
+
 const log = new Logger('WebViewPage');
 
 /** Takes the token, for the configured site only; a failed lookup leaves the page empty. */
-export function buildEffect(): Effect<WebViewPageState, WebViewPageActionType, WebViewPageArgs, object> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: async (_action, ctx) => {
       const services = screenServices();

@@ -1,15 +1,10 @@
 import { definePage } from '@/framework/define_page';
 import { screenServices } from '@/screen_services';
 
-import { WebViewPageAction, type WebViewPageActionType } from './action';
+import { WebViewPageAction } from './action';
 import { buildEffect } from './effect';
-import {
-  webViewPageInitState,
-  type WebViewPageArgs,
-  type WebViewPageState,
-  webViewUpdateRules,
-} from './state';
-import { buildView } from './view';
+import { webViewPageInitState, webViewUpdateRules } from './state';
+import { WebViewPageView } from './view';
 
 function configuredHost(): string | undefined {
   try {
@@ -20,12 +15,12 @@ function configuredHost(): string | undefined {
 }
 
 /** "/webview_page" with {"url", "host", "webViewTitle"}: a page of the service's site with the user's token. */
-export const WebViewPage = definePage<WebViewPageState, WebViewPageActionType, WebViewPageArgs>({
+export const WebViewPage = definePage({
   name: 'WebViewPage',
   initState: (args) => webViewPageInitState(args, configuredHost()),
   update: { type: WebViewPageAction.update, rules: webViewUpdateRules },
   effect: buildEffect(),
-  view: buildView,
+  view: WebViewPageView,
 });
 
 /** The reducer the page derives from its update rules. */

@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
   line: { height: 2 },
   body: { flex: 1 },
 });
-
-export const buildView = WebViewPageView;

@@ -18,7 +18,7 @@ import {
 
 import { AssessmentDetailPageCreator } from './action';
 import { ageText } from './age_text';
-import { assessmentDetailPageDefinition } from './page';
+import { AssessmentDetailPage } from './page';
 import { assessmentDetailUpdateRules, assessmentDetailInitState } from './state';
 
 const t = AppLocalizations.current;
@@ -39,7 +39,7 @@ function signIn(children: SubjectDto[]) {
 
 async function open(navigator = fakeNavigator()) {
   const opened = openPage(
-    assessmentDetailPageDefinition,
+    AssessmentDetailPage.definition,
     { assessmentName: 'SNAP_Parent', isAssessmentId: false },
     navigator,
   );

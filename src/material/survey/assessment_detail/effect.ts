@@ -19,11 +19,11 @@ import type { AssessmentDetailPageState } from './state';
 
 type S = AssessmentDetailPageState;
 type A = AssessmentDetailPageActionType;
-type Ctx = EffectContext<S, A, AssessmentDetailArgs, object, undefined>;
+type Page = { state: S; action: A; args: AssessmentDetailArgs };
 
 const log = new Logger('AssessmentDetailPage');
 
-async function loadAssessment(ctx: Ctx): Promise<void> {
+async function loadAssessment(ctx: EffectContext<Page>): Promise<void> {
   const dispatch = ctx.latest('detail');
   dispatch(Creator.update({ pageStatus: 'loading' }));
   const { isAssessmentId, assessmentId, assessmentName } = ctx.state;
@@ -39,7 +39,7 @@ async function loadAssessment(ctx: Ctx): Promise<void> {
   }
 }
 
-async function startAssessment(ctx: Ctx, subject: SubjectDto): Promise<void> {
+async function startAssessment(ctx: EffectContext<Page>, subject: SubjectDto): Promise<void> {
   ctx.dispatch(Creator.update({ pageStatus: 'loading' }));
   try {
     await pushSubjectQuestionnairePage(ctx.navigator, {
@@ -55,7 +55,7 @@ async function startAssessment(ctx: Ctx, subject: SubjectDto): Promise<void> {
   }
 }
 
-async function loadUserInfo(ctx: Ctx): Promise<void> {
+async function loadUserInfo(ctx: EffectContext<Page>): Promise<void> {
   const services = screenServices();
   const t = AppLocalizations.current;
   const session = services.accountSession();
@@ -94,7 +94,7 @@ async function updateSubjectInfoToDB(subject: SubjectDto): Promise<void> {
   }
 }
 
-async function pressStart(ctx: Ctx): Promise<void> {
+async function pressStart(ctx: EffectContext<Page>): Promise<void> {
   const services = screenServices();
   const t = AppLocalizations.current;
   const { userInfo, subjectList, currentSubject } = ctx.state;
@@ -133,7 +133,7 @@ async function pressStart(ctx: Ctx): Promise<void> {
   if (accepted !== undefined && accepted !== null) ctx.dispatch(Creator.startAssessment(child));
 }
 
-export function buildEffect(): Effect<S, A, AssessmentDetailArgs, object, undefined> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => loadAssessment(ctx),
     [Act.tryAgain]: (_action, ctx) => loadAssessment(ctx),

@@ -26,7 +26,7 @@ type S = SubjectQuestionnaireState;
 type A = SubjectQuestionnaireActionType;
 type P = SubjectQuestionnaireArgs;
 type L = SubjectQuestionnaireLocals;
-type Ctx = EffectContext<S, A, P, L, boolean>;
+type Page = { state: S; action: A; args: P; locals: L; result: boolean };
 
 const log = new Logger('SubjectQuestionnairePageState');
 
@@ -36,7 +36,7 @@ function answerText(questionnaire: SurveyQuestionnaire): string {
 }
 
 async function submit(
-  ctx: Ctx,
+  ctx: EffectContext<Page>,
   runner: QuestionnaireRunner,
   questionnaire: SurveyQuestionnaire,
 ): Promise<boolean> {
@@ -78,7 +78,11 @@ async function submit(
   }
 }
 
-function saveLocal(ctx: Ctx, runner: QuestionnaireRunner, questionnaire: SurveyQuestionnaire): void {
+function saveLocal(
+  ctx: EffectContext<Page>,
+  runner: QuestionnaireRunner,
+  questionnaire: SurveyQuestionnaire,
+): void {
   let content: string;
   try {
     content = answerText(questionnaire);
@@ -100,7 +104,7 @@ function saveLocal(ctx: Ctx, runner: QuestionnaireRunner, questionnaire: SurveyQ
     .catch((e: unknown) => log.severe(`UpdateQuestionnaire to local:${errorText(e)}`));
 }
 
-function makeRunner(ctx: Ctx): QuestionnaireRunner {
+function makeRunner(ctx: EffectContext<Page>): QuestionnaireRunner {
   // The runner is made before its hooks can name it.
   let runner: QuestionnaireRunner | null = null;
   const hooks: RunnerHooks = {
@@ -123,7 +127,7 @@ function makeRunner(ctx: Ctx): QuestionnaireRunner {
   return runner;
 }
 
-async function load(ctx: Ctx, runner: QuestionnaireRunner): Promise<void> {
+async function load(ctx: EffectContext<Page>, runner: QuestionnaireRunner): Promise<void> {
   const { subjectId, questionnaireId, questionnaireVersion, token, userAssessmentId } = ctx.args;
   try {
     const questionnaire = await answers().getQuestionnaire(subjectId, questionnaireId, questionnaireVersion, {
@@ -143,7 +147,7 @@ async function load(ctx: Ctx, runner: QuestionnaireRunner): Promise<void> {
   }
 }
 
-export function buildEffect(): Effect<S, A, P, L, boolean> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => {
       const runner = makeRunner(ctx);

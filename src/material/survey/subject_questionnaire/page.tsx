@@ -1,33 +1,16 @@
-import { definePage, type PageDefinition } from '@/framework/define_page';
+import { definePage } from '@/framework/define_page';
 
-import type { SubjectQuestionnaireArgs } from '../survey_route_names';
-import { SubjectQuestionnaireAction, type SubjectQuestionnaireActionType } from './action';
-import { buildEffect, type SubjectQuestionnaireLocals } from './effect';
-import {
-  subjectQuestionnaireInitState,
-  type SubjectQuestionnaireState,
-  subjectQuestionnaireUpdateRules,
-} from './state';
+import { SubjectQuestionnaireAction } from './action';
+import { buildEffect } from './effect';
+import { subjectQuestionnaireInitState, subjectQuestionnaireUpdateRules } from './state';
 import { SubjectQuestionnaireView } from './view';
 
-/** What the page is made of; tests open it without rendering. */
-export const subjectQuestionnairePageDefinition: PageDefinition<
-  SubjectQuestionnaireState,
-  SubjectQuestionnaireActionType,
-  SubjectQuestionnaireArgs,
-  SubjectQuestionnaireLocals,
-  boolean
-> = {
+/** "/SubjectQuestionnairePage": a child's questionnaire; closes with true after a submit without a report. */
+export const SubjectQuestionnairePage = definePage({
   name: 'SubjectQuestionnairePage',
   initState: subjectQuestionnaireInitState,
   update: { type: SubjectQuestionnaireAction.update, rules: subjectQuestionnaireUpdateRules },
   effect: buildEffect(),
   view: SubjectQuestionnaireView,
   locals: () => ({ submittedId: null }),
-};
-
-/** "/SubjectQuestionnairePage": a child's questionnaire; closes with true after a submit without a report. */
-export const SubjectQuestionnairePage = definePage(subjectQuestionnairePageDefinition);
-
-/** The reducer the page derives from its update rules. */
-export const buildReducer = SubjectQuestionnairePage.buildReducer;
+});

@@ -11,7 +11,7 @@ import type { SurveyElementSelectData } from '../data/choice_elements';
 import { writeJson } from '../data/json';
 import { SurveyValueData } from '../data/survey_value_data';
 import { kMoveDelayMs, type QuestionnaireRunner } from '../runner/questionnaire_runner';
-import { subjectQuestionnairePageDefinition } from './page';
+import { SubjectQuestionnairePage } from './page';
 import { AssessmentNotOpenedError, pushSubjectQuestionnairePage } from './push_subject_questionnaire';
 
 const radio = (name: string) => ({
@@ -68,7 +68,7 @@ const args = {
 const openPages: { close(): void }[] = [];
 
 async function openRunner(navigator = fakeNavigator()) {
-  const opened = openPage(subjectQuestionnairePageDefinition, args, navigator);
+  const opened = openPage(SubjectQuestionnairePage.definition, args, navigator);
   openPages.push(opened.page);
   await settle();
   return { ...opened, runner: opened.state().runner as QuestionnaireRunner };

@@ -19,7 +19,7 @@ import type { TermOfAssessmentPageState } from './state';
 
 type S = TermOfAssessmentPageState;
 type A = TermOfAssessmentPageActionType;
-type Ctx = EffectContext<S, A, TermOfAssessmentArgs, object, boolean>;
+type Page = { state: S; action: A; args: TermOfAssessmentArgs; result: boolean };
 
 const log = new Logger('TermOfAssessmentPage');
 
@@ -35,7 +35,7 @@ export function startFailureText(error: unknown): string {
   return offlineText(error, t) ?? (refusalText(error) || t.errorConnectionToServer);
 }
 
-async function accept(ctx: Ctx): Promise<void> {
+async function accept(ctx: EffectContext<Page>): Promise<void> {
   if (ctx.state.isClicked) return;
   ctx.dispatch(TermOfAssessmentPageCreator.update({ isClicked: true }));
   const { termAssessment, subjectId } = ctx.state;
@@ -59,7 +59,7 @@ async function accept(ctx: Ctx): Promise<void> {
   }
 }
 
-export function buildEffect(): Effect<S, A, TermOfAssessmentArgs, object, boolean> {
+export function buildEffect(): Effect<Page> {
   return {
     [TermOfAssessmentPageAction.loadTerms]: async (action, ctx) => {
       try {

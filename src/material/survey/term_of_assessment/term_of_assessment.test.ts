@@ -13,7 +13,7 @@ import termsEn from '../../../../assets/terms/termsOfAssessment_htmlFile_en';
 import termsZh from '../../../../assets/terms/termsOfAssessment_htmlFile_zh';
 import { TermOfAssessmentPageCreator } from './action';
 import { readCounter } from './effect';
-import { termOfAssessmentPageDefinition } from './page';
+import { TermOfAssessmentPage } from './page';
 import { termOfAssessmentInitState } from './state';
 
 let s: FakeScreens | undefined;
@@ -41,7 +41,7 @@ test.each([
 
 test('from the detail page: accepting closes with true once', async () => {
   s = fakeScreenServices();
-  const { page, navigator, state } = openPage(termOfAssessmentPageDefinition, { assessmentName: 'SNAP' });
+  const { page, navigator, state } = openPage(TermOfAssessmentPage.definition, { assessmentName: 'SNAP' });
   page.dispatch(TermOfAssessmentPageCreator.accept());
   page.dispatch(TermOfAssessmentPageCreator.accept());
   await settle();
@@ -65,7 +65,7 @@ test('with a child and a record: the questionnaire opens on top; a failed start 
   const navigator = fakeNavigator();
   navigator.answers.set('/SubjectQuestionnairePage', true);
   const { page, state } = openPage(
-    termOfAssessmentPageDefinition,
+    TermOfAssessmentPage.definition,
     { subjectId: 's1', AssessmentWithUserDto: record },
     navigator,
   );

@@ -35,7 +35,12 @@ export function planDetailLocals(): PlanDetailLocals {
   };
 }
 
-type Ctx = EffectContext<PlanDetailPageState, PlanDetailPageActionType, PlanPageArgs, PlanDetailLocals>;
+type Page = {
+  state: PlanDetailPageState;
+  action: PlanDetailPageActionType;
+  args: PlanPageArgs;
+  locals: PlanDetailLocals;
+};
 
 export const recordErrorText = 'Get Record Error';
 export const assessmentErrorText = 'Get Assessment Error';
@@ -54,11 +59,11 @@ export function loadFailureText(error: unknown, refused: string): string {
   }
 }
 
-function showCommonLoading(ctx: Ctx): void {
+function showCommonLoading(ctx: EffectContext<Page>): void {
   ctx.dispatch(A.update({ isCommonLoading: ctx.locals.recordsBusy || ctx.locals.assessmentsBusy }));
 }
 
-function init(ctx: Ctx): void {
+function init(ctx: EffectContext<Page>): void {
   const records = ctx.locals.records;
   ctx.onDispose(records.addListener((feedbackList) => ctx.dispatch(A.update({ feedbackList }))));
   ctx.onDispose(() => records.dispose());
@@ -66,7 +71,7 @@ function init(ctx: Ctx): void {
   else ctx.dispatch(A.getTrainingAssessment());
 }
 
-function tabSwitch(tab: PlanDetailShowTab, ctx: Ctx): void {
+function tabSwitch(tab: PlanDetailShowTab, ctx: EffectContext<Page>): void {
   if (tab === PlanDetailShowTab.TRAINING) {
     ctx.dispatch(A.update({ pageTab: tab }));
     // Records held stay; none held (none yet, or the first load failed): the first page again.
@@ -77,7 +82,7 @@ function tabSwitch(tab: PlanDetailShowTab, ctx: Ctx): void {
   }
 }
 
-async function fetchRecords(ctx: Ctx, skip: number): Promise<readonly PlanFeedbackDto[]> {
+async function fetchRecords(ctx: EffectContext<Page>, skip: number): Promise<readonly PlanFeedbackDto[]> {
   const { subject, plan } = ctx.state;
   const answer = await screenServices()
     .trainingPlans()
@@ -85,7 +90,7 @@ async function fetchRecords(ctx: Ctx, skip: number): Promise<readonly PlanFeedba
   return answer?.items ?? [];
 }
 
-async function getTrainingRecord(loadMore: boolean, ctx: Ctx): Promise<void> {
+async function getTrainingRecord(loadMore: boolean, ctx: EffectContext<Page>): Promise<void> {
   const records = ctx.locals.records;
   // One record load at a time: a second answer for the same skip count would append twice.
   if (records.status === 'loading') return;
@@ -110,7 +115,7 @@ async function getTrainingRecord(loadMore: boolean, ctx: Ctx): Promise<void> {
     void screenServices().showMessage(loadFailureText(outcome.error, recordErrorText));
 }
 
-async function getTrainingAssessment(ctx: Ctx): Promise<void> {
+async function getTrainingAssessment(ctx: EffectContext<Page>): Promise<void> {
   // The newest request wins; an older answer arriving later is dropped.
   const send = ctx.latest('assessments');
   ctx.locals.assessmentsBusy = true;
@@ -131,7 +136,7 @@ async function getTrainingAssessment(ctx: Ctx): Promise<void> {
   }
 }
 
-async function openReport(record: ZelkonUserAssessmentDto, ctx: Ctx): Promise<void> {
+async function openReport(record: ZelkonUserAssessmentDto, ctx: EffectContext<Page>): Promise<void> {
   if (record.status?.value !== 'ReportedReady' || ctx.locals.opening) return;
   ctx.locals.opening = true;
   try {
@@ -141,12 +146,7 @@ async function openReport(record: ZelkonUserAssessmentDto, ctx: Ctx): Promise<vo
   }
 }
 
-export function buildEffect(): Effect<
-  PlanDetailPageState,
-  PlanDetailPageActionType,
-  PlanPageArgs,
-  PlanDetailLocals
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => init(ctx),
     [Type.tabSwitch]: (action, ctx) => tabSwitch(action.payload, ctx),

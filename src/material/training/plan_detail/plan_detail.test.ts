@@ -16,14 +16,9 @@ import {
 } from '@/testing/page_harness';
 
 import { PlanDetailPageActionCreator as A } from './action';
-import { assessmentErrorText, buildEffect, planDetailLocals, recordErrorText } from './effect';
-import { buildReducer } from './page';
-import {
-  planDetailUpdateRules,
-  PlanDetailPageState,
-  PlanDetailShowTab,
-  planDetailPageInitState,
-} from './state';
+import { assessmentErrorText, recordErrorText } from './effect';
+import { buildReducer, PlanDetailPage } from './page';
+import { planDetailUpdateRules, PlanDetailPageState, PlanDetailShowTab } from './state';
 
 let f: FakeScreens | null = null;
 let training: ReturnType<typeof fakeRepository<TrainingPlanRepository>>;
@@ -72,21 +67,11 @@ function open(
     assessments: { getSubjectAssessment: answers(assessmentAnswers, assessments()) },
     overrides: { trainingPlans: () => training as unknown as TrainingPlanRepository },
   });
-  return openPage(
-    {
-      name: 'PlanDetailPage',
-      initState: planDetailPageInitState,
-      reducer: buildReducer(),
-      effect: buildEffect(),
-      view: () => null,
-      locals: planDetailLocals,
-    },
-    {
-      subject: SubjectDto.fromJson({ id: 'c1' }),
-      plan: UserTrainingPlanDto.fromJson({ id: 'p1' }),
-      isCurrent: true,
-    },
-  );
+  return openPage(PlanDetailPage.definition, {
+    subject: SubjectDto.fromJson({ id: 'c1' }),
+    plan: UserTrainingPlanDto.fromJson({ id: 'p1' }),
+    isCurrent: true,
+  });
 }
 
 type Opened = ReturnType<typeof open>;

@@ -176,5 +176,3 @@ const styles = StyleSheet.create({
   footerText: { color: ZelkonColors.greyText, fontSize: 13, textAlign: 'center', paddingHorizontal: 20 },
   retry: { color: ZelkonColors.primary, fontSize: 14, marginTop: 6 },
 });
-
-export const buildView = PlanDetailView;

@@ -7,7 +7,7 @@ import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } f
 import { course, deferred, lesson } from '../shared/course_test_fixtures';
 import { CourseAudioPageActionCreator as A } from './action';
 import { canNext, canPrevious, displayTime, progressValue } from './audio_rules';
-import { courseAudioPageDefinition } from './page';
+import { CourseAudioPage } from './page';
 import { courseAudioUpdateRules } from './state';
 
 let services: FakeScreens | undefined;
@@ -34,7 +34,7 @@ function open(
     courses: { getAccessDetail: access as never, getCourseDetail: async () => theCourse },
     overrides: { audio: () => platform ?? Promise.resolve(audio) },
   });
-  const opened = openPage(courseAudioPageDefinition, {
+  const opened = openPage(CourseAudioPage.definition, {
     currentMedia: first,
     currentCourseDetail: lessons,
     courseDetail: theCourse,
@@ -189,7 +189,7 @@ test('a failed lesson says "播放失败"; a failed catalogue "章节目录加�
     },
     overrides: { audio: async () => new FakeAudioPlatform() },
   });
-  const { state } = openPage(courseAudioPageDefinition, {
+  const { state } = openPage(CourseAudioPage.definition, {
     currentMedia: lessons[1],
     currentCourseDetail: lessons,
     courseDetail: theCourse,

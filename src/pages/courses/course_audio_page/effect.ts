@@ -31,7 +31,12 @@ export interface CourseAudioLocals {
   readonly lesson: LessonRequest;
 }
 
-type Ctx = EffectContext<CourseAudioPageState, CourseAudioPageActionType, Args, CourseAudioLocals, undefined>;
+type Page = {
+  state: CourseAudioPageState;
+  action: CourseAudioPageActionType;
+  args: Args;
+  locals: CourseAudioLocals;
+};
 
 export const playFailedText = '播放失败';
 export const catalogueFailedText = '章节目录加载失败';
@@ -40,7 +45,7 @@ export function courseAudioLocals(): CourseAudioLocals {
   return { player: null, subscriptions: [], lesson: { asked: null } };
 }
 
-function onReport(ctx: Ctx, player: AudioPlayer, report: AudioStateReport): void {
+function onReport(ctx: EffectContext<Page>, player: AudioPlayer, report: AudioStateReport): void {
   if (report.type === 'error') {
     screenServices().debug('audio failed', report.error);
     ctx.dispatch(A.update({ playerState: 'stopped', position: 0, duration: 0 }));
@@ -65,7 +70,7 @@ function onReport(ctx: Ctx, player: AudioPlayer, report: AudioStateReport): void
   }
 }
 
-async function makePlayer(ctx: Ctx): Promise<AudioPlayer | null> {
+async function makePlayer(ctx: EffectContext<Page>): Promise<AudioPlayer | null> {
   const platform = await screenServices().audio();
   if (!ctx.isOpen) return null;
   const player = platform.createPlayer();
@@ -76,7 +81,7 @@ async function makePlayer(ctx: Ctx): Promise<AudioPlayer | null> {
   return player;
 }
 
-function playerOf(ctx: Ctx): Promise<AudioPlayer | null> {
+function playerOf(ctx: EffectContext<Page>): Promise<AudioPlayer | null> {
   ctx.locals.player ??= makePlayer(ctx).catch((e: unknown) => {
     screenServices().debug('audio not loaded', e);
     return null;
@@ -85,7 +90,7 @@ function playerOf(ctx: Ctx): Promise<AudioPlayer | null> {
 }
 
 /** Only the lesson chosen last plays: an earlier lesson's late answer is dropped. */
-async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promise<void> {
+async function getAccessDetail(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): Promise<void> {
   const send = ctx.latest('lesson');
   ctx.locals.lesson.asked = lesson.id;
   try {
@@ -110,7 +115,7 @@ async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promi
   }
 }
 
-async function loadCourseListWithStep(ctx: Ctx): Promise<void> {
+async function loadCourseListWithStep(ctx: EffectContext<Page>): Promise<void> {
   const send = ctx.latest('course');
   try {
     const course = await screenServices().courses().getCourseDetail({ courseId: ctx.state.courseDetail.id });
@@ -122,7 +127,7 @@ async function loadCourseListWithStep(ctx: Ctx): Promise<void> {
   }
 }
 
-function changeMedia(ctx: Ctx, lesson: CourseContentsDetailDto | undefined): void {
+function changeMedia(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto | undefined): void {
   if (!lesson) return;
   if (!lessonNeedsRequest(lesson, ctx.locals.lesson, ctx.state.currentMedia, () => ctx.latest('lesson')))
     return;
@@ -134,37 +139,31 @@ function changeMedia(ctx: Ctx, lesson: CourseContentsDetailDto | undefined): voi
   openLessonPlayer(ctx.navigator, 'replace', { lesson, lessons, course }, 'Audio');
 }
 
-function step(ctx: Ctx, direction: Direction): void {
+function step(ctx: EffectContext<Page>, direction: Direction): void {
   const list = ctx.state.currentCourseDetail;
   const i = lessonIndex(list, ctx.state.currentMedia);
   changeMedia(ctx, list[direction === 'previous' ? i - 1 : i + 1]);
 }
 
-async function play(ctx: Ctx): Promise<void> {
+async function play(ctx: EffectContext<Page>): Promise<void> {
   const url = ctx.state.currentMedia?.resource?.url;
   if (!url) return;
   const player = await playerOf(ctx);
   if (player && ctx.isOpen) await player.play(url);
 }
 
-async function pause(ctx: Ctx): Promise<void> {
+async function pause(ctx: EffectContext<Page>): Promise<void> {
   const player = await playerOf(ctx);
   if (player && ctx.isOpen) await player.pause();
 }
 
 /** Closing releases the player (not only stops it), also one still being loaded. */
-function dispose(ctx: Ctx): void {
+function dispose(ctx: EffectContext<Page>): void {
   for (const subscription of ctx.locals.subscriptions.splice(0)) subscription.unsubscribe();
   void ctx.locals.player?.then((player) => player?.dispose());
 }
 
-export function buildEffect(): Effect<
-  CourseAudioPageState,
-  CourseAudioPageActionType,
-  Args,
-  CourseAudioLocals,
-  undefined
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => {
       void playerOf(ctx);

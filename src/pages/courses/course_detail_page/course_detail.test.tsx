@@ -18,7 +18,7 @@ import {
 import { bareErrorAnswer, course, lesson } from '../shared/course_test_fixtures';
 import { CourseDetailPageActionCreator as A } from './action';
 import { teacherAndCourseCount } from './introduction_component';
-import { courseDetailPageDefinition, buildReducer } from './page';
+import { CourseDetailPage, buildReducer } from './page';
 import {
   courseDetailUpdateRules,
   courseDetailPageInitState,
@@ -81,7 +81,7 @@ test.each([
 
 test('the start loads the course and shows its lessons', async () => {
   services = fakeScreenServices({ courses: { getCourseDetail: async () => theCourse } });
-  const { state } = openPage(courseDetailPageDefinition, { courseId: 'c1' });
+  const { state } = openPage(CourseDetailPage.definition, { courseId: 'c1' });
   expect(state().pageStatus).toBe('loading');
   await settle();
   expect(services.courses.getCourseDetail).toHaveBeenCalledWith({ courseId: 'c1' });
@@ -95,7 +95,7 @@ test.each([
   ['no network', noNetwork(), 'timeout'],
 ])('%s ends the load with its message', async (_name, error, part) => {
   services = fakeScreenServices({ courses: { getCourseDetail: () => Promise.reject(error) } });
-  const { state } = openPage(courseDetailPageDefinition, {});
+  const { state } = openPage(CourseDetailPage.definition, {});
   await settle();
   expect(state().pageStatus).toBe('fail');
   expect(services.messages).toHaveLength(1);
@@ -109,7 +109,7 @@ test.each([
 ])('a signed-in tap on a %s lesson opens %s with the lessons under %s', async (kind, route, key) => {
   services = fakeScreenServices({ courses: { getCourseDetail: async () => theCourse } });
   signIn();
-  const { page, navigator } = openPage(courseDetailPageDefinition, { courseId: 'c1' });
+  const { page, navigator } = openPage(CourseDetailPage.definition, { courseId: 'c1' });
   await settle();
   const tapped = lessons.find((l) => l.contentType?.value === kind)!;
   page.dispatch(A.selectMedia(tapped));
@@ -122,7 +122,7 @@ test.each([
 test('a lesson of no playable kind opens nothing', async () => {
   services = fakeScreenServices({ courses: { getCourseDetail: async () => theCourse } });
   signIn();
-  const { page, navigator } = openPage(courseDetailPageDefinition, { courseId: 'c1' });
+  const { page, navigator } = openPage(CourseDetailPage.definition, { courseId: 'c1' });
   page.dispatch(A.selectMedia(lessons[3]));
   page.dispatch(A.selectMedia(lesson('x', null)));
   await settle();
@@ -137,7 +137,7 @@ test.each([
     courses: { getCourseDetail: async () => theCourse },
     accounts: { getUserProfile: async () => new UserLoggedInInfo(), fetchSubjectList: async () => [] },
   });
-  const { page, navigator } = openPage(courseDetailPageDefinition, { courseId: 'c1' });
+  const { page, navigator } = openPage(CourseDetailPage.definition, { courseId: 'c1' });
   navigator.answers.set(RouteNames.loginPage, answer);
   await settle();
   page.dispatch(A.selectMedia(lessons[0]));
@@ -160,7 +160,7 @@ test.each([
   signIn();
   const child = Object.assign(new SubjectDto(), { id: 's1' });
   GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSubject: child, subjectList: [child] }));
-  const { page } = openPage(courseDetailPageDefinition, { courseId: 'c1' });
+  const { page } = openPage(CourseDetailPage.definition, { courseId: 'c1' });
   page.dispatch(A.refresh());
   await settle();
   const global = GlobalStore.store.getState();
@@ -177,7 +177,7 @@ test('a reload keeps the current child while the list still holds it', async () 
     accounts: { getUserProfile: async () => new UserLoggedInInfo(), fetchSubjectList: async () => list },
   });
   GlobalStore.store.dispatch(GlobalActionCreator.update({ currentSubject: kept }));
-  const { page } = openPage(courseDetailPageDefinition, { courseId: 'c1' });
+  const { page } = openPage(CourseDetailPage.definition, { courseId: 'c1' });
   page.dispatch(A.refresh());
   await settle();
   expect(GlobalStore.store.getState().currentSubject).toBe(kept);

@@ -15,9 +15,9 @@ import {
 import type { CourseDetailPageState } from './state';
 
 type Args = CourseDetailArgs | undefined;
-type Ctx = EffectContext<CourseDetailPageState, CourseDetailPageActionType, Args, object, undefined>;
+type Page = { state: CourseDetailPageState; action: CourseDetailPageActionType; args: Args };
 
-async function loadDetail(ctx: Ctx): Promise<void> {
+async function loadDetail(ctx: EffectContext<Page>): Promise<void> {
   const send = ctx.latest('detail');
   try {
     const course = await screenServices().courses().getCourseDetail({ courseId: ctx.state.courseId });
@@ -38,7 +38,7 @@ async function loadDetail(ctx: Ctx): Promise<void> {
 }
 
 /** Reloads the profile and the children; only a lost sign-in (401, 403) signs the user out. */
-async function loadUserInfo(ctx: Ctx): Promise<void> {
+async function loadUserInfo(ctx: EffectContext<Page>): Promise<void> {
   const services = screenServices();
   let profile;
   try {
@@ -60,7 +60,7 @@ async function loadUserInfo(ctx: Ctx): Promise<void> {
 }
 
 /** Opens the lesson's player; without a signed-in user the login comes first. */
-async function selectMedia(ctx: Ctx, lesson: CourseContentsDetailDto): Promise<void> {
+async function selectMedia(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): Promise<void> {
   if (ctx.state.userInfo === null) {
     const result = await ctx.navigator.pushNamed(RouteNames.loginPage);
     if (result !== null && result !== undefined) ctx.dispatch(A.refresh());
@@ -73,13 +73,7 @@ async function selectMedia(ctx: Ctx, lesson: CourseContentsDetailDto): Promise<v
   });
 }
 
-export function buildEffect(): Effect<
-  CourseDetailPageState,
-  CourseDetailPageActionType,
-  Args,
-  object,
-  undefined
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => {
       ctx.dispatch(A.loadDetail());

@@ -1,29 +1,20 @@
-import { definePage, type PageDefinition } from '@/framework/define_page';
+import { definePage } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
-import type { CourseDetailArgs } from '@/route_names';
 
-import { CourseDetailPageAction, type CourseDetailPageActionType } from './action';
+import { CourseDetailPageAction } from './action';
 import { buildEffect } from './effect';
-import { courseDetailPageInitState, type CourseDetailPageState, courseDetailUpdateRules } from './state';
+import { courseDetailPageInitState, courseDetailUpdateRules } from './state';
 import { CourseDetailPageView } from './view';
 
-export const courseDetailPageDefinition: PageDefinition<
-  CourseDetailPageState,
-  CourseDetailPageActionType,
-  CourseDetailArgs | undefined,
-  object,
-  undefined
-> = {
+/** "/course_detail_page" {"courseId"}: a course's introduction and catalogue. */
+export const CourseDetailPage = definePage({
   name: 'CourseDetailPage',
   initState: courseDetailPageInitState,
   update: { type: CourseDetailPageAction.update, rules: courseDetailUpdateRules },
   effect: buildEffect(),
   view: CourseDetailPageView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject'),
-};
-
-/** "/course_detail_page" {"courseId"}: a course's introduction and catalogue. */
-export const CourseDetailPage = definePage(courseDetailPageDefinition);
+});
 
 /** The reducer the page derives from its update rules. */
 export const buildReducer = CourseDetailPage.buildReducer;

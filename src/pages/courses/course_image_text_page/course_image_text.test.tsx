@@ -13,7 +13,7 @@ import {
 
 import { course, deferred, file, lesson } from '../shared/course_test_fixtures';
 import { CourseImageTextPageActionCreator as A } from './action';
-import { courseImageTextPageDefinition } from './page';
+import { CourseImageTextPage } from './page';
 import { courseImageTextPageInitState } from './state';
 import { CourseImageTextPageView } from './view';
 
@@ -32,7 +32,7 @@ const args = { currentMedia: lessons[2], currentCourseDetail: lessons, courseDet
 test('the start asks for the item; its answer is shown', async () => {
   const answer = withPictures('r1', 3);
   services = fakeScreenServices({ courses: { getAccessDetail: async () => answer } });
-  const { state } = openPage(courseImageTextPageDefinition, args);
+  const { state } = openPage(CourseImageTextPage.definition, args);
   expect(state().pageStatus).toBe('loading');
   await settle();
   expect(services.courses.getAccessDetail).toHaveBeenCalledWith({ courseId: 'c1', detailId: 'r1' });
@@ -41,7 +41,7 @@ test('the start asks for the item; its answer is shown', async () => {
 
 test('a failed start ends the load and keeps the item it was given', async () => {
   services = fakeScreenServices({ courses: { getAccessDetail: () => Promise.reject(new TypeError('bad')) } });
-  const { state } = openPage(courseImageTextPageDefinition, args);
+  const { state } = openPage(CourseImageTextPage.definition, args);
   await settle();
   expect(state()).toMatchObject({ pageStatus: 'fail', currentMedia: lessons[2] });
   expect(services.messages).toEqual([]);
@@ -50,7 +50,7 @@ test('a failed start ends the load and keeps the item it was given', async () =>
 test('another picture item switches at once; the late start answer ends the load but does not bring back the first', async () => {
   const start = deferred<unknown>();
   services = fakeScreenServices({ courses: { getAccessDetail: () => start.promise } });
-  const { page, state } = openPage(courseImageTextPageDefinition, args);
+  const { page, state } = openPage(CourseImageTextPage.definition, args);
   page.dispatch(A.selectMedia(lessons[3]));
   expect(state().currentMedia).toBe(lessons[3]);
   start.resolve(withPictures('r1', 1));
@@ -65,7 +65,7 @@ test.each([
   ['an audio item', lessons[1], [{ name: RouteNames.courseAudioPage, key: 'currentCourseDetail' }]],
 ])('choosing %s', async (_n, chosen, replaced) => {
   services = fakeScreenServices();
-  const { page, navigator } = openPage(courseImageTextPageDefinition, args);
+  const { page, navigator } = openPage(CourseImageTextPage.definition, args);
   page.dispatch(A.selectMedia(chosen));
   await settle();
   expect(navigator.replaced).toEqual(

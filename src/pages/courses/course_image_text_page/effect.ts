@@ -13,13 +13,13 @@ import {
 import type { CourseImageTextPageState } from './state';
 
 type Args = Partial<CourseLessonArgs> | undefined;
-type Ctx = EffectContext<CourseImageTextPageState, CourseImageTextPageActionType, Args, object, undefined>;
+type Page = { state: CourseImageTextPageState; action: CourseImageTextPageActionType; args: Args };
 
 /**
  * The start answer ends the load; its item is shown only while that item is still on show (once
  * another item was chosen, it would put the earlier one back).
  */
-async function getAccessDetail(ctx: Ctx, request: AccessDetailRequest): Promise<void> {
+async function getAccessDetail(ctx: EffectContext<Page>, request: AccessDetailRequest): Promise<void> {
   ctx.dispatch(A.update({ pageStatus: 'loading' }));
   try {
     const detail = await screenServices().courses().getAccessDetail(request);
@@ -31,7 +31,7 @@ async function getAccessDetail(ctx: Ctx, request: AccessDetailRequest): Promise<
   }
 }
 
-function selectMedia(ctx: Ctx, lesson: CourseContentsDetailDto): void {
+function selectMedia(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): void {
   if (lesson.id === ctx.state.currentMedia?.id) return;
   if (lessonKind(lesson) === 'Richtext') {
     ctx.dispatch(A.update({ currentMedia: lesson }));
@@ -41,13 +41,7 @@ function selectMedia(ctx: Ctx, lesson: CourseContentsDetailDto): void {
   openLessonPlayer(ctx.navigator, 'replace', { lesson, lessons, course }, 'Richtext');
 }
 
-export function buildEffect(): Effect<
-  CourseImageTextPageState,
-  CourseImageTextPageActionType,
-  Args,
-  object,
-  undefined
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) =>
       ctx.dispatch(

@@ -18,7 +18,7 @@ import {
 import { banner, bareErrorAnswer, deferred } from '../shared/course_test_fixtures';
 import { CourseListPageActionCreator as A } from './action';
 import { bannerCourseId } from './banner_list_component';
-import { courseListPageDefinition, buildReducer } from './page';
+import { CourseListPage } from './page';
 import { courseListUpdateRules, courseListPageInitState, fixedBarChange } from './state';
 import { CourseListPageView } from './view';
 
@@ -41,7 +41,7 @@ afterEach(() => services?.restore());
 
 test('no field is cleared by an update; a value replaces', () => {
   expect(courseListUpdateRules.replaceOnlyWhenSet).toHaveLength(6);
-  const reduce = buildReducer();
+  const reduce = CourseListPage.buildReducer();
   const start = reduce(
     courseListPageInitState(),
     A.update({ pageStatus: 'success', courseList: [simple('a')] }),
@@ -88,7 +88,7 @@ test('the start loads the banners, the categories and the first category’s cou
       getCourse: async () => page([simple('a')]),
     },
   });
-  const { state } = openPage(courseListPageDefinition, undefined);
+  const { state } = openPage(CourseListPage.definition, undefined);
   await settle();
   expect(services.courses.getCourse).toHaveBeenCalledWith({ categoryId: 'k1' });
   expect(state()).toMatchObject({ pageStatus: 'success', currentCategoryIndex: 0 });
@@ -98,7 +98,7 @@ test('the start loads the banners, the categories and the first category’s cou
 
 test('without categories the courses are loaded without a filter', async () => {
   services = fakeScreenServices({ courses: { getCourseCategory: async () => page([]) } });
-  openPage(courseListPageDefinition, undefined);
+  openPage(CourseListPage.definition, undefined);
   await settle();
   expect(services.courses.getCourse).toHaveBeenCalledWith({ categoryId: undefined });
 });
@@ -110,7 +110,7 @@ test.each([
   ['an unreadable answer', new TypeError('bad record'), 'bad record'],
 ])('failed categories (%s) end the load with a message and no course request', async (_n, error, part) => {
   services = fakeScreenServices({ courses: { getCourseCategory: () => Promise.reject(error) } });
-  const { state } = openPage(courseListPageDefinition, undefined);
+  const { state } = openPage(CourseListPage.definition, undefined);
   await settle();
   expect(state().pageStatus).toBe('fail');
   expect(services.courses.getCourse).not.toHaveBeenCalled();
@@ -129,7 +129,7 @@ test.each([['earlier answer last'], ['earlier answer first']])(
         getCourse: () => answers[call++].promise,
       },
     });
-    const { page: p, state } = openPage(courseListPageDefinition, undefined);
+    const { page: p, state } = openPage(CourseListPage.definition, undefined);
     await settle();
     p.dispatch(A.selectCategory(1));
     p.dispatch(A.selectCategory(2));

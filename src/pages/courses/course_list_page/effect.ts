@@ -10,9 +10,9 @@ import {
 } from './action';
 import type { CourseListPageState } from './state';
 
-type Ctx = EffectContext<CourseListPageState, CourseListPageActionType, undefined, object, undefined>;
+type Page = { state: CourseListPageState; action: CourseListPageActionType };
 
-async function getBanner(ctx: Ctx): Promise<void> {
+async function getBanner(ctx: EffectContext<Page>): Promise<void> {
   try {
     const answer = await screenServices().courses().getBanner();
     ctx.dispatch(A.update({ bannerList: answer?.items ?? null }));
@@ -21,7 +21,7 @@ async function getBanner(ctx: Ctx): Promise<void> {
   }
 }
 
-async function getCourseCategory(ctx: Ctx): Promise<void> {
+async function getCourseCategory(ctx: EffectContext<Page>): Promise<void> {
   try {
     const answer = await screenServices().courses().getCourseCategory();
     ctx.dispatch(A.update({ categoryList: answer?.items ?? null }));
@@ -36,7 +36,7 @@ async function getCourseCategory(ctx: Ctx): Promise<void> {
 }
 
 /** Only the answer for the tab last chosen is shown; an earlier tab's late answer is dropped. */
-async function getCourse(ctx: Ctx, categoryId: string | null | undefined): Promise<void> {
+async function getCourse(ctx: EffectContext<Page>, categoryId: string | null | undefined): Promise<void> {
   const send = ctx.latest('course');
   try {
     const answer = await screenServices().courses().getCourse({ categoryId });
@@ -48,18 +48,12 @@ async function getCourse(ctx: Ctx, categoryId: string | null | undefined): Promi
   }
 }
 
-function selectCategory(ctx: Ctx, index: number): void {
+function selectCategory(ctx: EffectContext<Page>, index: number): void {
   ctx.dispatch(A.update({ currentCategoryIndex: index, pageStatus: 'loading' }));
   ctx.dispatch(A.getCourse({ categoryId: ctx.state.categoryList[index]?.id ?? null }));
 }
 
-export function buildEffect(): Effect<
-  CourseListPageState,
-  CourseListPageActionType,
-  undefined,
-  object,
-  undefined
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => {
       ctx.dispatch(A.update({ pageStatus: 'loading' }));

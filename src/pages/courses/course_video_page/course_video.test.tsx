@@ -13,7 +13,7 @@ import {
 
 import { course, deferred, lesson } from '../shared/course_test_fixtures';
 import { CourseVideoPageActionCreator as A } from './action';
-import { courseVideoPageDefinition } from './page';
+import { CourseVideoPage } from './page';
 import { courseVideoUpdateRules } from './state';
 
 let services: FakeScreens | undefined;
@@ -45,7 +45,7 @@ function open(access: (q: { detailId: string }) => Promise<unknown>) {
   services = fakeScreenServices({
     courses: { getAccessDetail: access as never, getCourseDetail: async () => theCourse },
   });
-  return { ...openPage(courseVideoPageDefinition, args), video: services.video };
+  return { ...openPage(CourseVideoPage.definition, args), video: services.video };
 }
 
 test('the update declaration: the lesson and the player clear, the reload only takes values', () => {
@@ -159,13 +159,13 @@ test.each([
 
 test('a failed course reload says "数据加载失败"; a reload that works replaces the catalogue', async () => {
   services = fakeScreenServices({ courses: { getCourseDetail: () => Promise.reject(noNetwork()) } });
-  openPage(courseVideoPageDefinition, args);
+  openPage(CourseVideoPage.definition, args);
   await settle();
   expect(services.messages).toContain('数据加载失败');
   services.restore();
   const fresh = course('c1', [lessons[0]]);
   services = fakeScreenServices({ courses: { getCourseDetail: async () => fresh } });
-  const { state } = openPage(courseVideoPageDefinition, args);
+  const { state } = openPage(CourseVideoPage.definition, args);
   await settle();
   expect(state().courseDetail).toBe(fresh);
   expect(state().courseDetailList).toEqual([lessons[0]]);

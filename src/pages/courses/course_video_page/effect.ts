@@ -27,12 +27,17 @@ export interface CourseVideoLocals {
   readonly lesson: LessonRequest;
 }
 
-type Ctx = EffectContext<CourseVideoPageState, CourseVideoPageActionType, Args, CourseVideoLocals, undefined>;
+type Page = {
+  state: CourseVideoPageState;
+  action: CourseVideoPageActionType;
+  args: Args;
+  locals: CourseVideoLocals;
+};
 
 export const playFailedText = '播放失败';
 export const loadFailedText = '数据加载失败';
 
-function release(ctx: Ctx, player: VideoController | null): void {
+function release(ctx: EffectContext<Page>, player: VideoController | null): void {
   const listener = player ? ctx.locals.players.get(player) : undefined;
   if (!player || !listener) return;
   ctx.locals.players.delete(player);
@@ -41,7 +46,7 @@ function release(ctx: Ctx, player: VideoController | null): void {
   player.dispose();
 }
 
-async function loadDetail(ctx: Ctx): Promise<void> {
+async function loadDetail(ctx: EffectContext<Page>): Promise<void> {
   const send = ctx.latest('course');
   try {
     const course = await screenServices().courses().getCourseDetail({ courseId: ctx.state.courseDetail.id });
@@ -56,7 +61,7 @@ async function loadDetail(ctx: Ctx): Promise<void> {
  * Plays a lesson. Only the lesson chosen last is played: an earlier lesson's late answer, or one
  * that arrives after the page closed, is dropped; the replaced player is paused and released.
  */
-async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promise<void> {
+async function getAccessDetail(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): Promise<void> {
   const send = ctx.latest('lesson');
   ctx.locals.lesson.asked = lesson.id;
   let detail: CourseContentsDetailDto | null;
@@ -92,7 +97,7 @@ async function getAccessDetail(ctx: Ctx, lesson: CourseContentsDetailDto): Promi
   release(ctx, previous);
 }
 
-function selectMedia(ctx: Ctx, lesson: CourseContentsDetailDto): void {
+function selectMedia(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): void {
   if (!lessonNeedsRequest(lesson, ctx.locals.lesson, ctx.state.currentMedia, () => ctx.latest('lesson')))
     return;
   if (lessonKind(lesson) === 'Video') {
@@ -107,13 +112,7 @@ function selectMedia(ctx: Ctx, lesson: CourseContentsDetailDto): void {
   );
 }
 
-export function buildEffect(): Effect<
-  CourseVideoPageState,
-  CourseVideoPageActionType,
-  Args,
-  CourseVideoLocals,
-  undefined
-> {
+export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: (_action, ctx) => {
       ctx.dispatch(A.loadDetail());

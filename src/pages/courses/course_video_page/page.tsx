@@ -1,19 +1,13 @@
-import { definePage, type PageDefinition } from '@/framework/define_page';
+import { definePage } from '@/framework/define_page';
 import { mirrorGlobal } from '@/global_store';
-import type { CourseVideoArgs } from '@/pages/course_route_names';
 
-import { CourseVideoPageAction, type CourseVideoPageActionType } from './action';
-import { buildEffect, courseVideoLocals, type CourseVideoLocals } from './effect';
-import { courseVideoPageInitState, type CourseVideoPageState, courseVideoUpdateRules } from './state';
+import { CourseVideoPageAction } from './action';
+import { buildEffect, courseVideoLocals } from './effect';
+import { courseVideoPageInitState, courseVideoUpdateRules } from './state';
 import { CourseVideoPageView } from './view';
 
-export const courseVideoPageDefinition: PageDefinition<
-  CourseVideoPageState,
-  CourseVideoPageActionType,
-  CourseVideoArgs,
-  CourseVideoLocals,
-  undefined
-> = {
+/** "/course_video_page" {"currentMedia", "courseDetailList", "courseDetail"}: plays video lessons. */
+export const CourseVideoPage = definePage({
   name: 'CourseVideoPage',
   initState: courseVideoPageInitState,
   update: { type: CourseVideoPageAction.update, rules: courseVideoUpdateRules },
@@ -21,10 +15,7 @@ export const courseVideoPageDefinition: PageDefinition<
   view: CourseVideoPageView,
   mirrors: mirrorGlobal('userInfo', 'currentSubject'),
   locals: courseVideoLocals,
-};
-
-/** "/course_video_page" {"currentMedia", "courseDetailList", "courseDetail"}: plays video lessons. */
-export const CourseVideoPage = definePage(courseVideoPageDefinition);
+});
 
 /** The reducer the page derives from its update rules. */
 export const buildReducer = CourseVideoPage.buildReducer;
