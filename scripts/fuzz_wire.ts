@@ -17,6 +17,8 @@ import { isRecordClass } from '../src/client/model/support/model_type';
 import type { RecordClass } from '../src/client/model/support/record';
 import { stringifyWireJson } from '../src/client/model/support/wire_json';
 
+import { generator } from './fuzz_random';
+
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
   const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
@@ -27,18 +29,7 @@ function option(name: string, fallback: number): number {
 const count = option('count', 10_000);
 const seed = option('seed', 1);
 
-// mulberry32: small, fast and the same on every machine.
-let state = seed >>> 0;
-function random(): number {
-  state = (state + 0x6d2b79f5) >>> 0;
-  let t = state;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-}
-const below = (n: number) => Math.floor(random() * n);
-const chance = (p: number) => random() < p;
-const pick = <T>(items: readonly T[]): T => items[below(items.length)];
+const { next: random, int: below, chance, pick } = generator(seed);
 
 const names = Object.keys(modelTypes);
 const records = names.filter((n) => isRecordClass(modelTypes[n]));
