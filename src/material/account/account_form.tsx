@@ -9,7 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonType, roundedShape, stadiumShape } from '@/components/buttons/button_type';
 import { GeneralButton } from '@/components/buttons/general_button';
@@ -91,13 +91,15 @@ function CloseControl({
   icon?: 'close' | 'arrow-left';
 }) {
   const t = useAppLocalizations();
+  // 36 from the screen's top, as the forms are drawn; lower where the status bar reaches further.
+  const top = Math.max(CLOSE_TOP, useSafeAreaInsets().top);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t.close}
       onPress={onPress}
-      style={styles.close}
+      style={[styles.close, { marginTop: top }]}
     >
       <MaterialIcon name={icon} size={20} color={ZelkonColors.disabled} />
     </Pressable>
@@ -203,6 +205,8 @@ export const accountStyles = StyleSheet.create({
   bar: { width: 1, height: 14, backgroundColor: ZelkonColors.disabled, marginHorizontal: 16 },
 });
 
+const CLOSE_TOP = 36;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { width: '100%', height: '100%' },
@@ -212,7 +216,6 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 36,
     marginLeft: 12,
   },
   title: {

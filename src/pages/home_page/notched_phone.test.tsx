@@ -9,6 +9,7 @@ import { Themed } from '@/components/testing/fake_root';
 import { showModalBottomSheet } from '@/framework/navigator';
 import { OverlayHost } from '@/framework/overlay_host';
 import { eagerRoute, RouteTable, RouteTableContext } from '@/framework/route_table';
+import { AccountScreen, accountImages } from '@/material/account/account_form';
 import { ProgressNavigator } from '@/material/survey/runner/progress_navigator';
 import { RouteNames } from '@/route_names';
 import { fakeNavigator, fakeScreenServices, settle, type FakeScreens } from '@/testing/page_harness';
@@ -95,6 +96,24 @@ describe.each([
     expect(offset('app-bar-title', 'top')).toBe(top);
     expect(offset('foot-button', 'bottom')).toBe(20);
     expect(StyleSheet.flatten(screen.getByTestId('home-tab-bar').props.style).paddingBottom).toBe(bottom);
+  });
+
+  test("the account forms' close control sits below the status bar", () => {
+    onPhone(
+      metrics,
+      <AccountScreen
+        background={accountImages.loginBackground}
+        title="Log in"
+        onClose={() => undefined}
+        closeTestID="account-close"
+      >
+        <View />
+      </AccountScreen>,
+    );
+    expect(
+      offset('account-close', 'top') +
+        StyleSheet.flatten(screen.getByTestId('account-close').props.style).marginTop,
+    ).toBe(Math.max(36, top));
   });
 
   test("a sheet's buttons and the questionnaire's navigator keep above the home indicator", async () => {
