@@ -80,7 +80,6 @@ export interface ViewProps<S, A extends Action, R = undefined> {
  * each change of the store, and gives back the function that stops it.
  */
 export interface MirrorLink {
-  readonly keys: readonly string[];
   link<S extends object>(getState: () => S, apply: (state: S) => void): () => void;
 }
 
@@ -106,8 +105,6 @@ export interface PageProps<P> {
 
 export type PageComponent<T extends PageTypes> = ((props: PageProps<PageArgsOf<T>>) => React.ReactElement) & {
   displayName?: string;
-  readonly pageName: string;
-  readonly mirrors: readonly string[];
   /** Never set: carries the result type to the route table's check. */
   readonly resultType?: PageResultOf<T>;
   /** What the page is made of; tests open it without rendering. */
@@ -274,8 +271,6 @@ export function definePage<T extends PageTypes>(definition: PageDefinition<T>): 
   }
   Page.displayName = definition.name;
   return Object.assign(Page, {
-    pageName: definition.name,
-    mirrors: definition.mirrors?.keys ?? [],
     definition,
     buildReducer: () => pageReducer(definition),
   });

@@ -71,8 +71,5 @@ export function linkGlobalFields<S extends object>(
 
 /** A page's mirrors of app-wide fields, for `definePage({ mirrors })`. */
 export function mirrorGlobal(...keys: GlobalFieldKey[]): MirrorLink {
-  return {
-    keys,
-    link: (getState, apply) => linkGlobalFields(keys, getState, apply),
-  };
+  return { link: (getState, apply) => linkGlobalFields(keys, getState, apply) };
 }

@@ -17,9 +17,11 @@ import {
 import { askChild } from './child_sheet';
 import type { AssessmentDetailPageState } from './state';
 
-type S = AssessmentDetailPageState;
-type A = AssessmentDetailPageActionType;
-type Page = { state: S; action: A; args: AssessmentDetailArgs };
+type Page = {
+  state: AssessmentDetailPageState;
+  action: AssessmentDetailPageActionType;
+  args: AssessmentDetailArgs;
+};
 
 const log = new Logger('AssessmentDetailPage');
 

@@ -22,11 +22,13 @@ export interface SubjectQuestionnaireLocals {
   submittedId: string | null;
 }
 
-type S = SubjectQuestionnaireState;
-type A = SubjectQuestionnaireActionType;
-type P = SubjectQuestionnaireArgs;
-type L = SubjectQuestionnaireLocals;
-type Page = { state: S; action: A; args: P; locals: L; result: boolean };
+type Page = {
+  state: SubjectQuestionnaireState;
+  action: SubjectQuestionnaireActionType;
+  args: SubjectQuestionnaireArgs;
+  locals: SubjectQuestionnaireLocals;
+  result: boolean;
+};
 
 const log = new Logger('SubjectQuestionnairePageState');
 

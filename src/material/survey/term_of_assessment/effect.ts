@@ -17,9 +17,12 @@ import {
 } from './action';
 import type { TermOfAssessmentPageState } from './state';
 
-type S = TermOfAssessmentPageState;
-type A = TermOfAssessmentPageActionType;
-type Page = { state: S; action: A; args: TermOfAssessmentArgs; result: boolean };
+type Page = {
+  state: TermOfAssessmentPageState;
+  action: TermOfAssessmentPageActionType;
+  args: TermOfAssessmentArgs;
+  result: boolean;
+};
 
 const log = new Logger('TermOfAssessmentPage');
 
