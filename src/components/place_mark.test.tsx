@@ -6,6 +6,7 @@ import { FakeLocationService } from '@/platform/location/fake';
 import type { Placemark } from '@/platform/location/types';
 
 import { SinglePlaceMark } from './place_mark';
+import { deferred } from '@/testing/deferred';
 
 const place = (over: Partial<Placemark> = {}): Placemark => ({
   name: '12',
@@ -16,12 +17,6 @@ const place = (over: Partial<Placemark> = {}): Placemark => ({
   country: 'Utopia',
   ...over,
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const lineTexts = () =>
   within(screen.getByTestId('place-line'))

@@ -12,21 +12,12 @@ import {
   TrainingAssessmentWrapper,
 } from './training_requirement_cards';
 import { ZelkonColors } from './theme';
+import { deferred } from '@/testing/deferred';
 
 jest.mock(
   '@/components/root_state_view',
   () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
 );
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const doneText = messagesMessages.assessmentStatusDone;
 

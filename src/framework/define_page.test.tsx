@@ -8,6 +8,7 @@ import { GlobalActionCreator, GlobalStore, type GlobalUserInfoState, mirrorGloba
 import { definePage, Lifecycle, type Effect, type ViewProps } from './define_page';
 import type { Action } from './store';
 import { updateReducer, type UpdateMap } from './update_reducer';
+import { deferred } from '@/testing/deferred';
 
 interface ListState extends GlobalUserInfoState {
   child: string;
@@ -16,12 +17,6 @@ interface ListState extends GlobalUserInfoState {
 
 type ListAction = Action<'load', string> | Action<'update', UpdateMap<ListState>>;
 type ListPageTypes = { state: ListState; action: ListAction; args: { readonly child?: string } };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const calls: { child: string; answer: ReturnType<typeof deferred<string>> }[] = [];
 const lifecycle: string[] = [];

@@ -3,21 +3,12 @@ import React from 'react';
 
 import { fakeRoot } from '../testing/fake_root';
 import { OneTimeButton } from './one_time_button';
+import { deferred } from '@/testing/deferred';
 
 jest.mock(
   '@/components/root_state_view',
   () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
 );
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const button = () => screen.getByTestId('one-time-button');
 const disabled = () => button().props.accessibilityState.disabled as boolean;

@@ -22,6 +22,7 @@ import { GrowthDiaryPageActionCreator as A } from './action';
 import { countLine, qiraStatus, requestDateText } from './qira_tab';
 import { GrowthDiaryPage } from './page';
 import { growthDiaryUpdateRules, fixedBarAfterScroll, GrowthDiaryPageState } from './state';
+import { deferred } from '@/testing/deferred';
 
 const { ASSESSMENT, QIRA, TRAINING } = GrowthDiaryShowTab;
 const mia = SubjectDto.fromJson({ id: 'c1', name: 'Mia' });
@@ -39,17 +40,6 @@ const requests = (...statuses: string[]) =>
     totalCount: statuses.length,
     items: statuses.map((status) => ({ status })),
   });
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let services: FakeScreens | null = null;
 afterEach(() => services?.restore());

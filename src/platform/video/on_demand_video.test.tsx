@@ -3,21 +3,12 @@ import React from 'react';
 
 import { FakeVideoPlatform, type FakeVideoController } from './fake';
 import { onDemandVideoPlatform } from './on_demand_video';
-
-function deferred() {
-  let resolve!: (p: FakeVideoPlatform) => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<FakeVideoPlatform>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/testing/deferred';
 
 const settle = () => act(async () => undefined);
 
 test('calls made while the library loads reach the player in their order; listeners hear it', async () => {
-  const library = deferred();
+  const library = deferred<FakeVideoPlatform>();
   const platform = onDemandVideoPlatform(() => library.promise);
   const controller = platform.createController('https://v/1.mp4');
   const heard = jest.fn();
@@ -58,7 +49,7 @@ test('a failed load reads as a player error, and the next player tries again', a
 });
 
 test('a player disposed before the library arrives never makes one', async () => {
-  const library = deferred();
+  const library = deferred<FakeVideoPlatform>();
   const platform = onDemandVideoPlatform(() => library.promise);
   platform.createController('https://v/1.mp4').dispose();
   const fake = new FakeVideoPlatform();
@@ -68,7 +59,7 @@ test('a player disposed before the library arrives never makes one', async () =>
 });
 
 test('the picture appears once the library and the player are there', async () => {
-  const library = deferred();
+  const library = deferred<FakeVideoPlatform>();
   const platform = onDemandVideoPlatform(() => library.promise);
   const controller = platform.createController('https://v/1.mp4');
   render(<platform.VideoPicture controller={controller} testID="picture" />);

@@ -19,6 +19,7 @@ import { PlanDetailPageActionCreator as A } from './action';
 import { assessmentErrorText, recordErrorText } from './effect';
 import { buildReducer, PlanDetailPage } from './page';
 import { planDetailUpdateRules, PlanDetailPageState, PlanDetailShowTab } from './state';
+import { deferred } from '@/testing/deferred';
 
 let f: FakeScreens | null = null;
 let training: ReturnType<typeof fakeRepository<TrainingPlanRepository>>;
@@ -34,17 +35,6 @@ const assessments = (...ids: string[]) =>
     totalCount: ids.length,
     items: ids.map((id) => ({ id })),
   });
-
-/** A promise the test settles when it wants. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Answer<T> = T | Error | Promise<T>;
 
@@ -92,7 +82,7 @@ test('a null never clears the tab; an absent key changes nothing', () => {
 });
 
 test('opening loads the first records of this child and plan with the whole-tab indicator on', async () => {
-  const first = later<PlanFeedbackDtoPagedResultDto>();
+  const first = deferred<PlanFeedbackDtoPagedResultDto>();
   const o = open([first.promise]);
   await flushPromises();
   expect(training.punchHistory).toHaveBeenCalledWith('c1', { userTrainingPlanId: 'p1', skipCount: 0 });
@@ -119,7 +109,7 @@ test('each load-more skips the records held; an empty answer ends the list', asy
 });
 
 test('a record load is not started while one runs', async () => {
-  const next = later<PlanFeedbackDtoPagedResultDto>();
+  const next = deferred<PlanFeedbackDtoPagedResultDto>();
   const o = open([records('a'), next.promise]);
   await flushPromises();
   o.page.dispatch(A.getTrainingRecord(true));
@@ -132,7 +122,7 @@ test('a record load is not started while one runs', async () => {
 });
 
 test('switching tabs while the first records load never appends them twice', async () => {
-  const first = later<PlanFeedbackDtoPagedResultDto>();
+  const first = deferred<PlanFeedbackDtoPagedResultDto>();
   const o = open([first.promise, records('again')]);
   await flushPromises();
   o.page.dispatch(A.tabSwitch(PlanDetailShowTab.ASSESSMENT));
@@ -166,7 +156,7 @@ test('back on the records tab: held records stay, none held loads the first page
 });
 
 test('of two assessment loads the newest wins, and the indicator waits for it', async () => {
-  const old = later<ZelkonUserAssessmentDtoPagedResultDto>();
+  const old = deferred<ZelkonUserAssessmentDtoPagedResultDto>();
   const o = open([records('a')], [old.promise, assessments('new')]);
   await flushPromises();
   o.page.dispatch(A.tabSwitch(PlanDetailShowTab.ASSESSMENT));
@@ -180,7 +170,7 @@ test('of two assessment loads the newest wins, and the indicator waits for it', 
 });
 
 test('the indicator stays while either tab still loads', async () => {
-  const first = later<PlanFeedbackDtoPagedResultDto>();
+  const first = deferred<PlanFeedbackDtoPagedResultDto>();
   const o = open([first.promise], [assessments('x')]);
   await flushPromises();
   o.page.dispatch(A.tabSwitch(PlanDetailShowTab.ASSESSMENT));
@@ -273,7 +263,7 @@ test.each(['None', 'Started', 'Finished'])('a %s assessment opens nothing', asyn
 });
 
 test('nothing arrives once the page has closed', async () => {
-  const first = later<PlanFeedbackDtoPagedResultDto>();
+  const first = deferred<PlanFeedbackDtoPagedResultDto>();
   const o = open([first.promise]);
   await flushPromises();
   o.page.close();

@@ -20,6 +20,7 @@ import {
 import { noPictureText, TrainingProgramDetail } from './training_program_detail';
 import { TrainingProgramDetailPage } from './training_program_detail_page';
 import { noTrainingProgramText, TrainingProgramPage, trainingProgramsTitle } from './training_program_page';
+import { deferred } from '@/testing/deferred';
 
 const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
@@ -49,14 +50,6 @@ function show(node: React.ReactElement) {
       <VideoPlatformContext.Provider value={f.video}>{node}</VideoPlatformContext.Provider>
     </Themed>,
   );
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 beforeEach(async () => {
