@@ -5,8 +5,8 @@ import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/pla
 import type { DocumentDatabase } from '@/platform/document_database/types';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';
 
-import { LocalNotification } from './local_notification';
-import { NotificationHelper } from './notification_helper';
+import { LocalNotification } from '@/data/reminders/local_notification';
+import { NotificationHelper } from '@/data/reminders/notification_helper';
 
 export const childA = SubjectDto.fromJson({ id: 'a', name: 'Ann', color: '#ffcc00' });
 export const childB = SubjectDto.fromJson({ id: 'b', name: 'Ben', color: '#00ccff' });

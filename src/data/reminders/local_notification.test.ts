@@ -3,7 +3,7 @@ import { stringifyWireJson } from '@/client/model/support/wire_json';
 import type { NotificationCall } from '@/platform/notifications/fake';
 
 import { LocalNotification, RemindersUnavailableError } from './local_notification';
-import { childA, childB, closeReminderFixtures, reminderFixture } from './reminder_testing';
+import { childA, childB, closeReminderFixtures, reminderFixture } from '@/testing/reminder_fixtures';
 import { Notifications, ReminderType, UserNotifications, ZelkonReminder } from './zelkon_reminder';
 
 const NOW = new Date(2026, 11, 16, 10, 0); // Wednesday

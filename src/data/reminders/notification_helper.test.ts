@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { childA, closeReminderFixtures, reminderFixture } from './reminder_testing';
+import { childA, closeReminderFixtures, reminderFixture } from '@/testing/reminder_fixtures';
 import { ReminderType, ZelkonReminder } from './zelkon_reminder';
 
 afterEach(closeReminderFixtures);

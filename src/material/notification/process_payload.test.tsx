@@ -5,7 +5,7 @@ import { rootLogger } from '@/system/logger';
 
 import { ProcessPayload } from './process_payload';
 import { overrideScreenServices } from '@/screen_services';
-import { childA } from '@/data/reminders/reminder_testing';
+import { childA } from '@/testing/reminder_fixtures';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 let restore: () => void;

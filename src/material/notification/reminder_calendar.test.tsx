@@ -7,7 +7,7 @@ import { ReminderList } from './reminder_list';
 import { formatDate } from '@/l10n/format';
 import { dateText } from './reminder_texts';
 import { overrideScreenServices } from '@/screen_services';
-import { childA } from '@/data/reminders/reminder_testing';
+import { childA } from '@/testing/reminder_fixtures';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 const daily = new ZelkonReminder({

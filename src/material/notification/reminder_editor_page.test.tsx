@@ -13,7 +13,7 @@ import {
 } from './reminder_editor_page';
 import type { ReminderEditorArgs } from './reminder_route_names';
 import { overrideScreenServices } from '@/screen_services';
-import { childA } from '@/data/reminders/reminder_testing';
+import { childA } from '@/testing/reminder_fixtures';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));

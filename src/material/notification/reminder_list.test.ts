@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { ReminderList, shownDays } from './reminder_list';
-import { childA } from '@/data/reminders/reminder_testing';
+import { childA } from '@/testing/reminder_fixtures';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 // A test cannot change its own process's zone: the rules run again under New York, whose clocks

@@ -6,7 +6,7 @@ import { openBottomSheet, pushRoute } from '@/components/root_bridge';
 
 import { addReminderThroughSheet } from './reminder_setting_page';
 import { ReminderSubjectSelectionSheet, type ReminderSheetResult } from './reminder_subject_selection_sheet';
-import { childA, childB } from '@/data/reminders/reminder_testing';
+import { childA, childB } from '@/testing/reminder_fixtures';
 
 jest.mock(
   '@/components/root_state_view',

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { reminderDayText, timeOfDayText } from './reminder_texts';
-import { childA } from '@/data/reminders/reminder_testing';
+import { childA } from '@/testing/reminder_fixtures';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 test.each([

@@ -8,7 +8,7 @@ import { LocalNotificationsToken, ProcessPayloadToken, RemindersToken } from '@/
 import { Injector } from '@/system/injector';
 
 import { LocalNotification } from '@/data/reminders/local_notification';
-import { childA } from '@/data/reminders/reminder_testing';
+import { childA } from '@/testing/reminder_fixtures';
 import { registerReminders } from './reminders_module';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 

@@ -6,7 +6,7 @@ import type { PendingNotification } from '@/platform/notifications/types';
 import type { NotificationHelper } from '@/data/reminders/notification_helper';
 import { RequestedNotificationPage } from './requested_notification_page';
 import { overrideScreenServices } from '@/screen_services';
-import { childA } from '@/data/reminders/reminder_testing';
+import { childA } from '@/testing/reminder_fixtures';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 const daily = new ZelkonReminder({
