@@ -14,10 +14,11 @@ const root = resolve(__dirname, '..');
 const library = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const vendor = join(library, 'glyphmaps');
 
+// Test files and the test kits are not shipped, so their words need no glyphs.
 function sources(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
-    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : sources(path);
+    if (statSync(path).isDirectory()) return name === '__tests__' || name === 'testing' ? [] : sources(path);
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
 }

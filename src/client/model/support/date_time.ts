@@ -276,7 +276,7 @@ export function readingDates<T>(read: () => T): T {
   }
 }
 
-/** Wall-clock minus UTC at the local wall time `wall`, as the Date constructor reads it. */
+/** Wall-clock minus UTC at the given local wall-clock time, as the Date constructor reads it. */
 function localOffset(
   wall: number,
   y: number,
