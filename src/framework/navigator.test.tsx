@@ -150,6 +150,30 @@ test('an unknown route name completes at once without a result', async () => {
   expect(result).toBeUndefined();
 });
 
+test("a screen's navigator closes its route only with the result the route promises", () => {
+  const pops: (() => void)[] = [];
+  function Screens() {
+    const settings = usePageNavigator<'/settingPage'>();
+    const me = usePageNavigator<'/me_page'>();
+    const widget = usePageNavigator();
+    pops.push(
+      () => settings.pop('language'),
+      // @ts-expect-error the settings route closes with one of its own answers, not any text
+      () => settings.pop('x'),
+      () => me.pop(),
+      // @ts-expect-error the me tab closes without a result
+      () => me.pop('x'),
+      // @ts-expect-error a navigator named for no route closes without a result
+      () => widget.pop(true),
+    );
+    // @ts-expect-error a navigator is named by a route, not by a result type
+    usePageNavigator<string>();
+    return null;
+  }
+  render(<Screens />);
+  expect(pops).toHaveLength(5);
+});
+
 describe('dialogs', () => {
   test('a dialog completes with the value it is closed with; a second close does nothing', async () => {
     let result: unknown = 'pending';

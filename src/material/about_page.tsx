@@ -42,7 +42,7 @@ async function latestPublished(installed: PackageInfo): Promise<AppInformationDt
 /** The app's name and version, whether a newer one is published, and the terms. */
 export function AboutPage() {
   const t = useAppLocalizations();
-  const navigator = usePageNavigator();
+  const navigator = usePageNavigator<typeof RouteNames.about>();
   const installed = useScreenLoad(() => screenServices().appInfo().packageInfo(), []).data;
   const installedApp = installed ?? noPackage;
   const latestApp =

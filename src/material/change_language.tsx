@@ -12,13 +12,14 @@ import { Locale } from '@/locale/locale';
 import { screenServices } from '@/screen_services';
 import { supportedLocales } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
+import type { RouteNames } from '@/route_names';
 
 const log = new Logger('ChangeLanguage');
 
 /** Lists the languages; Save stores the choice and closes with its locale. */
 export function ChangeLanguage() {
   const t = useAppLocalizations();
-  const navigator = usePageNavigator<Locale>();
+  const navigator = usePageNavigator<typeof RouteNames.changeLanguage>();
   const globalSelected = useLanguageCode();
   const [selected, setSelected] = useState<string | null>(null);
   const [isChanging, setIsChanging] = useState(false);

@@ -7,10 +7,11 @@ import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 
 import { testMenuRows } from './test_pages/test_menu';
+import type { RouteNames } from '@/route_names';
 
 /** The developer menu (debug builds only): buttons that open test pages and try services by hand. */
 export function TestPage() {
-  const navigator = usePageNavigator();
+  const navigator = usePageNavigator<typeof RouteNames.testPage>();
   const rows = useMemo(() => testMenuRows(navigator), [navigator]);
   return (
     <View style={styles.page} testID="test-page">

@@ -7,6 +7,7 @@ import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { VideoController } from '@/platform/video/types';
 import { screenServices } from '@/screen_services';
+import type { RouteNames } from '@/route_names';
 
 export interface MVVideoCardProps {
   /** The caller's player; the card never releases it. */
@@ -19,7 +20,7 @@ export interface MVVideoCardProps {
  * turns the device back to portrait and shows the system bars again.
  */
 export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
-  const navigator = usePageNavigator();
+  const navigator = usePageNavigator<typeof RouteNames.videoCard>();
   const exit = useRef(onExitVideo);
   useEffect(() => {
     exit.current = onExitVideo;

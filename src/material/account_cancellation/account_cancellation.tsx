@@ -145,7 +145,7 @@ export async function confirmCancellation(
 /** The account cancellation notice and its confirmation; "unregister" once the account is deleted. */
 export function AccountCancellation({ userInfo }: { userInfo: UserLoggedInInfo | null }) {
   const l10n = useAppLocalizations();
-  const navigator = usePageNavigator<AccountCancellationResult>();
+  const navigator = usePageNavigator<typeof RouteNames.accountCancellation>();
   const languageCode = useLanguageCode();
   return (
     <View testID="account-cancellation-page" style={styles.page}>

@@ -10,15 +10,13 @@ import { MaterialIcon, ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
-import { RouteNames, type AuthorizationToBArgs, type RouteResult } from '@/route_names';
+import { RouteNames, type AuthorizationToBArgs } from '@/route_names';
 import { useScreenLoad } from '@/screen_load';
 import { MessageAlertType, screenServices } from '@/screen_services';
 import { useZelkonApp } from '@/zelkon_app';
 
 import { FloatingConfirmButton } from '../account/account_form';
 import { grantFailure, grantRequest, greetingText, toggleId } from './authorization_rules';
-
-type AuthorizationToBResult = RouteResult[typeof RouteNames.authorizationToB];
 
 function logged<T>(load: Promise<T>, what: string): Promise<T> {
   return load.catch((e: unknown) => {
@@ -31,7 +29,7 @@ function logged<T>(load: Promise<T>, what: string): Promise<T> {
 export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) {
   const tenantId = args?.tenantId ?? '';
   const l10n = useAppLocalizations();
-  const navigator = usePageNavigator<AuthorizationToBResult>();
+  const navigator = usePageNavigator<typeof RouteNames.authorizationToB>();
   const root = useZelkonApp();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<string[]>([]);

@@ -11,11 +11,10 @@ import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { editorKinds, useMixinReminder } from './reminder_editor';
-import type { ReminderEditorArgs, ReminderEditorKind } from './reminder_route_names';
+import type { ReminderEditorArgs, ReminderEditorKind, reminderRouteNames } from './reminder_route_names';
 import { screenServices } from '@/screen_services';
 import { timeOfDayText } from './reminder_texts';
 import { pickTimeOfDay } from './time_of_day_dialog';
-import type { ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 function SwitchRow(props: { label: string; value: boolean; onChange: (v: boolean) => void; id: string }) {
   return (
@@ -62,7 +61,7 @@ export const ScheduleReminderPage = pageOfKind('Schedule', 'ScheduleReminderPage
 /** The one editor the three pages share. */
 export function MixinReminder({ args }: { args: ReminderEditorArgs }) {
   const t = useAppLocalizations();
-  const navigator = usePageNavigator<ZelkonReminder>();
+  const navigator = usePageNavigator<typeof reminderRouteNames.reminderEditorPage>();
   const editor = useMixinReminder(args);
   const [saving, setSaving] = useState(false);
   const kind = editorKinds[args.kind];

@@ -13,13 +13,8 @@ import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
 import { AuthorizationToBScanHandler } from '../authorization/authorization_to_b_scan_handler';
-import {
-  dispatchScan,
-  type ScanHandler,
-  type ScanNavigator,
-  type ScanResult,
-  type ScanScreen,
-} from './scan_handler';
+import { dispatchScan, type ScanHandler, type ScanNavigator, type ScanScreen } from './scan_handler';
+import type { RouteNames } from '@/route_names';
 
 export const cameraPermissionTitle = 'Camera permission is required';
 
@@ -65,7 +60,7 @@ export async function requestCamera(access: CameraAccess | null, navigator: Scan
 /** The QR scanner: each read goes to the handlers; nothing a screen opens it for comes back. */
 export function Scan() {
   const l10n = useAppLocalizations();
-  const navigator = usePageNavigator<ScanResult>();
+  const navigator = usePageNavigator<typeof RouteNames.scan>();
   const scanner = useRef<QrScannerHandle>(null);
   const leaving = useRef(false);
   const handlers: readonly ScanHandler[] = useMemo(

@@ -15,7 +15,7 @@ import { pickTimeOfDay } from './widgets/time_dialog';
  * answers are shown ("/SurveyLocal") or the page closes with true.
  */
 export function SurveyQuestionnairePage({ args }: { args?: SurveyQuestionnaireArgs }) {
-  const navigator = usePageNavigator<boolean>();
+  const navigator = usePageNavigator<typeof surveyRouteNames.surveyQuestionnairePage>();
   const [runner] = useState(() => {
     const made: QuestionnaireRunner = new QuestionnaireRunner(
       {

@@ -8,6 +8,7 @@ import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import type { PickedFile, PictureSource } from '@/platform/image_picker/types';
 import { screenServices } from '@/screen_services';
+import type { testRouteNames } from './test_route_names';
 
 const nearBlack = 'rgba(0, 0, 0, 0.87)';
 
@@ -74,7 +75,7 @@ export function FooterButton({
 
 /** A picked photo on a dark screen; closes with the photo's Base64 text, or without a result. */
 export function PhotoPage() {
-  const navigator = usePageNavigator<string>();
+  const navigator = usePageNavigator<typeof testRouteNames.photoPage>();
   const { width } = useWindowDimensions();
   const [pickedImage, setPickedImage] = useState<PickedFile | null>(null);
   const [changed, setChanged] = useState(false);

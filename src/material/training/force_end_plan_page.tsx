@@ -40,7 +40,7 @@ function ReasonTile({
 /** Ends a started plan early with the reason the parent picks, in the words shown. */
 export function ForceEndPlanPage({ args }: { args?: ForceEndPlanArgs }) {
   const t = useAppLocalizations();
-  const navigator = usePageNavigator<boolean>();
+  const navigator = usePageNavigator<typeof RouteNames.forceEndPlanPage>();
   const [reason, setReason] = useState<string | null>(null);
   const choose = (r: string) => {
     if (r !== reason) setReason(r);

@@ -33,6 +33,7 @@ import {
 } from './punch_form';
 import { TrainingHelper } from './training_helper';
 import type { TrainingPlanPunchArgs } from './training_route_names';
+import type { RouteNames } from '@/route_names';
 
 interface Form {
   readonly settings: GetForPunchOutput | null;
@@ -137,7 +138,7 @@ function Question({ item, onValue }: { item: FeedbackValue; onValue: (reported: 
 /** One plan item's day: the difficulty, the program's questions and a comment, sent as one record. */
 export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }) {
   const t = useAppLocalizations();
-  const navigator = usePageNavigator<boolean>();
+  const navigator = usePageNavigator<typeof RouteNames.trainingPlanPunchPage>();
   const programId = args?.trainingProgramId ?? null;
   const planItemId = args?.planItemId ?? null;
   const [form, dispatch] = useReducer(formReducer, {

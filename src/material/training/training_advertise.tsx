@@ -43,7 +43,7 @@ export function TrainingAdvertise() {
 /** The training details with a button on to the terms. */
 export function TrainingAdvertisePage({ args }: { args?: TrainingAgreementArgs }) {
   const t = useAppLocalizations();
-  const navigator = usePageNavigator();
+  const navigator = usePageNavigator<typeof RouteNames.trainingAdvertisePage>();
   return (
     <View style={styles.page} testID="training-advertise-page">
       <AppBarCommon titleText={t.trainingDetails} />

@@ -16,6 +16,7 @@ import { TrainingHelper } from './training_helper';
 import { TrainingPlanService } from './training_plan_service';
 import type { TrainingAgreementArgs } from './training_route_names';
 import { readCounter } from './training_terms';
+import type { RouteNames } from '@/route_names';
 
 /** The terms' HTML: the online template's own, else the app's terms in the current language. */
 function useTerms(languageCode: string): string {
@@ -36,7 +37,7 @@ function useTerms(languageCode: string): string {
 /** The training terms; with a child id, accepting them creates that child's plan. */
 export function TrainingAgreementPage({ args }: { args?: TrainingAgreementArgs }) {
   const t = useAppLocalizations();
-  const navigator = usePageNavigator<boolean>();
+  const navigator = usePageNavigator<typeof RouteNames.trainingAgreementPage>();
   const { width } = useWindowDimensions();
   const html = useTerms(useLanguageCode());
   const subjectId = args?.subjectId ?? null;

@@ -17,11 +17,12 @@ import { showConfirmDialog } from './confirm_dialog';
 import { allDone } from './finish_rules';
 import { TrainingPostAssessment } from './training_assessment';
 import type { TrainingFinishArgs } from './training_route_names';
+import type { RouteNames } from '@/route_names';
 
 /** After a plan's end: its post-assessments, and "Completed" once all its requirements are met. */
 export function TrainingFinishPage({ args }: { args?: TrainingFinishArgs }) {
   const t = useAppLocalizations();
-  const navigator = usePageNavigator<boolean>();
+  const navigator = usePageNavigator<typeof RouteNames.trainingFinishPage>();
   const subjectId = args?.subjectId ?? '';
   const planId = args?.userTrainingPlanId ?? '';
   // An assessment done from the list asks for the list again.

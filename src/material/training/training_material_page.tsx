@@ -15,6 +15,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ofKind, RequirementKind } from './requirement_rules';
 import { TrainingHelper } from './training_helper';
 import type { TrainingMaterialArgs } from './training_route_names';
+import type { RouteNames } from '@/route_names';
 
 /** Rows of three, the last one possibly shorter. */
 export function rowsOfThree<T>(list: readonly T[]): T[][] {
@@ -56,7 +57,7 @@ function MaterialItem({ requirement }: { requirement: PlanRequirement }) {
 /** The plan's equipment, answered as ready or not ready. */
 export function TrainingMaterial({ args }: { args?: TrainingMaterialArgs }) {
   const t = useAppLocalizations();
-  const navigator = usePageNavigator<boolean>();
+  const navigator = usePageNavigator<typeof RouteNames.trainingMaterial>();
   const planId = args?.userTrainingPlanId ?? '';
   const requirements = args?.requirements ?? [];
   const materials = ofKind(requirements, RequirementKind.material);

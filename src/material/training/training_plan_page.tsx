@@ -28,7 +28,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
   const t = useAppLocalizations();
   const app = useZelkonApp();
   const manager = useTrainingManager();
-  const navigator = usePageNavigator();
+  const navigator = usePageNavigator<typeof RouteNames.trainingPlanPage>();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
