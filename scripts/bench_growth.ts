@@ -19,6 +19,31 @@ export interface GrowthRow {
   readonly value: string;
 }
 
+/** One figure of the issue's table: a ratio and its goal (at most, or with `least` at least). */
+export interface Figure {
+  readonly name: string;
+  /** NaN: not measured in this run (the detail says why). */
+  readonly ratio: number;
+  readonly goal: number;
+  readonly least?: boolean;
+  readonly detail: string;
+}
+
+/** The figures of one run, each beside its goal. */
+export function printFigures(figures: readonly Figure[]): void {
+  if (figures.length === 0) return;
+  console.log('the figures against their goals, this run');
+  for (const f of figures) {
+    const measured = !Number.isNaN(f.ratio);
+    const met = f.least ? f.ratio >= f.goal : f.ratio <= f.goal;
+    const ratio = measured ? `${f.ratio.toFixed(2)}×` : '—';
+    const verdict = !measured ? 'not measured' : met ? 'met' : 'not met';
+    console.log(
+      `  ${f.name.padEnd(56)} ${ratio.padStart(6)}  goal ${f.least ? '≥' : '≤'} ${f.goal}×  ${verdict.padEnd(12)} (${f.detail})`,
+    );
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
@@ -416,13 +441,19 @@ async function calendarRun(
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
+interface Growth {
+  rows: GrowthRow[];
+  figures: Figure[];
+}
+
 async function calendarRows(
   browser: Browser,
   url: string,
   signedIn: StorageState,
   runs: number,
-): Promise<GrowthRow[]> {
+): Promise<Growth> {
   const rows: GrowthRow[] = [];
+  const figures: Figure[] = [];
   const calendar = new Map<number, CalendarRun[]>([
     [10, []],
     [500, []],
@@ -430,18 +461,26 @@ async function calendarRows(
   for (let i = 0; i < runs; i++)
     for (const [count, list] of calendar) list.push(await calendarRun(browser, url, signedIn, count));
   const c = (count: number, k: keyof CalendarRun) => median(calendar.get(count)!.map((r) => r[k]));
-  for (const k of ['open', 'nextMonth'] as const)
+  for (const k of ['open', 'nextMonth'] as const) {
+    const what = k === 'open' ? 'open' : 'next month';
     rows.push({
-      name: `reminder calendar, ${k === 'open' ? 'open' : 'next month'}, 10 / 500 reminders`,
+      name: `reminder calendar, ${what}, 10 / 500 reminders`,
       value: `${ms(c(10, k))} / ${ms(c(500, k))} (${ratio(c(500, k), c(10, k))})`,
     });
+    figures.push({
+      name: `reminder calendar, 10 → 500 reminders: ${what}`,
+      ratio: c(500, k) / c(10, k),
+      goal: 2,
+      detail: `${ms(c(500, k))} / ${ms(c(10, k))}`,
+    });
+  }
   rows.push({
     name: 'reminder calendar, open, 10 / 500 reminders: DOM nodes, rows of the day, heap',
     value:
       `${c(10, 'nodes')} / ${c(500, 'nodes')}, ${c(10, 'dayRows')} / ${c(500, 'dayRows')}, ` +
       `${c(10, 'heap').toFixed(1)} / ${c(500, 'heap').toFixed(1)} MB`,
   });
-  return rows;
+  return { rows, figures };
 }
 
 export async function growthCases(
@@ -451,9 +490,10 @@ export async function growthCases(
   consented: StorageState,
   runs: number,
   calendarOnly = false,
-): Promise<GrowthRow[]> {
+): Promise<Growth> {
   const signedIn = consented;
   const rows: GrowthRow[] = [];
+  const figures: Figure[] = [];
   if (calendarOnly) return calendarRows(browser, url, signedIn, runs);
 
   const diary = new Map<number, DiaryRun[]>([
@@ -475,6 +515,12 @@ export async function growthCases(
         `answer → rows ${ms(d(count, 'answer'))} (${ratio(d(count, 'answer'), d(10, 'answer'))}), ` +
         `${d(count, 'nodes')} DOM nodes, heap ${d(count, 'heap').toFixed(1)} MB`,
     });
+  figures.push({
+    name: 'growth diary assessment tab, 10 → 1,000 runs',
+    ratio: d(1000, 'tab') / d(10, 'tab'),
+    goal: 2,
+    detail: `tap → rows ${ms(d(1000, 'tab'))} / ${ms(d(10, 'tab'))}`,
+  });
   for (const count of [10, 1000])
     rows.push({
       name: `diary, return from a pushed page, ${count} runs`,
@@ -483,7 +529,9 @@ export async function growthCases(
         ` (${ratio(d(count, 'returnAssessment'), d(count, 'returnTraining'))})`,
     });
 
-  rows.push(...(await calendarRows(browser, url, signedIn, runs)));
+  const calendar = await calendarRows(browser, url, signedIn, runs);
+  rows.push(...calendar.rows);
+  figures.push(...calendar.figures);
 
   const survey = new Map<number, SurveyRun[]>([
     [30, []],
@@ -495,11 +543,18 @@ export async function growthCases(
       list.push(await surveyRun(browser, url, signedIn, count));
     }
   const s = (count: number, k: keyof SurveyRun) => median(survey.get(count)!.map((r) => r[k]));
-  for (const k of ['firstFrame', 'answer'] as const)
+  for (const k of ['firstFrame', 'answer'] as const) {
     rows.push({
       name: `questionnaire page, ${k === 'firstFrame' ? 'first frame' : 'one answer → frame'}, 30 / 300 elements`,
       value: `${ms(s(30, k))} / ${ms(s(300, k))} (${ratio(s(300, k), s(30, k))})`,
     });
+    figures.push({
+      name: `questionnaire 30 → 300 elements: ${k === 'firstFrame' ? 'first frame' : 'one answer'}`,
+      ratio: s(300, k) / s(30, k),
+      goal: k === 'firstFrame' ? 3 : 2,
+      detail: `${ms(s(300, k))} / ${ms(s(30, k))}`,
+    });
+  }
 
   const undo = seedAssessments(service, 1000);
   const appends = new Map<number, number[]>([
@@ -523,5 +578,5 @@ export async function growthCases(
     name: '100 opens and closes of a detail page: heap',
     value: `${heap.first.toFixed(1)} MB after the first, ${heap.last.toFixed(1)} MB after 100 (+${(heap.last - heap.first).toFixed(1)} MB)`,
   });
-  return rows;
+  return { rows, figures };
 }

@@ -12,7 +12,8 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
 import { startService } from '../service/server';
-import { growthCases } from './bench_growth';
+import { growthCases, printFigures, type Figure } from './bench_growth';
+import { RECORDS_GOAL, recordsDecode } from './records_bench';
 import { serveStatic } from './static_server';
 import { exportWeb } from './web_export';
 
@@ -134,12 +135,25 @@ async function main(): Promise<void> {
     await page.getByTestId('launch-page').waitFor();
     const consented = await consentedState(context);
 
-    if (only === null || only === 'startup') await startup(browser, app.url, bare.url, consented);
+    const figures: Figure[] = [];
+    if (only === null || only === 'startup')
+      figures.push(...(await startup(browser, app.url, bare.url, consented)));
     if (only !== 'startup') {
-      const rows = await growthCases(browser, app.url, service, consented, RUNS, only === 'calendar');
+      const growth = await growthCases(browser, app.url, service, consented, RUNS, only === 'calendar');
       console.log(`growth cases, medians of ${RUNS} (390x844, headless Chromium, Asia/Shanghai)`);
-      for (const row of rows) console.log(`  ${row.name.padEnd(62)} ${row.value}`);
+      for (const row of growth.rows) console.log(`  ${row.name.padEnd(62)} ${row.value}`);
+      figures.push(...growth.figures);
     }
+    if (only === null) {
+      const records = recordsDecode();
+      figures.push({
+        name: 'records decode (2,000 children) against JSON.parse',
+        ratio: records.ratio,
+        goal: RECORDS_GOAL,
+        detail: `${records.measured.toFixed(1)} / ${records.base.toFixed(1)} ms`,
+      });
+    }
+    printFigures(figures);
   } finally {
     await browser.close();
     for (const s of servers) s.close();
@@ -147,12 +161,13 @@ async function main(): Promise<void> {
   }
 }
 
+/** The start-up loads, printed; gives back the issue's start-up figures. */
 async function startup(
   browser: Browser,
   appUrl: string,
   bareUrl: string,
   consented: Awaited<ReturnType<typeof consentedState>>,
-): Promise<void> {
+): Promise<Figure[]> {
   const cases = {
     'app, first start (terms dialog)': () => load(browser, appUrl, '[data-testid="terms-dialog"]'),
     'app, consent stored (launch tab)': () => load(browser, appUrl, '[data-testid="launch-page"]', consented),
@@ -168,21 +183,59 @@ async function startup(
       if (i > 0) results.get(name)!.push(r); // the first round warms the servers and the disk
     }
   }
-  const bareTime = median(results.get('bare app')!.map((r) => r.firstScreenMs));
-  const bareJs = median(results.get('bare app')!.map((r) => r.jsBytes));
+  const of = (name: string, pick: (r: Load) => number) => median(results.get(name)!.map(pick));
+  const bare = 'bare app';
+  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   console.log(`web start-up, medians of ${RUNS} cold loads (390x844, headless Chromium)`);
-  for (const [name, loads] of results) {
-    const time = median(loads.map((r) => r.firstScreenMs));
-    const heap = median(loads.map((r) => r.heapBytes));
-    const js = median(loads.map((r) => r.jsBytes));
-    const fonts = median(loads.map((r) => r.fontBytes));
-    const shift = median(loads.map((r) => r.layoutShift));
+  for (const name of results.keys()) {
+    const time = of(name, (r) => r.firstScreenMs);
+    const heap = of(name, (r) => r.heapBytes);
+    const js = of(name, (r) => r.jsBytes);
     console.log(
-      `  ${name.padEnd(34)} first screen ${time.toFixed(0).padStart(5)} ms (${(time / bareTime).toFixed(2)}×)` +
-        `  heap ${(heap / 1048576).toFixed(1)} MB  JS ${(js / 1024).toFixed(0)} KB (${(js / bareJs).toFixed(2)}×)` +
-        `  fonts ${(fonts / 1024).toFixed(0)} KB  layout shift ${shift.toFixed(3)}`,
+      `  ${name.padEnd(34)} first screen ${time.toFixed(0).padStart(5)} ms (${(time / of(bare, (r) => r.firstScreenMs)).toFixed(2)}×)` +
+        `  heap ${(heap / 1048576).toFixed(1)} MB  JS ${kb(js)} (${(js / of(bare, (r) => r.jsBytes)).toFixed(2)}×)` +
+        `  fonts ${kb(of(name, (r) => r.fontBytes))}` +
+        `  layout shift ${of(name, (r) => r.layoutShift).toFixed(3)}`,
     );
   }
+  const app = 'app, consent stored (launch tab)';
+  const dialog = 'app, first start (terms dialog)';
+  const against = (name: string, pick: (r: Load) => number) => of(name, pick) / of(bare, pick);
+  const ms = (name: string) => `${of(name, (r) => r.firstScreenMs).toFixed(0)} ms`;
+  return [
+    {
+      name: 'first-screen JavaScript',
+      ratio: against(app, (r) => r.jsBytes),
+      goal: 1.1,
+      detail: `${kb(of(app, (r) => r.jsBytes))} / bare ${kb(of(bare, (r) => r.jsBytes))}`,
+    },
+    {
+      name: 'first screen ready, consent stored (launch tab)',
+      ratio: against(app, (r) => r.firstScreenMs),
+      goal: 1.1,
+      detail: `${ms(app)} / bare ${ms(bare)}`,
+    },
+    {
+      name: 'first screen ready, first start (terms dialog)',
+      ratio: against(dialog, (r) => r.firstScreenMs),
+      goal: 1.1,
+      detail: `${ms(dialog)} / bare ${ms(bare)}`,
+    },
+    // Lighthouse does not run here (it is not installed); the row says so rather than leave it out.
+    {
+      name: 'Lighthouse performance, against the bare app',
+      ratio: NaN,
+      goal: 1,
+      least: true,
+      detail: 'not run',
+    },
+    {
+      name: 'JS heap after a collection (launch tab)',
+      ratio: against(app, (r) => r.heapBytes),
+      goal: 1.1,
+      detail: `${(of(app, (r) => r.heapBytes) / 1048576).toFixed(1)} / bare ${(of(bare, (r) => r.heapBytes) / 1048576).toFixed(1)} MB`,
+    },
+  ];
 }
 
 async function consentedState(context: BrowserContext) {

@@ -86,25 +86,35 @@ function compare(
   return { base: median((r) => r.base), measured: median((r) => r.measured), ratio: median((r) => r.ratio) };
 }
 
-const values = compare(
-  () => JSON.parse(text),
-  () => parseWireJson(text),
-);
-const byValues = compare(
-  () => JSON.parse(text),
-  () => SubjectDto.listFromJson(parseWireJson(text)),
-);
-const records = compare(
-  () => JSON.parse(text),
-  () => readRecordListText(SubjectDto, text),
-);
+/** Records from the text against JSON.parse of the same text: the bench's figure and its times. */
+export function recordsDecode(): { base: number; measured: number; ratio: number } {
+  return compare(
+    () => JSON.parse(text),
+    () => readRecordListText(SubjectDto, text),
+  );
+}
 
-const ms = (t: number) => `${t.toFixed(1)} ms`;
-const kb = (text.length / 1024).toFixed(0);
-console.log(`records: ${CHILDREN} children (${kb} KB), medians of ${RUNS} alternating runs`);
-console.log(`  JSON.parse                  ${ms(records.base)}`);
-console.log(`  wire reader (JSON values)   ${ms(values.measured)}  ${values.ratio.toFixed(1)}×`);
-console.log(`  JSON values, then records    ${ms(byValues.measured)}  ${byValues.ratio.toFixed(1)}×`);
-console.log(
-  `  records from the text       ${ms(records.measured)}  ${records.ratio.toFixed(1)}× (goal at most 1.5×)`,
-);
+export const RECORDS_GOAL = 1.5;
+
+function main(): void {
+  const values = compare(
+    () => JSON.parse(text),
+    () => parseWireJson(text),
+  );
+  const byValues = compare(
+    () => JSON.parse(text),
+    () => SubjectDto.listFromJson(parseWireJson(text)),
+  );
+  const records = recordsDecode();
+  const ms = (t: number) => `${t.toFixed(1)} ms`;
+  const kb = (text.length / 1024).toFixed(0);
+  console.log(`records: ${CHILDREN} children (${kb} KB), medians of ${RUNS} alternating runs`);
+  console.log(`  JSON.parse                  ${ms(records.base)}`);
+  console.log(`  wire reader (JSON values)   ${ms(values.measured)}  ${values.ratio.toFixed(2)}×`);
+  console.log(`  JSON values, then records   ${ms(byValues.measured)}  ${byValues.ratio.toFixed(2)}×`);
+  console.log(
+    `  records from the text       ${ms(records.measured)}  ${records.ratio.toFixed(2)}× (goal at most ${RECORDS_GOAL}×)`,
+  );
+}
+
+if (require.main === module) main();
