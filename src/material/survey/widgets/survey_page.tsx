@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Button, Card, Divider } from 'react-native-paper';
 
 import { ZelkonColors } from '@/components/theme';
@@ -194,7 +194,7 @@ export function SurveyElementContainer({
 }) {
   if (!elementData) return <View />;
   return (
-    <Card style={styles.card} elevation={4}>
+    <Card style={[styles.card, contained]} elevation={4}>
       {Helper.buildElement({ elementData, onElementChanged: () => onElementChanged?.(elementData) })}
     </Card>
   );
@@ -238,6 +238,19 @@ export function SurveyPage({
     </View>
   );
 }
+
+/**
+ * On the web a card off the screen is not styled, laid out or painted until it comes near it
+ * (its last drawn height, or a guess, holds its place): with hundreds of elements an answer cost
+ * the style and layout of the whole page. Its widgets stay in the page, so they are still checked,
+ * reached by the keyboard and read by a screen reader.
+ */
+const contained =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        card: { contentVisibility: 'auto', containIntrinsicHeight: 'auto 180px' } as ViewStyle,
+      }).card
+    : null;
 
 const styles = StyleSheet.create({
   panel: { padding: 4 },
