@@ -43,6 +43,43 @@ test('the browser back with a dialog open closes the dialog and keeps the page',
   await expect(page.getByTestId('user-card-login')).toBeVisible();
 });
 
+test('the browser back with a drop-down list open closes the list and keeps the page', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByTestId('me-child-header').click();
+  await expect(page.getByTestId('add-subject-page')).toBeVisible();
+  const address = page.url();
+  await page.getByTestId('add-subject-name').fill('Noah');
+  for (const list of ['add-subject-gender', 'add-subject-relation']) {
+    await page.getByTestId(list).click();
+    await expect(page.getByTestId(list)).toHaveAttribute('aria-expanded', 'true');
+    await page.goBack();
+    await expect(page.getByTestId(list)).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByTestId('add-subject-page')).toBeVisible();
+    await expect(page.getByTestId('add-subject-name')).toHaveValue('Noah');
+    await expect.poll(() => page.url()).toBe(address);
+  }
+  await page.screenshot({ path: shot('dropdown-back-en') });
+  // The list still opens and chooses; the next back leaves the page.
+  await page.getByTestId('add-subject-gender').click();
+  await page.getByTestId('add-subject-gender-option-Male').click();
+  await expect(page.getByTestId('add-subject-gender')).toHaveAttribute('aria-expanded', 'false');
+  await page.goBack();
+  await expect(page.getByTestId('add-subject-page')).toHaveCount(0);
+
+  // The login page's region list, the same.
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('me-settings').click();
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('logout-yes').click();
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('user-card-login').click();
+  await page.getByTestId('login-region').click();
+  await expect(page.getByTestId('login-region')).toHaveAttribute('aria-expanded', 'true');
+  await page.goBack();
+  await expect(page.getByTestId('login-region')).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
 /** The failed-to-load frame shows its picture, which was shipped with the first screen. */
 async function expectOfflinePicture(page: Page) {
   const picture = page.getByTestId('load-failed').locator('img');

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+
+import { closeTopOverlay, overlayStore } from '@/framework/overlays';
 
 import { DropdownField, type DropdownFieldLook } from './dropdown_field';
 
@@ -84,4 +86,23 @@ test('the error line stands under the field only while there is an error', () =>
   expect(screen.queryByTestId('f-error')).toBeNull();
   rerender(<Field value={null} onChange={() => {}} errorText="Cannot be empty" />);
   expect(screen.getByTestId('f-error')).toHaveTextContent('Cannot be empty');
+});
+
+test('the back closes the open list as it closes a dialog; a list closed otherwise leaves no overlay', () => {
+  const onChange = jest.fn();
+  render(<Field value="+86" onChange={onChange} />);
+  fireEvent.press(screen.getByTestId('f'));
+  // (The open list is modal: the field under it is hidden from the queries meanwhile.)
+  expect(screen.getByTestId('f', { includeHiddenElements: true })).toHaveProp('aria-expanded', true);
+  act(() => {
+    expect(closeTopOverlay()).toBe(true);
+  });
+  expect(screen.queryByTestId('f-option-+86')).toBeNull();
+  expect(screen.getByTestId('f')).toHaveProp('aria-expanded', false);
+  expect(onChange).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('f'));
+  fireEvent.press(screen.getByTestId('f-option-Legal_Guardian'));
+  expect(overlayStore.getState().entries).toEqual([]);
+  expect(closeTopOverlay()).toBe(false);
 });

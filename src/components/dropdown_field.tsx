@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ModalFrame } from '@/framework/modal_frame';
+import { holdInPlaceOverlay } from '@/framework/overlays';
 
 import { ErrorLine } from './error_line';
 import { MaterialIcon } from './icon_font';
@@ -44,6 +45,8 @@ export function DropdownField({
   testID: string;
 }) {
   const [open, setOpen] = useState(false);
+  // The open list is an overlay: the back (the browser's too) closes it and keeps the page.
+  useEffect(() => (open ? holdInPlaceOverlay(() => setOpen(false)) : undefined), [open]);
   const chosen = entries.find((e) => e.value === value);
   return (
     <View style={look.field}>

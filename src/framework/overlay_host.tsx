@@ -28,6 +28,7 @@ const subscribe = (listener: () => void) => overlayStore.subscribe(listener);
 
 function Entry({ entry }: { entry: OverlayEntry }) {
   const { bottom } = useSafeAreaInsets();
+  if (entry.kind === 'inPlace') return null;
   const onDismiss = entry.dismissible ? () => entry.close(undefined) : undefined;
   if (entry.kind === 'dialog') {
     return (

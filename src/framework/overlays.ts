@@ -7,7 +7,8 @@ export type OverlayBuilder<T = unknown> = (close: CloseOverlay<T>) => ReactNode;
 
 export interface OverlayEntry {
   readonly id: number;
-  readonly kind: 'dialog' | 'card' | 'sheet';
+  /** `inPlace`: drawn by its owner where it opened (a drop-down's list), not by the host. */
+  readonly kind: 'dialog' | 'card' | 'sheet' | 'inPlace';
   readonly build: OverlayBuilder;
   /** A tap on the barrier (or the back button) closes it without a result. */
   readonly dismissible: boolean;
@@ -45,6 +46,27 @@ function open<T>(
     const entry: OverlayEntry = { id, kind, build: build as OverlayBuilder, dismissible, close };
     overlayStore.setState({ entries: [...overlayStore.getState().entries, entry] });
   });
+}
+
+/**
+ * Enters a list its owner draws in place (a drop-down's) among the overlays, so that the back
+ * (the browser's too) closes it as it closes a dialog: `onClose` is then called. Gives what
+ * removes it again once the owner closed it itself.
+ */
+export function holdInPlaceOverlay(onClose: () => void): () => void {
+  const id = ++nextId;
+  const remove = (): boolean => {
+    const { entries } = overlayStore.getState();
+    if (!entries.some((e) => e.id === id)) return false;
+    overlayStore.setState({ entries: entries.filter((e) => e.id !== id) });
+    return true;
+  };
+  const close: CloseOverlay = () => {
+    if (remove()) onClose();
+  };
+  const entry: OverlayEntry = { id, kind: 'inPlace', build: () => null, dismissible: true, close };
+  overlayStore.setState({ entries: [...overlayStore.getState().entries, entry] });
+  return () => void remove();
 }
 
 export interface DialogOptions {
