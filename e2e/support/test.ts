@@ -1,6 +1,6 @@
 import { expect, test as base, type ConsoleMessage } from '@playwright/test';
 
-export { expect, type Page } from '@playwright/test';
+export { expect, type Locator, type Page } from '@playwright/test';
 
 /** The console as one test sees it: errors a test provokes on purpose are declared here. */
 export interface ConsoleWatch {

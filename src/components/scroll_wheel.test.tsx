@@ -77,3 +77,43 @@ test('other keys are left alone', () => {
   expect(preventDefault).not.toHaveBeenCalled();
   expect(onChange).not.toHaveBeenCalled();
 });
+
+test('the column is the one keyboard stop: neither its scroller nor its rows take the focus', () => {
+  show();
+  expect(screen.UNSAFE_getByType(ScrollView).props.tabIndex).toBe(-1);
+  for (const item of items) expect(screen.getByTestId(`year-${item.value}`)).toHaveProp('tabIndex', -1);
+});
+
+/** Where the column was last put by the wheel itself. */
+function placedAt(): unknown {
+  const scroller = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+  return scroller.scrollTo.mock.lastCall?.[0];
+}
+
+test.each([
+  [
+    'once the column has its rows',
+    () => fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 320, 960),
+  ],
+  [
+    'once the column has its height',
+    () =>
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } },
+      }),
+  ],
+  [
+    'after a turn by the keyboard',
+    () => fireEvent(screen.getByTestId('year'), 'keyDown', { key: 'ArrowUp', preventDefault: () => {} }),
+  ],
+])('the row of the value is put in the band at once %s', (_case, happen) => {
+  const onChange = show(2001);
+  (screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock }).scrollTo.mockClear();
+  happen();
+  const row = onChange.mock.calls.length > 0 ? 2 : 1;
+  expect(placedAt()).toEqual({ y: row * WHEEL_ROW_HEIGHT, animated: false });
+  // The scroll that puts it there is the wheel's own: it turns nothing.
+  scrollTo(row * WHEEL_ROW_HEIGHT);
+  act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+  expect(onChange.mock.calls.length).toBeLessThanOrEqual(1);
+});

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -37,6 +37,8 @@ export function ScrollWheel({ testID, label, value, items, onChange }: ScrollWhe
   const [focused, setFocused] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
+  // Where the wheel last scrolled itself: the scroll that lands there is its own, not a turn.
+  const placed = useRef<number | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ items, value, onChange });
   useEffect(() => {
@@ -47,32 +49,56 @@ export function ScrollWheel({ testID, label, value, items, onChange }: ScrollWhe
     items.findIndex((item) => item.value === value),
   );
 
-  // The column follows the value, also when it is set from outside (another column, a clamp).
-  useEffect(() => {
-    if (Math.round(offset.current / WHEEL_ROW_HEIGHT) === index) return;
-    offset.current = index * WHEEL_ROW_HEIGHT;
-    scroller.current?.scrollTo({ y: offset.current, animated: false });
-  }, [index]);
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
+  const stopSettling = useCallback(() => {
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = null;
+  }, []);
+  /**
+   * Puts a row in the band at once. Never animated: the steps of an animation are scrolls of their
+   * own, and on a busy machine a pause between two of them read as the user stopping on a row.
+   */
+  const place = useCallback(
+    (row: number) => {
+      stopSettling();
+      offset.current = row * WHEEL_ROW_HEIGHT;
+      placed.current = offset.current;
+      scroller.current?.scrollTo({ y: offset.current, animated: false });
     },
-    [],
+    [stopSettling],
   );
+  // The value's row, where the column has no height or rows yet, is placed again once it has.
+  const placeValue = () => {
+    const current = latest.current;
+    place(
+      Math.max(
+        0,
+        current.items.findIndex((item) => item.value === current.value),
+      ),
+    );
+  };
+
+  // The column follows the value, also when it is set from outside (another column, a clamp).
+  useEffect(() => place(index), [place, index]);
+  useEffect(() => stopSettling, [stopSettling]);
 
   const choose = (row: number) => {
     const current = latest.current;
     const at = Math.min(Math.max(row, 0), current.items.length - 1);
     const item = current.items[at];
     if (!item) return;
-    offset.current = at * WHEEL_ROW_HEIGHT;
-    scroller.current?.scrollTo({ y: offset.current, animated: true });
+    place(at);
     if (item.value !== current.value) current.onChange(item.value);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-    if (settle.current) clearTimeout(settle.current);
+    const y = event.nativeEvent.contentOffset.y;
+    offset.current = y;
+    if (placed.current !== null && Math.abs(y - placed.current) < 1) {
+      stopSettling();
+      return;
+    }
+    placed.current = null;
+    stopSettling();
     settle.current = setTimeout(() => {
       settle.current = null;
       choose(Math.round(offset.current / WHEEL_ROW_HEIGHT));
@@ -119,6 +145,10 @@ export function ScrollWheel({ testID, label, value, items, onChange }: ScrollWhe
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={placeValue}
+        onContentSizeChange={placeValue}
+        // The column is the one stop of the keyboard, not its scroller nor its rows.
+        tabIndex={-1}
         contentContainerStyle={styles.content}
       >
         {items.map((item, i) => (
@@ -126,6 +156,7 @@ export function ScrollWheel({ testID, label, value, items, onChange }: ScrollWhe
             key={item.value}
             testID={`${testID}-${item.value}`}
             accessible={false}
+            tabIndex={-1}
             onPress={() => choose(i)}
             style={styles.row}
           >
