@@ -17,7 +17,9 @@ import { CommittingTextInput } from './committing_text_input';
 import {
   ElementTitle,
   FieldError,
+  fieldAria,
   TitleAndDescription,
+  titleErrorShown,
   useElementState,
   useFieldCheck,
   type ElementProps,
@@ -110,19 +112,24 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
   };
   return (
     <View style={styles.box} testID={`survey-element-${elementData.name}`}>
-      <ElementTitle elementData={elementData} errorText={base.errorText} />
-      {(elementData.choices ?? []).map((choice, i) => (
-        <ChoiceRow
-          key={`${i}`}
-          label={choice.text}
-          chosen={textForm(current.value) === textForm(choice.value) && current.value !== OTHER}
-          enabled={base.enabled}
-          onPress={() => choose(new SurveyValueData({ value: choice.value, text: choice.text }))}
-          testID={`survey-choice-${elementData.name}-${i}`}
-        />
-      ))}
-      {elementData.hasOther ? (
-        <>
+      <ElementTitle elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
+      <View
+        role="radiogroup"
+        aria-label={elementData.title || undefined}
+        testID={`survey-choices-${elementData.name}`}
+        {...fieldAria(elementData.isRequired, [titleErrorShown(elementData, base) ? base.errorId : null])}
+      >
+        {(elementData.choices ?? []).map((choice, i) => (
+          <ChoiceRow
+            key={`${i}`}
+            label={choice.text}
+            chosen={textForm(current.value) === textForm(choice.value) && current.value !== OTHER}
+            enabled={base.enabled}
+            onPress={() => choose(new SurveyValueData({ value: choice.value, text: choice.text }))}
+            testID={`survey-choice-${elementData.name}-${i}`}
+          />
+        ))}
+        {elementData.hasOther ? (
           <ChoiceRow
             label={elementData.otherText || t.other}
             chosen={current.value === OTHER}
@@ -130,18 +137,19 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
             onPress={chooseOther}
             testID={`survey-choice-${elementData.name}-other`}
           />
-          {current.value === OTHER ? (
-            <OtherField
-              name={elementData.name ?? ''}
-              initial={otherText}
-              enabled={base.enabled}
-              onCommit={(text) => {
-                setOtherText(text);
-                choose(new SurveyValueData({ value: OTHER, text }));
-              }}
-            />
-          ) : null}
-        </>
+        ) : null}
+      </View>
+      {/* The typed answer stands outside the group: a radio group holds radios only. */}
+      {elementData.hasOther && current.value === OTHER ? (
+        <OtherField
+          name={elementData.name ?? ''}
+          initial={otherText}
+          enabled={base.enabled}
+          onCommit={(text) => {
+            setOtherText(text);
+            choose(new SurveyValueData({ value: OTHER, text }));
+          }}
+        />
       ) : null}
     </View>
   );

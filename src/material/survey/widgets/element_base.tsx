@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useReducer,
   useRef,
   useState,
@@ -56,6 +57,8 @@ export type ElementComponent<E extends SurveyElementData = SurveyElementData> = 
 /** What the element widget base keeps for every element widget. */
 export interface ElementComponentState {
   readonly errorText: string | null;
+  /** The id of the error's line, which describes the field while it shows. */
+  readonly errorId: string;
   readonly setErrorText: React.Dispatch<React.SetStateAction<string | null>>;
   /** Writes an answer; false when the element refused it (its message is shown). */
   setValue(value: unknown, update?: boolean): boolean;
@@ -91,6 +94,7 @@ export function useElementState<E extends SurveyElementData>(
   const host = useContext(SurveyHostContext);
   const parentDisabled = useContext(ParentDisabledContext);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const errorId = useId();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useShown();
   const onChanged = useRef(onValueChanged);
@@ -146,7 +150,25 @@ export function useElementState<E extends SurveyElementData>(
   );
 
   const enabled = elementData.enabled && !parentDisabled && !host.moving;
-  return { errorText, setErrorText, setValue, validate, enabled, host, redraw };
+  return { errorText, errorId, setErrorText, setValue, validate, enabled, host, redraw };
+}
+
+/**
+ * What a field says of itself to a screen reader: that it must be answered, and while it shows an
+ * error, that it is invalid, described by the error's line (the ids of the lines shown). The web
+ * reads these; the phone's view types do not list them.
+ */
+export function fieldAria(required: boolean, shownErrorIds: readonly (string | null)[]): object {
+  const ids = shownErrorIds.filter((id): id is string => !!id);
+  return {
+    ...(required ? { 'aria-required': true } : null),
+    ...(ids.length > 0 ? { 'aria-invalid': true, 'aria-describedby': ids.join(' ') } : null),
+  };
+}
+
+/** The required question's error line shows under its title (see `ElementTitle`). */
+export function titleErrorShown(elementData: SurveyElementData, state: ElementComponentState): boolean {
+  return !!elementData.title && elementData.isRequired && !!state.errorText;
 }
 
 export function titleText(elementData: SurveyElementData): string {
@@ -158,9 +180,11 @@ export function titleText(elementData: SurveyElementData): string {
 export function ElementTitle({
   elementData,
   errorText,
+  errorId,
 }: {
   elementData: SurveyElementData;
   errorText: string | null;
+  errorId?: string;
 }) {
   const host = useContext(SurveyHostContext);
   const errorNode = useRef<Text>(null);
@@ -176,7 +200,12 @@ export function ElementTitle({
         {titleText(elementData)}
       </Text>
       {elementData.isRequired && errorText ? (
-        <Text ref={errorNode} style={styles.error} testID={`survey-error-${elementData.name}`}>
+        <Text
+          ref={errorNode}
+          nativeID={errorId}
+          style={styles.error}
+          testID={`survey-error-${elementData.name}`}
+        >
           {errorText}
         </Text>
       ) : null}
@@ -189,7 +218,11 @@ export function ElementDescription({ elementData }: { elementData: SurveyElement
   return <Text style={styles.description}>{elementData.description}</Text>;
 }
 
-export function TitleAndDescription(props: { elementData: SurveyElementData; errorText: string | null }) {
+export function TitleAndDescription(props: {
+  elementData: SurveyElementData;
+  errorText: string | null;
+  errorId?: string;
+}) {
   return (
     <>
       <ElementTitle {...props} />
@@ -199,10 +232,10 @@ export function TitleAndDescription(props: { elementData: SurveyElementData; err
 }
 
 /** A field check's own message under the field (the "other" text, a text validator, a box). */
-export function FieldError({ text, testID }: { text: string | null; testID: string }) {
+export function FieldError({ text, testID, id }: { text: string | null; testID: string; id?: string }) {
   if (text === null) return null;
   return (
-    <Text style={styles.error} testID={testID}>
+    <Text style={styles.error} testID={testID} nativeID={id}>
       {text}
     </Text>
   );

@@ -1,4 +1,4 @@
-import React, { useContext, useRef, useState } from 'react';
+import React, { useContext, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { labelWithValue } from '@/components/accessible_name';
@@ -14,8 +14,10 @@ import { CommittingTextInput } from './committing_text_input';
 import {
   ElementTitle,
   FieldError,
+  fieldAria,
   SurveyHostContext,
   TitleAndDescription,
+  titleErrorShown,
   useElementState,
   useFieldCheck,
   type ElementProps,
@@ -92,6 +94,7 @@ export function TextComponent({ elementData, onValueChanged }: ElementProps<Surv
   const base = useElementState(elementData, onValueChanged);
   const [text, setText] = useState(() => displayText(elementData));
   const [fieldError, setFieldError] = useState<string | null>(null);
+  const fieldErrorId = useId();
   const isNumber = elementData.inputType === 'number';
   const check = (typed: string) => textValidator(elementData.inputType, typed, elementData.validators);
   useFieldCheck(elementData.inputType === 'time' ? null : () => !blocks(check(text)));
@@ -125,10 +128,16 @@ export function TextComponent({ elementData, onValueChanged }: ElementProps<Surv
   }
   return (
     <View style={styles.box} testID={`survey-element-${elementData.name}`}>
-      <ElementTitle elementData={elementData} errorText={base.errorText} />
+      <ElementTitle elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
       <CommittingTextInput
         testID={`survey-input-${elementData.name}`}
         accessibilityLabel={elementData.title}
+        {...fieldAria(elementData.isRequired, [
+          fieldError !== null ? fieldErrorId : null,
+          base.errorText !== null && (titleErrorShown(elementData, base) || !elementData.isRequired)
+            ? base.errorId
+            : null,
+        ])}
         style={[choiceStyles.input, !base.enabled && styles.disabled]}
         value={text}
         editable={base.enabled}
@@ -141,9 +150,9 @@ export function TextComponent({ elementData, onValueChanged }: ElementProps<Surv
         onCommit={(typed) => commit(typed, false)}
         onSubmit={(typed) => commit(typed, isNumber)}
       />
-      <FieldError text={fieldError} testID={`survey-field-error-${elementData.name}`} />
+      <FieldError text={fieldError} testID={`survey-field-error-${elementData.name}`} id={fieldErrorId} />
       {!elementData.isRequired && base.errorText ? (
-        <FieldError text={base.errorText} testID={`survey-error-${elementData.name}`} />
+        <FieldError text={base.errorText} testID={`survey-error-${elementData.name}`} id={base.errorId} />
       ) : null}
     </View>
   );
@@ -161,10 +170,11 @@ export function CommentComponent({ elementData, onValueChanged }: ElementProps<S
   const rows = elementData.rows !== null ? Number(elementData.rows) : 4;
   return (
     <View style={styles.box} testID={`survey-element-${elementData.name}`}>
-      <TitleAndDescription elementData={elementData} errorText={base.errorText} />
+      <TitleAndDescription elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
       <CommittingTextInput
         testID={`survey-input-${elementData.name}`}
         accessibilityLabel={elementData.title}
+        {...fieldAria(elementData.isRequired, [titleErrorShown(elementData, base) ? base.errorId : null])}
         style={[choiceStyles.input, { minHeight: rows * 20 }, !base.enabled && styles.disabled]}
         multiline
         numberOfLines={rows}

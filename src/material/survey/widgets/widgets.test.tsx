@@ -275,3 +275,57 @@ test.each([
   for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('survey-element-b'));
   expect(stored(e)).toBe(after);
 });
+
+describe('what a screen reader hears of a field', () => {
+  /** The required check runs as Next does; the error line shown, if any. */
+  const check = (register: jest.Mock) =>
+    act(() => {
+      for (const [validate] of register.mock.calls) validate();
+    });
+
+  test.each([
+    ['a choice question', { type: 'radiogroup', choices: ['A', 'B'] }, 'survey-choices-q'],
+    ['a text field', { type: 'text' }, 'survey-input-q'],
+    ['a comment box', { type: 'comment' }, 'survey-input-q'],
+  ])('%s says it is required, then invalid, described by its error', (_case, json, field) => {
+    const register = jest.fn(() => () => undefined);
+    show(element({ ...json, name: 'q', title: 'Who fills in?', isRequired: true }), { register });
+    expect(screen.getByTestId(field).props).toMatchObject({ 'aria-required': true });
+    expect(screen.getByTestId(field).props['aria-invalid']).toBeUndefined();
+    check(register);
+    const error = screen.getByTestId('survey-error-q');
+    expect(error).toHaveTextContent('Please answer this question');
+    expect(screen.getByTestId(field).props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': error.props.nativeID,
+    });
+    expect(error.props.nativeID).toEqual(expect.any(String));
+  });
+
+  test('a choice question is a radio group named by its question, holding its radios only', () => {
+    show(element({ type: 'radiogroup', name: 'q', title: 'Who fills in?', choices: ['A'], hasOther: true }));
+    const group = screen.getByTestId('survey-choices-q');
+    expect(group.props).toMatchObject({ role: 'radiogroup', 'aria-label': 'Who fills in?' });
+    expect(group.props['aria-required']).toBeUndefined();
+    fireEvent.press(screen.getByTestId('survey-choice-q-other'));
+    expect(screen.getByTestId('survey-other-input-q')).toBeTruthy();
+    expect(
+      screen.UNSAFE_queryAllByProps({ testID: 'survey-other-input-q' }).some((n) => {
+        for (let p = n.parent; p; p = p.parent) if (p.props.testID === 'survey-choices-q') return true;
+        return false;
+      }),
+    ).toBe(false);
+  });
+
+  test('a typed value the field refuses makes it invalid, described by that message', () => {
+    show(element({ type: 'text', name: 'q', title: 'Age', inputType: 'number' }));
+    const field = screen.getByTestId('survey-input-q');
+    fireEvent.changeText(field, '12a');
+    const message = screen.getByTestId('survey-field-error-q');
+    expect(screen.getByTestId('survey-input-q').props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': message.props.nativeID,
+    });
+    expect(screen.getByTestId('survey-input-q').props['aria-required']).toBeUndefined();
+  });
+});
