@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { openSignedIn } from './support/app';
 import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
@@ -33,6 +33,23 @@ async function expectModalHoldingFocus(page: Page, testID: string) {
   return dialog;
 }
 
+/** The row in a wheel's band: how far its column is scrolled, in rows. */
+const bandRow = (wheel: Locator) =>
+  wheel.evaluate((e) => {
+    const scroller = Array.from(e.querySelectorAll('div')).find((d) =>
+      ['auto', 'scroll'].includes(getComputedStyle(d).overflowY),
+    );
+    return scroller ? Math.round(scroller.scrollTop / 40) : null;
+  });
+
+/** The wheel holds the row its band shows; answers that row. */
+async function expectBandHoldsValue(wheel: Locator): Promise<number> {
+  await expect
+    .poll(async () => (await bandRow(wheel)) === Number(await wheel.getAttribute('aria-valuenow')))
+    .toBe(true);
+  return Number(await wheel.getAttribute('aria-valuenow'));
+}
+
 test('the first start, the me tab and the login by keyboard alone', async ({ page }) => {
   await page.goto('/');
   // The terms dialog holds the focus; Escape does not close it (the system back does nothing there).
@@ -51,6 +68,8 @@ test('the first start, the me tab and the login by keyboard alone', async ({ pag
   await page.getByTestId('user-card-body').focus();
   await page.keyboard.press('Space');
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // A pushed page gives the focus to its title, once its code has come.
+  await expect(page.getByTestId('login-page').getByRole('heading').first()).toBeFocused();
 
   // The region list: opened with Enter, the focus inside, Escape closes it and gives the focus back.
   const region = page.getByTestId('login-region');
@@ -85,8 +104,11 @@ test('the first start, the me tab and the login by keyboard alone', async ({ pag
   await page.getByTestId('login-forgot').focus();
   await page.keyboard.press('Enter');
   await expect(registerPage).toBeVisible();
+  await expect(registerPage.getByRole('heading').first()).toBeFocused();
+  // Back: the page below takes the focus on its title again.
   await page.goBack();
   await expect(registerPage).toHaveCount(0);
+  await expect(page.getByTestId('login-page').getByRole('heading').first()).toBeFocused();
   await page.getByTestId('login-register').focus();
   await page.keyboard.press('Space');
   await expect(registerPage).toBeVisible();
@@ -107,6 +129,8 @@ test('the first start, the me tab and the login by keyboard alone', async ({ pag
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('me-child-1')).toBeVisible();
+  // Signed in, the me tab is announced by its title.
+  await expect(page.getByRole('heading', { name: 'Me', exact: true })).toBeFocused();
 });
 
 test('the questionnaire by keyboard: choices with Space, Next to the first error, the time sheet', async ({
@@ -120,6 +144,11 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   await page.getByTestId('term-of-assessment-ok').click();
   await expect(page.getByTestId('survey-page-about')).toBeVisible();
 
+  // A choice question is a radio group named by its question, and says it must be answered.
+  const relation = page.getByRole('radiogroup', { name: 'Who is filling in this form?' });
+  await expect(relation).toHaveAttribute('aria-required', 'true');
+  await expect(relation.getByRole('radio')).toHaveCount(3);
+
   // Next with the required questions unanswered: the first error is scrolled to and spoken.
   const next = page.getByTestId('survey-next');
   await next.focus();
@@ -128,6 +157,10 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   await expect(error).toBeVisible();
   await expect(error).toBeInViewport();
   await expect(page.getByRole('alert').filter({ hasText: (await error.textContent()) ?? '' })).toHaveCount(1);
+  // The question shows its error: invalid, and described by it.
+  await expect(relation).toHaveAttribute('aria-invalid', 'true');
+  await expect(relation).toHaveAccessibleDescription((await error.textContent()) ?? '');
+  await expect(page.getByTestId('survey-input-age')).toHaveAttribute('aria-invalid', 'true');
 
   // A radio is chosen with Space, and says so.
   const mother = page.getByTestId('survey-choice-relation-0');
@@ -143,20 +176,40 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   await wake.focus();
   await page.keyboard.press('Enter');
   const sheet = await expectModalHoldingFocus(page, 'time-wheel-hour');
-  // A wheel is reached with Tab, named, and turned one row by ArrowUp / ArrowDown.
+  // A wheel is one Tab stop, named, and turned one row by ArrowUp / ArrowDown; the row in its band
+  // is the value it holds, from the first frame on.
   const hour = page.getByTestId('time-wheel-hour');
+  const minute = page.getByTestId('time-wheel-minute');
   await expect(hour).toHaveAttribute('aria-label', /\S/);
-  const start = Number(await hour.getAttribute('aria-valuenow'));
+  const start = await expectBandHoldsValue(hour);
+  await expectBandHoldsValue(minute);
   const close = page.getByTestId('wheel-close');
   await close.focus();
   await tabs(page, 2);
   await expect(hour).toBeFocused();
+  await tabs(page, 1);
+  await expect(minute).toBeFocused();
+  await tabs(page, 1);
+  await expect(close).toBeFocused();
+  await tabs(page, 2, true);
+  await expect(hour).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await expect(hour).toHaveAttribute('aria-valuenow', String(Math.max(start - 1, 0)));
+  expect(await expectBandHoldsValue(hour)).toBe(Math.max(start - 1, 0));
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
   await expect(hour).toHaveAttribute('aria-valuenow', String(Math.max(start - 1, 0) + 2));
+  expect(await expectBandHoldsValue(hour)).toBe(Math.max(start - 1, 0) + 2);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(wake).toBeFocused();
+
+  // Next onto the following page: it is shown from its top, and the focus is on its title.
+  await page.getByTestId('survey-input-age').fill('5');
+  await next.focus();
+  await page.keyboard.press('Enter');
+  const title = page.getByTestId('survey-page-attention').getByTestId('survey-page-title');
+  await expect(title).toBeFocused();
+  await expect(title).toBeInViewport();
+  await expect(title).toHaveRole('heading');
 });

@@ -4,7 +4,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import {
 import { afterNextPaint } from '@/framework/after_paint';
 import { keepPageForOverlay, watchBrowserBack } from '@/framework/browser_back';
 import { OverlayHost } from '@/framework/overlay_host';
+import { usePageTitleFocus } from '@/framework/page_focus';
 import { RouteKeyContext } from '@/framework/route_context';
 import { RouteTableContext, type RouteTable } from '@/framework/route_table';
 import { AppLocalizationScope } from '@/l10n/app_localization_scope';
@@ -57,9 +58,11 @@ function MissingPage({ name }: { name: string }) {
 function RouteScreen() {
   const route = useRoute();
   const params = route.params as RouteParams | undefined;
+  const main = useRef<View>(null);
+  usePageTitleFocus(main);
   return (
     <RouteKeyContext.Provider value={route.key}>
-      <View style={styles.page} role="main">
+      <View ref={main} style={styles.page} role="main">
         <RouteBody name={route.name} args={params?.args} missing={<MissingPage name={route.name} />} />
       </View>
     </RouteKeyContext.Provider>

@@ -77,6 +77,7 @@ export function AppBarContentCommon({
         <View style={styles.titleBox}>
           <Text
             testID="app-bar-title"
+            accessibilityRole={titleText ? 'header' : undefined}
             numberOfLines={1}
             style={[
               styles.title,

@@ -89,7 +89,9 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
 
   const freeTestPoster = (
     <View style={styles.section} key="free">
-      <Text style={styles.heading}>{t.recommendation}</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t.recommendation}
+      </Text>
       <View style={{ height: 20 }} />
       <Pressable onPress={h.onGoToFreeTest} testID="free-test-poster">
         <View style={styles.poster}>

@@ -152,7 +152,9 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
         <View style={styles.area}>
           <Image source={mainImages.meBg} style={styles.bg} resizeMode="cover" />
           <View style={[styles.titleRow, { marginTop: insets.top }]}>
-            <Text style={styles.title}>{t.me}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {t.me}
+            </Text>
             {signedIn ? (
               <Pressable onPress={h.onScan} testID="me-scan" accessibilityLabel="scan">
                 <ZelkonIcon codePoint={0xe82d} size={25} color={ZelkonColors.white} />

@@ -5,6 +5,7 @@ import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import { useBackGuard } from '@/framework/back_guard';
+import { focusFirstHeading } from '@/framework/page_focus';
 import { useLoad } from '@/framework/use_load';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -27,6 +28,9 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
   const moving = runner.moving;
   const scroller = useRef<ScrollView>(null);
   const firstError = useFirstErrorOnNext(scroller, runner.pageIndex);
+  const screenBox = useRef<View>(null);
+  const pageBox = useRef<View>(null);
+  useNewPageFromTop(runner.pageIndex, scroller, pageBox, screenBox);
   const { showsError } = firstError;
   const host = useMemo<SurveyHost>(
     () => ({
@@ -53,7 +57,7 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
   }
   const page = runner.shownPage;
   return (
-    <View style={styles.page} testID="survey-questionnaire">
+    <View ref={screenBox} style={styles.page} testID="survey-questionnaire">
       <AppBarCommon titleText={title} />
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView
@@ -65,11 +69,13 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
         >
           {page ? (
             <SurveyHostContext.Provider value={host}>
-              <SurveyPage
-                key={page.name ?? String(runner.pageIndex)}
-                pageData={page}
-                onPageDataChanged={(p) => runner.onPageDataChanged(p)}
-              />
+              <View ref={pageBox}>
+                <SurveyPage
+                  key={page.name ?? String(runner.pageIndex)}
+                  pageData={page}
+                  onPageDataChanged={(p) => runner.onPageDataChanged(p)}
+                />
+              </View>
             </SurveyHostContext.Provider>
           ) : (
             <Text style={styles.empty} testID="survey-empty">
@@ -103,6 +109,25 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
       ) : null}
     </View>
   );
+}
+
+/**
+ * Another page (Next, Previous) is shown from its top, and the focus moves to its title (or, for a
+ * page without one, the screen's), so it is announced and Tab goes on from there.
+ */
+function useNewPageFromTop(
+  pageIndex: number,
+  scroller: React.RefObject<ScrollView | null>,
+  pageBox: React.RefObject<View | null>,
+  screenBox: React.RefObject<View | null>,
+) {
+  const shownIndex = useRef(pageIndex);
+  useEffect(() => {
+    if (shownIndex.current === pageIndex) return;
+    shownIndex.current = pageIndex;
+    scroller.current?.scrollTo({ y: 0, animated: false });
+    if (!focusFirstHeading(pageBox.current)) focusFirstHeading(screenBox.current);
+  }, [pageIndex, scroller, pageBox, screenBox]);
 }
 
 /**

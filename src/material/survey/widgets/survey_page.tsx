@@ -223,7 +223,11 @@ export function SurveyPage({
   const changed = React.useCallback(() => latest.current?.(pageData), [pageData]);
   return (
     <View testID={`survey-page-${pageData.name ?? ''}`}>
-      {pageData.title ? <Text style={styles.pageTitle}>{pageData.title}</Text> : null}
+      {pageData.title ? (
+        <Text style={styles.pageTitle} accessibilityRole="header" testID="survey-page-title">
+          {pageData.title}
+        </Text>
+      ) : null}
       {pageData.description ? <Text style={styles.pageDescription}>{pageData.description}</Text> : null}
       {(pageData.elements ?? [])
         .filter((e) => e.show)

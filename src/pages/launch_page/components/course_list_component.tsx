@@ -34,7 +34,7 @@ export function CourseListComponent({ courseList, onPress, onMore }: CourseListC
   return (
     <View style={styles.block} testID="course-block">
       <View style={styles.header}>
-        <Text style={styles.heading} numberOfLines={2}>
+        <Text style={styles.heading} numberOfLines={2} accessibilityRole="header">
           {t.course}
         </Text>
         <Pressable onPress={onMore} style={styles.more} accessibilityRole="button" testID="course-more">
