@@ -131,5 +131,11 @@ test('today follows the clock while the strip stays open', () => {
     />,
   );
   expect(screen.getByTestId('calendar-today').props.children).toBe('2020-1-30');
-  expect(screen.getByTestId('calendar-mark-59412')).toBeTruthy();
+  expect(screen.getByTestId('calendar-mark-59412', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('the week arrows are named', () => {
+  showStrip([]);
+  expect(screen.getByTestId('calendar-back')).toHaveProp('accessibilityLabel', 'Previous week');
+  expect(screen.getByTestId('calendar-forward')).toHaveProp('accessibilityLabel', 'Next week');
 });

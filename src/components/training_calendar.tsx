@@ -154,10 +154,12 @@ export function dayLook(
 }
 
 function Arrow({ isBack, enabled, onPress }: { isBack: boolean; enabled: boolean; onPress: () => void }) {
+  const t = useAppLocalizations();
   return (
     <Pressable
       testID={isBack ? 'calendar-back' : 'calendar-forward'}
       accessibilityRole="button"
+      accessibilityLabel={isBack ? t.previousWeek : t.nextWeek}
       aria-disabled={!enabled}
       onPress={enabled ? onPress : undefined}
       style={[styles.arrow, isBack ? { left: 5 } : { right: 5 }]}

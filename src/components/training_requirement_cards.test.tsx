@@ -104,7 +104,7 @@ describe('TrainingAssessmentWrapper', () => {
         />
       </Themed>,
     );
-    expect(screen.getByTestId(arrow)).toBeTruthy();
+    expect(screen.getByTestId(arrow, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('wrapper-divider') !== null).toBe(divider);
     expect(screen.getByText('list')).toBeTruthy();
   });

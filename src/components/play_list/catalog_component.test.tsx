@@ -91,8 +91,8 @@ test('flat list: rich text has no duration group, a tap on the current row repor
     />,
   );
   expect(screen.getAllByTestId('duration-group')).toHaveLength(3);
-  expect(screen.getByTestId(`count-icon-${0xe810}`)).toBeTruthy();
-  expect(screen.getByTestId('current-mark')).toBeTruthy();
+  expect(screen.getByTestId(`count-icon-${0xe810}`, { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('current-mark', { includeHiddenElements: true })).toBeTruthy();
   fireEvent.press(screen.getByTestId('catalog-row-0'));
   expect(onSelected).toHaveBeenCalledWith(items[0]);
 });

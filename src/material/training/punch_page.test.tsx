@@ -202,7 +202,7 @@ describe('the punch-in page', () => {
     expect(screen.getByTestId('target-button-t1')).toBeTruthy();
     expect(screen.getByText(t.personTypeTwo)).toBeTruthy();
     expect(screen.queryByText('Daily')).toBeNull();
-    expect(screen.queryByTestId('training-program-arrow')).toBeNull();
+    expect(screen.queryByTestId('training-program-arrow', { includeHiddenElements: true })).toBeNull();
   });
 
   it('keeps the answers when the settings arrive again', () => {

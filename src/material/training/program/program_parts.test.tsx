@@ -60,11 +60,11 @@ describe('the program tile', () => {
   it('takes taps and shows the arrow only with a callback', () => {
     const p = program({ subTitle: '15 minutes' });
     const { rerender } = render(<TrainingProgramTitle program={p} showDetails={false} showSubTitle />);
-    expect(screen.queryByTestId('training-program-arrow')).toBeNull();
+    expect(screen.queryByTestId('training-program-arrow', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('training-program-title-p1'));
     const onClicked = jest.fn();
     rerender(<TrainingProgramTitle program={p} showDetails={false} showSubTitle onClicked={onClicked} />);
-    expect(screen.getByTestId('training-program-arrow')).toBeTruthy();
+    expect(screen.getByTestId('training-program-arrow', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('training-program-title-p1'));
     expect(onClicked).toHaveBeenCalledWith(p);
   });
