@@ -80,9 +80,9 @@ test('the browser back with a drop-down list open closes the list and keeps the 
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
-/** The failed-to-load frame shows its picture, which was shipped with the first screen. */
-async function expectOfflinePicture(page: Page) {
-  const picture = page.getByTestId('load-failed').locator('img');
+/** The failed-to-load frame (or another) shows its picture, which was shipped with the first screen. */
+async function expectOfflinePicture(page: Page, frame = 'load-failed') {
+  const picture = page.getByTestId(frame).locator('img');
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBe(120);
@@ -129,6 +129,14 @@ test('a page whose code cannot load offline keeps its app bar and loads once onl
   await expect(failed).toHaveCount(0);
   await expect(page.getByTestId('route-loading')).toHaveCount(0);
   await page.screenshot({ path: shot('training-tab-online-zh') });
+
+  // Offline again, the tab says so with the same picture, which needs no network either.
+  await context.setOffline(true);
+  await expect(page.getByTestId('lost-connectivity')).toBeVisible();
+  await expectOfflinePicture(page, 'lost-connectivity');
+  await page.screenshot({ path: shot('training-tab-lost-connection-zh') });
+  await context.setOffline(false);
+  await expect(page.getByTestId('lost-connectivity')).toHaveCount(0);
 });
 
 test('the console stays quiet: the intro video, the tabs and the settings', async ({
