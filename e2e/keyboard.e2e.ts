@@ -33,6 +33,14 @@ async function expectModalHoldingFocus(page: Page, testID: string) {
   return dialog;
 }
 
+/** The text of the heading that holds the keyboard's focus; null when the focus is elsewhere. */
+const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement;
+    if (!e || !(e.getAttribute('role') === 'heading' || /^H[1-6]$/.test(e.tagName))) return null;
+    return e.textContent;
+  });
+
 /** The row in a wheel's band: how far its column is scrolled, in rows. */
 const bandRow = (wheel: Locator) =>
   wheel.evaluate((e) => {
@@ -69,7 +77,7 @@ test('the first start, the me tab and the login by keyboard alone', async ({ pag
   await page.keyboard.press('Space');
   await expect(page.getByTestId('login-page')).toBeVisible();
   // A pushed page gives the focus to its title, once its code has come.
-  await expect(page.getByTestId('login-page').getByRole('heading').first()).toBeFocused();
+  await expect.poll(() => focusedHeading(page)).toBe('Log In');
 
   // The region list: opened with Enter, the focus inside, Escape closes it and gives the focus back.
   const region = page.getByTestId('login-region');
@@ -104,11 +112,11 @@ test('the first start, the me tab and the login by keyboard alone', async ({ pag
   await page.getByTestId('login-forgot').focus();
   await page.keyboard.press('Enter');
   await expect(registerPage).toBeVisible();
-  await expect(registerPage.getByRole('heading').first()).toBeFocused();
+  await expect.poll(() => focusedHeading(page)).toBe('Forgot Password');
   // Back: the page below takes the focus on its title again.
   await page.goBack();
   await expect(registerPage).toHaveCount(0);
-  await expect(page.getByTestId('login-page').getByRole('heading').first()).toBeFocused();
+  await expect.poll(() => focusedHeading(page)).toBe('Log In');
   await page.getByTestId('login-register').focus();
   await page.keyboard.press('Space');
   await expect(registerPage).toBeVisible();
@@ -130,7 +138,7 @@ test('the first start, the me tab and the login by keyboard alone', async ({ pag
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('me-child-1')).toBeVisible();
   // Signed in, the me tab is announced by its title.
-  await expect(page.getByRole('heading', { name: 'Me', exact: true })).toBeFocused();
+  await expect.poll(() => focusedHeading(page)).toBe('Me');
 });
 
 test('the questionnaire by keyboard: choices with Space, Next to the first error, the time sheet', async ({
@@ -145,7 +153,9 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   await expect(page.getByTestId('survey-page-about')).toBeVisible();
 
   // A choice question is a radio group named by its question, and says it must be answered.
-  const relation = page.getByRole('radiogroup', { name: 'Who is filling in this form?' });
+  const relation = page.getByTestId('survey-choices-relation');
+  await expect(relation).toHaveRole('radiogroup');
+  await expect(relation).toHaveAccessibleName(/^(Who is filling in this form\?|谁在填写？)$/);
   await expect(relation).toHaveAttribute('aria-required', 'true');
   await expect(relation.getByRole('radio')).toHaveCount(3);
 

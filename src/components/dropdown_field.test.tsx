@@ -93,12 +93,12 @@ test('the back closes the open list as it closes a dialog; a list closed otherwi
   render(<Field value="+86" onChange={onChange} />);
   fireEvent.press(screen.getByTestId('f'));
   // (The open list is modal: the field under it is hidden from the queries meanwhile.)
-  expect(screen.getByTestId('f', { includeHiddenElements: true })).toHaveProp('aria-expanded', true);
+  expect(screen.getByTestId('f', { includeHiddenElements: true })).toBeExpanded();
   act(() => {
     expect(closeTopOverlay()).toBe(true);
   });
   expect(screen.queryByTestId('f-option-+86')).toBeNull();
-  expect(screen.getByTestId('f')).toHaveProp('aria-expanded', false);
+  expect(screen.getByTestId('f')).toBeCollapsed();
   expect(onChange).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('f'));

@@ -313,6 +313,20 @@ export const screenTextKeys = [
   'hour',
   'minute',
   'second',
+  'refresh',
+  'previousWeek',
+  'nextWeek',
+  'previousItem',
+  'nextItem',
+  'picture',
+  'choosePicture',
+  'typeTheCode',
+  'codeText',
+  'readTheCode',
+  'play',
+  'pause',
+  'fullScreen',
+  'exitFullScreen',
 ] as const satisfies readonly TextKey[];
 
 export type ScreenTextKey = (typeof screenTextKeys)[number];

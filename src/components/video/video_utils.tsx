@@ -2,6 +2,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { LoadingIndicator } from '@/components/loading_indicator';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { VideoController } from '@/platform/video/types';
 import { DurationUtil } from '@/utils/duration_util';
 
@@ -239,6 +240,7 @@ export function VideoControlBar({
   fullScreenIcon: 'fullscreen' | 'fullscreen-exit';
   onFullScreen: () => void;
 }) {
+  const t = useAppLocalizations();
   const value = controller.value;
   return (
     <View
@@ -258,7 +260,7 @@ export function VideoControlBar({
       <Pressable
         testID="video-play-pause"
         accessibilityRole="button"
-        accessibilityLabel={value.isPlaying ? 'pause' : 'play'}
+        accessibilityLabel={value.isPlaying ? t.pause : t.play}
         onPress={() => (controller.value.isPlaying ? controller.pause() : controller.play())}
       >
         <MaterialIcon name={value.isPlaying ? 'pause' : 'play'} size={20} color={ZelkonColors.white} />
@@ -269,7 +271,7 @@ export function VideoControlBar({
       <Pressable
         testID="video-full-screen"
         accessibilityRole="button"
-        accessibilityLabel={fullScreenIcon}
+        accessibilityLabel={fullScreenIcon === 'fullscreen' ? t.fullScreen : t.exitFullScreen}
         onPress={onFullScreen}
       >
         <MaterialIcon name={fullScreenIcon} size={20} color={ZelkonColors.white} />

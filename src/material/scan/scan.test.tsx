@@ -1,6 +1,7 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppLocalizationScope } from '@/l10n/app_localization_scope';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 import { FakeCameraAccess } from '@/platform/camera/fake';
@@ -61,6 +62,25 @@ test('the scanner gets the camera from the screen services', async () => {
   try {
     render(<Scan />);
     await waitFor(() => expect(camera.requests).toBe(1));
+  } finally {
+    restore();
+  }
+});
+
+test.each([
+  ['en', 'Choose a picture'],
+  ['zh', '选择图片'],
+])("in %s the scanner's own controls are named in the language", async (language, choosePicture) => {
+  const { restore } = fakeScreenServices({
+    overrides: { camera: () => new FakeCameraAccess(['granted']), configuration: () => new Configuration() },
+  });
+  try {
+    render(
+      <AppLocalizationScope locale={new Locale(language, '')}>
+        <Scan />
+      </AppLocalizationScope>,
+    );
+    expect(await screen.findByTestId('scanner-gallery')).toHaveProp('accessibilityLabel', choosePicture);
   } finally {
     restore();
   }

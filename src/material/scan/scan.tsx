@@ -125,6 +125,12 @@ export function Scan() {
         boxFraction={0.85}
         header={header}
         help={<Text style={styles.help}>{l10n.alignQRCode}</Text>}
+        labels={{
+          choosePicture: l10n.choosePicture,
+          typeTheCode: l10n.typeTheCode,
+          codeText: l10n.codeText,
+          readTheCode: l10n.readTheCode,
+        }}
       />
     </View>
   );

@@ -105,7 +105,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
   const canPull = state.canPull;
 
   const addChildCard = (
-    <Pressable onPress={() => void h.onAddSubject()} testID="me-add-child">
+    <Pressable onPress={() => void h.onAddSubject()} testID="me-add-child" accessibilityRole="button">
       <ImageBackground
         source={mainImages.addSubjectBk}
         style={styles.addCard}
@@ -144,7 +144,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
             onPress={() => dispatch(MeActionCreator.pullRefresh())}
             testID="me-refresh"
             accessibilityRole="button"
-            accessibilityLabel="refresh"
+            accessibilityLabel={t.refresh}
           >
             <MaterialIcons name="refresh" size={20} color={ZelkonColors.white} />
           </Pressable>
@@ -156,7 +156,12 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
               {t.me}
             </Text>
             {signedIn ? (
-              <Pressable onPress={h.onScan} testID="me-scan" accessibilityLabel="scan">
+              <Pressable
+                onPress={h.onScan}
+                testID="me-scan"
+                accessibilityRole="button"
+                accessibilityLabel={t.scan}
+              >
                 <ZelkonIcon codePoint={0xe82d} size={25} color={ZelkonColors.white} />
               </Pressable>
             ) : null}
@@ -174,6 +179,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
                   style={styles.childHeader}
                   onPress={() => void h.onAddSubject()}
                   testID="me-child-header"
+                  accessibilityRole="button"
                 >
                   <Text style={styles.childHeaderText}>{t.growthDiary}</Text>
                   <View style={styles.row}>
@@ -186,6 +192,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
                     key={child.id ?? i}
                     onPress={() => h.onLinkRecord(child)}
                     testID={`me-child-${i}`}
+                    accessibilityRole="button"
                   >
                     <ImageBackground
                       source={filterBkImg(child.color)}
@@ -209,6 +216,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
               style={styles.settingsRow}
               onPress={() => void h.onClickSetting()}
               testID="me-settings"
+              accessibilityRole="button"
             >
               <MaterialIcons name="settings" size={22} color={ZelkonColors.darkText} />
               <Text style={styles.settingsText}>{t.settings}</Text>

@@ -24,7 +24,17 @@ jest.mock('expo-camera', () => {
 test('a read pauses the camera picture until the screen starts scanning again', () => {
   const scanner = createRef<QrScannerHandle>();
   const onRead = jest.fn();
-  render(<QrScannerView ref={scanner} cameraReady onRead={onRead} frameColor="#55B3B7" boxFraction={0.85} />);
+  const labels = { choosePicture: 'Picture', typeTheCode: 'Type', codeText: 'Code', readTheCode: 'Read' };
+  render(
+    <QrScannerView
+      ref={scanner}
+      cameraReady
+      onRead={onRead}
+      frameColor="#55B3B7"
+      boxFraction={0.85}
+      labels={labels}
+    />,
+  );
   expect(mockPreview).toEqual([]);
   act(() => mockScans[mockScans.length - 1]({ data: 'zelkon:tob:1' }));
   expect(onRead).toHaveBeenCalledWith('zelkon:tob:1');

@@ -27,7 +27,8 @@ export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(functio
       controls={
         <Pressable
           testID="scanner-gallery"
-          accessibilityLabel="gallery"
+          accessibilityRole="button"
+          accessibilityLabel={props.labels.choosePicture}
           onPress={() => void deliverFromPicture(deliver)}
           style={styles.control}
         >

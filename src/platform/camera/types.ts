@@ -14,6 +14,18 @@ export interface QrScannerHandle {
   startScan(): void;
 }
 
+/** The names of the scanner's own controls, in the app's language. */
+export interface QrScannerLabels {
+  /** Reads the code from a picture file (the gallery). */
+  readonly choosePicture: string;
+  /** Opens the field to type the code's text in. */
+  readonly typeTheCode: string;
+  /** That field. */
+  readonly codeText: string;
+  /** Reads the typed text. */
+  readonly readTheCode: string;
+}
+
 export interface QrScannerProps {
   /** The camera may be opened (permission granted). */
   readonly cameraReady: boolean;
@@ -29,5 +41,6 @@ export interface QrScannerProps {
   readonly header?: ReactNode;
   /** Drawn under the scan box. */
   readonly help?: ReactNode;
+  readonly labels: QrScannerLabels;
   readonly testID?: string;
 }

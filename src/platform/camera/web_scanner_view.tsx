@@ -30,7 +30,7 @@ const WebQrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(function Qr
         <Pressable
           testID="scanner-picture"
           accessibilityRole="button"
-          accessibilityLabel="picture"
+          accessibilityLabel={props.labels.choosePicture}
           onPress={() => void deliverFromPicture(deliver)}
           style={styles.control}
         >
@@ -39,7 +39,7 @@ const WebQrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(function Qr
         <Pressable
           testID="scanner-type-text"
           accessibilityRole="button"
-          accessibilityLabel="type the code"
+          accessibilityLabel={props.labels.typeTheCode}
           onPress={() => setTyping(!typing)}
           style={styles.control}
         >
@@ -50,7 +50,7 @@ const WebQrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(function Qr
         <View style={styles.row}>
           <TextInput
             testID="scanner-text"
-            accessibilityLabel="code text"
+            accessibilityLabel={props.labels.codeText}
             value={text}
             onChangeText={setText}
             onSubmitEditing={submitText}
@@ -61,7 +61,7 @@ const WebQrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(function Qr
           <Pressable
             testID="scanner-text-ok"
             accessibilityRole="button"
-            accessibilityLabel="read the code"
+            accessibilityLabel={props.labels.readTheCode}
             onPress={submitText}
             style={styles.control}
           >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { MaterialIcon } from '@/components/icon_font';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { AudioPlayerState } from '@/platform/audio/types';
 
 import { CatalogueButton } from '../shared/lesson_actions';
@@ -38,6 +39,7 @@ export function CourseAudioUI({
   onChangeMedia,
   openEndDrawer,
 }: CourseAudioUIProps) {
+  const t = useAppLocalizations();
   const isPlaying = playerState === 'playing';
   const positionText = position === null ? '' : displayTime(position);
   const durationText = duration === null ? '' : displayTime(duration);
@@ -71,7 +73,7 @@ export function CourseAudioUI({
           <Pressable
             testID="audio-previous"
             accessibilityRole="button"
-            accessibilityLabel="previous"
+            accessibilityLabel={t.previousItem}
             aria-disabled={!canPrev}
             disabled={!canPrev}
             onPress={() => onChangeMedia('previous')}
@@ -82,7 +84,7 @@ export function CourseAudioUI({
           <Pressable
             testID={isPlaying ? 'audio-pause' : 'audio-play'}
             accessibilityRole="button"
-            accessibilityLabel={isPlaying ? 'pause' : 'play'}
+            accessibilityLabel={isPlaying ? t.pause : t.play}
             onPress={isPlaying ? onPause : onPlay}
           >
             <MaterialIcon name={isPlaying ? 'pause-circle' : 'play-circle'} size={64} color="#FFFFFF" />
@@ -91,7 +93,7 @@ export function CourseAudioUI({
           <Pressable
             testID="audio-next"
             accessibilityRole="button"
-            accessibilityLabel="next"
+            accessibilityLabel={t.nextItem}
             aria-disabled={!canNext}
             disabled={!canNext}
             onPress={() => onChangeMedia('next')}

@@ -19,6 +19,7 @@ type Props = ViewProps<CourseImageTextPageState, CourseImageTextPageActionType, 
 
 /** One picture at the screen's width and its own proportions; a pale box holds its place while it loads. */
 function LessonPicture({ file, index }: { file: FileModel | null; index: number }) {
+  const t = useAppLocalizations();
   const { width, height } = useWindowDimensions();
   const [ratio, setRatio] = useState<number | null>(null);
   return (
@@ -31,7 +32,7 @@ function LessonPicture({ file, index }: { file: FileModel | null; index: number 
     >
       <Image
         testID={`lesson-picture-${index}`}
-        accessibilityLabel={`picture ${index + 1}`}
+        accessibilityLabel={`${t.picture} ${index + 1}`}
         source={{ uri: imgUrl(file) }}
         style={{ width: '100%', height: '100%' }}
         contentFit="contain"
