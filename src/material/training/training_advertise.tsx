@@ -16,13 +16,18 @@ const advertiseAsset = require('../../../assets/images/training_advertise.jpg') 
 
 /** The online template's picture, else the app's own advertisement. */
 export function TrainingAdvertise() {
+  const t = useAppLocalizations();
   const { width } = useWindowDimensions();
-  const picture = TrainingPlanService.current?.onlinePlan?.picture?.url;
+  const plan = TrainingPlanService.current?.onlinePlan;
+  const picture = plan?.picture?.url;
+  // The picture tells what the plan is: it is named by the plan, else by the details it shows.
+  const name = plan?.displayName || t.trainingDetails;
   return (
     <View testID="training-advertise" style={styles.box}>
       {picture ? (
         <Image
           testID="training-advertise-picture"
+          accessibilityLabel={name}
           source={{ uri: picture }}
           cachePolicy="disk"
           contentFit="cover"
@@ -31,6 +36,7 @@ export function TrainingAdvertise() {
       ) : (
         <Image
           testID="training-advertise-asset"
+          accessibilityLabel={name}
           source={advertiseAsset}
           contentFit="cover"
           style={{ width, height: width * 1.2 }}

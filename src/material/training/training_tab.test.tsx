@@ -81,6 +81,9 @@ describe('the training tab', () => {
     setUp(null);
     renderTab();
     expect(screen.getByTestId('training-advertise')).toBeTruthy();
+    expect(screen.getByTestId('training-advertise-asset').props.accessibilityLabel).toBe(
+      AppLocalizations.current.trainingDetails,
+    );
     expect(screen.getByTestId('training-create-plan')).toBeTruthy();
     expect(screen.queryByTestId('training-growth-diary')).toBeNull();
     expect(training.activePlan).not.toHaveBeenCalled();

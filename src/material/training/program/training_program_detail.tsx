@@ -67,7 +67,13 @@ function MediaBlock({
   if (showImage && picture) {
     return (
       <View style={[styles.media, styles.white]} testID="training-program-picture">
-        <Image source={{ uri: picture }} cachePolicy="disk" contentFit="contain" style={styles.fill} />
+        <Image
+          accessibilityLabel={detail.title ?? ''}
+          source={{ uri: picture }}
+          cachePolicy="disk"
+          contentFit="contain"
+          style={styles.fill}
+        />
       </View>
     );
   }

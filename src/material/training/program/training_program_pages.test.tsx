@@ -80,6 +80,8 @@ describe('the program media', () => {
     await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
     expect(f.video.created).toHaveLength(shown === 'video-placeholder' ? 1 : 0);
     if (shown === 'training-program-no-picture') expect(screen.getByText(noPictureText)).toBeTruthy();
+    // A picture is named by its program.
+    if (shown === 'training-program-picture') expect(screen.getByLabelText('Block tower')).toBeTruthy();
   });
 
   it('shows pictures only when the picture is asked for', async () => {
