@@ -80,6 +80,8 @@ export interface TrainingAssessmentWrapperProps {
   notDoneText?: string;
   /** Whether the card is open. */
   preOrPostAssessment?: boolean;
+  /** Opens or closes the card: its title is then the toggle. */
+  onToggle?: () => void;
   child?: React.ReactNode;
 }
 
@@ -89,13 +91,28 @@ export function TrainingAssessmentWrapper({
   title,
   subtitle,
   preOrPostAssessment = false,
+  onToggle,
   child,
 }: TrainingAssessmentWrapperProps) {
+  const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   return (
     <View testID="assessment-wrapper">
       <List.Item
-        title={title ?? ''}
+        title={
+          onToggle
+            ? () => (
+                <Pressable
+                  testID="assessment-wrapper-toggle"
+                  accessibilityRole="button"
+                  aria-expanded={preOrPostAssessment}
+                  onPress={onToggle}
+                >
+                  <Text style={styles.title}>{title ?? ''}</Text>
+                </Pressable>
+              )
+            : (title ?? '')
+        }
         titleStyle={styles.title}
         left={() => leading ?? null}
         description={() => (
@@ -106,6 +123,7 @@ export function TrainingAssessmentWrapper({
             <Pressable
               testID="pre-tips-icon"
               accessibilityRole="button"
+              accessibilityLabel={t.tips}
               onPress={() =>
                 void openDialog(() => <TipsDialog />, { barrierDismissible: true, surface: false })
               }
@@ -184,6 +202,7 @@ export function TrainingAssessmentContent({
   return (
     <Pressable
       testID="assessment-row"
+      accessibilityRole="button"
       onPress={() => void onTap()}
       style={{ marginLeft: 0.14 * width, marginRight: 8 }}
     >

@@ -87,7 +87,6 @@ export function TrainingPostAssessment({ subjectId, requirements, onAssessmentDo
             key={r.assessment?.id ?? i}
             testID={`training-post-assessment-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={r.assessment?.title ?? ''}
             style={styles.card}
             onPress={() => void open(r)}
           >

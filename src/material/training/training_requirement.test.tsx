@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { PlanRequirement } from '@/client/model/plan_requirement';
@@ -83,6 +83,39 @@ describe('the requirement view', () => {
       name: 'TrainingMaterial',
       args: { userTrainingPlanId: 'p1', requirements: list },
     });
+  });
+
+  it('names its cards by what they show; the pre-assessment card is opened by its title, not as a button round its rows', async () => {
+    const list = [
+      material('m1', false),
+      req({ type: 'PreAssessment', isSatisfy: false, assessment: { id: 'a', title: 'Sleep' } }),
+    ];
+    setUp([list, list]);
+    renderView(true);
+    await waitFor(() => expect(screen.getByText('Sleep')).toBeTruthy());
+    const equipment = screen.getByTestId('training-requirement-material');
+    // No label hides what the card shows: its content names it.
+    expect(equipment.props.accessibilityLabel).toBeUndefined();
+    expect(within(equipment).getByText(t.materialNotDone)).toBeTruthy();
+    expect(screen.getByTestId('training-requirement-pre').props.accessible).toBe(false);
+    const toggle = screen.getByRole('button', { name: t.trainingPreAssessment });
+    expect(toggle).toBeExpanded();
+    // The assessment row is a button of its own beside the toggle.
+    expect(
+      within(screen.getByRole('button', { name: /Sleep/ })).getByText(t.assessmentStatusNotDone),
+    ).toBeTruthy();
+    fireEvent.press(toggle);
+    await waitFor(() => expect(screen.queryByText('Sleep')).toBeNull());
+    expect(screen.getByRole('button', { name: t.trainingPreAssessment })).toBeCollapsed();
+  });
+
+  it("an ended plan's post-assessment row is named by its title and its state", async () => {
+    setUp([[req({ type: 'PostAssessment', isSatisfy: false, assessment: { id: 'a', title: 'Sleep' } })]]);
+    renderView(false);
+    await waitFor(() => expect(screen.getByText('Sleep')).toBeTruthy());
+    const row = screen.getByTestId('training-post-assessment-0');
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(within(row).getByText(t.assessmentStatusNotDone)).toBeTruthy();
   });
 
   it('completes an ended plan whose post-assessments are done without a request', async () => {

@@ -49,6 +49,7 @@ export function TrainingRequirement({
   const navigator = usePageNavigator();
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [expanded, setExpanded] = useState(true);
+  const toggle = () => setExpanded((e) => !e);
   // Each change of the view loads the list again, as every build of it did; the rows stay meanwhile.
   const requirements = useScreenLoad(
     () => screenServices().userPlans().userPlanRequirement(userTrainingPlanId),
@@ -73,7 +74,6 @@ export function TrainingRequirement({
             <Pressable
               testID="training-requirement-material"
               accessibilityRole="button"
-              accessibilityLabel={t.equipment}
               style={styles.card}
               onPress={async () => {
                 const stored = await navigator.pushNamed(RouteNames.trainingMaterial, {
@@ -95,12 +95,14 @@ export function TrainingRequirement({
           </>
         ) : null}
         {j.needPreAssessment ? (
+          // A tap anywhere on the card opens or closes it; for the keyboard and screen readers its
+          // title is that toggle, so the assessment rows are not inside another button.
           <Pressable
             testID="training-requirement-pre"
-            accessibilityRole="button"
-            accessibilityLabel={t.trainingPreAssessment}
+            accessible={false}
+            focusable={false}
             style={styles.card}
-            onPress={() => setExpanded((e) => !e)}
+            onPress={toggle}
           >
             <TrainingAssessmentWrapper
               leading={<Circle name="clipboard-text-outline" color={ZelkonColors.secondaryHeader} />}
@@ -110,6 +112,7 @@ export function TrainingRequirement({
               doneText={t.preAssessmentDone}
               notDoneText={t.preAssessmentNotDone}
               preOrPostAssessment={expanded}
+              onToggle={toggle}
               child={
                 expanded ? (
                   <TrainingAssessment
