@@ -69,6 +69,16 @@ describe('the program tile', () => {
     expect(onClicked).toHaveBeenCalledWith(p);
   });
 
+  it('with a callback its title is the button, beside the target chip rather than round it', () => {
+    const onClicked = jest.fn();
+    const p = program({ primaryTargetId: 't1', primaryTarget: target });
+    render(<TrainingProgramTitle program={p} showDetails onClicked={onClicked} />);
+    expect(screen.getByTestId('training-program-title-p1').props.accessible).toBe(false);
+    expect(screen.getByRole('button', { name: 'Attention' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Block tower' }));
+    expect(onClicked).toHaveBeenCalledWith(p);
+  });
+
   it.each([
     [{ showDetails: true, showSubTitle: false }, ['Attention', 'lv1'], ['15 minutes']],
     [{ showDetails: false, showSubTitle: true }, ['15 minutes'], ['Attention', 'lv1']],

@@ -31,18 +31,27 @@ export function TrainingProgramTitle({
   const title = program.title ?? '';
   const level = levelText(program.level);
   const personType = personTypeText(program.personType);
+  const open = onClicked ? () => onClicked(program) : undefined;
   return (
+    // A tap anywhere on the row opens the program; for the keyboard and screen readers the title is
+    // that button, so the target chip is not inside another button.
     <Pressable
       testID={`training-program-title-${program.id ?? ''}`}
-      accessibilityRole={onClicked ? 'button' : undefined}
-      accessibilityLabel={title}
+      accessible={false}
+      focusable={false}
       disabled={!onClicked}
-      onPress={onClicked ? () => onClicked(program) : undefined}
+      onPress={open}
       style={styles.tile}
     >
       <ImageLeading url={program.images?.[0]?.url} />
       <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
+        {open ? (
+          <Pressable accessibilityRole="button" onPress={open}>
+            <Text style={styles.title}>{title}</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.title}>{title}</Text>
+        )}
         {showSubTitle && program.subTitle ? <Text style={styles.subTitle}>{program.subTitle}</Text> : null}
         {showDetails ? (
           <>
