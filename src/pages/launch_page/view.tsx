@@ -1,6 +1,6 @@
 import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
@@ -17,6 +17,7 @@ import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations'
 import { RouteNames } from '@/route_names';
 
 import { byLanguage, mainImages } from '@/components/main_images';
+import { PosterImage } from '@/components/poster_image';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { LauncherActionCreator, type LauncherActionType } from './action';
 import { AssessmentListComponent } from './components/assessment_list_component';
@@ -95,11 +96,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
       <View style={{ height: 20 }} />
       <Pressable onPress={h.onGoToFreeTest} testID="free-test-poster">
         <View style={styles.poster}>
-          <Image
-            source={byLanguage(language, mainImages.freeTest, mainImages.freeTestZh)}
-            style={styles.fill}
-            resizeMode="stretch"
-          />
+          <PosterImage source={byLanguage(language, mainImages.freeTest, mainImages.freeTestZh)} />
         </View>
       </Pressable>
     </View>
@@ -109,11 +106,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
       <View style={{ height: 25 }} />
       <Pressable onPress={() => dispatch(LauncherActionCreator.playVideoPlayer())} testID="video-poster">
         <View style={styles.videoPoster}>
-          <Image
-            source={byLanguage(language, mainImages.video, mainImages.videoZh)}
-            style={styles.fill}
-            resizeMode="stretch"
-          />
+          <PosterImage source={byLanguage(language, mainImages.video, mainImages.videoZh)} />
         </View>
       </Pressable>
       <View style={{ height: 30 }} />
@@ -209,7 +202,6 @@ const styles = StyleSheet.create({
   // The frame sets the size: an asset's own pixel size would otherwise win over the aspect ratio.
   poster: { width: '100%', aspectRatio: 690 / 240, borderRadius: 10, overflow: 'hidden' },
   videoPoster: { width: '100%', aspectRatio: 690 / 300, borderRadius: 10, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   addBar: {
     height: 42,
     backgroundColor: tint,
