@@ -2,7 +2,14 @@ import type { CourseContentsDetailDto } from '@/client/model/course_contents_det
 import { FakeAudioPlatform, type FakeAudioPlayer } from '@/platform/audio/fake';
 import type { AudioPlatform } from '@/platform/audio/types';
 import { RouteNames } from '@/route_names';
-import { errorAnswer, fakeScreenServices, openPage, settle, type FakeScreens } from '@/testing/page_harness';
+import {
+  errorAnswer,
+  fakeScreenServices,
+  noNetwork,
+  openPage,
+  settle,
+  type FakeScreens,
+} from '@/testing/page_harness';
 
 import { course, deferred, lesson } from '../shared/course_test_fixtures';
 import { CourseAudioPageActionCreator as A } from './action';
@@ -181,10 +188,13 @@ test('closing before the audio code has loaded makes no player', async () => {
   expect(audio.created).toEqual([]);
 });
 
-test('a failed lesson says "播放失败"; a failed catalogue "章节目录加载失败"', async () => {
+test.each([
+  ['a refused request', errorAnswer(500)],
+  ['no network', noNetwork()],
+])('a failed lesson (%s) says "播放失败"; a failed catalogue "章节目录加载失败"', async (_n, error) => {
   services = fakeScreenServices({
     courses: {
-      getAccessDetail: () => Promise.reject(errorAnswer(500)),
+      getAccessDetail: () => Promise.reject(error),
       getCourseDetail: () => Promise.reject(new TypeError('bad')),
     },
     overrides: { audio: async () => new FakeAudioPlatform() },

@@ -6,13 +6,13 @@ import type { CourseLessonArgs } from '@/pages/course_route_names';
 import type { AudioPlayer, AudioStateReport } from '@/platform/audio/types';
 import { screenServices } from '@/screen_services';
 
+import { lessonIndex, lessonKind, openLessonPlayer } from '../shared/lesson_routes';
 import {
-  lessonIndex,
-  lessonKind,
+  fetchAndPlayLesson,
   lessonNeedsRequest,
-  openLessonPlayer,
+  playFailedText,
   type LessonRequest,
-} from '../shared/lesson_routes';
+} from '../shared/lesson_playback';
 import {
   CourseAudioPageAction,
   CourseAudioPageActionCreator as A,
@@ -38,7 +38,6 @@ type Page = {
   locals: CourseAudioLocals;
 };
 
-export const playFailedText = '播放失败';
 export const catalogueFailedText = '章节目录加载失败';
 
 export function courseAudioLocals(): CourseAudioLocals {
@@ -89,30 +88,22 @@ function playerOf(ctx: EffectContext<Page>): Promise<AudioPlayer | null> {
   return ctx.locals.player;
 }
 
-/** Only the lesson chosen last plays: an earlier lesson's late answer is dropped. */
-async function getAccessDetail(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): Promise<void> {
-  const send = ctx.latest('lesson');
-  ctx.locals.lesson.asked = lesson.id;
-  try {
-    const detail = await screenServices()
-      .courses()
-      .getAccessDetail({ courseId: ctx.state.courseDetail.id, detailId: lesson.id });
-    if (!send.isCurrent) return;
-    ctx.locals.lesson.asked = null;
-    if (!detail) return;
-    send(A.update({ currentMedia: detail }));
-    const url = detail.resource?.url;
-    if (!url) return;
-    const player = await playerOf(ctx);
-    if (!player || !send.isCurrent) return;
-    if (player.state === 'playing') void player.stop();
-    void player.play(url);
-  } catch (e) {
-    if (!send.isCurrent) return;
-    ctx.locals.lesson.asked = null;
-    screenServices().debug('lesson failed', e);
-    void screenServices().showMessage(playFailedText);
-  }
+/** Only the lesson chosen last plays; any failure to fetch it says "播放失败". */
+function getAccessDetail(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): Promise<void> {
+  const ticket = ctx.latest('lesson');
+  return fetchAndPlayLesson(lesson, {
+    courseId: ctx.state.courseDetail.id,
+    request: ctx.locals.lesson,
+    ticket,
+    failureText: () => playFailedText,
+    show: (detail) => ticket(A.update({ currentMedia: detail })),
+    play: async (url) => {
+      const player = await playerOf(ctx);
+      if (!player || !ticket.isCurrent) return;
+      if (player.state === 'playing') void player.stop();
+      void player.play(url);
+    },
+  });
 }
 
 async function loadCourseListWithStep(ctx: EffectContext<Page>): Promise<void> {

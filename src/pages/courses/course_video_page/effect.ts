@@ -6,12 +6,13 @@ import type { VideoController } from '@/platform/video/types';
 import type { CourseVideoArgs } from '@/pages/course_route_names';
 import { screenServices } from '@/screen_services';
 
+import { lessonKind, openLessonPlayer } from '../shared/lesson_routes';
 import {
-  lessonKind,
+  fetchAndPlayLesson,
   lessonNeedsRequest,
-  openLessonPlayer,
+  playFailedText,
   type LessonRequest,
-} from '../shared/lesson_routes';
+} from '../shared/lesson_playback';
 import {
   CourseVideoPageAction,
   CourseVideoPageActionCreator as A,
@@ -34,7 +35,6 @@ type Page = {
   locals: CourseVideoLocals;
 };
 
-export const playFailedText = '播放失败';
 export const loadFailedText = '数据加载失败';
 
 function release(ctx: EffectContext<Page>, player: VideoController | null): void {
@@ -58,43 +58,33 @@ async function loadDetail(ctx: EffectContext<Page>): Promise<void> {
 }
 
 /**
- * Plays a lesson. Only the lesson chosen last is played: an earlier lesson's late answer, or one
- * that arrives after the page closed, is dropped; the replaced player is paused and released.
+ * Plays a lesson in a new player; the replaced one is paused and released. Without a network the
+ * failure says so; any other failure says "播放失败".
  */
-async function getAccessDetail(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): Promise<void> {
-  const send = ctx.latest('lesson');
-  ctx.locals.lesson.asked = lesson.id;
-  let detail: CourseContentsDetailDto | null;
-  try {
-    detail = await screenServices()
-      .courses()
-      .getAccessDetail({ courseId: ctx.state.courseDetail.id, detailId: lesson.id });
-  } catch (e) {
-    if (!send.isCurrent) return;
-    ctx.locals.lesson.asked = null;
-    screenServices().debug('lesson failed', e);
-    const offline = classifyFailure(e).kind === 'offline';
-    void screenServices().showMessage(
-      offline ? AppLocalizations.current.errorConnectionToServer : playFailedText,
-    );
-    return;
-  }
-  if (!send.isCurrent) return;
-  ctx.locals.lesson.asked = null;
-  if (!detail) return;
-  send(A.update({ currentMedia: detail }));
-  const url = detail.resource?.url;
-  if (!url) return;
-  const previous = ctx.state.videoPlayerController;
-  if (previous?.value.isPlaying) previous.pause();
-  const player = screenServices().video().createController(url);
-  // The screen follows the player's changes for as long as the page is open.
-  const listener = () => ctx.dispatch(A.update({}));
-  ctx.locals.players.set(player, listener);
-  player.addListener(listener);
-  player.play();
-  send(A.update({ videoPlayerController: player }));
-  release(ctx, previous);
+function getAccessDetail(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): Promise<void> {
+  const ticket = ctx.latest('lesson');
+  return fetchAndPlayLesson(lesson, {
+    courseId: ctx.state.courseDetail.id,
+    request: ctx.locals.lesson,
+    ticket,
+    failureText: (e) =>
+      classifyFailure(e).kind === 'offline'
+        ? AppLocalizations.current.errorConnectionToServer
+        : playFailedText,
+    show: (detail) => ticket(A.update({ currentMedia: detail })),
+    play: (url) => {
+      const previous = ctx.state.videoPlayerController;
+      if (previous?.value.isPlaying) previous.pause();
+      const player = screenServices().video().createController(url);
+      // The screen follows the player's changes for as long as the page is open.
+      const listener = () => ctx.dispatch(A.update({}));
+      ctx.locals.players.set(player, listener);
+      player.addListener(listener);
+      player.play();
+      ticket(A.update({ videoPlayerController: player }));
+      release(ctx, previous);
+    },
+  });
 }
 
 function selectMedia(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): void {

@@ -55,26 +55,3 @@ export function openLessonPlayer(
       return false;
   }
 }
-
-/** The lesson a player page last asked for, while its answer is awaited; null: the lesson on show. */
-export interface LessonRequest {
-  asked: string | null;
-}
-
-/**
- * Whether choosing a lesson needs a request, compared with the lesson last asked for (not the one
- * on show): not for that lesson; not for the lesson on show while another loads either, whose
- * awaited answer is then dropped (`dropAwaited`: take a newer ticket).
- */
-export function lessonNeedsRequest(
-  chosen: Lesson,
-  request: LessonRequest,
-  shown: Lesson | null | undefined,
-  dropAwaited: () => void,
-): boolean {
-  if (chosen.id === (request.asked ?? shown?.id)) return false;
-  if (chosen.id !== shown?.id) return true;
-  dropAwaited();
-  request.asked = null;
-  return false;
-}
