@@ -11,6 +11,8 @@
  *   refresh: ctx.locals.rows.reset(firstPageRows);
  */
 
+import { Listenable } from './listeners';
+
 export type LoadMoreStatus = 'idle' | 'loading' | 'noMoreData' | 'failed';
 
 export interface LoadMoreSnapshot<T> {
@@ -53,15 +55,15 @@ function snapshot<T>(items: readonly T[], status: LoadMoreStatus): LoadMoreSnaps
  * Idle or failed -> loading -> idle (rows appended), noMoreData (an empty page) or failed (rows
  * kept). Only an empty page ends the list: a short one does not, as the service may cap the size.
  */
-export class LoadMoreController<T> {
+export class LoadMoreController<T> extends Listenable<[LoadMoreSnapshot<T>]> {
   readonly pageSize: number | undefined;
   private current: LoadMoreSnapshot<T>;
   /** Bumped by `reset` and `dispose`: an answer to an older generation is dropped. */
   private generation = 0;
   private disposed = false;
-  private readonly listeners = new Set<(snapshot: LoadMoreSnapshot<T>) => void>();
 
   constructor(options: LoadMoreOptions<T> = {}) {
+    super();
     this.pageSize = options.pageSize;
     this.current = snapshot(Object.freeze([...(options.items ?? [])]), 'idle');
   }
@@ -117,21 +119,15 @@ export class LoadMoreController<T> {
     this.publish(snapshot(Object.freeze([...items]), 'idle'));
   }
 
-  /** Hears each new snapshot. Returns the remover. */
-  addListener(listener: (snapshot: LoadMoreSnapshot<T>) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   /** Drops the listeners and any answer still to come; later loads do not start. */
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
     this.generation++;
-    this.listeners.clear();
+    super.dispose();
   }
 
   private publish(next: LoadMoreSnapshot<T>): void {
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.notifyListeners(next);
   }
 }

@@ -1,3 +1,5 @@
+import { Listenable } from './listeners';
+
 export interface TabControllerOptions {
   readonly length: number;
   /** Clamped into the tabs, so a position not found (-1) selects the first tab. */
@@ -11,12 +13,12 @@ function clampIndex(index: number, length: number, fallback: number): number {
 }
 
 /** The selected tab of a tab bar and its pages; listeners hear each change of `index`. */
-export class TabController {
+export class TabController extends Listenable {
   readonly length: number;
   private current: number;
-  private readonly listeners = new Set<() => void>();
 
   constructor({ length, initialIndex = 0 }: TabControllerOptions) {
+    super();
     if (!Number.isInteger(length) || length < 0) throw new RangeError(`Tab count ${length} is not valid`);
     this.length = length;
     this.current = clampIndex(initialIndex, length, 0);
@@ -31,16 +33,6 @@ export class TabController {
     const next = clampIndex(index, this.length, this.current);
     if (next === this.current) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Returns the remover. */
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    this.notifyListeners();
   }
 }

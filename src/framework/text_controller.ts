@@ -1,9 +1,11 @@
+import { Listenable } from './listeners';
+
 /** The text of one field, shared by every copy of a page state; listeners hear each change. */
-export class TextEditingController {
+export class TextEditingController extends Listenable {
   private value: string;
-  private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this.value = text;
   }
 
@@ -19,17 +21,7 @@ export class TextEditingController {
   setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Returns the remover. */
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    this.notifyListeners();
   }
 }
 

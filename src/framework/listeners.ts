@@ -1,0 +1,22 @@
+/**
+ * What the framework's controllers share: listeners that hear each change, in the order they were
+ * added. A listener added or removed while others are being told takes effect from the next change.
+ */
+export class Listenable<A extends unknown[] = []> {
+  private readonly listeners = new Set<(...args: A) => void>();
+
+  /** Returns the remover. */
+  addListener(listener: (...args: A) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Drops every listener. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+
+  protected notifyListeners(...args: A): void {
+    for (const listener of [...this.listeners]) listener(...args);
+  }
+}
