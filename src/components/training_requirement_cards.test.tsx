@@ -109,13 +109,13 @@ describe('TrainingAssessmentWrapper', () => {
     expect(screen.getByText('list')).toBeTruthy();
   });
 
-  test('the tips icon opens a dismissible tips dialog with the three tips', () => {
+  test('the tips icon, named, opens a dismissible tips dialog with the three tips', () => {
     render(
       <Themed>
         <TrainingAssessmentWrapper title="Pre" subtitle="Within 7 days" />
       </Themed>,
     );
-    fireEvent.press(screen.getByTestId('pre-tips-icon'));
+    fireEvent.press(screen.getByRole('button', { name: /^(Tip|温馨提示)$/ }));
     const [entry] = overlayStore.getState().entries;
     expect(entry.dismissible).toBe(true);
     render(<Themed>{entry.build(entry.close)}</Themed>);

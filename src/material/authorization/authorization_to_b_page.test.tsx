@@ -58,7 +58,10 @@ test('greets the parent, names the centre; Confirm needs a tick and the agreemen
   expect(disabled()).toBe(true);
   fireEvent.press(screen.getByTestId('authorization-tick-c1'));
   expect(disabled()).toBe(true);
-  fireEvent.press(screen.getByTestId('authorization-agree'));
+  // The tick is named by the agreement beside it.
+  fireEvent.press(
+    screen.getByRole('checkbox', { name: 'Read and agree to The Terms of User Authorization Agreement' }),
+  );
   expect(disabled()).toBe(false);
 });
 

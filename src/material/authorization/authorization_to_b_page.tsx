@@ -139,6 +139,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
           <Pressable
             testID="authorization-agree"
             accessibilityRole="checkbox"
+            accessibilityLabel={`${l10n.readAndAgree}${l10n.userLicenseAgreement}`.trim()}
             aria-checked={agreed}
             onPress={() => setAgreed(!agreed)}
           >
