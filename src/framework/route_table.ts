@@ -1,14 +1,7 @@
-import {
-  createContext,
-  createElement,
-  useContext,
-  useEffect,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createContext, createElement, useContext, useState, type ReactElement, type ReactNode } from 'react';
 
 import type { AppRouteName, ArgsOf, ResultOf } from './route_types';
+import { useLoad } from './use_load';
 
 /** Builds a page for the arguments its route was pushed with. */
 export type PageBuilder = (args: unknown) => ReactElement;
@@ -128,28 +121,18 @@ export function useRouteTable(): RouteTable {
 
 export type LoadedPage = { builder: PageBuilder | null } | { failed: unknown } | null;
 
+const keepError = (error: unknown) => error;
+
 /** The route's page builder: at once when its code is at hand, else (null until then) after it has loaded. */
 export function usePageBuilder(routes: RouteTable, name: string): { loaded: LoadedPage; retry: () => void } {
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<LoadedPage>(() => {
+  // Asked once: after a failed load, the code is asked for again only on `retry`.
+  const [atHand] = useState(() => {
     const now = routes.builderNow(name);
     return now || !routes.has(name) ? { builder: now } : null;
   });
-  useEffect(() => {
-    // Only while nothing is known: a failure waits for the retry instead of loading again at once.
-    if (loaded !== null) return;
-    let live = true;
-    routes.load(name).then(
-      (builder) => live && setLoaded({ builder }),
-      (failed: unknown) => live && setLoaded({ failed }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [routes, name, attempt, loaded]);
-  const retry = () => {
-    setLoaded(null);
-    setAttempt((n) => n + 1);
-  };
-  return { loaded, retry };
+  const code = useLoad(atHand ? null : () => routes.load(name), [routes, name], { classify: keepError });
+  let loaded: LoadedPage = atHand;
+  if (!atHand && code.status === 'done')
+    loaded = code.failure === null ? { builder: code.data ?? null } : { failed: code.failure };
+  return { loaded, retry: code.reload };
 }

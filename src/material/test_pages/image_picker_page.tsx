@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import type { PickedFile } from '@/platform/image_picker/types';
+import { useShown } from '@/framework/use_load';
 import { screenServices } from '@/screen_services';
 
 const buttons = [
@@ -17,20 +18,14 @@ const buttons = [
 export function ImagePickerPage() {
   const [pickedImage, setPickedImage] = useState<PickedFile | null>(null);
   const [, setPickedVideo] = useState<PickedFile | null>(null);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const pick = async (call: () => Promise<PickedFile | null>, keep: (file: PickedFile | null) => void) => {
     try {
       const file = await call();
-      if (open.current) keep(file);
+      if (shown()) keep(file);
     } catch (error) {
-      if (open.current) void screenServices().root()?.showErrorDialogRoot(error);
+      if (shown()) void screenServices().root()?.showErrorDialogRoot(error);
     }
   };
   const run = (id: (typeof buttons)[number][1]) => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@/components/icons/material_icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import type { PickedFile, PictureSource } from '@/platform/image_picker/types';
+import { useShown } from '@/framework/use_load';
 import { screenServices } from '@/screen_services';
 import type { testRouteNames } from './test_route_names';
 
@@ -79,18 +80,12 @@ export function PhotoPage() {
   const { width } = useWindowDimensions();
   const [pickedImage, setPickedImage] = useState<PickedFile | null>(null);
   const [changed, setChanged] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const pickFrom = async (source: PictureSource) => {
     try {
       const file = await screenServices().imagePicker().pickImage(source);
-      if (!open.current) return;
+      if (!shown()) return;
       setChanged(true);
       setPickedImage(file);
     } catch (error) {

@@ -1,10 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import type { LocationPermission, Position } from '@/platform/location/types';
+import { useShown } from '@/framework/use_load';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 import { doubleText } from '@/utils/text_forms';
 
@@ -33,30 +35,26 @@ export async function readLocationStatus(): Promise<LocationStatus | null> {
 
 /** The device's permission status and, on request, its current position. */
 export function TestLocationPage() {
-  const [status, setStatus] = useState<LocationStatus | null>(null);
+  const status =
+    useScreenLoad(
+      () =>
+        readLocationStatus().catch((error: unknown) => {
+          screenServices().debug('location status not read', error);
+          return null;
+        }),
+      [],
+    ).data ?? null;
   const [position, setPosition] = useState<Position | null>(null);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    readLocationStatus()
-      .then((read) => {
-        if (open.current && read !== null) setStatus(read);
-      })
-      .catch((error: unknown) => screenServices().debug('location status not read', error));
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const getLocation = async () => {
     try {
       const location = screenServices().location();
       if (!location) throw new Error('No location service');
       const current = await location.getCurrentPosition();
-      if (open.current) setPosition(current);
+      if (shown()) setPosition(current);
     } catch (error) {
-      if (open.current) void screenServices().root()?.showErrorDialogRoot(error);
+      if (shown()) void screenServices().root()?.showErrorDialogRoot(error);
     }
   };
 

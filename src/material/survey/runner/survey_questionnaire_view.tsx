@@ -5,8 +5,9 @@ import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 import { useBackGuard } from '@/framework/back_guard';
+import { afterNextPaint } from '@/framework/after_paint';
 import { focusFirstHeading } from '@/framework/page_focus';
-import { useLoad } from '@/framework/use_load';
+import { useShown } from '@/framework/use_load';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { SurveyHostContext, type ShownError, type SurveyHost } from '../widgets/element_base';
@@ -138,19 +139,9 @@ function useFirstErrorOnNext(scroller: React.RefObject<ScrollView | null>, pageI
   // The errors on screen, a set no render reads; and how far the page is scrolled.
   const [errors] = useState(() => new Set<ShownError>());
   const scrolled = useRef(0);
-  const [pressed, setPressed] = useState(0);
-  // Measured once per press, on the page the press was made on; a later press drops the earlier.
-  const measured = useLoad(
-    pressed === 0
-      ? null
-      : () => firstErrorPlace(scroller.current, errors, scrolled.current, pressed, pageIndex),
-    [pressed],
-    { classify: () => null },
-  );
-  const place = measured.status === 'done' ? (measured.data ?? null) : null;
-  useEffect(() => {
-    if (place) scroller.current?.scrollTo({ y: place.y, animated: true });
-  }, [place, scroller]);
+  const presses = useRef(0);
+  const shown = useShown();
+  const [place, setPlace] = useState<ErrorPlace | null>(null);
   const announced = place?.page === pageIndex ? place : null;
   return {
     announced,
@@ -161,8 +152,26 @@ function useFirstErrorOnNext(scroller: React.RefObject<ScrollView | null>, pageI
     onScroll: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
       scrolled.current = e.nativeEvent.contentOffset.y;
     },
-    nextPressed: () => setPressed((n) => n + 1),
+    // Measured once the press has drawn its errors, on the page the press was made on.
+    nextPressed: () => {
+      const n = ++presses.current;
+      void afterNextPaint()
+        .then(() => firstErrorPlace(scroller.current, errors, scrolled.current, n, pageIndex))
+        .then((found) => {
+          if (!found || !shown()) return;
+          scroller.current?.scrollTo({ y: found.y, animated: true });
+          setPlace(found);
+        });
+    },
   };
+}
+
+interface ErrorPlace {
+  readonly y: number;
+  readonly text: string;
+  /** The press it answers, so each is spoken. */
+  readonly n: number;
+  readonly page: number;
 }
 
 /** Where to scroll so the first error's question shows, and the error's text; null without one. */
@@ -172,7 +181,7 @@ async function firstErrorPlace(
   scrolled: number,
   n: number,
   page: number,
-): Promise<{ y: number; text: string; n: number; page: number } | null> {
+): Promise<ErrorPlace | null> {
   const at = (node: { measureInWindow: View['measureInWindow'] } | null) =>
     new Promise<number | null>((resolve) => {
       if (!node) resolve(null);
