@@ -1,10 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
-import { delayedErrorDialog } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import type { PendingNotification } from '@/platform/notifications/types';
 
@@ -46,11 +45,9 @@ export function RequestedNotification({ request }: { request: PendingNotificatio
 
 /** The notifications the device holds for the app; read on opening and after "Clear All". */
 export function RequestedNotificationPage() {
-  const pending = useScreenLoad(() => screenServices().reminderHelper().pendingNotifications(), []);
-  const { error } = pending;
-  useEffect(() => {
-    if (error !== undefined) delayedErrorDialog(error);
-  }, [error]);
+  const pending = useScreenLoad(() => screenServices().reminderHelper().pendingNotifications(), [], {
+    errorDialog: true,
+  });
 
   const clearAll = async () => {
     await screenServices().reminderHelper().cancelAll();
