@@ -6,7 +6,7 @@ import { TextEditingController } from '@/framework/text_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 
-import { AccountTextField, CodeFields, PhoneFields } from './account_fields';
+import { AccountTextField, PhoneCodeFields } from './account_fields';
 
 // What the web variant gives: Jest resolves the phone variant, which adds nothing.
 jest.mock('@/platform/text_input_style', () => ({
@@ -21,18 +21,15 @@ beforeAll(async () => {
 test('every field keeps its own underline and takes the platform focus style, with an error too', () => {
   render(
     <>
-      <PhoneFields
+      <PhoneCodeFields
         id="f"
-        countryCode="+86"
+        form={{
+          countryCode: '+86',
+          phoneEditController: new TextEditingController(),
+          codeEditController: new TextEditingController(),
+        }}
         onRegionChange={() => {}}
-        phoneController={new TextEditingController()}
-      />
-      <CodeFields
-        id="f"
-        controller={new TextEditingController()}
-        sendLabel="Send"
-        sendEnabled
-        onSend={() => {}}
+        send={{ label: 'Send', enabled: true, onSend: () => {} }}
       />
       <AccountTextField
         testID="f-password"

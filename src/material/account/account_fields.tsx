@@ -40,23 +40,40 @@ export function AccountTextField({ freeText = false, ...props }: AccountTextFiel
   );
 }
 
-/** The region drop-down and the phone field every phone form starts with; test ids `<id>-region`, `<id>-phone`. */
-export function PhoneFields({
+/** What the phone form reads of a page's state: every phone form names these fields alike. */
+export interface PhoneCodeForm {
+  readonly countryCode: string | null;
+  readonly phoneEditController: TextEditingController;
+  readonly codeEditController: TextEditingController;
+  readonly phoneFocusNode?: FocusNode;
+  readonly codeFocusNode?: FocusNode;
+}
+
+/** The send-code button of a phone form. */
+export interface SendCode {
+  readonly label: string;
+  readonly enabled: boolean;
+  onSend(): void;
+}
+
+/**
+ * The phone form of the code login, the registration and the phone binding: the region drop-down,
+ * the phone field and, when `send` is given, the code field with its send button beside it. Test
+ * ids `<id>-region`, `<id>-phone`, `<id>-code`, `<id>-send-code`.
+ */
+export function PhoneCodeFields({
   id,
-  countryCode,
+  form,
   onRegionChange,
-  phoneController,
-  phoneFocusNode,
-  regionErrorText,
-  phoneErrorText,
+  send,
+  errors = {},
 }: {
   id: string;
-  countryCode: string | null;
+  form: PhoneCodeForm;
   onRegionChange: (code: string) => void;
-  phoneController: TextEditingController;
-  phoneFocusNode?: FocusNode;
-  regionErrorText?: string | null;
-  phoneErrorText?: string | null;
+  /** None: the phone alone (the password login). */
+  send: SendCode | null;
+  errors?: { readonly region?: string | null; readonly phone?: string | null; readonly code?: string | null };
 }) {
   const l10n = useAppLocalizations();
   return (
@@ -66,57 +83,41 @@ export function PhoneFields({
         label={l10n.region}
         look={dropdownLook}
         entries={regionEntries(l10n).map((entry) => ({ value: entry.code, label: entry.label }))}
-        value={countryCode}
-        errorText={regionErrorText}
+        value={form.countryCode}
+        errorText={errors.region}
         onChange={onRegionChange}
       />
       <AccountTextField
         testID={`${id}-phone`}
         label={l10n.mobile}
-        controller={phoneController}
-        focusNode={phoneFocusNode}
-        errorText={phoneErrorText}
+        controller={form.phoneEditController}
+        focusNode={form.phoneFocusNode}
+        errorText={errors.phone}
         keyboardType="number-pad"
       />
+      {send ? (
+        <View style={styles.codeRow}>
+          <View style={styles.fill}>
+            <AccountTextField
+              testID={`${id}-code`}
+              label={l10n.verificationCode}
+              controller={form.codeEditController}
+              focusNode={form.codeFocusNode}
+              errorText={errors.code}
+              keyboardType="number-pad"
+            />
+          </View>
+          <View style={styles.codeButton}>
+            <SendCodeButton
+              testID={`${id}-send-code`}
+              label={send.label}
+              enabled={send.enabled}
+              onPress={send.onSend}
+            />
+          </View>
+        </View>
+      ) : null}
     </>
-  );
-}
-
-/** The code field with the send-code button beside it; test ids `<id>-code`, `<id>-send-code`. */
-export function CodeFields({
-  id,
-  controller,
-  focusNode,
-  errorText,
-  sendLabel,
-  sendEnabled,
-  onSend,
-}: {
-  id: string;
-  controller: TextEditingController;
-  focusNode?: FocusNode;
-  errorText?: string | null;
-  sendLabel: string;
-  sendEnabled: boolean;
-  onSend: () => void;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <View style={styles.codeRow}>
-      <View style={styles.fill}>
-        <AccountTextField
-          testID={`${id}-code`}
-          label={l10n.verificationCode}
-          controller={controller}
-          focusNode={focusNode}
-          errorText={errorText}
-          keyboardType="number-pad"
-        />
-      </View>
-      <View style={styles.codeButton}>
-        <SendCodeButton testID={`${id}-send-code`} label={sendLabel} enabled={sendEnabled} onPress={onSend} />
-      </View>
-    </View>
   );
 }
 

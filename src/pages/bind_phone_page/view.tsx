@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { CodeFields, PhoneFields } from '@/material/account/account_fields';
+import { PhoneCodeFields } from '@/material/account/account_fields';
 import {
   AccountBusy,
   AccountList,
@@ -41,21 +41,20 @@ export function BindPhoneView({
       testID="bind-phone-page"
     >
       <AccountList>
-        <PhoneFields
+        <PhoneCodeFields
           id="bind-phone"
-          countryCode={state.countryCode}
+          form={state}
           onRegionChange={(code) => dispatch(BindPhoneActionCreator.update({ countryCode: code }))}
-          phoneController={state.phoneEditController}
-          regionErrorText={state.countryCodeInputErrorText}
-          phoneErrorText={state.phoneInputErrorText}
-        />
-        <CodeFields
-          id="bind-phone"
-          controller={state.codeEditController}
-          errorText={state.codeInputErrorText}
-          sendLabel={bindSendCodeLabel(state.countDown, l10n)}
-          sendEnabled={checkCanSendCode(state)}
-          onSend={() => dispatch(BindPhoneActionCreator.startTimer())}
+          send={{
+            label: bindSendCodeLabel(state.countDown, l10n),
+            enabled: checkCanSendCode(state),
+            onSend: () => dispatch(BindPhoneActionCreator.startTimer()),
+          }}
+          errors={{
+            region: state.countryCodeInputErrorText,
+            phone: state.phoneInputErrorText,
+            code: state.codeInputErrorText,
+          }}
         />
       </AccountList>
       <PillButton

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { AccountTextField, CodeFields, PhoneFields } from '@/material/account/account_fields';
+import { AccountTextField, PhoneCodeFields } from '@/material/account/account_fields';
 import {
   AccountBusy,
   AccountList,
@@ -66,12 +66,19 @@ export function LoginView({
       testID="login-page"
     >
       <AccountList>
-        <PhoneFields
+        <PhoneCodeFields
           id="login"
-          countryCode={state.countryCode}
+          form={state}
           onRegionChange={(code) => dispatch(LoginActionCreator.update({ countryCode: code }))}
-          phoneController={state.phoneEditController}
-          phoneFocusNode={state.phoneFocusNode}
+          send={
+            isPassword
+              ? null
+              : {
+                  label: sendCodeLabel(state.countDown, l10n),
+                  enabled: state.countDown === 0 && checkPhoneNumberReady(state),
+                  onSend: () => dispatch(LoginActionCreator.sendCode()),
+                }
+          }
         />
         {isPassword ? (
           <AccountTextField
@@ -82,16 +89,7 @@ export function LoginView({
             secure
             onSubmitEditing={checkCanSubmit(state) && !state.submitClicked ? onSubmit : undefined}
           />
-        ) : (
-          <CodeFields
-            id="login"
-            controller={state.codeEditController}
-            focusNode={state.codeFocusNode}
-            sendLabel={sendCodeLabel(state.countDown, l10n)}
-            sendEnabled={state.countDown === 0 && checkPhoneNumberReady(state)}
-            onSend={() => dispatch(LoginActionCreator.sendCode())}
-          />
-        )}
+        ) : null}
         <View style={accountStyles.linkRow}>
           <LinkText
             testID="login-switch-type"

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { CodeFields, PhoneFields } from '@/material/account/account_fields';
+import { PhoneCodeFields } from '@/material/account/account_fields';
 import {
   AccountList,
   AccountScreen,
@@ -45,19 +45,15 @@ export function RegisterOneView({
       testID="register-one-page"
     >
       <AccountList>
-        <PhoneFields
+        <PhoneCodeFields
           id="register-one"
-          countryCode={state.countryCode}
+          form={state}
           onRegionChange={(code) => dispatch(RegisterActionCreator.update({ countryCode: code }))}
-          phoneController={state.phoneEditController}
-        />
-        <CodeFields
-          id="register-one"
-          controller={state.codeEditController}
-          focusNode={state.codeFocusNode}
-          sendLabel={sendCodeLabel(state.countDown, l10n)}
-          sendEnabled={state.countDown === 0 && phoneReady}
-          onSend={() => dispatch(RegisterActionCreator.sendCode(state.type, state.countryCode, phone))}
+          send={{
+            label: sendCodeLabel(state.countDown, l10n),
+            enabled: state.countDown === 0 && phoneReady,
+            onSend: () => dispatch(RegisterActionCreator.sendCode(state.type, state.countryCode, phone)),
+          }}
         />
         {forgot ? null : (
           // One text with the link inside, so the line wraps as one sentence.
