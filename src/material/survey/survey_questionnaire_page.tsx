@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { timePickerPlatform } from '@/platform/date_picker/time_picker';
 import { usePageNavigator } from '@/framework/route_context';
+import { useOwned } from '@/framework/use_owned';
 
 import { QuestionnaireRunner } from './runner/questionnaire_runner';
 import { showValidationDialog } from './runner/survey_dialogs';
@@ -16,24 +17,26 @@ import { pickTimeOfDay } from './widgets/time_dialog';
  */
 export function SurveyQuestionnairePage({ args }: { args?: SurveyQuestionnaireArgs }) {
   const navigator = usePageNavigator<typeof surveyRouteNames.surveyQuestionnairePage>();
-  const [runner] = useState(() => {
-    const made: QuestionnaireRunner = new QuestionnaireRunner(
-      {
-        submitting: async () => true,
-        pushReport: (questionnaire) => {
-          void navigator.pushReplacementNamed(surveyRouteNames.surveyLocal, { questionnaire });
+  const runner = useOwned(
+    () => {
+      const made: QuestionnaireRunner = new QuestionnaireRunner(
+        {
+          submitting: async () => true,
+          pushReport: (questionnaire) => {
+            void navigator.pushReplacementNamed(surveyRouteNames.surveyLocal, { questionnaire });
+          },
+          close: (result) => navigator.pop(result),
+          saveAnswers: () => {},
+          showValidation: (message) => showValidationDialog(navigator, message),
+          showSending: () => navigator.showSnackBar(AppLocalizations.current.sendingAnswers, 4000),
         },
-        close: (result) => navigator.pop(result),
-        saveAnswers: () => {},
-        showValidation: (message) => showValidationDialog(navigator, message),
-        showSending: () => navigator.showSnackBar(AppLocalizations.current.sendingAnswers, 4000),
-      },
-      args?.showReport ?? false,
-    );
-    made.initialQuestionnaire(args?.questionnaire);
-    return made;
-  });
-  useEffect(() => () => runner.dispose(), [runner]);
+        args?.showReport ?? false,
+      );
+      made.initialQuestionnaire(args?.questionnaire);
+      return made;
+    },
+    (made) => made.dispose(),
+  );
   const pickTime = useCallback(
     (initial: { hour: number; minute: number }) => pickTimeOfDay(timePickerPlatform, navigator, initial),
     [navigator],
