@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { createContext, runInContext } from 'node:vm';
 
-import { deferCommonChunk, readDefinitions } from './common_chunk';
+import { COMMON_ALIAS, deferCommonChunk, readDefinitions } from './common_chunk';
 
 const web = '/_expo/static/js/web/';
 const common = `${web}__common-c0.js`;
@@ -141,10 +141,12 @@ test('only dependency lists change; a chunk that needs nothing shared is left as
   deferCommonChunk(dir);
   const after = (name: string) => readFileSync(join(dir, web, name), 'utf8');
   assert.equal(after('page-p2.js'), files['page-p2.js']);
+  // The common chunk by a name without its hash: a file's name stays a key of its content.
   assert.equal(
     after('page-p1.js'),
-    files['page-p1.js'].replace('[10]', `{"0":10,"paths":{"10":"${common}"}}`),
+    files['page-p1.js'].replace('[10]', `{"0":10,"paths":{"10":"${COMMON_ALIAS}"}}`),
   );
+  assert.ok(!after('index-ab12.js').includes(common));
   const before = readDefinitions(files['index-ab12.js']);
   const now = readDefinitions(after('index-ab12.js'));
   assert.equal(now.length, before.length);

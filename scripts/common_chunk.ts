@@ -77,19 +77,25 @@ function withPaths(definition: Definition, ids: readonly number[], script: strin
 }
 
 /**
- * What index.html runs first: the bundle loader, once the app installs it, loads each chunk with the
- * chunks it needs (`neededBy`: each needed chunk with the chunks that need it), side by side, as
- * loading only defines modules; at idle after the page's load the common chunk is fetched into the
- * cache.
+ * The name the rewritten dependency lists give the common chunk. Without the chunk's hash: a file
+ * keeps the name the exporter gave it for its content, and a browser may keep it for long; the
+ * common chunk's name changes with its own content, so only index.html (never kept) names it.
  */
-export function loaderScript(neededBy: Record<string, readonly string[]>, prefetch: string): string {
+export const COMMON_ALIAS = `${SCRIPTS}__common.js`;
+
+/**
+ * What index.html runs first: the bundle loader, once the app installs it, loads the common chunk
+ * for its alias, and with each chunk of `needing` (side by side: loading only defines modules); at
+ * idle after the page's load the common chunk is fetched into the cache.
+ */
+export function loaderScript(common: string, needing: readonly string[]): string {
   return (
-    `<script>(function(){var n=${JSON.stringify(neededBy)},l;` +
-    `function w(p){var q=[p];for(var k in n)if(n[k].indexOf(p)>=0)q.push(k);` +
+    `<script>(function(){var c=${JSON.stringify(common)},n=${JSON.stringify(needing)},l;` +
+    `function w(p){if(p===${JSON.stringify(COMMON_ALIAS)})p=c;var q=n.indexOf(p)>=0?[c,p]:[p];` +
     `return Promise.all(q.map(function(s){return l(s)})).then(function(){})}` +
     `Object.defineProperty(window,'__loadBundleAsync',{configurable:true,get:function(){return l&&w},set:function(f){l=f}});` +
     `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){` +
-    `var k=document.createElement('link');k.rel='prefetch';k.href=${JSON.stringify(prefetch)};document.head.appendChild(k)})})` +
+    `var k=document.createElement('link');k.rel='prefetch';k.href=c;document.head.appendChild(k)})})` +
     `})();</script>`
   );
 }
@@ -125,14 +131,12 @@ export function deferCommonChunk(outDir: string): void {
       // screen's modules (a module both imported on demand and shared), the import loads it.
       if (!atStart.has(src)) needing.add(src);
       changed = true;
-      return withPaths(piece, ids, common);
+      return withPaths(piece, ids, COMMON_ALIAS);
     });
     if (changed) writeFileSync(join(outDir, src), text.join('\n'));
   }
   writeFileSync(
     htmlPath,
-    html
-      .replace(tag[0], '')
-      .replace('</head>', `${loaderScript({ [common]: [...needing].sort() }, common)}</head>`),
+    html.replace(tag[0], '').replace('</head>', `${loaderScript(common, [...needing].sort())}</head>`),
   );
 }
