@@ -90,14 +90,10 @@ function playerOf(ctx: EffectContext<Page>): Promise<AudioPlayer | null> {
 
 /** Only the lesson chosen last plays; any failure to fetch it says "播放失败". */
 function getAccessDetail(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): Promise<void> {
-  const ticket = ctx.latest('lesson');
-  return fetchAndPlayLesson(lesson, {
-    courseId: ctx.state.courseDetail.id,
-    request: ctx.locals.lesson,
-    ticket,
+  return fetchAndPlayLesson(ctx, lesson, {
     failureText: () => playFailedText,
-    show: (detail) => ticket(A.update({ currentMedia: detail })),
-    play: async (url) => {
+    show: (detail, ticket) => ticket(A.update({ currentMedia: detail })),
+    play: async (url, ticket) => {
       const player = await playerOf(ctx);
       if (!player || !ticket.isCurrent) return;
       if (player.state === 'playing') void player.stop();

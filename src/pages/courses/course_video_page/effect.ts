@@ -62,17 +62,13 @@ async function loadDetail(ctx: EffectContext<Page>): Promise<void> {
  * failure says so; any other failure says "播放失败".
  */
 function getAccessDetail(ctx: EffectContext<Page>, lesson: CourseContentsDetailDto): Promise<void> {
-  const ticket = ctx.latest('lesson');
-  return fetchAndPlayLesson(lesson, {
-    courseId: ctx.state.courseDetail.id,
-    request: ctx.locals.lesson,
-    ticket,
+  return fetchAndPlayLesson(ctx, lesson, {
     failureText: (e) =>
       classifyFailure(e).kind === 'offline'
         ? AppLocalizations.current.errorConnectionToServer
         : playFailedText,
-    show: (detail) => ticket(A.update({ currentMedia: detail })),
-    play: (url) => {
+    show: (detail, ticket) => ticket(A.update({ currentMedia: detail })),
+    play: (url, ticket) => {
       const previous = ctx.state.videoPlayerController;
       if (previous?.value.isPlaying) previous.pause();
       const player = screenServices().video().createController(url);

@@ -29,19 +29,22 @@ export function lessonNeedsRequest(
   return false;
 }
 
-/** How a player page fetches a lesson and plays it. */
-export interface LessonPlayback {
-  readonly courseId: string | null;
+/** What the lesson step reads of a player page's effect context. */
+export interface PlayerPageContext<T extends { readonly isCurrent: boolean }> {
+  readonly state: { readonly courseDetail: { readonly id: string | null } };
   /** The page's record of the lesson asked for last. */
-  readonly request: LessonRequest;
-  /** This request's ticket (`ctx.latest('lesson')`): no longer current once another lesson is asked for. */
-  readonly ticket: { readonly isCurrent: boolean };
+  readonly locals: { readonly lesson: LessonRequest };
+  latest(kind: 'lesson'): T;
+}
+
+/** How a player page shows and plays a fetched lesson; `ticket` is this request's dispatch. */
+export interface LessonPlayback<T> {
   /** The text shown when the lesson could not be fetched. */
   failureText(error: unknown): string;
   /** Puts the fetched lesson on show. */
-  show(detail: Lesson): void;
+  show(detail: Lesson, ticket: T): void;
   /** Plays the fetched lesson's address. */
-  play(url: string): void | Promise<void>;
+  play(url: string, ticket: T): void | Promise<void>;
 }
 
 /**
@@ -49,14 +52,19 @@ export interface LessonPlayback {
  * counts: an earlier lesson's late answer or failure is dropped. A failed request leaves the page
  * as it was and says so.
  */
-export async function fetchAndPlayLesson(lesson: Lesson, playback: LessonPlayback): Promise<void> {
-  const { request, ticket } = playback;
+export async function fetchAndPlayLesson<T extends { readonly isCurrent: boolean }>(
+  ctx: PlayerPageContext<T>,
+  lesson: Lesson,
+  playback: LessonPlayback<T>,
+): Promise<void> {
+  const ticket = ctx.latest('lesson');
+  const request = ctx.locals.lesson;
   request.asked = lesson.id;
   let detail: Lesson | null;
   try {
     detail = await screenServices()
       .courses()
-      .getAccessDetail({ courseId: playback.courseId, detailId: lesson.id });
+      .getAccessDetail({ courseId: ctx.state.courseDetail.id, detailId: lesson.id });
   } catch (e) {
     if (!ticket.isCurrent) return;
     request.asked = null;
@@ -67,7 +75,7 @@ export async function fetchAndPlayLesson(lesson: Lesson, playback: LessonPlaybac
   if (!ticket.isCurrent) return;
   request.asked = null;
   if (!detail) return;
-  playback.show(detail);
+  playback.show(detail, ticket);
   const url = detail.resource?.url;
-  if (url) await playback.play(url);
+  if (url) await playback.play(url, ticket);
 }
