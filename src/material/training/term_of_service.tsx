@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import { MaterialIcon } from '@/components/icon_font';
@@ -22,13 +21,20 @@ export function TermOfService({ termOfService, agreed, onAgree }: TermOfServiceP
       {/* The tick and the bar that opens the terms side by side: no control inside another. */}
       <View style={styles.bar}>
         <View testID="term-of-service-agree">
-          <Checkbox.Android
-            status={agreed ? 'checked' : 'unchecked'}
+          {/* The kit's check box draws its tick as an unnamed picture on the web: this one as a glyph. */}
+          <Pressable
+            accessibilityRole="checkbox"
             aria-checked={agreed}
             accessibilityLabel="I have agreed!"
-            color={ZelkonColors.primary}
+            style={styles.box}
             onPress={() => onAgree?.(!agreed)}
-          />
+          >
+            <MaterialIcon
+              name={agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={agreed ? ZelkonColors.primary : ZelkonColors.greyText}
+            />
+          </Pressable>
         </View>
         <Pressable
           testID="term-of-service-bar"
@@ -55,6 +61,7 @@ export function TermOfService({ termOfService, agreed, onAgree }: TermOfServiceP
 }
 
 const styles = StyleSheet.create({
+  box: { width: 36, height: 36, padding: 6, borderRadius: 18 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
