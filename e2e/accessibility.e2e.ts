@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 
-import { agreeToTerms, logInAsDemoParent } from './support/app';
+import { agreeToTerms, logInAsDemoParent, openDeveloperMenu, openSignedIn, turnWheel } from './support/app';
 import { resetService } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
@@ -32,6 +32,15 @@ async function scan(page: Page, screen: string, found: Found[]): Promise<void> {
 
 const back = (page: Page) => page.goBack();
 
+// The reminders ask for the notification permission; the lessons' players start by themselves.
+test.use({
+  permissions: ['notifications'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
 for (const lang of ['en', 'zh'] as const) {
   test.describe(`in ${lang === 'en' ? 'English' : 'Chinese'}`, () => {
     test.use({ locale: lang === 'en' ? 'en-US' : 'zh-CN' });
@@ -47,6 +56,13 @@ for (const lang of ['en', 'zh'] as const) {
       await expect(page.getByTestId('terms-dialog')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', lang === 'en' ? 'en' : /^zh/);
       await scan(page, 'first-start terms', found);
+      await page.getByTestId('terms-link').click();
+      await expect(page.getByTestId('license-page')).toBeVisible();
+      await expect(page.getByTestId('license-page')).toContainText(
+        lang === 'en' ? 'Terms of Service' : '服务条款',
+      );
+      await scan(page, 'licence page', found);
+      await page.getByTestId('app-bar-back').click();
       await agreeToTerms(page);
       await expect(page.getByTestId('launch-page')).toBeVisible();
       await scan(page, 'launch signed out', found);
@@ -72,6 +88,11 @@ for (const lang of ['en', 'zh'] as const) {
       await page.getByTestId('me-child-header').click();
       await expect(page.getByTestId('add-subject-page')).toBeVisible();
       await scan(page, 'add child', found);
+      await page.getByTestId('add-subject-birthday').click();
+      await turnWheel(page, 'date-year', 2020);
+      await page.getByTestId('wheel-yes').click();
+      await expect(page.getByTestId('add-subject-birthday-text')).toContainText('2020-');
+      await scan(page, 'add child, a birthday chosen', found);
       await back(page);
       await expect(page.getByTestId('add-subject-page')).toHaveCount(0);
 
@@ -99,8 +120,11 @@ for (const lang of ['en', 'zh'] as const) {
       await page.getByTestId('survey-time-wakeTime').click();
       await expect(page.getByTestId('time-wheel-hour')).toBeVisible();
       await scan(page, 'questionnaire, the time sheet', found);
-      await page.getByTestId('wheel-close').click();
-      await expect(page.getByTestId('time-wheel-hour')).toHaveCount(0);
+      await turnWheel(page, 'time-wheel-hour', 7);
+      await turnWheel(page, 'time-wheel-minute', 5);
+      await page.getByTestId('wheel-yes').click();
+      await expect(page.getByTestId('survey-time-wakeTime')).toHaveText('07:05');
+      await scan(page, 'questionnaire, a time answered', found);
       await page.reload();
 
       await page.getByTestId('home-tab-exercise').click();
@@ -122,6 +146,84 @@ for (const lang of ['en', 'zh'] as const) {
       await expect(page.getByTestId('course-detail-page')).toBeVisible();
       await expect(page.getByTestId('course-title')).not.toBeEmpty();
       await scan(page, 'course detail', found);
+      await page.getByTestId('detail-tab-1').click();
+      await expect(page.getByTestId('catalog-section-header-0')).toBeVisible();
+      await scan(page, 'course detail, the catalogue', found);
+      await page.getByTestId('course-detail-page').getByTestId('catalog-row-0-0').click();
+      await page.getByTestId('open-catalogue').click();
+      await expect(page.getByTestId('catalogue-drawer')).toBeVisible();
+      await scan(page, 'a lesson, the catalogue drawer', found);
+
+      expect(found).toEqual([]);
+    });
+
+    test(`axe-core finds nothing critical or serious on a plan's road (${lang})`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await resetService();
+      const found: Found[] = [];
+      await openSignedIn(page);
+      await page.getByTestId('home-tab-exercise').click();
+      await expect(page.getByTestId('training-advertise')).toBeVisible();
+      await scan(page, 'training advert', found);
+
+      // Leo, who has taken the pre-assessment, gets a plan: its requirement cards show.
+      await page.getByTestId('training-create-plan').click();
+      await page.getByTestId('training-agreement-ok').click();
+      const sheet = page.getByTestId('subject-selection-sheet');
+      await sheet.getByTestId('child-tile-tap-1').first().click();
+      await sheet.getByTestId('training-sheet-done').click();
+      await expect(sheet).toBeHidden();
+      const overview = page.getByTestId('subject-plan-info');
+      await expect(overview.getByTestId('training-requirement-pre')).toBeVisible();
+      await scan(page, 'requirement cards', found);
+      await page.screenshot({ path: test.info().outputPath(`requirement-cards-${lang}.png`) });
+
+      await overview.getByTestId('training-requirement-material').click();
+      await page.getByTestId('training-material-ready').click();
+      await expect(page.getByTestId('training-material-page')).toHaveCount(0);
+      await overview
+        .getByTestId('term-of-service-agree')
+        .locator('button, [role="checkbox"]')
+        .first()
+        .click();
+      await overview.getByTestId('training-requirement-action').click();
+      await expect(overview.getByTestId('training-card-0')).toContainText('1 / 7');
+      await overview.getByTestId('training-card-menu').click();
+      await expect(page.getByTestId('training-card-force-end')).toBeVisible();
+      await scan(page, 'training card menu', found);
+
+      await page.getByTestId('training-card-force-end').click();
+      const forceEnd = page.getByTestId('force-end-plan-page');
+      await forceEnd.locator('[data-testid^="force-end-reason-"]').first().click();
+      await forceEnd.getByTestId('force-end-confirm').click();
+      const finish = page.getByTestId('training-finish-page');
+      await expect(finish.getByTestId('training-post-assessment-0')).toBeVisible();
+      await scan(page, 'finish page', found);
+
+      expect(found).toEqual([]);
+    });
+
+    test(`axe-core finds nothing critical or serious on the reminders (${lang})`, async ({ page }) => {
+      test.setTimeout(180_000);
+      const found: Found[] = [];
+      await openSignedIn(page);
+      await openDeveloperMenu(page);
+      await page.getByTestId('test-reminder').click();
+      await expect(page.getByTestId('calendar-view')).toBeVisible();
+      await scan(page, 'reminder calendar', found);
+
+      await page.getByTestId('reminder-add').click();
+      await expect(page.getByTestId('subject-selection-sheet')).toBeVisible();
+      await scan(page, 'reminder child sheet', found);
+      await page.getByTestId('child-tile-tap-0').first().click();
+      await page.getByTestId('reminder-kind-Daily').click();
+      await expect(page.getByTestId('reminder-editor-page')).toBeVisible();
+      await page.getByTestId('reminder-title').fill('Reading');
+      await page.getByTestId('reminder-ok').click();
+      await expect(page.getByTestId('reminder-editor-page')).toHaveCount(0);
+      const setting = page.getByTestId('reminder-setting-page');
+      await expect(setting.getByTestId(/^reminder-row-\d+$/).filter({ hasText: 'Reading' })).toHaveCount(1);
+      await scan(page, 'reminders after adding one', found);
 
       expect(found).toEqual([]);
     });
