@@ -5,7 +5,7 @@ import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_p
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { EditSubjectArgs } from '@/pages/children_route_names';
 import { reloadChildrenAfterSave } from '@/pages/children_support/children_refresh';
-import { failureText } from '@/material/failure_message';
+import { failureText, showFailure } from '@/material/failure_message';
 import { validateEditSubject } from '@/pages/children_support/subject_form';
 import { screenServices } from '@/screen_services';
 
@@ -73,9 +73,8 @@ async function submit(ctx: EffectContext<Page>): Promise<void> {
   try {
     saved = await screenServices().accounts().updateSubject(dto);
   } catch (e) {
-    screenServices().debug('saving the child failed', e);
     ctx.dispatch(A.update({ clicked: false }));
-    await screenServices().showMessage(failureText(e, t, 'service'));
+    await showFailure(e, t, 'service');
     return;
   }
   await reloadChildrenAfterSave(saved, { isNew: false });
