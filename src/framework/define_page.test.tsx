@@ -151,6 +151,17 @@ test('a mirrored field comes from the app-wide store on open and follows its cha
   expect(screen.getByTestId('user')).toHaveTextContent('nobody');
 });
 
+test('a page whose effect names no page types does not compile', () => {
+  const untyped = {
+    name: 'Untyped',
+    initState: () => ({ n: 0 }),
+    effect: { [Lifecycle.initState]: () => {} },
+    view: () => <Text>untyped</Text>,
+  };
+  // @ts-expect-error the effect gives definePage nothing to infer the page's types from
+  expect(definePage(untyped).displayName).toBe('Untyped');
+});
+
 test('the init effect runs after the first draw', () => {
   const started: string[] = [];
   const effect: Effect<{ state: { n: number }; action: Action<'none'> }> = {

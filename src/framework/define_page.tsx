@@ -243,7 +243,10 @@ export class PageInstance<T extends PageTypes> {
 }
 
 /** Wires state, reducer, effect and view into a screen component. */
-export function definePage<T extends PageTypes>(definition: PageDefinition<T>): PageComponent<T> {
+export function definePage<T extends PageTypes>(
+  // An effect written without its page types would leave them unknown and every check loose.
+  definition: PageDefinition<T> & (PageTypes extends T ? 'the effect must be typed Effect<Page>' : unknown),
+): PageComponent<T> {
   const View = definition.view;
   function Page({ args }: PageProps<PageArgsOf<T>>) {
     const routeKey = useContext(RouteKeyContext);
