@@ -13,6 +13,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 
 import { startService } from '../service/server';
 import { growthCases, printFigures, type Figure } from './bench_growth';
+import { lighthouseFigure } from './bench_lighthouse';
 import { RECORDS_GOAL, recordsDecode } from './records_bench';
 import { serveStatic } from './static_server';
 import { exportWeb } from './web_export';
@@ -24,6 +25,9 @@ const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const out = join(tmpdir(), 'zelkon-bench');
 const onlyAt = args.indexOf('--only');
 const only = onlyAt >= 0 ? args[onlyAt + 1] : null;
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Each audit takes tens of seconds: three of each app, as the issue measured.
+const LIGHTHOUSE_RUNS = 3;
 
 interface Load {
   firstScreenMs: number;
@@ -112,7 +116,7 @@ async function main(): Promise<void> {
     testEndpoints: true,
   });
   const servers: { close(): void }[] = [];
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     if (!args.includes('--no-build')) {
       build(root, join(out, 'app'), {
@@ -221,14 +225,7 @@ async function startup(
       goal: 1.1,
       detail: `${ms(dialog)} / bare ${ms(bare)}`,
     },
-    // Lighthouse does not run here (it is not installed); the row says so rather than leave it out.
-    {
-      name: 'Lighthouse performance, against the bare app',
-      ratio: NaN,
-      goal: 1,
-      least: true,
-      detail: 'not run',
-    },
+    await lighthouseFigure(appUrl, bareUrl, LIGHTHOUSE_RUNS, chromiumPath, join(out, 'lighthouse')),
     {
       name: 'JS heap after a collection (launch tab)',
       ratio: against(app, (r) => r.heapBytes),

@@ -1,0 +1,107 @@
+// Lighthouse's mobile performance audit (its default settings: simulated throttling) of the app's
+// and the bare app's served exports, alternating, for `npm run bench:web`. It drives the system's
+// Chromium; it never downloads a browser.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Figure } from './bench_growth';
+
+export interface LighthouseRun {
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+}
+
+const FLAGS = [
+  '--headless=new',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-gpu',
+  // Chromium refuses its sandbox to root.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** Audits `url`, leaving the whole report in `reportFile`. */
+type Audit = (url: string, reportFile: string) => Promise<LighthouseRun>;
+
+/** An audit per call, each in a fresh Chromium; null when Lighthouse is not installed. */
+async function auditor(chromePath: string): Promise<Audit | null> {
+  let lighthouse: typeof import('lighthouse').default;
+  let launch: typeof import('chrome-launcher').launch;
+  try {
+    lighthouse = (await import('lighthouse')).default;
+    launch = (await import('chrome-launcher')).launch;
+  } catch {
+    return null;
+  }
+  return async (url, reportFile) => {
+    const chrome = await launch({ chromePath, chromeFlags: FLAGS, logLevel: 'silent' });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+      const { lhr } = result;
+      writeFileSync(reportFile, JSON.stringify(lhr));
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+      return {
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcpMs: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
+        lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+      };
+    } finally {
+      chrome.kill();
+    }
+  };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+/**
+ * The Lighthouse row: the app's median score against the bare app's, each run printed and its
+ * report left in `reportDir`.
+ */
+export async function lighthouseFigure(
+  appUrl: string,
+  bareUrl: string,
+  runs: number,
+  chromePath: string,
+  reportDir: string,
+): Promise<Figure> {
+  const name = 'Lighthouse performance, against the bare app';
+  const audit = await auditor(chromePath);
+  if (!audit) return { name, ratio: NaN, goal: 1, least: true, detail: 'Lighthouse not installed' };
+  mkdirSync(reportDir, { recursive: true });
+  const results: Record<'app' | 'bare', LighthouseRun[]> = { app: [], bare: [] };
+  for (let i = 0; i < runs; i++) {
+    // Alternating, each round led by the other app.
+    const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+    for (const which of order) {
+      const report = join(reportDir, `${which}-${i + 1}.json`);
+      results[which].push(await audit(which === 'app' ? appUrl : bareUrl, report));
+    }
+  }
+  console.log(`Lighthouse, ${runs} runs each (mobile, simulated throttling; reports in ${reportDir})`);
+  for (const which of ['app', 'bare'] as const) {
+    for (const r of results[which]) {
+      console.log(
+        `  ${which.padEnd(5)} score ${String(r.score).padStart(3)}  FCP ${seconds(r.fcpMs)}  LCP ${seconds(r.lcpMs)}`,
+      );
+    }
+  }
+  const app = results.app.map((r) => r.score);
+  const bare = results.bare.map((r) => r.score);
+  return {
+    name,
+    ratio: median(app) / median(bare),
+    goal: 1,
+    least: true,
+    detail: `${median(app)} (${range(app)}) / bare ${median(bare)} (${range(bare)})`,
+  };
+}
