@@ -142,3 +142,18 @@ test("only the selected day's rows near the screen are drawn", () => {
   expect(screen.getByTestId('reminder-row-0-title')).toHaveTextContent('R0');
   expect(screen.queryByTestId('reminder-row-59')).toBeNull();
 });
+
+test("moving the month draws none of the day's rows again", () => {
+  const texts = jest.requireActual<typeof import('./reminder_texts')>('./reminder_texts');
+  const drawn = jest.spyOn(texts, 'timeOfDayText');
+  try {
+    render(<ReminderCalendar revision={0} />);
+    expect(screen.getByTestId('reminder-row-0-time')).toHaveTextContent('21:00');
+    const rowsDrawn = drawn.mock.calls.length;
+    fireEvent.press(screen.getByTestId('calendar-forward'));
+    fireEvent.press(screen.getByTestId('calendar-back'));
+    expect(drawn).toHaveBeenCalledTimes(rowsDrawn);
+  } finally {
+    drawn.mockRestore();
+  }
+});

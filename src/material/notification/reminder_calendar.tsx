@@ -124,6 +124,24 @@ const ReminderDay = React.memo(function ReminderDay({
   );
 });
 
+const ReminderRow = React.memo(function ReminderRow({
+  reminder,
+  index,
+  onOpen,
+}: {
+  reminder: ZelkonReminder;
+  index: number;
+  onOpen: (reminder: ZelkonReminder) => Promise<void>;
+}) {
+  return (
+    <ListReminder
+      testID={`reminder-row-${index}`}
+      reminder={reminder}
+      onPressed={editorKindOf(reminder) ? () => void onOpen(reminder) : undefined}
+    />
+  );
+});
+
 export interface ReminderCalendarProps {
   /** Told after a day was tapped. */
   readonly onSelected?: (day: Date, reminders: ZelkonReminder[]) => void;
@@ -184,7 +202,7 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
     setTargetDate((target) => (dateText(reported) !== dateText(target) ? reported : target));
   }, []);
 
-  const openEditor = async (reminder: ZelkonReminder) => {
+  const openEditor = useCallback(async (reminder: ZelkonReminder) => {
     const kind = editorKindOf(reminder);
     if (!kind || !reminder.subject) return;
     const saved = await pushRoute(reminderRouteNames.reminderEditorPage, {
@@ -194,7 +212,16 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
       dateTime: reminder.dateTime,
     });
     if (saved) setReloads((n) => n + 1);
-  };
+  }, []);
+
+  // The list draws its cells again whenever the calendar above them changes: the rows themselves
+  // are drawn again only when their reminder does.
+  const renderRow = useCallback(
+    ({ item, index }: { item: ZelkonReminder; index: number }) => (
+      <ReminderRow reminder={item} index={index} onOpen={openEditor} />
+    ),
+    [openEditor],
+  );
 
   const header = (
     <View>
@@ -250,13 +277,7 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
       data={selectedEvents}
       ListHeaderComponent={header}
       keyExtractor={(_, i) => `${reloads}-${revision}-${i}`}
-      renderItem={({ item, index }) => (
-        <ListReminder
-          testID={`reminder-row-${index}`}
-          reminder={item}
-          onPressed={editorKindOf(item) ? () => void openEditor(item) : undefined}
-        />
-      )}
+      renderItem={renderRow}
       contentContainerStyle={contentContainerStyle}
     />
   );
