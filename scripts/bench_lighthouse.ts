@@ -26,13 +26,34 @@ const FLAGS = [
 /** Audits `url`, leaving the whole report in `reportFile`. */
 type Audit = (url: string, reportFile: string) => Promise<LighthouseRun>;
 
-/** An audit per call, each in a fresh Chromium; null when Lighthouse is not installed. */
+/** What the bench reads of Lighthouse's report. */
+interface Report {
+  runtimeError?: { message: string };
+  categories: { performance: { score: number | null } };
+  audits: Record<'first-contentful-paint' | 'largest-contentful-paint', { numericValue?: number }>;
+}
+
+type RunLighthouse = (
+  url: string,
+  flags: { port: number; logLevel: string; onlyCategories: string[] },
+) => Promise<{ lhr: Report } | undefined>;
+type LaunchChrome = (options: {
+  chromePath: string;
+  chromeFlags: string[];
+  logLevel: string;
+}) => Promise<{ port: number; kill(): void }>;
+
+/**
+ * An audit per call, each in a fresh Chromium; null when Lighthouse is not installed. Its modules
+ * are named by variable so that the bench also compiles where it is missing.
+ */
 async function auditor(chromePath: string): Promise<Audit | null> {
-  let lighthouse: typeof import('lighthouse').default;
-  let launch: typeof import('chrome-launcher').launch;
+  const modules = ['lighthouse', 'chrome-launcher'];
+  let lighthouse: RunLighthouse;
+  let launch: LaunchChrome;
   try {
-    lighthouse = (await import('lighthouse')).default;
-    launch = (await import('chrome-launcher')).launch;
+    lighthouse = ((await import(modules[0])) as { default: RunLighthouse }).default;
+    launch = ((await import(modules[1])) as { launch: LaunchChrome }).launch;
   } catch {
     return null;
   }
