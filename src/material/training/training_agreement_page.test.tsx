@@ -8,6 +8,7 @@ import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
 import { TrainingAgreementPage } from './training_agreement_page';
+import * as terms from './training_terms';
 
 const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
@@ -56,5 +57,20 @@ describe('the training terms page', () => {
   it('shows the terms of the current language', async () => {
     renderPage(null, null);
     await waitFor(() => expect(screen.getByTestId('training-terms')).toBeTruthy());
+  });
+
+  it('opens the error dialog once when the terms cannot be read, and still confirms', async () => {
+    const failure = new Error('Language fr not suported');
+    const read = jest.spyOn(terms, 'readCounter').mockRejectedValue(failure);
+    try {
+      renderPage(null, null);
+      await waitFor(() => expect(f.errorDialogs).toEqual([failure]));
+      fireEvent.press(ok());
+      await waitFor(() => expect(mockNavigator.popped).toEqual([true]));
+      expect(f.errorDialogs).toEqual([failure]);
+      expect(read).toHaveBeenCalledTimes(1);
+    } finally {
+      read.mockRestore();
+    }
   });
 });

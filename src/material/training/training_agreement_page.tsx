@@ -5,7 +5,6 @@ import { HtmlView as RenderHtml } from '@/components/html_view';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { stadiumShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
-import { reportErrorRoot } from '@/components/root_bridge';
 import { MyBehavior, ZelkonColors, ZelkonFonts } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -21,16 +20,10 @@ import type { RouteNames } from '@/route_names';
 /** The terms' HTML: the online template's own, else the app's terms in the current language. */
 function useTerms(languageCode: string): string {
   const own = TrainingPlanService.current?.onlinePlan?.termOfService;
-  const asset = useScreenLoad(
-    own
-      ? null
-      : () =>
-          readCounter(languageCode).catch((error: unknown) => {
-            void reportErrorRoot(error);
-            return null;
-          }),
-    [languageCode],
-  ).data;
+  // A failure opens the error dialog and leaves the box empty; the confirm button still works.
+  const asset = useScreenLoad(own ? null : () => readCounter(languageCode), [languageCode], {
+    errorDialog: true,
+  }).data;
   return own || asset || '';
 }
 
