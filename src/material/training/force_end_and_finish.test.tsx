@@ -8,6 +8,7 @@ import { Themed } from '@/components/testing/fake_root';
 import { ZelkonColors } from '@/components/theme';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import { RouteNames } from '@/route_names';
 import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
 import { allDone } from './finish_rules';
@@ -121,5 +122,31 @@ describe('the finish page', () => {
     await act(async () => answer([post(true)]));
     fireEvent.press(screen.getByText(t.closePlan));
     await waitFor(() => expect(mockNavigator.popped).toEqual([true]));
+  });
+
+  it('after a failed reload keeps the last list for the button and the back arrow, and empties the area', async () => {
+    const failure = new Error('offline');
+    let answers = 0;
+    setUp({
+      userPlanRequirement: async () => {
+        answers += 1;
+        if (answers > 1) throw failure;
+        return [post(false)];
+      },
+    });
+    mockNavigator.answers.set(RouteNames.termOfAssessmentPage, true);
+    render(
+      <Themed>
+        <TrainingFinishPage args={{ subjectId: 'c1', userTrainingPlanId: 'p1' }} />
+      </Themed>,
+    );
+    fireEvent.press(await screen.findByTestId('training-post-assessment-0'));
+    await waitFor(() => expect(f.errorDialogs).toEqual([failure]));
+    expect(plans.userPlanRequirement).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('training-post-assessments')).toBeNull();
+    expect(screen.getByTestId('training-finish-back')).toBeTruthy();
+    fireEvent.press(screen.getByText(t.closePlan));
+    await settle();
+    expect(mockNavigator.popped).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { PlanRequirement } from '@/client/model/plan_requirement';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { stadiumShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
@@ -25,17 +26,18 @@ export function TrainingFinishPage({ args }: { args?: TrainingFinishArgs }) {
   const navigator = usePageNavigator<typeof RouteNames.trainingFinishPage>();
   const subjectId = args?.subjectId ?? '';
   const planId = args?.userTrainingPlanId ?? '';
-  // An assessment done from the list asks for the list again.
+  // An assessment done from the list asks for the list again; a reload keeps the list shown.
   const requirements = useScreenLoad(
     () => screenServices().userPlans().userPlanRequirement(planId),
     [planId],
-    {
-      errorDialog: true,
-    },
+    { errorDialog: true },
   );
+  // The last list that came: a failed reload empties the area but keeps the button and back arrow.
+  const [held, setHeld] = useState<PlanRequirement[] | null>(null);
+  if (requirements.data && requirements.data !== held) setHeld(requirements.data);
   const list = requirements.data ?? null;
-  const done = allDone(list);
-  const loaded = list !== null;
+  const done = allDone(held);
+  const loaded = held !== null;
 
   // Leaving with assessments still open asks first; a confirmed leave closes with true.
   const leaving = useRef(false);
