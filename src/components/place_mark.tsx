@@ -1,9 +1,9 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { useLoad } from '@/framework/use_load';
 import type { LocationService, Placemark, Position } from '@/platform/location/types';
 
-import { useFuture } from './future_builder';
 import { MaterialIcon } from './icon_font';
 
 export interface SinglePlaceMarkProps {
@@ -22,29 +22,23 @@ export function placeLine(p: Placemark): string[] {
 /** Where the user is: the first place the reverse geocoding finds for the position, on one line. */
 export function SinglePlaceMark({ position, locationService, errorView }: SinglePlaceMarkProps) {
   const { latitude, longitude } = position;
-  // One lookup per position: a re-render with the same coordinates asks nothing new.
-  const lookup = useMemo(
+  // One lookup per position: a re-render with the same coordinates asks nothing new. The previous
+  // places stay until the newest lookup answers; older answers are dropped.
+  const outcome = useLoad(
     () => locationService.placemarkFromCoordinates(latitude, longitude),
     [locationService, latitude, longitude],
+    { classify: keepError, keepData: true },
   );
   return (
     <View testID="place-mark" style={{ alignSelf: 'stretch' }}>
-      <PlaceLookup lookup={lookup} errorView={errorView} />
+      {outcome.error !== undefined ? errorView(outcome.error) : placeRow(outcome.data?.[0])}
     </View>
   );
 }
 
-function PlaceLookup({
-  lookup,
-  errorView,
-}: {
-  lookup: Promise<Placemark[] | null>;
-  errorView: (error: unknown) => ReactNode;
-}) {
-  // The previous places stay until the newest lookup answers; older answers are dropped.
-  const outcome = useFuture(lookup);
-  if (outcome.hasError) return <>{errorView(outcome.error)}</>;
-  const first = outcome.data?.[0];
+const keepError = (error: unknown) => error;
+
+function placeRow(first: Placemark | undefined) {
   if (!first) return null;
   const [name, street, c1, town, c2, area, postal, c3, country] = placeLine(first);
   return (

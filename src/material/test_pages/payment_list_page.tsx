@@ -1,25 +1,24 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { useFuture } from '@/components/future_builder';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { useLostConnectionBody } from '@/components/lost_connectivity';
 import { ZelkonColors } from '@/components/theme';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { RepositoryErrorWidget } from '@/material/error_dialogs';
+import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 import { doubleText } from '@/utils/text_forms';
 
 // Mounted afresh whenever connectivity returns, so the list is asked for on opening and then.
 function PaymentListBody() {
-  const orders = useMemo(() => screenServices().payments().paymentOrderList(), []);
-  const snapshot = useFuture(orders);
-  if (snapshot.connectionState !== 'done') {
+  const orders = useScreenLoad(() => screenServices().payments().paymentOrderList(), []);
+  if (orders.status !== 'done') {
     return <LoadingIndicator testID="payment-list-loading" style={styles.full} />;
   }
-  if (snapshot.hasError) return <RepositoryErrorWidget error={snapshot.error} />;
-  const items = snapshot.data?.items ?? [];
+  if (orders.failure) return <RepositoryErrorWidget error={orders.error} />;
+  const items = orders.data?.items ?? [];
   if (items.length === 0) {
     return (
       <Text testID="payment-list-empty" style={styles.full}>
