@@ -44,7 +44,7 @@ export function printFigures(figures: readonly Figure[]): void {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Notes in the page the time from the next pointer press to the end of the first frame in which

@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Figure } from './bench_growth';
+import { median, type Figure } from './bench_growth';
 
 export interface LighthouseRun {
   score: number;
@@ -80,7 +80,6 @@ async function auditor(chromePath: string): Promise<Audit | null> {
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
