@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { OneByOneAssessmentOutMessage } from '@/client/model/one_by_one_assessment_out_message';
 import { stringifyWireJson } from '@/client/model/support/wire_json';
 import { useShown } from '@/framework/use_load';
+import { useScreenLoad } from '@/screen_load';
 
 import { parseJson, registerElementTypes, SurveyElementData } from '../survey/data';
 import { isJsonMap } from '../survey/data/json';
@@ -25,36 +26,23 @@ export function turnMessage(elements: readonly SurveyElementData[]): string | nu
 }
 
 /**
- * The conversation's list: the first turn at once, then one turn per submitted card. `turn`
- * fetches the next question for the questions so far.
+ * The conversation's list: the first turn is the screen's load (a failure opens the error dialog
+ * and leaves the list empty), then one turn per submitted card. `turn` fetches the next question
+ * for the questions so far.
  */
 export function useOneByOne(
   turn: (elements: readonly SurveyElementData[]) => Promise<SurveyElementData | null>,
-  onError: (error: unknown) => void,
 ) {
-  const [elements, setElements] = useState<readonly SurveyElementData[]>([]);
-  const [loading, setLoading] = useState(true);
-  const list = useRef<SurveyElementData[]>([]);
+  const first = useScreenLoad(() => turn([]), [], { errorDialog: true });
+  const [later, setLater] = useState<readonly SurveyElementData[]>([]);
   const shown = useShown();
+  const elements = useMemo(() => (first.data ? [first.data, ...later] : later), [first.data, later]);
 
   const getSurveyData = useCallback(async () => {
-    const next = await turn(list.current);
-    if (next) {
-      list.current = [...list.current, next];
-      if (shown()) setElements(list.current);
-    }
+    const next = await turn(elements);
+    if (next && shown()) setLater((was) => [...was, next]);
     return next;
-  }, [turn, shown]);
+  }, [turn, elements, shown]);
 
-  useEffect(() => {
-    getSurveyData()
-      .catch(onError)
-      .finally(() => {
-        if (shown()) setLoading(false);
-      });
-    // The first question is asked once per open screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { elements, loading, getSurveyData };
+  return { elements, loading: first.status !== 'done', getSurveyData };
 }

@@ -22,7 +22,7 @@ type Props = {
 export function OneByOnePage({ testID, titleText, loadingTestID, turn }: Props) {
   const scroll = useRef<ScrollView>(null);
   const onError = useCallback((e: unknown) => void screenServices().root()?.showErrorDialogRoot(e), []);
-  const { elements, loading, getSurveyData } = useOneByOne(turn, onError);
+  const { elements, loading, getSurveyData } = useOneByOne(turn);
   const onSuccess = () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 100);
   return (
     <View style={styles.page} testID={testID}>

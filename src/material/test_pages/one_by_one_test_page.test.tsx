@@ -33,11 +33,12 @@ test('an unreadable sample is logged and gives no element', () => {
   expect(debug).toHaveBeenCalled();
 });
 
-test('the source hands out each element after the wait, then nothing', async () => {
-  const next = sampleSource(sampleElements());
+test('the source hands out the element after those asked, after the wait, then nothing', async () => {
+  const elements = sampleElements();
+  const next = sampleSource(elements);
   const names: (string | null)[] = [];
   for (let i = 0; i < 6; i++) {
-    const answer = next();
+    const answer = next(elements.slice(0, i));
     let settled = false;
     void answer.then(() => (settled = true));
     jest.advanceTimersByTime(sampleDelayMs - 1);

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useState } from 'react';
 
 import { OneByOnePage } from '@/material/one_by_one/one_by_one_page';
 import type { SurveyElementData } from '@/material/survey/data/survey_element_data';
@@ -34,22 +34,17 @@ export function sampleElements(text = sampleText): SurveyElementData[] {
 
 export const sampleDelayMs = 2000;
 
-/** Hands out the sample's elements one by one, each after a short wait; answers are not read. */
+/** Hands out the sample's element after those asked so far, after a short wait; answers are not read. */
 export function sampleSource(elements: readonly SurveyElementData[]) {
-  let next = 0;
-  return () =>
+  return (asked: readonly SurveyElementData[]) =>
     new Promise<SurveyElementData | null>((resolve) =>
-      setTimeout(() => resolve(next < elements.length ? elements[next++] : null), sampleDelayMs),
+      setTimeout(() => resolve(elements[asked.length] ?? null), sampleDelayMs),
     );
 }
 
 /** The one-question-at-a-time view on a built-in sample, without the service. */
 export function OneByOneTestPage() {
-  const source = useRef<ReturnType<typeof sampleSource> | null>(null);
-  const turn = useCallback(() => {
-    source.current ??= sampleSource(sampleElements());
-    return source.current();
-  }, []);
+  const [turn] = useState(() => sampleSource(sampleElements()));
   return (
     <OneByOnePage
       testID="one-by-one-test-page"
