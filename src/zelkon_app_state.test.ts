@@ -5,6 +5,7 @@ import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { UserTokenStorage } from '@/data/user_token_storage';
 import { GlobalActionCreator, GlobalStore } from '@/global_store';
+import * as messagesAll from '@/l10n/messages_all';
 import { Locale } from '@/locale/locale';
 import { RemindersToken, TrainingServiceToken, ProcessPayloadToken } from '@/system/app_tokens';
 import { Configuration, ConfigurationToken } from '@/system/configuration';
@@ -261,4 +262,26 @@ test('a renewal the service refuses shows the app signed out', async () => {
   expect(rebuilds).toBe(1);
   expect(GlobalStore.store.getState().subjectList).toEqual([]);
   expect(GlobalStore.store.getState().currentSubject).toBeNull();
+});
+
+test('the other language texts load once the app is idle after the first frame', async () => {
+  const idle: IdleRequestCallback[] = [];
+  const saved = globalThis.requestIdleCallback;
+  globalThis.requestIdleCallback = (callback) => idle.push(callback);
+  const loadAll = jest.spyOn(messagesAll, 'loadAllMessageTables');
+  try {
+    const { state } = await setup();
+    state.start();
+    await flush();
+    expect(idle).toHaveLength(0);
+    state.firstFrameDrawn();
+    await flush();
+    expect([idle.length, loadAll.mock.calls.length]).toEqual([1, 0]);
+    idle[0]({ didTimeout: false, timeRemaining: () => 50 });
+    await flush();
+    expect(loadAll).toHaveBeenCalledTimes(1);
+  } finally {
+    globalThis.requestIdleCallback = saved;
+    loadAll.mockRestore();
+  }
 });

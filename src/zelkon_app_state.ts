@@ -26,7 +26,9 @@ import type { InjectionToken, Injector } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
 import { NetConnectivity } from '@/system/net_connectivity';
+import { whenIdle } from '@/framework/after_paint';
 import { rootNavigator } from '@/framework/navigator';
+import { loadAllMessageTables } from '@/l10n/messages_all';
 import { accountSession } from '@/global_store/account_session';
 
 /** The app's error dialog for a failure; completes with the dialog's result. */
@@ -127,6 +129,7 @@ export class ZelkonAppState {
       this.tryLookup(TrainingServiceToken);
       void this.initGpsLocation();
       this.listenToConnectivity();
+      this.loadOtherLanguages();
     });
   }
 
@@ -144,6 +147,13 @@ export class ZelkonAppState {
     this.injector.tryGet(WeChatBridgeToken)?.dispose();
     this.injector.tryGet(LocalNotificationsToken)?.dispose();
     for (const s of this.subscriptions.splice(0)) s.unsubscribe();
+  }
+
+  /** The other language's texts, fetched once the app is idle, so that a switch finds them at hand. */
+  private loadOtherLanguages(): void {
+    void whenIdle()
+      .then(loadAllMessageTables)
+      .catch((error: unknown) => this.log.warning(`loading the texts failed: ${String(error)}`));
   }
 
   private tryLookup<T>(token: InjectionToken<T>): T | null {

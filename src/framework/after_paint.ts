@@ -21,3 +21,12 @@ export function afterNextPaint(): Promise<void> {
     frame(() => setTimeout(finish, 0));
   });
 }
+
+/** Completes when the page is next idle (on the next turn where the platform tells no idle time). */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === 'function') idle(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}

@@ -1,13 +1,17 @@
 /** @jest-environment node */
+import { languageTables as webTables } from './message_tables.web';
 import {
   canonicalizedLocale,
   initializeMessages,
+  loadAllMessageTables,
   lookupMessage,
   registeredLocaleNames,
   resetMessagesForTesting,
   setDefaultLocaleName,
   shortLocale,
 } from './messages_all';
+import { messagesEn } from './messages_en';
+import { messagesZh } from './messages_zh';
 
 beforeEach(resetMessagesForTesting);
 
@@ -96,4 +100,46 @@ test('the template answers defaults only when selected by name', async () => {
   setDefaultLocaleName('messages');
   expect(lookupMessage('D', 'continueTesting')).toBe('继续测');
   expect(lookupMessage('D', 'assessmentStatusDone')).toBe('已测');
+});
+
+describe('the language tables', () => {
+  const modules = { en: messagesEn, zh: messagesZh };
+
+  // Named by its file: Jest runs the phones' variant, which holds the same tables at hand.
+  test('on the web each library loads its language table', async () => {
+    expect(Object.keys(webTables).sort()).toEqual(Object.keys(modules));
+    for (const [name, table] of Object.entries(modules)) await expect(webTables[name]()).resolves.toBe(table);
+  });
+
+  test('loading every table registers none; a later registration needs no load', async () => {
+    await loadAllMessageTables();
+    expect(registeredLocaleNames()).toEqual([]);
+    await initializeMessages('zh');
+    setDefaultLocaleName('zh');
+    expect(lookupMessage('D', 'confirm')).toBe('确认');
+  });
+});
+
+test('a table that failed to load is loaded again when next asked for', async () => {
+  const loads: string[] = [];
+  jest.doMock('./message_tables', () => ({
+    languageTables: {
+      en: () => Promise.resolve(jest.requireActual('./messages_en').messagesEn),
+      zh: () => {
+        loads.push('zh');
+        return loads.length === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(jest.requireActual('./messages_zh').messagesZh);
+      },
+    },
+  }));
+  await jest.isolateModulesAsync(async () => {
+    const messages = jest.requireActual<typeof import('./messages_all')>('./messages_all');
+    await expect(messages.initializeMessages('zh')).rejects.toThrow('offline');
+    await expect(messages.initializeMessages('zh')).resolves.toBe(true);
+    messages.setDefaultLocaleName('zh');
+    expect(messages.lookupMessage('D', 'confirm')).toBe('确认');
+  });
+  expect(loads).toEqual(['zh', 'zh']);
+  jest.dontMock('./message_tables');
 });

@@ -1,27 +1,40 @@
-import { messagesEn } from './messages_en';
+import { languageTables } from './message_tables';
 import { messagesMessages } from './messages_messages';
-import { messagesZh } from './messages_zh';
 
 type Table = Readonly<Record<string, string>>;
 
-// Every table ships with the app, so each loader is already complete.
-const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
-  en: () => Promise.resolve(),
-  zh: () => Promise.resolve(),
-  messages: () => Promise.resolve(),
+// The language tables may load on demand (on the web: start-up awaits the starting language's, the
+// other one follows at idle or when the parent switches); the template ships with the code.
+const deferredLibraries: Readonly<Record<string, () => Promise<Table>>> = {
+  ...languageTables,
+  messages: () => Promise.resolve(messagesMessages),
 };
 
-function findExact(localeName: string): Table | undefined {
-  switch (localeName) {
-    case 'en':
-      return messagesEn;
-    case 'zh':
-      return messagesZh;
-    case 'messages':
-      return messagesMessages;
-    default:
-      return undefined;
+/** The tables loaded so far, by library name; a load is asked once. */
+const libraries = new Map<string, Promise<Table>>();
+const loadedTables = new Map<string, Table>();
+
+function loadLibrary(name: string): Promise<Table> {
+  let library = libraries.get(name);
+  if (!library) {
+    library = deferredLibraries[name]().then((table) => {
+      loadedTables.set(name, table);
+      return table;
+    });
+    // A failed load is asked again next time.
+    library.catch(() => libraries.delete(name));
+    libraries.set(name, library);
   }
+  return library;
+}
+
+/** Loads every language's table without registering it, so that a later switch finds it at hand. */
+export async function loadAllMessageTables(): Promise<void> {
+  await Promise.all(Object.keys(deferredLibraries).map(loadLibrary));
+}
+
+function findExact(localeName: string): Table | undefined {
+  return loadedTables.get(localeName);
 }
 
 /** "C" -> "en_ISO"; "zh-cn" and "zh_CN" -> "zh_CN"; short names and names without a separator unchanged. */
@@ -84,7 +97,7 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     () => undefined,
   );
   if (resolved === undefined) return false;
-  await deferredLibraries[resolved]();
+  await loadLibrary(resolved);
   registry ??= new Map();
   register(registry, resolved);
   return true;

@@ -7,6 +7,7 @@ import { MessageAlert, MessageAlertType } from '@/components/message_alert/messa
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { initializeMessages } from '@/l10n/messages_all';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { Locale } from '@/locale/locale';
 import { screenServices } from '@/screen_services';
@@ -32,7 +33,11 @@ export function ChangeLanguage() {
       .setLocale(new Locale(languageCode))
       .catch((e) => log.severe(`storing the language failed: ${String(e)}`));
     setIsChanging(true);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The page closes on the new language's texts: they may still be loading (the web loads them on demand).
+    const texts = initializeMessages(languageCode).catch((e) =>
+      log.severe(`loading the texts failed: ${String(e)}`),
+    );
+    await Promise.all([new Promise((resolve) => setTimeout(resolve, 500)), texts]);
     navigator.pop(new Locale(languageCode));
   };
 
