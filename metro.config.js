@@ -19,9 +19,16 @@ const iconSets = {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// The UI kit's shadow helper (each of its builds) reads one colour of a palette it imports whole.
+const shadowColors = path.join(__dirname, 'src/components/paper_shadow_colors.ts');
+const isKitShadow = (origin) =>
+  origin.split(path.sep).includes('react-native-paper') && /^shadow\.[jt]sx?$/.test(path.basename(origin));
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconSet = iconSets[moduleName];
   if (iconSet) return { type: 'sourceFile', filePath: iconSet };
+  if (moduleName === './themes/v2/colors' && isKitShadow(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: shadowColors };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 // The public settings are written into the code (each browser-test run has its own service
