@@ -221,3 +221,24 @@ test('load failures are shown and keep the user signed in', async ({ page, conso
   await expect(page.getByTestId('assessment-block-reserved')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/main-launch-offline.png' });
 });
+
+test.describe('on a Chinese device', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('a first start draws the terms in Chinese with only the Chinese texts loaded; the English ones follow', async ({
+    page,
+  }) => {
+    const texts: string[] = [];
+    page.on('request', (request) => {
+      const table = /\/messages_(en|zh)-[^/]*\.js$/.exec(request.url());
+      if (table) texts.push(table[1]);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('terms-agree')).toHaveText('同意');
+    expect(texts[0]).toBe('zh');
+    // Fetched once the app is idle, so that a switch to English finds them at hand.
+    await expect.poll(() => texts).toEqual(['zh', 'en']);
+    await agreeToTerms(page);
+    await expect(page.getByTestId('home-tab-me')).toContainText('我的');
+  });
+});
