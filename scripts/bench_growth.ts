@@ -19,7 +19,7 @@ export interface GrowthRow {
   readonly value: string;
 }
 
-/** One figure of the issue's table: a ratio and its goal (at most, or with `least` at least). */
+/** One figure of the performance goals' table: a ratio and its goal (at most, or with `least` at least). */
 export interface Figure {
   readonly name: string;
   /** NaN: not measured in this run (the detail says why). */

@@ -26,7 +26,7 @@ const out = join(tmpdir(), 'zelkon-bench');
 const onlyAt = args.indexOf('--only');
 const only = onlyAt >= 0 ? args[onlyAt + 1] : null;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-// Each audit takes tens of seconds: three of each app, as the issue measured.
+// Each audit takes tens of seconds: three of each app, as the goal is measured.
 const LIGHTHOUSE_RUNS = 3;
 
 interface Load {
@@ -165,7 +165,7 @@ async function main(): Promise<void> {
   }
 }
 
-/** The start-up loads, printed; gives back the issue's start-up figures. */
+/** The start-up loads, printed; gives back the start-up figures of the goals. */
 async function startup(
   browser: Browser,
   appUrl: string,
