@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
 import { startService } from '../service/server';
-import { growthCases, printFigures, type Figure } from './bench_growth';
+import { growthCases, median, printFigures, type Figure } from './bench_growth';
 import { lighthouseFigure } from './bench_lighthouse';
 import { RECORDS_GOAL, recordsDecode } from './records_bench';
 import { serveStatic } from './static_server';
@@ -106,8 +106,6 @@ async function load(
     await context.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   // A fixed port: the exports hold the service's address, and `--no-build` reuses them.

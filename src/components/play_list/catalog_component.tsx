@@ -72,7 +72,7 @@ export function CatalogComponent(props: CatalogComponentProps) {
   if (pageStatus === 'loading') {
     return (
       <View testID="catalog-loading" style={{ alignItems: 'center', padding: 20 }}>
-        <LoadingIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator />
       </View>
     );
   }

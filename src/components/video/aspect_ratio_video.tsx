@@ -36,7 +36,7 @@ export function AspectRatioVideo({ controller, title }: AspectRatioVideoProps) {
           alignItems: 'center',
         }}
       >
-        <LoadingIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator />
       </View>
     );
   }

@@ -47,7 +47,7 @@ export function FullScreenVideo({ controller, title, onClose }: FullScreenVideoP
           alignItems: 'center',
         }}
       >
-        <LoadingIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator />
       </View>
     );
   }

@@ -76,7 +76,7 @@ export function VideoBufferingOverlay({ testID }: { testID?: string }) {
         pointerEvents: 'none',
       }}
     >
-      <LoadingIndicator testID={testID} color={ZelkonColors.primary} />
+      <LoadingIndicator testID={testID} />
     </View>
   );
 }

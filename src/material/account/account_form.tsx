@@ -75,7 +75,7 @@ export function AccountScreen({
 export function AccountBusy({ testID }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.busy}>
-      <LoadingIndicator size="large" color={ZelkonColors.primary} />
+      <LoadingIndicator size="large" />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
-import { ZelkonColors } from '@/components/theme';
 import { screenServices } from '@/screen_services';
 
 import type { SurveyElementData } from '../survey/data/survey_element_data';
@@ -29,7 +28,7 @@ export function OneByOnePage({ testID, titleText, loadingTestID, turn }: Props) 
       <AppBarCommon titleText={titleText} />
       {loading ? (
         <View style={styles.center}>
-          <LoadingIndicator testID={loadingTestID} color={ZelkonColors.primary} />
+          <LoadingIndicator testID={loadingTestID} />
         </View>
       ) : (
         <ScrollView ref={scroll}>

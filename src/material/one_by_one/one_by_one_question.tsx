@@ -4,7 +4,6 @@ import { Card } from 'react-native-paper';
 
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { useShown } from '@/framework/use_load';
-import { ZelkonColors } from '@/components/theme';
 
 import { textForm, writeJson } from '../survey/data/json';
 import type { SurveyElementData } from '../survey/data/survey_element_data';
@@ -97,7 +96,7 @@ export function QneByOneQuestion({ elementData, getSurveyData, onSuccess, onErro
       <AnswerCard elementData={elementData} submitted={submitted} onClicked={() => void submit()} />
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <LoadingIndicator color={ZelkonColors.primary} />
+          <LoadingIndicator />
         </View>
       ) : null}
     </View>

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { LostConnectionBody } from '@/components/lost_connectivity';
-import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { reloadWithToken } from '@/material/webview_helper';
@@ -93,7 +92,7 @@ export function SurveyReportPage({ args }: { args?: SurveyReportArgs }) {
           ) : null}
           {!address || !loaded ? (
             <View style={[StyleSheet.absoluteFill, styles.cover]} testID="survey-report-loading">
-              <LoadingIndicator color={ZelkonColors.primary} />
+              <LoadingIndicator />
             </View>
           ) : null}
         </View>

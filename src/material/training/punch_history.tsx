@@ -130,7 +130,7 @@ export function TrainingPlanPunchHistory({
   if (history.status !== 'done' && history.data === undefined)
     return (
       <View testID="punch-history-loading" style={styles.centre}>
-        <LoadingIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator />
       </View>
     );
   // Without a child nothing is asked and the answer is none: that is no records, not a wait.

@@ -266,7 +266,7 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
           {failed && !form.settings ? (
             <RepositoryErrorWidget error={settings.error} onFreshClicked={settings.reload} />
           ) : !form.settings ? (
-            <LoadingIndicator color={ZelkonColors.primary} />
+            <LoadingIndicator />
           ) : (
             <View testID="punch-form">
               {form.settings.showRating === true ? (

@@ -74,7 +74,7 @@ export function SubjectActiveTrainingPlan({ subjectId, plan, onEnded }: SubjectA
   if (!loaded) {
     return (
       <View style={styles.centre}>
-        <LoadingIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator />
       </View>
     );
   }

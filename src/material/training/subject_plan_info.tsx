@@ -85,7 +85,7 @@ export function SubjectPlanInfo({ subjectId }: SubjectPlanInfoProps) {
     if (summary.failure) return <View testID="subject-plan-info-failed" />;
     return (
       <View style={styles.loading} testID="subject-plan-info-loading">
-        <LoadingIndicator size="large" color={ZelkonColors.primary} />
+        <LoadingIndicator size="large" />
       </View>
     );
   }

@@ -168,7 +168,7 @@ export function TrainingRequirement({
   if (requirements.data) return rows(requirements.data);
   return (
     <View style={styles.loading} testID="training-requirement-loading">
-      <LoadingIndicator size="large" color={ZelkonColors.primary} />
+      <LoadingIndicator size="large" />
     </View>
   );
 }

@@ -20,7 +20,7 @@ function Footer({ state, onRetry }: { state: AssessmentListPageState; onRetry: (
   if (status === 'loading')
     return (
       <View testID="load-more-loading" style={styles.footer}>
-        <LoadingIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator />
       </View>
     );
   if (status === 'failed')

@@ -26,7 +26,7 @@ export function AssessmentDetailView({
       <View style={styles.page} testID="assessment-detail-loading">
         <AppBarCommon titleText={t.assessment} />
         <View style={styles.center}>
-          <LoadingIndicator color={ZelkonColors.primary} />
+          <LoadingIndicator />
         </View>
       </View>
     );

@@ -3,12 +3,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
-import { ZelkonColors } from '@/components/theme';
 import { useBackGuard } from '@/framework/back_guard';
 import { afterNextPaint } from '@/framework/after_paint';
 import { focusFirstHeading } from '@/framework/page_focus';
 import { useShown } from '@/framework/use_load';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { screenServices } from '@/screen_services';
 
 import { SurveyHostContext, type ShownError, type SurveyHost } from '../widgets/element_base';
 import { SurveyPage } from '../widgets/survey_page';
@@ -51,7 +51,7 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
       <View style={styles.page} testID="survey-loading">
         <AppBarCommon titleText={title} />
         <View style={styles.center}>
-          <LoadingIndicator color={ZelkonColors.primary} />
+          <LoadingIndicator />
         </View>
       </View>
     );
@@ -158,10 +158,12 @@ function useFirstErrorOnNext(scroller: React.RefObject<ScrollView | null>, pageI
       void afterNextPaint()
         .then(() => firstErrorPlace(scroller.current, errors, scrolled.current, n, pageIndex))
         .then((found) => {
-          if (!found || !shown()) return;
+          // A later press measures again: the earlier press's answer is dropped.
+          if (!found || !shown() || n !== presses.current) return;
           scroller.current?.scrollTo({ y: found.y, animated: true });
           setPlace(found);
-        });
+        })
+        .catch((error: unknown) => screenServices().debug('first error not measured', error));
     },
   };
 }

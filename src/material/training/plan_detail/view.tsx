@@ -46,7 +46,7 @@ function RecordFooter({ state, dispatch }: Props) {
   if (status === 'loading')
     return (
       <View testID="plan-records-loading-more" style={styles.footer}>
-        <LoadingIndicator color={ZelkonColors.primary} />
+        <LoadingIndicator />
       </View>
     );
   if (status === 'failed')
@@ -139,7 +139,7 @@ export function PlanDetailView({
   if (state.isCommonLoading)
     area = (
       <View testID="plan-detail-loading" style={styles.centre}>
-        <LoadingIndicator size="large" color={ZelkonColors.primary} />
+        <LoadingIndicator size="large" />
       </View>
     );
   else if (state.pageTab === PlanDetailShowTab.TRAINING)

@@ -46,7 +46,7 @@ function useProgramVideo(url: string | null): VideoController | null {
 export function ProgramPlaceholder() {
   return (
     <View style={[styles.media, styles.black]} testID="training-program-detail-loading">
-      <LoadingIndicator color={ZelkonColors.primary} />
+      <LoadingIndicator />
     </View>
   );
 }

@@ -27,7 +27,7 @@ function ProgramList() {
   if (list.status !== 'done') {
     return (
       <View style={styles.centre}>
-        <LoadingIndicator color={ZelkonColors.primary} testID="training-program-list-loading" />
+        <LoadingIndicator testID="training-program-list-loading" />
       </View>
     );
   }

@@ -24,9 +24,7 @@ export interface IntroductionComponentProps {
 export function IntroductionComponent({ courseDetail, pageStatus }: IntroductionComponentProps) {
   const { width } = useWindowDimensions();
   if (pageStatus === 'loading') {
-    return (
-      <LoadingIndicator testID="introduction-loading" color={ZelkonColors.primary} style={styles.spinner} />
-    );
+    return <LoadingIndicator testID="introduction-loading" style={styles.spinner} />;
   }
   return (
     <View style={styles.box} testID="course-introduction">

@@ -69,7 +69,7 @@ export function CourseImageTextPageView({ state, dispatch }: Props) {
       ) : (
         <View style={[styles.empty, { width, height: height * 0.85 }]} testID="lesson-pictures-empty">
           {state.pageStatus === 'loading' ? (
-            <LoadingIndicator testID="image-text-loading" color={ZelkonColors.primary} />
+            <LoadingIndicator testID="image-text-loading" />
           ) : state.pageStatus === 'success' || state.pageStatus === 'fail' ? (
             <Text style={styles.noData}>{t.noData}</Text>
           ) : null}

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { useLostConnectionBody } from '@/components/lost_connectivity';
-import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
@@ -58,11 +57,7 @@ export function CourseListPageView({ state, dispatch, navigator }: Props) {
             )}
             <View style={[styles.grey, { height: 5 }]} />
             {state.pageStatus === 'loading' ? (
-              <LoadingIndicator
-                testID="course-list-loading"
-                style={{ marginTop: 100 }}
-                color={ZelkonColors.primary}
-              />
+              <LoadingIndicator testID="course-list-loading" style={{ marginTop: 100 }} />
             ) : (
               <View
                 style={[styles.grid, state.showFixedBar ? { minHeight: height * 0.8 } : null]}
