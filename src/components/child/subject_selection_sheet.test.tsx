@@ -7,13 +7,10 @@ import { SubjectDto } from '@/client/model/subject_dto';
 import { pushNamed } from '@/framework/navigator';
 import { RouteNames } from '@/route_names';
 
-import { fakeRoot } from '../testing/fake_root';
+import { fakeRoot } from '@/testing/fake_root';
 import { SubjectSelectionSheet } from './subject_selection_sheet';
 
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 jest.mock('@/framework/navigator', () => ({
   ...jest.requireActual('@/framework/navigator'),
   pushNamed: jest.fn(),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
 import { fromPlain, type JsonMap } from './data/json';

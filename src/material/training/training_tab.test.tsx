@@ -4,7 +4,7 @@ import React from 'react';
 import { GetActiveOutputDto } from '@/client/model/get_active_output_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { SubjectTrainingPlanInfo } from '@/client/model/subject_training_plan_info';
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import {
