@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { SubjectSelectionSheet } from '@/components/child/subject_selection_sheet';
 
-import type { ReminderEditorKind } from './reminder_route_names';
+import type { ReminderEditorKind } from '@/route_names/reminders';
 
 /** The sheet's answer: a kind chosen for a child, or true after a child was added. */
 export type ReminderSheetResult = { readonly kind: ReminderEditorKind; readonly subject: SubjectDto } | true;

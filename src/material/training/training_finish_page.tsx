@@ -17,7 +17,7 @@ import { screenServices } from '@/screen_services';
 import { showConfirmDialog } from './confirm_dialog';
 import { allDone } from './finish_rules';
 import { TrainingPostAssessment } from './training_assessment';
-import type { TrainingFinishArgs } from './training_route_names';
+import type { TrainingFinishArgs } from '@/route_names/training';
 import type { RouteNames } from '@/route_names';
 
 /** After a plan's end: its post-assessments, and "Completed" once all its requirements are met. */

@@ -12,7 +12,7 @@ import { Locale } from '@/locale/locale';
 import { fakeRepository, fakeScreenServices, noNetwork, type FakeScreens } from '@/testing/page_harness';
 
 import { TrainingHelper } from '../training_helper';
-import type { TrainingProgramSimpleArgs } from '../training_route_names';
+import type { TrainingProgramSimpleArgs } from '@/route_names/training';
 import { detailFromRecord } from './training_program_simple';
 import { TrainingProgramSimplePage } from './training_program_simple_page';
 
