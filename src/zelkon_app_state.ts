@@ -17,10 +17,9 @@ import {
   LocalNotificationsToken,
   LocationServiceToken,
   ProcessPayloadToken,
-  RemindersToken,
-  TrainingServiceToken,
   WeChatBridgeToken,
 } from '@/system/app_tokens';
+import { RemindersToken, TrainingServiceToken } from '@/data/root_service_tokens';
 import { ConfigKeys, ConfigurationToken } from '@/system/configuration';
 import type { InjectionToken, Injector } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
