@@ -28,7 +28,7 @@ import { NetConnectivity } from '@/system/net_connectivity';
 import { whenIdle } from '@/framework/after_paint';
 import { rootNavigator } from '@/framework/navigator';
 import { loadAllMessageTables } from '@/l10n/messages_all';
-import { accountSession } from '@/global_store/account_session';
+import { accountSession, type AccountSession } from '@/global_store/account_session';
 
 /** The app's error dialog for a failure; completes with the dialog's result. */
 export type ShowErrorDialog = (error: unknown) => Promise<unknown>;
@@ -113,11 +113,11 @@ export class ZelkonAppState {
     if (this.started) return;
     this.started = true;
     ZelkonAppState.current = this;
-    this.detachAccount = accountSession.attachRoot(this);
     this.localeSetting = this.injector.tryGet(LocaleSetting);
     this.localeSetting?.addListener(this.onLocaleChanged);
     this.resolveSystemLocale();
     this.readUserInfo();
+    this.followAccount(accountSession);
     this.followSessionEnd();
     void this.firstFrame.then(() => {
       if (this.disposed) return;
@@ -264,18 +264,29 @@ export class ZelkonAppState {
     this.rebuild();
   }
 
-  /** Makes a child the active one; the redraw follows the stored write. */
-  async setActiveSubject(subjectId: string | null): Promise<void> {
-    if (subjectId === this.activeSubjectId) return;
-    this.activeSubjectId = subjectId;
-    this.activeSubject = subjectId ? (this.session?.getSubjectById(subjectId) ?? null) : null;
-    await this.session?.setActiveSubjectId(subjectId);
-    this.rebuild();
+  /**
+   * The account session keeps the current child in this state's session store and tells every
+   * change: a chosen child is followed, any other change reads the session again.
+   */
+  followAccount(account: AccountSession): void {
+    if (this.session) this.detachAccount = account.keepActiveChildIn(this.session);
+    this.subscriptions.push(
+      account.events.subscribe({
+        next: (event) => {
+          if (event.type === 'childChanged') this.followActiveChild(event.subject.id ?? null);
+          else this.updateUserInfo();
+        },
+        error: (error: unknown) => this.log.severe(`account events failed: ${String(error)}`),
+      }),
+    );
   }
 
-  /** The user chose a child: the account's one writer stores it and tells this state. */
-  chooseChild(subject: SubjectDto): Promise<void> {
-    return accountSession.chooseChild(subject);
+  /** The session store already holds the chosen child; the same child again redraws nothing. */
+  private followActiveChild(subjectId: string | null): void {
+    if (subjectId === null || subjectId === this.activeSubjectId) return;
+    this.activeSubjectId = subjectId;
+    this.activeSubject = this.session?.getSubjectById(subjectId) ?? null;
+    this.rebuild();
   }
 
   /** The app's error dialog for a failure; completes with the dialog's result. */

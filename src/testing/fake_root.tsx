@@ -19,7 +19,6 @@ export const fakeRoot: RootStateView & {
     this.errors.push(error);
     return Promise.resolve(undefined);
   },
-  chooseChild() {},
 };
 
 export const fakeRootModule = {

@@ -39,6 +39,7 @@ function renderSheet(
     initialActiveSubject: initial,
     child: (active: SubjectDto | null) => <Text testID="host-child">{active?.id ?? 'none'}</Text>,
     onNewSubject: jest.fn(() => Promise.resolve(false)),
+    chooseChild,
     close: jest.fn(),
     ...over,
   };
@@ -46,9 +47,11 @@ function renderSheet(
   return props;
 }
 
+const chooseChild = jest.fn((_subject: SubjectDto) => Promise.resolve());
+
 beforeEach(() => {
   fakeRoot.subjectList = kids(3);
-  fakeRoot.chooseChild = jest.fn();
+  chooseChild.mockClear();
   fakeRoot.errors = [];
   push.mockReset();
 });
@@ -63,7 +66,7 @@ test('without a chosen child: no card, an empty name, nothing marked; a tap choo
   expect(screen.getByTestId('current-child-card')).toBeTruthy();
   expect(shownName()).toBe('kid2');
   expect(screen.getByTestId('host-child').props.children).toBe('2');
-  expect(fakeRoot.chooseChild).not.toHaveBeenCalled();
+  expect(chooseChild).not.toHaveBeenCalled();
 });
 
 test('another record with a listed id is marked, and its own name shows', () => {
@@ -100,7 +103,7 @@ describe('adding a child', () => {
     const props = renderSheet(child('1'), { onNewSubject: jest.fn(() => Promise.resolve(true)) });
     await addAndWait();
     expect(push).toHaveBeenCalledWith(RouteNames.addSubjectPage);
-    expect(fakeRoot.chooseChild).toHaveBeenCalledWith(added);
+    expect(chooseChild).toHaveBeenCalledWith(added);
     expect(props.onNewSubject).toHaveBeenCalledWith('7');
     expect(props.close).toHaveBeenCalledWith(true);
   });
@@ -111,7 +114,7 @@ describe('adding a child', () => {
     await addAndWait();
     expect(props.close).not.toHaveBeenCalled();
     expect(shownName()).toBe('New');
-    expect(fakeRoot.chooseChild).toHaveBeenCalledWith(added);
+    expect(chooseChild).toHaveBeenCalledWith(added);
   });
 
   test('a failing host shows the error dialog and the sheet stays open', async () => {
@@ -128,7 +131,7 @@ describe('adding a child', () => {
     const props = renderSheet(child('1'));
     await addAndWait();
     expect(props.onNewSubject).not.toHaveBeenCalled();
-    expect(fakeRoot.chooseChild).not.toHaveBeenCalled();
+    expect(chooseChild).not.toHaveBeenCalled();
     expect(shownName()).toBe('kid1');
   });
 });

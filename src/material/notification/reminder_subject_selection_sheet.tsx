@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { SubjectSelectionSheet } from '@/components/child/subject_selection_sheet';
+import { screenServices } from '@/screen_services';
 
 import type { ReminderEditorKind } from '@/route_names/reminders';
 
@@ -23,6 +24,7 @@ export function ReminderSubjectSelectionSheet({ subject, close }: ReminderSubjec
     <SubjectSelectionSheet
       title="Select kid for reminder"
       iconSize={26}
+      chooseChild={(subject) => screenServices().accountSession().chooseChild(subject)}
       initialActiveSubject={subject}
       onNewSubject={() => Promise.resolve(true)}
       close={(result) => close(result ? true : undefined)}

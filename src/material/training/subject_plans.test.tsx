@@ -115,7 +115,7 @@ test('a tap on a created plan of a child who is not the active one makes it acti
   render(shown());
   await loaded();
   await act(async () => fireEvent.press(screen.getAllByTestId('user-training-plan-card')[0]));
-  expect(f.root.setActiveSubject).toHaveBeenCalledWith('c2');
+  expect(f.session.setActiveSubjectId).toHaveBeenCalledWith('c2');
   expect(mockNavigator.poppedUntil).toEqual([RouteNames.homePage]);
   expect(GlobalStore.store.getState().currentSelectTab).toBe('exercise');
   expect(mockNavigator.pushed).toEqual([]);

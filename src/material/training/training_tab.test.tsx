@@ -28,7 +28,6 @@ const mockApp = {
     return !!this.userId;
   },
   showErrorDialogRoot: jest.fn(async () => undefined),
-  chooseChild: jest.fn(),
 };
 
 jest.mock('@/zelkon_app', () => ({

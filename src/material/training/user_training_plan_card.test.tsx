@@ -114,7 +114,7 @@ describe('continue', () => {
       setActive(active);
       show({ status: 'Started' }, { showContinueTraining: true });
       await act(async () => fireEvent.press(screen.getByTestId('plan-card-continue')));
-      expect(f.root.setActiveSubject.mock.calls).toEqual(chosen.map((s) => [s.id]));
+      expect(f.session.setActiveSubjectId.mock.calls).toEqual(chosen.map((s) => [s.id]));
       expect(mockNavigator.poppedUntil).toEqual([RouteNames.homePage]);
       expect(GlobalStore.store.getState().currentSelectTab).toBe('exercise');
     },
@@ -126,7 +126,7 @@ describe('continue', () => {
       fireEvent.press(screen.getByTestId('plan-card-continue'));
       fireEvent.press(screen.getByTestId('plan-card-continue'));
     });
-    expect(f.root.setActiveSubject).toHaveBeenCalledTimes(1);
+    expect(f.session.setActiveSubjectId).toHaveBeenCalledTimes(1);
     expect(mockNavigator.poppedUntil).toHaveLength(1);
   });
 });

@@ -103,7 +103,7 @@ async function signInWith(answers: Partial<Record<keyof typeof routes, Answer>>)
   );
   const root = new ZelkonAppState(injector, async () => undefined);
   const accountSession = new AccountSession();
-  accountSession.attachRoot(root);
+  root.followAccount(accountSession);
   services = fakeScreenServices({
     overrides: {
       accounts: () => repository,
