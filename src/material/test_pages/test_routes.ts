@@ -34,4 +34,9 @@ export const testRoutes: readonly RouteEntry[] = [
     () => import('./photo_page'),
     (m) => m.PhotoPage,
   ),
+  lazyRoute(
+    testRouteNames.childRecords,
+    () => import('./child_records_screen'),
+    (m) => m.ChildRecordsScreen,
+  ),
 ];
