@@ -10,7 +10,6 @@ import { SurveyQuestionnairePage } from './survey_questionnaire_page';
 
 const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
-jest.mock('@/framework/back_guard', () => ({ useBackGuard: jest.fn() }));
 
 let fakes: FakeScreens;
 beforeEach(() => {
