@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { UserManager } from '@/data/user_manager';
+import { ListenerSet } from '@/framework/listeners';
 import { UserSession } from '@/data/user_session';
 import { Locale } from '@/locale/locale';
 import type { ConnectivityResult } from '@/platform/connectivity/types';
@@ -57,7 +58,7 @@ export class ZelkonAppState {
   private session: UserSession | null = null;
   private localeSetting: LocaleSetting | null = null;
   private readonly subscriptions: Subscription[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private started = false;
   private disposed = false;
   private version = 0;
@@ -94,14 +95,11 @@ export class ZelkonAppState {
     return this.version;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   rebuild(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /**
