@@ -1,18 +1,19 @@
+const { readFileSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Lint skips what git skips: every build output (exports, test results, native projects) is listed
+// once, in .gitignore. A pattern without a leading slash matches at any depth there, so here too.
+const gitIgnored = readFileSync(require.resolve('./.gitignore'), 'utf8')
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line !== '' && !line.startsWith('#') && !line.startsWith('!'))
+  .map((pattern) => (pattern.startsWith('/') ? pattern.slice(1) : `**/${pattern}`));
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      '**/*.json',
-      'dist/*',
-      'node_modules/*',
-      'test-results/*',
-      'playwright-report/*',
-      '.expo/*',
-      'dist-e2e*/*',
-    ],
+    ignores: ['**/*.json', ...gitIgnored],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

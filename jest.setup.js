@@ -10,12 +10,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 // The icon fonts' loader cannot run in Jest; icons render as their names.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./src/components/testing/icon_mock'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./src/components/testing/icon_mock'));
-jest.mock(
-  '@expo/vector-icons/createIconSet',
-  () => () => require('./src/components/testing/icon_mock').default,
-);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./src/testing/icon_mock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('./src/testing/icon_mock'));
+jest.mock('@expo/vector-icons/createIconSet', () => () => require('./src/testing/icon_mock').default);
 // expo-asset reaches for the bundler's origin, which Jest does not have.
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: () => ({ downloadAsync: async () => undefined, uri: '' }) },

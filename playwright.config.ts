@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { resultsFolder } from './e2e/support/folders';
+
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Screens that show days run in the families' zone (+8) and in one west of UTC, so a day-boundary
@@ -16,6 +18,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
+  outputDir: resultsFolder,
   use: {
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: chromium },

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { shotPath } from './support/folders';
 
 import { callApi, DEMO_PASSWORD, lastCode, resetService, signInThroughApi } from './support/service';
 
@@ -43,13 +44,13 @@ test('signs in with the demo password', async ({ page, consoleWatch }) => {
   // the wrong password below is refused
   consoleWatch.allowError(/status of 400 .*\/account\/login/);
   await openLogin(page);
-  await page.screenshot({ path: 'test-results/account-login-code.png' });
+  await page.screenshot({ path: shotPath('account-login-code.png') });
   // A click puts the focus in the field and keeps it there, so typing fills it.
   await page.getByTestId('login-phone').click();
   await expect(page.getByTestId('login-phone')).toBeFocused();
   await page.keyboard.type('138');
   await expect(page.getByTestId('login-phone')).toHaveValue('138');
-  await page.screenshot({ path: 'test-results/account-login-focused.png' });
+  await page.screenshot({ path: shotPath('account-login-focused.png') });
   await page.getByTestId('login-phone').fill('');
   // WeChat cannot run in a browser: the link says so
   await page.getByTestId('login-wechat').click();
@@ -65,13 +66,13 @@ test('signs in with the demo password', async ({ page, consoleWatch }) => {
   await page.getByTestId('login-password').fill('wrong-password');
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('登录失败')).toBeVisible();
-  await page.screenshot({ path: 'test-results/account-login-refused.png' });
+  await page.screenshot({ path: shotPath('account-login-refused.png') });
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await expect(page.getByTestId('login-submit')).toBeEnabled();
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('user-card-name')).toHaveText('Demo Parent');
-  await page.screenshot({ path: 'test-results/account-signed-in.png' });
+  await page.screenshot({ path: shotPath('account-signed-in.png') });
 });
 
 test('signs in with a code read from the stand-in, after the countdown started', async ({ page }) => {
@@ -83,7 +84,7 @@ test('signs in with a code read from the stand-in, after the countdown started',
   await expect(page.getByTestId('login-send-code')).toBeDisabled();
   const code = await lastCode(`+86${DEMO_DIGITS}`);
   await page.getByTestId('login-code').fill(code);
-  await page.screenshot({ path: 'test-results/account-login-countdown.png' });
+  await page.screenshot({ path: shotPath('account-login-countdown.png') });
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('user-card-name')).toHaveText('Demo Parent');
@@ -104,7 +105,7 @@ test('registers a new account and signs in with it', async ({ page, consoleWatch
   await page.getByTestId('register-one-next').click();
   await expect(page.getByText('Incorrect verification code')).toBeVisible();
   await page.getByTestId('register-one-code').fill(await lastCode(`+86${digits}`));
-  await page.screenshot({ path: 'test-results/account-register-one.png' });
+  await page.screenshot({ path: shotPath('account-register-one.png') });
   await page.getByTestId('register-one-next').click();
   await expect(page.getByTestId('register-two-page')).toBeVisible();
   await page.getByTestId('register-two-password').fill('abc');
@@ -115,13 +116,13 @@ test('registers a new account and signs in with it', async ({ page, consoleWatch
   await page.getByTestId('register-two-confirm').fill('Secret124');
   await expect(page.getByTestId('register-two-confirm-error')).toHaveText('Passwords do not match');
   await page.getByTestId('register-two-confirm').fill('Secret123');
-  await page.screenshot({ path: 'test-results/account-register-two.png' });
+  await page.screenshot({ path: shotPath('account-register-two.png') });
   await page.getByTestId('register-two-submit').click();
   // step two, step one and the login screen all close; the new user is signed in
   await expect(page.getByTestId('me-page')).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('user-card-phone')).toContainText(digits);
-  await page.screenshot({ path: 'test-results/account-registered.png' });
+  await page.screenshot({ path: shotPath('account-registered.png') });
   // the new password works through the service as well
   await signInThroughApi(`+86${digits}`, 'Secret123');
 });
@@ -144,14 +145,14 @@ test('resets a forgotten password', async ({ page }) => {
   await expect(page.getByTestId('register-two-page')).toBeVisible();
   await page.getByTestId('register-two-password').fill('NewPass99');
   await page.getByTestId('register-two-confirm').fill('NewPass99');
-  await page.screenshot({ path: 'test-results/account-reset.png' });
+  await page.screenshot({ path: shotPath('account-reset.png') });
   await page.getByTestId('register-two-submit').click();
   // back on the login screen, which stays open after a reset and holds the account reset
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('register-one-page')).toHaveCount(0);
   await expect(page.getByTestId('login-phone')).toHaveValue(DEMO_DIGITS);
   await expect(page.getByTestId('login-region')).toContainText('China(+86)');
-  await page.screenshot({ path: 'test-results/account-after-reset.png' });
+  await page.screenshot({ path: shotPath('account-after-reset.png') });
   await page.getByTestId('login-password').fill('NewPass99');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('user-card-name')).toHaveText('Demo Parent');
@@ -165,7 +166,7 @@ test('edits the nickname', async ({ page }) => {
   await page.getByTestId('edit-user-info-nickname').fill('');
   await expect(page.getByTestId('edit-user-info-save')).toBeDisabled();
   await page.getByTestId('edit-user-info-nickname').fill('Mia Mum');
-  await page.screenshot({ path: 'test-results/account-edit-profile.png' });
+  await page.screenshot({ path: shotPath('account-edit-profile.png') });
   await page.getByTestId('edit-user-info-save').click();
   await expect(page.getByTestId('user-card-name')).toHaveText('Mia Mum');
 });
@@ -177,7 +178,7 @@ test('authorizes a centre from a QR text', async ({ page }) => {
   await expect(page.getByTestId('scan-page')).toBeVisible();
   const permission = page.getByTestId('camera-permission-title');
   if (await permission.isVisible().catch(() => false)) await page.mouse.click(5, 5);
-  await page.screenshot({ path: 'test-results/account-scan.png' });
+  await page.screenshot({ path: shotPath('account-scan.png') });
   await page.getByTestId('scanner-type-text').click();
   await page.getByTestId('scanner-text').fill(`zelkon://authorization/tob/?tenantId=${SUNRISE}`);
   await page.getByTestId('scanner-text-ok').click();
@@ -193,7 +194,7 @@ test('authorizes a centre from a QR text', async ({ page }) => {
   await expect(confirm).toBeDisabled();
   await page.getByTestId('authorization-agree').click();
   await expect(confirm).toBeEnabled();
-  await page.screenshot({ path: 'test-results/account-authorization.png' });
+  await page.screenshot({ path: shotPath('account-authorization.png') });
   await confirm.click();
   await expect(page.getByText('Authorization Successful')).toBeVisible();
   await expect(page.getByTestId('me-page')).toBeVisible();
@@ -218,7 +219,7 @@ test('cancels the account', async ({ page }) => {
   await page.getByTestId('setting-account-cancellation').click();
   await expect(page.getByTestId('account-cancellation-page')).toBeVisible();
   await expect(page.getByTestId('cancellation-first-line')).toContainText(digits);
-  await page.screenshot({ path: 'test-results/account-cancellation.png' });
+  await page.screenshot({ path: shotPath('account-cancellation.png') });
   await page.getByTestId('cancellation-open-confirm').click();
   await page.getByTestId('cancellation-no').click();
   await expect(page.getByTestId('account-cancellation-page')).toBeVisible();

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from './support/test';
+import { shotPath } from './support/folders';
 
 import { openSignedIn, switchToChinese, turnWheel } from './support/app';
 import { resetService } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/assessments-${name}.png`, fullPage: true });
+  page.screenshot({ path: shotPath(`assessments-${name}.png`), fullPage: true });
 
 /** From the launch tab through the detail page, the child sheet and the terms into the questionnaire. */
 async function openQuestionnaire(page: Page, startLabel: string | RegExp, shots?: string) {

@@ -1,8 +1,9 @@
 import { openApp, openSignedIn, switchToChinese } from './support/app';
 import { resetService } from './support/service';
 import { expect, test, type Page } from './support/test';
+import { shotPath } from './support/folders';
 
-const shot = (name: string) => `test-results/browser-${name}.png`;
+const shot = (name: string) => shotPath(`browser-${name}.png`);
 
 test.beforeEach(async () => {
   await resetService();

@@ -1,12 +1,10 @@
 import { expect, test } from './support/test';
+import { shotPath } from './support/folders';
 
 import { openSignedIn, switchToChinese, turnWheel } from './support/app';
 import { callApi, resetService, signInThroughApi } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
-/** Where the screenshots go; another run may clear test-results/ meanwhile. */
-const shots = process.env.ZELKON_E2E_SHOTS ?? 'test-results';
-
 test.beforeEach(async () => {
   await resetService();
 });
@@ -39,13 +37,13 @@ test('a child is added, edited, shown, assessed and followed in the diary and th
   await page.getByTestId('add-subject-save').click();
   await expect(page.getByTestId('add-subject-name-error')).toHaveText('Cannot be empty');
   await expect(page.getByTestId('add-subject-birthday-error')).toHaveText('Please enter a valid birthday');
-  await page.screenshot({ path: `${shots}/children-add-errors-en.png` });
+  await page.screenshot({ path: shotPath(`children-add-errors-en.png`) });
   await page.getByTestId('add-subject-name').fill('Noah');
   await page.getByTestId('add-subject-birthday').click();
   await turnWheel(page, 'date-year', 2020);
   await turnWheel(page, 'date-month', 3);
   await turnWheel(page, 'date-day', 7);
-  await page.screenshot({ path: `${shots}/children-birthday-wheel-en.png` });
+  await page.screenshot({ path: shotPath(`children-birthday-wheel-en.png`) });
   await page.getByTestId('wheel-yes').click();
   await expect(page.getByTestId('add-subject-birthday-text')).toHaveText('2020-3-7');
   await page.getByTestId('add-subject-gender').click();
@@ -53,11 +51,11 @@ test('a child is added, edited, shown, assessed and followed in the diary and th
   await page.getByTestId('add-subject-relation').click();
   await page.getByTestId('add-subject-relation-option-Legal_Guardian').click();
   await page.getByTestId('color-0xff6cc1e9').click();
-  await page.screenshot({ path: `${shots}/children-add-filled-en.png` });
+  await page.screenshot({ path: shotPath(`children-add-filled-en.png`) });
   // The stand-in knows no "Legal Guardian" role: its refusal is shown in its own words, the form kept.
   await page.getByTestId('add-subject-save').click();
   await expect(page.getByTestId('snackbar')).toContainText('guardian role');
-  await page.screenshot({ path: `${shots}/children-add-refused-en.png` });
+  await page.screenshot({ path: shotPath(`children-add-refused-en.png`) });
   await expect(page.getByTestId('add-subject-name')).toHaveValue('Noah');
   await page.getByTestId('add-subject-relation').click();
   await page.getByTestId('add-subject-relation-option-Mother').click();
@@ -70,18 +68,18 @@ test('a child is added, edited, shown, assessed and followed in the diary and th
   await expect(page.getByTestId('growth-diary-page')).toBeVisible();
   await expect(page.getByTestId('diary-child-card')).toContainText('Noah');
   await expect(page.getByTestId('training-content')).toBeVisible();
-  await page.screenshot({ path: `${shots}/children-diary-training-en.png` });
+  await page.screenshot({ path: shotPath(`children-diary-training-en.png`) });
   await page.getByTestId('diary-child-card').click();
   await expect(page.getByTestId('subject-info-page')).toBeVisible();
   await page.getByTestId('subject-info-edit').click();
   await expect(page.getByTestId('edit-subject-name')).toHaveValue('Noah');
   await page.getByTestId('edit-subject-name').fill('Noah B');
   await page.getByTestId('color-0xff9167ee').click();
-  await page.screenshot({ path: `${shots}/children-edit-en.png` });
+  await page.screenshot({ path: shotPath(`children-edit-en.png`) });
   await page.getByTestId('edit-subject-save').click();
   await expect(page.getByTestId('edit-subject-page')).toHaveCount(0);
   await expect(page.getByTestId('subject-info-page').getByTestId('child-name')).toHaveText('Noah B');
-  await page.screenshot({ path: `${shots}/children-info-en.png` });
+  await page.screenshot({ path: shotPath(`children-info-en.png`) });
   // Left by the browser's back after the edit: the diary reads its child again.
   await page.goBack();
   await expect(page.getByTestId('diary-child-card')).toContainText('Noah B');
@@ -89,12 +87,12 @@ test('a child is added, edited, shown, assessed and followed in the diary and th
   // The assessment list opens from the empty assessment tab; a row opens the assessment's detail.
   await page.getByTestId('diary-tabs-ASSESSMENT').click();
   await expect(page.getByTestId('assessment-empty')).toBeVisible();
-  await page.screenshot({ path: `${shots}/children-diary-no-assessment-en.png` });
+  await page.screenshot({ path: shotPath(`children-diary-no-assessment-en.png`) });
   await page.getByTestId('diary-other-assessment').click();
   await expect(page.getByTestId('assessment-list-page')).toBeVisible();
   await expect(page.getByTestId('assessment-row-0')).toContainText('Attention and daily life');
   await expect(page.getByTestId('assessment-row-2').getByTestId('price-text')).toHaveText('RMB19.90');
-  await page.screenshot({ path: `${shots}/children-assessment-list-en.png` });
+  await page.screenshot({ path: shotPath(`children-assessment-list-en.png`) });
   // Started for the new child: its detail page, the child sheet, the terms, then the questionnaire.
   await page.getByTestId('assessment-row-0').click();
   await expect(page.getByTestId('assessment-detail-start')).toBeVisible();
@@ -124,12 +122,12 @@ test('a child is added, edited, shown, assessed and followed in the diary and th
   await expect(page.getByTestId('group-0').getByTestId('assessment-total-count')).toContainText(
     'total of 5 times',
   );
-  await page.screenshot({ path: `${shots}/children-diary-assessments-en.png` });
+  await page.screenshot({ path: shotPath(`children-diary-assessments-en.png`) });
   await page.getByTestId('group-all-0').click();
   await expect(page.getByTestId('assessment-history-page')).toBeVisible();
   await expect(page.getByTestId('assessment-history-page').getByTestId('record-4')).toBeVisible();
   await expect(page.getByTestId('assessment-history-page').getByTestId('record-continue-0')).toBeVisible();
-  await page.screenshot({ path: `${shots}/children-history-en.png` });
+  await page.screenshot({ path: shotPath(`children-history-en.png`) });
 });
 
 test('the diary of a child with a history: groups, reports and QIRA requests, in both languages', async ({
@@ -145,7 +143,7 @@ test('the diary of a child with a history: groups, reports and QIRA requests, in
     await expect(page.getByTestId('group-0')).toBeVisible();
     await expect(page.getByTestId('group-all-0')).toBeVisible();
     await expect(page.getByTestId('group-all-1')).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/children-leo-assessments-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`children-leo-assessments-${lang}.png`), fullPage: true });
     await page.getByTestId('group-toggle-1').click();
     await expect(page.getByTestId('group-1').getByTestId('assessment-timeline')).toHaveCount(0);
 
@@ -155,7 +153,7 @@ test('the diary of a child with a history: groups, reports and QIRA requests, in
     await page.getByTestId('diary-fixed-tabs-QIRA').click();
     await expect(page.getByTestId('qira-content')).toBeVisible();
     await expect(page.getByTestId('qira-count')).toContainText('8');
-    await page.screenshot({ path: `${shots}/children-leo-qira-${lang}.png` });
+    await page.screenshot({ path: shotPath(`children-leo-qira-${lang}.png`) });
 
     await page.getByTestId('app-bar-back').first().click();
     await expect(page.getByTestId('growth-diary-page')).toHaveCount(0);
@@ -167,7 +165,7 @@ test('the diary of a child with a history: groups, reports and QIRA requests, in
   await expect(page.getByTestId('assessment-history-page')).toBeVisible();
   const history = page.getByTestId('assessment-history-page');
   await expect(history.getByTestId('record-report-1')).toBeVisible();
-  await page.screenshot({ path: `${shots}/children-leo-history-zh.png` });
+  await page.screenshot({ path: shotPath(`children-leo-history-zh.png`) });
   await history.getByTestId('record-report-1').click();
   await expect(page.getByTestId('assessment-history-page')).toBeHidden();
   await page.goBack();
@@ -176,11 +174,11 @@ test('the diary of a child with a history: groups, reports and QIRA requests, in
   // The child's information and the add form, in Chinese.
   await page.getByTestId('diary-child-card').click();
   await expect(page.getByTestId('subject-info-page')).toContainText('儿童信息');
-  await page.screenshot({ path: `${shots}/children-leo-info-zh.png` });
+  await page.screenshot({ path: shotPath(`children-leo-info-zh.png`) });
   await page.goBack();
   await page.goBack();
   await page.getByTestId('me-child-header').click();
   await page.getByTestId('add-subject-save').click();
   await expect(page.getByTestId('add-subject-name-error')).toHaveText('不能为空');
-  await page.screenshot({ path: `${shots}/children-add-errors-zh.png` });
+  await page.screenshot({ path: shotPath(`children-add-errors-zh.png`) });
 });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { expect, test, type Page } from './support/test';
+import { shotPath } from './support/folders';
 
 import { openDeveloperMenu, openSignedIn } from './support/app';
 import { resetService } from './support/service';
@@ -27,7 +28,7 @@ test('the menu opens from settings and its web pages open and work', async ({ pa
   const menu = page.getByTestId('test-page');
   await expect(menu.getByRole('button')).toHaveCount(22); // its 21 rows and the back arrow
   await expect(menu.getByTestId('test-auth-to-b')).toHaveText('Auth to B');
-  await page.screenshot({ path: 'test-results/developer-menu.png' });
+  await page.screenshot({ path: shotPath('developer-menu.png') });
 
   await menu.getByTestId('test-one-by-one').click();
   const oneByOne = page.getByTestId('one-by-one-test-page');
@@ -36,7 +37,7 @@ test('the menu opens from settings and its web pages open and work', async ({ pa
   await oneByOne.getByTestId('one-by-one-question-question1').getByText('item1').click();
   await oneByOne.getByTestId('one-by-one-submit-question1').click();
   await expect(oneByOne.getByTestId('one-by-one-question-question2')).toBeVisible({ timeout: 5000 });
-  await page.screenshot({ path: 'test-results/developer-one-by-one.png' });
+  await page.screenshot({ path: shotPath('developer-one-by-one.png') });
   await backToMenu(page);
 
   await menu.getByTestId('test-location').click();
@@ -49,21 +50,21 @@ test('the menu opens from settings and its web pages open and work', async ({ pa
   await expect(location.getByTestId('test-location-position')).toContainText(
     'latitude:31.25 longitude:121.5',
   );
-  await page.screenshot({ path: 'test-results/developer-location.png' });
+  await page.screenshot({ path: shotPath('developer-location.png') });
   await backToMenu(page);
 
   await menu.getByTestId('test-payment').click();
   const order = page.getByTestId('test-payment-page').getByTestId('order');
   await expect(order).toContainText('原价: RMB 899.00');
   await expect(order).toContainText('状态：UnPaid');
-  await page.screenshot({ path: 'test-results/developer-payment.png' });
+  await page.screenshot({ path: shotPath('developer-payment.png') });
   await backToMenu(page);
 
   await menu.getByTestId('test-payment-list').click();
   const list = page.getByTestId('payment-list-page');
   await expect(list.getByTestId('payment-list-row')).toHaveCount(2);
   await expect(list.getByTestId('payment-list')).toContainText('Better sleep');
-  await page.screenshot({ path: 'test-results/developer-payment-list.png' });
+  await page.screenshot({ path: shotPath('developer-payment-list.png') });
   await backToMenu(page);
 
   await menu.getByTestId('test-image-picker').click();
@@ -73,7 +74,7 @@ test('the menu opens from settings and its web pages open and work', async ({ pa
   await picker.getByTestId('image-picker-gallery').click();
   await (await chooser).setFiles(picture);
   await expect(picker.getByTestId('image-picker-image')).toBeVisible();
-  await page.screenshot({ path: 'test-results/developer-image-picker.png' });
+  await page.screenshot({ path: shotPath('developer-image-picker.png') });
   await backToMenu(page);
 
   await menu.getByTestId('test-photo').click();
@@ -84,7 +85,7 @@ test('the menu opens from settings and its web pages open and work', async ({ pa
   await page.getByTestId('photo-sheet-gallery').click();
   await (await photoChooser).setFiles(picture);
   await expect(photo.getByTestId('photo-image')).toBeVisible();
-  await page.screenshot({ path: 'test-results/developer-photo.png' });
+  await page.screenshot({ path: shotPath('developer-photo.png') });
   await photo.getByTestId('photo-done').click();
   await expect(menu).toBeVisible();
   await expect(photo).toHaveCount(0);
@@ -99,7 +100,7 @@ test('the training and questionnaire rows open their pages', async ({ page }) =>
   const survey = page.getByTestId('survey-questionnaire');
   await expect(survey).toContainText('Test');
   await expect(survey).toContainText('Dropdown Title');
-  await page.screenshot({ path: 'test-results/developer-questionnaire.png' });
+  await page.screenshot({ path: shotPath('developer-questionnaire.png') });
   await survey.getByRole('button', { name: 'back' }).click();
   await expect(menu).toBeVisible();
 
@@ -107,11 +108,11 @@ test('the training and questionnaire rows open their pages', async ({ page }) =>
   const programs = page.getByTestId('training-program-page');
   await expect(programs).toContainText('Training Programs');
   await expect(programs).toContainText('Block tower');
-  await page.screenshot({ path: 'test-results/developer-programs.png' });
+  await page.screenshot({ path: shotPath('developer-programs.png') });
   await programs.getByText('Story time').click();
   const detail = page.getByTestId('training-program-detail-page');
   await expect(detail.getByTestId('training-program-picture')).toBeVisible();
-  await page.screenshot({ path: 'test-results/developer-program-detail.png' });
+  await page.screenshot({ path: shotPath('developer-program-detail.png') });
   await page.goBack();
   await backToMenu(page);
 
@@ -125,7 +126,7 @@ test('the training and questionnaire rows open their pages', async ({ page }) =>
   const plans = page.getByTestId('subject-plan-page');
   await expect(plans).toContainText('Subject plans');
   await expect(plans.getByTestId('subject-plans')).toContainText('Current plan');
-  await page.screenshot({ path: 'test-results/developer-subject-plans.png' });
+  await page.screenshot({ path: shotPath('developer-subject-plans.png') });
   await backToMenu(page);
 });
 

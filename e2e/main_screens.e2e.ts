@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { shotPath } from './support/folders';
 
 import { agreeToTerms, signInFromMeTab } from './support/app';
 import { resetService, serviceUrl } from './support/service';
@@ -12,7 +13,7 @@ test('first start shows the terms; refusing loops back; agreeing leads to the ho
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('terms-dialog')).toBeVisible();
-  await page.screenshot({ path: 'test-results/main-terms.png' });
+  await page.screenshot({ path: shotPath('main-terms.png') });
   await page.getByTestId('terms-disagree').click();
   await expect(page.getByTestId('tips-dialog')).toBeVisible();
   await page.getByTestId('tips-next').click();
@@ -21,7 +22,7 @@ test('first start shows the terms; refusing loops back; agreeing leads to the ho
   // The stand-in publishes a newer version, but a web build is always the newest: no offer.
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('version-dialog')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/main-launch-en.png' });
+  await page.screenshot({ path: shotPath('main-launch-en.png') });
   // The introduction video plays from the configured service.
   await page.getByTestId('video-poster').click();
   await expect(page.getByTestId('video-card')).toBeVisible();
@@ -29,7 +30,7 @@ test('first start shows the terms; refusing loops back; agreeing leads to the ho
   await expect(video).toHaveAttribute('src', `${serviceUrl()}/media/introduction.mp4`);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
   await expect(page.getByTestId('video-card-error')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/main-introduction-video.png' });
+  await page.screenshot({ path: shotPath('main-introduction-video.png') });
   await page.getByTestId('video-card-close').click();
   await expect(page.getByTestId('video-card')).toHaveCount(0);
   // consent is kept: a reload shows no dialog
@@ -43,7 +44,7 @@ test('the terms link opens the terms page and comes back to the dialog', async (
   await page.getByTestId('terms-link').click();
   await expect(page.getByTestId('license-page')).toBeVisible();
   await expect(page.getByText('Zelkon Kids Terms of Service and Privacy Policy')).toBeVisible();
-  await page.screenshot({ path: 'test-results/main-license.png' });
+  await page.screenshot({ path: shotPath('main-license.png') });
   await page.getByTestId('app-bar-back').click();
   await agreeToTerms(page);
 });
@@ -55,7 +56,7 @@ test('tabs switch; the me tab shows its signed-out form; settings and about open
   await expect(page.getByTestId('me-page')).toBeVisible();
   await expect(page.getByTestId('user-card-login')).toHaveText('Log In');
   await expect(page.getByTestId('me-scan')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/main-me-en.png' });
+  await page.screenshot({ path: shotPath('main-me-en.png') });
   await page.getByTestId('home-tab-exercise').click();
   await expect(page.getByTestId('me-page')).toHaveCount(0);
   await page.getByTestId('home-tab-home').click();
@@ -66,12 +67,12 @@ test('tabs switch; the me tab shows its signed-out form; settings and about open
   await expect(page.getByTestId('setting-page')).toBeVisible();
   await expect(page.getByTestId('setting-logout')).toHaveCount(0);
   await expect(page.getByTestId('setting-clear-cache')).toContainText(/Clear Cache \d+\.\d\d B/);
-  await page.screenshot({ path: 'test-results/main-settings-en.png' });
+  await page.screenshot({ path: shotPath('main-settings-en.png') });
   await page.getByTestId('setting-about').click();
   await expect(page.getByTestId('about-page')).toBeVisible();
   await expect(page.getByTestId('about-version')).toContainText('Version ');
   await expect(page.getByTestId('about-version-row')).toContainText('This is the latest version');
-  await page.screenshot({ path: 'test-results/main-about-en.png' });
+  await page.screenshot({ path: shotPath('main-about-en.png') });
 
   // The browser's back goes back one page at a time and stays in the app.
   await page.goBack();
@@ -97,18 +98,18 @@ test('changing the language re-renders the app in Chinese and back', async ({ pa
   await page.getByTestId('setting-change-language').click();
   await expect(page.getByTestId('change-language-page')).toBeVisible();
   await page.getByTestId('language-zh').click();
-  await page.screenshot({ path: 'test-results/main-change-language.png' });
+  await page.screenshot({ path: shotPath('main-change-language.png') });
   await page.getByTestId('language-save').click();
   // settings closes with "language" and the me tab opens it again, now in Chinese
   await expect(page.getByTestId('setting-page').getByText('设置')).toBeVisible();
-  await page.screenshot({ path: 'test-results/main-settings-zh.png' });
+  await page.screenshot({ path: shotPath('main-settings-zh.png') });
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('home-tab-me')).toContainText('我的');
   await expect(page.getByTestId('user-card-login')).toHaveText('登录');
-  await page.screenshot({ path: 'test-results/main-me-zh.png' });
+  await page.screenshot({ path: shotPath('main-me-zh.png') });
   await page.getByTestId('home-tab-home').click();
   await expect(page.getByTestId('home-tab-home')).toContainText('首页');
-  await page.screenshot({ path: 'test-results/main-launch-zh.png' });
+  await page.screenshot({ path: shotPath('main-launch-zh.png') });
 
   await page.getByTestId('home-tab-me').click();
   await page.getByTestId('me-settings').click();
@@ -123,15 +124,15 @@ test('changing the language re-renders the app in Chinese and back', async ({ pa
 async function shootTabs(page: Page, lang: 'en' | 'zh') {
   await page.getByTestId('home-tab-home').click();
   await expect(page.getByTestId('child-name')).toHaveText('Mia');
-  await page.screenshot({ path: `test-results/main-launch-signed-in-${lang}.png` });
+  await page.screenshot({ path: shotPath(`main-launch-signed-in-${lang}.png`) });
   await page.getByTestId('video-poster').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `test-results/main-launch-bottom-${lang}.png` });
+  await page.screenshot({ path: shotPath(`main-launch-bottom-${lang}.png`) });
   await page.getByTestId('home-tab-exercise').click();
   await expect(page.getByTestId('launch-page')).toHaveCount(0);
-  await page.screenshot({ path: `test-results/main-exercise-signed-in-${lang}.png` });
+  await page.screenshot({ path: shotPath(`main-exercise-signed-in-${lang}.png`) });
   await page.getByTestId('home-tab-me').click();
   await expect(page.getByTestId('me-child-1')).toBeVisible();
-  await page.screenshot({ path: `test-results/main-me-signed-in-${lang}.png` });
+  await page.screenshot({ path: shotPath(`main-me-signed-in-${lang}.png`) });
 }
 
 test('signed in, the me tab shows the user card and children and the launch tab the child bar', async ({
@@ -151,7 +152,7 @@ test('signed in, the me tab shows the user card and children and the launch tab 
   await page.getByTestId('me-refresh').click();
   await expect(page.getByTestId('me-refresh-status')).toHaveText('Refreshing');
   await expect(page.getByTestId('me-refresh-status')).toHaveText('Refresh complete');
-  await page.screenshot({ path: 'test-results/main-me-refreshed.png' });
+  await page.screenshot({ path: shotPath('main-me-refreshed.png') });
   await expect(page.getByTestId('me-refresh-status')).toHaveCount(0);
   await expect(page.getByTestId('me-refresh')).toBeVisible();
   await expect(page.getByTestId('me-child-1')).toContainText('Leo');
@@ -176,7 +177,7 @@ test('signed in, the me tab shows the user card and children and the launch tab 
   await page.getByTestId('language-save').click();
   await expect(page.getByTestId('setting-page').getByText('设置')).toBeVisible();
   await expect(page.getByTestId('setting-logout')).toBeVisible();
-  await page.screenshot({ path: 'test-results/main-settings-signed-in-zh.png' });
+  await page.screenshot({ path: shotPath('main-settings-signed-in-zh.png') });
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('home-tab-me')).toContainText('我的');
   await shootTabs(page, 'zh');
@@ -204,7 +205,7 @@ test('load failures are shown and keep the user signed in', async ({ page, conso
   await expect(page.getByTestId('snackbar')).toHaveCSS('opacity', '1');
   await expect(page.getByTestId('user-card-name')).toHaveText('Demo Parent');
   await expect(page.getByTestId('me-child-1')).toBeVisible();
-  await page.screenshot({ path: 'test-results/main-me-server-error.png' });
+  await page.screenshot({ path: shotPath('main-me-server-error.png') });
   await page.unroute(/\/api\/zelkon\/account\/accountInfo/);
 
   // no answer for the recommended assessments: the launch tab says so and keeps its content
@@ -219,7 +220,7 @@ test('load failures are shown and keep the user signed in', async ({ page, conso
   // nothing came for Leo: the assessment block keeps no empty room for rows
   await expect(page.getByTestId('assessment-more')).toBeVisible();
   await expect(page.getByTestId('assessment-block-reserved')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/main-launch-offline.png' });
+  await page.screenshot({ path: shotPath('main-launch-offline.png') });
 });
 
 test.describe('on a Chinese device', () => {

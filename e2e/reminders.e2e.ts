@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { shotPath } from './support/folders';
 
 import { openDeveloperMenu, openSignedIn, switchToChinese } from './support/app';
 import { resetService } from './support/service';
@@ -27,12 +28,12 @@ test('a daily reminder is added for a child, listed, pending, switched off, and 
   await expect(setting).toBeVisible();
   // The defaults of the first sign-in: two per child, switched off, listed under every day.
   await expect(setting.getByText('Sleep Time').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/reminders-calendar-defaults.png' });
+  await page.screenshot({ path: shotPath('reminders-calendar-defaults.png') });
 
   await page.getByTestId('reminder-add').click();
   await expect(page.getByTestId('subject-selection-sheet')).toBeVisible();
   await page.getByTestId('child-tile-tap-0').first().click();
-  await page.screenshot({ path: 'test-results/reminders-sheet.png' });
+  await page.screenshot({ path: shotPath('reminders-sheet.png') });
   await page.getByTestId('reminder-kind-Daily').click();
 
   const editor = page.getByTestId('reminder-editor-page');
@@ -46,21 +47,21 @@ test('a daily reminder is added for a child, listed, pending, switched off, and 
   await page.getByTestId('time-minute').fill('45');
   await page.getByTestId('time-ok').click();
   await expect(page.getByTestId('reminder-time')).toContainText('19:45');
-  await page.screenshot({ path: 'test-results/reminders-editor.png' });
+  await page.screenshot({ path: shotPath('reminders-editor.png') });
   await page.getByTestId('reminder-ok').click();
   await expect(editor).toHaveCount(0);
 
   const row = setting.getByTestId(/^reminder-row-\d+$/).filter({ hasText: 'Reading' });
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('19:45');
-  await page.screenshot({ path: 'test-results/reminders-calendar-added.png' });
+  await page.screenshot({ path: shotPath('reminders-calendar-added.png') });
 
   await backTo(page, 'test-page');
   await page.getByTestId('test-requested-notification').click();
   await expect(pendingRows(page)).toHaveCount(1);
   await expect(pendingRows(page)).toContainText('Type:Daily');
   await expect(pendingRows(page)).toContainText('Time:19:45');
-  await page.screenshot({ path: 'test-results/reminders-pending.png' });
+  await page.screenshot({ path: shotPath('reminders-pending.png') });
 
   // Switched off, it is no longer pending.
   await backTo(page, 'test-page');
@@ -98,7 +99,7 @@ test('a daily reminder is added for a child, listed, pending, switched off, and 
   await expect(page.getByTestId('requested-notification-page')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(pendingRows(page)).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/reminders-pending-after-sign-out.png' });
+  await page.screenshot({ path: shotPath('reminders-pending-after-sign-out.png') });
 });
 
 test('in Chinese the calendar names its month and weekdays in Chinese', async ({ page }) => {
@@ -109,5 +110,5 @@ test('in Chinese the calendar names its month and weekdays in Chinese', async ({
   await expect(page.getByTestId('calendar-month')).toHaveText(/^\d{4}年\d{1,2}月$/);
   await expect(page.getByTestId('calendar-view')).toContainText('一');
   await expect(page.getByTestId('reminder-setting-page').getByText('Reminder Setting')).toBeVisible();
-  await page.screenshot({ path: 'test-results/reminders-calendar-zh.png' });
+  await page.screenshot({ path: shotPath('reminders-calendar-zh.png') });
 });

@@ -5,9 +5,11 @@ import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { UserTokenStorage } from '@/data/user_token_storage';
 import { GlobalActionCreator, GlobalStore } from '@/global_store';
+import { accountSession } from '@/global_store/account_session';
 import * as messagesAll from '@/l10n/messages_all';
 import { Locale } from '@/locale/locale';
-import { RemindersToken, TrainingServiceToken, ProcessPayloadToken } from '@/system/app_tokens';
+import { RemindersToken, TrainingServiceToken } from '@/data/root_service_tokens';
+import { ProcessPayloadToken } from '@/system/app_tokens';
 import { Configuration, ConfigurationToken } from '@/system/configuration';
 import { DiModule } from '@/di_module';
 import { Injector } from '@/system/injector';
@@ -125,19 +127,32 @@ test.each([
   expect(state.subjectList).toBeNull();
 });
 
-test('setActiveSubject stores the id and rebuilds after the write; the same id does nothing', async () => {
+test('a chosen child is stored in the session and the root follows once; the same child again does nothing', async () => {
   const { state, injector, fakes } = await setup({ currentUserId: 'u1', childIda: child('a', 'Ann') });
   startDrawn(state);
   let rebuilds = 0;
   state.subscribe(() => rebuilds++);
-  await state.setActiveSubject('a');
-  expect(state.activeSubject?.name).toBe('Ann');
+  const ann = injector.get(UserSession).getSubjectById('a')!;
+  await accountSession.chooseChild(ann);
+  expect([state.activeSubjectId, state.activeSubject?.name]).toEqual(['a', 'Ann']);
   expect(injector.get(UserSession).getActiveSubjectId()).toBe('a');
+  expect(GlobalStore.store.getState().currentSubject).toBe(ann);
   expect(rebuilds).toBe(1);
   const writes = fakes.preferences.log.length;
-  await state.setActiveSubject('a');
+  await accountSession.chooseChild(ann);
   expect(fakes.preferences.log.length).toBe(writes);
   expect(rebuilds).toBe(1);
+});
+
+test('a disposed root keeps no child: the session store is let go and nothing redraws', async () => {
+  const { state, injector, fakes } = await setup({ currentUserId: 'u1', childIda: child('a', 'Ann') });
+  startDrawn(state);
+  state.dispose();
+  let rebuilds = 0;
+  state.subscribe(() => rebuilds++);
+  const writes = fakes.preferences.log.length;
+  await accountSession.chooseChild(injector.get(UserSession).getSubjectById('a'));
+  expect([fakes.preferences.log.length, rebuilds, state.activeSubjectId]).toEqual([writes, 0, null]);
 });
 
 test('updateUserInfo drops what the session no longer holds', async () => {

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { UserManager } from '@/data/user_manager';
+import { ListenerSet } from '@/framework/listeners';
 import { UserSession } from '@/data/user_session';
 import { Locale } from '@/locale/locale';
 import type { ConnectivityResult } from '@/platform/connectivity/types';
@@ -17,10 +18,9 @@ import {
   LocalNotificationsToken,
   LocationServiceToken,
   ProcessPayloadToken,
-  RemindersToken,
-  TrainingServiceToken,
   WeChatBridgeToken,
 } from '@/system/app_tokens';
+import { RemindersToken, TrainingServiceToken } from '@/data/root_service_tokens';
 import { ConfigKeys, ConfigurationToken } from '@/system/configuration';
 import type { InjectionToken, Injector } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
@@ -29,7 +29,7 @@ import { NetConnectivity } from '@/system/net_connectivity';
 import { whenIdle } from '@/framework/after_paint';
 import { rootNavigator } from '@/framework/navigator';
 import { loadAllMessageTables } from '@/l10n/messages_all';
-import { accountSession } from '@/global_store/account_session';
+import { accountSession, type AccountSession } from '@/global_store/account_session';
 
 /** The app's error dialog for a failure; completes with the dialog's result. */
 export type ShowErrorDialog = (error: unknown) => Promise<unknown>;
@@ -58,7 +58,7 @@ export class ZelkonAppState {
   private session: UserSession | null = null;
   private localeSetting: LocaleSetting | null = null;
   private readonly subscriptions: Subscription[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private started = false;
   private disposed = false;
   private version = 0;
@@ -95,14 +95,11 @@ export class ZelkonAppState {
     return this.version;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   rebuild(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /**
@@ -114,11 +111,11 @@ export class ZelkonAppState {
     if (this.started) return;
     this.started = true;
     ZelkonAppState.current = this;
-    this.detachAccount = accountSession.attachRoot(this);
     this.localeSetting = this.injector.tryGet(LocaleSetting);
     this.localeSetting?.addListener(this.onLocaleChanged);
     this.resolveSystemLocale();
     this.readUserInfo();
+    this.followAccount(accountSession);
     this.followSessionEnd();
     void this.firstFrame.then(() => {
       if (this.disposed) return;
@@ -265,18 +262,29 @@ export class ZelkonAppState {
     this.rebuild();
   }
 
-  /** Makes a child the active one; the redraw follows the stored write. */
-  async setActiveSubject(subjectId: string | null): Promise<void> {
-    if (subjectId === this.activeSubjectId) return;
-    this.activeSubjectId = subjectId;
-    this.activeSubject = subjectId ? (this.session?.getSubjectById(subjectId) ?? null) : null;
-    await this.session?.setActiveSubjectId(subjectId);
-    this.rebuild();
+  /**
+   * The account session keeps the current child in this state's session store and tells every
+   * change: a chosen child is followed, any other change reads the session again.
+   */
+  followAccount(account: AccountSession): void {
+    if (this.session) this.detachAccount = account.keepActiveChildIn(this.session);
+    this.subscriptions.push(
+      account.events.subscribe({
+        next: (event) => {
+          if (event.type === 'childChanged') this.followActiveChild(event.subject.id ?? null);
+          else this.updateUserInfo();
+        },
+        error: (error: unknown) => this.log.severe(`account events failed: ${String(error)}`),
+      }),
+    );
   }
 
-  /** The user chose a child: the account's one writer stores it and tells this state. */
-  chooseChild(subject: SubjectDto): Promise<void> {
-    return accountSession.chooseChild(subject);
+  /** The session store already holds the chosen child; the same child again redraws nothing. */
+  private followActiveChild(subjectId: string | null): void {
+    if (subjectId === null || subjectId === this.activeSubjectId) return;
+    this.activeSubjectId = subjectId;
+    this.activeSubject = this.session?.getSubjectById(subjectId) ?? null;
+    this.rebuild();
   }
 
   /** The app's error dialog for a failure; completes with the dialog's result. */

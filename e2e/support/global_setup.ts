@@ -1,16 +1,16 @@
-import { join } from 'node:path';
-
 import { entryParts, exportWeb, PART_BYTES } from '../../scripts/web_export';
 import { startService } from '../../service/server';
 import { serveStatic } from '../../scripts/static_server';
+import { exportFolder as out, settingPort } from './folders';
 
-const root = join(__dirname, '..', '..');
-// Engineers running browser tests side by side give each run its own export folder.
-const out = join(root, process.env.ZELKON_E2E_OUT ?? 'dist-e2e');
+// Engineers running browser tests side by side give each run its own folders (and ports, where they
+// must be known).
+const servicePort = settingPort(process.env.ZELKON_E2E_SERVICE_PORT, 'ZELKON_E2E_SERVICE_PORT');
+const webPort = settingPort(process.env.ZELKON_E2E_WEB_PORT, 'ZELKON_E2E_WEB_PORT');
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // The stand-in runs in this process on a free port; the export is built against its address.
-  const service = await startService(0, { log: () => undefined, testEndpoints: true });
+  const service = await startService(servicePort, { log: () => undefined, testEndpoints: true });
   process.env.ZELKON_SERVICE_URL = service.url;
   try {
     exportWeb({
@@ -32,7 +32,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await service.close();
     throw e;
   }
-  const web = await serveStatic(out);
+  const web = await serveStatic(out, webPort);
   process.env.E2E_BASE_URL = web.url;
   return async () => {
     await new Promise((resolve) => web.server.close(resolve));

@@ -6,7 +6,7 @@ import { AppLocalizationScope } from '@/l10n/app_localization_scope';
 import { Locale } from '@/locale/locale';
 
 import { choiceTimePicker } from './duration_picker';
-import { Themed } from './testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 
 function openPicker(initialTimer?: number | null) {
   const result = choiceTimePicker({ initialTimer });

@@ -14,7 +14,7 @@ import {
   reportErrorRoot,
   type RouteHandle,
 } from './root_bridge';
-import { Themed } from './testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 
 const kinds = () => overlayStore.getState().entries.map((e) => e.kind);
 /** Draws the topmost overlay, as the overlay host does. */

@@ -4,7 +4,6 @@
  */
 import type { ReactNode } from 'react';
 
-import type { SubjectDto } from '@/client/model/subject_dto';
 import { pushNamed, showDialog, showModalBottomSheet } from '@/framework/navigator';
 import { usePageNavigator } from '@/framework/route_context';
 import type { AppRouteName, PushArgs, ResultOf } from '@/framework/route_types';
@@ -102,10 +101,4 @@ export function delayedErrorDialog(error: unknown): void {
   setTimeout(() => {
     void reportErrorRoot(error);
   }, 10);
-}
-
-/** Makes a child the app's active child (the root state hands it to the account's one writer). */
-export function chooseChild(subject: SubjectDto | null | undefined): void {
-  if (!subject) return;
-  void rootStateNow()?.chooseChild(subject);
 }

@@ -9,8 +9,6 @@ export interface RootStateView {
   readonly subjectList: readonly (SubjectDto | null)[] | null | undefined;
   readonly activeSubjectId: string | null | undefined;
   showErrorDialogRoot(error: unknown): Promise<unknown>;
-  /** Makes the child the active one everywhere. */
-  chooseChild(subject: SubjectDto): void | Promise<void>;
 }
 
 /** The root state above the caller, re-rendering it on every rebuild of the root. */

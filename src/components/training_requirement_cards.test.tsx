@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { overlayStore } from '@/framework/overlays';
 import { messagesMessages } from '@/l10n/messages_messages';
 
-import { fakeRoot, Themed } from './testing/fake_root';
+import { fakeRoot, Themed } from '@/testing/fake_root';
 import {
   MaterialCard,
   TrainingAssessmentContent,
@@ -14,10 +14,7 @@ import {
 import { ZelkonColors } from './theme';
 import { deferred } from '@/testing/deferred';
 
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 const doneText = messagesMessages.assessmentStatusDone;
 

@@ -7,7 +7,7 @@ import { Configuration } from '@/system/configuration';
 import { Injector } from '@/system/injector';
 
 import { AccountRepository } from './account_repository';
-import { FakeApiClient } from './testing/fake_api_client';
+import { FakeApiClient } from '@/testing/fake_api_client';
 import { UserManager } from './user_manager';
 import { UserSession } from './user_session';
 import { UserTokenStorage } from './user_token_storage';

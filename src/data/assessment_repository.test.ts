@@ -8,8 +8,8 @@ import { surveyEngine } from '@/testing/survey_engine';
 import { AssessmentRepository } from './assessment_repository';
 import { AssessmentResultsRepository, QuestionnaireStorageException } from './assessment_results_repository';
 import { wireJsonCodec, type ZelkonDatabase } from './local_database';
-import { captureLogs } from './testing/log_capture';
-import { FakeApiClient } from './testing/fake_api_client';
+import { captureLogs } from '@/testing/log_capture';
+import { FakeApiClient } from '@/testing/fake_api_client';
 
 const logs = captureLogs();
 

@@ -12,7 +12,7 @@ import { RemoteServiceErrorResponse } from '@/client/remote_service_error_respon
 import { Request } from '@/client/transport/request';
 import { RequestApiClient } from '@/client/transport/request_api_client';
 
-import { captureLogs } from './testing/log_capture';
+import { captureLogs } from '@/testing/log_capture';
 import { UserManager } from './user_manager';
 import { UserSession } from './user_session';
 import { UserTokenStorage } from './user_token_storage';

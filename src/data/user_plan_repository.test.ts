@@ -4,8 +4,8 @@ import { StartPlanDto } from '@/client/model/start_plan_dto';
 import { DateTime } from '@/client/model/support/date_time';
 
 import { TrainingPlanRepository } from './training_plan_repository';
-import { captureLogs } from './testing/log_capture';
-import { FakeApiClient } from './testing/fake_api_client';
+import { captureLogs } from '@/testing/log_capture';
+import { FakeApiClient } from '@/testing/fake_api_client';
 import { UserPlanRepository } from './user_plan_repository';
 import { UserAssessmentRepository } from './small_repositories';
 

@@ -30,21 +30,39 @@ export const overlayStore = createStore<OverlayState>()(() => ({ entries: [], sn
 
 let nextId = 0;
 
+/**
+ * Puts an entry on top of the overlays. Its `close` takes it off once (later calls do nothing) and
+ * then tells `closed`; the answer's `remove` takes it off without telling, false when it was gone.
+ */
+function enter(
+  kind: OverlayEntry['kind'],
+  build: OverlayBuilder,
+  dismissible: boolean,
+  closed: (result: unknown) => void,
+): { remove: () => boolean } {
+  const id = ++nextId;
+  const remove = (): boolean => {
+    const { entries } = overlayStore.getState();
+    if (!entries.some((e) => e.id === id)) return false;
+    overlayStore.setState({ entries: entries.filter((e) => e.id !== id) });
+    return true;
+  };
+  const close: CloseOverlay = (result) => {
+    if (remove()) closed(result);
+  };
+  overlayStore.setState({
+    entries: [...overlayStore.getState().entries, { id, kind, build, dismissible, close }],
+  });
+  return { remove };
+}
+
 function open<T>(
   kind: OverlayEntry['kind'],
   build: OverlayBuilder<T>,
   dismissible: boolean,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    const id = ++nextId;
-    const close: CloseOverlay = (result) => {
-      const { entries } = overlayStore.getState();
-      if (!entries.some((e) => e.id === id)) return;
-      overlayStore.setState({ entries: entries.filter((e) => e.id !== id) });
-      resolve(result as T | undefined);
-    };
-    const entry: OverlayEntry = { id, kind, build: build as OverlayBuilder, dismissible, close };
-    overlayStore.setState({ entries: [...overlayStore.getState().entries, entry] });
+    enter(kind, build as OverlayBuilder, dismissible, (result) => resolve(result as T | undefined));
   });
 }
 
@@ -54,18 +72,12 @@ function open<T>(
  * removes it again once the owner closed it itself.
  */
 export function holdInPlaceOverlay(onClose: () => void): () => void {
-  const id = ++nextId;
-  const remove = (): boolean => {
-    const { entries } = overlayStore.getState();
-    if (!entries.some((e) => e.id === id)) return false;
-    overlayStore.setState({ entries: entries.filter((e) => e.id !== id) });
-    return true;
-  };
-  const close: CloseOverlay = () => {
-    if (remove()) onClose();
-  };
-  const entry: OverlayEntry = { id, kind: 'inPlace', build: () => null, dismissible: true, close };
-  overlayStore.setState({ entries: [...overlayStore.getState().entries, entry] });
+  const { remove } = enter(
+    'inPlace',
+    () => null,
+    true,
+    () => onClose(),
+  );
   return () => void remove();
 }
 

@@ -23,11 +23,24 @@ const ava = child('ava');
 
 type Step = (session: AccountSession) => Promise<unknown>;
 
+/** A session store of the current child's id that counts its writes. */
+class ActiveChildKept {
+  id: string | null = null;
+  readonly writes: (string | null)[] = [];
+  getActiveSubjectId() {
+    return this.id;
+  }
+  async setActiveSubjectId(id: string | null) {
+    this.id = id;
+    this.writes.push(id);
+  }
+}
+
 function setUp() {
   GlobalStore.resetForTest();
   const session = new AccountSession();
-  const root = { updateUserInfo: jest.fn(), setActiveSubject: jest.fn() };
-  session.attachRoot(root);
+  const kept = new ActiveChildKept();
+  session.keepActiveChildIn(kept);
   const events: AccountEvent['type'][] = [];
   session.events.subscribe((e) => events.push(e.type));
   const store = () => {
@@ -38,7 +51,7 @@ function setUp() {
       list: s.subjectList.map((c) => c.id),
     };
   };
-  return { session, root, events, store };
+  return { session, kept, events, store };
 }
 
 const signedInWithTwo: Step = (s) => s.signedIn(user('Ann'), [mia, leo]);
@@ -95,24 +108,25 @@ describe.each<[string, Step[], ReturnType<ReturnType<typeof setUp>['store']>, Ac
   });
 });
 
-test('the root reads the session after every account change and stores the chosen child', async () => {
-  const { session, root } = setUp();
+test('a chosen child is kept in the session store once; the same child again writes nothing', async () => {
+  const { session, kept, events } = setUp();
   await signedInWithTwo(session);
   await session.chooseChild(leo);
-  await session.childrenReloaded([leo]);
-  await session.signedOut();
-  expect(root.updateUserInfo).toHaveBeenCalledTimes(3);
-  expect(root.setActiveSubject).toHaveBeenCalledWith('leo');
+  await session.chooseChild(leo);
+  await session.chooseChild(mia);
+  expect(kept.writes).toEqual(['leo', 'mia']);
+  expect(events).toEqual(['signedIn', 'childChanged', 'childChanged', 'childChanged']);
 });
 
-test('a detached root hears nothing; choosing no child changes nothing', async () => {
-  const { session, root, events } = setUp();
-  const detach = session.attachRoot(root);
-  detach();
+test('a store taken back keeps nothing; choosing no child changes nothing', async () => {
+  const { session, kept, events } = setUp();
+  const takeBack = session.keepActiveChildIn(kept);
+  takeBack();
+  await session.chooseChild(leo);
   await session.chooseChild(null);
-  await session.signedOut();
-  expect(root.updateUserInfo).not.toHaveBeenCalled();
-  expect(events).toEqual(['signedOut']);
+  expect(kept.writes).toEqual([]);
+  expect(GlobalStore.store.getState().currentSubject).toBe(leo);
+  expect(events).toEqual(['childChanged']);
 });
 
 describe('current-child rule', () => {

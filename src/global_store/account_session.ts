@@ -6,10 +6,10 @@ import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { GlobalActionCreator, type GlobalUpdateMap } from './action';
 import { GlobalStore } from './store';
 
-/** What the root state does when the account changes: reads the session again, stores the child. */
-export interface AccountRoot {
-  updateUserInfo(): void | Promise<void>;
-  setActiveSubject(subjectId: string | null): void | Promise<void>;
+/** Where the current child's id is kept across starts (the user's session store). */
+export interface ActiveChildStore {
+  getActiveSubjectId(): string | null;
+  setActiveSubjectId(id: string | null): Promise<void>;
 }
 
 export type AccountEvent =
@@ -28,23 +28,24 @@ export function chooseCurrentChild(current: SubjectDto | null, list: SubjectDto[
 }
 
 /**
- * The one writer of the signed-in account in the app-wide store: the user, the current child and
- * the children. Every change also reaches the root state and is told on `events`, so services
- * that follow the account (reminders, training) hear sign-out and child changes from one place.
+ * The one writer of the signed-in account: the user, the current child and the children in the
+ * app-wide store, and the current child's id in the session store. Every change is told on
+ * `events`, which the root state and the services that follow the account (reminders, training)
+ * hear; nothing here calls up into them.
  */
 export class AccountSession {
-  private root: AccountRoot | null = null;
+  private store: ActiveChildStore | null = null;
   private readonly changes = new Subject<AccountEvent>();
 
   get events(): Observable<AccountEvent> {
     return this.changes.asObservable();
   }
 
-  /** The root state attaches itself when it starts; the returned function detaches it. */
-  attachRoot(root: AccountRoot): () => void {
-    this.root = root;
+  /** The session store the current child is kept in, given at start; the returned function takes it back. */
+  keepActiveChildIn(store: ActiveChildStore): () => void {
+    this.store = store;
     return () => {
-      if (this.root === root) this.root = null;
+      if (this.store === store) this.store = null;
     };
   }
 
@@ -56,7 +57,6 @@ export class AccountSession {
     const update: Record<string, unknown> = { userInfo };
     if (subjectList !== null) Object.assign(update, this.childrenUpdate(subjectList));
     this.write(update);
-    await this.root?.updateUserInfo();
     this.changes.next({ type: 'signedIn', userInfo });
   }
 
@@ -68,15 +68,18 @@ export class AccountSession {
   /** Nobody is signed in any more (logout, a refused sign-in, an ended session). */
   async signedOut(): Promise<void> {
     this.write({ userInfo: null, currentSubject: null, subjectList: [] });
-    await this.root?.updateUserInfo();
     this.changes.next({ type: 'signedOut' });
   }
 
-  /** The user chose a child: the store first, then the root state stores it in the session. */
+  /**
+   * Makes a child the current one, the one way every screen does: the app-wide store at once, then
+   * the session store (only when its id differs), then the news.
+   */
   async chooseChild(subject: SubjectDto | null | undefined): Promise<void> {
     if (!subject) return;
     this.write({ currentSubject: subject });
-    if (subject.id) await this.root?.setActiveSubject(subject.id);
+    const id = subject.id;
+    if (id && this.store && this.store.getActiveSubjectId() !== id) await this.store.setActiveSubjectId(id);
     this.changes.next({ type: 'childChanged', subject });
   }
 
@@ -87,7 +90,6 @@ export class AccountSession {
   async childrenReloaded(subjectList: SubjectDto[]): Promise<SubjectDto | null> {
     const update = this.childrenUpdate(subjectList);
     this.write(update);
-    await this.root?.updateUserInfo();
     this.changes.next({ type: 'childrenReloaded', subjectList });
     return GlobalStore.store.getState().currentSubject;
   }

@@ -1,27 +1,21 @@
 /** @jest-environment node */
-import { screenKeys, screenTexts } from './__fixtures__/screen_texts';
+import { screenKeys, screenTexts } from '@/testing/screen_texts';
 import { messagesEn, type MessageTable } from './messages_en';
 import { messagesMessages } from './messages_messages';
 import { messagesZh } from './messages_zh';
 import { screenTextKeys } from './text_keys';
 
-const templateOnly = [
-  'continueTesting',
-  'courseDetail',
-  'detail',
-  'hasEndedEarly',
-  'sureToLeave',
-  'sureToLeaveAdd',
-  'trainingStartDescription',
-  'userLicense',
-  'versionUnsupported',
-];
+const tables = { en: messagesEn, zh: messagesZh } as const;
+const tableKeys = (table: object) => Object.keys(table).sort();
+const templateOnly = tableKeys(messagesMessages).filter((key) => !(key in messagesEn));
+const chinese = /[\u4e00-\u9fff]/;
 
-test('English and Chinese hold the same keys; the template holds those and its own nine', () => {
-  const en = Object.keys(messagesEn).sort();
-  expect(Object.keys(messagesZh).sort()).toEqual(en);
-  expect(en).toHaveLength(359);
-  expect(Object.keys(messagesMessages).sort()).toEqual([...en, ...templateOnly].sort());
+test('English and Chinese hold the same keys, each with a text; the template holds them all', () => {
+  expect(tableKeys(messagesZh)).toEqual(tableKeys(messagesEn));
+  for (const table of Object.values(tables)) {
+    expect(Object.entries(table).filter(([, text]) => typeof text !== 'string')).toEqual([]);
+  }
+  expect(tableKeys(messagesEn).filter((key) => !(key in messagesMessages))).toEqual([]);
 });
 
 test('the Chinese table is typed against the English one', () => {
@@ -32,11 +26,30 @@ test('the Chinese table is typed against the English one', () => {
   expect([missing, extra]).toHaveLength(2);
 });
 
-test('every key a screen names is in the catalogue and has a getter', () => {
+test('a key both languages hold defaults to one of its two texts; a template-only key to a Chinese one', () => {
+  // The one default that is neither: the template writes the key itself.
+  const ownDefault = new Set(['viewTheReport']);
+  const strays = tableKeys(messagesEn).filter((key) => {
+    const text = messagesMessages[key as keyof typeof messagesEn];
+    return (
+      !ownDefault.has(key) &&
+      text !== messagesEn[key as keyof typeof messagesEn] &&
+      text !== messagesZh[key as keyof typeof messagesZh]
+    );
+  });
+  expect(strays).toEqual([]);
+  expect(messagesMessages.viewTheReport).toBe('viewTheReport');
+  expect(
+    templateOnly.filter((key) => !chinese.test(messagesMessages[key as keyof typeof messagesMessages])),
+  ).toEqual([]);
+});
+
+test('every key a screen names is in the catalogue and has one getter', () => {
   const getters = new Set<string>(screenTextKeys);
+  expect(getters.size).toBe(screenTextKeys.length);
+  expect([...getters].filter((key) => !(key in messagesMessages))).toEqual([]);
   const missing = screenKeys.filter((key) => !(key in messagesMessages) || !getters.has(key));
   expect(missing).toEqual([]);
-  expect(getters.size).toBe(324);
 });
 
 test.each(Object.entries(screenTexts))('%s has the texts screens expect', (key, [en, zh]) => {

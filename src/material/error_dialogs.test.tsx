@@ -4,16 +4,13 @@ import React from 'react';
 import { ApiException } from '@/client/api_exception';
 import { WireFormatError } from '@/client/model/support/errors';
 import { RemoteServiceErrorInfo, RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
-import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { fakeRoot, Themed } from '@/testing/fake_root';
 import { overlayStore } from '@/framework/overlays';
 import { TransportError, type TransportErrorKind } from '@/client/transport/request';
 
 import { RepositoryErrorWidget, showErrorDialog } from './error_dialogs';
 
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 const transport = (kind: TransportErrorKind, inner: unknown = null) =>
   new TransportError(kind, null, 'failed', null, inner);

@@ -217,7 +217,8 @@ const repositoryNames: readonly RepositoryName[] = [
 ];
 
 export type FakeScreens = { readonly [K in RepositoryName]: Fake<Repositories[K]> } & {
-  readonly root: { updateUserInfo: jest.Mock; setActiveSubject: jest.Mock };
+  /** The root state as the account session's events reach it: every change but a chosen child reads the session again. */
+  readonly root: { updateUserInfo: jest.Mock };
   readonly weChat: FakeWeChatBridge;
   readonly video: FakeVideoPlatform;
   readonly audio: FakeAudioPlatform;
@@ -250,16 +251,20 @@ const defaults: FakeScreenOptions = {
 
 /**
  * Fakes of every screen service over a fresh app-wide store; `overrides` replace whole services.
- * The account session is real, over the fake root, so store writes are what the app makes.
+ * The account session is real, over the fake session, so store writes are what the app makes.
  */
 export function fakeScreenServices(options: FakeScreenOptions = {}): FakeScreens {
   GlobalStore.resetForTest();
   const repositories = Object.fromEntries(
     repositoryNames.map((name) => [name, fakeRepository({ ...defaults[name], ...options[name] })]),
   ) as { [K in RepositoryName]: Fake<Repositories[K]> };
-  const root = { updateUserInfo: jest.fn(), setActiveSubject: jest.fn() };
+  const root = { updateUserInfo: jest.fn() };
   const accountSession = new AccountSession();
-  accountSession.attachRoot(root);
+  // The current child is kept in the session service the screens see.
+  accountSession.keepActiveChildIn(options.overrides?.session?.() ?? repositories.session);
+  accountSession.events.subscribe((event) => {
+    if (event.type !== 'childChanged') root.updateUserInfo();
+  });
   const platform = {
     weChat: new FakeWeChatBridge(),
     video: new FakeVideoPlatform(),

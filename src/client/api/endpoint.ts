@@ -16,7 +16,7 @@
  */
 import type { ApiClient } from '@/client/api_client';
 import type { HttpResponse } from '@/client/api_helper';
-import { readList, readNothing, readRecord } from '@/client/api/endpoint_call';
+import { readList, readNothing, readRecord } from '@/client/api/endpoint_answer';
 import type { DateTime } from '@/client/model/support/date_time';
 import type { JsonRecord, RecordClass } from '@/client/model/support/record';
 import type { EnumClass, TextEnum } from '@/client/model/support/text_enum';

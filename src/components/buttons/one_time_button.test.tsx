@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeRoot } from '../testing/fake_root';
+import { fakeRoot } from '@/testing/fake_root';
 import { OneTimeButton } from './one_time_button';
 import { deferred } from '@/testing/deferred';
 
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 const button = () => screen.getByTestId('one-time-button');
 const disabled = () => button().props.accessibilityState.disabled as boolean;

@@ -8,10 +8,7 @@ import { ChildDropdownSelection } from './child_dropdown_selection';
 import { ChildSelection } from './child_selection';
 import { colorFromSubject } from './subject_visuals';
 
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 function child(
   id: string,

@@ -7,13 +7,10 @@ import { SubjectDto } from '@/client/model/subject_dto';
 import { pushNamed } from '@/framework/navigator';
 import { RouteNames } from '@/route_names';
 
-import { fakeRoot } from '../testing/fake_root';
+import { fakeRoot } from '@/testing/fake_root';
 import { SubjectSelectionSheet } from './subject_selection_sheet';
 
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 jest.mock('@/framework/navigator', () => ({
   ...jest.requireActual('@/framework/navigator'),
   pushNamed: jest.fn(),
@@ -42,6 +39,7 @@ function renderSheet(
     initialActiveSubject: initial,
     child: (active: SubjectDto | null) => <Text testID="host-child">{active?.id ?? 'none'}</Text>,
     onNewSubject: jest.fn(() => Promise.resolve(false)),
+    chooseChild,
     close: jest.fn(),
     ...over,
   };
@@ -49,9 +47,11 @@ function renderSheet(
   return props;
 }
 
+const chooseChild = jest.fn((_subject: SubjectDto) => Promise.resolve());
+
 beforeEach(() => {
   fakeRoot.subjectList = kids(3);
-  fakeRoot.chooseChild = jest.fn();
+  chooseChild.mockClear();
   fakeRoot.errors = [];
   push.mockReset();
 });
@@ -66,7 +66,7 @@ test('without a chosen child: no card, an empty name, nothing marked; a tap choo
   expect(screen.getByTestId('current-child-card')).toBeTruthy();
   expect(shownName()).toBe('kid2');
   expect(screen.getByTestId('host-child').props.children).toBe('2');
-  expect(fakeRoot.chooseChild).not.toHaveBeenCalled();
+  expect(chooseChild).not.toHaveBeenCalled();
 });
 
 test('another record with a listed id is marked, and its own name shows', () => {
@@ -103,7 +103,7 @@ describe('adding a child', () => {
     const props = renderSheet(child('1'), { onNewSubject: jest.fn(() => Promise.resolve(true)) });
     await addAndWait();
     expect(push).toHaveBeenCalledWith(RouteNames.addSubjectPage);
-    expect(fakeRoot.chooseChild).toHaveBeenCalledWith(added);
+    expect(chooseChild).toHaveBeenCalledWith(added);
     expect(props.onNewSubject).toHaveBeenCalledWith('7');
     expect(props.close).toHaveBeenCalledWith(true);
   });
@@ -114,7 +114,7 @@ describe('adding a child', () => {
     await addAndWait();
     expect(props.close).not.toHaveBeenCalled();
     expect(shownName()).toBe('New');
-    expect(fakeRoot.chooseChild).toHaveBeenCalledWith(added);
+    expect(chooseChild).toHaveBeenCalledWith(added);
   });
 
   test('a failing host shows the error dialog and the sheet stays open', async () => {
@@ -131,7 +131,7 @@ describe('adding a child', () => {
     const props = renderSheet(child('1'));
     await addAndWait();
     expect(props.onNewSubject).not.toHaveBeenCalled();
-    expect(fakeRoot.chooseChild).not.toHaveBeenCalled();
+    expect(chooseChild).not.toHaveBeenCalled();
     expect(shownName()).toBe('kid1');
   });
 });

@@ -6,7 +6,7 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
 
-import { chooseChild, pushRoute, reportErrorRoot, useRootState } from '../root_bridge';
+import { pushRoute, reportErrorRoot, useRootState } from '../root_bridge';
 import { MyBehavior } from '../theme';
 import { AddChildTile, ChildTile, tileStyles } from './child_tiles';
 import { CurrentChildCard } from './subject_visuals';
@@ -20,6 +20,8 @@ export interface SubjectSelectionSheetProps {
   child: (activeSubject: SubjectDto | null) => React.ReactNode;
   /** After a child was added from the sheet: true closes the sheet with true. */
   onNewSubject: (subjectId: string) => Promise<boolean>;
+  /** Makes a child added from the sheet the current one (the account session's `chooseChild`). */
+  chooseChild: (subject: SubjectDto) => Promise<void>;
   /** Closes the sheet's own route. */
   close: (result?: boolean) => void;
 }
@@ -39,6 +41,7 @@ export function SubjectSelectionSheet({
   iconSize = 26,
   child,
   onNewSubject,
+  chooseChild,
   close,
 }: SubjectSelectionSheetProps) {
   const t = useAppLocalizations();
@@ -50,7 +53,7 @@ export function SubjectSelectionSheet({
     const added = await pushRoute(RouteNames.addSubjectPage);
     if (!added) return;
     setActive(added);
-    chooseChild(added);
+    chooseChild(added).catch((error: unknown) => void reportErrorRoot(error));
     try {
       if (await onNewSubject(added.id ?? '')) close(true);
     } catch (error) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import IconMock from '../testing/icon_mock';
+import IconMock from '@/testing/icon_mock';
 import CommunityIcons from './community_icons';
 import MaterialIcons from './material_icons';
 

@@ -17,7 +17,7 @@ export function playedRatio(position: number, duration: number | null): number {
   return Math.min(Math.max(Math.trunc(position) / Math.trunc(duration), 0), 1);
 }
 
-export interface Box {
+interface Box {
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -25,7 +25,7 @@ export interface Box {
 }
 
 /** Seeks to the duration times where the point lies along the box (clamped to its ends). */
-export function seekToRelativePosition(
+function seekToRelativePosition(
   box: Box,
   point: { x: number; y: number },
   controller: VideoController,
@@ -53,7 +53,7 @@ export function useControllerValue(controller: VideoController | null | undefine
 }
 
 /** The small white time label of the control bars. */
-export function VideoTime({ text, testID }: { text: string; testID?: string }) {
+function VideoTime({ text, testID }: { text: string; testID?: string }) {
   return (
     <Text testID={testID} style={{ color: ZelkonColors.white, fontSize: 10, marginHorizontal: 10 }}>
       {text}
@@ -112,18 +112,12 @@ export function VideoTopController({ title, onBack }: { title?: string | null; o
   );
 }
 
-export const VideoUtils = {
-  time: VideoTime,
-  videoTopController: VideoTopController,
-  seekToRelativePosition,
-} as const;
-
 /**
  * The progress track: played and buffered parts, the knob, and one touch area over the track itself.
  * A tap or drag seeks by where the finger lies between the track's start and end; a drag begun during
  * playback pauses and resumes at release; a drag begun while paused ends paused.
  */
-export function VideoProgressTrack({
+function VideoProgressTrack({
   controller,
   horizontal = true,
 }: {

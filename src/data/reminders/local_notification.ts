@@ -2,7 +2,7 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import type { JsonValue } from '@/client/model/support/json_value';
 import { parseWireJson, stringifyWireJson } from '@/client/model/support/wire_json';
 import type { DocumentStore } from '@/platform/document_database/types';
-import type { RemindersService } from '@/system/app_tokens';
+import type { RemindersService } from '@/data/root_service_tokens';
 import { Logger } from '@/system/logger';
 
 import { DEFAULT_SOUND, REMINDER_STORE, type NotificationHelper } from './notification_helper';

@@ -11,7 +11,7 @@ import {
   registerCodeSendFailureText,
   resetPasswordFailureText,
 } from './account_failures';
-import { noAnswer, serviceRefusal } from './test_errors';
+import { noAnswer, serviceRefusal } from '@/testing/test_errors';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {

@@ -5,7 +5,7 @@ import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 
-import { noAnswer, serviceRefusal } from '../account/test_errors';
+import { noAnswer, serviceRefusal } from '@/testing/test_errors';
 import { grantFailure, grantRequest, greetingText, toggleId } from './authorization_rules';
 
 let l10n: AppLocalizations;

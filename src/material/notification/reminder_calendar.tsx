@@ -16,7 +16,7 @@ import { useCalendarLanguage } from './calendar_locale';
 import { CalendarWeekdays } from './calendar_weekdays';
 import { ListReminder } from './list_reminder';
 import { ReminderList, shownDays } from './reminder_list';
-import { reminderRouteNames, type ReminderEditorKind } from './reminder_route_names';
+import { reminderRouteNames, type ReminderEditorKind } from '@/route_names/reminders';
 import { screenServices } from '@/screen_services';
 import { dateText } from './reminder_texts';
 import { ReminderType, type ZelkonReminder } from '@/data/reminders/zelkon_reminder';

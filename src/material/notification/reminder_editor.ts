@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { formatDate } from '@/l10n/format';
 
-import type { ReminderEditorArgs, ReminderEditorKind } from './reminder_route_names';
+import type { ReminderEditorArgs, ReminderEditorKind } from '@/route_names/reminders';
 import { DEFAULT_SOUND } from '@/data/reminders/notification_helper';
 import { ReminderType, ZelkonReminder, type ReminderTime } from '@/data/reminders/zelkon_reminder';
 

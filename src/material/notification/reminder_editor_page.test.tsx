@@ -11,7 +11,7 @@ import {
   ScheduleReminderPage,
   WeeklyReminderPage,
 } from './reminder_editor_page';
-import type { ReminderEditorArgs } from './reminder_route_names';
+import type { ReminderEditorArgs } from '@/route_names/reminders';
 import { overrideScreenServices } from '@/screen_services';
 import { childA } from '@/testing/reminder_fixtures';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';

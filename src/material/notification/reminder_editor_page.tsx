@@ -11,7 +11,7 @@ import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { editorKinds, useMixinReminder } from './reminder_editor';
-import type { ReminderEditorArgs, ReminderEditorKind, reminderRouteNames } from './reminder_route_names';
+import type { ReminderEditorArgs, ReminderEditorKind, reminderRouteNames } from '@/route_names/reminders';
 import { screenServices } from '@/screen_services';
 import { timeOfDayText } from './reminder_texts';
 import { pickTimeOfDay } from './time_of_day_dialog';

@@ -1,6 +1,6 @@
 import { lazyRoute, type RouteEntry } from '@/framework/route_table';
 
-import { reminderRouteNames } from './reminder_route_names';
+import { reminderRouteNames } from '@/route_names/reminders';
 
 /** The reminder screens, each loaded when first opened. */
 export const reminderRoutes: readonly RouteEntry[] = [

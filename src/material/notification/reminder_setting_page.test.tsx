@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeRoot as sharedRoot } from '@/components/testing/fake_root';
+import { fakeRoot as sharedRoot } from '@/testing/fake_root';
 import { openBottomSheet, pushRoute } from '@/components/root_bridge';
 
 import { addReminderThroughSheet } from './reminder_setting_page';
 import { ReminderSubjectSelectionSheet, type ReminderSheetResult } from './reminder_subject_selection_sheet';
 import { childA, childB } from '@/testing/reminder_fixtures';
 
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 jest.mock('@/components/root_bridge', () => ({
   ...jest.requireActual('@/components/root_bridge'),
   openBottomSheet: jest.fn(),

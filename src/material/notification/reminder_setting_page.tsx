@@ -9,7 +9,7 @@ import { openBottomSheet, pushRoute, rootStateNow } from '@/components/root_brid
 import { ZelkonColors } from '@/components/theme';
 
 import { ReminderCalendar } from './reminder_calendar';
-import { reminderRouteNames } from './reminder_route_names';
+import { reminderRouteNames } from '@/route_names/reminders';
 import { ReminderSubjectSelectionSheet, type ReminderSheetResult } from './reminder_subject_selection_sheet';
 
 function activeSubject(): SubjectDto | null {

@@ -4,8 +4,9 @@ import { Button } from 'react-native-paper';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { SubjectSelectionSheet } from '@/components/child/subject_selection_sheet';
+import { screenServices } from '@/screen_services';
 
-import type { ReminderEditorKind } from './reminder_route_names';
+import type { ReminderEditorKind } from '@/route_names/reminders';
 
 /** The sheet's answer: a kind chosen for a child, or true after a child was added. */
 export type ReminderSheetResult = { readonly kind: ReminderEditorKind; readonly subject: SubjectDto } | true;
@@ -23,6 +24,7 @@ export function ReminderSubjectSelectionSheet({ subject, close }: ReminderSubjec
     <SubjectSelectionSheet
       title="Select kid for reminder"
       iconSize={26}
+      chooseChild={(subject) => screenServices().accountSession().chooseChild(subject)}
       initialActiveSubject={subject}
       onNewSubject={() => Promise.resolve(true)}
       close={(result) => close(result ? true : undefined)}

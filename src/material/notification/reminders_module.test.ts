@@ -4,7 +4,8 @@ import { accountSession } from '@/global_store/account_session';
 import { clearableStores } from '@/pages/setting_page/effect';
 import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';
-import { LocalNotificationsToken, ProcessPayloadToken, RemindersToken } from '@/system/app_tokens';
+import { RemindersToken } from '@/data/root_service_tokens';
+import { LocalNotificationsToken, ProcessPayloadToken } from '@/system/app_tokens';
 import { Injector } from '@/system/injector';
 
 import { LocalNotification } from '@/data/reminders/local_notification';

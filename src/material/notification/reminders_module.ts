@@ -1,7 +1,8 @@
 import { reportErrorRoot } from '@/components/root_bridge';
 import { DatabaseToken } from '@/data/local_database';
 import { accountSession } from '@/global_store/account_session';
-import { LocalNotificationsToken, ProcessPayloadToken, RemindersToken } from '@/system/app_tokens';
+import { RemindersToken } from '@/data/root_service_tokens';
+import { LocalNotificationsToken, ProcessPayloadToken } from '@/system/app_tokens';
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
 

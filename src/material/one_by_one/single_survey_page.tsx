@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { screenServices } from '@/screen_services';
 
 import type { SurveyElementData } from '../survey/data/survey_element_data';
-import type { SingleSurveyArgs } from '../survey/survey_route_names';
+import type { SingleSurveyArgs } from '@/route_names/survey';
 import { questionOf, turnMessage } from './one_by_one';
 import { OneByOnePage } from './one_by_one_page';
 

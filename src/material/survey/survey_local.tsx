@@ -7,7 +7,7 @@ import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { realToText, textForm } from './data/json';
 import type { SurveyQuestionnaire } from './data/survey_questionnaire';
 import { SurveyValueData } from './data/survey_value_data';
-import type { SurveyLocalArgs } from './survey_route_names';
+import type { SurveyLocalArgs } from '@/route_names/survey';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

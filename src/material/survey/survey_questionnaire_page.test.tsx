@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
 import { fromPlain, type JsonMap } from './data/json';
@@ -10,7 +10,6 @@ import { SurveyQuestionnairePage } from './survey_questionnaire_page';
 
 const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
-jest.mock('@/framework/back_guard', () => ({ useBackGuard: jest.fn() }));
 
 let fakes: FakeScreens;
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { useOwned } from '@/framework/use_owned';
 import { QuestionnaireRunner } from './runner/questionnaire_runner';
 import { showValidationDialog } from './runner/survey_dialogs';
 import { SurveyQuestionnaireView } from './runner/survey_questionnaire_view';
-import { surveyRouteNames, type SurveyQuestionnaireArgs } from './survey_route_names';
+import { surveyRouteNames, type SurveyQuestionnaireArgs } from '@/route_names/survey';
 import { pickTimeOfDay } from './widgets/time_dialog';
 
 /**

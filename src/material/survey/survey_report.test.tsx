@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { fakeRoot, Themed } from '@/testing/fake_root';
 import { fakeScreenServices } from '@/testing/page_harness';
 
 import { fromPlain, type JsonMap } from './data/json';
@@ -10,10 +10,7 @@ import { summaryLines } from './survey_local';
 import { reportAddress, SurveyReportPage } from './survey_report_page';
 
 jest.mock('@/platform/webview', () => ({ webViewPlatform: { WebView: () => null, sendsHeaders: false } }));
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 const site = 'http://127.0.0.1:4010';
 

@@ -13,7 +13,7 @@ import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 import { isTrustedWebAddress, withQuery } from '@/utils/web_address';
 
-import type { SurveyReportArgs } from './survey_route_names';
+import type { SurveyReportArgs } from '@/route_names/survey';
 
 const log = new Logger('SurveyReportPage');
 

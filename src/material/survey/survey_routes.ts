@@ -1,6 +1,14 @@
 import { lazyRoute, type RouteEntry } from '@/framework/route_table';
 
-import { surveyRouteNames } from './survey_route_names';
+import { surveyRouteNames } from '@/route_names/survey';
+
+import type { SurveyQuestionnaire as EngineQuestionnaire } from './data/survey_questionnaire';
+
+declare module '@/route_names/survey' {
+  // The route arguments carry the engine's questionnaire itself.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SurveyQuestionnaire extends EngineQuestionnaire {}
+}
 
 /** The assessment screens, each loaded when first opened. */
 export const surveyRoutes: readonly RouteEntry[] = [

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import React from 'react';
 
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import type { PickedFile } from '@/platform/image_picker/types';
 import { fakeNavigator, fakeScreenServices, settle, type FakeScreens } from '@/testing/page_harness';

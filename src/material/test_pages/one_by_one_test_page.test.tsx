@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import { fakeScreenServices, flushPromises, type FakeScreens } from '@/testing/page_harness';
 
 import { OneByOneTestPage, sampleDelayMs, sampleElements, sampleSource } from './one_by_one_test_page';

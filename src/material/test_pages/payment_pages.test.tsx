@@ -5,17 +5,14 @@ import { CurrencyType } from '@/client/model/currency_type';
 import { OrderDto } from '@/client/model/order_dto';
 import { OrderDtoPagedResultDto } from '@/client/model/order_dto_paged_result_dto';
 import { DateTime } from '@/client/model/support/date_time';
-import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { fakeRoot, Themed } from '@/testing/fake_root';
 import { fakeScreenServices, noNetwork, type FakeScreens } from '@/testing/page_harness';
 
 import { Order, priceText } from './order_views';
 import { PaymentListPage } from './payment_list_page';
 import { sampleOrder } from './test_payment_page';
 
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 let fakes: FakeScreens;
 let paymentOrderList: jest.Mock;

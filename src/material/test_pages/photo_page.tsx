@@ -9,7 +9,7 @@ import { usePageNavigator } from '@/framework/route_context';
 import type { PickedFile, PictureSource } from '@/platform/image_picker/types';
 import { useShown } from '@/framework/use_load';
 import { screenServices } from '@/screen_services';
-import type { testRouteNames } from './test_route_names';
+import type { testRouteNames } from '@/route_names/test_pages';
 
 const nearBlack = 'rgba(0, 0, 0, 0.87)';
 

@@ -1,4 +1,4 @@
-import type { SurveyQuestionnaireArgs } from '@/material/survey/survey_route_names';
+import type { SurveyQuestionnaireArgs } from '@/route_names/survey';
 import { fakeNavigator, fakeScreenServices, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { otherChildId, testMenuRows } from './test_menu';

@@ -1,6 +1,6 @@
 import { lazyRoute, type RouteEntry } from '@/framework/route_table';
 
-import { testRouteNames } from './test_route_names';
+import { testRouteNames } from '@/route_names/test_pages';
 
 /** The developer test pages, each loaded when first opened from the developer menu. */
 export const testRoutes: readonly RouteEntry[] = [
@@ -33,5 +33,10 @@ export const testRoutes: readonly RouteEntry[] = [
     testRouteNames.photoPage,
     () => import('./photo_page'),
     (m) => m.PhotoPage,
+  ),
+  lazyRoute(
+    testRouteNames.childRecords,
+    () => import('./child_records_screen'),
+    (m) => m.ChildRecordsScreen,
   ),
 ];

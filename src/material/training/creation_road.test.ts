@@ -172,7 +172,7 @@ describe('the child sheet', () => {
     setUp();
     const a = child('a');
     expect(await selectSubject(a, a)).toBe(true);
-    expect(screens.root.setActiveSubject).not.toHaveBeenCalled();
+    expect(screens.session.setActiveSubjectId).not.toHaveBeenCalled();
     expect(plans.createPlan.mock.calls[0][0].createUserPlanInputDto.subjectId).toBe('a');
   });
 

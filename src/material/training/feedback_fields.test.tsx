@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import { AppLocalizations } from '@/l10n/app_localizations';
 
 import { DurationFormField, NumberFormField } from './feedback_fields';

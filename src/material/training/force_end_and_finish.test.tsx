@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { EndPlanOutputDto } from '@/client/model/end_plan_output_dto';
 import { PlanRequirement } from '@/client/model/plan_requirement';
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import { ZelkonColors } from '@/components/theme';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
 
 import { TrainingHelper } from './training_helper';
-import type { ForceEndPlanArgs } from './training_route_names';
+import type { ForceEndPlanArgs } from '@/route_names/training';
 
 function ReasonTile({
   reason,

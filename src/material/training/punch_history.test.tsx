@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PlanFeedbackDtoPagedResultDto } from '@/client/model/plan_feedback_dto_paged_result_dto';
 import { DateTime } from '@/client/model/support/date_time';
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import {

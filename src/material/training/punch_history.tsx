@@ -15,7 +15,7 @@ import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 
 import { PlanFeedback } from './plan_feedback';
-import type { TrainingPlanPunchHistoryArgs } from './training_route_names';
+import type { TrainingPlanPunchHistoryArgs } from '@/route_names/training';
 
 export interface TrainingPlanPunchHistoryProps {
   subjectId: string | null | undefined;

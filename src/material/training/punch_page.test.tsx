@@ -4,7 +4,7 @@ import React from 'react';
 import { GetForPunchOutput } from '@/client/model/get_for_punch_output';
 import type { PunchInputDto } from '@/client/model/punch_input_dto';
 import { TrainingProgramSimpleDto } from '@/client/model/training_program_simple_dto';
-import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { fakeRoot, Themed } from '@/testing/fake_root';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { FakeLocationService } from '@/platform/location/fake';
@@ -21,10 +21,7 @@ import { valuesFor } from './punch_form';
 
 const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 let f: FakeScreens;
 let location: FakeLocationService;

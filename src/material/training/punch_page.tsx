@@ -32,7 +32,7 @@ import {
   type ReportedValue,
 } from './punch_form';
 import { TrainingHelper } from './training_helper';
-import type { TrainingPlanPunchArgs } from './training_route_names';
+import type { TrainingPlanPunchArgs } from '@/route_names/training';
 import type { RouteNames } from '@/route_names';
 
 interface Form {

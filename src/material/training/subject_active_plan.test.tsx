@@ -3,7 +3,7 @@ import React from 'react';
 
 import { GetActiveOutputDto } from '@/client/model/get_active_output_dto';
 import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';

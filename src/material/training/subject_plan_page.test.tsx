@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { SubjectDto } from '@/client/model/subject_dto';
-import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { fakeRoot, Themed } from '@/testing/fake_root';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
@@ -10,10 +10,7 @@ import { SubjectPlanPage } from './subject_plan_page';
 
 const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 let f: FakeScreens;
 const plans = fakeRepository<UserPlanRepository>({ all: async () => null });

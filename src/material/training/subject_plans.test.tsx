@@ -3,7 +3,7 @@ import React from 'react';
 
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserTrainingPlanDtoPagedResultDto } from '@/client/model/user_training_plan_dto_paged_result_dto';
-import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { fakeRoot, Themed } from '@/testing/fake_root';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { GlobalStore } from '@/global_store';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -22,10 +22,7 @@ import { SubjectPlans } from './subject_plans';
 
 let mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 const t = AppLocalizations.current;
 const leo = SubjectDto.fromJson({ id: 'c2', name: 'Leo' });
@@ -121,7 +118,7 @@ test('a tap on a created plan of a child who is not the active one makes it acti
   render(shown());
   await loaded();
   await act(async () => fireEvent.press(screen.getAllByTestId('user-training-plan-card')[0]));
-  expect(f.root.setActiveSubject).toHaveBeenCalledWith('c2');
+  expect(f.session.setActiveSubjectId).toHaveBeenCalledWith('c2');
   expect(mockNavigator.poppedUntil).toEqual([RouteNames.homePage]);
   expect(GlobalStore.store.getState().currentSelectTab).toBe('exercise');
   expect(mockNavigator.pushed).toEqual([]);

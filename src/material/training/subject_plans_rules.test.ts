@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
-import { FakeApiClient } from '@/data/testing/fake_api_client';
+import { FakeApiClient } from '@/testing/fake_api_client';
 import { UserPlanRepository } from '@/data/user_plan_repository';
 
 import { plansRequest, splitPlans } from './subject_plans_rules';

@@ -9,7 +9,7 @@ import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
 
-import type { TrainingAgreementArgs } from './training_route_names';
+import type { TrainingAgreementArgs } from '@/route_names/training';
 import { TrainingPlanService } from './training_plan_service';
 
 const advertiseAsset = require('../../../assets/images/training_advertise.jpg') as number;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';

@@ -13,7 +13,7 @@ import { useScreenLoad } from '@/screen_load';
 
 import { TrainingHelper } from './training_helper';
 import { TrainingPlanService } from './training_plan_service';
-import type { TrainingAgreementArgs } from './training_route_names';
+import type { TrainingAgreementArgs } from '@/route_names/training';
 import { readCounter } from './training_terms';
 import type { RouteNames } from '@/route_names';
 

@@ -8,7 +8,7 @@ import { OneTimeButton } from '@/components/buttons/one_time_button';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { MyBehavior, ZelkonColors } from '@/components/theme';
-import { useBackGuard } from '@/framework/back_guard';
+import { BackGuard } from '@/framework/back_guard';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useScreenLoad } from '@/screen_load';
@@ -17,7 +17,7 @@ import { screenServices } from '@/screen_services';
 import { showConfirmDialog } from './confirm_dialog';
 import { allDone } from './finish_rules';
 import { TrainingPostAssessment } from './training_assessment';
-import type { TrainingFinishArgs } from './training_route_names';
+import type { TrainingFinishArgs } from '@/route_names/training';
 import type { RouteNames } from '@/route_names';
 
 /** After a plan's end: its post-assessments, and "Completed" once all its requirements are met. */
@@ -58,10 +58,10 @@ export function TrainingFinishPage({ args }: { args?: TrainingFinishArgs }) {
     leaving.current = true;
     navigator.pop(true);
   };
-  useBackGuard(loaded && !done, () => leaving.current || confirmLeave());
 
   return (
     <View style={styles.page} testID="training-finish-page">
+      <BackGuard active={loaded && !done} ask={() => leaving.current || confirmLeave()} />
       <AppBarCommon
         titleText={t.trainingPostAssessment}
         leadingBuilder={

@@ -14,7 +14,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { ofKind, RequirementKind } from './requirement_rules';
 import { TrainingHelper } from './training_helper';
-import type { TrainingMaterialArgs } from './training_route_names';
+import type { TrainingMaterialArgs } from '@/route_names/training';
 import type { RouteNames } from '@/route_names';
 
 /** Rows of three, the last one possibly shorter. */

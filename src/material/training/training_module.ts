@@ -1,5 +1,5 @@
 import { UserPlanRepository } from '@/data/user_plan_repository';
-import { TrainingServiceToken } from '@/system/app_tokens';
+import { TrainingServiceToken } from '@/data/root_service_tokens';
 import type { Injector } from '@/system/injector';
 
 import { TrainingPlanService } from './training_plan_service';

@@ -20,7 +20,7 @@ import { runCreationRoad, singleRoad, type CreationRoadHost } from './creation_r
 import { SubjectPlanInfo } from './subject_plan_info';
 import { TrainingAdvertise } from './training_advertise';
 import { useTrainingManager } from './training_manager';
-import type { TrainingPlanPageArgs } from './training_route_names';
+import type { TrainingPlanPageArgs } from '@/route_names/training';
 import { TrainingSubjectSheet } from './training_subject_sheet';
 
 /** The home frame's exercise tab: the active child's plans, or the advertisement with "Start Now". */

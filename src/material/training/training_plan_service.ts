@@ -1,5 +1,5 @@
 import type { TrainingPlanTemplateDto } from '@/client/model/training_plan_template_dto';
-import type { TrainingService } from '@/system/app_tokens';
+import type { TrainingService } from '@/data/root_service_tokens';
 import { Logger } from '@/system/logger';
 
 /** Twelve hours. */

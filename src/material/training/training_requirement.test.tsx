@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PlanRequirement } from '@/client/model/plan_requirement';
 import type { JsonObject } from '@/client/model/support/json_value';
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';

@@ -49,6 +49,7 @@ export function TrainingSubjectSheet({
       initialActiveSubject={initialActiveSubject}
       title={t.kidSelectionTitle}
       iconSize={26}
+      chooseChild={(subject) => screenServices().accountSession().chooseChild(subject)}
       onNewSubject={(id) => planForNewSubject(id, onPlanCreated)}
       close={close}
       child={(chosen) => (

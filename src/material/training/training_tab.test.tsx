@@ -4,7 +4,7 @@ import React from 'react';
 import { GetActiveOutputDto } from '@/client/model/get_active_output_dto';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { SubjectTrainingPlanInfo } from '@/client/model/subject_training_plan_info';
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import {
@@ -28,7 +28,6 @@ const mockApp = {
     return !!this.userId;
   },
   showErrorDialogRoot: jest.fn(async () => undefined),
-  chooseChild: jest.fn(),
 };
 
 jest.mock('@/zelkon_app', () => ({

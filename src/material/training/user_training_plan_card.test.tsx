@@ -3,7 +3,7 @@ import React from 'react';
 
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
-import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { fakeRoot, Themed } from '@/testing/fake_root';
 import { GlobalStore } from '@/global_store';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
@@ -14,10 +14,7 @@ import { UserTrainingPlanCard } from './user_training_plan_card';
 
 let mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 const zone = runAgainInZones(__filename);
 const t = AppLocalizations.current;
@@ -117,7 +114,7 @@ describe('continue', () => {
       setActive(active);
       show({ status: 'Started' }, { showContinueTraining: true });
       await act(async () => fireEvent.press(screen.getByTestId('plan-card-continue')));
-      expect(f.root.setActiveSubject.mock.calls).toEqual(chosen.map((s) => [s.id]));
+      expect(f.session.setActiveSubjectId.mock.calls).toEqual(chosen.map((s) => [s.id]));
       expect(mockNavigator.poppedUntil).toEqual([RouteNames.homePage]);
       expect(GlobalStore.store.getState().currentSelectTab).toBe('exercise');
     },
@@ -129,7 +126,7 @@ describe('continue', () => {
       fireEvent.press(screen.getByTestId('plan-card-continue'));
       fireEvent.press(screen.getByTestId('plan-card-continue'));
     });
-    expect(f.root.setActiveSubject).toHaveBeenCalledTimes(1);
+    expect(f.session.setActiveSubjectId).toHaveBeenCalledTimes(1);
     expect(mockNavigator.poppedUntil).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
-import type { AssessmentHistoryArgs } from '@/pages/children_route_names';
+import type { AssessmentHistoryArgs } from '@/route_names/children';
 import { continueAssessment } from '@/pages/children_support/assessment_links';
 import { openAssessmentReport } from '@/material/report_links';
 import { screenServices } from '@/screen_services';

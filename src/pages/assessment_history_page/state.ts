@@ -3,7 +3,7 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import type { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
-import type { AssessmentHistoryArgs } from '@/pages/children_route_names';
+import type { AssessmentHistoryArgs } from '@/route_names/children';
 import type { GlobalUserInfoState } from '@/global_store';
 
 export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';

@@ -2,7 +2,7 @@ import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { LoadMoreController } from '@/framework/load_more_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import type { AssessmentListArgs } from '@/pages/children_route_names';
+import type { AssessmentListArgs } from '@/route_names/children';
 import { failureText } from '@/material/failure_message';
 import { screenServices } from '@/screen_services';
 

@@ -3,7 +3,7 @@ import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { emptyLoadMore, type LoadMoreSnapshot } from '@/framework/load_more_controller';
-import type { AssessmentListArgs } from '@/pages/children_route_names';
+import type { AssessmentListArgs } from '@/route_names/children';
 import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/global_store';
 
 export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';

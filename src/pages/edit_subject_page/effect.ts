@@ -3,7 +3,7 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import { SubjectUpdateDto } from '@/client/model/subject_update_dto';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import type { EditSubjectArgs } from '@/pages/children_route_names';
+import type { EditSubjectArgs } from '@/route_names/children';
 import { reloadChildrenAfterSave } from '@/pages/children_support/children_refresh';
 import { failureText, showFailure } from '@/material/failure_message';
 import { validateEditSubject } from '@/pages/children_support/subject_form';

@@ -1,6 +1,6 @@
 import type { UpdateRules } from '@/framework/update_reducer';
 import { TextEditingController } from '@/framework/text_controller';
-import type { EditSubjectArgs } from '@/pages/children_route_names';
+import type { EditSubjectArgs } from '@/route_names/children';
 
 /** loading: the child is being read; ready: it can be edited; failed: it could not be read. */
 export type EditPreparation = 'loading' | 'ready' | 'failed';

@@ -1,7 +1,7 @@
 import { actionTable, noPayload, payload, updatePayload, type ActionsOf } from '@/framework/action_table';
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import type { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
-import type { GrowthDiaryShowTab } from '@/pages/children_route_names';
+import type { GrowthDiaryShowTab } from '@/route_names/children';
 import type { GrowthDiaryPageState } from './state';
 
 type TabPayload = { readonly pageTab: GrowthDiaryShowTab };

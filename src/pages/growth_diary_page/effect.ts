@@ -5,7 +5,7 @@ import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zel
 import { classifyFailure } from '@/data/failure';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/pages/children_route_names';
+import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/route_names/children';
 import { continueAssessment } from '@/pages/children_support/assessment_links';
 import { openAssessmentReport, openQiraReport } from '@/material/report_links';
 import { failureText, showFailure } from '@/material/failure_message';

@@ -7,7 +7,7 @@ import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zel
 import type { AccountRepository } from '@/data/account_repository';
 import type { UserAssessmentRepository, UserTestRequestRepository } from '@/data/small_repositories';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/pages/children_route_names';
+import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/route_names/children';
 import {
   errorAnswer,
   fakeRepository,

@@ -8,7 +8,7 @@ import { TimeLine } from '@/components/timeline';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { GlobalActionCreator, GlobalStore } from '@/global_store';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { GrowthDiaryShowTab } from '@/pages/children_route_names';
+import { GrowthDiaryShowTab } from '@/route_names/children';
 import { fakeNavigator, fakeRepository, fakeScreenServices } from '@/testing/page_harness';
 
 import { GrowthDiaryPageActionCreator as A } from './action';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { TabBar } from '@/components/tab_bar';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { GrowthDiaryShowTab } from '@/pages/children_route_names';
+import { GrowthDiaryShowTab } from '@/route_names/children';
 
 export function tabLabel(tab: GrowthDiaryShowTab, t: { training: string; assessment: string }): string {
   if (tab === GrowthDiaryShowTab.TRAINING) return t.training;

@@ -2,7 +2,7 @@ import type { UpdateRules } from '@/framework/update_reducer';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { TestRequestReturnModelPagedResultDto } from '@/client/model/test_request_return_model_paged_result_dto';
 import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
-import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/pages/children_route_names';
+import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/route_names/children';
 
 export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
 

@@ -20,7 +20,7 @@ import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { SubjectPlans } from '@/material/training/subject_plans';
-import { GrowthDiaryShowTab } from '@/pages/children_route_names';
+import { GrowthDiaryShowTab } from '@/route_names/children';
 
 import { GrowthDiaryPageActionCreator as A, type GrowthDiaryPageActionType } from './action';
 import {

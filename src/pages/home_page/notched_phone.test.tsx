@@ -5,7 +5,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { FloatingFooter } from '@/components/buttons/floating_button';
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import { showModalBottomSheet } from '@/framework/navigator';
 import { OverlayHost } from '@/framework/overlay_host';
 import { eagerRoute, RouteTable, RouteTableContext } from '@/framework/route_table';

@@ -9,7 +9,7 @@ import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ApplicationType } from '@/global_store';
 import { RouteNames } from '@/route_names';
-import { applicationName } from '@/utils/application_name';
+import { applicationName } from '@/global_store/application_name';
 
 import { HomePageActionCreator, type HomePageActionType } from './action';
 import { AppVersionUpdatePage } from './component/app_version_update';

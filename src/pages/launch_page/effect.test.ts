@@ -143,7 +143,7 @@ describe('launch tab effects', () => {
     expect(f.accounts.getAccountSubjectInfo).toHaveBeenCalledWith('a');
     expect(getRecommend).toHaveBeenCalledWith('a');
     expect(f.root.updateUserInfo).toHaveBeenCalled();
-    expect(f.root.setActiveSubject).not.toHaveBeenCalledWith('a');
+    expect(f.session.setActiveSubjectId).not.toHaveBeenCalledWith('a');
   });
 
   test('child change: store, root, stored flags at once, then the service', async () => {
@@ -162,7 +162,7 @@ describe('launch tab effects', () => {
     page.dispatch(LauncherActionCreator.changeChild(1));
     expect(state().currentSubject).toBe(b);
     expect(state().accountSubjectInfo).toBe(stored);
-    expect(f.root.setActiveSubject).toHaveBeenCalledWith('b');
+    expect(f.session.setActiveSubjectId).toHaveBeenCalledWith('b');
     await settle();
     expect(state().accountSubjectInfo).toBe(fresh);
   });

@@ -4,7 +4,7 @@
  * agree on who is signed in, and the page closes with true.
  */
 import { AccountRepository } from '@/data/account_repository';
-import { captureLogs } from '@/data/testing/log_capture';
+import { captureLogs } from '@/testing/log_capture';
 import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { UserTokenStorage } from '@/data/user_token_storage';
@@ -103,7 +103,7 @@ async function signInWith(answers: Partial<Record<keyof typeof routes, Answer>>)
   );
   const root = new ZelkonAppState(injector, async () => undefined);
   const accountSession = new AccountSession();
-  accountSession.attachRoot(root);
+  root.followAccount(accountSession);
   services = fakeScreenServices({
     overrides: {
       accounts: () => repository,

@@ -1,7 +1,7 @@
 import { FamilyLinkShareDto } from '@/client/model/family_link_share_dto';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import type { SubjectInfoArgs } from '@/pages/children_route_names';
+import type { SubjectInfoArgs } from '@/route_names/children';
 import { showFailure } from '@/material/failure_message';
 import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';

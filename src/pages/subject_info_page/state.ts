@@ -2,7 +2,7 @@ import type { UpdateRules } from '@/framework/update_reducer';
 import type { GrantTenantDto } from '@/client/model/grant_tenant_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import type { SubjectInfoArgs } from '@/pages/children_route_names';
+import type { SubjectInfoArgs } from '@/route_names/children';
 import type { GlobalUserInfoState } from '@/global_store';
 
 export class SubjectInfoPageState implements GlobalUserInfoState {

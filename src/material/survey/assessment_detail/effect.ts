@@ -7,7 +7,7 @@ import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
 import { pushSubjectQuestionnairePage } from '../subject_questionnaire/push_subject_questionnaire';
-import type { AssessmentDetailArgs } from '../survey_route_names';
+import type { AssessmentDetailArgs } from '@/route_names/survey';
 import { startFailureText } from '../term_of_assessment/effect';
 import {
   AssessmentDetailPageAction as Act,

@@ -4,7 +4,7 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { MirrorsGlobal } from '@/global_store';
 
-import type { AssessmentDetailArgs } from '../survey_route_names';
+import type { AssessmentDetailArgs } from '@/route_names/survey';
 
 export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
 

@@ -49,48 +49,51 @@ export function ProgressNavigator(props: ProgressNavigatorProps) {
       </Text>
       <View style={styles.buttons}>
         {pageCount > 0 && !first ? (
-          <Button
-            mode="contained"
-            style={styles.button}
-            buttonColor={ZelkonColors.primary}
-            textColor={ZelkonColors.white}
-            onPress={press(props.onPrevious)}
+          <NavigatorButton
+            label={t.previousPage}
             testID="survey-previous"
-            accessibilityLabel={t.previousPage}
-          >
-            {t.previousPage}
-          </Button>
+            onPress={press(props.onPrevious)}
+          />
         ) : null}
         {pageCount > 0 && !last ? (
-          <Button
-            mode="contained"
-            style={styles.button}
-            buttonColor={ZelkonColors.primary}
-            textColor={ZelkonColors.white}
-            onPress={press(props.onNext)}
-            testID="survey-next"
-            accessibilityLabel={t.nextPage}
-          >
-            {t.nextPage}
-          </Button>
+          <NavigatorButton label={t.nextPage} testID="survey-next" onPress={press(props.onNext)} />
         ) : null}
         {pageCount > 0 && last ? (
-          <Button
-            mode="contained"
-            style={styles.button}
-            buttonColor={ZelkonColors.primary}
-            textColor={ZelkonColors.white}
-            disabled={!(props.submitEnabled ?? questionDone)}
-            onPress={press(props.onSubmit)}
+          <NavigatorButton
+            label={t.submit}
             testID="survey-submit"
-            accessibilityLabel={t.submit}
-            icon={props.submitting ? () => <LoadingGif /> : undefined}
-          >
-            {t.submit}
-          </Button>
+            onPress={press(props.onSubmit)}
+            disabled={!(props.submitEnabled ?? questionDone)}
+            busy={props.submitting}
+          />
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** One of Previous / Next / Submit; `busy` shows the wait in the button. */
+function NavigatorButton(props: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+}) {
+  return (
+    <Button
+      mode="contained"
+      style={styles.button}
+      buttonColor={ZelkonColors.primary}
+      textColor={ZelkonColors.white}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityLabel={props.label}
+      icon={props.busy ? () => <LoadingGif /> : undefined}
+    >
+      {props.label}
+    </Button>
   );
 }
 

@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/framework/listeners';
+
 import { AnswerError } from '../data/answer_result';
 import type { SurveyPageData } from '../data/survey_page_data';
 import { SurveyQuestionnaire } from '../data/survey_questionnaire';
@@ -57,7 +59,7 @@ export class QuestionnaireRunner {
   private disposed = false;
   private moveTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly checks = new Set<FieldCheck>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private focusedCommit: (() => void) | null = null;
   private version = 0;
   /** The cancel of an answer's save that waits for the frame. */
@@ -68,17 +70,14 @@ export class QuestionnaireRunner {
     readonly showReport: boolean,
   ) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   snapshot = (): number => this.version;
 
   private notify(): void {
     if (this.disposed) return;
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Installs a clone of `given` and shows its first incomplete page. */

@@ -6,7 +6,7 @@ import { SurveyQuestionnaire } from '../data/survey_questionnaire';
 import { kMoveDelayMs, QuestionnaireRunner } from './questionnaire_runner';
 import { SurveyQuestionnaireView } from './survey_questionnaire_view';
 
-jest.mock('@/framework/back_guard', () => ({ useBackGuard: jest.fn() }));
+jest.mock('@/framework/back_guard', () => ({ BackGuard: jest.fn(() => null) }));
 
 const text = (name: string) => ({ type: 'text', name, title: name.toUpperCase(), isRequired: true });
 const survey = (pages: unknown[]) => SurveyQuestionnaire.fromJson(fromPlain({ pages }) as JsonMap)!;
@@ -107,10 +107,10 @@ test.each([
   ['no page', []],
   ['only hidden pages', [{ name: 'p1', visibleIf: '{x} = 1', elements: [text('a')] }]],
 ])('a questionnaire with %s says so, shows no page line and can be left', (_n, pages) => {
-  const { useBackGuard } = jest.requireMock('@/framework/back_guard') as { useBackGuard: jest.Mock };
+  const { BackGuard } = jest.requireMock('@/framework/back_guard') as { BackGuard: jest.Mock };
   open(pages);
   expect(screen.getByTestId('survey-empty')).toHaveTextContent('There are no questions to answer.');
   expect(screen.queryByTestId('survey-page-line')).toBeNull();
-  const [, mayLeave] = useBackGuard.mock.calls.at(-1) as [boolean, () => boolean];
-  expect(mayLeave()).toBe(true);
+  const [{ ask }] = BackGuard.mock.calls.at(-1) as [{ ask: () => boolean }];
+  expect(ask()).toBe(true);
 });

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
-import { useBackGuard } from '@/framework/back_guard';
+import { BackGuard } from '@/framework/back_guard';
 import { afterNextPaint } from '@/framework/after_paint';
 import { focusFirstHeading } from '@/framework/page_focus';
 import { useShown } from '@/framework/use_load';
@@ -25,7 +25,6 @@ export interface SurveyQuestionnaireViewProps {
 export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuestionnaireViewProps) {
   const t = useAppLocalizations();
   useSyncExternalStore(runner.subscribe, runner.snapshot, runner.snapshot);
-  useBackGuard(true, () => runner.requestPop());
   const moving = runner.moving;
   const scroller = useRef<ScrollView>(null);
   const firstError = useFirstErrorOnNext(scroller, runner.pageIndex);
@@ -49,6 +48,7 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
   if (!runner.questionnaire) {
     return (
       <View style={styles.page} testID="survey-loading">
+        <BackGuard active ask={() => runner.requestPop()} />
         <AppBarCommon titleText={title} />
         <View style={styles.center}>
           <LoadingIndicator />
@@ -59,6 +59,7 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
   const page = runner.shownPage;
   return (
     <View ref={screenBox} style={styles.page} testID="survey-questionnaire">
+      <BackGuard active ask={() => runner.requestPop()} />
       <AppBarCommon titleText={title} />
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView

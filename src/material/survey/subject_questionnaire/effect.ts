@@ -9,7 +9,7 @@ import { writeJson } from '../data/json';
 import type { SurveyQuestionnaire } from '../data/survey_questionnaire';
 import { QuestionnaireRunner, type RunnerHooks } from '../runner/questionnaire_runner';
 import { showSurveyMessage, showValidationDialog } from '../runner/survey_dialogs';
-import { surveyRouteNames, type SubjectQuestionnaireArgs } from '../survey_route_names';
+import { surveyRouteNames, type SubjectQuestionnaireArgs } from '@/route_names/survey';
 import { SubjectQuestionnaireActionCreator, type SubjectQuestionnaireActionType } from './action';
 import type { SubjectQuestionnaireState } from './state';
 

@@ -4,7 +4,7 @@ import type { PageNavigator } from '@/framework/navigator';
 import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
-import { surveyRouteNames } from '../survey_route_names';
+import { surveyRouteNames } from '@/route_names/survey';
 
 const log = new Logger('pushSubjectQuestionnairePage');
 

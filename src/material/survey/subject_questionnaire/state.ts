@@ -1,6 +1,6 @@
 import type { UpdateRules } from '@/framework/update_reducer';
 import type { QuestionnaireRunner } from '../runner/questionnaire_runner';
-import type { SubjectQuestionnaireArgs } from '../survey_route_names';
+import type { SubjectQuestionnaireArgs } from '@/route_names/survey';
 
 export class SubjectQuestionnaireState {
   title = '';

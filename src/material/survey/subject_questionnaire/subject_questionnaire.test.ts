@@ -2,7 +2,7 @@ import type { JsonValue } from '@/client/model/support/json_value';
 import { AssessmentRepository } from '@/data/assessment_repository';
 import { AssessmentResultsRepository } from '@/data/assessment_results_repository';
 import { wireJsonCodec, type ZelkonDatabase } from '@/data/local_database';
-import { FakeApiClient } from '@/data/testing/fake_api_client';
+import { FakeApiClient } from '@/testing/fake_api_client';
 import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
 import { fakeNavigator, fakeScreenServices, noNetwork, openPage, settle } from '@/testing/page_harness';
 import { surveyEngine } from '@/testing/survey_engine';

@@ -9,7 +9,7 @@ import {
   AssessmentNotOpenedError,
   pushSubjectQuestionnairePage,
 } from '../subject_questionnaire/push_subject_questionnaire';
-import type { TermOfAssessmentArgs } from '../survey_route_names';
+import type { TermOfAssessmentArgs } from '@/route_names/survey';
 import {
   TermOfAssessmentPageAction,
   TermOfAssessmentPageCreator,

@@ -4,7 +4,7 @@ import { AssessmentWithUserDto } from '@/client/model/assessment_with_user_dto';
 import { isJsonObject } from '@/client/model/support/json_value';
 import { Logger } from '@/system/logger';
 
-import type { TermOfAssessmentArgs } from '../survey_route_names';
+import type { TermOfAssessmentArgs } from '@/route_names/survey';
 
 /** The assessment a terms page starts: its id and title. */
 export class TermOfServiceAssessment {

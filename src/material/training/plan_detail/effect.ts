@@ -8,7 +8,7 @@ import { failureText } from '@/material/failure_message';
 import { openAssessmentReport } from '@/material/report_links';
 import { screenServices } from '@/screen_services';
 
-import type { PlanPageArgs } from '../training_route_names';
+import type { PlanPageArgs } from '@/route_names/training';
 import {
   PlanDetailPageAction as Type,
   PlanDetailPageActionCreator as A,

@@ -5,7 +5,7 @@ import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto'
 import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import { emptyLoadMore, type LoadMoreSnapshot } from '@/framework/load_more_controller';
 
-import type { PlanPageArgs } from '../training_route_names';
+import type { PlanPageArgs } from '@/route_names/training';
 
 export const PlanDetailShowTab = {
   /** The punch-in records. */

@@ -6,7 +6,7 @@ import { SubjectDto } from '@/client/model/subject_dto';
 import { DateTime } from '@/client/model/support/date_time';
 import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import { TimeLine } from '@/components/timeline';
 import type { LoadMoreSnapshot, LoadMoreStatus } from '@/framework/load_more_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';

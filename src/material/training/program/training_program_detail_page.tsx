@@ -6,7 +6,7 @@ import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { ZelkonColors } from '@/components/theme';
 
-import type { TrainingProgramDetailArgs } from '../training_route_names';
+import type { TrainingProgramDetailArgs } from '@/route_names/training';
 import { TrainingProgramDetail } from './training_program_detail';
 
 /** What the detail page of a listed program is opened with. */

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { TrainingProgramDetailDto } from '@/client/model/training_program_detail_dto';
 import { TrainingProgramSimpleDtoPagedResultDto } from '@/client/model/training_program_simple_dto_paged_result_dto';
-import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { fakeRoot, Themed } from '@/testing/fake_root';
 import { VideoPlatformContext } from '@/components/video/video_platform_context';
 import type { TrainingProgramRepository } from '@/data/training_program_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -24,10 +24,7 @@ import { deferred } from '@/testing/deferred';
 
 const mockNavigator = fakeNavigator();
 jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 let f: FakeScreens;
 let programs: ReturnType<typeof fakeRepository<TrainingProgramRepository>>;

@@ -4,7 +4,7 @@ import React from 'react';
 import { TrainingProgramDetailDto } from '@/client/model/training_program_detail_dto';
 import { TrainingProgramSimpleDto } from '@/client/model/training_program_simple_dto';
 import { UserTrainingPlanItemDto } from '@/client/model/user_training_plan_item_dto';
-import { fakeRoot, Themed } from '@/components/testing/fake_root';
+import { fakeRoot, Themed } from '@/testing/fake_root';
 import { VideoPlatformContext } from '@/components/video/video_platform_context';
 import type { TrainingProgramRepository } from '@/data/training_program_repository';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -12,14 +12,11 @@ import { Locale } from '@/locale/locale';
 import { fakeRepository, fakeScreenServices, noNetwork, type FakeScreens } from '@/testing/page_harness';
 
 import { TrainingHelper } from '../training_helper';
-import type { TrainingProgramSimpleArgs } from '../training_route_names';
+import type { TrainingProgramSimpleArgs } from '@/route_names/training';
 import { detailFromRecord } from './training_program_simple';
 import { TrainingProgramSimplePage } from './training_program_simple_page';
 
-jest.mock(
-  '@/components/root_state_view',
-  () => jest.requireActual('@/components/testing/fake_root').fakeRootModule,
-);
+jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 jest.mock('@/material/training/punch_history', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

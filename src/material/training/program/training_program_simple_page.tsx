@@ -9,7 +9,7 @@ import { ZelkonColors, ZelkonSizes } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { TrainingHelper } from '../training_helper';
-import type { TrainingProgramSimpleArgs } from '../training_route_names';
+import type { TrainingProgramSimpleArgs } from '@/route_names/training';
 import { TrainingProgramSimple } from './training_program_simple';
 
 /** Opens the item's punch-in; a failure to open it goes to the root error dialog. */

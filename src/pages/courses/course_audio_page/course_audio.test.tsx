@@ -11,7 +11,8 @@ import {
   type FakeScreens,
 } from '@/testing/page_harness';
 
-import { course, deferred, lesson } from '../shared/course_test_fixtures';
+import { course, lesson } from '@/testing/course_test_fixtures';
+import { deferred } from '@/testing/deferred';
 import { CourseAudioPageActionCreator as A } from './action';
 import { canNext, canPrevious, displayTime, progressValue } from './audio_rules';
 import { CourseAudioPage } from './page';

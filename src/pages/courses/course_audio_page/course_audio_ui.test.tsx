@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { AudioPlayerState } from '@/platform/audio/types';
 
-import { lesson } from '../shared/course_test_fixtures';
+import { lesson } from '@/testing/course_test_fixtures';
 import { CourseAudioUI } from './course_audio_ui';
 
 function show(

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
-import type { CourseLessonArgs } from '@/pages/course_route_names';
+import type { CourseLessonArgs } from '@/route_names/courses';
 import type { AudioPlayer, AudioStateReport } from '@/platform/audio/types';
 import { screenServices } from '@/screen_services';
 

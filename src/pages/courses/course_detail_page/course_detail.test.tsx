@@ -15,7 +15,7 @@ import {
   type FakeScreens,
 } from '@/testing/page_harness';
 
-import { bareErrorAnswer, course, lesson } from '../shared/course_test_fixtures';
+import { bareErrorAnswer, course, lesson } from '@/testing/course_test_fixtures';
 import { CourseDetailPageActionCreator as A } from './action';
 import { teacherAndCourseCount } from './introduction_component';
 import { CourseDetailPage, buildReducer } from './page';

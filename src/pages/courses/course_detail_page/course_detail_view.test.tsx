@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
-import { course, file, lesson } from '../shared/course_test_fixtures';
+import { course, file, lesson } from '@/testing/course_test_fixtures';
 import { courseDetailPageInitState, type CourseDetailPageState } from './state';
 import { CourseDetailPageView } from './view';
 

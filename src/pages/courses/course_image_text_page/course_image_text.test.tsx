@@ -11,7 +11,8 @@ import {
   type FakeScreens,
 } from '@/testing/page_harness';
 
-import { course, deferred, file, lesson } from '../shared/course_test_fixtures';
+import { course, file, lesson } from '@/testing/course_test_fixtures';
+import { deferred } from '@/testing/deferred';
 import { CourseImageTextPageActionCreator as A } from './action';
 import { CourseImageTextPage } from './page';
 import { courseImageTextPageInitState } from './state';

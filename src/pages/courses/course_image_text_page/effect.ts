@@ -1,6 +1,6 @@
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
-import type { CourseLessonArgs } from '@/pages/course_route_names';
+import type { CourseLessonArgs } from '@/route_names/courses';
 import { screenServices } from '@/screen_services';
 
 import { lessonKind, openLessonPlayer } from '../shared/lesson_routes';

@@ -3,7 +3,7 @@ import type { CourseContentsDetailDto } from '@/client/model/course_contents_det
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import type { CourseLessonArgs } from '@/pages/course_route_names';
+import type { CourseLessonArgs } from '@/route_names/courses';
 import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/global_store';
 
 import type { PageStatus } from '../course_list_page/state';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { banner } from '../shared/course_test_fixtures';
+import { banner } from '@/testing/course_test_fixtures';
 import { BannerListComponent, bannerInterval } from './banner_list_component';
 
 // The dots are out of the accessibility tree (each banner is named instead).

@@ -15,7 +15,8 @@ import {
   type FakeScreens,
 } from '@/testing/page_harness';
 
-import { banner, bareErrorAnswer, deferred } from '../shared/course_test_fixtures';
+import { banner, bareErrorAnswer } from '@/testing/course_test_fixtures';
+import { deferred } from '@/testing/deferred';
 import { CourseListPageActionCreator as A } from './action';
 import { bannerCourseId } from './banner_list_component';
 import { CourseListPage } from './page';

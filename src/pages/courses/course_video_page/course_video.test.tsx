@@ -11,7 +11,8 @@ import {
   type FakeScreens,
 } from '@/testing/page_harness';
 
-import { course, deferred, lesson } from '../shared/course_test_fixtures';
+import { course, lesson } from '@/testing/course_test_fixtures';
+import { deferred } from '@/testing/deferred';
 import { CourseVideoPageActionCreator as A } from './action';
 import { CourseVideoPage } from './page';
 import { courseVideoUpdateRules } from './state';

@@ -3,7 +3,7 @@ import { classifyFailure } from '@/data/failure';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { VideoController } from '@/platform/video/types';
-import type { CourseVideoArgs } from '@/pages/course_route_names';
+import type { CourseVideoArgs } from '@/route_names/courses';
 import { screenServices } from '@/screen_services';
 
 import { lessonKind, openLessonPlayer } from '../shared/lesson_routes';

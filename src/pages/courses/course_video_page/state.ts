@@ -5,7 +5,7 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/global_store';
 import type { VideoController } from '@/platform/video/types';
-import type { CourseVideoArgs } from '@/pages/course_route_names';
+import type { CourseVideoArgs } from '@/route_names/courses';
 
 export class CourseVideoPageState implements GlobalUserInfoState, GlobalCurrentSubjectState {
   currentSubject: SubjectDto | null = null;

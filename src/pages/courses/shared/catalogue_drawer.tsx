@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import type { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { PlayListComponent } from '@/components/play_list/play_list_component';
-import { useBackGuard } from '@/framework/back_guard';
+import { BackGuard } from '@/framework/back_guard';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 export interface CatalogueDrawerProps {
@@ -35,14 +35,17 @@ export function CatalogueDrawer({
   useEffect(() => {
     if (open) chosen.current = false;
   }, [open]);
-  useBackGuard(open, () => {
-    if (chosen.current) return true;
-    onClose();
-    return false;
-  });
   if (!open) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="catalogue-drawer">
+      <BackGuard
+        active
+        ask={() => {
+          if (chosen.current) return true;
+          onClose();
+          return false;
+        }}
+      />
       <Pressable
         style={styles.barrier}
         onPress={onClose}

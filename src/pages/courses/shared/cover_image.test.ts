@@ -1,7 +1,7 @@
 import { Configuration } from '@/system/configuration';
 import { fakeScreenServices } from '@/testing/page_harness';
 
-import { file } from './course_test_fixtures';
+import { file } from '@/testing/course_test_fixtures';
 import { imgUrl } from './cover_image';
 
 test.each([

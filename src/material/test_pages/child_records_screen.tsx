@@ -1,6 +1,7 @@
 /**
- * The example screen of docs/screens.md: a plain screen that loads one child's records. The guide
- * quotes it, and its test runs with the others, so the example keeps compiling and working.
+ * The example screen of docs/screens.md: a plain screen that loads one child's records, a developer
+ * page. The guide quotes it and its route (the guide's own test checks the quotes), and its test
+ * runs with the others, so the example keeps compiling and working.
  */
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -12,12 +13,9 @@ import { LoadingIndicator } from '@/components/loading_indicator';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import type { ChildRecordsArgs } from '@/route_names/test_pages';
 import { useScreenLoad, type ScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
-
-export interface ChildRecordsArgs {
-  readonly subjectId: string;
-}
 
 export function ChildRecordsScreen({ args }: { args?: ChildRecordsArgs }) {
   const t = useAppLocalizations();

@@ -6,7 +6,13 @@ export const testRouteNames = {
   testPaymentPage: 'TestPaymentPage',
   imagePickerPage: 'ImagePickerPage',
   photoPage: 'PhotoPage',
+  childRecords: 'ChildRecordsPage',
 } as const;
+
+/** The guide's example screen: one child's training records. */
+export interface ChildRecordsArgs {
+  readonly subjectId: string;
+}
 
 export interface TestRouteArgs {
   OneByOneTestPage: undefined;
@@ -15,6 +21,7 @@ export interface TestRouteArgs {
   TestPaymentPage: undefined;
   ImagePickerPage: undefined;
   PhotoPage: undefined;
+  ChildRecordsPage: ChildRecordsArgs;
 }
 
 export interface TestRouteResult {
@@ -25,4 +32,5 @@ export interface TestRouteResult {
   ImagePickerPage: undefined;
   /** The photo's bytes as Base64; none when left without one. */
   PhotoPage: string;
+  ChildRecordsPage: undefined;
 }

@@ -6,36 +6,16 @@ import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { Locale } from '@/locale/locale';
 import type { VideoController } from '@/platform/video/types';
 
-import {
-  reminderRouteNames,
-  type ReminderRouteArgs,
-  type ReminderRouteResult,
-} from './material/notification/reminder_route_names';
-import {
-  surveyRouteNames,
-  type SurveyRouteArgs,
-  type SurveyRouteResult,
-} from './material/survey/survey_route_names';
-import {
-  trainingRouteNames,
-  type TrainingRouteArgs,
-  type TrainingRouteResult,
-} from './material/training/training_route_names';
-import {
-  childrenRouteNames,
-  type ChildrenRouteArgs,
-  type ChildrenRouteResult,
-} from './pages/children_route_names';
-import {
-  testRouteNames,
-  type TestRouteArgs,
-  type TestRouteResult,
-} from './material/test_pages/test_route_names';
-import { courseRouteNames, type CourseRouteArgs, type CourseRouteResult } from './pages/course_route_names';
+import { reminderRouteNames, type ReminderRouteArgs, type ReminderRouteResult } from './reminders';
+import { surveyRouteNames, type SurveyRouteArgs, type SurveyRouteResult } from './survey';
+import { trainingRouteNames, type TrainingRouteArgs, type TrainingRouteResult } from './training';
+import { childrenRouteNames, type ChildrenRouteArgs, type ChildrenRouteResult } from './children';
+import { testRouteNames, type TestRouteArgs, type TestRouteResult } from './test_pages';
+import { courseRouteNames, type CourseRouteArgs, type CourseRouteResult } from './courses';
 
-export type { AssessmentDetailArgs } from './material/survey/survey_route_names';
-export type { AssessmentListArgs, GrowthDiaryArgs } from './pages/children_route_names';
-export type { CourseDetailArgs } from './pages/course_route_names';
+export type { AssessmentDetailArgs } from './survey';
+export type { AssessmentListArgs, GrowthDiaryArgs } from './children';
+export type { CourseDetailArgs } from './courses';
 
 export const RouteNames = {
   loginPage: '/login_page',

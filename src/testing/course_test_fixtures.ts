@@ -37,17 +37,6 @@ export function banner(bannerType: string | null, url: string | null): BannerDto
   return b;
 }
 
-/** A promise the test settles when it wants, in any order. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** An error answer whose body is not the service's error record. */
 export function bareErrorAnswer(statusCode = 502): TransportError {
   return new TransportError('errorAnswer', null, `Http status error [${statusCode}]`, {

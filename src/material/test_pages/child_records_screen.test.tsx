@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { PlanFeedbackDtoPagedResultDto } from '@/client/model/plan_feedback_dto_paged_result_dto';
-import { Themed } from '@/components/testing/fake_root';
+import { Themed } from '@/testing/fake_root';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/locale/locale';
 import { deferred } from '@/testing/deferred';
 import { fakeScreenServices, noNetwork, type FakeScreens } from '@/testing/page_harness';
+import { RouteNames } from '@/route_names';
+import { buildRouteTable } from '@/routes';
 
 import { ChildRecordsScreen } from './child_records_screen';
 
@@ -60,4 +62,14 @@ test('a failed load offers "Try Again", which asks again', async () => {
   fireEvent.press(retry);
   expect(await screen.findByText('Balance')).toBeTruthy();
   expect(services.trainingPlans.punchHistory).toHaveBeenCalledTimes(2);
+});
+
+test("the app's route table opens the screen under its name, with the arguments it was pushed with", async () => {
+  services = fakeScreenServices({
+    trainingPlans: { punchHistory: async (id: string) => records(`for ${id}`) },
+  });
+  const build = await buildRouteTable().load(RouteNames.childRecords);
+  render(<Themed>{build!({ subjectId: 'c7' })}</Themed>);
+  expect(await screen.findByText('for c7')).toBeTruthy();
+  expect(screen.getByTestId('child-records')).toBeTruthy();
 });

@@ -1,7 +1,12 @@
 /** The assessment screens: route names, what each is pushed with and what it is closed with. */
 import type { SubjectDto } from '@/client/model/subject_dto';
 
-import type { SurveyQuestionnaire } from './data/survey_questionnaire';
+/**
+ * A questionnaire the survey engine runs on the device. The engine sits above the route names, so
+ * the survey screens' route file names its class here by declaration merging (`survey_routes.ts`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SurveyQuestionnaire {}
 
 export const surveyRouteNames = {
   assessmentDetailPage: '/assessment_detail_page',

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { ApplicationType } from '@/global_store/state';
+import { ApplicationType } from './state';
 
 /** The display name of an app area; the empty text for anything else. */
 export function applicationName(

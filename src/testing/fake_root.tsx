@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { ConnectivityResult } from '@/platform/connectivity/types';
 
-import type { RootStateView } from '../root_state_view';
+import type { RootStateView } from '@/components/root_state_view';
 
 /** A root state the tests drive; install with jest.mock('@/components/root_state_view', ...). */
 export const fakeRoot: RootStateView & {
@@ -19,7 +19,6 @@ export const fakeRoot: RootStateView & {
     this.errors.push(error);
     return Promise.resolve(undefined);
   },
-  chooseChild() {},
 };
 
 export const fakeRootModule = {
