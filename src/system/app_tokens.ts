@@ -5,6 +5,7 @@ import type { CameraAccess } from '@/platform/camera/types';
 import type { Connectivity } from '@/platform/connectivity/types';
 import type { LocationService } from '@/platform/location/types';
 import type { LocalNotifications } from '@/platform/notifications/types';
+import type { TabSync } from '@/platform/tab_sync/types';
 import type { WeChatBridge } from '@/platform/wechat/types';
 
 import { InjectionToken } from './injector';
@@ -16,6 +17,8 @@ export const LocationServiceToken = new InjectionToken<LocationService>('Locatio
 export const ConnectivityToken = new InjectionToken<Connectivity>('Connectivity');
 export const AppInfoToken = new InjectionToken<AppInfo>('AppInfo');
 export const CameraAccessToken = new InjectionToken<CameraAccess>('CameraAccess');
+/** The app's other copies running at once (a browser's tabs). */
+export const TabSyncToken = new InjectionToken<TabSync>('TabSync');
 
 /** The per-user reminders service, as the root state uses it. */
 export interface RemindersService {

@@ -4,6 +4,7 @@ import { wireJsonCodec } from '@/data/local_database';
 import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
 import type { DocumentDatabase } from '@/platform/document_database/types';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { createFakeTabs } from '@/platform/tab_sync/fake';
 
 import { LocalNotification } from '@/data/reminders/local_notification';
 import { NotificationHelper } from '@/data/reminders/notification_helper';
@@ -18,7 +19,10 @@ export async function closeReminderFixtures(): Promise<void> {
   for (const n of opened.splice(0)) await n.cancelAll();
 }
 
-/** A manager over a memory database and the fake notifications; `holdStore` holds the store back. */
+/**
+ * A manager over a memory database and the fake notifications; `holdStore` holds the store back.
+ * `otherTab()` makes one more tab's manager over the same database, with notifications of its own.
+ */
 export function reminderFixture(options: { now?: () => Date; holdStore?: boolean } = {}) {
   const now = options.now ?? (() => new Date());
   const factory = createDocumentDatabaseFactory<JsonValue>(createFakeDocumentBackends().open, wireJsonCodec);
@@ -37,7 +41,22 @@ export function reminderFixture(options: { now?: () => Date; holdStore?: boolean
     database,
     showError: (e) => errors.push(e),
   });
-  const manager = new LocalNotification({ helper, now });
+  const tabs = createFakeTabs();
+  const manager = new LocalNotification({ helper, tabs: tabs.tab(), now });
   const store = async () => (await database()).store('Reminder');
-  return { manager, helper, notifications, errors, store, releaseStore: () => release() };
+  const otherTab = () => {
+    const own = new FakeLocalNotifications(true, now);
+    opened.push(own);
+    const ownHelper = new NotificationHelper({
+      notifications: () => own,
+      database,
+      showError: (e) => errors.push(e),
+    });
+    return {
+      manager: new LocalNotification({ helper: ownHelper, tabs: tabs.tab(), now }),
+      notifications: own,
+      helper: ownHelper,
+    };
+  };
+  return { manager, helper, notifications, errors, store, tabs, otherTab, releaseStore: () => release() };
 }

@@ -4,7 +4,13 @@ import { accountSession } from '@/global_store/account_session';
 import { clearableStores } from '@/pages/setting_page/effect';
 import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';
-import { LocalNotificationsToken, ProcessPayloadToken, RemindersToken } from '@/system/app_tokens';
+import { createFakeTabs } from '@/platform/tab_sync/fake';
+import {
+  LocalNotificationsToken,
+  ProcessPayloadToken,
+  RemindersToken,
+  TabSyncToken,
+} from '@/system/app_tokens';
 import { Injector } from '@/system/injector';
 
 import { LocalNotification } from '@/data/reminders/local_notification';
@@ -17,6 +23,7 @@ test('the root reminders token is the manager, and a sign-out anywhere empties t
   const notifications = new FakeLocalNotifications();
   const factory = createDocumentDatabaseFactory<JsonValue>(createFakeDocumentBackends().open, wireJsonCodec);
   injector.registerSingle(LocalNotificationsToken, () => notifications);
+  injector.registerSingle(TabSyncToken, () => createFakeTabs().tab());
   injector.registerPerLookup(DatabaseToken, () => factory.open('u1/zelkon.db'));
   registerReminders(injector);
   const manager = injector.get(RemindersToken);

@@ -1,7 +1,12 @@
 import { reportErrorRoot } from '@/components/root_bridge';
 import { DatabaseToken } from '@/data/local_database';
 import { accountSession } from '@/global_store/account_session';
-import { LocalNotificationsToken, ProcessPayloadToken, RemindersToken } from '@/system/app_tokens';
+import {
+  LocalNotificationsToken,
+  ProcessPayloadToken,
+  RemindersToken,
+  TabSyncToken,
+} from '@/system/app_tokens';
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
 
@@ -23,7 +28,7 @@ export function registerReminders(injector: Injector): void {
       }),
   );
   injector.registerSingle(LocalNotification, (i) => {
-    const manager = new LocalNotification({ helper: i.get(NotificationHelper) });
+    const manager = new LocalNotification({ helper: i.get(NotificationHelper), tabs: i.get(TabSyncToken) });
     // Logout, an ended session and a refused renewal all end in this one event.
     accountSession.events.subscribe((event) => {
       if (event.type !== 'signedOut') return;
