@@ -98,6 +98,7 @@ export function reminderFixture(options: { now?: () => Date; holdStore?: boolean
     tabs,
     otherTab,
     failNext: (fault: StoreFault) => faults.push(fault),
+    clearFaults: () => faults.splice(0),
     releaseStore: () => release(),
   };
 }

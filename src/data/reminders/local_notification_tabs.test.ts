@@ -69,7 +69,7 @@ async function twoTabs(list: ZelkonReminder[]) {
   return { fx, a, b };
 }
 
-test.each([
+const cases: [string, () => Promise<void>][] = [
   [
     '1a: a failed save of an edit keeps the edit, shown, stored by the next save and scheduled',
     async () => {
@@ -126,7 +126,7 @@ test.each([
           const again = what === 'a corrupt document' ? ['Sleep Time', 'Exercise Time'] : ['of u2 on'];
           expect(titles(fx)).toEqual(again);
         },
-      ] as const,
+      ] as [string, () => Promise<void>],
   ),
   [
     '3: a sign-out overtakes a switch that waits for the store',
@@ -236,6 +236,8 @@ test.each([
       expect(await storedTitles(fx, 'u1')).toBeNull();
     },
   ],
-])('%s', async (_, run) => {
+];
+
+test.each(cases)('%s', async (_, run) => {
   await run();
 });
