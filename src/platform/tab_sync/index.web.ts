@@ -5,7 +5,7 @@ export type * from './types';
 const PREFIX = 'zelkon.';
 
 /** The tabs of the app's origin: Web Locks for turns, a BroadcastChannel per topic for news. */
-class BrowserTabs implements TabSync {
+export class BrowserTabs implements TabSync {
   private readonly channels = new Map<string, BroadcastChannel>();
 
   constructor(
@@ -42,6 +42,12 @@ class BrowserTabs implements TabSync {
     };
     channel.addEventListener('message', onMessage);
     return () => channel.removeEventListener('message', onMessage);
+  }
+
+  /** Closes the channels (a tab that stays open never needs to). */
+  close(): void {
+    for (const channel of this.channels.values()) channel.close();
+    this.channels.clear();
   }
 }
 
