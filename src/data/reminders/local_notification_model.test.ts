@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { childA, closeReminderFixtures, reminderFixture } from '@/testing/reminder_fixtures';
+import { generator } from '@/testing/seeded_random';
 
 import type { LocalNotification } from './local_notification';
 import { readStoredDocument } from './reminder_document';
@@ -14,22 +15,6 @@ const NOW = new Date(2026, 11, 16, 10, 0);
 const USERS = ['u1', 'u2', 'u3'];
 
 afterEach(closeReminderFixtures);
-
-function random(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    below: (n: number) => Math.floor(next() * n),
-    chance: (p: number) => next() < p,
-    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
-  };
-}
 
 type Fixture = ReturnType<typeof reminderFixture>;
 interface Tab {
@@ -55,7 +40,7 @@ async function settle(fx: Fixture): Promise<void> {
 }
 
 async function run(seed: number, steps: number): Promise<void> {
-  const rnd = random(seed);
+  const rnd = generator(seed);
   const fx = reminderFixture({ now: () => NOW });
   const other = fx.otherTab();
   const tabs: Tab[] = [
@@ -189,8 +174,8 @@ async function run(seed: number, steps: number): Promise<void> {
         subject: childA,
         title: `r${count}`,
         body: `of ${userId}`,
-        dateTime: type === ReminderType.Daily ? null : new Date(2027, rnd.below(12), 1 + rnd.below(28)),
-        time: { hour: rnd.below(24), minute: 0 },
+        dateTime: type === ReminderType.Daily ? null : new Date(2027, rnd.int(12), 1 + rnd.int(28)),
+        time: { hour: rnd.int(24), minute: 0 },
         enabled: rnd.chance(0.5),
       });
       trail.push(`${tab.name} adds ${r.title}${r.enabled ? ' on' : ''}`);
@@ -209,7 +194,7 @@ async function run(seed: number, steps: number): Promise<void> {
           ? { enabled: !r.enabled }
           : {
               title: rnd.chance(0.7) ? `${r.title?.split('~')[0]}~${(count += 1)}` : undefined,
-              hour: rnd.chance(0.5) ? rnd.below(24) : undefined,
+              hour: rnd.chance(0.5) ? rnd.int(24) : undefined,
               enabled: rnd.chance(0.3) ? !r.enabled : undefined,
             };
       if (change.title !== undefined) r.title = change.title;
@@ -261,7 +246,7 @@ async function run(seed: number, steps: number): Promise<void> {
   await checkSettled();
 
   for (let step = 0; step < steps; step++) {
-    const roll = rnd.below(10);
+    const roll = rnd.int(10);
     const sameMoment = new Set<string>();
     const tabMoment = new Set<string>();
     if (roll < 4) {
