@@ -12,7 +12,7 @@ import { ReminderType, ZelkonReminder } from './zelkon_reminder';
  */
 
 const NOW = new Date(2026, 11, 16, 10, 0);
-const USERS = ['u1', 'u2', 'u3'];
+const USERS = ['u1', 'u2', 'u3', 'u4', 'u5'];
 
 afterEach(closeReminderFixtures);
 
@@ -155,14 +155,18 @@ async function run(seed: number, steps: number): Promise<void> {
   };
 
   const live = () => USERS.filter((u) => !deleted.has(u));
+  const changeKinds = ['add', 'add', 'edit', 'edit', 'toggle', 'toggle'];
 
   /** Starts one step in a tab and says what it must leave behind; the promise is awaited later. */
   const start = (
     tab: Tab,
-    kind: string,
+    asked: string,
     sameMoment: Set<string>,
     tabMoment: Set<string>,
   ): Promise<unknown> => {
+    let kind = asked;
+    // A parent without reminders open signs in first.
+    if (tab.user === null && !tabMoment.has(tab.name) && changeKinds.includes(kind)) kind = 'switch';
     const list = tab.manager.getReminders();
     const userId = tab.user;
     const has = userId !== null && tab.manager.userId === userId && !tabMoment.has(tab.name);
@@ -235,7 +239,6 @@ async function run(seed: number, steps: number): Promise<void> {
     return Promise.resolve();
   };
 
-  const changeKinds = ['add', 'add', 'edit', 'edit', 'toggle', 'toggle'];
   const kinds = [...changeKinds, ...changeKinds, 'switch', 'switch', 'signOut', 'delete'];
 
   for (const tab of tabs) {
@@ -260,7 +263,8 @@ async function run(seed: number, steps: number): Promise<void> {
       // A failed write or read of the store under one change.
       const tab = rnd.pick(tabs);
       const fault = rnd.pick(['put', 'get'] as const);
-      const kind = fault === 'get' && rnd.chance(0.3) ? 'switch' : rnd.pick(changeKinds);
+      const kind =
+        tab.user === null || (fault === 'get' && rnd.chance(0.3)) ? 'switch' : rnd.pick(changeKinds);
       fx.failNext(fault);
       trail.push(`the next ${fault} fails`);
       const failedSwitch = kind === 'switch';
@@ -269,7 +273,7 @@ async function run(seed: number, steps: number): Promise<void> {
       await settle(fx);
       fx.clearFaults();
       // Its document could not be read: the switch left the tab with nobody's reminders.
-      if (failedSwitch && tab.user !== before) tab.user = null;
+      if (failedSwitch && fault === 'get' && tab.user !== before) tab.user = null;
       // What the parent sees keeps the change, scheduled as shown.
       await checkNotifications(tab);
       if (tab.user) checkKept(tab.user, tab.manager.getReminders(), `tab ${tab.name} after the failure`);
