@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { shotPath } from './support/folders';
 
-import { openDeveloperMenu, openSignedIn, switchToChinese } from './support/app';
+import { agreeToTerms, openDeveloperMenu, openSignedIn, switchToChinese } from './support/app';
 import { resetService } from './support/service';
 
 test.use({ permissions: ['notifications'] });
@@ -100,6 +100,51 @@ test('a daily reminder is added for a child, listed, pending, switched off, and 
   await page.waitForTimeout(500);
   await expect(pendingRows(page)).toHaveCount(0);
   await page.screenshot({ path: shotPath('reminders-pending-after-sign-out.png') });
+});
+
+test('a reminder switched on and off in one tab is switched, scheduled and cancelled in the other', async ({
+  page,
+  context,
+}) => {
+  await openSignedIn(page);
+  // A second tab of the same browser: signed in as before.
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.getByTestId('launch-page').or(other.getByTestId('terms-dialog'))).toBeVisible();
+  if (await other.getByTestId('terms-dialog').isVisible()) await agreeToTerms(other);
+  for (const tab of [page, other]) {
+    await openDeveloperMenu(tab);
+    await tab.getByTestId('test-reminder').click();
+    await expect(tab.getByTestId('reminder-setting-page').getByText('Sleep Time').first()).toBeVisible();
+  }
+  const sleep = (tab: Page) =>
+    tab
+      .getByTestId('reminder-setting-page')
+      .getByTestId(/^reminder-row-\d+$/)
+      .filter({ hasText: 'Sleep Time' })
+      .first()
+      .getByRole('switch');
+  await expect(sleep(other)).not.toBeChecked();
+
+  await sleep(page).click();
+  await expect(sleep(other)).toBeChecked();
+  await other.screenshot({ path: 'test-results/reminders-other-tab-on.png' });
+  await backTo(other, 'test-page');
+  await other.getByTestId('test-requested-notification').click();
+  await expect(pendingRows(other)).toHaveCount(1);
+  await expect(pendingRows(other)).toContainText('Type:Daily');
+
+  // Switched off in the first tab: the other one no longer holds its notification.
+  await sleep(page).click();
+  await expect(sleep(page)).not.toBeChecked();
+  await backTo(other, 'test-page');
+  await other.waitForTimeout(300);
+  await other.getByTestId('test-requested-notification').click();
+  await expect(other.getByTestId('requested-notification-page')).toBeVisible();
+  await expect(pendingRows(other)).toHaveCount(0);
+  await backTo(other, 'test-page');
+  await other.getByTestId('test-reminder').click();
+  await expect(sleep(other)).not.toBeChecked();
 });
 
 test('in Chinese the calendar names its month and weekdays in Chinese', async ({ page }) => {

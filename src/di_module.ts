@@ -10,6 +10,7 @@ import { cameraAccess } from '@/platform/camera';
 import { createConnectivity } from '@/platform/connectivity';
 import { createLocationService } from '@/platform/location';
 import { createLocalNotifications } from '@/platform/notifications';
+import { createTabSync } from '@/platform/tab_sync';
 import { createWeChatBridge } from '@/platform/wechat';
 import { Logger } from '@/system/logger';
 import { Request } from '@/client/transport/request';
@@ -21,6 +22,7 @@ import {
   ConnectivityToken,
   LocalNotificationsToken,
   LocationServiceToken,
+  TabSyncToken,
   WeChatBridgeToken,
 } from '@/system/app_tokens';
 import { ConfigKeys, ConfigurationToken } from '@/system/configuration';
@@ -67,6 +69,7 @@ export const DiModule = {
     injector.registerSingle(ConnectivityToken, () => createConnectivity());
     injector.registerSingle(AppInfoToken, () => createAppInfo());
     injector.registerSingle(CameraAccessToken, () => cameraAccess);
+    injector.registerSingle(TabSyncToken, () => createTabSync());
     registerReminders(injector);
     registerTraining(injector);
     overrides.platform?.(injector);

@@ -2,7 +2,7 @@
 import { stringifyWireJson } from '@/client/model/support/wire_json';
 import type { NotificationCall } from '@/platform/notifications/fake';
 
-import { LocalNotification, RemindersUnavailableError } from './local_notification';
+import { RemindersUnavailableError } from './local_notification';
 import { childA, childB, closeReminderFixtures, reminderFixture } from '@/testing/reminder_fixtures';
 import { Notifications, ReminderType, UserNotifications, ZelkonReminder } from './zelkon_reminder';
 
@@ -301,27 +301,30 @@ test.each([
   },
 );
 
-test('a reminder added while another user is being switched to is saved under its own user', async () => {
+test('once a switch to another user starts, the previous user’s reminders are neither shown nor changed', async () => {
   const fx = reminderFixture({ now });
   await storedFor(fx, 'u2', [reminder({ type: ReminderType.Daily, title: 'of u2' })]);
   await fx.manager.switchUser('u1', []);
+  await flush();
   const switching = fx.manager.switchUser('u2', [childB]);
+  expect(fx.manager.getReminders()).toEqual([]);
   const added = fx.manager.addReminder(reminder({ type: ReminderType.Daily, title: 'of u1' }));
-  await Promise.all([switching, added]);
+  await expect(added).rejects.toBeInstanceOf(RemindersUnavailableError);
+  await switching;
   const titles = async (userId: string) => {
     const doc = JSON.parse((await (await fx.store()).get(userId)) as string) as {
       notifications: { userId: string; reminders: { title: string }[] }[];
     };
     return doc.notifications.map((n) => `${n.userId}: ${n.reminders.map((r) => r.title).join(', ')}`);
   };
-  expect(await titles('u1')).toEqual(['u1: of u1']);
+  expect(await titles('u1')).toEqual(['u1: ']);
   expect(await titles('u2')).toEqual(['u2: of u2']);
   expect(fx.manager.getReminders().map((r) => r.title)).toEqual(['of u2']);
 });
 
 test('two tabs over one database keep each other’s reminders', async () => {
   const fx = reminderFixture({ now });
-  const other = new LocalNotification({ helper: fx.helper, now });
+  const other = fx.otherTab().manager;
   await storedFor(fx, 'u1', [reminder({ type: ReminderType.Daily, title: 'first', enabled: true })]);
   await fx.manager.switchUser('u1', [childA]);
   await other.switchUser('u1', [childA]);

@@ -1,15 +1,26 @@
+import { Subject, type Observable } from 'rxjs';
+
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { JsonValue } from '@/client/model/support/json_value';
-import { parseWireJson, stringifyWireJson } from '@/client/model/support/wire_json';
 import type { DocumentStore } from '@/platform/document_database/types';
 import type { RemindersService } from '@/data/root_service_tokens';
+import type { TabSync } from '@/platform/tab_sync/types';
 import { Logger } from '@/system/logger';
 
 import { DEFAULT_SOUND, REMINDER_STORE, type NotificationHelper } from './notification_helper';
+import {
+  copyStoredFields,
+  mergeReminderForms,
+  newReminderKey,
+  readStoredDocument,
+  storedDocumentText,
+} from './reminder_document';
 import { Notifications, ReminderType, UserNotifications, ZelkonReminder } from './zelkon_reminder';
 
 const STORE_CHECKS = 50;
 const STORE_PAUSE_MS = 100;
+/** The name of the turn every read-merge-write of the reminder store takes, and of its news. */
+const SHARED = 'reminders';
 
 /** The two reminders every child starts with, switched off. */
 export function defaultReminders(children: readonly (SubjectDto | null)[] | null): ZelkonReminder[] {
@@ -62,34 +73,82 @@ export class RemindersUnavailableError extends Error {
   }
 }
 
+export class ReminderNotFoundError extends Error {
+  constructor() {
+    super('This reminder is not among the reminders of the signed-in user');
+    this.name = 'ReminderNotFoundError';
+  }
+}
+
 export interface LocalNotificationDeps {
   readonly helper: NotificationHelper;
+  /** The other tabs of the app: their turns at the store and their news. */
+  readonly tabs: TabSync;
   readonly now?: () => Date;
 }
 
-/** A user's document as it was read, with the user it belongs to. */
+/** A user's reminders in this tab. */
 interface Loaded {
   readonly userId: string;
-  readonly document: UserNotifications;
+  /** The document as last read, with this tab's entry of the user in it. */
+  document: UserNotifications;
+  readonly entry: Notifications;
+  /** The store is known to hold the user's record: this tab read or wrote it. */
+  stored: boolean;
+  /** The record was deleted (the account, or elsewhere): nothing is saved for it any more. */
+  gone: boolean;
 }
 
-/** The signed-in user's reminders: loaded, defaulted, scheduled and saved. One per app. */
+interface Scheduled {
+  readonly id: number;
+  /** The payload it was scheduled with: another form is scheduled anew. */
+  readonly form: string;
+}
+
+interface News {
+  readonly type: 'changed' | 'deleted';
+  readonly userId: string;
+}
+
+/** A switch still under way. */
+interface Pending {
+  readonly userId: string;
+  readonly turn: number;
+  readonly done: Promise<void>;
+}
+
+/**
+ * The signed-in user's reminders: loaded, defaulted, scheduled and saved. One per app (per tab).
+ *
+ * Every change is one step that reads the stored document, merges it with this tab's reminders by
+ * their keys and writes it back, while no other tab or call runs a step: the tabs take turns, and
+ * within the tab the steps queue. After a write the other tabs hear of it and take it in.
+ */
 export class LocalNotification implements RemindersService {
   private readonly log = new Logger('LocalNotification');
   private readonly helper: NotificationHelper;
+  private readonly tabs: TabSync;
   private readonly now: () => Date;
   private store: DocumentStore<JsonValue> | null = null;
-  /** The user the latest switch asked for; set before any await, so a switch to that user stops early. */
-  private wantedUserId: string | null = null;
-  /** Counts switches and sign-outs: a switch whose turn has passed changes nothing more. */
+  /** Counts switches, sign-outs and deletions: a switch whose turn has passed changes nothing. */
   private turn = 0;
+  private pending: Pending | null = null;
   private loaded: Loaded | null = null;
-  /** Each reminder's JSON text as last read or written, to find it again in the stored document. */
-  private readonly storedForm = new WeakMap<ZelkonReminder, string>();
+  /** Each reminder's stored form as last read or written: what it changed since is its own change. */
+  private readonly synced = new WeakMap<ZelkonReminder, string>();
+  /** The notifications this tab scheduled, by reminder key. */
+  private readonly scheduled = new Map<string, Scheduled>();
+  private readonly skippedPast = new Set<string>();
+  /** Accounts deleted while this tab ran: never loaded (nor written) again. */
+  private readonly deletedUsers = new Set<string>();
   private queue: Promise<void> = Promise.resolve();
+  private readonly changed = new Subject<void>();
+  /** Tells that the reminders were replaced or took in another tab's changes: read them again. */
+  readonly changes: Observable<void> = this.changed.asObservable();
 
   constructor(deps: LocalNotificationDeps) {
     this.helper = deps.helper;
+    this.tabs = deps.tabs;
     this.now = deps.now ?? (() => new Date());
     this.helper.reminderStore().then(
       (store) => {
@@ -98,6 +157,7 @@ export class LocalNotification implements RemindersService {
       },
       (error: unknown) => this.log.severe(`the reminder store did not open: ${String(error)}`),
     );
+    this.tabs.listen(SHARED, (message) => this.heard(message));
     this.log.info('_internal');
   }
 
@@ -111,7 +171,7 @@ export class LocalNotification implements RemindersService {
       this.log.info('Current noticiation: null');
       return null;
     }
-    return entryOf(this.loaded);
+    return this.loaded.entry;
   }
 
   private async storeArrived(): Promise<boolean> {
@@ -122,72 +182,132 @@ export class LocalNotification implements RemindersService {
     }
   }
 
-  /** Loads the user's reminders and schedules them; a later switch (or a sign-out) wins whole. */
-  async switchUser(userId: string | null, children: readonly (SubjectDto | null)[] | null): Promise<void> {
+  /**
+   * Loads the user's reminders and schedules them, whole or not at all: the previous user's are
+   * gone at once, and a later switch, a sign-out or a deletion overtakes this one while it waits.
+   */
+  switchUser(userId: string | null, children: readonly (SubjectDto | null)[] | null): Promise<void> {
     this.log.info(`switchUser ${userId}`);
-    if (!userId) return;
-    if (!(await this.storeArrived())) return;
-    if (userId === this.wantedUserId) return;
-    this.wantedUserId = userId;
+    if (!userId) return Promise.resolve();
+    if (this.pending?.userId === userId) return this.pending.done;
+    if (!this.pending && this.loaded?.userId === userId) return Promise.resolve();
+    if (this.deletedUsers.has(userId)) {
+      this.log.warning(`the reminders of a deleted account are not loaded again: ${userId}`);
+      return Promise.resolve();
+    }
     const turn = ++this.turn;
-    await this.serial(async () => {
+    this.drop();
+    const done = this.load(userId, children, turn).finally(() => {
+      if (this.pending?.turn === turn) this.pending = null;
+    });
+    this.pending = { userId, turn, done };
+    return done;
+  }
+
+  private async load(
+    userId: string,
+    children: readonly (SubjectDto | null)[] | null,
+    turn: number,
+  ): Promise<void> {
+    if (!(await this.storeArrived()) || turn !== this.turn) return;
+    await this.exclusive(async () => {
       if (turn !== this.turn) return;
-      // Awaited, so the cancel can never remove what is scheduled below.
-      await this.helper.cancelAll();
       const store = await this.helper.reminderStore();
-      const value = await store.get(userId);
+      let value: JsonValue | undefined;
+      try {
+        value = await store.get(userId);
+      } catch (error) {
+        this.log.severe(`reading the reminders of ${userId} failed: ${String(error)}`);
+        await this.replace(turn, null);
+        return;
+      }
       if (turn !== this.turn) return;
+      let loaded: Loaded | null;
       if (value === undefined) {
-        this.loaded = {
-          userId,
-          document: new UserNotifications([new Notifications(userId, defaultReminders(children))]),
-        };
-        void this.save(this.loaded).catch((error: unknown) =>
-          this.log.severe(`saving failed: ${String(error)}`),
-        );
+        const entry = new Notifications(userId, defaultReminders(children));
+        for (const reminder of entry.reminders) reminder.key = newReminderKey();
+        loaded = { userId, document: new UserNotifications([entry]), entry, stored: false, gone: false };
       } else {
         try {
-          this.loaded = { userId, document: this.decode(value) };
+          const document = this.decode(value);
+          const entry = entryOf(document, userId);
+          loaded = entry && { userId, document, entry, stored: true, gone: false };
         } catch (error) {
           this.log.severe(String(error));
-          void store.delete(userId).catch(() => {});
+          await store.delete(userId).catch((e: unknown) => this.log.severe(`deleting failed: ${String(e)}`));
+          loaded = null;
         }
       }
-      await this.scheduleEnabled(turn);
-      this.log.info(String(this.loaded?.document ?? null));
+      if (!(await this.replace(turn, loaded)) || !loaded) return;
+      if (!loaded.stored) {
+        await this.write(loaded, storedDocumentText(loaded.document)).catch(() => {});
+      }
+      this.log.info(String(loaded.document));
     });
+  }
+
+  /** Makes `next` the loaded reminders (none: the user has no reminders) unless overtaken. */
+  private async replace(turn: number, next: Loaded | null): Promise<boolean> {
+    if (turn !== this.turn) return false;
+    this.loaded = next;
+    this.changed.next();
+    // Awaited, so the cancel can never remove what is scheduled below.
+    await this.cancelNotifications(null);
+    if (next) await this.reconcile(next);
+    return true;
   }
 
   /** The stored value as a document, without (and logging) reminders that could not be scheduled or saved again. */
   private decode(value: JsonValue): UserNotifications {
-    if (typeof value !== 'string') throw new Error('The stored reminders are not a JSON text');
-    const document = UserNotifications.fromJson(parseWireJson(value));
+    const document = readStoredDocument(value);
     for (const entry of document.notifications) {
       entry.reminders = entry.reminders.filter((reminder) => {
         const reason = unusableReason(reminder);
         if (reason) this.log.warning(`dropped a stored reminder with ${reason}: "${reminder.title}"`);
-        else this.storedForm.set(reminder, reminder.toJsonText());
+        else this.synced.set(reminder, reminder.toJsonText());
         return !reason;
       });
     }
     return document;
   }
 
+  /** Forgets the loaded reminders (their notifications are cancelled by the caller's step). */
+  private drop(gone = false): Loaded | null {
+    const dropped = this.loaded;
+    if (!dropped) return null;
+    if (gone) dropped.gone = true;
+    this.loaded = null;
+    this.changed.next();
+    return dropped;
+  }
+
   /** Cancels the signed-out user's notifications and forgets them, so a new sign-in loads again. */
   async signOut(): Promise<void> {
     this.log.info(`signOut ${this.userId}`);
-    this.wantedUserId = null;
     this.turn += 1;
-    this.loaded = null;
+    this.pending = null;
+    const dropped = this.drop();
     // Queued, so a scheduling still under way ends before the cancel.
-    await this.serial(() => this.helper.cancelAll());
+    await this.serial(() => this.cancelNotifications(dropped));
   }
 
-  /** The account is gone: its stored reminders go too. Call while its database is still current. */
+  /** The account is gone: its stored reminders go too, in every tab. Call while its database is still current. */
   async deleteUser(): Promise<void> {
-    const userId = this.userId;
-    if (userId) await (await this.helper.reminderStore()).delete(userId);
-    await this.signOut();
+    const userId = this.loaded?.userId ?? this.pending?.userId ?? null;
+    this.log.info(`deleteUser ${userId}`);
+    if (userId) this.deletedUsers.add(userId);
+    this.turn += 1;
+    this.pending = null;
+    const dropped = this.drop(true);
+    await this.exclusive(async () => {
+      try {
+        if (!userId) return;
+        await (await this.helper.reminderStore()).delete(userId);
+        this.tell({ type: 'deleted', userId });
+      } finally {
+        await this.cancelNotifications(dropped);
+      }
+    });
   }
 
   /** The current entry's own list (changes to it are changes to the document), or a new empty one. */
@@ -198,143 +318,269 @@ export class LocalNotification implements RemindersService {
 
   private requireLoaded(): Loaded {
     const loaded = this.loaded;
-    if (!loaded || !entryOf(loaded)) throw new RemindersUnavailableError();
+    if (!loaded) throw new RemindersUnavailableError();
     return loaded;
   }
 
-  /** Stores a new reminder and schedules it when enabled; fails when no reminders could be read. */
-  async addReminder(reminder: ZelkonReminder): Promise<void> {
+  /**
+   * Stores a new reminder and schedules it when enabled; fails when no reminders could be read, or
+   * when saving failed (the reminder stays, scheduled as shown, and the next save writes it).
+   */
+  async addReminder(reminder: ZelkonReminder | null): Promise<void> {
     this.log.info('addReminder');
+    if (!reminder) return;
     const loaded = this.requireLoaded();
-    const enabled = reminder.enabled;
-    await this.serial(async () => {
-      const entry = await this.reread(loaded);
-      entry.reminders.push(reminder);
-      await this.syncAndSave(loaded, reminder, enabled);
-    });
-  }
-
-  /** Saves a reminder of the current list changed in place; an enabled one is scheduled anew. */
-  async updateReminder(reminder: ZelkonReminder): Promise<void> {
-    this.log.info('updateReminder');
-    const loaded = this.requireLoaded();
-    // The caller's choice now: a scheduling still under way sets `enabled` when it ends.
-    const enabled = reminder.enabled;
-    await this.serial(async () => {
-      await this.reread(loaded, reminder);
-      if (reminder.id > 0) await this.helper.osNotification(reminder, false);
-      await this.syncAndSave(loaded, reminder, enabled);
-    });
-  }
-
-  /** One change after the other, so a later choice is applied after an earlier one has ended. */
-  private serial(task: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(task);
-    this.queue = run.catch(() => {});
-    return run;
+    const list = loaded.entry.reminders;
+    if (!list.includes(reminder)) {
+      // Added before (its save failed and Ok is pressed again): an update of it.
+      if (reminder.key) return this.updateReminder(reminder);
+      reminder.key = newReminderKey();
+      list.push(reminder);
+    }
+    await this.sync(loaded);
   }
 
   /**
-   * Takes in what another tab stored since this one last read or wrote: the stored list, with this
-   * tab's reminders kept where the stored form is the one this tab knows (they keep their
-   * notifications); `changed` is kept in any case. Returns the loaded entry.
+   * Saves a reminder changed in place and schedules or cancels it. A reminder object that another
+   * tab's change has since replaced brings its own changes into the one that replaced it.
    */
-  private async reread(loaded: Loaded, changed?: ZelkonReminder): Promise<Notifications> {
-    const entry = entryOf(loaded) as Notifications;
-    let stored: Notifications | undefined;
-    try {
-      const value = await (await this.helper.reminderStore()).get(loaded.userId);
-      if (value === undefined) return entry;
-      stored = entryOf({ userId: loaded.userId, document: this.decode(value) }) ?? undefined;
-    } catch (error) {
-      this.log.severe(`reading the stored reminders again failed: ${String(error)}`);
-    }
-    if (!stored) return entry;
-    const mine = [...entry.reminders];
-    const merged = stored.reminders.map((other) => {
-      const form = this.storedForm.get(other);
-      const index = mine.findIndex((m) => this.storedForm.get(m) === form);
-      return index < 0 ? other : mine.splice(index, 1)[0];
-    });
-    if (changed && mine.includes(changed)) {
-      // Changed here and in the other tab: this later change takes the place it had.
-      mine.splice(mine.indexOf(changed), 1);
-      const at = Math.min(entry.reminders.indexOf(changed), merged.length);
-      const replaced = merged[at];
-      if (replaced && !entry.reminders.includes(replaced)) merged[at] = changed;
-      else merged.splice(at, 0, changed);
-    }
-    const current = this.loaded === loaded;
-    // What the other tab changed replaces this tab's older form of it.
-    for (const gone of mine) if (gone.id > 0) await this.helper.osNotification(gone, false);
-    entry.reminders.splice(0, entry.reminders.length, ...merged);
-    for (const reminder of merged) {
-      if (!current || reminder === changed || !reminder.enabled || reminder.id > 0) continue;
-      await this.tryScheduling(reminder);
-    }
-    return entry;
+  async updateReminder(reminder: ZelkonReminder): Promise<void> {
+    this.log.info('updateReminder');
+    const loaded = this.requireLoaded();
+    if (!loaded.entry.reminders.includes(reminder)) this.absorb(loaded, reminder);
+    await this.sync(loaded);
   }
 
-  private async syncAndSave(loaded: Loaded, reminder: ZelkonReminder, enabled: boolean): Promise<void> {
-    reminder.enabled = enabled;
-    try {
-      // A document a later switch has replaced is saved, not scheduled.
-      if (enabled && reminder.id < 0 && this.loaded === loaded) await this.schedule(reminder);
-    } finally {
-      await this.save(loaded);
-    }
+  private absorb(loaded: Loaded, outdated: ZelkonReminder): void {
+    const current = outdated.key ? loaded.entry.reminders.find((r) => r.key === outdated.key) : undefined;
+    if (!current) throw new ReminderNotFoundError();
+    const base = this.synced.get(outdated);
+    const mine = outdated.toJsonText();
+    copyStoredFields(current, base ? mergeReminderForms(base, mine, current.toJsonText()) : outdated);
+    this.synced.set(outdated, mine);
   }
 
-  private async schedule(reminder: ZelkonReminder): Promise<void> {
-    if (isPastOneTime(reminder, this.now())) {
-      this.log.info(`skipped a past one-time reminder: ${reminder.title}`);
+  /** One step after the other in this tab. */
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task);
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  /** One step after the other in this tab, while no other tab runs one. */
+  private exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.serial(() => this.tabs.exclusive(SHARED, task));
+  }
+
+  private tell(news: News): void {
+    this.tabs.post(SHARED, JSON.stringify(news));
+  }
+
+  /** Another tab wrote a user's reminders, or deleted an account. */
+  private heard(message: string): void {
+    let news: Partial<News>;
+    try {
+      news = JSON.parse(message) as Partial<News>;
+    } catch {
+      news = {};
+    }
+    const userId = news.userId;
+    if (typeof userId !== 'string') {
+      this.log.warning(`an unknown message of another tab: ${message}`);
       return;
     }
-    await this.helper.osNotification(reminder, true);
+    if (news.type === 'changed') {
+      const loaded = this.loaded;
+      if (loaded?.userId !== userId) return;
+      this.sync(loaded).catch((error: unknown) =>
+        this.log.severe(`taking in another tab's reminders failed: ${String(error)}`),
+      );
+    } else if (news.type === 'deleted') {
+      this.deletedUsers.add(userId);
+      const switching = this.pending?.userId === userId;
+      const loaded = this.loaded?.userId === userId;
+      if (!switching && !loaded) return;
+      this.turn += 1;
+      this.pending = null;
+      const dropped = this.drop(true);
+      this.exclusive(async () => {
+        // A switch of this tab may have written the record again before it heard of the deletion.
+        await (await this.helper.reminderStore()).delete(userId);
+        await this.cancelNotifications(dropped);
+      }).catch((error: unknown) => this.log.severe(`deleting the reminders failed: ${String(error)}`));
+    }
   }
 
-  private async tryScheduling(reminder: ZelkonReminder): Promise<void> {
+  /**
+   * The step: reads the user's stored document, takes in what another tab changed, writes what
+   * this tab changed and schedules what is enabled now. A failed read or write keeps every change
+   * here, as shown and scheduled, for the next step to write; it is logged and passed on.
+   */
+  private sync(loaded: Loaded): Promise<void> {
+    return this.exclusive(async () => {
+      if (loaded.gone) throw new RemindersUnavailableError();
+      const current = () => this.loaded === loaded;
+      try {
+        const store = await this.helper.reminderStore();
+        let value: JsonValue | undefined;
+        try {
+          value = await store.get(loaded.userId);
+        } catch (error) {
+          this.log.severe(`reading the stored reminders failed: ${String(error)}`);
+          throw error;
+        }
+        if (value === undefined && loaded.stored) {
+          // Deleted by another tab since: the account, or a document it could not read.
+          this.log.warning(`the reminders of ${loaded.userId} were deleted elsewhere`);
+          loaded.gone = true;
+          if (current()) await this.cancelNotifications(this.drop());
+          throw new RemindersUnavailableError();
+        }
+        let theirs: UserNotifications | null = null;
+        try {
+          if (value !== undefined) theirs = this.decode(value);
+        } catch (error) {
+          this.log.warning(`the stored reminders could not be read and are written anew: ${String(error)}`);
+        }
+        if (theirs) {
+          const before = [...loaded.entry.reminders];
+          this.merge(loaded, entryOf(theirs, loaded.userId)?.reminders ?? []);
+          const at = theirs.notifications.findIndex((n) => n.userId === loaded.userId);
+          if (at < 0) theirs.notifications.push(loaded.entry);
+          else theirs.notifications[at] = loaded.entry;
+          loaded.document = theirs;
+          const after = loaded.entry.reminders;
+          if (current() && (before.length !== after.length || before.some((r, i) => r !== after[i])))
+            this.changed.next();
+        }
+        const text = storedDocumentText(loaded.document);
+        if (text !== value) await this.write(loaded, text);
+      } finally {
+        if (current()) await this.reconcile(loaded);
+      }
+    });
+  }
+
+  /**
+   * Takes the stored reminders into this tab's list, matched by key, in the stored order; those
+   * only here follow. A reminder changed only there is replaced by the stored one; changed on both
+   * sides, each part comes from where it was changed.
+   */
+  private merge(loaded: Loaded, stored: readonly ZelkonReminder[]): void {
+    const list = loaded.entry.reminders;
+    const mine = new Map(list.map((r) => [r.key, r]));
+    const result: ZelkonReminder[] = [];
+    for (const other of stored) {
+      const theirs = other.toJsonText();
+      const own = mine.get(other.key);
+      mine.delete(other.key);
+      if (!own) {
+        this.synced.set(other, theirs);
+        result.push(other);
+        continue;
+      }
+      const base = this.synced.get(own);
+      const form = own.toJsonText();
+      if (theirs === form || theirs === base) {
+        if (theirs === form) this.synced.set(own, theirs);
+        result.push(own);
+        continue;
+      }
+      const next = base === undefined || base === form ? other : mergeReminderForms(base, form, theirs);
+      next.key = own.key;
+      this.synced.set(next, theirs);
+      // Changes made later to the replaced object count from here (see `absorb`).
+      this.synced.set(own, form);
+      result.push(next);
+    }
+    for (const own of list) if (mine.get(own.key) === own) result.push(own);
+    list.splice(0, list.length, ...result);
+  }
+
+  /** Writes the document under the user it belongs to, whoever is current by now. */
+  private async write(loaded: Loaded, text: string): Promise<void> {
+    this.log.info('_save');
+    const forms = loaded.entry.reminders.map((r) => [r, r.toJsonText()] as const);
     try {
-      await this.schedule(reminder);
+      await this.helper.saveRecord({ store: REMINDER_STORE, key: loaded.userId, value: text });
     } catch (error) {
-      this.log.severe(`scheduling "${reminder.title}" failed: ${String(error)}`);
+      this.log.severe(`saving the reminders failed, kept to be saved with the next change: ${String(error)}`);
+      throw error;
+    }
+    loaded.stored = true;
+    for (const [reminder, form] of forms) this.synced.set(reminder, form);
+    this.tell({ type: 'changed', userId: loaded.userId });
+  }
+
+  /**
+   * Brings this tab's notifications in line with the list, in list order: one for each enabled
+   * reminder, scheduled with its present form, and none for anything else. A failed scheduling is
+   * logged and the rest go on; the next step tries it again.
+   */
+  private async reconcile(loaded: Loaded): Promise<void> {
+    const list = [...loaded.entry.reminders];
+    const keys = new Set(list.map((r) => r.key));
+    for (const [key, scheduled] of [...this.scheduled]) {
+      if (keys.has(key)) continue;
+      this.scheduled.delete(key);
+      await this.helper.cancel(scheduled.id);
+    }
+    for (const reminder of list) {
+      if (this.loaded !== loaded) return;
+      const key = reminder.key as string;
+      const scheduled = this.scheduled.get(key);
+      const form = this.wanted(reminder) ? reminder.toJsonText() : null;
+      if (scheduled && scheduled.form === form) {
+        reminder.id = scheduled.id;
+        continue;
+      }
+      if (scheduled) {
+        this.scheduled.delete(key);
+        await this.helper.cancel(scheduled.id);
+      }
+      reminder.id = -1;
+      if (form === null) continue;
+      try {
+        // A copy: the switch may change `enabled` of the reminder itself while this is under way.
+        const id = await this.helper.osNotification(ZelkonReminder.fromJsonText(form), true);
+        this.scheduled.set(key, { id, form });
+        reminder.id = id;
+      } catch (error) {
+        this.log.severe(`scheduling "${reminder.title}" failed: ${String(error)}`);
+      }
     }
   }
 
-  /** Schedules the enabled reminders not scheduled yet, in list order, while the switch's turn lasts. */
-  private async scheduleEnabled(turn: number): Promise<void> {
-    const entry = this.currentNotifications;
-    if (!entry) return;
-    for (const reminder of entry.reminders) {
-      if (turn !== this.turn) return;
-      if (reminder.enabled && reminder.id < 0) await this.tryScheduling(reminder);
-    }
+  private wanted(reminder: ZelkonReminder): boolean {
+    if (!reminder.enabled) return false;
+    if (!isPastOneTime(reminder, this.now())) return true;
+    const key = reminder.key as string;
+    if (!this.skippedPast.has(key)) this.log.info(`skipped a past one-time reminder: ${reminder.title}`);
+    this.skippedPast.add(key);
+    return false;
+  }
+
+  /** Cancels every notification of this tab. */
+  private async cancelNotifications(dropped: Loaded | null): Promise<void> {
+    this.scheduled.clear();
+    for (const reminder of dropped?.entry.reminders ?? []) reminder.id = -1;
+    await this.helper.cancelAll();
   }
 
   /** Schedules every enabled reminder not scheduled yet; a failed one is logged and the rest go on. */
   enableNotifications(): Promise<void> {
-    const turn = this.turn;
-    return this.serial(() => this.scheduleEnabled(turn));
+    const loaded = this.loaded;
+    return loaded ? this.serial(() => this.reconcile(loaded)) : Promise.resolve();
   }
 
   cleanNotifications(): void {
     void this.helper.cancelAll();
   }
-
-  /** Writes the document under the user it belongs to, whoever is current by now. */
-  private async save(loaded: Loaded): Promise<void> {
-    this.log.info('_save');
-    // Known before the write ends, so a change queued meanwhile finds these reminders again.
-    for (const entry of loaded.document.notifications)
-      for (const reminder of entry.reminders) this.storedForm.set(reminder, reminder.toJsonText());
-    await this.helper.saveRecord({
-      store: REMINDER_STORE,
-      key: loaded.userId,
-      value: stringifyWireJson(loaded.document.toJson()),
-    });
-  }
 }
 
-function entryOf(loaded: Loaded): Notifications | null {
-  return loaded.document.notifications.find((n) => n.userId === loaded.userId) ?? null;
+function entryOf(document: UserNotifications, userId: string): Notifications | null {
+  return document.notifications.find((n) => n.userId === userId) ?? null;
 }

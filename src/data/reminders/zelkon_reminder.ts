@@ -104,6 +104,11 @@ export class ZelkonReminder {
   enabled = false;
   /** The OS notification's id while scheduled; -1 when not. Never stored. */
   id = -1;
+  /**
+   * Which reminder of its user's stored document this is, so that two equal reminders stay two;
+   * set by the reminder manager and kept beside the stored form, never in it (nor in the payload).
+   */
+  key: string | null = null;
 
   constructor(init: ReminderInit = {}) {
     Object.assign(this, init);

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
@@ -25,11 +25,13 @@ const Gap = () => <View style={{ width: 10 }} />;
 
 /** One reminder in a list: child, day, title and time, with its on/off switch. */
 export function ListReminder({ reminder, onPressed, testID = 'list-reminder' }: ListReminderProps) {
-  const [enabled, setEnabled] = useState(reminder.enabled);
+  // The switch shows the reminder's own flag, whichever reminder the row is given; a switch draws anew.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const time = reminder.time ? timeOfDayText(reminder.time, screenServices().uses24HourClock()) : '';
   const toggle = (on: boolean) => {
-    setEnabled(on);
-    switchReminder(reminder, on).catch((error: unknown) => void reportErrorRoot(error));
+    const saved = switchReminder(reminder, on);
+    redraw();
+    saved.catch((error: unknown) => void reportErrorRoot(error));
   };
   return (
     <View testID={testID} style={styles.row}>
@@ -61,7 +63,7 @@ export function ListReminder({ reminder, onPressed, testID = 'list-reminder' }: 
       <Switch
         testID={`${testID}-switch`}
         accessibilityLabel={`${reminder.title ?? ''} on`}
-        value={enabled}
+        value={reminder.enabled}
         onValueChange={toggle}
       />
     </View>

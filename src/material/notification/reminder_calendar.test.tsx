@@ -157,3 +157,36 @@ test("moving the month draws none of the day's rows again", () => {
     drawn.mockRestore();
   }
 });
+
+test("a row shows its own reminder's switch after another day is tapped", () => {
+  const today = new Date();
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const weekly = (key: string, day: Date, enabled: boolean) =>
+    Object.assign(
+      new ZelkonReminder({
+        type: ReminderType.Weekly,
+        subject: childA,
+        title: key,
+        dateTime: day,
+        time: { hour: 9, minute: 0 },
+        enabled,
+      }),
+      { key },
+    );
+  const off = Object.assign(new ZelkonReminder({ ...daily, enabled: false }), { key: 'daily' });
+  manager.getReminders.mockReturnValueOnce([
+    off,
+    weekly('today', today, true),
+    weekly('tomorrow', tomorrow, false),
+  ]);
+  render(<ReminderCalendar revision={0} />);
+  const row = (i: number) => ({
+    title: screen.getByTestId(`reminder-row-${i}-title`),
+    on: screen.getByTestId(`reminder-row-${i}-switch`).props.value as boolean,
+  });
+  expect(row(1).title).toHaveTextContent('today');
+  expect(row(1).on).toBe(true);
+  fireEvent.press(screen.getByTestId(`calendar-view.day_${dateText(tomorrow)}`));
+  expect(row(1).title).toHaveTextContent('tomorrow');
+  expect([row(0).on, row(1).on]).toEqual([false, false]);
+});

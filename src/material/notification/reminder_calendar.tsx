@@ -276,7 +276,8 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
       testID="reminder-calendar"
       data={selectedEvents}
       ListHeaderComponent={header}
-      keyExtractor={(_, i) => `${reloads}-${revision}-${i}`}
+      // By the reminder's identity: a row never takes over another reminder's state.
+      keyExtractor={(item, i) => `${reloads}-${revision}-${item.key ?? `#${i}`}`}
       renderItem={renderRow}
       contentContainerStyle={contentContainerStyle}
     />

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Subject } from 'rxjs';
 
 import { fakeRoot as sharedRoot } from '@/testing/fake_root';
 import { openBottomSheet, pushRoute } from '@/components/root_bridge';
 
-import { addReminderThroughSheet } from './reminder_setting_page';
+import type { LocalNotification } from '@/data/reminders/local_notification';
+import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
+import { overrideScreenServices } from '@/screen_services';
+
+import { addReminderThroughSheet, ReminderSettingPage } from './reminder_setting_page';
 import { ReminderSubjectSelectionSheet, type ReminderSheetResult } from './reminder_subject_selection_sheet';
 import { childA, childB } from '@/testing/reminder_fixtures';
 
@@ -69,4 +74,30 @@ test('a dismissed sheet makes nothing', async () => {
   sheet.mockResolvedValue(undefined);
   await expect(addReminderThroughSheet(new Date())).resolves.toBe(false);
   expect(push).not.toHaveBeenCalled();
+});
+
+test('the page draws the reminders anew when they change in another tab', async () => {
+  const changes = new Subject<void>();
+  const reminders: ZelkonReminder[] = [];
+  const manager = { getReminders: jest.fn(() => reminders), changes };
+  const restore = overrideScreenServices({
+    reminders: () => manager as unknown as LocalNotification,
+    uses24HourClock: () => true,
+  });
+  try {
+    render(<ReminderSettingPage />);
+    expect(screen.queryByTestId('reminder-row-0')).toBeNull();
+    reminders.push(
+      new ZelkonReminder({
+        type: ReminderType.Daily,
+        subject: childA,
+        title: 'From the other tab',
+        time: { hour: 7, minute: 0 },
+      }),
+    );
+    await act(async () => changes.next());
+    expect(screen.getByTestId('reminder-row-0-title')).toHaveTextContent('From the other tab');
+  } finally {
+    restore();
+  }
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -7,6 +7,8 @@ import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { FloatingFooter } from '@/components/buttons/floating_button';
 import { openBottomSheet, pushRoute, rootStateNow } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
+
+import { screenServices } from '@/screen_services';
 
 import { ReminderCalendar } from './reminder_calendar';
 import { reminderRouteNames } from '@/route_names/reminders';
@@ -47,6 +49,14 @@ export function ReminderSettingPage() {
   // The opening instant until a day is tapped.
   const selectedDay = useRef(new Date());
   const [revision, setRevision] = useState(0);
+
+  // Another tab's changes, or another user's reminders, are drawn as they come in.
+  useEffect(() => {
+    const subscription = screenServices()
+      .reminders()
+      .changes.subscribe(() => setRevision((n) => n + 1));
+    return () => subscription.unsubscribe();
+  }, []);
 
   const onSelected = (day: Date) => {
     if (day.getTime() === selectedDay.current.getTime()) return;

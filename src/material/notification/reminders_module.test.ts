@@ -4,8 +4,9 @@ import { accountSession } from '@/global_store/account_session';
 import { clearableStores } from '@/pages/setting_page/effect';
 import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { createFakeTabs } from '@/platform/tab_sync/fake';
 import { RemindersToken } from '@/data/root_service_tokens';
-import { LocalNotificationsToken, ProcessPayloadToken } from '@/system/app_tokens';
+import { LocalNotificationsToken, ProcessPayloadToken, TabSyncToken } from '@/system/app_tokens';
 import { Injector } from '@/system/injector';
 
 import { LocalNotification } from '@/data/reminders/local_notification';
@@ -18,6 +19,7 @@ test('the root reminders token is the manager, and a sign-out anywhere empties t
   const notifications = new FakeLocalNotifications();
   const factory = createDocumentDatabaseFactory<JsonValue>(createFakeDocumentBackends().open, wireJsonCodec);
   injector.registerSingle(LocalNotificationsToken, () => notifications);
+  injector.registerSingle(TabSyncToken, () => createFakeTabs().tab());
   injector.registerPerLookup(DatabaseToken, () => factory.open('u1/zelkon.db'));
   registerReminders(injector);
   const manager = injector.get(RemindersToken);

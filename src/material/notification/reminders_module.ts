@@ -2,7 +2,7 @@ import { reportErrorRoot } from '@/components/root_bridge';
 import { DatabaseToken } from '@/data/local_database';
 import { accountSession } from '@/global_store/account_session';
 import { RemindersToken } from '@/data/root_service_tokens';
-import { LocalNotificationsToken, ProcessPayloadToken } from '@/system/app_tokens';
+import { LocalNotificationsToken, ProcessPayloadToken, TabSyncToken } from '@/system/app_tokens';
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
 
@@ -24,7 +24,7 @@ export function registerReminders(injector: Injector): void {
       }),
   );
   injector.registerSingle(LocalNotification, (i) => {
-    const manager = new LocalNotification({ helper: i.get(NotificationHelper) });
+    const manager = new LocalNotification({ helper: i.get(NotificationHelper), tabs: i.get(TabSyncToken) });
     // Logout, an ended session and a refused renewal all end in this one event.
     accountSession.events.subscribe((event) => {
       if (event.type !== 'signedOut') return;
