@@ -29,6 +29,8 @@ function withBuildSettings(config) {
   config.transformer.getTransformOptions = async () => ({
     transform: { experimentalImportSupport: true, inlineRequires: true },
   });
+  // The web's QR decoder imports its WebAssembly as a file the build copies (phones never import it).
+  if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const iconSet = iconSets[moduleName];
     if (iconSet) return { type: 'sourceFile', filePath: iconSet };

@@ -166,6 +166,13 @@ export function splitEntryScript(outDir: string, partBytes = PART_BYTES): void {
   writeFileSync(htmlPath, html.replace(tag[0], tags.join('')));
 }
 
+/** The files under `folder` (at any depth) whose names end in `ending`. */
+export function filesEndingIn(folder: string, ending: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(folder, name))
+    .filter((path) => path.endsWith(ending) && statSync(path).isFile());
+}
+
 /** The scripts of the entry bundle's parts that index.html names, in order, with their sizes. */
 export function entryParts(outDir: string): { src: string; bytes: number }[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
