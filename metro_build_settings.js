@@ -22,6 +22,16 @@ const shadowColors = path.join(root, 'src/components/paper_shadow_colors.ts');
 const isKitShadow = (origin) =>
   origin.split(path.sep).includes('react-native-paper') && /^shadow\.[jt]sx?$/.test(path.basename(origin));
 
+// The UI kit's colour library (an older major version than the navigation's) brings its own copy of
+// the colour conversions; both take the newer one, whose conversions the kit's library reads give
+// the same results (scripts/metro_config.test.ts).
+const colorConvert = require.resolve('color-convert', { paths: [root] });
+const isKitColor = (origin) => {
+  const parts = origin.split(path.sep);
+  const at = parts.lastIndexOf('color');
+  return at > 1 && parts[at - 1] === 'node_modules' && parts[at - 2] === 'react-native-paper';
+};
+
 /** Applies the app's build settings to `config` (from `getDefaultConfig`) and gives it back. */
 function withBuildSettings(config) {
   // A module runs when its import is first used, not when the importing module runs: the first
@@ -34,6 +44,9 @@ function withBuildSettings(config) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const iconSet = iconSets[moduleName];
     if (iconSet) return { type: 'sourceFile', filePath: iconSet };
+    if (moduleName === 'color-convert' && isKitColor(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: colorConvert };
+    }
     if (moduleName === './themes/v2/colors' && isKitShadow(context.originModulePath)) {
       return { type: 'sourceFile', filePath: shadowColors };
     }
