@@ -35,7 +35,8 @@ interface Load {
   firstFrameMs: number;
   /** The second of two frames in a row in which a tap on its button would reach it (NaN: no button). */
   readyMs: number;
-  /** The main thread's long tasks (over 50 ms) from the first frame until the page is idle. */
+  /** The main thread's tasks from the first frame until the page is idle, and those over 50 ms. */
+  mainThreadMs: number;
   longTaskMs: number;
   heapBytes: number;
   /** Scripts asked for by the first frame, decoded and as transferred (the server compresses). */
@@ -52,7 +53,7 @@ interface Screen {
   readonly button?: string;
 }
 
-/** How long the page must have had no long task to count as idle (and the longest wait for it). */
+/** How long the page must have had no request and no long task to count as idle (and the longest wait). */
 const QUIET_MS = 1000;
 const LONGEST_IDLE_WAIT_MS = 15_000;
 
@@ -74,7 +75,10 @@ const probe = (screen: Screen) => `(() => {
     const now = performance.now();
     if (marks.firstFrame === null) {
       const element = document.querySelector(${JSON.stringify(screen.selector)});
-      if (element && shown(element)) marks.firstFrame = now;
+      if (element && shown(element)) {
+        marks.firstFrame = now;
+        performance.mark('bench-first-frame');
+      }
     }
     if (button !== null && marks.ready === null) {
       const element = document.querySelector(button);
@@ -110,8 +114,12 @@ async function load(
   state?: BrowserContextOptions['storageState'],
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
+  let tracing = false;
   try {
     await context.addInitScript({ content: probe(screen) });
+    // The browser's own record of the page's tasks (the top level only: it costs little).
+    await browser.startTracing(undefined, { categories: ['toplevel', 'blink.user_timing'] });
+    tracing = true;
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator(screen.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -125,7 +133,8 @@ async function load(
       { timeout: 60_000 },
     );
     await page.waitForLoadState('networkidle');
-    // Idle: no long task for a while (prefetches and work in idle slices included).
+    await page.waitForTimeout(QUIET_MS);
+    // Idle: no request and no long task for a while (prefetches and work in idle slices included).
     const waitUntil = Date.now() + LONGEST_IDLE_WAIT_MS;
     for (;;) {
       const m = await marks();
@@ -135,7 +144,10 @@ async function load(
       await page.waitForTimeout(250);
     }
     const m = await marks();
+    const trace = await browser.stopTracing();
+    tracing = false;
     const firstFrameMs = m.firstFrame!;
+    const work = mainThreadWork(JSON.parse(trace.toString('utf8')) as Trace);
     const longTaskMs = m.longTasks.reduce(
       (sum, [start, duration]) => sum + Math.max(0, start + duration - Math.max(start, firstFrameMs)),
       0,
@@ -161,7 +173,8 @@ async function load(
     return {
       firstFrameMs,
       readyMs: m.ready ?? NaN,
-      longTaskMs,
+      mainThreadMs: work.totalMs,
+      longTaskMs: Math.max(longTaskMs, work.longMs),
       heapBytes: heap.usedSize,
       jsBytes: await bytes('.js', firstFrameMs, false),
       jsTransferredBytes: await bytes('.js', firstFrameMs, true),
@@ -169,8 +182,40 @@ async function load(
       layoutShift: m.layoutShift,
     };
   } finally {
+    if (tracing) await browser.stopTracing();
     await context.close();
   }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+type Trace = { traceEvents: TraceEvent[] } | TraceEvent[];
+
+/**
+ * The tasks of the page's main thread (the thread that noted the first frame) from that mark on:
+ * their time in all, and the time of those over 50 ms.
+ */
+function mainThreadWork(trace: Trace): { totalMs: number; longMs: number } {
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const mark = events.find((e) => e.name === 'bench-first-frame');
+  if (!mark) return { totalMs: NaN, longMs: NaN };
+  let total = 0;
+  let long = 0;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== mark.pid || e.tid !== mark.tid) continue;
+    const end = e.ts + (e.dur ?? 0);
+    if (end <= mark.ts) continue;
+    const us = end - Math.max(e.ts, mark.ts);
+    total += us;
+    if ((e.dur ?? 0) > 50_000) long += us;
+  }
+  return { totalMs: total / 1000, longMs: long / 1000 };
 }
 
 async function main(): Promise<void> {
@@ -304,7 +349,8 @@ async function startup(
     ['first-screen JS, transferred', (r) => r.jsTransferredBytes, kb],
     ['first frame', (r) => r.firstFrameMs, ms],
     ['ready (the agree button tappable two frames)', (r) => r.readyMs, ms],
-    ['long tasks, first frame to idle', (r) => r.longTaskMs, ms],
+    ['main-thread work, first frame to idle', (r) => r.mainThreadMs, ms],
+    ['  of it in long tasks (over 50 ms)', (r) => r.longTaskMs, ms],
     ['JS heap after a collection', (r) => r.heapBytes, mb],
     ['fonts', (r) => r.fontBytes, kb],
     ['layout shift', (r) => r.layoutShift, (n) => n.toFixed(3)],
@@ -346,11 +392,11 @@ async function startup(
       detail: times((r) => r.readyMs),
     },
     {
-      name: 'long tasks, first frame to idle (ms)',
-      ratio: of(FIRST_START, (r) => r.longTaskMs),
+      name: 'main-thread work, first frame to idle',
+      ratio: of(FIRST_START, (r) => r.mainThreadMs),
       goal: 150,
       unit: ' ms',
-      detail: against((r) => r.longTaskMs, ms),
+      detail: `${against((r) => r.mainThreadMs, ms)}; in long tasks ${ms(of(FIRST_START, (r) => r.longTaskMs))}`,
     },
     {
       name: 'JS heap after a collection',
