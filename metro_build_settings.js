@@ -32,6 +32,14 @@ const isKitColor = (origin) => {
   return at > 1 && parts[at - 1] === 'node_modules' && parts[at - 2] === 'react-native-paper';
 };
 
+// The navigation's safe-area wrapper on the web takes the app's frame-size provider, which reads the
+// frame's size without making the browser lay out the page during the first commit.
+const frameSize = path.join(root, 'src/components/navigation_frame_size.tsx');
+const isNavigationSafeArea = (origin) =>
+  origin.split(path.sep).includes('elements') &&
+  origin.includes(`${path.sep}@react-navigation${path.sep}`) &&
+  /^SafeAreaProviderCompat\.[jt]sx?$/.test(path.basename(origin));
+
 /** Applies the app's build settings to `config` (from `getDefaultConfig`) and gives it back. */
 function withBuildSettings(config) {
   // A module runs when its import is first used, not when the importing module runs: the first
@@ -44,6 +52,13 @@ function withBuildSettings(config) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const iconSet = iconSets[moduleName];
     if (iconSet) return { type: 'sourceFile', filePath: iconSet };
+    if (
+      platform === 'web' &&
+      /^\.\/useFrameSize(\.js)?$/.test(moduleName) &&
+      isNavigationSafeArea(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: frameSize };
+    }
     if (moduleName === 'color-convert' && isKitColor(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorConvert };
     }

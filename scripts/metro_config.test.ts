@@ -120,3 +120,20 @@ test("the app's colour conversions answer as the kit's own copy for every model 
     }
   assert.ok(compared > 1000);
 });
+
+test("the navigation's safe-area wrapper takes the app's frame-size provider on the web only", () => {
+  const wrapper = join(root, 'node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js');
+  const header = join(root, 'node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+  const context = (origin: string): Context => ({
+    originModulePath: origin,
+    resolveRequest: (_context, request) => ({ type: 'sourceFile', filePath: `default:${request}` }),
+  });
+  const on = (origin: string, name: string, platform: string) =>
+    config.resolver.resolveRequest(context(origin), name, platform).filePath;
+  assert.equal(
+    on(wrapper, './useFrameSize.js', 'web'),
+    join(root, 'src/components/navigation_frame_size.tsx'),
+  );
+  assert.equal(on(wrapper, './useFrameSize.js', 'android'), 'default:./useFrameSize.js');
+  assert.equal(on(header, '../useFrameSize.js', 'web'), 'default:../useFrameSize.js');
+});
