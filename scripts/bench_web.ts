@@ -5,7 +5,7 @@
 // tapped, the long tasks from the first frame to idle, the JS heap and the first screen's
 // JavaScript (decoded and as transferred), as medians, beside their goals. `-- --runs 7` sets the
 // number of loads, `--no-build` reuses the exports of the last run (in the system's temporary
-// folder), `--only startup` or `--only growth` runs one half, `--only calendar` the reminder calendar case alone. The growth cases (scripts/bench_growth.ts)
+// folder), `--no-lighthouse` leaves Lighthouse out, `--only startup` or `--only growth` runs one half, `--only calendar` the reminder calendar case alone. The growth cases (scripts/bench_growth.ts)
 // measure screens with a family's small and large data as ratios.
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,7 +14,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 
 import { startService } from '../service/server';
 import { growthCases, median, printFigures, type Figure } from './bench_growth';
-import { lighthouseFigure } from './bench_lighthouse';
+import { LIGHTHOUSE_GOAL, lighthouseFigure } from './bench_lighthouse';
 import { RECORDS_GOAL, recordsDecode } from './records_bench';
 import { serveStatic } from './static_server';
 import { appDotEnv, exportWeb } from './web_export';
@@ -404,16 +404,25 @@ async function startup(
       goal: 1.3,
       detail: against((r) => r.heapBytes, mb),
     },
-    await lighthouseFigure(
-      [
-        { name: 'app', url: urls.app },
-        { name: 'like-for-like', url: urls.like },
-        { name: 'defaults', url: urls.defaults },
-      ],
-      LIGHTHOUSE_RUNS,
-      chromiumPath,
-      join(out, 'lighthouse'),
-    ),
+    args.includes('--no-lighthouse')
+      ? {
+          name: 'Lighthouse performance (score)',
+          ratio: NaN,
+          goal: LIGHTHOUSE_GOAL,
+          least: true,
+          unit: '',
+          detail: '--no-lighthouse',
+        }
+      : await lighthouseFigure(
+          [
+            { name: 'app', url: urls.app },
+            { name: 'like-for-like', url: urls.like },
+            { name: 'defaults', url: urls.defaults },
+          ],
+          LIGHTHOUSE_RUNS,
+          chromiumPath,
+          join(out, 'lighthouse'),
+        ),
   ];
 }
 
