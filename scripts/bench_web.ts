@@ -2,7 +2,7 @@
 // navigation, UI kit and screen shape (scripts/bare_app): one with the app's build settings (the
 // like-for-like yardstick), one with Expo's defaults. It serves them and measures cold loads in
 // headless Chromium, interleaved: the first frame of the first screen, when its Agree button can be
-// tapped, the long tasks from the first frame to idle, the JS heap and the first screen's
+// tapped, the main thread's work from the first frame to idle, the JS heap and the first screen's
 // JavaScript (decoded and as transferred), as medians, beside their goals. `-- --runs 7` sets the
 // number of loads, `--no-build` reuses the exports of the last run (in the system's temporary
 // folder), `--no-lighthouse` leaves Lighthouse out, `--only startup` or `--only growth` runs one half, `--only calendar` the reminder calendar case alone. The growth cases (scripts/bench_growth.ts)
@@ -203,13 +203,25 @@ type Trace = { traceEvents: TraceEvent[] } | TraceEvent[];
  */
 function mainThreadWork(trace: Trace): { totalMs: number; longMs: number } {
   const events = Array.isArray(trace) ? trace : trace.traceEvents;
-  const mark = events.find((e) => e.name === 'bench-first-frame');
+  const mark = events.findLast((e) => e.name === 'bench-first-frame');
   if (!mark) return { totalMs: NaN, longMs: NaN };
+  const tasks = events
+    .filter(
+      (e) =>
+        e.name === 'ThreadControllerImpl::RunTask' &&
+        e.ph === 'X' &&
+        e.pid === mark.pid &&
+        e.tid === mark.tid,
+    )
+    .sort((a, b) => a.ts - b.ts);
   let total = 0;
   let long = 0;
-  for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== mark.pid || e.tid !== mark.tid) continue;
+  let busyUntil = -Infinity;
+  for (const e of tasks) {
     const end = e.ts + (e.dur ?? 0);
+    // Tasks run inside a task (a nested loop) are counted with it.
+    if (e.ts < busyUntil) continue;
+    busyUntil = end;
     if (end <= mark.ts) continue;
     const us = end - Math.max(e.ts, mark.ts);
     total += us;
