@@ -19,13 +19,17 @@ export interface GrowthRow {
   readonly value: string;
 }
 
-/** One figure of the performance goals' table: a ratio and its goal (at most, or with `least` at least). */
+/**
+ * One figure of the performance goals' table: a ratio and its goal (at most, or with `least` at
+ * least); with a `unit`, a measure of its own (milliseconds, a score) against a goal in that unit.
+ */
 export interface Figure {
   readonly name: string;
   /** NaN: not measured in this run (the detail says why). */
   readonly ratio: number;
   readonly goal: number;
   readonly least?: boolean;
+  readonly unit?: string;
   readonly detail: string;
 }
 
@@ -36,10 +40,12 @@ export function printFigures(figures: readonly Figure[]): void {
   for (const f of figures) {
     const measured = !Number.isNaN(f.ratio);
     const met = f.least ? f.ratio >= f.goal : f.ratio <= f.goal;
-    const ratio = measured ? `${f.ratio.toFixed(2)}×` : '—';
+    const unit = f.unit ?? '×';
+    const ratio = measured ? `${f.ratio.toFixed(f.unit === undefined ? 2 : 0)}${unit}` : '—';
     const verdict = !measured ? 'not measured' : met ? 'met' : 'not met';
+    const goal = `${f.least ? '≥' : '≤'} ${f.goal}${unit}`;
     console.log(
-      `  ${f.name.padEnd(56)} ${ratio.padStart(6)}  goal ${f.least ? '≥' : '≤'} ${f.goal}×  ${verdict.padEnd(12)} (${f.detail})`,
+      `  ${f.name.padEnd(56)} ${ratio.padStart(7)}  goal ${goal.padEnd(8)} ${verdict.padEnd(12)} (${f.detail})`,
     );
   }
 }

@@ -1,5 +1,5 @@
 // Lighthouse's mobile performance audit (its default settings: simulated throttling) of the app's
-// and the bare app's served exports, alternating, for `npm run bench:web`. It drives the system's
+// and the bare apps' served exports, alternating, for `npm run bench:web`. It drives the system's
 // Chromium; it never downloads a browser.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -83,45 +83,55 @@ async function auditor(chromePath: string): Promise<Audit | null> {
 const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
+/** The Lighthouse score the app's first screen aims at (mobile, simulated throttling). */
+export const LIGHTHOUSE_GOAL = 85;
+
 /**
- * The Lighthouse row: the app's median score against the bare app's, each run printed and its
- * report left in `reportDir`.
+ * The Lighthouse row: the app's median score against its goal, beside the other sites' (the bare
+ * apps), each run printed and its report left in `reportDir`. `sites` starts with the app.
  */
 export async function lighthouseFigure(
-  appUrl: string,
-  bareUrl: string,
+  sites: readonly { readonly name: string; readonly url: string }[],
   runs: number,
   chromePath: string,
   reportDir: string,
 ): Promise<Figure> {
-  const name = 'Lighthouse performance, against the bare app';
+  const name = 'Lighthouse performance (score)';
   const audit = await auditor(chromePath);
-  if (!audit) return { name, ratio: NaN, goal: 1, least: true, detail: 'Lighthouse not installed' };
+  if (!audit)
+    return {
+      name,
+      ratio: NaN,
+      goal: LIGHTHOUSE_GOAL,
+      least: true,
+      unit: '',
+      detail: 'Lighthouse not installed',
+    };
   mkdirSync(reportDir, { recursive: true });
-  const results: Record<'app' | 'bare', LighthouseRun[]> = { app: [], bare: [] };
+  const results = sites.map((): LighthouseRun[] => []);
   for (let i = 0; i < runs; i++) {
-    // Alternating, each round led by the other app.
-    const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-    for (const which of order) {
-      const report = join(reportDir, `${which}-${i + 1}.json`);
-      results[which].push(await audit(which === 'app' ? appUrl : bareUrl, report));
+    // Alternating, each round led by the next site.
+    for (let k = 0; k < sites.length; k++) {
+      const at = (i + k) % sites.length;
+      const report = join(reportDir, `${sites[at].name.replace(/\W+/g, '-')}-${i + 1}.json`);
+      results[at].push(await audit(sites[at].url, report));
     }
   }
   console.log(`Lighthouse, ${runs} runs each (mobile, simulated throttling; reports in ${reportDir})`);
-  for (const which of ['app', 'bare'] as const) {
-    for (const r of results[which]) {
+  sites.forEach((site, at) => {
+    for (const r of results[at]) {
       console.log(
-        `  ${which.padEnd(5)} score ${String(r.score).padStart(3)}  FCP ${seconds(r.fcpMs)}  LCP ${seconds(r.lcpMs)}`,
+        `  ${site.name.padEnd(22)} score ${String(r.score).padStart(3)}  FCP ${seconds(r.fcpMs)}  LCP ${seconds(r.lcpMs)}`,
       );
     }
-  }
-  const app = results.app.map((r) => r.score);
-  const bare = results.bare.map((r) => r.score);
+  });
+  const scores = results.map((runs) => runs.map((r) => r.score));
   return {
     name,
-    ratio: median(app) / median(bare),
-    goal: 1,
+    ratio: median(scores[0]),
+    goal: LIGHTHOUSE_GOAL,
     least: true,
-    detail: `${median(app)} (${range(app)}) / bare ${median(bare)} (${range(bare)})`,
+    unit: '',
+    detail: sites.map((site, at) => `${site.name} ${median(scores[at])} (${range(scores[at])})`).join(' / '),
   };
 }

@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { mergeManifests, mergerMissing } from './manifest_merger';
+import { filesEndingIn } from './web_export';
 import {
   checkNative,
   documentedPermissions,
@@ -200,8 +201,13 @@ try {
 
   if (!process.argv.includes('--no-export')) {
     for (const platform of ['android', 'ios']) {
-      run(['export', '--platform', platform, '--output-dir', join(work, `dist-${platform}`)], root);
-      console.log(`${platform} bundle: built`);
+      const dist = join(work, `dist-${platform}`);
+      run(['export', '--platform', platform, '--output-dir', dist], root);
+      // What only the web uses (the QR decoder's WebAssembly) stays out of phone builds.
+      const webOnly = filesEndingIn(dist, '.wasm');
+      if (webOnly.length > 0)
+        throw new CheckFailed(`${platform} bundle carries web-only files: ${webOnly.join(', ')}`);
+      console.log(`${platform} bundle: built, no web-only files`);
     }
   }
 } catch (error) {

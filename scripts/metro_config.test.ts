@@ -51,3 +51,89 @@ test("the small palette answers every colour the kit's shadow helper reads, as t
     }
   }
 });
+
+type Convert = Record<
+  string,
+  Record<string, ((value: unknown) => unknown) & { raw: (value: unknown) => unknown }>
+>;
+
+test("the kit's colour library takes the app's one copy of the colour conversions", () => {
+  const kitColor = join(kit, 'node_modules/color/index.js');
+  assert.equal(resolved(kitColor, 'color-convert'), join(root, 'node_modules/color-convert/index.js'));
+  assert.equal(resolved(join(root, 'node_modules/color/index.js'), 'color-convert'), 'default:color-convert');
+  assert.equal(resolved(join(kit, 'lib/module/index.js'), 'color-convert'), 'default:color-convert');
+});
+
+test("the app's colour conversions answer as the kit's own copy for every model its colour library reads", () => {
+  const kitRequire = createRequire(join(kit, 'node_modules/color/index.js'));
+  const own = kitRequire('color-convert') as Convert;
+  const shared = load(join(root, 'node_modules/color-convert')) as Convert;
+  assert.notEqual(own, shared, 'the kit has no copy of its own any more: this test is moot');
+  // The kit's library skips the gray model, and never reads HCG (a newer copy mends its hue).
+  const models = [
+    'rgb',
+    'hsl',
+    'hsv',
+    'hwb',
+    'cmyk',
+    'xyz',
+    'lab',
+    'lch',
+    'hex',
+    'keyword',
+    'ansi16',
+    'ansi256',
+    'apple',
+  ];
+  const triples: number[][] = [];
+  for (let a = 0; a <= 4; a++)
+    for (let b = 0; b <= 4; b++) for (let c = 0; c <= 4; c++) triples.push([a, b, c]);
+  const samples: Record<string, unknown[]> = {
+    rgb: triples.map(([a, b, c]) => [a * 63.75, b * 63.75, c * 63.75]),
+    hsl: triples.map(([a, b, c]) => [a * 90, b * 25, c * 25]),
+    hsv: triples.map(([a, b, c]) => [a * 90, b * 25, c * 25]),
+    hwb: triples.map(([a, b, c]) => [a * 90, b * 25, c * 25]),
+    cmyk: triples.map(([a, b, c]) => [a * 25, b * 25, c * 25, (a + c) * 12.5]),
+    xyz: triples.map(([a, b, c]) => [a * 23, b * 25, c * 27]),
+    lab: triples.map(([a, b, c]) => [a * 25, b * 50 - 100, c * 50 - 100]),
+    lch: triples.map(([a, b, c]) => [a * 25, b * 30, c * 90]),
+    hex: ['000000', 'ffffff', '6200ee', '55b3b7', '#abc', 'F0F'],
+    keyword: ['black', 'white', 'red', 'rebeccapurple', 'teal'],
+    ansi16: [30, 31, 37, 90, 97],
+    ansi256: [0, 7, 15, 16, 100, 231, 232, 255],
+    apple: triples.map(([a, b, c]) => [a * 16383, b * 16383, c * 16383]),
+  };
+  let compared = 0;
+  for (const from of models)
+    for (const to of models) {
+      if (from === to || typeof own[from]?.[to] !== 'function') continue;
+      for (const value of samples[from]) {
+        const copy = () => (Array.isArray(value) ? [...value] : value);
+        assert.deepEqual(
+          shared[from][to](copy()),
+          own[from][to](copy()),
+          `${from} → ${to} of ${JSON.stringify(value)}`,
+        );
+        assert.deepEqual(shared[from][to].raw(copy()), own[from][to].raw(copy()), `${from} → ${to} (raw)`);
+        compared++;
+      }
+    }
+  assert.ok(compared > 1000);
+});
+
+test("the navigation's safe-area wrapper takes the app's frame-size provider on the web only", () => {
+  const wrapper = join(root, 'node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js');
+  const header = join(root, 'node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+  const context = (origin: string): Context => ({
+    originModulePath: origin,
+    resolveRequest: (_context, request) => ({ type: 'sourceFile', filePath: `default:${request}` }),
+  });
+  const on = (origin: string, name: string, platform: string) =>
+    config.resolver.resolveRequest(context(origin), name, platform).filePath;
+  assert.equal(
+    on(wrapper, './useFrameSize.js', 'web'),
+    join(root, 'src/components/navigation_frame_size.tsx'),
+  );
+  assert.equal(on(wrapper, './useFrameSize.js', 'android'), 'default:./useFrameSize.js');
+  assert.equal(on(header, '../useFrameSize.js', 'web'), 'default:../useFrameSize.js');
+});

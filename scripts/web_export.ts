@@ -27,6 +27,21 @@ export interface WebExportOptions {
   readonly clear?: boolean;
   /** Shows only the exporter's errors. */
   readonly quiet?: boolean;
+  /** Expo's export alone, without the parts and the deferred common chunk (the bench's default bare app). */
+  readonly expoDefaults?: boolean;
+}
+
+/**
+ * The settings of the app's `.env` (Expo reads it from the project's folder), for a build of another
+ * project with the app's settings.
+ */
+export function appDotEnv(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const line of readFileSync(join(root, '.env'), 'utf8').split('\n')) {
+    const setting = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (setting) env[setting[1]] = setting[2];
+  }
+  return env;
 }
 
 export function exportWeb(options: WebExportOptions): void {
@@ -39,9 +54,11 @@ export function exportWeb(options: WebExportOptions): void {
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
   });
-  deferCommonChunk(resolve(project, options.outDir));
-  splitEntryScript(resolve(project, options.outDir));
-  preloadPoster(resolve(project, options.outDir));
+  if (!options.expoDefaults) {
+    deferCommonChunk(resolve(project, options.outDir));
+    splitEntryScript(resolve(project, options.outDir));
+    preloadPoster(resolve(project, options.outDir));
+  }
   precompress(resolve(project, options.outDir));
 }
 
@@ -147,6 +164,13 @@ export function splitEntryScript(outDir: string, partBytes = PART_BYTES): void {
   rmSync(file);
   rmSync(mapPath, { force: true });
   writeFileSync(htmlPath, html.replace(tag[0], tags.join('')));
+}
+
+/** The files under `folder` (at any depth) whose names end in `ending`. */
+export function filesEndingIn(folder: string, ending: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(folder, name))
+    .filter((path) => path.endsWith(ending) && statSync(path).isFile());
 }
 
 /** The scripts of the entry bundle's parts that index.html names, in order, with their sizes. */

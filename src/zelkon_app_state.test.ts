@@ -74,8 +74,9 @@ function startDrawn(state: ZelkonAppState): void {
   state.firstFrameDrawn();
 }
 
+/** Lets the start steps run: their promises, and the idle periods they wait for (timers here). */
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 12; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 test('start: notifications, WeChat with the configured id, reminders before the user, then training', async () => {
@@ -280,6 +281,7 @@ test('a renewal the service refuses shows the app signed out', async () => {
 });
 
 test('the other language texts load once the app is idle after the first frame', async () => {
+  await flush(); // the starts of the tests before this one finish first
   const idle: IdleRequestCallback[] = [];
   const saved = globalThis.requestIdleCallback;
   globalThis.requestIdleCallback = (callback) => idle.push(callback);
@@ -291,10 +293,15 @@ test('the other language texts load once the app is idle after the first frame',
     expect(idle).toHaveLength(0);
     state.firstFrameDrawn();
     await flush();
-    expect([idle.length, loadAll.mock.calls.length]).toEqual([1, 0]);
-    idle[0]({ didTimeout: false, timeRemaining: () => 50 });
-    await flush();
+    // One idle period at a time: each service starts in one of its own, the texts load after them.
+    let ran = 0;
+    while (loadAll.mock.calls.length === 0 && ran < idle.length) {
+      expect(idle).toHaveLength(ran + 1);
+      idle[ran++]({ didTimeout: false, timeRemaining: () => 50 });
+      await flush();
+    }
     expect(loadAll).toHaveBeenCalledTimes(1);
+    expect(ran).toBe(8);
   } finally {
     globalThis.requestIdleCallback = saved;
     loadAll.mockRestore();

@@ -26,7 +26,7 @@ import type { InjectionToken, Injector } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
 import { NetConnectivity } from '@/system/net_connectivity';
-import { whenIdle } from '@/framework/after_paint';
+import { inIdleSlices, whenIdle } from '@/framework/after_paint';
 import { rootNavigator } from '@/framework/navigator';
 import { loadAllMessageTables } from '@/l10n/messages_all';
 import { accountSession, type AccountSession } from '@/global_store/account_session';
@@ -105,7 +105,7 @@ export class ZelkonAppState {
   /**
    * The start steps; none of the asynchronous ones is awaited. What the first screen shows (the
    * language, the user and the children) is read at once; the services start, in their order,
-   * once the root has drawn that screen (`firstFrameDrawn`).
+   * once the root has drawn that screen (`firstFrameDrawn`), one per idle period.
    */
   start(): void {
     if (this.started) return;
@@ -117,17 +117,25 @@ export class ZelkonAppState {
     this.readUserInfo();
     this.followAccount(accountSession);
     this.followSessionEnd();
-    void this.firstFrame.then(() => {
-      if (this.disposed) return;
-      this.initialLocalNotification();
-      this.initWeChat();
-      this.tryLookup(RemindersToken);
-      this.switchReminders();
-      this.tryLookup(TrainingServiceToken);
-      void this.initGpsLocation();
-      this.listenToConnectivity();
-      this.loadOtherLanguages();
-    });
+    // Each service starts in an idle period of its own: the first screen's buttons answer at once.
+    void this.firstFrame.then(() =>
+      inIdleSlices(
+        [
+          () => this.initialLocalNotification(),
+          () => this.initWeChat(),
+          () => {
+            this.tryLookup(RemindersToken);
+            this.switchReminders();
+          },
+          () => this.tryLookup(TrainingServiceToken),
+          () => void this.initGpsLocation(),
+          () => this.listenToConnectivity(),
+          () => this.loadOtherLanguages(),
+        ],
+        () => this.disposed,
+        (error) => this.log.severe(`starting a service failed: ${String(error)}`),
+      ),
+    );
   }
 
   /** The root widget has drawn its first frame. */

@@ -1,4 +1,5 @@
-import { entryParts, exportWeb, PART_BYTES } from '../../scripts/web_export';
+import { readFileSync } from 'node:fs';
+import { entryParts, exportWeb, filesEndingIn, PART_BYTES } from '../../scripts/web_export';
 import { startService } from '../../service/server';
 import { serveStatic } from '../../scripts/static_server';
 import { exportFolder as out, settingPort } from './folders';
@@ -28,6 +29,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const tooLarge = parts.filter((p) => p.bytes > 2 * PART_BYTES);
     if (parts.length < 2 || tooLarge.length > 0)
       throw new Error(`the entry bundle is not in parts: ${JSON.stringify(parts)}`);
+    // The QR decoder's WebAssembly is copied from the installed decoder, once.
+    const decoder = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
+    const wasm = filesEndingIn(out, '.wasm');
+    if (wasm.length !== 1 || !readFileSync(wasm[0]).equals(decoder))
+      throw new Error(
+        `the web export should hold the QR decoder's WebAssembly once: ${JSON.stringify(wasm)}`,
+      );
   } catch (e) {
     await service.close();
     throw e;

@@ -1,4 +1,4 @@
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint, inIdleSlices } from './after_paint';
 
 describe('afterNextPaint', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -30,4 +30,49 @@ describe('afterNextPaint', () => {
     expect(done).toHaveBeenCalledTimes(1);
     raf.mockRestore();
   });
+});
+
+test('inIdleSlices runs one step per idle period, reports a failing step and goes on, and stops when told', async () => {
+  const idle: IdleRequestCallback[] = [];
+  const saved = globalThis.requestIdleCallback;
+  globalThis.requestIdleCallback = (callback) => idle.push(callback);
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  try {
+    const ran: string[] = [];
+    const failures: unknown[] = [];
+    let stop = false;
+    const steps = [
+      () => ran.push('a'),
+      () => {
+        throw new Error('b failed');
+      },
+      () => ran.push('c'),
+      () => ran.push('d'),
+    ];
+    const done = inIdleSlices(
+      steps,
+      () => stop,
+      (e) => failures.push(e),
+    );
+    for (const [period, expected] of [
+      [0, ['a']],
+      [1, ['a']],
+      [2, ['a', 'c']],
+    ] as const) {
+      await flush();
+      expect(idle).toHaveLength(period + 1);
+      idle[period]({ didTimeout: false, timeRemaining: () => 50 });
+      await flush();
+      expect(ran).toEqual(expected);
+    }
+    expect(failures.map(String)).toEqual(['Error: b failed']);
+    stop = true;
+    idle[3]({ didTimeout: false, timeRemaining: () => 50 });
+    await done;
+    expect(ran).toEqual(['a', 'c']);
+  } finally {
+    globalThis.requestIdleCallback = saved;
+  }
 });

@@ -30,3 +30,24 @@ export function whenIdle(): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/**
+ * Runs the steps in order, each in an idle period of its own, so that none holds up a frame or a
+ * tap (each step is short: it starts its work and gives the thread back). Stops before the next
+ * step once `stopped()` holds. A step that throws does not stop the ones after it.
+ */
+export async function inIdleSlices(
+  steps: readonly (() => void)[],
+  stopped: () => boolean,
+  failed: (error: unknown) => void,
+): Promise<void> {
+  for (const step of steps) {
+    await whenIdle();
+    if (stopped()) return;
+    try {
+      step();
+    } catch (error) {
+      failed(error);
+    }
+  }
+}

@@ -85,3 +85,30 @@ test('with consent stored no dialog is drawn', async () => {
   expect(screen.queryByTestId('terms-dialog')).toBeNull();
   expect(screen.getByTestId('home-page')).toBeTruthy();
 });
+
+/** The tab's page, or the loading frame that stands in for it until its code is there. */
+const tabPage = () =>
+  screen.queryByTestId('launch-page', { includeHiddenElements: true }) ??
+  screen.queryByTestId('training-tab', { includeHiddenElements: true });
+
+test.each([
+  ['agreeing at once', ['terms-agree']],
+  ['refusing first', ['terms-disagree', 'tips-next', 'terms-agree']],
+])(
+  'on a first start the tab under the dialogs is drawn once the terms are agreed (%s)',
+  async (_name, presses) => {
+    start(false);
+    await act(settle);
+    for (const [at, testID] of presses.entries()) {
+      expect(tabPage()).toBeNull();
+      await press(testID);
+      if (at < presses.length - 1) expect(tabPage()).toBeNull();
+    }
+    expect(tabPage()).not.toBeNull();
+  },
+);
+
+test('with consent stored the tab is drawn with the frame', () => {
+  start(true);
+  expect(tabPage()).not.toBeNull();
+});

@@ -49,7 +49,7 @@ export function buildEffect(): Effect<Page> {
   return {
     [Lifecycle.initState]: async (_action, ctx) => {
       const showVersionCheck = () =>
-        ctx.dispatch(HomePageActionCreator.update({ isShowVersionUpdate: true }));
+        ctx.dispatch(HomePageActionCreator.update({ isShowVersionUpdate: true, tabDrawn: true }));
       const shown = await popupTerms(consentDeps(ctx), showVersionCheck);
       if (!shown) showVersionCheck();
     },

@@ -18,6 +18,11 @@ export class HomePageState implements GlobalNaviTabState, GlobalLocaleState {
   isShowVersionUpdate = false;
   /** The consent dialog shown over the frame, if any. */
   consentDialog: ConsentDialog | null = null;
+  /**
+   * Whether the tab's page is drawn: at once, or on a first start once the terms are agreed; the
+   * dialogs cover it until then, and its drawing and loading would only delay them.
+   */
+  tabDrawn = true;
 
   clone(): HomePageState {
     const copy = new HomePageState();
@@ -26,6 +31,7 @@ export class HomePageState implements GlobalNaviTabState, GlobalLocaleState {
     copy.currentLocale = this.currentLocale;
     copy.isShowVersionUpdate = this.isShowVersionUpdate;
     copy.consentDialog = this.consentDialog;
+    copy.tabDrawn = this.tabDrawn;
     return copy;
   }
 }
@@ -33,12 +39,15 @@ export class HomePageState implements GlobalNaviTabState, GlobalLocaleState {
 /** A first start opens with the terms dialog, so that it is in the frame's first draw. */
 export function homePageInitState(): HomePageState {
   const state = new HomePageState();
-  if (needsConsent(screenServices().session())) state.consentDialog = 'terms';
+  if (needsConsent(screenServices().session())) {
+    state.consentDialog = 'terms';
+    state.tabDrawn = false;
+  }
   return state;
 }
 
 /** Tab and language change only through the app-wide store. */
 export const homeUpdateRules = {
   clearable: ['consentDialog'],
-  replaceOnlyWhenSet: ['isShowVersionUpdate'],
+  replaceOnlyWhenSet: ['isShowVersionUpdate', 'tabDrawn'],
 } as const satisfies UpdateRules<HomePageState>;

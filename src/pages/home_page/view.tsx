@@ -50,7 +50,7 @@ export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageS
       {/* The tab bar takes the bottom inset: a tab's own foot buttons sit above the bar. */}
       <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
         <View style={styles.body} key={state.currentSelectTab}>
-          <Body tab={state.currentSelectTab} />
+          {state.tabDrawn ? <Body tab={state.currentSelectTab} /> : null}
         </View>
       </SafeAreaInsetsContext.Provider>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation" testID="home-tab-bar">

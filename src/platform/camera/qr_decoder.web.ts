@@ -1,7 +1,13 @@
-/** Where the app serves the QR decoder's WebAssembly (copied from the decoder's package). */
-export const QR_DECODER_WASM = 'zxing_reader.wasm';
-
 type Decoder = Pick<typeof import('barcode-detector'), 'setZXingModuleOverrides'>;
+
+/**
+ * Where the app serves the QR decoder's WebAssembly: the installed decoder's own file, which the
+ * bundler copies into the web build as an asset (phones never import this module, so their
+ * builds do not carry it).
+ */
+export const qrDecoderWasmUrl = (): string =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler gives a file's address
+  require('zxing-wasm/reader/zxing_reader.wasm') as string;
 
 /**
  * Browsers without a native barcode detector decode with WebAssembly, which the decoder would
@@ -9,12 +15,11 @@ type Decoder = Pick<typeof import('barcode-detector'), 'setZXingModuleOverrides'
  * The decoder is loaded here as the camera library loads it, on demand, so both share one chunk.
  */
 export async function serveQrDecoderLocally(
-  base: string = globalThis.location?.origin ?? '',
+  wasmUrl: string = qrDecoderWasmUrl(),
   load: () => Promise<Decoder> = () => import('barcode-detector'),
 ): Promise<void> {
   const { setZXingModuleOverrides } = await load();
   setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) =>
-      path.endsWith('.wasm') ? `${base}/${QR_DECODER_WASM}` : prefix + path,
+    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
   });
 }
