@@ -109,7 +109,7 @@ test('times, buffering and one listener per controller', () => {
   expect(other.listenerCount).toBe(0);
 });
 
-test('full screen hides the system bars while shown, starts without bars, and never plays by itself', () => {
+test('full screen hides the system bars while shown, starts without bars, and never plays by itself', async () => {
   const c = new FakeVideoController();
   c.ready(10_000);
   const onClose = jest.fn();
@@ -124,6 +124,7 @@ test('full screen hides the system bars while shown, starts without bars, and ne
   fireEvent.press(screen.getByTestId('video-back'));
   expect(onClose).toHaveBeenCalledTimes(1);
   view.unmount();
+  await act(async () => {});
   expect(platform.systemBarsHidden).toBe(false);
   expect(c.calls).toEqual([]);
 });
