@@ -19,12 +19,21 @@ import { MVVideoCard } from '@/material/video_card';
 import { CatalogueDrawer } from '@/pages/courses/shared/catalogue_drawer';
 import { FakeVideoController, FakeVideoPlatform } from '@/platform/video/fake';
 import { ProgressNavigator } from '@/material/survey/runner/progress_navigator';
+import { SubjectDto } from '@/client/model/subject_dto';
+import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
+import { fromPlain, type JsonMap } from '@/material/survey/data/json';
+import { SurveyQuestionnaire } from '@/material/survey/data/survey_questionnaire';
 import { RouteNames } from '@/route_names';
+import { buildRouteTable } from '@/routes';
 import { fakeNavigator, fakeScreenServices, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { HomePage } from './page';
 
 const mockNavigator = fakeNavigator();
+jest.mock('@/platform/webview', () => ({ webViewPlatform: { WebView: () => null, sendsHeaders: false } }));
+jest.mock('@/platform/video', () => ({
+  videoPlatform: new (jest.requireActual('@/platform/video/fake').FakeVideoPlatform)(),
+}));
 jest.mock('@/framework/navigator', () => ({
   ...jest.requireActual('@/framework/navigator'),
   navigatorFor: () => mockNavigator,
@@ -50,6 +59,12 @@ function offset(testID: string, edge: Edge): number {
   const keys = edgeKeys[edge];
   let total = 0;
   for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+    // A scrolling column's content starts below its content padding.
+    if (node.type === ScrollView && edge === 'top') {
+      const content = StyleSheet.flatten(node.props.contentContainerStyle) as
+        Record<string, unknown> | undefined;
+      if (typeof content?.paddingTop === 'number') total += content.paddingTop;
+    }
     if (typeof node.type !== 'string') continue;
     const style = (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
     for (const key of keys) if (typeof style[key] === 'number') total += style[key] as number;
@@ -259,5 +274,83 @@ describe('the full-screen player', () => {
     expect(offset('video-play-pause', 'bottom')).toBe(along.bottom);
     expect(offset('video-play-pause', 'left')).toBe(along.left + 15);
     expect(offset('video-full-screen', 'right')).toBe(along.right + 15);
+  });
+});
+
+/** The arguments of the routes that open nothing without them. */
+const routeArgs: Record<string, unknown> = {
+  '/SurveyLocal': { questionnaire: SurveyQuestionnaire.fromJson(fromPlain({ pages: [] }) as JsonMap) },
+  '/subject_plan_detail_page': {
+    subject: SubjectDto.fromJson({ id: 'c1' }),
+    plan: UserTrainingPlanDto.fromJson({ id: 'p1' } as never),
+    isCurrent: true,
+  },
+  '/reminder_editor_page': {
+    kind: 'Daily',
+    subject: SubjectDto.fromJson({ id: 'c1' }),
+    reminder: null,
+    dateTime: null,
+  },
+  '/TrainingProgramSimplePage': { program: null, item: null, punchEnabled: true },
+  MVVideoCard: { controller: new FakeVideoController() },
+};
+
+/** Screens drawn to the top edge without the app bar, and what of theirs must clear the status bar. */
+const fullBleed: Record<string, string> = {
+  '/homePage': 'add-child-bar',
+  '/launch_page': 'add-child-bar',
+  '/me_page': 'me-title',
+  '/login_page': 'login-close',
+  '/register_page_one': 'register-one-close',
+  '/register_page_two': 'register-two-back',
+  '/bindPhonePage': 'bind-phone-close',
+  '/growth_diary_page': 'app-bar-back',
+  MVVideoCard: 'video-card-close',
+};
+
+/** Buttons of the floating footers that are not the kit's 40 high. */
+const footButtonHeight: Record<string, number> = { '/reminder_setting_page': 56, '/editSubject_page': 50 };
+
+/** The top of an element's own box: its host views' offsets and its own margin and offset. */
+function boxTop(testID: string): number {
+  const own = StyleSheet.flatten(screen.getByTestId(testID).props.style) as
+    Record<string, unknown> | undefined;
+  const more = (key: string) => (typeof own?.[key] === 'number' ? (own[key] as number) : 0);
+  return offset(testID, 'top') + more('marginTop') + more('top');
+}
+
+describe.each([
+  ['a notched phone', notched, 47, 34],
+  ["Android's three-button bar", threeButtons, 24, 48],
+])('every pushed route on %s', (_, metrics, top, bottom) => {
+  const table = buildRouteTable();
+  test.each(table.names.filter((name) => table.has(name)))('%s', async (name) => {
+    services.restore();
+    services = fakeScreenServices({
+      session: { getUserAgreedTerms: () => true },
+      reminders: { getReminders: () => [] },
+    });
+    const builder = await table.load(name);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Themed>
+          <RouteTableContext.Provider value={table}>
+            {builder?.(routeArgs[name] ?? {})}
+            <OverlayHost />
+          </RouteTableContext.Provider>
+        </Themed>
+      </SafeAreaProvider>,
+    );
+    await act(() => settle());
+    if (fullBleed[name]) expect(boxTop(fullBleed[name])).toBeGreaterThanOrEqual(top);
+    else expect(offset('app-bar-title', 'top')).toBe(top);
+
+    const footers = screen.UNSAFE_queryAllByType(FloatingFooter);
+    if (footers.length > 0 && screen.UNSAFE_queryAllByType(ScrollView).length > 0) {
+      const host = footers[0].children[0] as ReactTestInstance;
+      const footer = StyleSheet.flatten(host.props.style) as { bottom: number };
+      expect(footer.bottom).toBeGreaterThanOrEqual(bottom);
+      expect(roomAtContentEnd()).toBeGreaterThanOrEqual(footer.bottom + (footButtonHeight[name] ?? 40));
+    }
   });
 });
