@@ -157,3 +157,44 @@ test('in Chinese the calendar names its month and weekdays in Chinese', async ({
   await expect(page.getByTestId('reminder-setting-page').getByText('Reminder Setting')).toBeVisible();
   await page.screenshot({ path: shotPath('reminders-calendar-zh.png') });
 });
+
+test("a day's markers stay inside its cell, and the list's end clears the add button", async ({ page }) => {
+  await openSignedIn(page);
+  await openDeveloperMenu(page);
+  await page.getByTestId('test-reminder').click();
+  const setting = page.getByTestId('reminder-setting-page');
+  await expect(setting.getByText('Sleep Time').first()).toBeVisible();
+  const markerRows = setting.locator('[data-testid$=".markers"]');
+  const today = markerRows.first();
+  // Daily reminders until a day carries seven.
+  for (let added = 0; ((await today.textContent()) ?? '').length < 7 && added < 7; added++) {
+    await page.getByTestId('reminder-add').click();
+    await page.getByTestId('child-tile-tap-0').first().click();
+    await page.getByTestId('reminder-kind-Daily').click();
+    await page.getByTestId('reminder-title').fill(`Reading ${added}`);
+    await page.getByTestId('reminder-ok').click();
+    await expect(page.getByTestId('reminder-editor-page')).toHaveCount(0);
+  }
+  expect(((await today.textContent()) ?? '').length).toBeGreaterThanOrEqual(7);
+  await page.screenshot({ path: 'test-results/reminders-seven-markers.png' });
+
+  for (const row of await markerRows.all()) {
+    const [box, cell] = await Promise.all([row.boundingBox(), row.locator('xpath=..').boundingBox()]);
+    expect(box && cell).toBeTruthy();
+    expect(box!.x).toBeGreaterThanOrEqual(cell!.x - 0.5);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(cell!.x + cell!.width + 0.5);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(cell!.y + cell!.height + 0.5);
+  }
+
+  // Scrolled to the end, the last reminder's row lies above the floating "+".
+  await page.getByTestId('reminder-calendar').hover();
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(300);
+  const rows = setting.getByTestId(/^reminder-row-\d+$/);
+  const [last, add] = await Promise.all([
+    rows.last().boundingBox(),
+    page.getByTestId('reminder-add').boundingBox(),
+  ]);
+  expect(last!.y + last!.height).toBeLessThanOrEqual(add!.y);
+  await page.screenshot({ path: 'test-results/reminders-list-end.png' });
+});

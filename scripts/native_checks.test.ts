@@ -21,7 +21,7 @@ const config: NativeConfig = {
   permissions: ['android.permission.CAMERA', 'android.permission.INTERNET'],
   locales: {
     en: { CFBundleDisplayName: 'App', NSCameraUsageDescription: 'Scans codes & more.' },
-    zh: { CFBundleDisplayName: '应用', NSCameraUsageDescription: '扫描二维码。' },
+    zh: { CFBundleDisplayName: '应用', NSCameraUsageDescription: '应用扫描二维码。' },
   },
   appColor: '#55b3b7',
   titles: { en: 'App', zh: '应用' },
@@ -59,17 +59,23 @@ const plist = (...extra: string[]) =>
     '</dict></plist>',
   ].join('\n');
 
+const debugNetworking =
+  'shellScript = "if [[ \\"$CONFIGURATION\\" = *Debug* ]]; then /usr/libexec/PlistBuddy -c \\"Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true\\" \\"$plist\\"; fi";';
 const networkState = '<uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>';
 
 const project = (over: Partial<GeneratedProject> = {}): GeneratedProject => ({
   manifest: manifest(),
   mergedManifest: manifest(networkState),
   buildGradle: "android {\n  defaultConfig {\n    applicationId 'com.example.app'\n    versionCode 3\n  }\n}",
-  pbxproj: 'PRODUCT_BUNDLE_IDENTIFIER = "com.example.app";\nPRODUCT_BUNDLE_IDENTIFIER = "com.example.app";',
+  pbxproj: [
+    'PRODUCT_BUNDLE_IDENTIFIER = "com.example.app";',
+    'PRODUCT_BUNDLE_IDENTIFIER = "com.example.app";',
+    debugNetworking,
+  ].join('\n'),
   infoPlist: plist(),
   strings: {
     en: 'CFBundleDisplayName = "App";\nNSCameraUsageDescription = "Scans codes & more.";',
-    zh: 'CFBundleDisplayName = "应用";\nNSCameraUsageDescription = "扫描二维码。";',
+    zh: 'CFBundleDisplayName = "应用";\nNSCameraUsageDescription = "应用扫描二维码。";',
   },
   androidColors: '<resources>\n  <color name="splashscreen_background">#55B3B7</color>\n</resources>',
   androidStrings: { '': androidStrings('App'), en: androidStrings('App'), zh: androidStrings('"应用"') },
@@ -129,6 +135,20 @@ test.describe('faults', () => {
       'a purpose text missing',
       { infoPlist: plist('<key>NSMicrophoneUsageDescription</key><string>Allow $(PRODUCT_NAME)</string>') },
       /NSMicrophoneUsageDescription has no en purpose text/,
+    ],
+    [
+      'local networking in Info.plist, so in release builds',
+      {
+        infoPlist: plist(
+          '<key>NSAppTransportSecurity</key><dict><key>NSAllowsLocalNetworking</key><true/></dict>',
+        ),
+      },
+      /iOS release builds allow local networking/,
+    ],
+    [
+      'no build phase that gives debug builds local networking',
+      { pbxproj: project().pbxproj.replace(debugNetworking, '') },
+      /iOS debug builds do not add NSAllowsLocalNetworking/,
     ],
     [
       'a localized text that differs',
@@ -221,6 +241,20 @@ test.describe('faults', () => {
       );
     });
   }
+});
+
+test("a purpose text that names the app otherwise than the language's title", () => {
+  const named = {
+    ...config,
+    locales: { ...config.locales, zh: { NSCameraUsageDescription: 'App 扫描二维码。' } },
+  };
+  const strings = {
+    ...project().strings,
+    zh: 'CFBundleDisplayName = "应用";\nNSCameraUsageDescription = "App 扫描二维码。";',
+  };
+  assert.deepEqual(checkNative(named, project({ strings })), [
+    'NSCameraUsageDescription: the zh text does not name the app 应用',
+  ]);
 });
 
 test('the SDK version check: mismatches are faults; a CLI that cannot answer is a skip', () => {

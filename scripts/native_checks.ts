@@ -228,6 +228,31 @@ function appNameFaults(config: NativeConfig, project: GeneratedProject): string[
   return faults;
 }
 
+/** Local networking is the development server's: added to debug builds by the build, never in Info.plist. */
+function localNetworkingFaults(project: GeneratedProject): string[] {
+  const faults: string[] = [];
+  if (/<key>NSAllowsLocalNetworking<\/key>/.test(project.infoPlist))
+    faults.push(
+      'iOS release builds allow local networking (NSAllowsLocalNetworking), which only development needs',
+    );
+  if (!/shellScript = "[^\n]*\*Debug\*[^\n]*NSAllowsLocalNetworking/.test(project.pbxproj))
+    faults.push('iOS debug builds do not add NSAllowsLocalNetworking for the development server');
+  return faults;
+}
+
+/** A purpose text in a language with a name of its own for the app names it so. */
+function purposeNameFaults(config: NativeConfig): string[] {
+  const faults: string[] = [];
+  for (const [language, texts] of Object.entries(config.locales)) {
+    const title = config.titles[language];
+    if (!title || title === config.titles.en) continue;
+    for (const [key, text] of Object.entries(texts))
+      if (isPurposeKey(key) && !text.includes(title))
+        faults.push(`${key}: the ${language} text does not name the app ${title}`);
+  }
+  return faults;
+}
+
 /** What the libraries add to the app's permissions against what the README says they add. */
 function libraryPermissionFaults(config: NativeConfig, own: Set<string>, merged: string): string[] {
   const faults: string[] = [];
@@ -327,6 +352,8 @@ export function checkNative(config: NativeConfig, project: GeneratedProject): st
     ...launchScreenFaults(config, project),
     ...notificationIconFaults(project),
     ...appNameFaults(config, project),
+    ...localNetworkingFaults(project),
+    ...purposeNameFaults(config),
   );
   return faults;
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+
 import { entryParts, exportWeb, filesEndingIn, PART_BYTES } from '../../scripts/web_export';
 import { startService } from '../../service/server';
 import { serveStatic } from '../../scripts/static_server';

@@ -327,6 +327,10 @@ export const screenTextKeys = [
   'pause',
   'fullScreen',
   'exitFullScreen',
+  'copyright',
+  'noAccessToPhotos',
+  'openSettings',
+  'pictureCouldNotBeRead',
 ] as const satisfies readonly TextKey[];
 
 export type ScreenTextKey = (typeof screenTextKeys)[number];

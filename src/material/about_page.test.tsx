@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppInformationDto } from '@/client/model/app_information_dto';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import { Locale } from '@/locale/locale';
 import { FakeAppInfo } from '@/platform/app_info/fake';
 import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
@@ -37,4 +38,19 @@ test.each<[string, string[], boolean, boolean]>([
     exact: false,
   });
   expect(row.props.accessibilityState?.disabled ?? false).toBe(!newer);
+});
+
+test.each([
+  ['en', 'Copyright © Zelkon. All rights reserved.'],
+  ['zh', '版权所有 © 泽康乐园。保留所有权利。'],
+])('the copyright line is in the app language (%s)', async (language, line) => {
+  await AppLocalizations.load(new Locale(language));
+  services = fakeScreenServices({});
+  try {
+    render(<AboutPage />);
+    await act(async () => {});
+    expect(screen.getByTestId('about-copyright')).toHaveTextContent(line);
+  } finally {
+    await AppLocalizations.load(new Locale('en'));
+  }
 });

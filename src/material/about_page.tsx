@@ -82,7 +82,9 @@ export function AboutPage() {
         <Pressable onPress={() => void navigator.pushNamed(RouteNames.licensePage)} testID="about-terms">
           <Text style={styles.terms}>{t.termsOfService}</Text>
         </Pressable>
-        <Text style={styles.copyright}>Copyright © Zelkon. All rights reserved.</Text>
+        <Text style={styles.copyright} testID="about-copyright">
+          {t.copyright}
+        </Text>
       </FloatingFooter>
     </View>
   );

@@ -1,7 +1,10 @@
 import MaterialIcons from '@/components/icons/material_icons';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { BelowStatusBar } from '@/components/app_bar/app_bar';
+
+import { requestSystemBars } from '@/components/video/system_bars';
 import { useControllerValue } from '@/components/video/video_utils';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -33,7 +36,7 @@ export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
     return () => {
       exit.current?.();
       video.lockPortraitUp();
-      void video.setSystemBarsHidden(false);
+      void requestSystemBars(video, false);
     };
   }, [controller, video]);
   const Picture = video.VideoPicture;
@@ -50,14 +53,17 @@ export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
           <Picture controller={controller} style={styles.fill} testID="video-card-player" nativeControls />
         )}
       </View>
-      <Pressable
-        style={styles.close}
-        onPress={() => navigator.pop()}
-        testID="video-card-close"
-        accessibilityLabel={t.close}
-      >
-        <MaterialIcons name="close" size={20} color="white" />
-      </Pressable>
+      <StatusBar barStyle="light-content" />
+      <BelowStatusBar style={styles.closeBar}>
+        <Pressable
+          style={styles.close}
+          onPress={() => navigator.pop()}
+          testID="video-card-close"
+          accessibilityLabel={t.close}
+        >
+          <MaterialIcons name="close" size={20} color="white" />
+        </Pressable>
+      </BelowStatusBar>
     </View>
   );
 }
@@ -74,5 +80,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: 'white', fontSize: 20 },
-  close: { position: 'absolute', left: 0, top: 0, paddingLeft: 20, paddingTop: 20, height: 80, width: 80 },
+  closeBar: { position: 'absolute', left: 0, top: 0 },
+  close: { paddingLeft: 20, paddingTop: 20, height: 80, width: 80 },
 });

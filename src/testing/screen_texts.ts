@@ -307,6 +307,10 @@ export const screenKeys: readonly string[] = [
   'pause',
   'fullScreen',
   'exitFullScreen',
+  'copyright',
+  'noAccessToPhotos',
+  'openSettings',
+  'pictureCouldNotBeRead',
 ];
 
 export const screenTexts: Readonly<Record<string, readonly [string, string]>> = {
@@ -385,6 +389,7 @@ export const screenTexts: Readonly<Record<string, readonly [string, string]>> = 
   continueAssessment: ['Continue Unfinished Assessment', '继续未完成的测试'],
   continueToPunch: ['Continue to punch', '继续打卡'],
   continueTraining: ['Continue Exercise', '继续训练'],
+  copyright: ['Copyright © Zelkon. All rights reserved.', '版权所有 © 泽康乐园。保留所有权利。'],
   course: ['Session', '课程'],
   courseList: ['Course list', '课程列表'],
   createPlan: ['Start Now', '立即开启'],
@@ -500,6 +505,7 @@ export const screenTexts: Readonly<Record<string, readonly [string, string]>> = 
   nextWeek: ['Next week', '下一周'],
   nickname: ['Nick Name', '昵称'],
   no: ['No', '取消'],
+  noAccessToPhotos: ['No access to photos', '无法访问相册'],
   noData: ['No data', '暂无数据'],
   noRecord: ['No record', '暂无记录'],
   noMoreData: ['No more data', '没有更多数据了'],
@@ -509,6 +515,7 @@ export const screenTexts: Readonly<Record<string, readonly [string, string]>> = 
   okGo: ["OK. Let's go!", '同意，继续'],
   oneTime: ['time', '次'],
   openedTrainingPlan: ['• Opened exercise plan', '• 已开启的训练计划'],
+  openSettings: ['Open settings', '去设置'],
   optional: [' optional', ' 选填'],
   other: ['Other', '其他'],
   otherInformation: ['• And other information in Zelkon kids', '• 以及您在Zelkon kids留存的其他信息'],
@@ -525,6 +532,7 @@ export const screenTexts: Readonly<Record<string, readonly [string, string]>> = 
   personalData: ['• Personal data', '• 个人资料'],
   phoneNumberMayBeWrong: ['Phone number may be wrong', '电话号码可能错误'],
   picture: ['Picture', '图片'],
+  pictureCouldNotBeRead: ['The picture could not be read', '无法读取这张图片'],
   planSatesFeedbacked: ['Completed', '完成'],
   planStatusCreated: ['To be launched', '待开启'],
   planStatusEnded: ['No feedback yet', '还没有反馈'],

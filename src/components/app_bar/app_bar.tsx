@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -44,6 +44,15 @@ function DefaultLeading() {
   );
 }
 
+/**
+ * A view whose content starts below the status bar while its background reaches up under it: the
+ * one place a screen, a drawer or a card takes the top inset (the app bar is drawn in one).
+ */
+export function BelowStatusBar({ style, ...rest }: ViewProps) {
+  const { top } = useSafeAreaInsets();
+  return <View {...rest} style={[style, { paddingTop: top }]} />;
+}
+
 export interface AppBarContentCommonProps {
   titleText?: string | null;
   actionsBuilder?: readonly WidgetBuilder[];
@@ -66,9 +75,8 @@ export function AppBarContentCommon({
   brightness = 'light',
   height = ZelkonSizes.appBarHeight,
 }: AppBarContentCommonProps) {
-  const { top } = useSafeAreaInsets();
   return (
-    <View testID="app-bar" style={[styles.frame, { paddingTop: top, backgroundColor }]}>
+    <BelowStatusBar testID="app-bar" style={[styles.frame, { backgroundColor }]}>
       <StatusBar barStyle={brightness === 'light' ? 'dark-content' : 'light-content'} />
       <View style={[styles.bar, { height }]}>
         <View style={styles.leading}>
@@ -91,7 +99,7 @@ export function AppBarContentCommon({
           {showActions(actionsBuilder)}
         </View>
       </View>
-    </View>
+    </BelowStatusBar>
   );
 }
 

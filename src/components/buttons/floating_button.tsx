@@ -17,6 +17,23 @@ export function FloatingFooter({ gap = 20, style, ...rest }: FloatingFooterProps
   return <View {...rest} style={[styles.footer, { bottom: gap + bottom }, style]} />;
 }
 
+/** Free space between the end of a page's content and the top of its floating button. */
+const ROOM_ABOVE_BUTTON = 20;
+
+/**
+ * How far the end of a scrolling page's content must lie from the foot to stay clear of a
+ * `FloatingFooter` with that `gap` holding a button `buttonHeight` high: it grows with the inset.
+ */
+export function useFloatingFooterRoom(gap = 20, buttonHeight = 40): number {
+  const { bottom } = useSafeAreaInsets();
+  return gap + bottom + buttonHeight + ROOM_ABOVE_BUTTON;
+}
+
+/** The end of a scrolling page's content under a `FloatingFooter`: it keeps the last of it clear. */
+export function FloatingFooterSpace({ gap, buttonHeight }: { gap?: number; buttonHeight?: number }) {
+  return <View testID="floating-footer-space" style={{ height: useFloatingFooterRoom(gap, buttonHeight) }} />;
+}
+
 export interface FloatingButtonProps {
   onPressed?: () => void;
   label: string;

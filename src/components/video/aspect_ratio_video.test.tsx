@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { FakeVideoController, FakeVideoPlatform } from '@/platform/video/fake';
+import { deferred, type Deferred } from '@/testing/deferred';
 
 import { AspectRatioVideo } from './aspect_ratio_video';
 import { FullScreenVideo } from './full_screen_video';
@@ -109,7 +110,7 @@ test('times, buffering and one listener per controller', () => {
   expect(other.listenerCount).toBe(0);
 });
 
-test('full screen hides the system bars while shown, starts without bars, and never plays by itself', () => {
+test('full screen hides the system bars while shown, starts without bars, and never plays by itself', async () => {
   const c = new FakeVideoController();
   c.ready(10_000);
   const onClose = jest.fn();
@@ -124,6 +125,7 @@ test('full screen hides the system bars while shown, starts without bars, and ne
   fireEvent.press(screen.getByTestId('video-back'));
   expect(onClose).toHaveBeenCalledTimes(1);
   view.unmount();
+  await act(async () => {});
   expect(platform.systemBarsHidden).toBe(false);
   expect(c.calls).toEqual([]);
 });
@@ -151,4 +153,80 @@ test('the full-screen button hides both bars before the player opens its window;
   await act(async () => fireEvent.press(screen.getByTestId('video-back')));
   expect(screen.queryByTestId('full-screen-video')).toBeNull();
   expect(barsAt.systemBarsHidden).toBe(false);
+});
+
+/** A platform whose bar requests the test answers, one by one, in order. */
+function scriptedBars() {
+  const requests: { hidden: boolean; answer: Deferred<void> }[] = [];
+  const bars = new FakeVideoPlatform();
+  bars.setSystemBarsHidden = (hidden) => {
+    const answer = deferred<void>();
+    requests.push({ hidden, answer });
+    return answer.promise.then(() => {
+      bars.systemBarsHidden = hidden;
+    });
+  };
+  return { bars, requests };
+}
+
+function renderInline(bars: FakeVideoPlatform) {
+  const c = new FakeVideoController();
+  c.ready(100_000);
+  return render(
+    <VideoPlatformContext.Provider value={bars}>
+      <AspectRatioVideo controller={c} title="Lesson" />
+    </VideoPlatformContext.Provider>,
+  );
+}
+
+test('bars that cannot be hidden leave the video inline as it was, with the bars shown again', async () => {
+  const { bars, requests } = scriptedBars();
+  renderInline(bars);
+  fireEvent.press(screen.getByTestId('video-full-screen'));
+  await act(async () => requests[0].answer.reject(new Error('navigation bar refused')));
+  expect(screen.queryByTestId('full-screen-video')).toBeNull();
+  expect(screen.getByTestId('video-control-bar')).toBeTruthy();
+  expect(requests.map((r) => r.hidden)).toEqual([true, false]);
+  await act(async () => requests[1].answer.resolve());
+  expect(bars.systemBarsHidden).toBe(false);
+});
+
+test('leaving the page before the bars are hidden shows them again once the platform answers', async () => {
+  const { bars, requests } = scriptedBars();
+  const view = renderInline(bars);
+  fireEvent.press(screen.getByTestId('video-full-screen'));
+  view.unmount();
+  await act(async () => requests[0].answer.resolve());
+  expect(bars.systemBarsHidden).toBe(true);
+  expect(requests.map((r) => r.hidden)).toEqual([true, false]);
+  await act(async () => requests[1].answer.resolve());
+  expect(bars.systemBarsHidden).toBe(false);
+});
+
+test.each([
+  ['hiding fails', true],
+  ['hiding is still under way when the player closes', false],
+])('the full-screen player restores the bars when %s', async (_name, fails) => {
+  const { bars, requests } = scriptedBars();
+  const c = new FakeVideoController();
+  c.ready(10_000);
+  const onClose = jest.fn();
+  const view = render(
+    <VideoPlatformContext.Provider value={bars}>
+      <FullScreenVideo controller={c} title="Lesson" onClose={onClose} />
+    </VideoPlatformContext.Provider>,
+  );
+  if (fails) {
+    await act(async () => requests[0].answer.reject(new Error('refused')));
+    // Back to the inline player, which closes this one.
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => {});
+  } else {
+    view.unmount();
+    await act(async () => requests[0].answer.resolve());
+  }
+  expect(requests.map((r) => r.hidden)).toEqual([true, false]);
+  await act(async () => requests[1].answer.resolve());
+  expect(bars.systemBarsHidden).toBe(false);
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -6,6 +6,7 @@ import type { VideoController } from '@/platform/video/types';
 
 import { ZelkonColors } from '../theme';
 import { FullScreenVideo } from './full_screen_video';
+import { requestSystemBars } from './system_bars';
 import { useVideoPlatform } from './video_platform_context';
 import { useControllerValue, VideoBufferingOverlay, VideoControlBar } from './video_utils';
 
@@ -23,6 +24,29 @@ export function AspectRatioVideo({ controller, title }: AspectRatioVideoProps) {
   const { VideoPicture } = platform;
   const [controllerVisible, setControllerVisible] = useState(true);
   const [fullScreen, setFullScreen] = useState(false);
+  const mounted = useRef(true);
+  // The hide request not yet answered: leaving the page then shows the bars once it has been.
+  const pendingHide = useRef<Promise<boolean> | null>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      const pending = pendingHide.current;
+      if (pending) void pending.then(() => requestSystemBars(platform, false));
+    };
+  }, [platform]);
+
+  // The player is a window of its own, which takes the bars' state when it opens: hide them
+  // first. When they cannot be hidden, the video stays inline with the bars shown.
+  const openFullScreen = async () => {
+    const hide = requestSystemBars(platform, true);
+    pendingHide.current = hide;
+    const hidden = await hide;
+    if (pendingHide.current === hide) pendingHide.current = null;
+    if (!mounted.current) return;
+    if (hidden) setFullScreen(true);
+    else await requestSystemBars(platform, false);
+  };
 
   if (!controller || !value || value.duration === null) {
     return (
@@ -57,9 +81,7 @@ export function AspectRatioVideo({ controller, title }: AspectRatioVideoProps) {
           controller={controller}
           height={33}
           fullScreenIcon="fullscreen"
-          // The player is a window of its own, which takes the bars' state when it opens: hide
-          // them first.
-          onFullScreen={() => void platform.setSystemBarsHidden(true).then(() => setFullScreen(true))}
+          onFullScreen={() => void openFullScreen()}
         />
       ) : null}
       {value.isBuffering ? <VideoBufferingOverlay testID="video-buffering" /> : null}

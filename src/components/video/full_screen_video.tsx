@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { LoadingIndicator } from '@/components/loading_indicator';
 import type { VideoController } from '@/platform/video/types';
 
 import { ZelkonColors } from '../theme';
+import { requestSystemBars } from './system_bars';
 import { useVideoPlatform } from './video_platform_context';
 import {
   useControllerValue,
@@ -31,9 +33,23 @@ export function FullScreenVideo({ controller, title, onClose }: FullScreenVideoP
   const [controllerVisible, setControllerVisible] = useState(false);
   const screen = useWindowDimensions();
 
+  const insets = useSafeAreaInsets();
+  const close = useRef(onClose);
   useEffect(() => {
-    void platform.setSystemBarsHidden(true);
-    return () => void platform.setSystemBarsHidden(false);
+    close.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    let shown = true;
+    const hide = requestSystemBars(platform, true);
+    // Bars that cannot be hidden: back to the inline video, with them shown.
+    void hide.then((hidden) => {
+      if (!hidden && shown) close.current();
+    });
+    return () => {
+      shown = false;
+      void hide.then(() => requestSystemBars(platform, false));
+    };
   }, [platform]);
 
   if (!controller || !value || value.duration === null) {
@@ -56,6 +72,7 @@ export function FullScreenVideo({ controller, title, onClose }: FullScreenVideoP
   const layer = portrait
     ? { width: screen.height, height: screen.width, transform: [{ rotate: '90deg' }] }
     : { width: screen.width, height: screen.height };
+  const safe = layerInsets(insets, portrait);
   const { VideoPicture } = platform;
   return (
     <View
@@ -73,16 +90,33 @@ export function FullScreenVideo({ controller, title, onClose }: FullScreenVideoP
           </View>
         </Pressable>
         {value.isBuffering ? <VideoBufferingOverlay /> : null}
-        {controllerVisible ? <VideoTopController title={title} onBack={onClose} /> : null}
         {controllerVisible ? (
-          <VideoControlBar
-            controller={controller}
-            height={50}
-            fullScreenIcon="fullscreen-exit"
-            onFullScreen={onClose}
-          />
+          <View testID="full-screen-bars" style={[styles.bars, safe]}>
+            <VideoTopController title={title} onBack={onClose} />
+            <VideoControlBar
+              controller={controller}
+              height={50}
+              fullScreenIcon="fullscreen-exit"
+              onFullScreen={onClose}
+            />
+          </View>
         ) : null}
       </View>
     </View>
   );
 }
+
+/**
+ * The screen's insets along the layer's own edges: the bars keep clear of the notch and the home
+ * indicator. A layer turned a quarter clockwise has its top at the screen's right, its left at the
+ * screen's top.
+ */
+export function layerInsets(insets: EdgeInsets, turned: boolean) {
+  return turned
+    ? { top: insets.right, right: insets.bottom, bottom: insets.left, left: insets.top }
+    : { top: insets.top, right: insets.right, bottom: insets.bottom, left: insets.left };
+}
+
+const styles = StyleSheet.create({
+  bars: { position: 'absolute', pointerEvents: 'box-none' },
+});

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FloatingFooter } from '@/components/buttons/floating_button';
+
 import { ButtonType, roundedShape, stadiumShape } from '@/components/buttons/button_type';
 import { GeneralButton } from '@/components/buttons/general_button';
 import { TapOutsideFields } from '@/components/field_frame';
@@ -150,20 +152,23 @@ export function PillButton({
   );
 }
 
-/** The raised 262 by 40 stadium button that floats over the lower edge of a screen; disabled without `onPress`. */
+/**
+ * The raised 262 by 40 stadium button that floats `gap` above the lower edge of a screen and its
+ * bars; disabled without `onPress`.
+ */
 export function FloatingConfirmButton({
   label,
   onPress,
-  bottom,
+  gap,
   testID,
 }: {
   label: string;
   onPress: (() => void) | undefined;
-  bottom: number;
+  gap: number;
   testID: string;
 }) {
   return (
-    <View style={[styles.floating, { bottom }]}>
+    <FloatingFooter gap={gap}>
       <GeneralButton
         testID={testID}
         buttonType={ButtonType.Raised}
@@ -175,7 +180,7 @@ export function FloatingConfirmButton({
         onPressed={onPress}
         child={<Text style={styles.floatingText}>{label}</Text>}
       />
-    </View>
+    </FloatingFooter>
   );
 }
 
@@ -232,6 +237,5 @@ const styles = StyleSheet.create({
   pillLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pillText: { color: ZelkonColors.white, fontSize: 20 },
   link: { fontSize: 14 },
-  floating: { pointerEvents: 'box-none', position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   floatingText: { color: ZelkonColors.white, fontSize: 15 },
 });

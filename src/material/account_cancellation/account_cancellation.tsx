@@ -171,7 +171,7 @@ export function AccountCancellation({ userInfo }: { userInfo: UserLoggedInInfo |
       <FloatingConfirmButton
         testID="cancellation-open-confirm"
         label={l10n.confirmToCancel}
-        bottom={40}
+        gap={40}
         onPress={() => void confirmCancellation(navigator)}
       />
     </View>

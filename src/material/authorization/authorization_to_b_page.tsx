@@ -5,6 +5,7 @@ import { GrantInfoDto } from '@/client/model/grant_info_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { useFloatingFooterRoom } from '@/components/buttons/floating_button';
 import { SubjectAvatar } from '@/components/child/subject_visuals';
 import { MaterialIcon, ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
@@ -76,6 +77,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
 
   const children = (root?.subjectList ?? []).filter((c): c is SubjectDto => !!c);
   const canConfirm = selected.length > 0 && loaded && agreed && !requesting;
+  const room = useFloatingFooterRoom(30);
   return (
     <View testID="authorization-page" style={styles.page}>
       <AppBarCommon
@@ -92,7 +94,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
           </Pressable>
         )}
       />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={{ paddingBottom: room }}>
         <Text testID="authorization-greeting" style={styles.greeting}>
           {greetingText(profile, grantInfo, l10n)}
         </Text>
@@ -169,7 +171,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
       <FloatingConfirmButton
         testID="authorization-confirm"
         label={l10n.confirmAuthorization}
-        bottom={30}
+        gap={30}
         onPress={canConfirm ? () => void authorize() : undefined}
       />
     </View>
@@ -179,7 +181,6 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingBottom: 100 },
   greeting: {
     textAlign: 'center',
     fontSize: 16,

@@ -70,6 +70,8 @@ const theme: Theme = {
 const day = dayStyle(theme);
 /** One reminder's marker; a day's markers are one text of them, clipped to the cell. */
 const MARKER = '\u25A0';
+/** The width of the view's own day cell. */
+const DAY_CELL = 32;
 
 /**
  * A day cell as the view's own day draws it, with the day's markers (one per reminder) as one
@@ -111,14 +113,12 @@ const ReminderDay = React.memo(function ReminderDay({
         {String(children)}
       </Text>
       {count > 0 ? (
-        <Text
-          testID={testID && `${testID}.markers`}
-          numberOfLines={1}
-          allowFontScaling={false}
-          style={styles.markers}
-        >
-          {MARKER.repeat(count)}
-        </Text>
+        // The row is the cell's width and one marker high: what does not fit is cut off.
+        <View testID={testID && `${testID}.markers`} style={styles.markerRow}>
+          <Text allowFontScaling={false} style={styles.markers}>
+            {MARKER.repeat(count)}
+          </Text>
+        </View>
       ) : null}
     </TouchableOpacity>
   );
@@ -291,12 +291,6 @@ const styles = StyleSheet.create({
   month: { flex: 1, fontWeight: '700', fontSize: 18 },
   today: { fontWeight: '700', fontSize: 18, color: 'grey' },
   calendar: { height: 400 },
-  markers: {
-    color: ZelkonColors.primary,
-    fontSize: 7,
-    lineHeight: 8,
-    letterSpacing: 1,
-    marginTop: 1,
-    maxWidth: 32,
-  },
+  markerRow: { width: DAY_CELL, height: 8, overflow: 'hidden', alignItems: 'center' },
+  markers: { color: ZelkonColors.primary, fontSize: 7, lineHeight: 8, letterSpacing: 1 },
 });

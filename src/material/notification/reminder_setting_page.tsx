@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter, useFloatingFooterRoom } from '@/components/buttons/floating_button';
 import { openBottomSheet, pushRoute, rootStateNow } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 
@@ -44,6 +44,9 @@ export async function addReminderThroughSheet(dateTime: Date): Promise<boolean> 
   }
 }
 
+/** The kit's standard floating action button is 56 across. */
+const FAB_SIZE = 56;
+
 /** The current user's reminders on a month calendar, and the button that adds one. */
 export function ReminderSettingPage() {
   // The opening instant until a day is tapped.
@@ -71,7 +74,11 @@ export function ReminderSettingPage() {
   return (
     <View style={styles.page} testID="reminder-setting-page">
       <AppBarCommon titleText="Reminder Setting" />
-      <ReminderCalendar onSelected={onSelected} revision={revision} contentContainerStyle={styles.body} />
+      <ReminderCalendar
+        onSelected={onSelected}
+        revision={revision}
+        contentContainerStyle={{ paddingBottom: useFloatingFooterRoom(24, FAB_SIZE) }}
+      />
       <FloatingFooter gap={24}>
         <FAB
           testID="reminder-add"
@@ -87,6 +94,5 @@ export function ReminderSettingPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
-  body: { paddingBottom: 96 },
   fab: { borderRadius: 28 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingButton, FloatingFooter, useFloatingFooterRoom } from '@/components/buttons/floating_button';
 import { ZelkonColors } from '@/components/theme';
 import type { PendingNotification } from '@/platform/notifications/types';
 
@@ -57,7 +57,7 @@ export function RequestedNotificationPage() {
   return (
     <View style={styles.page} testID="requested-notification-page">
       <AppBarCommon titleText="Requested Notification" />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={{ paddingBottom: useFloatingFooterRoom(24) }}>
         {(pending.data ?? []).map((request) => (
           <View key={request.id}>
             <RequestedNotification request={request} />
@@ -74,7 +74,6 @@ export function RequestedNotificationPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
-  list: { paddingBottom: 80 },
   tile: { paddingHorizontal: 16, paddingVertical: 8 },
   title: { fontSize: 16 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },

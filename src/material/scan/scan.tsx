@@ -7,7 +7,12 @@ import { ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { QrScannerView, type CameraAccess, type QrScannerHandle } from '@/platform/camera';
+import {
+  QrScannerView,
+  type CameraAccess,
+  type PictureFailure,
+  type QrScannerHandle,
+} from '@/platform/camera';
 import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
@@ -17,8 +22,10 @@ import { dispatchScan, type ScanHandler, type ScanNavigator, type ScanScreen } f
 import type { RouteNames } from '@/route_names';
 
 export const cameraPermissionTitle = 'Camera permission is required';
+const log = new Logger('Scan');
 
-function PermissionDialog({ close }: { close: (again?: boolean) => void }) {
+/** `toSettings`: the camera is refused for good, so the way on is the system settings. */
+function PermissionDialog({ toSettings, close }: { toSettings: boolean; close: (again?: boolean) => void }) {
   return (
     <View style={styles.dialog}>
       <Dialog.Title testID="camera-permission-title">{cameraPermissionTitle}</Dialog.Title>
@@ -31,30 +38,84 @@ function PermissionDialog({ close }: { close: (again?: boolean) => void }) {
           Cancel
         </Button>
         <Button
-          testID="camera-permission-continue"
+          testID={toSettings ? 'camera-permission-settings' : 'camera-permission-continue'}
           labelStyle={styles.dialogButton}
           onPress={() => close(true)}
         >
-          Continue
+          {toSettings ? 'Open Settings' : 'Continue'}
         </Button>
       </Dialog.Actions>
     </View>
   );
 }
 
+/** The photos are refused to the app: said in the app's language, with the way to the settings where there is one. */
+function PhotosRefusedDialog({
+  toSettings,
+  close,
+}: {
+  toSettings: boolean;
+  close: (open?: boolean) => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.dialog}>
+      <Dialog.Title testID="photos-refused-title">{l10n.noAccessToPhotos}</Dialog.Title>
+      <Dialog.Actions>
+        <Button testID="photos-refused-close" labelStyle={styles.dialogButton} onPress={() => close(false)}>
+          {toSettings ? l10n.cancel : l10n.confirm}
+        </Button>
+        {toSettings ? (
+          <Button
+            testID="photos-refused-settings"
+            labelStyle={styles.dialogButton}
+            onPress={() => close(true)}
+          >
+            {l10n.openSettings}
+          </Button>
+        ) : null}
+      </Dialog.Actions>
+    </View>
+  );
+}
+
 /**
- * Asks for the camera; while it is refused a dialog offers to ask again or to leave. Answers
- * whether the camera may be opened (a device without one keeps the other options).
+ * Asks for the camera; while it is refused a dialog offers to ask again (refused for good: to open
+ * the system settings, then ask again) or to leave. Answers whether the camera may be opened (a
+ * device without one keeps the other options).
  */
 export async function requestCamera(access: CameraAccess | null, navigator: ScanNavigator): Promise<boolean> {
   if (access === null) return false;
   for (;;) {
     const answer = await access.requestPermission();
-    if (answer !== 'denied') return answer === 'granted';
-    const again = await navigator.showDialog<boolean>((close) => <PermissionDialog close={close} />);
+    if (answer === 'granted' || answer === 'unavailable') return answer === 'granted';
+    const settings = answer === 'blocked' ? access.openSettings : null;
+    const again = await navigator.showDialog<boolean>((close) => (
+      <PermissionDialog toSettings={settings !== null} close={close} />
+    ));
     if (again === false) navigator.pop();
     if (again !== true) return false;
+    if (settings) await settings().catch((error: unknown) => log.warning('the settings did not open', error));
   }
+}
+
+/** Tells why a chosen picture gave no code; scanning goes on meanwhile. */
+export async function explainPictureFailure(
+  failure: PictureFailure,
+  navigator: ScanNavigator,
+  texts: { pictureCouldNotBeRead: string },
+): Promise<void> {
+  const services = screenServices();
+  if (failure === 'unreadable') {
+    await services.showMessage(texts.pictureCouldNotBeRead);
+    return;
+  }
+  const settings = services.camera()?.openSettings ?? null;
+  const open = await navigator.showDialog<boolean>((close) => (
+    <PhotosRefusedDialog toSettings={settings !== null} close={close} />
+  ));
+  if (open && settings)
+    await settings().catch((error: unknown) => log.warning('the settings did not open', error));
 }
 
 /** The QR scanner: each read goes to the handlers; nothing a screen opens it for comes back. */
@@ -121,6 +182,7 @@ export function Scan() {
         testID="scan-view"
         cameraReady={cameraReady}
         onRead={(text) => void onScan(text)}
+        onPictureFailed={(failure) => void explainPictureFailure(failure, navigator, l10n)}
         frameColor={ZelkonColors.primary}
         boxFraction={0.85}
         header={header}

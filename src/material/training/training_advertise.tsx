@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingButton, FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
 import { MyBehavior, ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -55,7 +55,7 @@ export function TrainingAdvertisePage({ args }: { args?: TrainingAgreementArgs }
       <AppBarCommon titleText={t.trainingDetails} />
       <ScrollView {...MyBehavior}>
         <TrainingAdvertise />
-        <View style={{ height: 100 }} />
+        <FloatingFooterSpace gap={40} />
       </ScrollView>
       <FloatingFooter gap={40}>
         <FloatingButton

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingButton, FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
 import { ChildDropdownSelection } from '@/components/child/child_dropdown_selection';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LostConnectionBody } from '@/components/lost_connectivity';
@@ -114,7 +114,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
           ) : (
             <TrainingAdvertise />
           )}
-          {showPlans ? null : <View style={{ height: 80 }} />}
+          {showPlans ? null : <FloatingFooterSpace />}
         </ScrollView>
       </LostConnectionBody>
       {showPlans ? null : (

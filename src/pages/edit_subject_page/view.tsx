@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
@@ -57,6 +57,7 @@ export function EditSubjectView({
             </View>
           ) : null}
         </Pressable>
+        <FloatingFooterSpace gap={50} buttonHeight={formStyles.save.height} />
       </ScrollView>
       <FloatingFooter gap={50}>
         <Pressable

@@ -1,22 +1,39 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
+import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { FloatingFooter } from '@/components/buttons/floating_button';
 import { Themed } from '@/testing/fake_root';
 import { showModalBottomSheet } from '@/framework/navigator';
 import { OverlayHost } from '@/framework/overlay_host';
 import { eagerRoute, RouteTable, RouteTableContext } from '@/framework/route_table';
-import { AccountScreen, accountImages } from '@/material/account/account_form';
+import { FullScreenVideo } from '@/components/video/full_screen_video';
+import { VideoPlatformContext } from '@/components/video/video_platform_context';
+import { AccountScreen, accountImages, FloatingConfirmButton } from '@/material/account/account_form';
+import { TrainingAdvertisePage } from '@/material/training/training_advertise';
+import { MVVideoCard } from '@/material/video_card';
+import { CatalogueDrawer } from '@/pages/courses/shared/catalogue_drawer';
+import { FakeVideoController, FakeVideoPlatform } from '@/platform/video/fake';
 import { ProgressNavigator } from '@/material/survey/runner/progress_navigator';
+import { SubjectDto } from '@/client/model/subject_dto';
+import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
+import { fromPlain, type JsonMap } from '@/material/survey/data/json';
+import { SurveyQuestionnaire } from '@/material/survey/data/survey_questionnaire';
 import { RouteNames } from '@/route_names';
+import { buildRouteTable } from '@/routes';
 import { fakeNavigator, fakeScreenServices, settle, type FakeScreens } from '@/testing/page_harness';
 
 import { HomePage } from './page';
 
 const mockNavigator = fakeNavigator();
+jest.mock('@/platform/webview', () => ({ webViewPlatform: { WebView: () => null, sendsHeaders: false } }));
+jest.mock('@/platform/video', () => ({
+  videoPlatform: new (jest.requireActual('@/platform/video/fake').FakeVideoPlatform)(),
+}));
 jest.mock('@/framework/navigator', () => ({
   ...jest.requireActual('@/framework/navigator'),
   navigatorFor: () => mockNavigator,
@@ -27,14 +44,27 @@ const notched: Metrics = {
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
 };
 const browser: Metrics = { ...notched, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+/** Android's own three-button bar at the foot. */
+const threeButtons: Metrics = { ...notched, insets: { top: 24, bottom: 48, left: 0, right: 0 } };
 
-type Edge = 'top' | 'bottom';
+type Edge = 'top' | 'bottom' | 'left' | 'right';
+const edgeKeys: Record<Edge, string[]> = {
+  top: ['paddingTop', 'marginTop', 'top'],
+  bottom: ['paddingBottom', 'marginBottom', 'bottom'],
+  left: ['paddingLeft', 'paddingHorizontal', 'marginLeft', 'left'],
+  right: ['paddingRight', 'paddingHorizontal', 'marginRight', 'right'],
+};
 /** How far from the screen's edge an element is kept by its host views' paddings, margins and offsets. */
 function offset(testID: string, edge: Edge): number {
-  const keys =
-    edge === 'top' ? ['paddingTop', 'marginTop', 'top'] : ['paddingBottom', 'marginBottom', 'bottom'];
+  const keys = edgeKeys[edge];
   let total = 0;
   for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+    // A scrolling column's content starts below its content padding.
+    if (node.type === ScrollView && edge === 'top') {
+      const content = StyleSheet.flatten(node.props.contentContainerStyle) as
+        Record<string, unknown> | undefined;
+      if (typeof content?.paddingTop === 'number') total += content.paddingTop;
+    }
     if (typeof node.type !== 'string') continue;
     const style = (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
     for (const key of keys) if (typeof style[key] === 'number') total += style[key] as number;
@@ -80,8 +110,29 @@ afterEach(() => {
   services.restore();
 });
 
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+/** What a scrolling page leaves free at the end of its content: its padding and a closing spacer. */
+function roomAtContentEnd(): number {
+  const scroll: ReactTestInstance = screen.UNSAFE_getAllByType(ScrollView)[0];
+  const padding = StyleSheet.flatten(scroll.props.contentContainerStyle)?.paddingBottom ?? 0;
+  let content = scroll;
+  while (content.type !== 'View')
+    content =
+      content.children.find(
+        (c: ReactTestInstance | string): c is ReactTestInstance => typeof c !== 'string',
+      ) ?? content;
+  let last = content.children.at(-1);
+  while (last && typeof last !== 'string' && typeof last.type !== 'string')
+    last = last.children[0] as ReactTestInstance | string | undefined;
+  const spacer = last && typeof last !== 'string' ? (StyleSheet.flatten(last.props.style) ?? {}) : {};
+  const height = Object.keys(spacer).length === 1 ? (spacer.height ?? 0) : 0;
+  return Number(padding) + Number(height);
+}
+
 describe.each([
   ['a notched phone', notched, 47, 34],
+  ["Android's three-button bar", threeButtons, 24, 48],
   ['the browser', browser, 0, 0],
 ])('on %s', (_, metrics, top, bottom) => {
   test('a pushed page: the title sits below the status bar once, the foot button above the home indicator', () => {
@@ -130,5 +181,176 @@ describe.each([
       await settle();
     });
     expect(offset('sheet-button', 'bottom')).toBe(bottom);
+  });
+});
+
+describe.each([
+  ['a notched phone', notched, 47, 34],
+  ["Android's three-button bar", threeButtons, 24, 48],
+  ['the browser', browser, 0, 0],
+])('overlays and page feet on %s', (_, metrics, top, bottom) => {
+  test("a lesson's catalogue drawer starts its header below the status bar", () => {
+    const lesson = Object.assign(new CourseContentsDetailDto(), { id: '1', name: 'Lesson 1' });
+    onPhone(
+      metrics,
+      <CatalogueDrawer
+        open
+        onClose={() => undefined}
+        lessons={[lesson]}
+        currentMedia={lesson}
+        courseDetail={new CourseDetailDto()}
+        onSelected={() => undefined}
+      />,
+    );
+    expect(offset('play-list-count', 'top')).toBe(top);
+  });
+
+  test("the intro video card's close control sits below the status bar", () => {
+    onPhone(metrics, <MVVideoCard controller={new FakeVideoController()} />);
+    const close = StyleSheet.flatten(screen.getByTestId('video-card-close').props.style);
+    expect(offset('video-card-close', 'top') + close.paddingTop).toBe(top + 20);
+  });
+
+  test.each([
+    ['the authorization confirm', 30],
+    ["the account cancellation's confirm", 40],
+  ])('%s floats its gap above the foot and its bar', (_name, gap) => {
+    onPhone(
+      metrics,
+      <FloatingConfirmButton label="OK" gap={gap} onPress={() => undefined} testID="confirm" />,
+    );
+    expect(offset('confirm', 'bottom')).toBe(gap + bottom);
+  });
+
+  test("the end of a page's content stays above its floating button", () => {
+    onPhone(metrics, <TrainingAdvertisePage />);
+    // The button: 40 high, 40 above the foot and its bar.
+    expect(roomAtContentEnd()).toBeGreaterThanOrEqual(40 + 40 + bottom);
+    expect(offset('training-advertise-create', 'bottom')).toBe(40 + bottom);
+  });
+});
+
+describe('the full-screen player', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => {
+    Dimensions.set({ window, screen: window });
+  });
+
+  function openPlayer(width: number, height: number, insets: Metrics['insets']) {
+    const size = { width, height, scale: 3, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+    const controller = new FakeVideoController();
+    controller.ready(60_000);
+    onPhone(
+      { frame: { x: 0, y: 0, width, height }, insets },
+      <VideoPlatformContext.Provider value={new FakeVideoPlatform()}>
+        <FullScreenVideo controller={controller} title="Lesson" onClose={() => undefined} />
+      </VideoPlatformContext.Provider>,
+    );
+  }
+
+  // Offsets along the layer's own edges; a turned layer's left is the screen's top, its right the
+  // screen's foot, its foot the screen's left.
+  test.each([
+    [
+      'upright, turned',
+      390,
+      844,
+      { top: 47, bottom: 34, left: 0, right: 0 },
+      { left: 47, right: 34, top: 0, bottom: 0 },
+    ],
+    [
+      'sideways',
+      844,
+      390,
+      { top: 0, bottom: 21, left: 47, right: 47 },
+      { left: 47, right: 47, top: 0, bottom: 21 },
+    ],
+  ])('%s: the top and control bars keep inside the insets', (_name, width, height, insets, along) => {
+    openPlayer(width, height, insets);
+    fireEvent.press(screen.getByTestId('full-screen-picture-tap'));
+    expect(offset('video-back', 'top')).toBe(along.top);
+    expect(offset('video-back', 'left')).toBe(along.left);
+    expect(offset('video-play-pause', 'bottom')).toBe(along.bottom);
+    expect(offset('video-play-pause', 'left')).toBe(along.left + 15);
+    expect(offset('video-full-screen', 'right')).toBe(along.right + 15);
+  });
+});
+
+/** The arguments of the routes that open nothing without them. */
+const routeArgs: Record<string, unknown> = {
+  '/SurveyLocal': { questionnaire: SurveyQuestionnaire.fromJson(fromPlain({ pages: [] }) as JsonMap) },
+  '/subject_plan_detail_page': {
+    subject: SubjectDto.fromJson({ id: 'c1' }),
+    plan: UserTrainingPlanDto.fromJson({ id: 'p1' } as never),
+    isCurrent: true,
+  },
+  '/reminder_editor_page': {
+    kind: 'Daily',
+    subject: SubjectDto.fromJson({ id: 'c1' }),
+    reminder: null,
+    dateTime: null,
+  },
+  '/TrainingProgramSimplePage': { program: null, item: null, punchEnabled: true },
+  MVVideoCard: { controller: new FakeVideoController() },
+};
+
+/** Screens drawn to the top edge without the app bar, and what of theirs must clear the status bar. */
+const fullBleed: Record<string, string> = {
+  '/homePage': 'add-child-bar',
+  '/launch_page': 'add-child-bar',
+  '/me_page': 'me-title',
+  '/login_page': 'login-close',
+  '/register_page_one': 'register-one-close',
+  '/register_page_two': 'register-two-back',
+  '/bindPhonePage': 'bind-phone-close',
+  '/growth_diary_page': 'app-bar-back',
+  MVVideoCard: 'video-card-close',
+};
+
+/** Buttons of the floating footers that are not the kit's 40 high. */
+const footButtonHeight: Record<string, number> = { '/reminder_setting_page': 56, '/editSubject_page': 50 };
+
+/** The top of an element's own box: its host views' offsets and its own margin and offset. */
+function boxTop(testID: string): number {
+  const own = StyleSheet.flatten(screen.getByTestId(testID).props.style) as
+    Record<string, unknown> | undefined;
+  const more = (key: string) => (typeof own?.[key] === 'number' ? (own[key] as number) : 0);
+  return offset(testID, 'top') + more('marginTop') + more('top');
+}
+
+describe.each([
+  ['a notched phone', notched, 47, 34],
+  ["Android's three-button bar", threeButtons, 24, 48],
+])('every pushed route on %s', (_, metrics, top, bottom) => {
+  const table = buildRouteTable();
+  test.each(table.names.filter((name) => table.has(name)))('%s', async (name) => {
+    services.restore();
+    services = fakeScreenServices({
+      session: { getUserAgreedTerms: () => true },
+      reminders: { getReminders: () => [] },
+    });
+    const builder = await table.load(name);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Themed>
+          <RouteTableContext.Provider value={table}>
+            {builder?.(routeArgs[name] ?? {})}
+            <OverlayHost />
+          </RouteTableContext.Provider>
+        </Themed>
+      </SafeAreaProvider>,
+    );
+    await act(() => settle());
+    if (fullBleed[name]) expect(boxTop(fullBleed[name])).toBeGreaterThanOrEqual(top);
+    else expect(offset('app-bar-title', 'top')).toBe(top);
+
+    const footers = screen.UNSAFE_queryAllByType(FloatingFooter);
+    if (footers.length > 0 && screen.UNSAFE_queryAllByType(ScrollView).length > 0) {
+      const host = footers[0].children[0] as ReactTestInstance;
+      const footer = StyleSheet.flatten(host.props.style) as { bottom: number };
+      expect(footer.bottom).toBeGreaterThanOrEqual(bottom);
+      expect(roomAtContentEnd()).toBeGreaterThanOrEqual(footer.bottom + (footButtonHeight[name] ?? 40));
+    }
   });
 });

@@ -152,7 +152,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
         <View style={styles.area}>
           <Image source={mainImages.meBg} style={styles.bg} resizeMode="cover" />
           <View style={[styles.titleRow, { marginTop: insets.top }]}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" testID="me-title">
               {t.me}
             </Text>
             {signedIn ? (

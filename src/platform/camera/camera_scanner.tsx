@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScannerFrame } from './scanner_frame';
-import type { QrScannerProps } from './types';
+import type { PictureFailure, QrScannerProps } from './types';
 
 /** Reads the first QR code of a picture chosen from the gallery; undefined when none was chosen, null when it holds none. */
 async function readFromPicture(): Promise<string | null | undefined> {
@@ -15,14 +15,32 @@ async function readFromPicture(): Promise<string | null | undefined> {
   return found[0]?.data ?? null;
 }
 
-/** Hands the code of a chosen picture to `deliver`: null when it holds none or cannot be read. */
-export async function deliverFromPicture(deliver: (text: string | null) => void): Promise<void> {
+/** Why the picture path failed: the photos refused to the app, or anything else. */
+async function failureOf(): Promise<PictureFailure> {
   try {
-    const read = await readFromPicture();
-    if (read !== undefined) deliver(read);
+    const { getMediaLibraryPermissionsAsync } = await import('../image_picker/expo_picker');
+    return (await getMediaLibraryPermissionsAsync()).granted ? 'unreadable' : 'refused';
   } catch {
-    deliver(null);
+    return 'unreadable';
   }
+}
+
+/**
+ * Hands the code of a chosen picture to `deliver` (null when it holds none); a refusal or a
+ * failure goes to `failed` instead, never passed off as a picture without a code.
+ */
+export async function deliverFromPicture(
+  deliver: (text: string | null) => void,
+  failed: (failure: PictureFailure) => void,
+): Promise<void> {
+  let read: string | null | undefined;
+  try {
+    read = await readFromPicture();
+  } catch {
+    failed(await failureOf());
+    return;
+  }
+  if (read !== undefined) deliver(read);
 }
 
 /**

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Camera } from 'expo-camera';
 import React, { forwardRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { AppState, Linking, Pressable, StyleSheet } from 'react-native';
 
 import { CameraScanner, deliverFromPicture } from './camera_scanner';
 import type { CameraAccess, CameraPermissionStatus, QrScannerHandle, QrScannerProps } from './types';
@@ -12,9 +12,28 @@ export type * from './types';
 export const cameraAccess: CameraAccess = {
   async requestPermission(): Promise<CameraPermissionStatus> {
     const answer = await Camera.requestCameraPermissionsAsync();
-    return answer.granted ? 'granted' : 'denied';
+    if (answer.granted) return 'granted';
+    return answer.canAskAgain ? 'denied' : 'blocked';
   },
+  openSettings: openSettingsAndWait,
 };
+
+/** Opens the app's settings page; done when the app is in front again. */
+async function openSettingsAndWait(): Promise<void> {
+  let left = false;
+  let cameBack!: () => void;
+  const back = new Promise<void>((resolve) => (cameBack = resolve));
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') left = true;
+    else if (left) cameBack();
+  });
+  try {
+    await Linking.openSettings();
+    await back;
+  } finally {
+    subscription.remove();
+  }
+}
 
 /** The camera picture full screen, reading QR codes, with a gallery option. */
 export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(function QrScannerView(props, ref) {
@@ -29,7 +48,7 @@ export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(functio
           testID="scanner-gallery"
           accessibilityRole="button"
           accessibilityLabel={props.labels.choosePicture}
-          onPress={() => void deliverFromPicture(deliver)}
+          onPress={() => void deliverFromPicture(deliver, props.onPictureFailed)}
           style={styles.control}
         >
           <MaterialCommunityIcons name="image-outline" size={28} color="white" />

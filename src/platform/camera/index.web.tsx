@@ -29,6 +29,8 @@ export const cameraAccess: CameraAccess = {
         : 'unavailable';
     }
   },
+  // A site's camera is granted in the browser's own page settings, which a page cannot open.
+  openSettings: null,
 };
 
 /**

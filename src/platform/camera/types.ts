@@ -1,12 +1,23 @@
 import type { ReactNode } from 'react';
 
-/** "unavailable": the device has no camera at all (a desktop browser); the scanner's other options remain. */
-export type CameraPermissionStatus = 'granted' | 'denied' | 'unavailable';
+/**
+ * "blocked": refused for good, the system no longer asks (only its settings can grant it);
+ * "unavailable": the device has no camera at all (a desktop browser); the scanner's other options remain.
+ */
+export type CameraPermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
 export interface CameraAccess {
   /** Asks for the camera alone and answers how it went. */
   requestPermission(): Promise<CameraPermissionStatus>;
+  /**
+   * Opens the app's page of the system settings, where the camera and the photos are granted;
+   * done once the user is back in the app. None where the platform has no such page (the web).
+   */
+  readonly openSettings: (() => Promise<void>) | null;
 }
+
+/** Why a picture chosen for its code gave none: the photos were refused, or it could not be read. */
+export type PictureFailure = 'refused' | 'unreadable';
 
 /** What the screen can tell the scanner view. */
 export interface QrScannerHandle {
@@ -34,6 +45,8 @@ export interface QrScannerProps {
    * and delivers nothing more until `startScan`.
    */
   readonly onRead: (text: string | null) => void;
+  /** A picture could not be chosen or read; scanning goes on meanwhile. */
+  readonly onPictureFailed: (failure: PictureFailure) => void;
   readonly frameColor: string;
   /** Side of the square scan box as a fraction of the view's width. */
   readonly boxFraction: number;

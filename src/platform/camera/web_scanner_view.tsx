@@ -31,7 +31,7 @@ const WebQrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(function Qr
           testID="scanner-picture"
           accessibilityRole="button"
           accessibilityLabel={props.labels.choosePicture}
-          onPress={() => void deliverFromPicture(deliver)}
+          onPress={() => void deliverFromPicture(deliver, props.onPictureFailed)}
           style={styles.control}
         >
           <MaterialCommunityIcons name="image-outline" size={28} color="white" />

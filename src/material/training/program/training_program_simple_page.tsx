@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { reportErrorRoot } from '@/components/root_bridge';
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter, useFloatingFooterRoom } from '@/components/buttons/floating_button';
 import { ZelkonColors, ZelkonSizes } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -32,12 +32,13 @@ export function TrainingProgramSimplePage({ args }: { args?: TrainingProgramSimp
   const item = args?.item ?? null;
   const program = args?.program ?? null;
   const label = item?.isFinished === true ? t.continueToPunch : t.punch;
+  const room = useFloatingFooterRoom();
   return (
     <View style={styles.page} testID="training-program-simple-page">
       <AppBarCommon titleText={item ? (item.trainingProgram?.title ?? '') : ''} />
       <View style={styles.body}>
         <LostConnectionBody>
-          <ScrollView contentContainerStyle={args?.punchEnabled ? styles.roomForButton : null}>
+          <ScrollView contentContainerStyle={args?.punchEnabled ? { paddingBottom: room } : null}>
             {program ? (
               <TrainingProgramSimple
                 userTrainingPlanId={item?.userTrainingPlanId}
@@ -68,7 +69,6 @@ export function TrainingProgramSimplePage({ args }: { args?: TrainingProgramSimp
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.white },
   body: { flex: 1 },
-  roomForButton: { paddingBottom: 80 },
   button: {
     minWidth: ZelkonSizes.wideButtonWidth,
     minHeight: ZelkonSizes.wideButtonHeight,

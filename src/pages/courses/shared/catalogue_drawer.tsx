@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import type { CourseDetailDto } from '@/client/model/course_detail_dto';
+import { BelowStatusBar } from '@/components/app_bar/app_bar';
 import { PlayListComponent } from '@/components/play_list/play_list_component';
 import { BackGuard } from '@/framework/back_guard';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -53,7 +54,7 @@ export function CatalogueDrawer({
         accessibilityRole="button"
         accessibilityLabel={t.close}
       />
-      <View style={styles.panel}>
+      <BelowStatusBar style={styles.panel} testID="catalogue-drawer-panel">
         <PlayListComponent
           courseDetailList={lessons}
           currentMedia={currentMedia}
@@ -64,7 +65,7 @@ export function CatalogueDrawer({
             onSelected(lesson);
           }}
         />
-      </View>
+      </BelowStatusBar>
     </View>
   );
 }
@@ -86,6 +87,8 @@ const styles = StyleSheet.create({
     width: '80%',
     maxWidth: 304,
     boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.3)',
+    // Under the status bar the panel is the drawer's own white.
+    backgroundColor: 'white',
   },
 });
 
