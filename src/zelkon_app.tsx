@@ -133,6 +133,11 @@ export interface ZelkonAppProps {
  */
 const ScreenChecks = ApplicationConfig.isDebug ? React.StrictMode : React.Fragment;
 
+function AppOverlays() {
+  const t = useAppLocalizations();
+  return <OverlayHost barrierLabel={t.close} />;
+}
+
 /** The root widget: theme, language, the named routes and the overlays above them. */
 function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
   const revision = useSyncExternalStore(state.subscribe, () => state.revision);
@@ -152,7 +157,7 @@ function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
               <View style={styles.root} testID="root">
                 <ScreenChecks>
                   <AppNavigator />
-                  <OverlayHost />
+                  <AppOverlays />
                 </ScreenChecks>
               </View>
             </AppLocalizationScope>

@@ -12,6 +12,8 @@ export interface OverlayEntry {
   readonly build: OverlayBuilder;
   /** A tap on the barrier (or the back button) closes it without a result. */
   readonly dismissible: boolean;
+  /** Its name, for one that shows no title of its own. */
+  readonly label?: string;
   readonly close: CloseOverlay;
 }
 
@@ -34,6 +36,7 @@ function open<T>(
   kind: OverlayEntry['kind'],
   build: OverlayBuilder<T>,
   dismissible: boolean,
+  label: string | undefined,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = ++nextId;
@@ -43,7 +46,7 @@ function open<T>(
       overlayStore.setState({ entries: entries.filter((e) => e.id !== id) });
       resolve(result as T | undefined);
     };
-    const entry: OverlayEntry = { id, kind, build: build as OverlayBuilder, dismissible, close };
+    const entry: OverlayEntry = { id, kind, build: build as OverlayBuilder, dismissible, label, close };
     overlayStore.setState({ entries: [...overlayStore.getState().entries, entry] });
   });
 }
@@ -74,6 +77,8 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** Default true: the content sits on the theme's dialog surface; false for dialogs that draw their own card. */
   readonly surface?: boolean;
+  /** The dialog's name where it shows no title (by default its title, else its first text). */
+  readonly label?: string;
 }
 
 /** Shows a dialog over every screen; completes with what it was closed with (dismissed: undefined). */
@@ -81,12 +86,15 @@ export function showDialog<T = unknown>(
   build: OverlayBuilder<T>,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return open(options.surface === false ? 'card' : 'dialog', build, options.barrierDismissible ?? true);
+  const kind = options.surface === false ? 'card' : 'dialog';
+  return open(kind, build, options.barrierDismissible ?? true, options.label);
 }
 
 export interface BottomSheetOptions {
   /** Default true. */
   readonly isDismissible?: boolean;
+  /** As for a dialog. */
+  readonly label?: string;
 }
 
 /** A sheet from the bottom edge; completes like `showDialog`. */
@@ -94,7 +102,7 @@ export function showModalBottomSheet<T = unknown>(
   build: OverlayBuilder<T>,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return open('sheet', build, options.isDismissible ?? true);
+  return open('sheet', build, options.isDismissible ?? true, options.label);
 }
 
 /**

@@ -25,8 +25,11 @@ export interface SurveyHost {
   clearFocusedCommit?(commit: () => void): void;
   /** A page move is under way: inputs are drawn disabled so no typed value is dropped. */
   readonly moving?: boolean;
-  /** Asks for a time of day; null when cancelled. */
-  pickTime?(initial: { hour: number; minute: number }): Promise<{ hour: number; minute: number } | null>;
+  /** Asks for a time of day, for the question `label`; null when cancelled. */
+  pickTime?(
+    initial: { hour: number; minute: number },
+    label: string,
+  ): Promise<{ hour: number; minute: number } | null>;
   readonly timePicker?: TimePickerPlatform;
   /** A required question's error is shown (until the returned call); Next brings the first into view. */
   showsError?(error: ShownError): () => void;

@@ -5,6 +5,7 @@ import type { CourseContentsDetailDto } from '@/client/model/course_contents_det
 import type { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { PlayListComponent } from '@/components/play_list/play_list_component';
 import { useBackGuard } from '@/framework/back_guard';
+import { ModalFrame } from '@/framework/modal_frame';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 export interface CatalogueDrawerProps {
@@ -19,7 +20,7 @@ export interface CatalogueDrawerProps {
 
 /**
  * The catalogue as a panel over the page's end side. It closes itself (a tap beside it, a choice,
- * or back), so closing it never leaves the page.
+ * back or Escape), so closing it never leaves the page.
  */
 export function CatalogueDrawer({
   open,
@@ -50,7 +51,9 @@ export function CatalogueDrawer({
         accessibilityRole="button"
         accessibilityLabel={t.close}
       />
-      <View style={styles.panel}>
+      {/* A modal dialog: the focus moves in, Tab stays in it, Escape closes it as back does, and the
+          focus goes back to Catalogue. */}
+      <ModalFrame label={t.catalogue} onEscape={onClose} style={styles.panel}>
         <PlayListComponent
           courseDetailList={lessons}
           currentMedia={currentMedia}
@@ -61,7 +64,7 @@ export function CatalogueDrawer({
             onSelected(lesson);
           }}
         />
-      </View>
+      </ModalFrame>
     </View>
   );
 }
