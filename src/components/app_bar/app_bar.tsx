@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageTitle } from '@/framework/page_title';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { ZelkonIcon } from '../icon_font';
@@ -67,6 +68,7 @@ export function AppBarContentCommon({
   height = ZelkonSizes.appBarHeight,
 }: AppBarContentCommonProps) {
   const { top } = useSafeAreaInsets();
+  usePageTitle(titleText);
   return (
     <View testID="app-bar" style={[styles.frame, { paddingTop: top, backgroundColor }]}>
       <StatusBar barStyle={brightness === 'light' ? 'dark-content' : 'light-content'} />

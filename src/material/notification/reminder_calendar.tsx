@@ -241,38 +241,36 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
     [reminderList, shownKey, selectedKey],
   );
 
-  const shownKeys = useMemo(() => shownDays(shownMonth).map(dateText), [shownKey]); // eslint-disable-line react-hooks/exhaustive-deps -- by its text
+  // The day Tab reaches: the one moved to while shown, else the selected day in its month, else the 1st.
+  const shownFirst = dateText(firstOfMonth(shownMonth));
   const tabStop =
-    focusKey && shownKeys.includes(focusKey)
+    focusKey && shownDays(shownMonth).map(dateText).includes(focusKey)
       ? focusKey
-      : shownKeys.includes(selectedKey) && dateText(firstOfMonth(selectedDate)) === shownKey
+      : dateText(firstOfMonth(selectedDate)) === shownFirst
         ? selectedKey
-        : dateText(firstOfMonth(shownMonth));
+        : shownFirst;
   const minKey = dateText(minDate);
   const maxKey = dateText(maxDate);
-  const dayKeys = useMemo<DayKeys>(
-    () => ({
-      tabStop,
-      move: (from, key) => {
-        const [y, m, d] = from.split('-').map(Number);
-        const next = dayAfterKey(new Date(y, m - 1, d), key);
-        if (!next) return false;
-        const nextKey = dateText(next);
-        // Past the days the calendar offers the focus stays; the key is still the grid's.
-        if (nextKey < minKey || nextKey > maxKey) return true;
-        pendingFocus.current = nextKey;
-        setFocusKey(nextKey);
-        if (dateText(firstOfMonth(next)) !== shownKey) setTargetDate(firstOfMonth(next));
-        return true;
-      },
-      claimFocus: (dayKey) => {
-        if (pendingFocus.current !== dayKey) return false;
-        pendingFocus.current = null;
-        return true;
-      },
-    }),
-    [tabStop, minKey, maxKey, shownKey],
-  );
+  const dayKeys: DayKeys = {
+    tabStop,
+    move: (from, key) => {
+      const [y, m, d] = from.split('-').map(Number);
+      const next = dayAfterKey(new Date(y, m - 1, d), key);
+      if (!next) return false;
+      const nextKey = dateText(next);
+      // Past the days the calendar offers the focus stays; the key is still the grid's.
+      if (nextKey < minKey || nextKey > maxKey) return true;
+      pendingFocus.current = nextKey;
+      setFocusKey(nextKey);
+      if (dateText(firstOfMonth(next)) !== shownFirst) setTargetDate(firstOfMonth(next));
+      return true;
+    },
+    claimFocus: (dayKey) => {
+      if (pendingFocus.current !== dayKey) return false;
+      pendingFocus.current = null;
+      return true;
+    },
+  };
   useCalendarGridRoles(grid, formatDate(shownMonth, 'yMMM'));
 
   // The view's days draw again when a callback they hold changes: the callbacks change with the
