@@ -120,7 +120,17 @@ export function ModalFrame({ children, label, onEscape, style, testID }: ModalFr
   const ref = useRef<View>(null);
   useModalFocus(ref, onEscape);
   return (
-    <View ref={ref} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={style} testID={testID}>
+    <View
+      ref={ref}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      tabIndex={-1}
+      // VoiceOver's escape gesture does what Escape does.
+      onAccessibilityEscape={onEscape}
+      style={style}
+      testID={testID}
+    >
       {children}
     </View>
   );
