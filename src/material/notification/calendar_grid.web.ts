@@ -22,13 +22,20 @@ export function useCalendarGridRoles(box: RefObject<unknown>, label: string): vo
 }
 
 export interface GridCellState {
+  /** The day's date text. */
+  readonly day: string;
   readonly selected: boolean;
   /** The one day of the grid that Tab reaches. */
   readonly tabStop: boolean;
-  readonly onKeyDown: (event: { key: string; preventDefault(): void }) => void;
 }
 
-/** A day cell of the grid: one Tab stop for all days, the arrows move between them. */
-export function gridCellProps({ selected, tabStop, onKeyDown }: GridCellState): object {
-  return { role: 'gridcell', 'aria-selected': selected, tabIndex: tabStop ? 0 : -1, onKeyDown };
+/** A day cell of the grid: one Tab stop for all days. */
+export function gridCellProps({ day, selected, tabStop }: GridCellState): object {
+  return { role: 'gridcell', 'aria-selected': selected, tabIndex: tabStop ? 0 : -1, dataSet: { day } };
+}
+
+/** The day a key event came from: the grid's keys are heard on the grid, not on each day. */
+export function dayOfKeyEvent(event: { target?: unknown }): string | null {
+  const cell = event.target instanceof HTMLElement ? event.target.closest('[data-day]') : null;
+  return cell?.getAttribute('data-day') ?? null;
 }

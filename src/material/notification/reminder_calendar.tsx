@@ -12,7 +12,7 @@ import { formatDate } from '@/l10n/format';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { Logger } from '@/system/logger';
 
-import { gridCellProps, useCalendarGridRoles } from './calendar_grid';
+import { dayOfKeyEvent, gridCellProps, useCalendarGridRoles } from './calendar_grid';
 import { useCalendarLanguage } from './calendar_locale';
 import { CalendarWeekdays } from './calendar_weekdays';
 import { ListReminder } from './list_reminder';
@@ -151,13 +151,7 @@ const ReminderDay = React.memo(function ReminderDay({
       accessible
       accessibilityRole={state === 'disabled' ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
-      {...gridCellProps({
-        selected: !!selected,
-        tabStop: key === keys.tabStop,
-        onKeyDown: (event) => {
-          if (keys.move(key, event.key)) event.preventDefault();
-        },
-      })}
+      {...gridCellProps({ day: key, selected: !!selected, tabStop: key === keys.tabStop })}
     >
       <Text allowFontScaling={false} style={[day.text, textStyle]}>
         {String(children)}
@@ -272,6 +266,14 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
     },
   };
   useCalendarGridRoles(grid, formatDate(shownMonth, 'yMMM'));
+  // The days' own press handling keeps their key events: the grid hears the arrows. React Native
+  // Web hands a view's key events on; the phone's view types do not list them.
+  const gridKeys = {
+    onKeyDown: (event: { key: string; target?: unknown; preventDefault(): void }) => {
+      const from = dayOfKeyEvent(event);
+      if (from && dayKeys.move(from, event.key)) event.preventDefault();
+    },
+  } as object;
 
   // The view's days draw again when a callback they hold changes: the callbacks change with the
   // list only (the host's handler too comes anew only when it reads the list again).
@@ -337,7 +339,7 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
         />
       </View>
       {/* Kept mounted from month to month: the month it shows follows initialDate. */}
-      <View ref={grid}>
+      <View ref={grid} {...gridKeys}>
         <DayKeysContext.Provider value={dayKeys}>
           <Calendar
             key={language}
