@@ -259,8 +259,10 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
       if (dateText(firstOfMonth(next)) !== shownFirst) setTargetDate(firstOfMonth(next));
       return true;
     },
+    // Only in the month it belongs to: the grid of the month before may show it too, in a cell that
+    // shows another day once the month has turned.
     claimFocus: (dayKey) => {
-      if (pendingFocus.current !== dayKey) return false;
+      if (pendingFocus.current !== dayKey || dayKey.slice(0, 7) !== shownFirst.slice(0, 7)) return false;
       pendingFocus.current = null;
       return true;
     },
