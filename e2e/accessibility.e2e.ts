@@ -32,6 +32,33 @@ async function scan(page: Page, screen: string, found: Found[]): Promise<void> {
 
 const back = (page: Page) => page.goBack();
 
+/** The app's own texts these checks read, in each language. */
+const texts = {
+  en: {
+    app: 'Zelkon App',
+    home: 'Launcher',
+    me: 'Me',
+    login: 'Log In',
+    assessment: 'Assessment',
+    birthday: 'Date of Birth',
+    close: 'Close',
+    kids: 'Kids',
+  },
+  zh: {
+    app: '泽康乐园',
+    home: '首页',
+    me: '我的',
+    login: '登录',
+    assessment: '测评',
+    birthday: '生日',
+    close: '关闭',
+    kids: '孩子们',
+  },
+} as const;
+
+/** The modal dialog on top. */
+const topDialog = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]').last();
+
 // The reminders ask for the notification permission; the lessons' players start by themselves.
 test.use({
   permissions: ['notifications'],
@@ -51,6 +78,7 @@ for (const lang of ['en', 'zh'] as const) {
 
     test(`axe-core finds nothing critical or serious on the main screens (${lang})`, async ({ page }) => {
       test.setTimeout(180_000);
+      const t = texts[lang];
       const found: Found[] = [];
       await page.goto('/');
       await expect(page.getByTestId('terms-dialog')).toBeVisible();
@@ -66,11 +94,24 @@ for (const lang of ['en', 'zh'] as const) {
       await agreeToTerms(page);
       await expect(page.getByTestId('launch-page')).toBeVisible();
       await scan(page, 'launch signed out', found);
+      // Each page names the browser's tab: its title and the app's name.
+      await expect(page).toHaveTitle(`${t.home} - ${t.app}`);
+      // Every section title is a heading, the assessments' too.
+      await expect(page.getByRole('heading', { name: t.assessment, exact: true })).toBeVisible();
+      // The intro video's close is a button named in the app's language.
+      await page.getByTestId('video-poster').click();
+      await expect(page.getByTestId('video-card')).toBeVisible();
+      await expect(page.getByTestId('video-card-close')).toHaveRole('button');
+      await expect(page.getByTestId('video-card-close')).toHaveAccessibleName(t.close);
+      await scan(page, 'intro video', found);
+      await page.getByTestId('video-card-close').click();
+      await expect(page.getByTestId('video-card')).toHaveCount(0);
 
       await page.getByTestId('home-tab-me').click();
       await page.getByTestId('user-card-login').click();
       await expect(page.getByTestId('login-page')).toBeVisible();
       await scan(page, 'login', found);
+      await expect(page).toHaveTitle(`${t.login} - ${t.app}`);
       await page.getByTestId('login-region').click();
       await expect(page.getByTestId('login-region-option-+86')).toBeVisible();
       await scan(page, 'login, the region list open', found);
@@ -78,6 +119,7 @@ for (const lang of ['en', 'zh'] as const) {
       await logInAsDemoParent(page);
       await expect(page.getByTestId('me-child-1')).toBeVisible();
       await scan(page, 'me', found);
+      await expect(page).toHaveTitle(`${t.me} - ${t.app}`);
 
       await page.getByTestId('me-settings').click();
       await expect(page.getByTestId('setting-page')).toBeVisible();
@@ -89,6 +131,12 @@ for (const lang of ['en', 'zh'] as const) {
       await expect(page.getByTestId('add-subject-page')).toBeVisible();
       await scan(page, 'add child', found);
       await page.getByTestId('add-subject-birthday').click();
+      // A sheet without a title is named by what it asks for; the kit's barrier beside it speaks
+      // the app's language.
+      await expect(topDialog(page)).toHaveAccessibleName(t.birthday);
+      await expect(page.getByRole('button', { name: 'Close modal' })).toHaveCount(0);
+      await expect(page.locator('[data-testid$="-backdrop"]')).toHaveAccessibleName(t.close);
+      await scan(page, 'add child, the birthday sheet', found);
       await turnWheel(page, 'date-year', 2020);
       await page.getByTestId('wheel-yes').click();
       await expect(page.getByTestId('add-subject-birthday-text')).toContainText('2020-');
@@ -117,6 +165,16 @@ for (const lang of ['en', 'zh'] as const) {
       await expect(page.getByTestId('survey-questionnaire')).toBeVisible();
       await expect(page.getByTestId('survey-page-about')).toBeVisible();
       await scan(page, 'questionnaire', found);
+      // The questionnaire's own texts are Chinese: on an English page they carry their language.
+      const question = page.getByTestId('survey-title-relation');
+      const choice = page.getByTestId('survey-choice-relation-0');
+      if (lang === 'en') {
+        await expect(question).toHaveAttribute('lang', 'zh');
+        await expect(choice).toHaveAttribute('lang', 'zh');
+      } else {
+        await expect(question).not.toHaveAttribute('lang', /./);
+        await expect(choice).not.toHaveAttribute('lang', /./);
+      }
       await page.getByTestId('survey-time-wakeTime').click();
       await expect(page.getByTestId('time-wheel-hour')).toBeVisible();
       await scan(page, 'questionnaire, the time sheet', found);
@@ -132,6 +190,11 @@ for (const lang of ['en', 'zh'] as const) {
       const punch = page.locator('[data-testid^="training-plan-item-punch-"]').first();
       await expect(punch).toBeVisible();
       await scan(page, 'training tab with a plan', found);
+      await page.getByTestId('child-dropdown-toggle').click();
+      await expect(topDialog(page)).toHaveAccessibleName(t.kids);
+      await scan(page, 'training tab, the child list open', found);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('child-dropdown-list')).toHaveCount(0);
       await punch.click();
       await expect(page.getByTestId('punch-form')).toBeVisible();
       await scan(page, 'punch-in form', found);
@@ -152,6 +215,7 @@ for (const lang of ['en', 'zh'] as const) {
       await page.getByTestId('course-detail-page').getByTestId('catalog-row-0-0').click();
       await page.getByTestId('open-catalogue').click();
       await expect(page.getByTestId('catalogue-drawer')).toBeVisible();
+      await expect(topDialog(page)).toHaveAccessibleName(lang === 'en' ? 'Catalogue' : '目录');
       await scan(page, 'a lesson, the catalogue drawer', found);
 
       expect(found).toEqual([]);
@@ -218,6 +282,11 @@ for (const lang of ['en', 'zh'] as const) {
       await page.getByTestId('child-tile-tap-0').first().click();
       await page.getByTestId('reminder-kind-Daily').click();
       await expect(page.getByTestId('reminder-editor-page')).toBeVisible();
+      await page.getByTestId('reminder-time').click();
+      await expect(topDialog(page)).toHaveAccessibleName('Time of the day');
+      await scan(page, 'reminder time dialog', found);
+      await page.getByTestId('time-cancel').click();
+      await expect(topDialog(page)).toHaveCount(0);
       await page.getByTestId('reminder-title').fill('Reading');
       await page.getByTestId('reminder-ok').click();
       await expect(page.getByTestId('reminder-editor-page')).toHaveCount(0);

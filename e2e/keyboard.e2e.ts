@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 
-import { openSignedIn } from './support/app';
+import { openDeveloperMenu, openSignedIn } from './support/app';
 import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
@@ -186,6 +186,8 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   await wake.focus();
   await page.keyboard.press('Enter');
   const sheet = await expectModalHoldingFocus(page, 'time-wheel-hour');
+  // It shows no title: it is named by the question it answers.
+  await expect(sheet).toHaveAccessibleName('Usual wake-up time');
   // A wheel is one Tab stop, named, and turned one row by ArrowUp / ArrowDown; the row in its band
   // is the value it holds, from the first frame on.
   const hour = page.getByTestId('time-wheel-hour');
@@ -222,4 +224,137 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   await expect(title).toBeFocused();
   await expect(title).toBeInViewport();
   await expect(title).toHaveRole('heading');
+});
+
+/** The modal dialog on top. */
+const topDialog = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]').last();
+
+/** The test id of the element holding the keyboard's focus. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+test('sheets, dialogs, the catalogue drawer and the child drop-down: named by their title, the focus in, round and back', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+
+  // The birthday sheet shows no title: it is named by what it asks for; the barrier beside it is
+  // named in the app's language.
+  await page.getByTestId('me-child-header').click();
+  const birthday = page.getByTestId('add-subject-birthday');
+  await birthday.focus();
+  await page.keyboard.press('Enter');
+  const sheet = await expectModalHoldingFocus(page, 'wheel-sheet');
+  await expect(sheet).toHaveAccessibleName('Date of Birth');
+  await expect(page.getByRole('button', { name: 'Close modal' })).toHaveCount(0);
+  await expect(page.locator('[data-testid$="-backdrop"]')).toHaveAccessibleName('Close');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(birthday).toBeFocused();
+  await page.goBack();
+  await expect(page.getByTestId('add-subject-page')).toHaveCount(0);
+
+  // The training tab's child drop-down: Enter moves the focus into its list, Escape closes it.
+  await page.getByTestId('home-tab-exercise').click();
+  const toggle = page.getByTestId('child-dropdown-toggle');
+  await toggle.focus();
+  await page.keyboard.press('Enter');
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  const list = await expectModalHoldingFocus(page, 'child-dropdown-item-0');
+  await expect(list).toHaveAccessibleName('Kids');
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(toggle).toBeFocused();
+
+  // A lesson's catalogue drawer: the focus goes in, Tab keeps to it and not to the video under it,
+  // Escape closes it and the focus is back on Catalogue.
+  await page.getByTestId('home-tab-home').click();
+  await page.getByTestId('course-more').scrollIntoViewIfNeeded();
+  await page.getByTestId('course-more').click();
+  await page.getByTestId('course-cell-0').click();
+  await page.getByTestId('detail-tab-1').click();
+  await page.getByTestId('course-detail-page').getByTestId('catalog-row-0-0').click();
+  const opener = page.getByTestId('open-catalogue');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const drawer = await expectModalHoldingFocus(page, 'play-list');
+  await expect(drawer).toHaveAccessibleName('Catalogue');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('catalogue-drawer')).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
+test('the reminder calendar is one Tab stop whose days move with the arrows; the time dialog is named', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await openDeveloperMenu(page);
+  await page.getByTestId('test-reminder').click();
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+
+  const grid = page.getByRole('grid');
+  await expect(grid).toHaveAccessibleName((await page.getByTestId('calendar-month').textContent()) ?? '');
+  await expect(grid.getByRole('columnheader')).toHaveCount(7);
+  await expect(grid.getByRole('row')).toHaveCount(7);
+  await expect(grid.getByRole('gridcell')).toHaveCount(42);
+  await expect(grid.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
+
+  // One Tab from the month's arrows reaches the selected day (today); the next leaves the grid.
+  const today = new Date();
+  const key = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const dayId = (d: Date) => new RegExp(`${key(d)}$`);
+  await page.getByTestId('calendar-forward').focus();
+  await tabs(page, 1);
+  await expect.poll(() => focusedTestId(page)).toMatch(dayId(today));
+  await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true');
+  await tabs(page, 1);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('gridcell');
+  await tabs(page, 1, true);
+  await expect.poll(() => focusedTestId(page)).toMatch(dayId(today));
+
+  // The arrows move the focus a day and a week; the Tab stop goes with it.
+  const at = (days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => focusedTestId(page)).toMatch(dayId(at(1)));
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedTestId(page)).toMatch(dayId(at(8)));
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(() => focusedTestId(page)).toMatch(dayId(at(0)));
+  await page.keyboard.press('ArrowDown');
+  await expect(grid.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
+  await tabs(page, 1);
+  await tabs(page, 1, true);
+  await expect.poll(() => focusedTestId(page)).toMatch(dayId(at(7)));
+  // Enter chooses the focused day.
+  await page.keyboard.press('Enter');
+  await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true');
+
+  // PageDown goes to the same day of the next month, and the month follows.
+  const month = page.getByTestId('calendar-month');
+  const before = await month.textContent();
+  await page.keyboard.press('PageDown');
+  await expect(month).not.toHaveText(before ?? '');
+  const next = at(7);
+  const inNext = new Date(next.getFullYear(), next.getMonth() + 1, 1);
+  const last = new Date(inNext.getFullYear(), inNext.getMonth() + 1, 0).getDate();
+  await expect
+    .poll(() => focusedTestId(page))
+    .toMatch(dayId(new Date(inNext.getFullYear(), inNext.getMonth(), Math.min(next.getDate(), last))));
+  await expect(grid.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
+
+  // The reminder editor's time dialog is named by the row that opens it.
+  await page.getByTestId('reminder-add').click();
+  await page.getByTestId('child-tile-tap-0').first().click();
+  await page.getByTestId('reminder-kind-Daily').click();
+  const time = page.getByTestId('reminder-time');
+  await time.focus();
+  await page.keyboard.press('Enter');
+  const dialog = await expectModalHoldingFocus(page, 'time-of-day-dialog');
+  await expect(dialog).toHaveAccessibleName('Time of the day');
+  await page.keyboard.press('Escape');
+  await expect(topDialog(page)).toHaveCount(0);
+  await expect(time).toBeFocused();
 });

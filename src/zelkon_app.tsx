@@ -22,6 +22,7 @@ import {
 import { afterNextPaint } from '@/framework/after_paint';
 import { keepPageForOverlay, watchBrowserBack } from '@/framework/browser_back';
 import { OverlayHost } from '@/framework/overlay_host';
+import { documentTitle } from '@/framework/page_title';
 import { usePageTitleFocus } from '@/framework/page_focus';
 import { RouteKeyContext } from '@/framework/route_context';
 import { RouteTableContext, type RouteTable } from '@/framework/route_table';
@@ -93,7 +94,7 @@ function AppNavigator() {
       onStateChange={handleNavigationStateChange}
       onUnhandledAction={handleUnhandledAction}
       linking={Platform.OS === 'web' ? webHistoryLinking(HOME_ROUTE) : undefined}
-      documentTitle={{ formatter: () => t.title }}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title, t.title) }}
     >
       <Stack.Navigator
         initialRouteName={HOME_ROUTE}
@@ -133,6 +134,11 @@ export interface ZelkonAppProps {
  */
 const ScreenChecks = ApplicationConfig.isDebug ? React.StrictMode : React.Fragment;
 
+function AppOverlays() {
+  const t = useAppLocalizations();
+  return <OverlayHost barrierLabel={t.close} />;
+}
+
 /** The root widget: theme, language, the named routes and the overlays above them. */
 function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
   const revision = useSyncExternalStore(state.subscribe, () => state.revision);
@@ -152,7 +158,7 @@ function ZelkonAppRoot({ state, routes }: ZelkonAppProps) {
               <View style={styles.root} testID="root">
                 <ScreenChecks>
                   <AppNavigator />
-                  <OverlayHost />
+                  <AppOverlays />
                 </ScreenChecks>
               </View>
             </AppLocalizationScope>

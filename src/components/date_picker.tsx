@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 
-import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import type { DatePickerPlatform } from '@/platform/date_picker/types';
 
 import { openBottomSheet, type RouteHandle } from './root_bridge';
@@ -124,15 +124,20 @@ export async function choicePlatFormDatePicker({
   }
   const min = new Date(startDate ?? 2000, 0, 1);
   const max = endDate ?? now;
-  const result = await openBottomSheet<Date>((route) => (
-    <DateSheet
-      platform={platform}
-      initial={initialDateTime ?? now}
-      now={now}
-      min={min}
-      max={max}
-      route={route}
-    />
-  ));
+  // Its one caller asks for a birthday: the sheet, which shows no title, is named for it.
+  const label = AppLocalizations.current.dateOfBirth;
+  const result = await openBottomSheet<Date>(
+    (route) => (
+      <DateSheet
+        platform={platform}
+        initial={initialDateTime ?? now}
+        now={now}
+        min={min}
+        max={max}
+        route={route}
+      />
+    ),
+    { label },
+  );
   return result ?? null;
 }

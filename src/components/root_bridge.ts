@@ -51,19 +51,31 @@ export interface OpenDialogOptions {
   barrierDismissible?: boolean;
   /** False for dialogs that draw their own card. */
   surface?: boolean;
+  /** The dialog's name, for one that shows no title. */
+  label?: string;
 }
 
 /** A dialog over every screen; null when the app has no root navigator yet. */
 export function openDialog<T>(
   build: (route: RouteHandle<T>) => ReactNode,
-  { barrierDismissible = true, surface }: OpenDialogOptions = {},
+  { barrierDismissible = true, surface, label }: OpenDialogOptions = {},
 ): Promise<T | undefined> | null {
-  return openWith<T>((b, d) => showDialog(b, { barrierDismissible: d, surface }), build, barrierDismissible);
+  return openWith<T>(
+    (b, d) => showDialog(b, { barrierDismissible: d, surface, label }),
+    build,
+    barrierDismissible,
+  );
 }
 
-/** A modal bottom sheet; a tap outside or a drag down closes it without a result. */
-export function openBottomSheet<T>(build: (route: RouteHandle<T>) => ReactNode): Promise<T | undefined> {
-  return openWith<T>((b, d) => showModalBottomSheet(b, { isDismissible: d }), build, true);
+/**
+ * A modal bottom sheet; a tap outside or a drag down closes it without a result. `label` names a
+ * sheet that shows no title.
+ */
+export function openBottomSheet<T>(
+  build: (route: RouteHandle<T>) => ReactNode,
+  { label }: { label?: string } = {},
+): Promise<T | undefined> {
+  return openWith<T>((b, d) => showModalBottomSheet(b, { isDismissible: d, label }), build, true);
 }
 
 /** Opens a route by name and waits for what it is closed with. */

@@ -24,13 +24,32 @@ function onTop(box: HTMLElement): boolean {
 
 let lastId = 0;
 
-/** Without a label of its own, the dialog is named by its first line of text (its title). */
+const headingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6';
+/** Controls, and the roles a pressable text takes: their texts say what they do, not what the dialog is. */
+const controlSelector = `${focusableSelector},[role="button"],[role="link"],[role="radio"],[role="checkbox"],[role="menuitem"],[role="tab"],[role="switch"],label`;
+
+/** Words, not only blanks or an icon font's glyphs (private-use characters). */
+const readable = (text: string | null) => /[^\s\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/u.test(text ?? '');
+
+/** The dialog's title: its first heading, else its first line of text outside any control. */
+function titleOf(box: HTMLElement): HTMLElement | null {
+  const heading = Array.from(box.querySelectorAll<HTMLElement>(headingSelector)).find(
+    (h) => readable(h.textContent) && h.getClientRects().length > 0,
+  );
+  if (heading) return heading;
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT, {
+    acceptNode: (n) =>
+      readable(n.textContent) && !n.parentElement?.closest(controlSelector)
+        ? NodeFilter.FILTER_ACCEPT
+        : NodeFilter.FILTER_SKIP,
+  });
+  return walker.nextNode()?.parentElement ?? null;
+}
+
+/** Without a label of its own, the dialog is named by its title. */
 function nameByTitle(box: HTMLElement): void {
   if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
-  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT, {
-    acceptNode: (n) => (n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
-  });
-  const title = walker.nextNode()?.parentElement;
+  const title = titleOf(box);
   if (!title) return;
   if (!title.id) title.id = `modal-title-${++lastId}`;
   box.setAttribute('aria-labelledby', title.id);
@@ -88,7 +107,7 @@ function useModalFocus(ref: React.RefObject<View | null>, onEscape: (() => void)
 
 export interface ModalFrameProps {
   readonly children: React.ReactNode;
-  /** The dialog's name; by default its first line of text. */
+  /** The dialog's name; by default its title (its first heading, else its first text outside a control). */
   readonly label?: string;
   /** What Escape does: what the system back does while the frame shows. */
   readonly onEscape?: () => void;
@@ -101,7 +120,17 @@ export function ModalFrame({ children, label, onEscape, style, testID }: ModalFr
   const ref = useRef<View>(null);
   useModalFocus(ref, onEscape);
   return (
-    <View ref={ref} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={style} testID={testID}>
+    <View
+      ref={ref}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      tabIndex={-1}
+      // VoiceOver's escape gesture does what Escape does.
+      onAccessibilityEscape={onEscape}
+      style={style}
+      testID={testID}
+    >
       {children}
     </View>
   );

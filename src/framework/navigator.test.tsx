@@ -53,7 +53,7 @@ function Harness() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <OverlayHost />
+      <OverlayHost barrierLabel="Close" />
     </PaperProvider>
   );
 }

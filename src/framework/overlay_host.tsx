@@ -1,6 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Modal, useTheme } from 'react-native-paper';
+import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalFrame } from './modal_frame';
@@ -26,36 +26,42 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
 
 const subscribe = (listener: () => void) => overlayStore.subscribe(listener);
 
-function Entry({ entry }: { entry: OverlayEntry }) {
-  const { bottom } = useSafeAreaInsets();
+function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: string }) {
+  const { bottom, left, right } = useSafeAreaInsets();
+  const { colors, roundness } = useTheme();
   if (entry.kind === 'inPlace') return null;
   const onDismiss = entry.dismissible ? () => entry.close(undefined) : undefined;
-  if (entry.kind === 'dialog') {
-    return (
-      <Dialog
-        visible
-        dismissable={entry.dismissible}
-        dismissableBackButton={entry.dismissible}
-        onDismiss={onDismiss}
-        testID={`dialog-${entry.id}`}
-      >
-        <ModalFrame onEscape={onDismiss}>{entry.build(entry.close)}</ModalFrame>
-      </Dialog>
-    );
-  }
-  const card = entry.kind === 'card';
+  // The kit's modal rather than its dialog: only the modal lets its barrier be named in the app's
+  // language. A dialog gets the kit's dialog look.
+  const look =
+    entry.kind === 'dialog'
+      ? [
+          styles.dialog,
+          { borderRadius: 7 * roundness, backgroundColor: colors.elevation.level3 },
+          { marginHorizontal: Math.max(left, right, 26) },
+        ]
+      : entry.kind === 'card'
+        ? styles.card
+        : [styles.sheet, { paddingBottom: bottom }];
   return (
     <Modal
       visible
       dismissable={entry.dismissible}
       dismissableBackButton={entry.dismissible}
       onDismiss={onDismiss}
+      overlayAccessibilityLabel={barrierLabel}
       // A sheet reaches the screen's foot; its buttons stay above the home indicator.
-      style={card ? undefined : styles.sheetFrame}
-      contentContainerStyle={card ? styles.card : [styles.sheet, { paddingBottom: bottom }]}
-      testID={`${card ? 'dialog' : 'sheet'}-${entry.id}`}
+      style={entry.kind === 'sheet' ? styles.sheetFrame : undefined}
+      contentContainerStyle={look}
+      testID={`${entry.kind === 'sheet' ? 'sheet' : 'dialog'}-${entry.id}`}
     >
-      <ModalFrame onEscape={onDismiss}>{entry.build(entry.close)}</ModalFrame>
+      <ModalFrame
+        label={entry.label}
+        onEscape={onDismiss}
+        style={entry.kind === 'dialog' ? styles.dialogBody : undefined}
+      >
+        {entry.build(entry.close)}
+      </ModalFrame>
     </Modal>
   );
 }
@@ -87,13 +93,14 @@ export function FrameDialog({ children, testID }: { children: React.ReactNode; t
 /**
  * Draws the open dialogs, sheets and the snack bar above all screens. Mount once, after the
  * navigator and inside every provider, so dialogs see the same contexts as screens.
+ * `barrierLabel` names the barrier beside a dialog (a tap there closes it), in the app's language.
  */
-export function OverlayHost() {
+export function OverlayHost({ barrierLabel }: { barrierLabel: string }) {
   const { entries, snackBar } = useSyncExternalStore(subscribe, overlayStore.getState, overlayStore.getState);
   return (
     <View style={styles.host}>
       {entries.map((entry) => (
-        <Entry key={entry.id} entry={entry} />
+        <Entry key={entry.id} entry={entry} barrierLabel={barrierLabel} />
       ))}
       {snackBar ? <SnackBar key={snackBar.id} entry={snackBar} /> : null}
     </View>
@@ -105,6 +112,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   frameWrapper: { pointerEvents: 'box-none', ...StyleSheet.absoluteFill, justifyContent: 'center' },
   sheetFrame: { justifyContent: 'flex-end', marginBottom: 0 },
+  dialog: {
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    justifyContent: 'flex-start',
+  },
+  dialogBody: { marginTop: 24 },
   card: { marginHorizontal: 26, backgroundColor: 'transparent', boxShadow: 'none', elevation: 0 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   snackFrame: {

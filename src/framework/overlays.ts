@@ -12,6 +12,8 @@ export interface OverlayEntry {
   readonly build: OverlayBuilder;
   /** A tap on the barrier (or the back button) closes it without a result. */
   readonly dismissible: boolean;
+  /** Its name, for one that shows no title of its own. */
+  readonly label?: string;
   readonly close: CloseOverlay;
 }
 
@@ -38,6 +40,7 @@ function enter(
   kind: OverlayEntry['kind'],
   build: OverlayBuilder,
   dismissible: boolean,
+  label: string | undefined,
   closed: (result: unknown) => void,
 ): { remove: () => boolean } {
   const id = ++nextId;
@@ -51,7 +54,7 @@ function enter(
     if (remove()) closed(result);
   };
   overlayStore.setState({
-    entries: [...overlayStore.getState().entries, { id, kind, build, dismissible, close }],
+    entries: [...overlayStore.getState().entries, { id, kind, build, dismissible, label, close }],
   });
   return { remove };
 }
@@ -60,9 +63,10 @@ function open<T>(
   kind: OverlayEntry['kind'],
   build: OverlayBuilder<T>,
   dismissible: boolean,
+  label: string | undefined,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    enter(kind, build as OverlayBuilder, dismissible, (result) => resolve(result as T | undefined));
+    enter(kind, build as OverlayBuilder, dismissible, label, (result) => resolve(result as T | undefined));
   });
 }
 
@@ -86,6 +90,8 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** Default true: the content sits on the theme's dialog surface; false for dialogs that draw their own card. */
   readonly surface?: boolean;
+  /** The dialog's name where it shows no title (by default its title, else its first text). */
+  readonly label?: string;
 }
 
 /** Shows a dialog over every screen; completes with what it was closed with (dismissed: undefined). */
@@ -93,12 +99,15 @@ export function showDialog<T = unknown>(
   build: OverlayBuilder<T>,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return open(options.surface === false ? 'card' : 'dialog', build, options.barrierDismissible ?? true);
+  const kind = options.surface === false ? 'card' : 'dialog';
+  return open(kind, build, options.barrierDismissible ?? true, options.label);
 }
 
 export interface BottomSheetOptions {
   /** Default true. */
   readonly isDismissible?: boolean;
+  /** As for a dialog. */
+  readonly label?: string;
 }
 
 /** A sheet from the bottom edge; completes like `showDialog`. */
@@ -106,7 +115,7 @@ export function showModalBottomSheet<T = unknown>(
   build: OverlayBuilder<T>,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return open('sheet', build, options.isDismissible ?? true);
+  return open('sheet', build, options.isDismissible ?? true, options.label);
 }
 
 /**

@@ -59,6 +59,7 @@ export function MVVideoCard({ controller, onExitVideo }: MVVideoCardProps) {
           style={styles.close}
           onPress={() => navigator.pop()}
           testID="video-card-close"
+          accessibilityRole="button"
           accessibilityLabel={t.close}
         >
           <MaterialIcons name="close" size={20} color="white" />

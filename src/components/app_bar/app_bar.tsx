@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageTitle } from '@/framework/page_title';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { ZelkonIcon } from '../icon_font';
@@ -75,6 +76,7 @@ export function AppBarContentCommon({
   brightness = 'light',
   height = ZelkonSizes.appBarHeight,
 }: AppBarContentCommonProps) {
+  usePageTitle(titleText);
   return (
     <BelowStatusBar testID="app-bar" style={[styles.frame, { backgroundColor }]}>
       <StatusBar barStyle={brightness === 'light' ? 'dark-content' : 'light-content'} />

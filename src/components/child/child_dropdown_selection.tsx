@@ -1,7 +1,10 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
+import { ModalFrame } from '@/framework/modal_frame';
+import { holdInPlaceOverlay } from '@/framework/overlays';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { MaterialIcon } from '../icon_font';
 import { ZelkonColors } from '../theme';
@@ -36,6 +39,14 @@ const closedState: DropdownState = {
   areaMinHeight: _initialHeight,
 };
 
+const closing = (s: DropdownState): DropdownState => ({
+  ...s,
+  expanded: false,
+  listHeight: _initialHeight,
+  areaMinWidth: _initialWidth,
+  areaMinHeight: _initialHeight,
+});
+
 /** The longest name in characters, at least 1; an absent name counts as empty. */
 export function longestNameLength(list: readonly SubjectDto[]): number {
   return list.reduce((max, s) => Math.max(max, [...(s.name ?? '')].length), 1);
@@ -51,20 +62,19 @@ export function ChildDropdownSelection({
   baseWidth,
   widthPerChar,
 }: ChildDropdownSelectionProps) {
+  const t = useAppLocalizations();
   const [state, setState] = useState<DropdownState>(closedState);
   const screen = useWindowDimensions();
+  // The open list is an overlay: the back (the browser's too) closes it and keeps the page.
+  useEffect(
+    () => (state.expanded ? holdInPlaceOverlay(() => setState(closing)) : undefined),
+    [state.expanded],
+  );
   if (!subjectList || subjectList.length === 0) return <View testID="child-dropdown-empty" />;
 
   const found = subjectList.findIndex((s) => s.id === currentSubjectId);
   const shown = subjectList[found >= 0 ? found : 0];
-  const close = () =>
-    setState((s) => ({
-      ...s,
-      expanded: false,
-      listHeight: _initialHeight,
-      areaMinWidth: _initialWidth,
-      areaMinHeight: _initialHeight,
-    }));
+  const close = () => setState(closing);
   const toggle = () => {
     if (state.expanded) return close();
     setState({
@@ -95,7 +105,10 @@ export function ChildDropdownSelection({
         </View>
       </Pressable>
       {state.expanded ? (
-        <View
+        // A modal dialog while open: the focus moves in, Escape closes it, the focus goes back.
+        <ModalFrame
+          label={t.kids}
+          onEscape={close}
           testID="child-dropdown-list"
           style={[styles.list, { width: state.listWidth, height: Math.min(maxHeight, state.listHeight) }]}
         >
@@ -124,7 +137,7 @@ export function ChildDropdownSelection({
               </Pressable>
             ))}
           </ScrollView>
-        </View>
+        </ModalFrame>
       ) : null}
     </View>
   );

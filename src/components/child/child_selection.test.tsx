@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Gender } from '@/client/model/gender';
 import { SubjectDto } from '@/client/model/subject_dto';
+import { closeTopOverlay } from '@/framework/overlays';
+import { AppLocalizations } from '@/l10n/app_localizations';
 
 import { ChildDropdownSelection } from './child_dropdown_selection';
 import { ChildSelection } from './child_selection';
@@ -89,6 +91,33 @@ describe('ChildDropdownSelection', () => {
     fireEvent.press(screen.getByTestId('child-dropdown-item-2'));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls[0][0].id).toBe('3');
+  });
+
+  test.each([
+    ['the escape gesture', () => fireEvent(screen.getByTestId('child-dropdown-list'), 'accessibilityEscape')],
+    ['the back', () => act(() => void closeTopOverlay())],
+  ])('the open list is a modal dialog named for the children; %s closes it', (_name, close) => {
+    const onChange = jest.fn();
+    render(
+      <ChildDropdownSelection
+        subjectList={[child('1', 'Anna'), child('2', 'Bo')]}
+        currentSubjectId="1"
+        onChange={onChange}
+        {...sizes}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('child-dropdown-toggle'));
+    const list = screen.getByTestId('child-dropdown-list');
+    expect(list).toHaveProp('role', 'dialog');
+    expect(list).toHaveProp('aria-modal', true);
+    expect(list).toHaveProp('aria-label', AppLocalizations.current.kids);
+    expect(screen.getByTestId('child-dropdown-toggle', { includeHiddenElements: true })).toBeExpanded();
+    close();
+    expect(screen.queryByTestId('child-dropdown-list')).toBeNull();
+    expect(screen.getByTestId('child-dropdown-toggle')).toBeCollapsed();
+    expect(onChange).not.toHaveBeenCalled();
+    // Nothing is left among the overlays: a later back closes no list that is gone.
+    expect(closeTopOverlay()).toBe(false);
   });
 
   test('an unknown current id shows the first child', () => {

@@ -20,6 +20,7 @@ import { MaterialIcon } from '@/components/icon_font';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors, ZelkonFonts } from '@/components/theme';
+import { usePageTitle } from '@/framework/page_title';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 /* The frame, title, buttons and links of the account forms; the input widgets are in account_fields. */
@@ -51,6 +52,7 @@ export function AccountScreen({
   children: React.ReactNode;
   testID?: string;
 }) {
+  usePageTitle(title);
   return (
     <ImageBackground
       testID={testID}

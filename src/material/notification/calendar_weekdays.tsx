@@ -21,9 +21,16 @@ export function CalendarWeekdays({ style, theme, firstDay = 0, testID }: Calenda
   return (
     <View style={style} testID={testID}>
       <View style={styles.header} />
-      <View style={styles.week}>
+      {/* The grid's first row: the days' column names. */}
+      <View style={styles.week} role="row">
         {names.map((name) => (
-          <Text key={name} allowFontScaling={false} style={styles.dayHeader} numberOfLines={1}>
+          <Text
+            key={name}
+            role="columnheader"
+            allowFontScaling={false}
+            style={styles.dayHeader}
+            numberOfLines={1}
+          >
             {name}
           </Text>
         ))}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { LocalNotification } from '@/data/reminders/local_notification';
-import { markedDays, ReminderCalendar } from './reminder_calendar';
+import { dayAfterKey, markedDays, ReminderCalendar } from './reminder_calendar';
 import { ReminderList } from './reminder_list';
 import { formatDate } from '@/l10n/format';
 import { dateText } from './reminder_texts';
@@ -189,4 +189,24 @@ test("a row shows its own reminder's switch after another day is tapped", () => 
   fireEvent.press(screen.getByTestId(`calendar-view.day_${dateText(tomorrow)}`));
   expect(row(1).title).toHaveTextContent('tomorrow');
   expect([row(0).on, row(1).on]).toEqual([false, false]);
+});
+
+test.each([
+  ['ArrowLeft', '2026-03-01', '2026-02-28'],
+  ['ArrowRight', '2026-12-31', '2027-01-01'],
+  ['ArrowUp', '2026-03-03', '2026-02-24'],
+  ['ArrowDown', '2026-02-25', '2026-03-04'],
+  // Sunday starts the week, as the weekday row does.
+  ['Home', '2026-12-30', '2026-12-27'],
+  ['End', '2026-12-30', '2027-01-02'],
+  ['Home', '2026-12-27', '2026-12-27'],
+  ['PageUp', '2026-03-31', '2026-02-28'],
+  ['PageDown', '2024-01-31', '2024-02-29'],
+  ['PageDown', '2026-12-15', '2027-01-15'],
+  ['Enter', '2026-12-15', null],
+  ['a', '2026-12-15', null],
+])('in the grid %s moves from %s to %s', (key, from, to) => {
+  const [y, m, d] = from.split('-').map(Number);
+  const next = dayAfterKey(new Date(y, m - 1, d), key);
+  expect(next && dateText(next)).toBe(to);
 });

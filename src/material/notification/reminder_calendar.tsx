@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
@@ -12,6 +12,7 @@ import { formatDate } from '@/l10n/format';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { Logger } from '@/system/logger';
 
+import { dayOfKeyEvent, gridCellProps, useCalendarGridRoles } from './calendar_grid';
 import { useCalendarLanguage } from './calendar_locale';
 import { CalendarWeekdays } from './calendar_weekdays';
 import { ListReminder } from './list_reminder';
@@ -61,6 +62,43 @@ export function markedDays(list: ReminderList, target: Date, selected: Date): Ma
   return marks;
 }
 
+/** Where a key moves from `day` in the month grid; null for a key that does not move. */
+export function dayAfterKey(day: Date, key: string): Date | null {
+  const y = day.getFullYear();
+  const m = day.getMonth();
+  const d = day.getDate();
+  const inMonth = (month: number) => new Date(y, month, Math.min(d, new Date(y, month + 1, 0).getDate()));
+  switch (key) {
+    case 'ArrowLeft':
+      return new Date(y, m, d - 1);
+    case 'ArrowRight':
+      return new Date(y, m, d + 1);
+    case 'ArrowUp':
+      return new Date(y, m, d - 7);
+    case 'ArrowDown':
+      return new Date(y, m, d + 7);
+    case 'Home':
+      return new Date(y, m, d - day.getDay());
+    case 'End':
+      return new Date(y, m, d + 6 - day.getDay());
+    case 'PageUp':
+      return inMonth(m - 1);
+    case 'PageDown':
+      return inMonth(m + 1);
+    default:
+      return null;
+  }
+}
+
+/** The grid's keyboard: the day Tab reaches, the arrows' moves, and the day to take the focus. */
+interface DayKeys {
+  readonly tabStop: string;
+  move(from: string, key: string): boolean;
+  /** True once for the day a move went to, when it is drawn. */
+  claimFocus(day: string): boolean;
+}
+const DayKeysContext = createContext<DayKeys>({ tabStop: '', move: () => false, claimFocus: () => false });
+
 const theme: Theme = {
   todayTextColor: ZelkonColors.primary,
   selectedDayBackgroundColor: ZelkonColors.primary,
@@ -87,6 +125,12 @@ const ReminderDay = React.memo(function ReminderDay({
   testID,
   children,
 }: DayProps & { date?: DateData }) {
+  const keys = useContext(DayKeysContext);
+  const key = date?.dateString ?? '';
+  const cell = useRef<View>(null);
+  useEffect(() => {
+    if (key && keys.claimFocus(key)) cell.current?.focus();
+  });
   const selected = marking?.selected || state === 'selected';
   const today = state === 'today';
   const count = marking?.dots?.length ?? 0;
@@ -101,6 +145,7 @@ const ReminderDay = React.memo(function ReminderDay({
           : null;
   return (
     <TouchableOpacity
+      ref={cell}
       testID={testID}
       style={[day.base, selected ? day.selected : today ? day.today : null]}
       onPress={() => onPress?.(date)}
@@ -108,6 +153,7 @@ const ReminderDay = React.memo(function ReminderDay({
       accessible
       accessibilityRole={state === 'disabled' ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
+      {...gridCellProps({ day: key, selected: !!selected, tabStop: key === keys.tabStop })}
     >
       <Text allowFontScaling={false} style={[day.text, textStyle]}>
         {String(children)}
@@ -160,6 +206,10 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
   const [selectedDate, setSelectedDate] = useState(today);
   const [targetDate, setTargetDate] = useState(today);
   const [reloads, setReloads] = useState(0);
+  // The day the arrows last moved to (or that was tapped): the grid's one Tab stop while shown.
+  const [focusKey, setFocusKey] = useState<string | null>(null);
+  const pendingFocus = useRef<string | null>(null);
+  const grid = useRef<View>(null);
   const language = useCalendarLanguage(useLanguageCode());
 
   // Read again when the host draws anew or an editor saved, never on each render.
@@ -185,6 +235,48 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
     [reminderList, shownKey, selectedKey],
   );
 
+  // The day Tab reaches: the one moved to while shown, else the selected day in its month, else the 1st.
+  const shownFirst = dateText(firstOfMonth(shownMonth));
+  const tabStop =
+    focusKey && shownDays(shownMonth).map(dateText).includes(focusKey)
+      ? focusKey
+      : dateText(firstOfMonth(selectedDate)) === shownFirst
+        ? selectedKey
+        : shownFirst;
+  const minKey = dateText(minDate);
+  const maxKey = dateText(maxDate);
+  const dayKeys: DayKeys = {
+    tabStop,
+    move: (from, key) => {
+      const [y, m, d] = from.split('-').map(Number);
+      const next = dayAfterKey(new Date(y, m - 1, d), key);
+      if (!next) return false;
+      const nextKey = dateText(next);
+      // Past the days the calendar offers the focus stays; the key is still the grid's.
+      if (nextKey < minKey || nextKey > maxKey) return true;
+      pendingFocus.current = nextKey;
+      setFocusKey(nextKey);
+      if (dateText(firstOfMonth(next)) !== shownFirst) setTargetDate(firstOfMonth(next));
+      return true;
+    },
+    // Only in the month it belongs to: the grid of the month before may show it too, in a cell that
+    // shows another day once the month has turned.
+    claimFocus: (dayKey) => {
+      if (pendingFocus.current !== dayKey || dayKey.slice(0, 7) !== shownFirst.slice(0, 7)) return false;
+      pendingFocus.current = null;
+      return true;
+    },
+  };
+  useCalendarGridRoles(grid, formatDate(shownMonth, 'yMMM'));
+  // The days' own press handling keeps their key events: the grid hears the arrows. React Native
+  // Web hands a view's key events on; the phone's view types do not list them.
+  const gridKeys = {
+    onKeyDown: (event: { key: string; target?: unknown; preventDefault(): void }) => {
+      const from = dayOfKeyEvent(event);
+      if (from && dayKeys.move(from, event.key)) event.preventDefault();
+    },
+  } as object;
+
   // The view's days draw again when a callback they hold changes: the callbacks change with the
   // list only (the host's handler too comes anew only when it reads the list again).
   const onDayPress = useCallback(
@@ -192,6 +284,7 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
       const tapped = fromData(data);
       const events = reminderList.getEvents(tapped);
       setSelectedDate(tapped);
+      setFocusKey(dateText(tapped));
       for (const r of events) log.info(r.title ?? '');
       onSelected?.(tapped, events);
     },
@@ -248,26 +341,30 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
         />
       </View>
       {/* Kept mounted from month to month: the month it shows follows initialDate. */}
-      <Calendar
-        key={language}
-        testID="calendar-view"
-        initialDate={dateText(firstOfMonth(shownMonth))}
-        minDate={dateText(minDate)}
-        maxDate={dateText(maxDate)}
-        markingType="multi-dot"
-        markedDates={marks}
-        dayComponent={ReminderDay}
-        // The month row above replaces the view's own header (a month slider); its weekday names stay.
-        customHeader={CalendarWeekdays}
-        hideExtraDays={false}
-        showSixWeeks
-        enableSwipeMonths
-        onDayPress={onDayPress}
-        onDayLongPress={onDayLongPress}
-        onMonthChange={onMonthChange}
-        style={styles.calendar}
-        theme={theme}
-      />
+      <View ref={grid} {...gridKeys}>
+        <DayKeysContext.Provider value={dayKeys}>
+          <Calendar
+            key={language}
+            testID="calendar-view"
+            initialDate={dateText(firstOfMonth(shownMonth))}
+            minDate={dateText(minDate)}
+            maxDate={dateText(maxDate)}
+            markingType="multi-dot"
+            markedDates={marks}
+            dayComponent={ReminderDay}
+            // The month row above replaces the view's own header (a month slider); its weekday names stay.
+            customHeader={CalendarWeekdays}
+            hideExtraDays={false}
+            showSixWeeks
+            enableSwipeMonths
+            onDayPress={onDayPress}
+            onDayLongPress={onDayLongPress}
+            onMonthChange={onMonthChange}
+            style={styles.calendar}
+            theme={theme}
+          />
+        </DayKeysContext.Provider>
+      </View>
     </View>
   );
 

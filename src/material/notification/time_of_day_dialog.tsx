@@ -79,9 +79,13 @@ export async function pickTimeOfDay(
   is24Hour: boolean,
 ): Promise<ReminderTime | null> {
   if (picker.style === 'dialog') return picker.openDialog(initial, is24Hour);
-  const shown = openDialog<ReminderTime>((route) => (
-    <TimeFields initial={initial} picker={picker} is24Hour={is24Hour} close={(v) => route.close(v)} />
-  ));
+  const shown = openDialog<ReminderTime>(
+    (route) => (
+      <TimeFields initial={initial} picker={picker} is24Hour={is24Hour} close={(v) => route.close(v)} />
+    ),
+    // Named as the editor's row that opens it: the dialog shows no title.
+    { label: 'Time of the day' },
+  );
   return (await shown) ?? null;
 }
 

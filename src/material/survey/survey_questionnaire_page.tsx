@@ -38,7 +38,8 @@ export function SurveyQuestionnairePage({ args }: { args?: SurveyQuestionnaireAr
     (made) => made.dispose(),
   );
   const pickTime = useCallback(
-    (initial: { hour: number; minute: number }) => pickTimeOfDay(timePickerPlatform, navigator, initial),
+    (initial: { hour: number; minute: number }, label: string) =>
+      pickTimeOfDay(timePickerPlatform, navigator, initial, label),
     [navigator],
   );
   return <SurveyQuestionnaireView runner={runner} title={args?.title ?? ''} pickTime={pickTime} />;

@@ -92,7 +92,7 @@ function onPhone(metrics: Metrics, child: React.ReactNode) {
           value={new RouteTable([eagerRoute(RouteNames.launchPage, PageWithFootButton)])}
         >
           {child}
-          <OverlayHost />
+          <OverlayHost barrierLabel="Close" />
         </RouteTableContext.Provider>
       </Themed>
     </SafeAreaProvider>,

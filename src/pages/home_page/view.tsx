@@ -6,6 +6,7 @@ import { ZelkonIcon } from '@/components/icon_font';
 import { RouteBody } from '@/components/route_body';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
+import { usePageTitle } from '@/framework/page_title';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ApplicationType } from '@/global_store';
 import { RouteNames } from '@/route_names';
@@ -45,6 +46,7 @@ function Body({ tab }: { tab: ApplicationType }) {
 export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageState, HomePageActionType>) {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  usePageTitle(applicationName(state.currentSelectTab, t));
   return (
     <View style={styles.frame} testID="home-page">
       {/* The tab bar takes the bottom inset: a tab's own foot buttons sit above the bar. */}

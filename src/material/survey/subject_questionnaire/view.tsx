@@ -13,7 +13,8 @@ export function SubjectQuestionnaireView({
   navigator,
 }: ViewProps<SubjectQuestionnaireState, SubjectQuestionnaireActionType, boolean>) {
   const pickTime = useCallback(
-    (initial: { hour: number; minute: number }) => pickTimeOfDay(timePickerPlatform, navigator, initial),
+    (initial: { hour: number; minute: number }, label: string) =>
+      pickTimeOfDay(timePickerPlatform, navigator, initial, label),
     [navigator],
   );
   if (!state.runner) return null;

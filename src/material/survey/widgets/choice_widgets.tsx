@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZelkonColors } from '@/components/theme';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
+import { useTextLanguage } from '@/l10n/text_language';
 
 import type {
   SurveyElementCheckboxData,
@@ -36,6 +37,7 @@ export function ChoiceRow(props: {
   onPress: () => void;
   testID: string;
 }) {
+  const lang = useTextLanguage();
   const icon = props.multiple
     ? props.chosen
       ? 'check-box'
@@ -53,6 +55,7 @@ export function ChoiceRow(props: {
       accessibilityLabel={props.label}
       aria-checked={props.chosen}
       aria-disabled={!props.enabled}
+      {...lang(props.label)}
     >
       <MaterialIcons
         name={icon}

@@ -13,6 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useShown } from '@/framework/use_load';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { TimePickerPlatform } from '@/platform/date_picker/time_picker_types';
+import { useTextLanguage } from '@/l10n/text_language';
 
 import type { SurveyElementData } from '../data/survey_element_data';
 import type { FieldCheck } from '../runner/questionnaire_runner';
@@ -25,8 +26,11 @@ export interface SurveyHost {
   clearFocusedCommit?(commit: () => void): void;
   /** A page move is under way: inputs are drawn disabled so no typed value is dropped. */
   readonly moving?: boolean;
-  /** Asks for a time of day; null when cancelled. */
-  pickTime?(initial: { hour: number; minute: number }): Promise<{ hour: number; minute: number } | null>;
+  /** Asks for a time of day, for the question `label`; null when cancelled. */
+  pickTime?(
+    initial: { hour: number; minute: number },
+    label: string,
+  ): Promise<{ hour: number; minute: number } | null>;
   readonly timePicker?: TimePickerPlatform;
   /** A required question's error is shown (until the returned call); Next brings the first into view. */
   showsError?(error: ShownError): () => void;
@@ -188,6 +192,7 @@ export function ElementTitle({
 }) {
   const host = useContext(SurveyHostContext);
   const errorNode = useRef<Text>(null);
+  const lang = useTextLanguage();
   const shown = elementData.title && elementData.isRequired && errorText ? errorText : null;
   useEffect(() => {
     if (shown === null) return;
@@ -196,7 +201,11 @@ export function ElementTitle({
   if (!elementData.title) return null;
   return (
     <View>
-      <Text style={styles.title} testID={`survey-title-${elementData.name}`}>
+      <Text
+        style={styles.title}
+        testID={`survey-title-${elementData.name}`}
+        {...lang(titleText(elementData))}
+      >
         {titleText(elementData)}
       </Text>
       {elementData.isRequired && errorText ? (
@@ -214,8 +223,13 @@ export function ElementTitle({
 }
 
 export function ElementDescription({ elementData }: { elementData: SurveyElementData }) {
+  const lang = useTextLanguage();
   if (!elementData.description) return null;
-  return <Text style={styles.description}>{elementData.description}</Text>;
+  return (
+    <Text style={styles.description} {...lang(elementData.description)}>
+      {elementData.description}
+    </Text>
+  );
 }
 
 export function TitleAndDescription(props: {

@@ -4,6 +4,7 @@ import { Button, Card, Divider } from 'react-native-paper';
 
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useTextLanguage } from '@/l10n/text_language';
 
 import type {
   SurveyElementCheckboxData,
@@ -221,14 +222,24 @@ export function SurveyPage({
     latest.current = onPageDataChanged;
   });
   const changed = React.useCallback(() => latest.current?.(pageData), [pageData]);
+  const lang = useTextLanguage();
   return (
     <View testID={`survey-page-${pageData.name ?? ''}`}>
       {pageData.title ? (
-        <Text style={styles.pageTitle} accessibilityRole="header" testID="survey-page-title">
+        <Text
+          style={styles.pageTitle}
+          accessibilityRole="header"
+          testID="survey-page-title"
+          {...lang(pageData.title)}
+        >
           {pageData.title}
         </Text>
       ) : null}
-      {pageData.description ? <Text style={styles.pageDescription}>{pageData.description}</Text> : null}
+      {pageData.description ? (
+        <Text style={styles.pageDescription} {...lang(pageData.description)}>
+          {pageData.description}
+        </Text>
+      ) : null}
       {(pageData.elements ?? [])
         .filter((e) => e.show)
         .map((e) => (

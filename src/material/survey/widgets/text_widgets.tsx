@@ -69,7 +69,8 @@ export function TimeField(props: {
   const open = async () => {
     if (!props.enabled || !host.pickTime) return;
     const now = new Date();
-    const picked = await host.pickTime(props.value ?? { hour: now.getHours(), minute: now.getMinutes() });
+    const initial = props.value ?? { hour: now.getHours(), minute: now.getMinutes() };
+    const picked = await host.pickTime(initial, props.label);
     // Cancelling the picker changes nothing.
     if (picked) props.onPicked(picked);
   };

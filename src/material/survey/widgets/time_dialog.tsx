@@ -46,15 +46,20 @@ function TimeSheet(props: {
   );
 }
 
-/** Asks for a time of day: the platform's dialog on Android, a wheel sheet elsewhere; null when cancelled. */
+/**
+ * Asks for a time of day: the platform's dialog on Android, a wheel sheet elsewhere, named `label`
+ * (the question it answers); null when cancelled.
+ */
 export async function pickTimeOfDay(
   platform: TimePickerPlatform,
   navigator: Pick<PageNavigator, 'showModalBottomSheet'>,
   initial: TimeOfDayValue,
+  label: string,
 ): Promise<TimeOfDayValue | null> {
   if (platform.style === 'dialog') return platform.openDialog(initial, true);
-  const picked = await navigator.showModalBottomSheet<TimeOfDayValue>((close) => (
-    <TimeSheet initial={initial} platform={platform} close={close} />
-  ));
+  const picked = await navigator.showModalBottomSheet<TimeOfDayValue>(
+    (close) => <TimeSheet initial={initial} platform={platform} close={close} />,
+    { label },
+  );
   return picked ?? null;
 }

@@ -107,7 +107,23 @@ test('the catalogue drawer closes itself on a choice and never leaves the page',
   expect(screen.queryByTestId('catalogue-drawer')).toBeNull();
   expect(dispatch).toHaveBeenCalledWith(A.selectMedia(lessons[0]));
   fireEvent.press(screen.getByTestId('open-catalogue'));
-  fireEvent.press(screen.getByTestId('catalogue-drawer-barrier'));
+  // The barrier is for a tap beside the panel; a screen reader reads the modal panel only.
+  expect(screen.queryByTestId('catalogue-drawer-barrier')).toBeNull();
+  fireEvent.press(screen.getByTestId('catalogue-drawer-barrier', { includeHiddenElements: true }));
+  expect(screen.queryByTestId('catalogue-drawer')).toBeNull();
+  expect(navigator.popped).toEqual([]);
+});
+
+test('the catalogue drawer is a modal dialog named by its title, closed by the escape gesture', () => {
+  services = fakeScreenServices();
+  const navigator = fakeNavigator();
+  const state = courseImageTextPageInitState({ ...args, currentMedia: lessons[3] });
+  render(<CourseImageTextPageView state={state} dispatch={jest.fn()} navigator={navigator} />);
+  fireEvent.press(screen.getByTestId('open-catalogue'));
+  const named = screen.getAllByLabelText(AppLocalizations.current.catalogue);
+  const panel = named.find((e) => e.props.role === 'dialog');
+  expect(panel).toHaveProp('aria-modal', true);
+  fireEvent(panel!, 'accessibilityEscape');
   expect(screen.queryByTestId('catalogue-drawer')).toBeNull();
   expect(navigator.popped).toEqual([]);
 });

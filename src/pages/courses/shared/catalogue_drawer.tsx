@@ -6,6 +6,7 @@ import type { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { BelowStatusBar } from '@/components/app_bar/app_bar';
 import { PlayListComponent } from '@/components/play_list/play_list_component';
 import { BackGuard } from '@/framework/back_guard';
+import { ModalFrame } from '@/framework/modal_frame';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 export interface CatalogueDrawerProps {
@@ -20,7 +21,7 @@ export interface CatalogueDrawerProps {
 
 /**
  * The catalogue as a panel over the page's end side. It closes itself (a tap beside it, a choice,
- * or back), so closing it never leaves the page.
+ * back or Escape), so closing it never leaves the page.
  */
 export function CatalogueDrawer({
   open,
@@ -54,18 +55,22 @@ export function CatalogueDrawer({
         accessibilityRole="button"
         accessibilityLabel={t.close}
       />
-      <BelowStatusBar style={styles.panel} testID="catalogue-drawer-panel">
-        <PlayListComponent
-          courseDetailList={lessons}
-          currentMedia={currentMedia}
-          courseDetail={courseDetail}
-          onTabSelect={(lesson) => {
-            chosen.current = true;
-            onClose();
-            onSelected(lesson);
-          }}
-        />
-      </BelowStatusBar>
+      {/* A modal dialog: the focus moves in, Tab stays in it, Escape closes it as back does, and the
+          focus goes back to Catalogue. */}
+      <ModalFrame label={t.catalogue} onEscape={onClose} style={styles.panel}>
+        <BelowStatusBar style={styles.fill} testID="catalogue-drawer-panel">
+          <PlayListComponent
+            courseDetailList={lessons}
+            currentMedia={currentMedia}
+            courseDetail={courseDetail}
+            onTabSelect={(lesson) => {
+              chosen.current = true;
+              onClose();
+              onSelected(lesson);
+            }}
+          />
+        </BelowStatusBar>
+      </ModalFrame>
     </View>
   );
 }
@@ -90,6 +95,7 @@ const styles = StyleSheet.create({
     // Under the status bar the panel is the drawer's own white.
     backgroundColor: 'white',
   },
+  fill: { flex: 1 },
 });
 
 /** A lesson page's catalogue: the drawer to draw over the page and the call that opens it. */

@@ -33,7 +33,9 @@ export function AssessmentListComponent({
   return (
     <View style={styles.block} testID="assessment-block">
       <View style={styles.header}>
-        <Text style={styles.heading}>{t.assessment}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t.assessment}
+        </Text>
         <Pressable onPress={onMore} style={styles.more} accessibilityRole="button" testID="assessment-more">
           <Text style={styles.moreText}>{t.all}</Text>
           <MaterialIcons name="chevron-right" size={18} color={ZelkonColors.greyText} />
