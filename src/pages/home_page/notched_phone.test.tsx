@@ -336,7 +336,7 @@ describe.each([
         <Themed>
           <RouteTableContext.Provider value={table}>
             {builder?.(routeArgs[name] ?? {})}
-            <OverlayHost />
+            <OverlayHost barrierLabel="Close" />
           </RouteTableContext.Provider>
         </Themed>
       </SafeAreaProvider>,
