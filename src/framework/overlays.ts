@@ -76,7 +76,13 @@ function open<T>(
  * removes it again once the owner closed it itself.
  */
 export function holdInPlaceOverlay(onClose: () => void): () => void {
-  const { remove } = enter('inPlace', () => null, true, undefined, () => onClose());
+  const { remove } = enter(
+    'inPlace',
+    () => null,
+    true,
+    undefined,
+    () => onClose(),
+  );
   return () => void remove();
 }
 
