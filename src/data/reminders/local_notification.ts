@@ -11,6 +11,7 @@ import { DEFAULT_SOUND, REMINDER_STORE, type NotificationHelper } from './notifi
 import {
   copyStoredFields,
   mergeReminderForms,
+  mergeStoredReminders,
   newReminderKey,
   readStoredDocument,
   storedDocumentText,
@@ -357,6 +358,7 @@ export class LocalNotification implements RemindersService {
     const base = this.synced.get(outdated);
     const mine = outdated.toJsonText();
     copyStoredFields(current, base ? mergeReminderForms(base, mine, current.toJsonText()) : outdated);
+    // Its later changes count from here.
     this.synced.set(outdated, mine);
   }
 
@@ -447,7 +449,11 @@ export class LocalNotification implements RemindersService {
         }
         if (theirs) {
           const before = [...loaded.entry.reminders];
-          this.merge(loaded, entryOf(theirs, loaded.userId)?.reminders ?? []);
+          mergeStoredReminders(
+            loaded.entry.reminders,
+            entryOf(theirs, loaded.userId)?.reminders ?? [],
+            this.synced,
+          );
           const at = theirs.notifications.findIndex((n) => n.userId === loaded.userId);
           if (at < 0) theirs.notifications.push(loaded.entry);
           else theirs.notifications[at] = loaded.entry;
@@ -462,42 +468,6 @@ export class LocalNotification implements RemindersService {
         if (current()) await this.reconcile(loaded);
       }
     });
-  }
-
-  /**
-   * Takes the stored reminders into this tab's list, matched by key, in the stored order; those
-   * only here follow. A reminder changed only there is replaced by the stored one; changed on both
-   * sides, each part comes from where it was changed.
-   */
-  private merge(loaded: Loaded, stored: readonly ZelkonReminder[]): void {
-    const list = loaded.entry.reminders;
-    const mine = new Map(list.map((r) => [r.key, r]));
-    const result: ZelkonReminder[] = [];
-    for (const other of stored) {
-      const theirs = other.toJsonText();
-      const own = mine.get(other.key);
-      mine.delete(other.key);
-      if (!own) {
-        this.synced.set(other, theirs);
-        result.push(other);
-        continue;
-      }
-      const base = this.synced.get(own);
-      const form = own.toJsonText();
-      if (theirs === form || theirs === base) {
-        if (theirs === form) this.synced.set(own, theirs);
-        result.push(own);
-        continue;
-      }
-      const next = base === undefined || base === form ? other : mergeReminderForms(base, form, theirs);
-      next.key = own.key;
-      this.synced.set(next, theirs);
-      // Changes made later to the replaced object count from here (see `absorb`).
-      this.synced.set(own, form);
-      result.push(next);
-    }
-    for (const own of list) if (mine.get(own.key) === own) result.push(own);
-    list.splice(0, list.length, ...result);
   }
 
   /** Writes the document under the user it belongs to, whoever is current by now. */

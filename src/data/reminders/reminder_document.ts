@@ -94,6 +94,46 @@ export function mergeReminderForms(base: string, mine: string, theirs: string): 
   return ZelkonReminder.fromJson(merged);
 }
 
+/**
+ * Takes the stored reminders into a tab's list (in place), matched by key, in the stored order;
+ * those only in the list follow. A reminder changed only in the store is replaced by the stored
+ * one; changed on both sides, each part comes from where it was changed. `synced` holds each
+ * reminder's stored form as last read or written, and is kept up to date.
+ */
+export function mergeStoredReminders(
+  list: ZelkonReminder[],
+  stored: readonly ZelkonReminder[],
+  synced: WeakMap<ZelkonReminder, string>,
+): void {
+  const mine = new Map(list.map((r) => [r.key, r]));
+  const result: ZelkonReminder[] = [];
+  for (const other of stored) {
+    const theirs = other.toJsonText();
+    const own = mine.get(other.key);
+    mine.delete(other.key);
+    if (!own) {
+      synced.set(other, theirs);
+      result.push(other);
+      continue;
+    }
+    const base = synced.get(own);
+    const form = own.toJsonText();
+    if (theirs === form || theirs === base) {
+      if (theirs === form) synced.set(own, theirs);
+      result.push(own);
+      continue;
+    }
+    const next = base === undefined || base === form ? other : mergeReminderForms(base, form, theirs);
+    next.key = own.key;
+    synced.set(next, theirs);
+    // Changes made later to the replaced object count from here: they are brought into `next`.
+    synced.set(own, form);
+    result.push(next);
+  }
+  for (const own of list) if (mine.get(own.key) === own) result.push(own);
+  list.splice(0, list.length, ...result);
+}
+
 /** Copies the stored fields (all but the notification id and the key). */
 export function copyStoredFields(target: ZelkonReminder, from: ZelkonReminder): void {
   target.type = from.type;
