@@ -77,7 +77,7 @@ function TimerSheet({ initial, route }: { initial: number; route: RouteHandle<nu
   );
 }
 
-export interface ChoiceTimePickerOptions {
+interface ChoiceTimePickerOptions {
   /** Milliseconds; absent counts as zero. */
   initialTimer?: number | null;
 }

@@ -86,7 +86,7 @@ function useModalFocus(ref: React.RefObject<View | null>, onEscape: (() => void)
   }, [ref]);
 }
 
-export interface ModalFrameProps {
+interface ModalFrameProps {
   readonly children: React.ReactNode;
   /** The dialog's name; by default its first line of text. */
   readonly label?: string;

@@ -10,7 +10,7 @@ import { SubjectAvatar } from './subject_visuals';
 const _initialWidth = 100.0;
 const _initialHeight = 30.0;
 
-export interface ChildDropdownSelectionProps {
+interface ChildDropdownSelectionProps {
   subjectList?: readonly SubjectDto[] | null;
   currentSubjectId?: string | null;
   onChange?: (subject: SubjectDto) => void;
@@ -37,7 +37,7 @@ const closedState: DropdownState = {
 };
 
 /** The longest name in characters, at least 1; an absent name counts as empty. */
-export function longestNameLength(list: readonly SubjectDto[]): number {
+function longestNameLength(list: readonly SubjectDto[]): number {
   return list.reduce((max, s) => Math.max(max, [...(s.name ?? '')].length), 1);
 }
 

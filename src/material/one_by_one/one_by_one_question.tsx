@@ -19,7 +19,7 @@ function setEnabled(element: SurveyElementData, enabled: boolean): void {
   element.enabled = enabled;
 }
 
-export function AnswerCard(props: {
+function AnswerCard(props: {
   elementData: SurveyElementData;
   submitted: boolean;
   onClicked: () => void;
@@ -56,7 +56,7 @@ export function AnswerCard(props: {
   );
 }
 
-export interface QneByOneQuestionProps {
+interface QneByOneQuestionProps {
   readonly elementData: SurveyElementData;
   readonly getSurveyData?: () => Promise<SurveyElementData | null>;
   readonly onSuccess?: () => void;

@@ -12,7 +12,7 @@ export function priceText(label: string, type: CurrencyType | null, price: numbe
   return `${label}: ${currency}${price.toFixed(2)}`;
 }
 
-export function PriceWidget({
+function PriceWidget({
   type,
   price,
   label,
@@ -27,7 +27,7 @@ export function PriceWidget({
 let sharedDateFormat: Intl.DateTimeFormat | null = null;
 
 /** The year-month-day form of the app's language when a date is first shown, kept for the run. */
-export function orderDateFormat(): Intl.DateTimeFormat {
+function orderDateFormat(): Intl.DateTimeFormat {
   sharedDateFormat ??= new Intl.DateTimeFormat(screenServices().languageCode(), {
     year: 'numeric',
     month: 'numeric',
@@ -36,7 +36,7 @@ export function orderDateFormat(): Intl.DateTimeFormat {
   return sharedDateFormat;
 }
 
-export function DateTimeWidget({ dateTime, label }: { dateTime: DateTime; label: string }) {
+function DateTimeWidget({ dateTime, label }: { dateTime: DateTime; label: string }) {
   return <Text testID="date-time-widget">{`${label}: ${orderDateFormat().format(dateTime.toDate())}`}</Text>;
 }
 

@@ -13,7 +13,7 @@ import type { testRouteNames } from '@/route_names/test_pages';
 
 const nearBlack = 'rgba(0, 0, 0, 0.87)';
 
-export function SelectionItem({
+function SelectionItem({
   text,
   onPress,
   testID,
@@ -52,7 +52,7 @@ export function SelectionSheet({
   );
 }
 
-export function FooterButton({
+function FooterButton({
   text,
   onPressed,
   testID,

@@ -55,7 +55,7 @@ export type ElementComponent<E extends SurveyElementData = SurveyElementData> = 
 ) => React.ReactElement;
 
 /** What the element widget base keeps for every element widget. */
-export interface ElementComponentState {
+interface ElementComponentState {
   readonly errorText: string | null;
   /** The id of the error's line, which describes the field while it shows. */
   readonly errorId: string;
@@ -213,7 +213,7 @@ export function ElementTitle({
   );
 }
 
-export function ElementDescription({ elementData }: { elementData: SurveyElementData }) {
+function ElementDescription({ elementData }: { elementData: SurveyElementData }) {
   if (!elementData.description) return null;
   return <Text style={styles.description}>{elementData.description}</Text>;
 }

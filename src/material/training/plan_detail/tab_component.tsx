@@ -5,7 +5,7 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizat
 
 import { PlanDetailShowTab } from './state';
 
-export function showTab(
+function showTab(
   tab: PlanDetailShowTab,
   t: Pick<AppLocalizations, 'trainingRecord' | 'progressEvaluation'>,
 ) {
@@ -14,7 +14,7 @@ export function showTab(
   return '';
 }
 
-export interface TabComponentProps {
+interface TabComponentProps {
   tabs: readonly PlanDetailShowTab[];
   /** The tab selected when the bar is first shown; later values do not move it. */
   currentTab?: PlanDetailShowTab | null;

@@ -7,7 +7,7 @@ import { PlayListComponent } from '@/components/play_list/play_list_component';
 import { BackGuard } from '@/framework/back_guard';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-export interface CatalogueDrawerProps {
+interface CatalogueDrawerProps {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly lessons: readonly CourseContentsDetailDto[];
@@ -21,7 +21,7 @@ export interface CatalogueDrawerProps {
  * The catalogue as a panel over the page's end side. It closes itself (a tap beside it, a choice,
  * or back), so closing it never leaves the page.
  */
-export function CatalogueDrawer({
+function CatalogueDrawer({
   open,
   onClose,
   lessons,
