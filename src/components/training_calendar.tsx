@@ -43,10 +43,7 @@ export function isFinishedDay(list: readonly PlanProgressByDay[], d: DateTime): 
 }
 
 /** The plan's first and last day by position in the list; the present moment for an empty list. */
-function planBounds(
-  list: readonly PlanProgressByDay[],
-  now: DateTime,
-): { first: DateTime; last: DateTime } {
+function planBounds(list: readonly PlanProgressByDay[], now: DateTime): { first: DateTime; last: DateTime } {
   return { first: list[0]?.planTime ?? now, last: list[list.length - 1]?.planTime ?? now };
 }
 

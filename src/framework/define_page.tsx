@@ -58,9 +58,7 @@ type EffectHandler<T extends PageTypes, H extends Action> = (
 ) => void | Promise<void>;
 
 /** The member of an action union with this type (the whole action when it is no union). */
-type ActionOf<A extends Action, K> = [Extract<A, { type: K }>] extends [never]
-  ? A
-  : Extract<A, { type: K }>;
+type ActionOf<A extends Action, K> = [Extract<A, { type: K }>] extends [never] ? A : Extract<A, { type: K }>;
 
 /** Handlers by action type; an action with a handler goes to it instead of the reducer. */
 export type Effect<T extends PageTypes> = {

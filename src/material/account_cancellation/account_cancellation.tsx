@@ -68,10 +68,7 @@ function Spans({ spans, testID }: { spans: readonly Span[]; testID: string }) {
 }
 
 /** The message for a failed deletion: INFO without an answer, ERROR "failed" when refused. */
-function deletionFailure(
-  error: unknown,
-  l10n: AppLocalizations,
-): { text: string; type: MessageAlertType } {
+function deletionFailure(error: unknown, l10n: AppLocalizations): { text: string; type: MessageAlertType } {
   const offline = offlineText(error, l10n);
   if (offline !== null) return { text: offline, type: MessageAlertType.INFO };
   return { text: l10n.failed, type: MessageAlertType.ERROR };

@@ -19,11 +19,7 @@ function setEnabled(element: SurveyElementData, enabled: boolean): void {
   element.enabled = enabled;
 }
 
-function AnswerCard(props: {
-  elementData: SurveyElementData;
-  submitted: boolean;
-  onClicked: () => void;
-}) {
+function AnswerCard(props: { elementData: SurveyElementData; submitted: boolean; onClicked: () => void }) {
   const { elementData, submitted } = props;
   const hasValue = elementData.value !== null && elementData.value !== undefined;
   const canSubmit = !submitted && hasValue;

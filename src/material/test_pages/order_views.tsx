@@ -12,15 +12,7 @@ export function priceText(label: string, type: CurrencyType | null, price: numbe
   return `${label}: ${currency}${price.toFixed(2)}`;
 }
 
-function PriceWidget({
-  type,
-  price,
-  label,
-}: {
-  type: CurrencyType | null;
-  price: number;
-  label: string;
-}) {
+function PriceWidget({ type, price, label }: { type: CurrencyType | null; price: number; label: string }) {
   return <Text testID="price-widget">{priceText(label, type, price)}</Text>;
 }
 

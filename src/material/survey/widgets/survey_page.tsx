@@ -65,10 +65,7 @@ function PanelComponent({ elementData, onValueChanged }: ElementProps<SurveyElem
 }
 
 /** Panels made from the template, added and removed by the parent. */
-function PanelDynamicComponent({
-  elementData,
-  onValueChanged,
-}: ElementProps<SurveyElementPanelDynamicData>) {
+function PanelDynamicComponent({ elementData, onValueChanged }: ElementProps<SurveyElementPanelDynamicData>) {
   const base = useElementState(elementData, onValueChanged);
   const t = useAppLocalizations();
   const [panels] = React.useState(() => elementData.value ?? []);

@@ -5,10 +5,7 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizat
 
 import { PlanDetailShowTab } from './state';
 
-function showTab(
-  tab: PlanDetailShowTab,
-  t: Pick<AppLocalizations, 'trainingRecord' | 'progressEvaluation'>,
-) {
+function showTab(tab: PlanDetailShowTab, t: Pick<AppLocalizations, 'trainingRecord' | 'progressEvaluation'>) {
   if (tab === PlanDetailShowTab.TRAINING) return t.trainingRecord;
   if (tab === PlanDetailShowTab.ASSESSMENT) return t.progressEvaluation;
   return '';
