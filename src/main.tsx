@@ -23,7 +23,7 @@ import { launchScreen as systemLaunchScreen, type LaunchScreen } from '@/platfor
 import { buildRouteTable } from './routes';
 import { ZelkonApp, ZelkonAppState } from './zelkon_app';
 
-export interface StartUpOptions {
+interface StartUpOptions {
   readonly isDebug?: boolean;
   readonly assets?: AssetBundle;
   readonly configuration?: Configuration;
@@ -73,7 +73,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<Injector> {
 }
 
 /** Step 7: the root state, started; the root widget shows it. */
-export function startRoot(injector: Injector): ZelkonAppState {
+function startRoot(injector: Injector): ZelkonAppState {
   const state = new ZelkonAppState(injector, showErrorDialog);
   state.start();
   return state;

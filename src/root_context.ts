@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { ZelkonAppState } from './zelkon_app_state';
 
-export interface RootValue {
+interface RootValue {
   readonly state: ZelkonAppState;
   readonly revision: number;
 }

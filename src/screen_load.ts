@@ -10,7 +10,7 @@ import { useLoad, type Load } from '@/framework/use_load';
 
 export type ScreenLoad<T> = Load<T, Failure>;
 
-export interface ScreenLoadOptions<T> {
+interface ScreenLoadOptions<T> {
   /** Shown until the first answer for the current inputs. */
   readonly initialData?: T;
   /** Keeps the earlier inputs' answer shown while new inputs load. */

@@ -21,7 +21,7 @@ export function webHistoryLinking(home: string): LinkingOptions<RootParamList> {
 }
 
 /** A different address for every stack, so that going back finds its own entry. */
-export function pathOf(state: AnyState | undefined, home: string): string {
+function pathOf(state: AnyState | undefined, home: string): string {
   const names = (state?.routes ?? []).map((route) => route.name);
   const above = names[0] === home ? names.slice(1) : names;
   return above.length === 0 ? '/' : `/?page=${above.map(encodeURIComponent).join('/')}`;

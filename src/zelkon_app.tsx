@@ -41,7 +41,7 @@ export { ZelkonAppState } from './zelkon_app_state';
 export { useZelkonApp };
 
 /** The app's first screen. */
-export const HOME_ROUTE = '/homePage';
+const HOME_ROUTE = '/homePage';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -123,7 +123,7 @@ function firstMetrics(): Metrics | null {
   };
 }
 
-export interface ZelkonAppProps {
+interface ZelkonAppProps {
   readonly state: ZelkonAppState;
   readonly routes: RouteTable;
 }

@@ -11,7 +11,7 @@ import { GeneralButton } from './buttons/general_button';
 import { ZelkonColors, ZelkonFonts } from './theme';
 import { TimeLine } from './timeline';
 
-export interface AssessmentTimelineRecordsProps {
+interface AssessmentTimelineRecordsProps {
   subjectId?: string | null;
   assessmentList: readonly ZelkonUserAssessmentDto[];
   onPressStatus: (status: string, record: ZelkonUserAssessmentDto) => void;
@@ -20,7 +20,7 @@ export interface AssessmentTimelineRecordsProps {
 const greySmall = { fontSize: 14, color: ZelkonColors.greyText } as const;
 
 /** The date line of a record: local time as "yyyy.MM.dd HH:mm" (hours 00 to 23). */
-export function recordDateText(record: ZelkonUserAssessmentDto): string {
+function recordDateText(record: ZelkonUserAssessmentDto): string {
   return record.creationTime ? formatDate(record.creationTime.toLocal().toDate(), 'yyyy.MM.dd HH:mm') : '';
 }
 

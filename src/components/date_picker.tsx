@@ -100,7 +100,7 @@ function DateSheet({
   );
 }
 
-export interface ChoicePlatFormDatePickerOptions {
+interface ChoicePlatFormDatePickerOptions {
   initialDateTime?: Date | null;
   /** A year: the wheel starts at 1 January of it. */
   startDate?: number | null;

@@ -9,7 +9,7 @@ import { MaterialIcon } from './icon_font';
 import { ZelkonColors } from './theme';
 import type { FieldLook } from './underline_field';
 
-export interface DropdownEntry {
+interface DropdownEntry {
   readonly value: string;
   readonly label: string;
 }

@@ -11,21 +11,48 @@ function wheelLabel(number: string, unit: string): string {
   return unit.startsWith(number) ? unit : `${number} ${unit}`;
 }
 
+type Parts = readonly [hours: number, minutes: number, seconds: number];
+
 function TimerSheet({ initial, route }: { initial: number; route: RouteHandle<number> }) {
   const t = useAppLocalizations();
   const p = usePickerLocalizations();
   // Confirming without a turn hands back the initial value exactly.
   const pending = useRef(initial);
   const total = Math.max(0, Math.floor(initial / 1000));
-  const [h, setH] = useState(Math.min(23, Math.floor(total / 3600)));
-  const [m, setM] = useState(Math.floor(total / 60) % 60);
-  const [s, setS] = useState(Math.floor((total % 60) / 10) * 10);
-  const turn = (nh: number, nm: number, ns: number) => {
-    setH(nh);
-    setM(nm);
-    setS(ns);
-    pending.current = ((nh * 60 + nm) * 60 + ns) * 1000;
+  const [parts, setParts] = useState<Parts>([
+    Math.min(23, Math.floor(total / 3600)),
+    Math.floor(total / 60) % 60,
+    Math.floor((total % 60) / 10) * 10,
+  ]);
+  const turn = (at: number, value: number) => {
+    const [h, m, sec] = parts;
+    const next: Parts = [at === 0 ? value : h, at === 1 ? value : m, at === 2 ? value : sec];
+    setParts(next);
+    pending.current = ((next[0] * 60 + next[1]) * 60 + next[2]) * 1000;
   };
+  const wheels = [
+    {
+      testID: 'timer-hours',
+      label: t.hour,
+      values: range(0, 23),
+      number: p.timerPickerHour,
+      unit: p.timerPickerHourLabel,
+    },
+    {
+      testID: 'timer-minutes',
+      label: t.minute,
+      values: range(0, 59),
+      number: p.timerPickerMinute,
+      unit: p.timerPickerMinuteLabel,
+    },
+    {
+      testID: 'timer-seconds',
+      label: t.second,
+      values: range(0, 50, 10),
+      number: p.timerPickerSecond,
+      unit: p.timerPickerSecondLabel,
+    },
+  ];
   return (
     <WheelSheet
       closeText={t.close}
@@ -33,41 +60,24 @@ function TimerSheet({ initial, route }: { initial: number; route: RouteHandle<nu
       onClose={() => route.close()}
       onYes={() => route.close(pending.current)}
     >
-      <Wheel
-        testID="timer-hours"
-        label={t.hour}
-        value={h}
-        items={range(0, 23).map((v) => ({
-          value: v,
-          label: wheelLabel(p.timerPickerHour(v), p.timerPickerHourLabel(v)),
-        }))}
-        onChange={(v) => turn(v, m, s)}
-      />
-      <Wheel
-        testID="timer-minutes"
-        label={t.minute}
-        value={m}
-        items={range(0, 59).map((v) => ({
-          value: v,
-          label: wheelLabel(p.timerPickerMinute(v), p.timerPickerMinuteLabel(v)),
-        }))}
-        onChange={(v) => turn(h, v, s)}
-      />
-      <Wheel
-        testID="timer-seconds"
-        label={t.second}
-        value={s}
-        items={range(0, 50, 10).map((v) => ({
-          value: v,
-          label: wheelLabel(p.timerPickerSecond(v), p.timerPickerSecondLabel(v)),
-        }))}
-        onChange={(v) => turn(h, m, v)}
-      />
+      {wheels.map((wheel, at) => (
+        <Wheel
+          key={wheel.testID}
+          testID={wheel.testID}
+          label={wheel.label}
+          value={parts[at]}
+          items={wheel.values.map((v) => ({
+            value: v,
+            label: wheelLabel(wheel.number.call(p, v), wheel.unit.call(p, v)),
+          }))}
+          onChange={(v) => turn(at, v)}
+        />
+      ))}
     </WheelSheet>
   );
 }
 
-export interface ChoiceTimePickerOptions {
+interface ChoiceTimePickerOptions {
   /** Milliseconds; absent counts as zero. */
   initialTimer?: number | null;
 }

@@ -4,7 +4,7 @@ import React from 'react';
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The app's icon font, addressed by code point, drawn with vector glyphs of the same meaning. */
-export const iconFontGlyphs: Readonly<Record<number, GlyphName>> = {
+const iconFontGlyphs: Readonly<Record<number, GlyphName>> = {
   0xe800: 'file-document-outline', // picture-and-text item
   0xe801: 'home-variant', // home tab
   0xe802: 'account', // me tab
@@ -29,7 +29,7 @@ export const iconFontGlyphs: Readonly<Record<number, GlyphName>> = {
   0xe82d: 'qrcode-scan', // scan
 };
 
-export interface ZelkonIconProps {
+interface ZelkonIconProps {
   codePoint: number;
   size?: number;
   color?: string;
@@ -43,7 +43,7 @@ export function ZelkonIcon({ codePoint, size = 24, color, testID }: ZelkonIconPr
   return <MaterialCommunityIcons name={name} size={size} color={color} testID={testID} />;
 }
 
-export interface MaterialIconProps {
+interface MaterialIconProps {
   name: GlyphName;
   size?: number;
   color?: string;

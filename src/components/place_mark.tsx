@@ -6,7 +6,7 @@ import type { LocationService, Placemark, Position } from '@/platform/location/t
 
 import { MaterialIcon } from './icon_font';
 
-export interface SinglePlaceMarkProps {
+interface SinglePlaceMarkProps {
   position: Pick<Position, 'latitude' | 'longitude'>;
   /** The screen's location service. */
   locationService: LocationService;
@@ -15,7 +15,7 @@ export interface SinglePlaceMarkProps {
 }
 
 /** The address line of a place record: pin, name, street, town, area, postal code, country. */
-export function placeLine(p: Placemark): string[] {
+function placeLine(p: Placemark): string[] {
   return [p.name, p.thoroughfare, ',', p.locality, ',', p.administrativeArea, p.postalCode, ',', p.country];
 }
 

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { ZelkonColors } from './theme';
 
-export interface ReadMoreTextProps {
+interface ReadMoreTextProps {
   data?: string | null;
   lineLimit: number;
 }
@@ -17,7 +17,7 @@ const linkStyle = { color: ZelkonColors.primary, fontSize: 14 } as const;
  * A text cut to `lineLimit` lines with a "…" + show-more link when it needs more; the link toggles
  * the whole text with a show-less link on a line of its own. A text that fits shows no link.
  */
-export function ReadMoreText({ data, lineLimit }: ReadMoreTextProps) {
+function ReadMoreText({ data, lineLimit }: ReadMoreTextProps) {
   const t = useAppLocalizations();
   const [collapsed, setCollapsed] = useState(true);
   // Lines of the whole text as laid out at the current width, measured by an invisible copy.
@@ -66,7 +66,7 @@ export function ReadMoreText({ data, lineLimit }: ReadMoreTextProps) {
   );
 }
 
-export interface DescriptionTextWidgetProps {
+interface DescriptionTextWidgetProps {
   text?: string | null;
 }
 

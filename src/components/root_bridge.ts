@@ -47,7 +47,7 @@ function openWith<T>(
   });
 }
 
-export interface OpenDialogOptions {
+interface OpenDialogOptions {
   barrierDismissible?: boolean;
   /** False for dialogs that draw their own card. */
   surface?: boolean;

@@ -7,7 +7,7 @@ import { AppBarCommon } from './app_bar/app_bar';
 import { LoadFailed } from './load_failed/load_failed';
 import { LoadingGif } from './loading_gif/loading_gif';
 
-export interface RouteBodyProps {
+interface RouteBodyProps {
   readonly name: string;
   readonly args?: unknown;
   /** What a name without a page shows. */

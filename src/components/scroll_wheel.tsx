@@ -13,7 +13,7 @@ import {
 import { ZelkonColors } from './theme';
 
 /** One wheel column of whole numbers; the items and what a turn reports. */
-export interface ScrollWheelProps {
+interface ScrollWheelProps {
   readonly testID: string;
   /** What the column is, said before its value ("Hour"). */
   readonly label?: string;

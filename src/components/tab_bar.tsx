@@ -5,7 +5,7 @@ import { TabController } from '@/framework/tab_controller';
 
 import { ZelkonColors } from './theme';
 
-export interface TabBarProps<T extends string> {
+interface TabBarProps<T extends string> {
   tabs: readonly T[];
   labelOf: (tab: T) => string;
   /** The tab selected when the bar is first shown. */

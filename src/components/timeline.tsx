@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ZelkonColors } from './theme';
 
-export interface TimeLineProps {
+interface TimeLineProps {
   child?: React.ReactNode;
   /** The last entry has no line below its dot; `last` is the same flag under its other name. */
   isLast?: boolean;

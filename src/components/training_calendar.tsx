@@ -32,7 +32,7 @@ export function todayMidnight(now: Date = new Date()): DateTime {
   return DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }
 
-export function isPlanDay(list: readonly PlanProgressByDay[], d: DateTime): boolean {
+function isPlanDay(list: readonly PlanProgressByDay[], d: DateTime): boolean {
   return list.some((e) => e.planTime !== null && sameDay(e.planTime, d));
 }
 
@@ -43,14 +43,11 @@ export function isFinishedDay(list: readonly PlanProgressByDay[], d: DateTime): 
 }
 
 /** The plan's first and last day by position in the list; the present moment for an empty list. */
-export function planBounds(
-  list: readonly PlanProgressByDay[],
-  now: DateTime,
-): { first: DateTime; last: DateTime } {
+function planBounds(list: readonly PlanProgressByDay[], now: DateTime): { first: DateTime; last: DateTime } {
   return { first: list[0]?.planTime ?? now, last: list[list.length - 1]?.planTime ?? now };
 }
 
-export interface TrainingCalendarProps {
+interface TrainingCalendarProps {
   activePlanProgressList?: readonly PlanProgressByDay[] | null;
   /** The day the host shows, a local midnight. */
   currentDate: DateTime;
@@ -142,7 +139,7 @@ export function TrainingCalendar({
 }
 
 /** Fill and number colour of a day by today, current and plan-day. */
-export function dayLook(
+function dayLook(
   isToday: boolean,
   current: boolean,
   planDay: boolean,

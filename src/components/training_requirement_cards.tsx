@@ -15,7 +15,7 @@ type GlyphName = React.ComponentProps<typeof MaterialIcon>['name'];
 
 const tipsTextStyle = { color: ZelkonColors.white, fontSize: 12, lineHeight: 18 } as const;
 
-export interface MaterialCardProps {
+interface MaterialCardProps {
   leading?: React.ReactNode;
   title?: string | null;
   subtitle?: string | null;
@@ -70,7 +70,7 @@ function TipsDialog() {
   );
 }
 
-export interface TrainingAssessmentWrapperProps {
+interface TrainingAssessmentWrapperProps {
   leading?: React.ReactNode;
   title?: string | null;
   subtitle?: string | null;
@@ -152,7 +152,7 @@ export function TrainingAssessmentWrapper({
   );
 }
 
-export interface TrainingAssessmentContentProps {
+interface TrainingAssessmentContentProps {
   title?: string | null;
   subtitleDesc?: string | null;
   isStatusDone?: boolean | null;

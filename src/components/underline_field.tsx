@@ -32,7 +32,7 @@ export interface UnderlineTextFieldLook extends FieldLook {
   readonly counter?: StyleProp<TextStyle>;
 }
 
-export interface UnderlineTextFieldProps {
+interface UnderlineTextFieldProps {
   label: string;
   controller: TextEditingController;
   look: UnderlineTextFieldLook;

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { ScrollWheel } from './scroll_wheel';
 import { ZelkonColors } from './theme';
 
-export interface WheelColumn {
+interface WheelColumn {
   readonly testID: string;
   /** The column's name a screen reader says ("Hour"). */
   readonly label?: string;
@@ -33,7 +33,7 @@ export function Wheel({ testID, label, value, items, onChange }: WheelColumn) {
   );
 }
 
-export interface WheelSheetProps {
+interface WheelSheetProps {
   closeText: string;
   yesText: string;
   onClose: () => void;

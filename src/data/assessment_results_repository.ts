@@ -7,7 +7,7 @@ import { Logger } from '@/system/logger';
 import type { AssessmentRepository } from './assessment_repository';
 import { StoreNames, type ZelkonDatabase } from './local_database';
 
-export type StorageKind = 'LocalStorage' | 'Remote';
+type StorageKind = 'LocalStorage' | 'Remote';
 
 /** A questionnaire that could not be built from what was stored or fetched. */
 export class QuestionnaireStorageException extends Error {
@@ -38,7 +38,7 @@ function build<Q>(kind: StorageKind, make: () => Q | null): Q {
 }
 
 /** What the repository needs of a questionnaire: its JSON form, to save the answers. */
-export interface StoredQuestionnaire {
+interface StoredQuestionnaire {
   toJson(): unknown;
 }
 

@@ -12,7 +12,7 @@ import { Logger } from '@/system/logger';
 
 import { loggingFailures } from './repository_support';
 
-export interface PageOptions {
+interface PageOptions {
   sorting?: string | null;
   skipCount?: number | null;
   maxResultCount?: number | null;

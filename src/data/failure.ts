@@ -140,7 +140,7 @@ function causeText(error: TransportError): string {
   return hasInner(error) ? errorText(error.inner) : withoutSecrets(error.message, error);
 }
 
-export interface ErrorDialogTexts {
+interface ErrorDialogTexts {
   readonly title: string;
   readonly message: string;
 }
@@ -200,7 +200,7 @@ export function errorViewContent(error: unknown, connected: boolean): ErrorViewC
 }
 
 /** What the message needs of the root state. */
-export interface ConnectionView {
+interface ConnectionView {
   readonly connected: boolean;
 }
 

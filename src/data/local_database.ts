@@ -21,7 +21,7 @@ export const StoreNames = {
   userSubjects: 'userSubjects',
 } as const;
 
-export const DATABASE_FILE = 'zelkon.db';
+const DATABASE_FILE = 'zelkon.db';
 const SHARED_FOLDER = 'shared';
 
 /** Wire JSON keeps 3 apart from 3.0 and the key order of stored records. */
@@ -33,7 +33,7 @@ export const wireJsonCodec = {
 /** A user id names a folder, so it may only hold characters that cannot leave that folder. */
 const SAFE_FOLDER_NAME = /^[A-Za-z0-9_-]{1,128}$/;
 
-export interface LocalDatabaseDeps {
+interface LocalDatabaseDeps {
   readonly config: Configuration;
   readonly session: UserSession;
   readonly factory: DocumentDatabaseFactory<JsonValue>;
@@ -44,7 +44,7 @@ export interface LocalDatabaseDeps {
  * The path of the current user's database: documents folder (none in test mode), the
  * "ConnectionString" folder, the user's own folder ("shared" when nobody is signed in), the file.
  */
-export async function localDatabasePath(deps: LocalDatabaseDeps, log: Logger): Promise<string> {
+async function localDatabasePath(deps: LocalDatabaseDeps, log: Logger): Promise<string> {
   const folder = deps.config.getString(ConfigKeys.connectionString);
   if (folder === null) throw new Error('The configuration has no "ConnectionString"');
   log.fine(`program folder ${typeof process?.cwd === 'function' ? process.cwd() : '(bundle)'}`);

@@ -13,7 +13,7 @@ import { generateMd5 } from '@/utils/md5';
 import { cacheGet } from './session_helpers';
 
 /** The preference keys of the session; the two prefixes are followed directly by a child's id. */
-export const SessionKeys = {
+const SessionKeys = {
   currentLanguage: 'currentLanguage',
   userSkippedAppVersion: 'userSkippedAppVersion',
   loginBindToken: 'loginBindToken',
@@ -47,7 +47,7 @@ function canonicalParts(locale: Locale): [string, string] {
   }
 }
 
-export interface UserSessionOptions {
+interface UserSessionOptions {
   /** Decodes the stored record texts; the process-wide client when not given. */
   readonly apiClient?: ApiClient;
   readonly openPreferences?: OpenPreferences;

@@ -22,7 +22,7 @@ type Member<T extends string, P> = [P] extends [undefined]
 
 type TypeOf<N extends string, K> = `${N}.${K & string}`;
 
-export interface ActionTable<N extends string, T extends Record<string, PayloadMaker>> {
+interface ActionTable<N extends string, T extends Record<string, PayloadMaker>> {
   /** Action type by name: `<prefix>.<name>`. */
   readonly types: { readonly [K in keyof T]: TypeOf<N, K> };
   /** Creator by name, taking what its payload maker takes. */

@@ -8,7 +8,7 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { browserBackClosesOverlay } from './browser_back';
 
-export interface BackGuardProps {
+interface BackGuardProps {
   readonly active: boolean;
   readonly ask: () => boolean | Promise<boolean>;
 }

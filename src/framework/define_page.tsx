@@ -12,10 +12,10 @@ export const Lifecycle = {
   /** When the page closes; dispatching from here does nothing. */
   dispose: '@@lifecycle/dispose',
 } as const;
-export type LifecycleType = (typeof Lifecycle)[keyof typeof Lifecycle];
+type LifecycleType = (typeof Lifecycle)[keyof typeof Lifecycle];
 
 /** Dispatch that delivers only while its request is the newest of its kind and the page is open. */
-export interface LatestDispatch<A extends Action> extends Dispatch<A> {
+interface LatestDispatch<A extends Action> extends Dispatch<A> {
   readonly isCurrent: boolean;
 }
 
@@ -58,9 +58,7 @@ type EffectHandler<T extends PageTypes, H extends Action> = (
 ) => void | Promise<void>;
 
 /** The member of an action union with this type (the whole action when it is no union). */
-export type ActionOf<A extends Action, K> = [Extract<A, { type: K }>] extends [never]
-  ? A
-  : Extract<A, { type: K }>;
+type ActionOf<A extends Action, K> = [Extract<A, { type: K }>] extends [never] ? A : Extract<A, { type: K }>;
 
 /** Handlers by action type; an action with a handler goes to it instead of the reducer. */
 export type Effect<T extends PageTypes> = {
@@ -99,11 +97,11 @@ export interface PageDefinition<T extends PageTypes> {
   readonly locals?: () => LocalsOf<T>;
 }
 
-export interface PageProps<P> {
+interface PageProps<P> {
   readonly args?: P;
 }
 
-export type PageComponent<T extends PageTypes> = ((props: PageProps<PageArgsOf<T>>) => React.ReactElement) & {
+type PageComponent<T extends PageTypes> = ((props: PageProps<PageArgsOf<T>>) => React.ReactElement) & {
   displayName?: string;
   /** Never set: carries the result type to the route table's check. */
   readonly resultType?: PageResultOf<T>;

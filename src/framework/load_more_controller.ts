@@ -27,9 +27,9 @@ export const emptyLoadMore: LoadMoreSnapshot<never> = Object.freeze({
 });
 
 /** Asks for one page: `skip` rows already held, `take` the page size (undefined: the service's default). */
-export type LoadMoreFetch<T> = (skip: number, take: number | undefined) => Promise<readonly T[]>;
+type LoadMoreFetch<T> = (skip: number, take: number | undefined) => Promise<readonly T[]>;
 
-export type LoadMoreOutcome =
+type LoadMoreOutcome =
   /** A page was appended. */
   | { readonly kind: 'loaded' }
   /** The page was empty: the list has ended until `reset`. */
@@ -41,7 +41,7 @@ export type LoadMoreOutcome =
   /** `reset` or `dispose` came first: the answer was thrown away. */
   | { readonly kind: 'dropped' };
 
-export interface LoadMoreOptions<T> {
+interface LoadMoreOptions<T> {
   /** Sent as `take`; undefined leaves the page size to the service. */
   readonly pageSize?: number;
   readonly items?: readonly T[];

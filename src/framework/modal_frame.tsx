@@ -105,7 +105,7 @@ function useModalFocus(ref: React.RefObject<View | null>, onEscape: (() => void)
   }, [ref]);
 }
 
-export interface ModalFrameProps {
+interface ModalFrameProps {
   readonly children: React.ReactNode;
   /** The dialog's name; by default its title (its first heading, else its first text outside a control). */
   readonly label?: string;

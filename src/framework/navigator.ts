@@ -108,7 +108,7 @@ function setResult(route: { params?: object }, result: unknown): void {
 }
 
 /** The arguments of a replacement: the new route's arguments, then this route's result. */
-export type ReplaceArgs<N extends AppRouteName, R> =
+type ReplaceArgs<N extends AppRouteName, R> =
   undefined extends ArgsOf<N> ? [args?: ArgsOf<N>, result?: R] : [args: ArgsOf<N>, result?: R];
 
 /**

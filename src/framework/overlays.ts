@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
 /** Closes the overlay it was given to, with a result; later calls do nothing. */
-export type CloseOverlay<T = unknown> = (result?: T) => void;
+type CloseOverlay<T = unknown> = (result?: T) => void;
 export type OverlayBuilder<T = unknown> = (close: CloseOverlay<T>) => ReactNode;
 
 export interface OverlayEntry {

@@ -4,13 +4,13 @@ import type { AppRouteName, ArgsOf, ResultOf } from './route_types';
 import { useLoad } from './use_load';
 
 /** Builds a page for the arguments its route was pushed with. */
-export type PageBuilder = (args: unknown) => ReactElement;
+type PageBuilder = (args: unknown) => ReactElement;
 
 /**
  * A screen a route shows: it takes the route's arguments. A page made by `definePage` also says
  * what it is closed with, and that must be what the route promises its caller.
  */
-export type RoutePage<N extends AppRouteName> = ((props: { args?: ArgsOf<N> }) => ReactNode) & {
+type RoutePage<N extends AppRouteName> = ((props: { args?: ArgsOf<N> }) => ReactNode) & {
   readonly resultType?: ResultOf<N>;
 };
 
@@ -119,7 +119,7 @@ export function useRouteTable(): RouteTable {
   return useContext(RouteTableContext);
 }
 
-export type LoadedPage = { builder: PageBuilder | null } | { failed: unknown } | null;
+type LoadedPage = { builder: PageBuilder | null } | { failed: unknown } | null;
 
 const keepError = (error: unknown) => error;
 

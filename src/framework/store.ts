@@ -8,7 +8,7 @@ export interface Action<T extends string = string, P = unknown> {
 
 export type Reducer<S, A extends Action = Action> = (state: S, action: A) => S;
 export type Dispatch<A extends Action = Action> = (action: A) => void;
-export type StoreListener<S> = (state: S, previous: S) => void;
+type StoreListener<S> = (state: S, previous: S) => void;
 
 /** State, synchronous dispatch through the reducer, then every subscriber in order. */
 export interface Store<S, A extends Action = Action> {

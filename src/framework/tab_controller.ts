@@ -1,6 +1,6 @@
 import { Listenable } from './listeners';
 
-export interface TabControllerOptions {
+interface TabControllerOptions {
   readonly length: number;
   /** Clamped into the tabs, so a position not found (-1) selects the first tab. */
   readonly initialIndex?: number;

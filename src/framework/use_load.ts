@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** idle: nothing asked (no load given); loading: the newest load has not answered; done: it has. */
-export type LoadStatus = 'idle' | 'loading' | 'done';
+type LoadStatus = 'idle' | 'loading' | 'done';
 
 /** What a screen sees of its load; tell "still loading" from `status`, never from `data`. */
 export interface Load<T, F> {
@@ -21,7 +21,7 @@ export interface Load<T, F> {
   reload(): void;
 }
 
-export interface LoadOptions<T, F> {
+interface LoadOptions<T, F> {
   /** What the failure is; handed in by the layer that knows the app's errors. */
   readonly classify: (error: unknown) => F;
   /** Shown until the first answer for the current inputs. */

@@ -7,7 +7,7 @@ import { GlobalActionCreator, type GlobalUpdateMap } from './action';
 import { GlobalStore } from './store';
 
 /** Where the current child's id is kept across starts (the user's session store). */
-export interface ActiveChildStore {
+interface ActiveChildStore {
   getActiveSubjectId(): string | null;
   setActiveSubjectId(id: string | null): Promise<void>;
 }

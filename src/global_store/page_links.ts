@@ -6,7 +6,7 @@ import type { GlobalState } from './state';
 import { GlobalStore } from './store';
 
 /** The app-wide fields a page state can mirror, in the order links are attached. */
-export const globalFieldOrder = [
+const globalFieldOrder = [
   'userInfo',
   'currentSubject',
   'currentSelectTab',
@@ -29,7 +29,7 @@ function sameValue(key: GlobalFieldKey, a: unknown, b: unknown): boolean {
 }
 
 /** One field copy: the state itself when equal, else a clone holding the app-wide value. */
-export function copyGlobalField<S extends object>(state: S, global: GlobalState, key: GlobalFieldKey): S {
+function copyGlobalField<S extends object>(state: S, global: GlobalState, key: GlobalFieldKey): S {
   const current = (state as Record<string, unknown>)[key];
   if (sameValue(key, current, global[key])) return state;
   const next = cloneState(state);

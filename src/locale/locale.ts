@@ -36,7 +36,7 @@ export function canonicalCountryCode(code: string): string {
   return canonicalSubtag(code, 'und-', regionReplacements);
 }
 
-export interface LocaleParts {
+interface LocaleParts {
   languageCode: string;
   scriptCode?: string;
   countryCode?: string;

@@ -25,7 +25,7 @@ interface ErrorDialogViewProps {
 }
 
 /** The body of the error dialog: title, an 80 high message area (with the error in debug builds), Close. */
-export function ErrorDialogView({ error, connected, route }: ErrorDialogViewProps) {
+function ErrorDialogView({ error, connected, route }: ErrorDialogViewProps) {
   const t = useAppLocalizations();
   const { title, message } = errorDialogTexts(error, connected);
   return (
@@ -143,7 +143,7 @@ function ExceptionErrorView({
   }
 }
 
-export interface RepositoryErrorWidgetProps {
+interface RepositoryErrorWidgetProps {
   error: unknown;
   onFreshClicked?: () => void;
 }

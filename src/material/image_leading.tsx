@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { images } from '@/components/images';
 
-export interface ImageLeadingProps {
+interface ImageLeadingProps {
   url?: string | null;
   size?: number;
 }

@@ -7,15 +7,15 @@ import type { PageNavigator } from '@/framework/navigator';
 import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';
 
-export function assessmentReportUrl(recordId: string | null | undefined): string {
+function assessmentReportUrl(recordId: string | null | undefined): string {
   return `/m/zelkonReport?to=${encodeURIComponent(recordId ?? '')}`;
 }
 
-export function qiraReportUrl(caseId: number): string {
+function qiraReportUrl(caseId: number): string {
   return `/m/qiraReport?caseId=${encodeURIComponent(String(caseId))}`;
 }
 
-export const qiraReportTitle = 'Marivell QIRA Report';
+const qiraReportTitle = 'Marivell QIRA Report';
 
 /** Opens a record's report in the in-app web page. */
 export async function openAssessmentReport(

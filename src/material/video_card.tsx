@@ -12,7 +12,7 @@ import type { VideoController } from '@/platform/video/types';
 import { screenServices } from '@/screen_services';
 import type { RouteNames } from '@/route_names';
 
-export interface MVVideoCardProps {
+interface MVVideoCardProps {
   /** The caller's player; the card never releases it. */
   controller: VideoController;
   onExitVideo?: (() => void) | null;

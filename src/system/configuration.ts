@@ -79,7 +79,7 @@ export class Configuration {
   }
 }
 
-export interface EnvironmentOverrides {
+interface EnvironmentOverrides {
   readonly apiServer?: string;
   readonly webViewClient?: string;
 }
@@ -116,7 +116,7 @@ export const ConfigKeys = {
 /** The one process-wide configuration. */
 export const appConfiguration = new Configuration();
 
-export function environmentFileName(isDebug: boolean = ApplicationConfig.isDebug): string {
+function environmentFileName(isDebug: boolean = ApplicationConfig.isDebug): string {
   return isDebug ? 'appsettings.development' : 'appsettings.production';
 }
 

@@ -10,7 +10,7 @@ export class InjectionToken<T> {
 /** Look up by a class (its instances are what is yielded) or by an `InjectionToken`. */
 export type Token<T> = InjectionToken<T> | { readonly prototype: T; readonly name: string };
 
-export type Factory<T> = (injector: Injector) => T;
+type Factory<T> = (injector: Injector) => T;
 
 interface Registration<T> {
   readonly single: boolean;

@@ -8,7 +8,7 @@ export interface LanguageStore {
   setLanguage(locale: Locale | null): Promise<void>;
 }
 
-export type LocaleListener = () => void;
+type LocaleListener = () => void;
 
 /** The supported languages, in order; English is the fallback. */
 export const supportedLocales: readonly Locale[] = [new Locale('en'), new Locale('zh')];

@@ -38,7 +38,7 @@ export class Level {
 }
 
 /** Thrown for a level name that is not one of the ten, matched case-sensitively. */
-export class InvalidArgumentError extends Error {
+class InvalidArgumentError extends Error {
   constructor(
     readonly invalidValue: unknown,
     readonly argumentName: string,
@@ -121,7 +121,7 @@ export function formatLogTime(time: Date): string {
   return `${date} ${clock}.${pad(time.getMilliseconds(), 3)}000`;
 }
 
-export function formatLogRecord(record: LogRecord): string {
+function formatLogRecord(record: LogRecord): string {
   return `[${record.level.name}][${formatLogTime(record.time)}][${record.loggerName}]: ${record.message}`;
 }
 

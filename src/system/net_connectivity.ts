@@ -1,6 +1,6 @@
 import type { ConnectivityResult } from '@/platform/connectivity/types';
 
-export class ConnectivityStatus {
+class ConnectivityStatus {
   constructor(
     public isConnected: boolean,
     public message: string,

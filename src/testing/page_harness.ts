@@ -151,8 +151,6 @@ function questionnaireStart(token = 'answer-token') {
 /** No answer from the service. */
 export const noNetwork = () => new TransportError('connectTimeout', null, 'timeout');
 
-export type FakeRepository = { [K in keyof AccountRepository]: jest.Mock };
-
 /** Local reads answer at once; every other method answers a promise. */
 function defaultAnswer(name: string): () => unknown {
   if (name === 'fetchLocalSubjectList') return () => [];

@@ -50,7 +50,7 @@ export function setJsonWorkerFactory(factory: WorkerFactory | null): void {
 }
 
 /** The decoding step itself: none for none, else the standard JSON reader's value (its error passes out). */
-export function parseAndDecode(text: string | null | undefined): unknown {
+function parseAndDecode(text: string | null | undefined): unknown {
   if (text === null || text === undefined) return null;
   return JSON.parse(text);
 }

@@ -7,7 +7,7 @@ import { appConfiguration, ConfigKeys, type Configuration } from '@/system/confi
 import { marketAddress, type MarketAddresses } from './version_check';
 
 /** The app's store pages, from the settings (the real store ids go there). */
-export function marketAddresses(configuration: Configuration = appConfiguration): MarketAddresses {
+function marketAddresses(configuration: Configuration = appConfiguration): MarketAddresses {
   return {
     iosAppStore: configuration.getString(ConfigKeys.iosAppStore) ?? '',
     androidMarket: configuration.getString(ConfigKeys.androidMarket) ?? '',

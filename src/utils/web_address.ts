@@ -1,5 +1,5 @@
 /** The origin (scheme, host, port) of an absolute address; none for anything else. */
-export function originOf(address: string | null | undefined): string | null {
+function originOf(address: string | null | undefined): string | null {
   if (!address) return null;
   try {
     const url = new URL(address);

@@ -10,9 +10,9 @@ import { useCloseCurrentRoute } from '../root_bridge';
 import { ZelkonColors, ZelkonFonts, ZelkonSizes } from '../theme';
 
 /** Builds one element of the bar; runs as a component of its own, so it may use hooks. */
-export type WidgetBuilder = () => React.ReactNode;
+type WidgetBuilder = () => React.ReactNode;
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 const iconColor = ZelkonColors.greyText;
 
@@ -20,11 +20,11 @@ function BuilderWidget({ builder }: { builder: WidgetBuilder }) {
   return <>{builder()}</>;
 }
 
-export function showActions(actionsBuilder: readonly WidgetBuilder[]): React.ReactElement[] {
+function showActions(actionsBuilder: readonly WidgetBuilder[]): React.ReactElement[] {
   return actionsBuilder.map((builder, i) => <BuilderWidget key={i} builder={builder} />);
 }
 
-export function showLeading(leadingBuilder: WidgetBuilder): React.ReactElement {
+function showLeading(leadingBuilder: WidgetBuilder): React.ReactElement {
   return <BuilderWidget builder={leadingBuilder} />;
 }
 
@@ -54,7 +54,7 @@ export function BelowStatusBar({ style, ...rest }: ViewProps) {
   return <View {...rest} style={[style, { paddingTop: top }]} />;
 }
 
-export interface AppBarContentCommonProps {
+interface AppBarContentCommonProps {
   titleText?: string | null;
   actionsBuilder?: readonly WidgetBuilder[];
   leadingBuilder?: WidgetBuilder | null;
@@ -68,7 +68,7 @@ export interface AppBarContentCommonProps {
  * bar it reaches up under the status bar, its background with it, and keeps its content below:
  * the one place a screen takes the top inset.
  */
-export function AppBarContentCommon({
+function AppBarContentCommon({
   titleText,
   actionsBuilder = [],
   leadingBuilder,
@@ -105,7 +105,7 @@ export function AppBarContentCommon({
   );
 }
 
-export interface AppBarCommonProps {
+interface AppBarCommonProps {
   titleText?: string | null;
   actionsBuilder?: readonly WidgetBuilder[];
   leadingBuilder?: WidgetBuilder | null;

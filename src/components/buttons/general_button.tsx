@@ -4,14 +4,14 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ZelkonColors } from '../theme';
 import { ButtonType, type ButtonShape } from './button_type';
 
-export interface EdgeInsets {
+interface EdgeInsets {
   left?: number;
   top?: number;
   right?: number;
   bottom?: number;
 }
 
-export interface GeneralButtonProps {
+interface GeneralButtonProps {
   child?: React.ReactNode;
   buttonType?: ButtonType;
   buttonWidth?: number;

@@ -7,7 +7,7 @@ import { reportErrorRoot } from '../root_bridge';
 import { ZelkonColors } from '../theme';
 import { ButtonType, type ButtonShape } from './button_type';
 
-export interface OneTimeButtonProps {
+interface OneTimeButtonProps {
   /** The action; answers true on success. */
   future?: () => Promise<boolean | null | undefined>;
   onSuccess?: () => void | Promise<void>;

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ZelkonColors } from '../theme';
 
-export interface TitleOutlineButtonProps {
+interface TitleOutlineButtonProps {
   title?: string | null;
   onPressed?: () => void;
   testID?: string;

@@ -16,7 +16,7 @@ const genderGlyphs: Readonly<Record<string, number>> = { Male: 0xe804, Female: 0
 /** The card's age text: years and months on the device's calendar. */
 export const countBirthday = spacedAgeText;
 
-export interface ChildCardInfoProps {
+interface ChildCardInfoProps {
   subject: SubjectDto;
   showArrow?: boolean;
 }
@@ -60,12 +60,12 @@ export function ChildCardInfo({ subject, showArrow = false }: ChildCardInfoProps
 }
 
 /** The first text for "None" and every status but "Created" and "Started", which take the second. */
-export function getShowWord(status: string | null | undefined, words: readonly [string, string]): string {
+function getShowWord(status: string | null | undefined, words: readonly [string, string]): string {
   return status === 'Created' || status === 'Started' ? words[1] : words[0];
 }
-export const getBtnWord = getShowWord;
+const getBtnWord = getShowWord;
 
-export interface ChildCardProps {
+interface ChildCardProps {
   subjectInfo: SubjectDto;
   accountSubjectInfo?: AccountSubjectInfoDto | null;
   onTapChild?: () => void;

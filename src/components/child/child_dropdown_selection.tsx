@@ -13,7 +13,7 @@ import { SubjectAvatar } from './subject_visuals';
 const _initialWidth = 100.0;
 const _initialHeight = 30.0;
 
-export interface ChildDropdownSelectionProps {
+interface ChildDropdownSelectionProps {
   subjectList?: readonly SubjectDto[] | null;
   currentSubjectId?: string | null;
   onChange?: (subject: SubjectDto) => void;
@@ -48,7 +48,7 @@ const closing = (s: DropdownState): DropdownState => ({
 });
 
 /** The longest name in characters, at least 1; an absent name counts as empty. */
-export function longestNameLength(list: readonly SubjectDto[]): number {
+function longestNameLength(list: readonly SubjectDto[]): number {
   return list.reduce((max, s) => Math.max(max, [...(s.name ?? '')].length), 1);
 }
 

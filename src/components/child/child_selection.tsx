@@ -10,7 +10,7 @@ import { MyBehavior, ZelkonColors, ZelkonFonts } from '../theme';
 import { AddChildTile, ChildTile, tileStyles } from './child_tiles';
 import { CurrentChildCard } from './subject_visuals';
 
-export interface ChildSelectionProps {
+interface ChildSelectionProps {
   subjectList: readonly SubjectDto[];
   currentSubject?: SubjectDto | null;
   /** Run by the add entry; `onAddSubject` is the same callback under its other name. */

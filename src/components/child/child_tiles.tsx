@@ -9,7 +9,7 @@ import { ChildAvatar, colorFromSubject } from './subject_visuals';
 
 const markedShadow = { boxShadow: '0px 0px 3px 3px rgba(0, 0, 0, 0.12)' } as const;
 
-export interface ChildTileProps {
+interface ChildTileProps {
   subject: SubjectDto;
   marked: boolean;
   onPress: () => void;
@@ -63,7 +63,7 @@ export function ChildTile({ subject, marked, onPress, nameTappable = false, inde
   );
 }
 
-export interface AddChildTileProps {
+interface AddChildTileProps {
   label: string;
   iconSize?: number;
   onPress: () => void;

@@ -11,7 +11,7 @@ import { MyBehavior } from '../theme';
 import { AddChildTile, ChildTile, tileStyles } from './child_tiles';
 import { CurrentChildCard } from './subject_visuals';
 
-export interface SubjectSelectionSheetProps {
+interface SubjectSelectionSheetProps {
   /** The child chosen when the sheet opens; read once. */
   initialActiveSubject?: SubjectDto | null;
   title: string;
@@ -27,7 +27,7 @@ export interface SubjectSelectionSheetProps {
 }
 
 /** The sheet's chosen child, set once from the host's first choice. */
-export function useSubjectSelectionSheet(initialActiveSubject: SubjectDto | null | undefined) {
+function useSubjectSelectionSheet(initialActiveSubject: SubjectDto | null | undefined) {
   return useState<SubjectDto | null>(() => initialActiveSubject ?? null);
 }
 

@@ -20,7 +20,7 @@ export function colorFromSubject(subject: SubjectDto | null | undefined): string
 }
 
 /** The picture of a child by the wire text of its gender; none without a child or gender. */
-export function childPicture(subject: SubjectDto | null | undefined): ImageSourcePropType | null {
+function childPicture(subject: SubjectDto | null | undefined): ImageSourcePropType | null {
   const gender = subject?.gender?.value;
   if (gender === null || gender === undefined) return null;
   if (gender === 'Male') return images.childBoy;
@@ -28,7 +28,7 @@ export function childPicture(subject: SubjectDto | null | undefined): ImageSourc
   return images.childOther;
 }
 
-export function pictureName(subject: SubjectDto | null | undefined): string {
+function pictureName(subject: SubjectDto | null | undefined): string {
   const gender = subject?.gender?.value;
   if (gender === null || gender === undefined) return '';
   if (gender === 'Male') return 'child_boy';

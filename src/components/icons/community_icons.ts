@@ -4,7 +4,7 @@ import { decorativeIcons } from './decorative_icons';
 import glyphs from './community_glyphs.json';
 
 /** A name of the community icon set that the app draws (`npm run icons` collects them). */
-export type CommunityIconName = keyof typeof glyphs;
+type CommunityIconName = keyof typeof glyphs;
 
 /**
  * The community icon set with only the glyphs the app and the UI kit use: the full glyph map is

@@ -4,7 +4,7 @@ import { decorativeIcons } from './decorative_icons';
 import glyphs from './material_glyphs.json';
 
 /** A name of the Material icon set that the app draws (`npm run icons` collects them). */
-export type MaterialIconName = keyof typeof glyphs;
+type MaterialIconName = keyof typeof glyphs;
 
 /**
  * The Material icon set with only the glyphs the app uses (the full map is 45 KB, the full font

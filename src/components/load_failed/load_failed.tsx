@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ZelkonColors, ZelkonFonts } from '../theme';
 import { offlinePicture } from './offline_picture';
 
-export interface LoadFailedProps {
+interface LoadFailedProps {
   btnClick?: () => void;
 }
 

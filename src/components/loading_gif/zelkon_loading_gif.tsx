@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { images } from '../images';
 
-export interface ZelkonLoadingGifProps {
+interface ZelkonLoadingGifProps {
   height: number;
 }
 

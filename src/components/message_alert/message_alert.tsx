@@ -16,7 +16,7 @@ export const MessageAlertType = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
 export type MessageAlertType = (typeof MessageAlertType)[keyof typeof MessageAlertType];
 
-export function textMessage(text: string | null | undefined) {
+function textMessage(text: string | null | undefined) {
   return (
     <Text
       testID="message-alert-text"
@@ -27,7 +27,7 @@ export function textMessage(text: string | null | undefined) {
   );
 }
 
-export function infoTextMessage(text: string | null | undefined) {
+function infoTextMessage(text: string | null | undefined) {
   return (
     <Text
       testID="message-alert-text"
@@ -76,7 +76,7 @@ function showBodyList(type: MessageAlertType | null, text: string | null | undef
   }
 }
 
-export interface MessageAlertProps {
+interface MessageAlertProps {
   showMessage?: string | null;
   /** INFO when not given; an explicit null stays absent and draws the narrow box. */
   showType?: MessageAlertType | null;

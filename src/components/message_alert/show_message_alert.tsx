@@ -5,7 +5,7 @@ import { MessageAlert, MessageAlertType } from './message_alert';
 
 export { MessageAlertType } from './message_alert';
 
-export interface MessageAlertOptions {
+interface MessageAlertOptions {
   /** Milliseconds; one second when not given. */
   duration?: number;
   showMessage?: string | null;

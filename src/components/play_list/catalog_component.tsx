@@ -13,7 +13,7 @@ import { ZelkonColors } from '../theme';
 type Item = CourseContentsDetailDto;
 
 /** One open flag per section: the section of the selected item, else the first, is open. */
-export function initSectionIndexList(
+function initSectionIndexList(
   courseDetail: CourseDetailDto | null | undefined,
   selectedMedia?: Item | null,
 ): boolean[] {
@@ -40,7 +40,7 @@ const typeIcons: Readonly<Record<string, { glyph: number; size: number }>> = {
   Richtext: { glyph: 0xe800, size: 16 },
 };
 
-export interface CatalogComponentProps {
+interface CatalogComponentProps {
   /** The course's items; `courseDetailList` is the same list under its other name. */
   mediaList?: readonly Item[] | null;
   courseDetailList?: readonly Item[] | null;

@@ -9,7 +9,7 @@ import { ZelkonIcon } from '../icon_font';
 import { MyBehavior, ZelkonColors } from '../theme';
 import { CatalogComponent } from './catalog_component';
 
-export interface PlayListComponentProps {
+interface PlayListComponentProps {
   courseDetailList?: readonly CourseContentsDetailDto[] | null;
   onTabSelect: (item: CourseContentsDetailDto) => void;
   currentMedia?: CourseContentsDetailDto | null;

@@ -15,10 +15,10 @@ function messageFor(error: unknown, l10n: AppLocalizations, table: TextTable, fa
   return pick ? pick(l10n) : fallback;
 }
 
-export const loginFailedText = '登录失败';
+const loginFailedText = '登录失败';
 /** A failed request for a login code shows this, whatever went wrong. */
 export const codeSendFailedText = '验证码发送失败';
-export const internalErrorText = '服务器发生内部错误';
+const internalErrorText = '服务器发生内部错误';
 
 /** A failed code login. */
 export function codeLoginFailureText(error: unknown, l10n: AppLocalizations): string {

@@ -14,7 +14,7 @@ import { regionEntries } from './phone_rules';
 
 /* The input widgets of the account forms: labelled fields, the region drop-down, the code row. */
 
-export interface AccountTextFieldProps {
+interface AccountTextFieldProps {
   label: string;
   controller: TextEditingController;
   focusNode?: FocusNode;
@@ -41,7 +41,7 @@ export function AccountTextField({ freeText = false, ...props }: AccountTextFiel
 }
 
 /** What the phone form reads of a page's state: every phone form names these fields alike. */
-export interface PhoneCodeForm {
+interface PhoneCodeForm {
   readonly countryCode: string | null;
   readonly phoneEditController: TextEditingController;
   readonly codeEditController: TextEditingController;
@@ -50,7 +50,7 @@ export interface PhoneCodeForm {
 }
 
 /** The send-code button of a phone form. */
-export interface SendCode {
+interface SendCode {
   readonly label: string;
   readonly enabled: boolean;
   onSend(): void;

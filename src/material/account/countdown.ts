@@ -36,7 +36,7 @@ export class CountdownTimer {
 /** Seconds before a new code may be requested. */
 export const codeResendSeconds = 60;
 
-export interface CodeRequest {
+interface CodeRequest {
   /** Asks the service for the code. */
   send(): Promise<unknown>;
   count(): number;

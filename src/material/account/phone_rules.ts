@@ -4,8 +4,8 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 
 import { loadPhoneLibrary } from './phone_library';
 
-export type DialCode = '+86' | '+1';
-export type PhoneRegion = 'CN' | 'US';
+type DialCode = '+86' | '+1';
+type PhoneRegion = 'CN' | 'US';
 
 /** The region a dialling code is validated in: China for "+86", the United States otherwise. */
 export function regionOf(countryCode: string | null | undefined): PhoneRegion {
@@ -61,7 +61,7 @@ export async function isValidBindPhone(
   return validatePhone(phone, countryCode, onError);
 }
 
-export interface RegionEntry {
+interface RegionEntry {
   readonly code: DialCode;
   readonly label: string;
 }

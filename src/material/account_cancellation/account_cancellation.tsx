@@ -15,7 +15,7 @@ import type { AccountCancellationArgs, RouteNames, RouteResult } from '@/route_n
 import { MessageAlertType, screenServices } from '@/screen_services';
 
 /** What the screen closes with: "unregister" once the account is deleted. */
-export type AccountCancellationResult = RouteResult[typeof RouteNames.accountCancellation];
+type AccountCancellationResult = RouteResult[typeof RouteNames.accountCancellation];
 
 /** One piece of a built note: plain or emphasised (weight 600). */
 export interface Span {
@@ -68,10 +68,7 @@ function Spans({ spans, testID }: { spans: readonly Span[]; testID: string }) {
 }
 
 /** The message for a failed deletion: INFO without an answer, ERROR "failed" when refused. */
-export function deletionFailure(
-  error: unknown,
-  l10n: AppLocalizations,
-): { text: string; type: MessageAlertType } {
+function deletionFailure(error: unknown, l10n: AppLocalizations): { text: string; type: MessageAlertType } {
   const offline = offlineText(error, l10n);
   if (offline !== null) return { text: offline, type: MessageAlertType.INFO };
   return { text: l10n.failed, type: MessageAlertType.ERROR };

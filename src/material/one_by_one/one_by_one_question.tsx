@@ -19,11 +19,7 @@ function setEnabled(element: SurveyElementData, enabled: boolean): void {
   element.enabled = enabled;
 }
 
-export function AnswerCard(props: {
-  elementData: SurveyElementData;
-  submitted: boolean;
-  onClicked: () => void;
-}) {
+function AnswerCard(props: { elementData: SurveyElementData; submitted: boolean; onClicked: () => void }) {
   const { elementData, submitted } = props;
   const hasValue = elementData.value !== null && elementData.value !== undefined;
   const canSubmit = !submitted && hasValue;
@@ -56,7 +52,7 @@ export function AnswerCard(props: {
   );
 }
 
-export interface QneByOneQuestionProps {
+interface QneByOneQuestionProps {
   readonly elementData: SurveyElementData;
   readonly getSurveyData?: () => Promise<SurveyElementData | null>;
   readonly onSuccess?: () => void;

@@ -6,8 +6,8 @@ import { Divider } from 'react-native-paper';
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-export const kPriceGreen = '#4CAF50';
-export const kFreeOrangeRed = '#FF5722';
+const kPriceGreen = '#4CAF50';
+const kFreeOrangeRed = '#FF5722';
 
 /** A price with two decimals (9.9 is "9.90", 128 is "128.00"); none for no price, 0 or less. */
 export function priceText(price: number | null | undefined): string | null {
@@ -15,7 +15,7 @@ export function priceText(price: number | null | undefined): string | null {
   return price.toFixed(2);
 }
 
-export interface PriceTextProps {
+interface PriceTextProps {
   readonly currency?: string | null;
   readonly price?: number | null;
   readonly priceColor: string;
@@ -23,7 +23,7 @@ export interface PriceTextProps {
 }
 
 /** The currency and the price, or the free label. */
-export function PriceText({ currency, price, priceColor, freeColor }: PriceTextProps) {
+function PriceText({ currency, price, priceColor, freeColor }: PriceTextProps) {
   const t = useAppLocalizations();
   const shown = currency ? priceText(price) : null;
   return (
@@ -37,7 +37,7 @@ export function PriceText({ currency, price, priceColor, freeColor }: PriceTextP
   );
 }
 
-export interface AssessmentTitleButtonProps {
+interface AssessmentTitleButtonProps {
   readonly assessment: AssessmentSimpleDto;
   readonly onPressed?: (assessment: AssessmentSimpleDto) => void;
 }

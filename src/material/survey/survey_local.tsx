@@ -12,7 +12,7 @@ import type { SurveyLocalArgs } from '@/route_names/survey';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A UTC time as "2020-05-01 00:30:00.000Z". */
-export function utcTimeText(time: Date): string {
+function utcTimeText(time: Date): string {
   return (
     `${time.getUTCFullYear()}-${two(time.getUTCMonth() + 1)}-${two(time.getUTCDate())} ` +
     `${two(time.getUTCHours())}:${two(time.getUTCMinutes())}:${two(time.getUTCSeconds())}.` +
@@ -21,7 +21,7 @@ export function utcTimeText(time: Date): string {
 }
 
 /** A value's plain text form; a missing value is "?". */
-export function plainText(value: unknown): string {
+function plainText(value: unknown): string {
   if (value === null || value === undefined) return '?';
   if (value instanceof Date) return utcTimeText(value);
   if (typeof value === 'number') return Number.isInteger(value) ? `${value}.0` : realToText(value);

@@ -12,22 +12,14 @@ export function priceText(label: string, type: CurrencyType | null, price: numbe
   return `${label}: ${currency}${price.toFixed(2)}`;
 }
 
-export function PriceWidget({
-  type,
-  price,
-  label,
-}: {
-  type: CurrencyType | null;
-  price: number;
-  label: string;
-}) {
+function PriceWidget({ type, price, label }: { type: CurrencyType | null; price: number; label: string }) {
   return <Text testID="price-widget">{priceText(label, type, price)}</Text>;
 }
 
 let sharedDateFormat: Intl.DateTimeFormat | null = null;
 
 /** The year-month-day form of the app's language when a date is first shown, kept for the run. */
-export function orderDateFormat(): Intl.DateTimeFormat {
+function orderDateFormat(): Intl.DateTimeFormat {
   sharedDateFormat ??= new Intl.DateTimeFormat(screenServices().languageCode(), {
     year: 'numeric',
     month: 'numeric',
@@ -36,7 +28,7 @@ export function orderDateFormat(): Intl.DateTimeFormat {
   return sharedDateFormat;
 }
 
-export function DateTimeWidget({ dateTime, label }: { dateTime: DateTime; label: string }) {
+function DateTimeWidget({ dateTime, label }: { dateTime: DateTime; label: string }) {
   return <Text testID="date-time-widget">{`${label}: ${orderDateFormat().format(dateTime.toDate())}`}</Text>;
 }
 

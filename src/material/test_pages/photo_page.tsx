@@ -13,15 +13,7 @@ import type { testRouteNames } from '@/route_names/test_pages';
 
 const nearBlack = 'rgba(0, 0, 0, 0.87)';
 
-export function SelectionItem({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function SelectionItem({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
       <Text style={styles.item}>{text}</Text>
@@ -52,15 +44,7 @@ export function SelectionSheet({
   );
 }
 
-export function FooterButton({
-  text,
-  onPressed,
-  testID,
-}: {
-  text: string;
-  onPressed: () => void;
-  testID: string;
-}) {
+function FooterButton({ text, onPressed, testID }: { text: string; onPressed: () => void; testID: string }) {
   return (
     <Pressable
       testID={testID}

@@ -11,7 +11,7 @@ import { screenServices } from '@/screen_services';
 import { doubleText } from '@/utils/text_forms';
 
 /** The adapter's permission values, and "disabled" while the device's location services are off. */
-export type LocationStatus = LocationPermission | 'disabled';
+type LocationStatus = LocationPermission | 'disabled';
 
 export function statusText(status: LocationStatus | null): string {
   return status === null ? 'null' : `LocationPermission.${status}`;
@@ -26,7 +26,7 @@ export function positionLine(position: Position | null): string {
 }
 
 /** The permission as a check reads it; asks the user nothing. */
-export async function readLocationStatus(): Promise<LocationStatus | null> {
+async function readLocationStatus(): Promise<LocationStatus | null> {
   const location = screenServices().location();
   if (!location) return null;
   if (!(await location.isLocationServiceEnabled())) return 'disabled';

@@ -7,7 +7,7 @@ import { screenServices } from '@/screen_services';
 import { sampleQuestionnaireText } from './sample_questionnaire';
 
 /** One button of the developer menu. */
-export interface TestMenuRow {
+interface TestMenuRow {
   readonly label: string;
   readonly testID: string;
   readonly run: () => Promise<unknown>;

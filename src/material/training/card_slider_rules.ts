@@ -4,7 +4,7 @@ export const sliderHeight = 110;
 export const viewportFraction = 0.9;
 
 /** A card's scale at its distance from the current position, at least 0.86. */
-export function cardScale(index: number, position: number): number {
+function cardScale(index: number, position: number): number {
   return Math.max(0.86, 1.8 - Math.abs(index - position));
 }
 

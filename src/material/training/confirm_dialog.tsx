@@ -5,7 +5,7 @@ import { openDialog, type RouteHandle } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-export interface ConfirmDialogOptions {
+interface ConfirmDialogOptions {
   readonly title?: string | null;
   readonly subTitle?: string | null;
   readonly content?: string;

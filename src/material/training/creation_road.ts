@@ -24,7 +24,7 @@ export interface CreationRoadHost {
 const blank = (id: string | null | undefined) => id === null || id === undefined || id === '';
 
 /** The plan for a child; a failure is shown and gives none. */
-export async function createForChild(
+async function createForChild(
   host: CreationRoadHost,
   subjectId: string | null | undefined,
 ): Promise<UserTrainingPlanDto | null> {
@@ -37,7 +37,7 @@ export async function createForChild(
 }
 
 /** A new child from the add-child page becomes the active child and gets its plan. */
-export async function addSubjectCreatePlan(host: CreationRoadHost): Promise<void> {
+async function addSubjectCreatePlan(host: CreationRoadHost): Promise<void> {
   const added = await host.navigator.pushNamed(RouteNames.addSubjectPage);
   if (!added) return;
   await screenServices().accountSession().chooseChild(added);

@@ -48,7 +48,7 @@ function Chip({
   );
 }
 
-export interface FieldProps<T> {
+interface FieldProps<T> {
   readonly value?: T | null;
   readonly isRequired?: boolean | null;
   readonly onChanged?: (value: T) => void;
@@ -216,7 +216,7 @@ export function NumberFormField({
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** Hours, minutes and seconds, each with a leading "0" below 10: 00:05:30, 125:00:00. */
-export function durationFieldText(ms: number): string {
+function durationFieldText(ms: number): string {
   const total = Math.floor(ms / 1000);
   const parts = [Math.floor(total / 3600), Math.floor(total / 60) % 60, total % 60];
   return parts.map(twoDigits).join(':');

@@ -30,7 +30,7 @@ function ratingText(value: string | null): string {
 }
 
 /** The text after the name for the one-line types; null for the types shown otherwise. */
-export function feedbackValueText(property: PlanFeedbackPropertyDto): string | null {
+function feedbackValueText(property: PlanFeedbackPropertyDto): string | null {
   switch (property.type) {
     case 'Number':
       return property.value ?? '';
@@ -62,7 +62,7 @@ export function FeedbackProperty({ property }: { property: PlanFeedbackPropertyD
   );
 }
 
-export interface PlanFeedbackProps {
+interface PlanFeedbackProps {
   planFeedback: PlanFeedbackDto;
   /** Also show the program's title under the time. */
   showTitle?: boolean;

@@ -11,7 +11,7 @@ export interface PlanInfoState {
 
 export const planInfoInitState: PlanInfoState = { summary: null, lastSubjectId: null, selected: null };
 
-export type PlanInfoAction =
+type PlanInfoAction =
   | { readonly type: 'loaded'; readonly subjectId: string; readonly summary: SubjectTrainingPlanInfo }
   | { readonly type: 'select'; readonly index: number }
   /** After an early end: forget the summary and start again at the first card. */

@@ -17,7 +17,7 @@ import { screenServices } from '@/screen_services';
 import { PlanFeedback } from './plan_feedback';
 import type { TrainingPlanPunchHistoryArgs } from '@/route_names/training';
 
-export interface TrainingPlanPunchHistoryProps {
+interface TrainingPlanPunchHistoryProps {
   subjectId: string | null | undefined;
   trainingProgramId?: string | null;
   userTrainingPlanId?: string | null;

@@ -18,7 +18,7 @@ const allMet = (list: readonly PlanRequirement[] | null, kind: string) => ofKind
 const has = (list: readonly PlanRequirement[] | null, kind: string) => ofKind(list, kind).length > 0;
 
 /** What a plan's requirement list allows, before its start (`isPre`) or after its end. */
-export interface RequirementJudgement {
+interface RequirementJudgement {
   readonly needMaterial: boolean;
   readonly needPreAssessment: boolean;
   readonly needAgreement: boolean;

@@ -19,7 +19,7 @@ import { TrainingHelper } from './training_helper';
 import { useTrainingManager } from './training_manager';
 import { TrainingPlanItem } from './training_plan_item';
 
-export interface SubjectActiveTrainingPlanProps {
+interface SubjectActiveTrainingPlanProps {
   readonly subjectId: string;
   readonly plan: UserTrainingPlanDto;
   /** After the plan was ended: the overview loads again and follows the new status. */

@@ -19,7 +19,7 @@ import { TrainingCreate } from './training_create';
 import { TrainingRequirement } from './training_requirement';
 import { useTrainingManager } from './training_manager';
 
-export interface SubjectPlanInfoProps {
+interface SubjectPlanInfoProps {
   readonly subjectId: string;
   /** Accepted for the callers that pass it; the first card is shown. */
   readonly initialUserTrainingPlanId?: string | null;

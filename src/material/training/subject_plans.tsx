@@ -19,7 +19,7 @@ import { continueWithPlan, UserTrainingPlanCard } from './user_training_plan_car
 
 const noCurrentPicture = require('../../../assets/images/noCurrentTrainingBK.png') as number;
 
-export interface SubjectPlansProps {
+interface SubjectPlansProps {
   readonly subject: SubjectDto;
   /** The period asked for; keep the same values between renders, each new one loads again. */
   readonly start?: DateTime | null;

@@ -5,7 +5,7 @@ import { HtmlView as RenderHtml } from '@/components/html_view';
 import { MaterialIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
 
-export interface TermOfServiceProps {
+interface TermOfServiceProps {
   readonly termOfService?: string | null;
   /** The tick the host counts; the box shows exactly this. */
   readonly agreed: boolean;

@@ -16,7 +16,7 @@ import { isMet, unmetFirst } from './requirement_rules';
 import { TrainingHelper } from './training_helper';
 
 /** Opens a requirement's assessment; true once it was done. A failure is shown, not swallowed. */
-export async function openAssessment(
+async function openAssessment(
   navigator: Pick<PageNavigator, 'pushNamed' | 'popUntil'>,
   subjectId: string,
   requirement: PlanRequirement,

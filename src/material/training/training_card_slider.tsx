@@ -26,7 +26,7 @@ import {
 } from './card_slider_rules';
 import { TrainingHelper } from './training_helper';
 
-export interface TrainingCardSliderProps {
+interface TrainingCardSliderProps {
   readonly subjectId: string;
   readonly plans: readonly UserTrainingPlanDto[];
   readonly initialPage: number;

@@ -18,7 +18,7 @@ import { Logger } from '@/system/logger';
 const log = new Logger('TrainingHelper');
 
 /** The navigation a helper operation needs of the calling screen. */
-export type HelperNavigator = Pick<PageNavigator, 'pushNamed' | 'popUntil'>;
+type HelperNavigator = Pick<PageNavigator, 'pushNamed' | 'popUntil'>;
 
 const blank = (id: string | null | undefined): id is null | undefined | '' =>
   id === null || id === undefined || id === '';

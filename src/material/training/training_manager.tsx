@@ -11,7 +11,7 @@ import { useZelkonApp } from '@/zelkon_app';
 import { TrainingLostConnectivity } from './plan_feedback';
 
 /** What the training wrapper hands to the screens below it. */
-export interface TrainingManagerState {
+interface TrainingManagerState {
   /** The account's active-plan summary; null until one has loaded. */
   readonly activeOutput: GetActiveOutputDto | null;
   /** Loads the summary again. */

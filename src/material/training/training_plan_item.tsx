@@ -12,7 +12,7 @@ import { RouteNames } from '@/route_names';
 import { TargetButton } from './program/target_button';
 import { TrainingHelper } from './training_helper';
 
-export interface TrainingPlanItemProps {
+interface TrainingPlanItemProps {
   readonly item: UserTrainingPlanItemDto;
   readonly subjectId: string;
   readonly canPunch: boolean;

@@ -19,7 +19,7 @@ import { TermOfService } from './term_of_service';
 import { TrainingAssessment, TrainingPostAssessment } from './training_assessment';
 import { TrainingHelper } from './training_helper';
 
-export interface TrainingRequirementProps {
+interface TrainingRequirementProps {
   readonly userTrainingPlanId: string;
   /** The plan's name; held, not shown. */
   readonly title: string;

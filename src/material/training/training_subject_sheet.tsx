@@ -31,7 +31,7 @@ export async function planForNewSubject(subjectId: string, onPlanCreated?: () =>
   return true;
 }
 
-export interface TrainingSubjectSheetProps {
+interface TrainingSubjectSheetProps {
   readonly initialActiveSubject?: SubjectDto | null;
   readonly onPlanCreated?: () => void;
   readonly close: (result?: boolean) => void;

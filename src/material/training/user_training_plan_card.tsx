@@ -17,7 +17,7 @@ import { screenServices } from '@/screen_services';
 
 import { TrainingHelper } from './training_helper';
 
-export interface UserTrainingPlanCardProps {
+interface UserTrainingPlanCardProps {
   readonly subject: SubjectDto;
   readonly plan: UserTrainingPlanDto;
   /** A tap anywhere on the card. */
@@ -34,7 +34,7 @@ function planDay(value: DateTime | null): string {
 }
 
 /** "2020/3/5 - 2020/3/25". */
-export function planDateRange(plan: UserTrainingPlanDto): string {
+function planDateRange(plan: UserTrainingPlanDto): string {
   return `${planDay(plan.start)} - ${planDay(plan.end)}`;
 }
 

@@ -11,7 +11,7 @@ import { screenServices } from '@/screen_services';
 import { AddSubjectAction, AddSubjectActionCreator, type AddSubjectActionType } from './action';
 import type { AddSubjectState } from './state';
 
-export interface AddSubjectLocals {
+interface AddSubjectLocals {
   /** Asks for the date of birth; null when closed without a choice. */
   readonly pickDate: () => Promise<Date | null>;
 }
@@ -37,7 +37,7 @@ async function selectDate(ctx: EffectContext<Page>): Promise<void> {
   if (picked) ctx.dispatch(AddSubjectActionCreator.updateDateTime(picked));
 }
 
-export function subjectToAdd(state: AddSubjectState): SubjectUpdateDto {
+function subjectToAdd(state: AddSubjectState): SubjectUpdateDto {
   const dto = new SubjectUpdateDto();
   dto.gender = state.gender === null ? null : Gender.fromJson(state.gender);
   dto.name = state.aliasInputText;

@@ -19,7 +19,7 @@ type Page = {
   locals: AssessmentHistoryLocals;
 };
 
-export interface AssessmentHistoryLocals {
+interface AssessmentHistoryLocals {
   /** A report or a questionnaire is open: a second tap opens nothing more. */
   opening: boolean;
 }

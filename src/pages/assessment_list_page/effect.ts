@@ -13,7 +13,7 @@ import {
 } from './action';
 import type { AssessmentListPageState } from './state';
 
-export interface AssessmentListLocals {
+interface AssessmentListLocals {
   readonly rows: LoadMoreController<AssessmentSimpleDto>;
 }
 

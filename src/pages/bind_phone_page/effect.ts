@@ -15,7 +15,7 @@ import { NoNetworkDialog } from './no_network_dialog';
 import type { BindPhoneResult, BindPhoneState } from './state';
 
 /** What one open bind-phone page holds besides its state. */
-export interface BindPhoneLocals {
+interface BindPhoneLocals {
   /** The send-code countdown; closing the page stops it. */
   readonly timer: CountdownTimer;
 }

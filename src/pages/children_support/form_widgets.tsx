@@ -105,7 +105,7 @@ export function ChoiceField({
 }
 
 /** The swatch colour of a colour text such as "0xff6cc1e9". */
-export function swatchColor(color: string): string {
+function swatchColor(color: string): string {
   return argb(parseInt(color.slice(2), 16));
 }
 

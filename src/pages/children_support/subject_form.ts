@@ -28,7 +28,7 @@ export const relationChoices: readonly Choice[] = [
 ];
 
 /** Present and not empty; a name of blanks counts as given. */
-export function checkNotNull(text: string | null | undefined): boolean {
+function checkNotNull(text: string | null | undefined): boolean {
   return text !== null && text !== undefined && text !== '';
 }
 
@@ -42,7 +42,7 @@ export interface AddSubjectInput {
   readonly finalSubjectColor: string | null;
 }
 
-export interface AddSubjectErrors {
+interface AddSubjectErrors {
   readonly aliasInputErrorText: string | null;
   readonly genderInputErrorText: string | null;
   readonly birthDayInputErrorText: string | null;
@@ -72,7 +72,7 @@ export function validateAddSubject(
   return passed ? null : errors;
 }
 
-export interface EditSubjectErrors {
+interface EditSubjectErrors {
   readonly aliasInputErrorText: string | null;
   readonly subjectColorErrorText: string;
 }

@@ -19,7 +19,7 @@ import {
 } from './action';
 import type { GrowthDiaryPageState, ListTab } from './state';
 
-export interface GrowthDiaryLocals {
+interface GrowthDiaryLocals {
   /** A page opened from a record is still open: a second tap opens nothing more. */
   opening: boolean;
 }

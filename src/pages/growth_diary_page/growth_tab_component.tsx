@@ -4,7 +4,7 @@ import { TabBar } from '@/components/tab_bar';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { GrowthDiaryShowTab } from '@/route_names/children';
 
-export function tabLabel(tab: GrowthDiaryShowTab, t: { training: string; assessment: string }): string {
+function tabLabel(tab: GrowthDiaryShowTab, t: { training: string; assessment: string }): string {
   if (tab === GrowthDiaryShowTab.TRAINING) return t.training;
   if (tab === GrowthDiaryShowTab.ASSESSMENT) return t.assessment;
   if (tab === GrowthDiaryShowTab.QIRA) return 'QIRA';

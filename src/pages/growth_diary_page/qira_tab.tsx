@@ -59,7 +59,7 @@ export function requestDateText(request: TestRequestReturnModel): string {
   return request.creationTime ? formatDate(request.creationTime.toLocal().toDate(), 'yyyy.MM.dd HH:mm') : '';
 }
 
-export function QIRATimelineRecords({
+function QIRATimelineRecords({
   qiraTestInfo,
   viewReport,
 }: {

@@ -35,7 +35,7 @@ import { QiraContent } from './qira_tab';
 import { fixedBarAfterScroll, fixedBarOffset, growthDiaryTabs, type GrowthDiaryPageState } from './state';
 
 /** Tall enough that the page can always be scrolled past the offset that pins the tab bar. */
-export function contentMinHeight(screenHeight: number): number {
+function contentMinHeight(screenHeight: number): number {
   return Math.max(screenHeight * 1.09, screenHeight + fixedBarOffset);
 }
 

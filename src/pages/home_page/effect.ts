@@ -12,7 +12,7 @@ const log = new Logger('HomePage');
 
 type ConsentAnswer = TermsAnswer | TipsAnswer;
 
-export interface HomePageLocals {
+interface HomePageLocals {
   /** Takes the answer of the consent dialog shown. */
   answer: ((answer: ConsentAnswer) => void) | null;
 }

@@ -15,7 +15,7 @@ import type { LauncherState } from './state';
 type Page = { state: LauncherState; action: LauncherActionType };
 
 /** The introduction video, played from the configured service. */
-export function introductionVideoUrl(configuration: Configuration): string {
+function introductionVideoUrl(configuration: Configuration): string {
   const server = (configuration.getString(ConfigKeys.apiServer) ?? '').replace(/\/+$/, '');
   return `${server}${configuration.getString(ConfigKeys.introductionVideoPath) ?? ''}`;
 }

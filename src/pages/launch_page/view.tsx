@@ -30,7 +30,7 @@ const tint = argb(0xffe6f4f4);
 type Dispatch = (action: LauncherActionType) => void;
 
 /** A child is shown when there is a current child and the list is not empty. */
-export function showsChild(state: LauncherState): boolean {
+function showsChild(state: LauncherState): boolean {
   return state.currentSubject !== null && state.subjectList.length > 0;
 }
 

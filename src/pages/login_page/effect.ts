@@ -19,7 +19,7 @@ import { LoginAction, LoginActionCreator, type LoginPageAction } from './action'
 import type { LoginResult, LoginState } from './state';
 
 /** What one open login page holds besides its state. */
-export interface LoginLocals {
+interface LoginLocals {
   /** The send-code countdown. */
   readonly timer: CountdownTimer;
   /** The page's subscription to the WeChat authorization answers. */

@@ -10,7 +10,7 @@ import type { MeLocals, MeState } from './state';
 type Page = { state: MeState; action: MeActionType; locals: MeLocals };
 
 /** How long a pull's result stays on screen. */
-export const refreshResultMs = 1000;
+const refreshResultMs = 1000;
 
 function clearResultTimer(locals: MeLocals): void {
   if (locals.resultTimer !== null) clearTimeout(locals.resultTimer);

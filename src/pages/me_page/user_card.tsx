@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { mainImages } from '@/components/main_images';
 
-export interface UserCardProps {
+interface UserCardProps {
   userInfo: UserLoggedInInfo | null;
   onLogin?: () => void;
   onEditUserInfo?: () => void;

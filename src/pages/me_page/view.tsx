@@ -40,7 +40,7 @@ const backgrounds: Readonly<Record<string, keyof typeof mainImages>> = {
   '0xffffbc50': 'bkYellow',
 };
 
-export function filterBkImg(color: string | null | undefined) {
+function filterBkImg(color: string | null | undefined) {
   return mainImages[backgrounds[color ?? ''] ?? 'bkPurple'];
 }
 

@@ -23,7 +23,7 @@ import {
 import type { RegisterOneArgs, RegisterOneResult, RegisterState } from './state';
 
 /** What one open step-one page holds besides its state. */
-export interface RegisterOneLocals {
+interface RegisterOneLocals {
   /** The send-code countdown: a new one cancels the one that runs; closing the page stops it. */
   readonly timer: CountdownTimer;
 }

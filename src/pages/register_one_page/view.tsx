@@ -23,7 +23,7 @@ export function checkPhoneNumberReady(state: RegisterState): boolean {
   return phoneLengthReady(state.countryCode, state.phoneEditController.text);
 }
 
-export function checkCodeReady(state: RegisterState): boolean {
+function checkCodeReady(state: RegisterState): boolean {
   return state.codeEditController.text.length > 0;
 }
 

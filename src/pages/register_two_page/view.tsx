@@ -18,7 +18,7 @@ import { RegisterActionCreator, type RegisterTwoAction } from './action';
 import { isValidPassword, type RegisterState, type RegisterTwoResult } from './state';
 
 /** The submit check: null when both fields are good, else the errors to show. */
-export function validateInput(state: RegisterState, l10n: AppLocalizations): UpdateMap<RegisterState> | null {
+function validateInput(state: RegisterState, l10n: AppLocalizations): UpdateMap<RegisterState> | null {
   const password = state.passwordInputText;
   const confirm = state.confirmPasswordInputText;
   const passwordGood = isValidPassword(password);

@@ -2,7 +2,7 @@ import type { UpdateRules } from '@/framework/update_reducer';
 import type { WebViewController } from '@/platform/webview/types';
 import type { WebViewPageArgs } from '@/route_names';
 
-export const defaultWebPageHost = 'http://127.0.0.1:4010';
+const defaultWebPageHost = 'http://127.0.0.1:4010';
 
 export class WebViewPageState {
   webViewController: WebViewController | null = null;

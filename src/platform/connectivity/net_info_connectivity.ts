@@ -3,7 +3,7 @@ import { Observable, share } from 'rxjs';
 
 import type { Connectivity, ConnectivityResult } from './types';
 
-export function resultOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult {
+function resultOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult {
   if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';
   switch (state.type) {
     case NetInfoStateType.wifi:

@@ -9,7 +9,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-export interface IndexedDbDeps {
+interface IndexedDbDeps {
   factory: IDBFactory;
   keyRange: typeof IDBKeyRange;
 }

@@ -14,7 +14,7 @@ export type NotificationCall =
   | { readonly op: 'cancel'; readonly id: number }
   | { readonly op: 'cancelAll' };
 
-export type NotificationOp = NotificationCall['op'];
+type NotificationOp = NotificationCall['op'];
 
 /** Notifications for tests: records every call and what was posted, can fail a call, and can tap. */
 export class FakeLocalNotifications extends TimerNotifications {

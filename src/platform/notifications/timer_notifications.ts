@@ -20,7 +20,7 @@ interface Entry {
 }
 
 /** Posts a notification now; resolves with a tap callback target or nothing. */
-export type Presenter = (request: NotificationRequest, onTap: () => void) => void;
+type Presenter = (request: NotificationRequest, onTap: () => void) => void;
 
 /** Longest delay a timer takes; longer waits are re-armed in steps. */
 const MAX_DELAY = 2_147_000_000;

@@ -6,7 +6,7 @@ export type { Preferences } from './types';
 const PREFIX = 'zelkon.pref.';
 
 /** Browser preferences in localStorage, under a prefix of their own. */
-export function localStorageBackend(storage: Storage = window.localStorage): PreferencesBackend {
+function localStorageBackend(storage: Storage = window.localStorage): PreferencesBackend {
   return {
     async loadAll() {
       const entries: [string, string | null][] = [];

@@ -7,7 +7,7 @@ import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-export interface ProgressNavigatorProps {
+interface ProgressNavigatorProps {
   readonly index: number;
   readonly pageCount: number;
   readonly questionDone: boolean;

@@ -15,7 +15,7 @@ import { SurveyPage } from '../widgets/survey_page';
 import { ProgressNavigator } from './progress_navigator';
 import type { QuestionnaireRunner } from './questionnaire_runner';
 
-export interface SurveyQuestionnaireViewProps {
+interface SurveyQuestionnaireViewProps {
   readonly runner: QuestionnaireRunner;
   readonly title: string;
   readonly pickTime?: SurveyHost['pickTime'];

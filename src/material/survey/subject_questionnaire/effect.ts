@@ -17,7 +17,7 @@ import type { SubjectQuestionnaireState } from './state';
 const answers = () =>
   screenServices().assessmentResults() as AssessmentResultsRepository<SurveyQuestionnaire>;
 
-export interface SubjectQuestionnaireLocals {
+interface SubjectQuestionnaireLocals {
   /** What the submit's upload answered: the report is found by it. */
   submittedId: string | null;
 }

@@ -8,7 +8,7 @@ import { surveyRouteNames } from '@/route_names/survey';
 
 const log = new Logger('pushSubjectQuestionnairePage');
 
-export interface PushSubjectQuestionnaireOptions {
+interface PushSubjectQuestionnaireOptions {
   readonly subjectId: string;
   readonly assessmentId: string;
   readonly assessmentTitle: string;

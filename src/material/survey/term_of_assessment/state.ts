@@ -7,7 +7,7 @@ import { Logger } from '@/system/logger';
 import type { TermOfAssessmentArgs } from '@/route_names/survey';
 
 /** The assessment a terms page starts: its id and title. */
-export class TermOfServiceAssessment {
+class TermOfServiceAssessment {
   constructor(
     readonly id: string | null,
     readonly title: string | null,

@@ -59,7 +59,7 @@ export type ElementComponent<E extends SurveyElementData = SurveyElementData> = 
 ) => React.ReactElement;
 
 /** What the element widget base keeps for every element widget. */
-export interface ElementComponentState {
+interface ElementComponentState {
   readonly errorText: string | null;
   /** The id of the error's line, which describes the field while it shows. */
   readonly errorId: string;
@@ -222,7 +222,7 @@ export function ElementTitle({
   );
 }
 
-export function ElementDescription({ elementData }: { elementData: SurveyElementData }) {
+function ElementDescription({ elementData }: { elementData: SurveyElementData }) {
   const lang = useTextLanguage();
   if (!elementData.description) return null;
   return (

@@ -38,7 +38,7 @@ import { CommentComponent, MultipleTextComponent, TextComponent } from './text_w
 import { BooleanComponent, ExpressionComponent, MatrixComponent, RatingComponent } from './value_widgets';
 
 /** A panel: its nested widgets; every nested change reaches the page, a disabled panel disables them. */
-export function PanelComponent({ elementData, onValueChanged }: ElementProps<SurveyElementPanelData>) {
+function PanelComponent({ elementData, onValueChanged }: ElementProps<SurveyElementPanelData>) {
   const base = useElementState(elementData, onValueChanged, () => {
     // The last nested expression message found is the panel's.
     let message: string | null = null;
@@ -66,10 +66,7 @@ export function PanelComponent({ elementData, onValueChanged }: ElementProps<Sur
 }
 
 /** Panels made from the template, added and removed by the parent. */
-export function PanelDynamicComponent({
-  elementData,
-  onValueChanged,
-}: ElementProps<SurveyElementPanelDynamicData>) {
+function PanelDynamicComponent({ elementData, onValueChanged }: ElementProps<SurveyElementPanelDynamicData>) {
   const base = useElementState(elementData, onValueChanged);
   const t = useAppLocalizations();
   const [panels] = React.useState(() => elementData.value ?? []);
@@ -170,7 +167,7 @@ export const Helper = {
  * What an element's widget draws that other answers can change (shown, enabled, number, message,
  * value), its nested elements' too. The widget draws its own answer itself.
  */
-export function elementState(e: SurveyElementData, into: unknown[] = []): unknown[] {
+function elementState(e: SurveyElementData, into: unknown[] = []): unknown[] {
   into.push(e.show, e.enabled, e.index, e.expressionMessage, e.value);
   for (const nested of e.nestedElements()) elementState(nested, into);
   const panels = e.value;
@@ -184,7 +181,7 @@ const sameState = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
 /** One element as a raised card. */
-export function SurveyElementContainer({
+function SurveyElementContainer({
   elementData,
   onElementChanged,
 }: {

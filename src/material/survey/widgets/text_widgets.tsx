@@ -24,7 +24,7 @@ import {
 } from './element_base';
 
 /** A stored time that is not "HH:mm" shows the field empty instead of failing. */
-export function storedTime(text: unknown): TimeOfDay | null {
+function storedTime(text: unknown): TimeOfDay | null {
   if (typeof text !== 'string') return null;
   try {
     return parseTimeOfDay(text);
@@ -34,7 +34,7 @@ export function storedTime(text: unknown): TimeOfDay | null {
 }
 
 /** The check under a typed field; null when the text passes. */
-export function textValidator(
+function textValidator(
   inputType: string,
   text: string,
   validators: readonly ({ validator(text: string): string | null } | null)[] | null,
@@ -58,7 +58,7 @@ function displayText(element: SurveyElementTextData): string {
   return shown === null ? '' : textForm(shown);
 }
 
-export function TimeField(props: {
+function TimeField(props: {
   testID: string;
   label: string;
   value: TimeOfDay | null;

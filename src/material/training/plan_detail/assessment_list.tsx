@@ -12,7 +12,7 @@ export function assessmentTimeText(record: ZelkonUserAssessmentDto): string {
   return record.creationTime ? formatDate(record.creationTime.toLocal().toDate(), 'MM/dd HH:mm') : '';
 }
 
-export function asTypeLabel(
+function asTypeLabel(
   record: ZelkonUserAssessmentDto,
   t: Pick<AppLocalizations, 'trainingPreAssessment' | 'trainingPostAssessment'>,
 ): string {

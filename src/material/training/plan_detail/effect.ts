@@ -16,7 +16,7 @@ import {
 } from './action';
 import { PlanDetailShowTab, type PlanDetailPageState } from './state';
 
-export interface PlanDetailLocals {
+interface PlanDetailLocals {
   /** The punch-in records and their load-more footer. */
   readonly records: LoadMoreController<PlanFeedbackDto>;
   /** The whole-tab loads under way: the indicator shows while either runs. */
@@ -46,7 +46,7 @@ export const recordErrorText = 'Get Record Error';
 export const assessmentErrorText = 'Get Assessment Error';
 
 /** "Network unavailable" offline, `refused` for an answer of the service, else the app's failure text. */
-export function loadFailureText(error: unknown, refused: string): string {
+function loadFailureText(error: unknown, refused: string): string {
   const t = AppLocalizations.current;
   switch (classifyFailure(error).kind) {
     case 'offline':

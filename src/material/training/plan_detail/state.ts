@@ -22,9 +22,9 @@ export const planDetailTabs: readonly PlanDetailShowTab[] = [
   PlanDetailShowTab.ASSESSMENT,
 ];
 
-export const LoadingType = { Idle: 'Idle' } as const;
+const LoadingType = { Idle: 'Idle' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the values and their type share the name
-export type LoadingType = (typeof LoadingType)[keyof typeof LoadingType];
+type LoadingType = (typeof LoadingType)[keyof typeof LoadingType];
 
 export class PlanDetailPageState {
   subject!: SubjectDto;

@@ -5,16 +5,13 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizat
 
 import { PlanDetailShowTab } from './state';
 
-export function showTab(
-  tab: PlanDetailShowTab,
-  t: Pick<AppLocalizations, 'trainingRecord' | 'progressEvaluation'>,
-) {
+function showTab(tab: PlanDetailShowTab, t: Pick<AppLocalizations, 'trainingRecord' | 'progressEvaluation'>) {
   if (tab === PlanDetailShowTab.TRAINING) return t.trainingRecord;
   if (tab === PlanDetailShowTab.ASSESSMENT) return t.progressEvaluation;
   return '';
 }
 
-export interface TabComponentProps {
+interface TabComponentProps {
   tabs: readonly PlanDetailShowTab[];
   /** The tab selected when the bar is first shown; later values do not move it. */
   currentTab?: PlanDetailShowTab | null;

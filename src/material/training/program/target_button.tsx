@@ -5,7 +5,7 @@ import type { TrainingTargetDto } from '@/client/model/training_target_dto';
 import { openDialog, reportErrorRoot } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 
-export const trainingTargetTitle = 'Training Target';
+const trainingTargetTitle = 'Training Target';
 
 function TargetDialog({ target }: { target: TrainingTargetDto }) {
   return (
@@ -17,7 +17,7 @@ function TargetDialog({ target }: { target: TrainingTargetDto }) {
 }
 
 /** The target's name and description in a dialog without buttons; a tap outside closes it. */
-export function showTarget(target: TrainingTargetDto): Promise<void> {
+function showTarget(target: TrainingTargetDto): Promise<void> {
   const shown = openDialog<undefined>(() => <TargetDialog target={target} />, {
     barrierDismissible: true,
     surface: false,

@@ -16,7 +16,7 @@ import { loadProgramDetail } from './program_load';
 /** Shown as written in every language. */
 export const noPictureText = '图片不存在';
 
-export interface TrainingProgramDetailProps {
+interface TrainingProgramDetailProps {
   readonly id: string | null | undefined;
   readonly showImage?: boolean;
   readonly showTitle?: boolean;
@@ -43,7 +43,7 @@ function useProgramVideo(url: string | null): VideoController | null {
   return player;
 }
 
-export function ProgramPlaceholder() {
+function ProgramPlaceholder() {
   return (
     <View style={[styles.media, styles.black]} testID="training-program-detail-loading">
       <LoadingIndicator />

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { levelText, personTypeText } from './program_text';
 import { TargetButton } from './target_button';
 
-export interface TrainingProgramDetailTitleProps {
+interface TrainingProgramDetailTitleProps {
   readonly trainingProgramDetailDto: TrainingProgramDetailDto;
   /** Taken and never called. */
   readonly onClicked?: (() => void) | null;

@@ -33,7 +33,7 @@ export function detailFromRecord(
   return detail;
 }
 
-export interface TrainingProgramSimpleProps {
+interface TrainingProgramSimpleProps {
   readonly subjectId: string | null | undefined;
   readonly trainingProgramSimpleDto: TrainingProgramSimpleDto | null | undefined;
   readonly userTrainingPlanId: string | null | undefined;

@@ -13,7 +13,7 @@ import type { TrainingProgramSimpleArgs } from '@/route_names/training';
 import { TrainingProgramSimple } from './training_program_simple';
 
 /** Opens the item's punch-in; a failure to open it goes to the root error dialog. */
-export async function punchItem(args: TrainingProgramSimpleArgs): Promise<void> {
+async function punchItem(args: TrainingProgramSimpleArgs): Promise<void> {
   try {
     await TrainingHelper.trainingPunch({
       trainingProgramSimpleDto: args.program,

@@ -10,7 +10,7 @@ import { ImageLeading } from '@/material/image_leading';
 import { levelText, personTypeText } from './program_text';
 import { TargetButton } from './target_button';
 
-export interface TrainingProgramTitleProps {
+interface TrainingProgramTitleProps {
   readonly program: TrainingProgramSimpleDto;
   /** With it the row takes taps and shows a forward arrow. */
   readonly onClicked?: ((program: TrainingProgramSimpleDto) => void) | null;

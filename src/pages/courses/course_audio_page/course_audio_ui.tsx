@@ -11,7 +11,7 @@ import type { Direction } from './action';
 import { displayTime, progressValue } from './audio_rules';
 import { ProgressRing } from './progress_ring';
 
-export interface CourseAudioUIProps {
+interface CourseAudioUIProps {
   readonly duration: number | null;
   readonly position: number | null;
   readonly playerState: AudioPlayerState;

@@ -25,7 +25,7 @@ import type { CourseAudioPageState } from './state';
 type Args = Partial<CourseLessonArgs> | undefined;
 
 /** The page's own player (loaded with the audio code on open) and its two subscriptions. */
-export interface CourseAudioLocals {
+interface CourseAudioLocals {
   player: Promise<AudioPlayer | null> | null;
   readonly subscriptions: Subscription[];
   readonly lesson: LessonRequest;
@@ -38,7 +38,7 @@ type Page = {
   locals: CourseAudioLocals;
 };
 
-export const catalogueFailedText = '章节目录加载失败';
+const catalogueFailedText = '章节目录加载失败';
 
 export function courseAudioLocals(): CourseAudioLocals {
   return { player: null, subscriptions: [], lesson: { asked: null } };

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
-export interface ProgressRingProps {
+interface ProgressRingProps {
   readonly size: number;
   readonly strokeWidth: number;
   /** 0 to 1. */

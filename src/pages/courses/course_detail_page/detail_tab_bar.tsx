@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import type { CategoryDto } from './state';
 
-export interface DetailTabBarProps {
+interface DetailTabBarProps {
   readonly categories: readonly CategoryDto[];
   readonly current: number | null;
   readonly onTabSelect: (index: number) => void;

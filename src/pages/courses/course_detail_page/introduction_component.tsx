@@ -16,7 +16,7 @@ export function teacherAndCourseCount(course: CourseDetailDto): string {
   return `${teachers}${showCourseLength(course.length)}`;
 }
 
-export interface IntroductionComponentProps {
+interface IntroductionComponentProps {
   readonly courseDetail: CourseDetailDto;
   readonly pageStatus: string | null;
 }

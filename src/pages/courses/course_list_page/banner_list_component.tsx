@@ -25,7 +25,7 @@ export function bannerCourseId(banner: BannerDto): string | null {
 /** Time a banner stays before the carousel turns. */
 export const bannerInterval = 4000;
 
-export interface BannerListComponentProps {
+interface BannerListComponentProps {
   readonly bannerList: readonly BannerDto[];
   readonly onPress: (banner: BannerDto) => void;
 }

@@ -5,7 +5,7 @@ import type { CourseCategoryDto } from '@/client/model/course_category_dto';
 import { ZelkonColors } from '@/components/theme';
 import { TabController } from '@/framework/tab_controller';
 
-export interface TabBarComponentProps {
+interface TabBarComponentProps {
   readonly categoryList: readonly CourseCategoryDto[];
   readonly onTabSelect: (index: number) => void;
   readonly current: number;

@@ -23,7 +23,7 @@ import type { CourseVideoPageState } from './state';
 type Args = Partial<CourseVideoArgs> | undefined;
 
 /** The players this page made and has not released yet. */
-export interface CourseVideoLocals {
+interface CourseVideoLocals {
   readonly players: Map<VideoController, () => void>;
   readonly lesson: LessonRequest;
 }
@@ -35,7 +35,7 @@ type Page = {
   locals: CourseVideoLocals;
 };
 
-export const loadFailedText = '数据加载失败';
+const loadFailedText = '数据加载失败';
 
 function release(ctx: EffectContext<Page>, player: VideoController | null): void {
   const listener = player ? ctx.locals.players.get(player) : undefined;

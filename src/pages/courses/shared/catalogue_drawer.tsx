@@ -9,7 +9,7 @@ import { BackGuard } from '@/framework/back_guard';
 import { ModalFrame } from '@/framework/modal_frame';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-export interface CatalogueDrawerProps {
+interface CatalogueDrawerProps {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly lessons: readonly CourseContentsDetailDto[];
@@ -23,7 +23,7 @@ export interface CatalogueDrawerProps {
  * The catalogue as a panel over the page's end side. It closes itself (a tap beside it, a choice,
  * back or Escape), so closing it never leaves the page.
  */
-export function CatalogueDrawer({
+function CatalogueDrawer({
   open,
   onClose,
   lessons,

@@ -30,7 +30,7 @@ export function lessonNeedsRequest(
 }
 
 /** What the lesson step reads of a player page's effect context. */
-export interface PlayerPageContext<T extends { readonly isCurrent: boolean }> {
+interface PlayerPageContext<T extends { readonly isCurrent: boolean }> {
   readonly state: { readonly courseDetail: { readonly id: string | null } };
   /** The page's record of the lesson asked for last. */
   readonly locals: { readonly lesson: LessonRequest };
@@ -38,7 +38,7 @@ export interface PlayerPageContext<T extends { readonly isCurrent: boolean }> {
 }
 
 /** How a player page shows and plays a fetched lesson; `ticket` is this request's dispatch. */
-export interface LessonPlayback<T> {
+interface LessonPlayback<T> {
   /** The text shown when the lesson could not be fetched. */
   failureText(error: unknown): string;
   /** Puts the fetched lesson on show. */

@@ -16,7 +16,7 @@ export function lessonIndex(list: readonly Lesson[], lesson: Lesson | null | und
   return list.findIndex((l) => l.id === lesson.id);
 }
 
-export interface LessonTarget {
+interface LessonTarget {
   readonly lesson: Lesson;
   readonly lessons: readonly Lesson[];
   readonly course: CourseDetailDto;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle 
 
 import { ZelkonColors } from '@/components/theme';
 
-export interface DialogButtonProps {
+interface DialogButtonProps {
   readonly label: string;
   readonly onPress: () => void;
   readonly testID: string;

@@ -2,7 +2,7 @@
 export type TermsAnswer = 'agree' | 'disagree' | 'link' | undefined;
 export type TipsAnswer = 'next' | undefined;
 
-export interface TermsSession {
+interface TermsSession {
   getUserAgreedTerms(text: string): boolean;
   setUserAgreedTerms(text: string): Promise<void>;
 }
@@ -17,7 +17,7 @@ export interface TermsDeps {
   logError(message: string): void;
 }
 
-export type OnAgreed = (() => void) | undefined;
+type OnAgreed = (() => void) | undefined;
 
 const CONSENT_TEXT = 'yes';
 
@@ -35,7 +35,7 @@ export async function popupTerms(deps: TermsDeps, onAgreed?: OnAgreed): Promise<
 }
 
 /** True when the user agreed; undefined when the dialog closed otherwise. */
-export async function showTermsDialog(deps: TermsDeps, onAgreed?: OnAgreed): Promise<true | undefined> {
+async function showTermsDialog(deps: TermsDeps, onAgreed?: OnAgreed): Promise<true | undefined> {
   for (;;) {
     const answer = await deps.askTerms();
     if (answer === 'link') {
@@ -55,7 +55,7 @@ export async function showTermsDialog(deps: TermsDeps, onAgreed?: OnAgreed): Pro
 }
 
 /** The reminder after a refusal; its only button leads back to the terms. */
-export async function showTipsDialog(deps: TermsDeps, onAgreed?: OnAgreed): Promise<void> {
+async function showTipsDialog(deps: TermsDeps, onAgreed?: OnAgreed): Promise<void> {
   const answer = await deps.askTips();
   if (answer !== 'next') return;
   const agreed = await showTermsDialog(deps, onAgreed);

@@ -7,7 +7,7 @@ import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AssessmentTitleButton } from '@/material/survey/assessment_title_button';
 
-export interface AssessmentListComponentProps {
+interface AssessmentListComponentProps {
   assessmentList: readonly AssessmentSimpleDto[];
   onPress?: (assessment: AssessmentSimpleDto) => void;
   onMore?: () => void;

@@ -6,13 +6,13 @@ import { argb } from '@/components/theme';
 
 import { SubjectTab } from './subject_tab';
 
-export interface ChildTabComponentProps {
+interface ChildTabComponentProps {
   subjectList: readonly SubjectDto[];
   currentSubject: SubjectDto | null;
   onTabChange?: (index: number) => void;
 }
 
-export function selectedChildIndex(list: readonly SubjectDto[], current: SubjectDto | null): number {
+function selectedChildIndex(list: readonly SubjectDto[], current: SubjectDto | null): number {
   if (current === null) return 0;
   return Math.max(
     0,

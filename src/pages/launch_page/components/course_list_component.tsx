@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { blockStyles } from './assessment_list_component';
 
 /** The picture shown for a course whose picture has no address. */
-export const defaultCoursePicture =
+const defaultCoursePicture =
   'https://zelkon.blob.core.chinacloudapi.cn/Images/87612acaac474119b9e7c6b9485858c8_精选课程.png';
 
 export function imgUrl(course: CourseSimpleDto): string {

@@ -7,7 +7,7 @@ import { colorFromSubject } from '@/components/child/subject_visuals';
 import { mainImages } from '@/components/main_images';
 
 /** The picture for a gender's exact wire text. */
-export function subjectPicture(subject: SubjectDto | null | undefined) {
+function subjectPicture(subject: SubjectDto | null | undefined) {
   const text = subject?.gender?.value;
   if (text === null || text === undefined) return null;
   if (text === 'Male') return mainImages.childBoySmall;
@@ -15,7 +15,7 @@ export function subjectPicture(subject: SubjectDto | null | undefined) {
   return mainImages.childOtherSmall;
 }
 
-export function subjectAvatar(subject: SubjectDto | null | undefined) {
+function subjectAvatar(subject: SubjectDto | null | undefined) {
   const picture = subjectPicture(subject);
   return (
     <View style={[styles.box, { backgroundColor: colorFromSubject(subject) }]}>
