@@ -15,14 +15,18 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
     const timer = setTimeout(() => hideSnackBar(entry.id), entry.duration);
     return () => clearTimeout(timer);
   }, [entry.id, entry.duration]);
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.snackFrame}>
+    <View style={[styles.snackFrame, { paddingBottom: SNACK_GAP + bottom }]}>
       <View style={styles.snack} testID="snackbar" accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Text style={styles.snackText}>{entry.text}</Text>
       </View>
     </View>
   );
 }
+
+/** Around the snack bar; at the foot it comes on top of the home indicator. */
+const SNACK_GAP = 8;
 
 const subscribe = (listener: () => void) => overlayStore.subscribe(listener);
 
@@ -128,7 +132,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     justifyContent: 'flex-end',
-    padding: 8,
+    padding: SNACK_GAP,
   },
   snack: {
     minHeight: 48,

@@ -9,6 +9,7 @@ import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { FloatingFooter } from '@/components/buttons/floating_button';
 import { Themed } from '@/testing/fake_root';
 import { showModalBottomSheet } from '@/framework/navigator';
+import { showSnackBar } from '@/framework/overlays';
 import { OverlayHost } from '@/framework/overlay_host';
 import { eagerRoute, RouteTable, RouteTableContext } from '@/framework/route_table';
 import { FullScreenVideo } from '@/components/video/full_screen_video';
@@ -101,12 +102,15 @@ function onPhone(metrics: Metrics, child: React.ReactNode) {
 
 let services: FakeScreens;
 let closeSheet: (() => void) | null = null;
+let closeSnack: (() => void) | null = null;
 beforeEach(() => {
   services = fakeScreenServices({ session: { getUserAgreedTerms: () => true } });
 });
 afterEach(() => {
   act(() => closeSheet?.());
+  act(() => closeSnack?.());
   closeSheet = null;
+  closeSnack = null;
   services.restore();
 });
 
@@ -220,6 +224,14 @@ describe.each([
       <FloatingConfirmButton label="OK" gap={gap} onPress={() => undefined} testID="confirm" />,
     );
     expect(offset('confirm', 'bottom')).toBe(gap + bottom);
+  });
+
+  test('a snack bar keeps above the home indicator', () => {
+    onPhone(metrics, <View />);
+    act(() => {
+      closeSnack = showSnackBar('Saved', 60_000);
+    });
+    expect(offset('snackbar', 'bottom')).toBe(8 + bottom);
   });
 
   test("the end of a page's content stays above its floating button", () => {
