@@ -23,7 +23,7 @@ interface CatalogueDrawerProps {
  * The catalogue as a panel over the page's end side. It closes itself (a tap beside it, a choice,
  * back or Escape), so closing it never leaves the page.
  */
-function CatalogueDrawer({
+export function CatalogueDrawer({
   open,
   onClose,
   lessons,
