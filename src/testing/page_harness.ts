@@ -10,6 +10,8 @@ import type { AppInfoRepository } from '@/data/app_info_repository';
 import type { AssessmentRepository } from '@/data/assessment_repository';
 import type { AssessmentResultsRepository } from '@/data/assessment_results_repository';
 import type { CourseRepository } from '@/data/course_repository';
+import { NEVER } from 'rxjs';
+
 import type { LocalNotification } from '@/data/reminders/local_notification';
 import type { NotificationHelper } from '@/data/reminders/notification_helper';
 import type {
@@ -163,8 +165,10 @@ export function fakeRepository<T>(methods: Partial<Record<keyof T, (...args: nev
   return new Proxy({} as Record<string, jest.Mock>, {
     get(target, key) {
       if (typeof key !== 'string' || key === 'then') return undefined;
-      const given = (methods as Record<string, (...args: never[]) => unknown>)[key];
-      target[key] ??= jest.fn(given ?? defaultAnswer(key));
+      const given = (methods as Record<string, unknown>)[key];
+      // A stream the fake holds (a manager's `changes`) is handed out as it is.
+      if (given !== undefined && typeof given !== 'function') return given;
+      target[key] ??= jest.fn((given as ((...args: never[]) => unknown) | undefined) ?? defaultAnswer(key));
       return target[key];
     },
   }) as unknown as { [K in keyof T]: jest.Mock };
@@ -245,6 +249,8 @@ const defaults: FakeScreenOptions = {
     getLocalRecommend: () => [],
     startAssessmentAndGetQuestionnaire: async () => questionnaireStart(),
   },
+  // Other tabs change nothing in a test unless the test says so.
+  reminders: { changes: NEVER } as unknown as Methods<LocalNotification>,
 };
 
 /**
