@@ -149,6 +149,8 @@ export function createApp(overrides: Partial<ServiceOptions> = {}): { app: Hono;
       origin: (origin) => (isAllowedOrigin(options, origin) ? origin : null),
       allowHeaders: ['Authorization', 'X-TimeZone-Offset', 'Content-Type', 'Accept', 'Accept-Language'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      // The app judges token lifetimes on the service's clock, which "Date" tells.
+      exposeHeaders: ['Date'],
       maxAge: 600,
     }),
   );
