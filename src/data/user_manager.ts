@@ -90,6 +90,11 @@ export class UserManager implements TokenManager {
     return token;
   }
 
+  /** Whether a login token is stored: without one every call that needs it would be refused. */
+  async isSignedIn(): Promise<boolean> {
+    return (await this.tokenStorage.simpleGetToken()) !== null;
+  }
+
   /**
    * The service refused a token that has not expired by the clock it was judged on: it is
    * renewed once, shared by every caller refused meanwhile. A renewal refused in turn ends the
