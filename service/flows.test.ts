@@ -319,6 +319,7 @@ describe('catalogue, media and browser access', () => {
     expect((await app.request('/__test/reset', { method: 'POST' })).status).toBe(status);
     await app.request('/api/zelkon/account/sendPasswordlessLogin', {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ userName: '+8613800000000' }),
     });
     expect((await app.request('/__test/last-code?phone=%2B8613800000000')).status).toBe(status);
