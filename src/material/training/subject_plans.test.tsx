@@ -9,7 +9,9 @@ import { GlobalStore } from '@/global_store';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { RouteNames } from '@/route_names';
 import {
+  errorAnswer,
   fakeNavigator,
+  flushPromises,
   fakeRepository,
   fakeScreenServices,
   noNetwork,
@@ -54,6 +56,7 @@ function setUp(...answers: (() => Promise<unknown>)[]) {
     overrides: { userPlans: () => plans as unknown as UserPlanRepository },
   });
   (fakeRoot as { activeSubjectId: string | null }).activeSubjectId = 'c1';
+  fakeRoot.errors.length = 0;
 }
 afterEach(() => f.restore());
 
@@ -154,20 +157,43 @@ test('the post-assessment page of a card closing loads the list again', async ()
   await waitFor(() => expect(plans.all).toHaveBeenCalledTimes(2));
 });
 
-test('a failed load shows why with a retry, and the retry shows the list', async () => {
+test.each([
+  ['offline', noNetwork()],
+  ['refused with its code and message', errorAnswer(500, 'Busy', 'Come back later')],
+])('a failed load (%s) opens the error dialog once and leaves the area empty', async (_kind, error) => {
   setUp(
     async () => {
-      throw noNetwork();
+      throw error;
     },
     async () => page('Started'),
   );
-  render(shown());
-  await waitFor(() => expect(screen.getByTestId('subject-plans-failed')).toBeTruthy());
-  expect(textOf('subject-plans-error')).toHaveTextContent(t.errorConnectionToServer);
-  fireEvent.press(screen.getByTestId('load-failed-retry'));
-  expect(screen.getByTestId('zelkon-loading-gif')).toBeTruthy();
+  const view = render(shown());
+  await waitFor(() => expect(fakeRoot.errors).toEqual([error]));
+  expect(screen.getByTestId('subject-plans-failed')).toBeEmptyElement();
+  expect(screen.queryByTestId('load-failed-retry')).toBeNull();
+  expect(screen.queryByText(t.currentPlan)).toBeNull();
+  expect(f.messages).toEqual([]);
+  expect(plans.all).toHaveBeenCalledTimes(1);
+  // The screen around the list building it again is the retry.
+  view.rerender(shown());
   await loaded();
   expect(textOf('subject-plan-current-0')).toHaveTextContent(/Started plan/);
+  expect(plans.all).toHaveBeenCalledTimes(2);
+  expect(fakeRoot.errors).toEqual([error]);
+});
+
+test('a list that keeps failing asks once per rebuild, never in a loop', async () => {
+  setUp(async () => {
+    throw noNetwork();
+  });
+  const view = render(shown());
+  await waitFor(() => expect(fakeRoot.errors).toHaveLength(1));
+  await act(async () => flushPromises());
+  expect(plans.all).toHaveBeenCalledTimes(1);
+  view.rerender(shown());
+  await waitFor(() => expect(fakeRoot.errors).toHaveLength(2));
+  await act(async () => flushPromises());
+  expect(plans.all).toHaveBeenCalledTimes(2);
 });
 
 test('another child loads its own plans; the same child rendered again does not load again', async () => {

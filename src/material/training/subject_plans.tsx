@@ -1,17 +1,15 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { DateTime } from '@/client/model/support/date_time';
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { ZelkonIcon } from '@/components/icon_font';
-import { LoadFailed } from '@/components/load_failed/load_failed';
 import { ZelkonLoadingGif } from '@/components/loading_gif/zelkon_loading_gif';
 import { useRootState } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { failureText } from '@/material/failure_message';
 import { RouteNames } from '@/route_names';
 import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
@@ -51,7 +49,8 @@ function NoCurrentPlan({ onLearnMore }: { onLearnMore: () => void }) {
 }
 
 /** One child's plans: the current ones, then the past ones, one card each. */
-export function SubjectPlans({ subject, start = null, end = null }: SubjectPlansProps) {
+export function SubjectPlans(props: SubjectPlansProps) {
+  const { subject, start = null, end = null } = props;
   const t = useAppLocalizations();
   const { height } = useWindowDimensions();
   const navigator = usePageNavigator();
@@ -64,8 +63,20 @@ export function SubjectPlans({ subject, start = null, end = null }: SubjectPlans
         .userPlans()
         .all({ getTrainingPlanDtoInputDto: plansRequest(subjectId, start, end) }),
     [subjectId, start, end],
+    { errorDialog: true },
   );
   const reload = plans.reload;
+  // A failed list is asked again when the surrounding screen builds it again (new props), not on
+  // its own renders, so a failure with the dialog open does not ask in a loop.
+  const failedWith = useRef<SubjectPlansProps | null>(null);
+  useEffect(() => {
+    if (!plans.failure) failedWith.current = null;
+    else if (failedWith.current === null) failedWith.current = props;
+    else if (failedWith.current !== props) {
+      failedWith.current = null;
+      reload();
+    }
+  });
   // One page at a time: a double tap opens nothing more while a page is open.
   const opening = useRef(false);
   const once = async (action: () => Promise<unknown>) => {
@@ -88,16 +99,8 @@ export function SubjectPlans({ subject, start = null, end = null }: SubjectPlans
       }
     });
 
-  if (plans.failure) {
-    return (
-      <View testID="subject-plans-failed" style={{ height: height * 0.6 }}>
-        <LoadFailed btnClick={reload} />
-        <Text testID="subject-plans-error" style={styles.error}>
-          {failureText(plans.error, t)}
-        </Text>
-      </View>
-    );
-  }
+  // The error dialog tells why; the list area stays empty.
+  if (plans.failure) return <View testID="subject-plans-failed" />;
   // An empty answer is an empty list; only a load still under way shows the loading mark.
   if (plans.status !== 'done' && plans.data === undefined) {
     return <ZelkonLoadingGif height={height * 0.6} />;
@@ -154,5 +157,4 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   pillText: { color: ZelkonColors.white, fontSize: 12, marginRight: 2 },
-  error: { color: ZelkonColors.failedText, textAlign: 'center', paddingHorizontal: 20, marginTop: -60 },
 });
