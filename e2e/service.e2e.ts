@@ -6,7 +6,12 @@ test.beforeEach(async () => {
   await resetService();
 });
 
-test('the app page signs in to the stand-in across origins and reads the children', async ({ page }) => {
+test('the app page signs in to the stand-in across origins and reads the children', async ({
+  page,
+  consoleWatch,
+}) => {
+  // the wrong token below is refused
+  consoleWatch.allowError(/status of 401 .*\/api\/zelkon\/account\/accountInfo/);
   await page.goto('/');
   const result = await page.evaluate(
     async ({ base, phone, password }) => {

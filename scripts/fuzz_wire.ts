@@ -1,7 +1,8 @@
 // Seeded fuzzing of the wire reader: JSON texts, generated from the records' field tables and
 // then mutated, are read into records, lists and maps by type name, and what was read is written
-// and printed again. Reading may fail only with the reader's own errors; anything else (a stack
-// overflow, a stray TypeError, a value that cannot be written back) is a fault, and so is a
+// and printed again, and what was written is read and written once more, which must give the
+// same text. Reading may fail only with the reader's own errors; anything else (a stack overflow,
+// a stray TypeError, a value that cannot be written back or reads back otherwise) is a fault, and so is a
 // single reading that takes longer than a second or a failure whose text quotes the input (the
 // texts carry a stand-in token for that).
 //
@@ -26,10 +27,12 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
-const count = option('count', 10_000);
-const seed = option('seed', 1);
-
-const { next: random, int: below, chance, pick } = generator(seed);
+type Generator = ReturnType<typeof generator>;
+// Set by each run from its seed.
+let random: Generator['next'];
+let below: Generator['int'];
+let chance: Generator['chance'];
+let pick: Generator['pick'];
 
 const names = Object.keys(modelTypes);
 const records = names.filter((n) => isRecordClass(modelTypes[n]));
@@ -239,42 +242,74 @@ function excerpt(text: string): string {
 }
 
 const client = new ApiClient();
-let faults = 0;
-let read = 0;
-const started = performance.now();
 
-function report(i: number, target: string, text: string, step: string, e: unknown): void {
-  faults++;
-  const what = e instanceof Error ? `${e.name}: ${e.message.slice(0, 200)}` : String(e);
-  console.log(`#${i} ${target} (${step}): ${what}\n  input ${excerpt(text)}`);
+/** Reads `count` texts of `seed`; each fault is one line of `faults`. */
+export function fuzzWire(seed: number, count: number): { read: number; faults: string[] } {
+  ({ next: random, int: below, chance, pick } = generator(seed));
+  const faults: string[] = [];
+  let read = 0;
+  const report = (i: number, target: string, text: string, step: string, e: unknown) => {
+    const what = e instanceof Error ? `${e.name}: ${e.message.slice(0, 200)}` : String(e);
+    faults.push(`#${i} ${target} (${step}): ${what}\n  input ${excerpt(text)}`);
+  };
+  for (let i = 0; i < count; i++) {
+    const target = pick(targets);
+    const text = chance(0.8) ? mutated(generated(target)) : generated(target);
+    const t0 = performance.now();
+    let value: unknown;
+    try {
+      value = client.deserialize(text, target);
+      read++;
+    } catch (e) {
+      if (!isReaderError(e)) report(i, target, text, 'read', e);
+      else if (String(e).includes(token))
+        report(i, target, text, 'read', new Error('the failure quotes the input'));
+      continue;
+    } finally {
+      const ms = performance.now() - t0;
+      if (ms > 1000) report(i, target, text, 'read', new Error(`took ${Math.round(ms)} ms`));
+    }
+    // What was read must write, and the written text read again must write the same; printing
+    // reads the items of lists and maps of texts, which are checked only then.
+    let written: string;
+    try {
+      written = client.serialize(value);
+    } catch (e) {
+      report(i, target, text, 'write', e);
+      continue;
+    }
+    // A String answer is the body text itself, not a JSON value: nothing to read again.
+    if (target !== 'String') {
+      try {
+        const again = client.serialize(client.deserialize(written, target));
+        if (again !== written)
+          report(
+            i,
+            target,
+            text,
+            'read again',
+            new Error(`wrote ${excerpt(written)}, then ${excerpt(again)}`),
+          );
+      } catch (e) {
+        report(i, target, text, 'read again', e);
+      }
+    }
+    try {
+      String(value);
+    } catch (e) {
+      if (!(e instanceof WireTypeError)) report(i, target, text, 'print', e);
+    }
+  }
+  return { read, faults };
 }
 
-for (let i = 0; i < count; i++) {
-  const target = pick(targets);
-  const text = chance(0.8) ? mutated(generated(target)) : generated(target);
-  const t0 = performance.now();
-  let value: unknown;
-  try {
-    value = client.deserialize(text, target);
-    read++;
-  } catch (e) {
-    if (!isReaderError(e)) report(i, target, text, 'read', e);
-    else if (String(e).includes(token))
-      report(i, target, text, 'read', new Error('the failure quotes the input'));
-    continue;
-  } finally {
-    const ms = performance.now() - t0;
-    if (ms > 1000) report(i, target, text, 'read', new Error(`took ${Math.round(ms)} ms`));
-  }
-  // What was read must write and print again; lists and maps of texts check their items lazily.
-  try {
-    client.serialize(value);
-    String(value);
-  } catch (e) {
-    if (!(e instanceof WireTypeError)) report(i, target, text, 'write', e);
-  }
+if (require.main === module) {
+  const count = option('count', 10_000);
+  const seed = option('seed', 1);
+  const started = performance.now();
+  const { read, faults } = fuzzWire(seed, count);
+  for (const fault of faults) console.log(fault);
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`${count} texts (seed ${seed}), ${read} read, ${faults.length} faults, ${seconds} s`);
+  process.exitCode = faults.length === 0 ? 0 : 1;
 }
-
-const seconds = ((performance.now() - started) / 1000).toFixed(1);
-console.log(`${count} texts (seed ${seed}), ${read} read, ${faults} faults, ${seconds} s`);
-process.exitCode = faults === 0 ? 0 : 1;

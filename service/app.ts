@@ -110,7 +110,7 @@ export class Router {
         user,
         query: new Query(url),
         origin: url.origin,
-        body: async () => (body ??= parseBody(await c.req.text())),
+        body: async () => (body ??= parseBody(await c.req.text(), c.req.header('Content-Type'))),
         me: () => {
           if (!user) throw unauthorized();
           return user;
@@ -124,6 +124,9 @@ export class Router {
     });
   }
 }
+
+/** The names of the loopback address the stand-in listens on (server.ts). */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
 const MB = 1024 * 1024;
 /** Largest request body; questionnaire answers may be larger. */
@@ -143,12 +146,26 @@ export function createApp(overrides: Partial<ServiceOptions> = {}): { app: Hono;
   const service = new Service(options);
   const app = new Hono();
 
+  // Reached by another name, the caller is a page that pointed a name of its own at this
+  // machine (DNS rebinding): it would get past the browser's same-origin checks.
+  app.use('*', async (c, next) => {
+    if (!LOOPBACK_HOSTS.has(new URL(c.req.url).hostname)) {
+      const body = errorBody(
+        new ServiceError(403, 'HostNotAllowed', 'The stand-in answers only at 127.0.0.1 and localhost.'),
+      );
+      return c.body(JSON.stringify(body), 403, { 'content-type': 'application/json; charset=utf-8' });
+    }
+    await next();
+  });
+
   app.use(
     '*',
     cors({
       origin: (origin) => (isAllowedOrigin(options, origin) ? origin : null),
       allowHeaders: ['Authorization', 'X-TimeZone-Offset', 'Content-Type', 'Accept', 'Accept-Language'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      // The app judges token lifetimes on the service's clock, which "Date" tells.
+      exposeHeaders: ['Date'],
       maxAge: 600,
     }),
   );

@@ -135,7 +135,12 @@ const steps: Record<string, Step> = {
     positional: () => ['+8613800000000', ctx.resetToken],
     body: () => ({ newPassword: 'Demo1234', confirmPassword: 'Demo1234' }),
   },
-  apiZelkonGuardianSubjectsGet: {},
+  apiZelkonGuardianSubjectsGet: {
+    // The reset ended the sign-in made with the old password.
+    before: async () => {
+      ctx.token = await s.login();
+    },
+  },
   apiZelkonGuardianSubjectInfoGet: { options: () => ({ id: DEMO_CHILD }) },
   apiZelkonGuardianPrepareSubjectForEditPost: { body: () => ({ id: DEMO_CHILD }) },
   apiZelkonGuardianRegistOrUpdateSubjectPost: {

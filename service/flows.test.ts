@@ -303,6 +303,13 @@ describe('catalogue, media and browser access', () => {
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/X-TimeZone-Offset/);
   });
 
+  test("a page on a loopback origin may read the answer's Date, which dates the tokens", async () => {
+    const res = await testService().app.request('/api/zelkon/account/accountInfo', {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(res.headers.get('access-control-expose-headers')).toBe('Date');
+  });
+
   test.each([
     ['by default', 404, {}],
     ['with ZELKON_SERVICE_TEST_ENDPOINTS=0', 404, { ZELKON_SERVICE_TEST_ENDPOINTS: '0' }],
@@ -312,6 +319,7 @@ describe('catalogue, media and browser access', () => {
     expect((await app.request('/__test/reset', { method: 'POST' })).status).toBe(status);
     await app.request('/api/zelkon/account/sendPasswordlessLogin', {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ userName: '+8613800000000' }),
     });
     expect((await app.request('/__test/last-code?phone=%2B8613800000000')).status).toBe(status);

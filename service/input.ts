@@ -2,9 +2,18 @@ import { ServiceError, validationFailed, type ValidationError } from './errors';
 
 export type JsonObject = Record<string, unknown>;
 
-/** Reads a request body as a JSON object; an empty body counts as {}. */
-export function parseBody(text: string): JsonObject {
+/** application/json and its kinds (application/json-patch+json, which the app sends), with parameters. */
+const JSON_TYPE = /^application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
+
+/**
+ * Reads a request body as a JSON object; an empty body counts as {}. A body must say it is JSON:
+ * a form or a text/plain post, which any page may send without asking, is refused unread.
+ */
+export function parseBody(text: string, contentType: string | undefined): JsonObject {
   if (text.trim() === '') return {};
+  if (!JSON_TYPE.test(contentType ?? '')) {
+    throw new ServiceError(415, 'UnsupportedMediaType', 'The request body must be sent as application/json.');
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -175,17 +175,24 @@ function fixture<T>(name: string): T {
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
+/** The one key derivation of every password check and hash; tests count its calls. */
+export const passwordWork = { derive: scryptAsync };
+
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
+  return `${salt.toString('hex')}:${(await passwordWork.derive(password, salt, 32)).toString('hex')}`;
 }
 
+// An account without a password, or a name nobody has, is checked against this hash, so the
+// answer takes as long as a known account's and tells nothing about who is registered.
+const nobodysHash = hashPassword(randomBytes(16).toString('hex'));
+
+/** Whether `password` is the one of `hash`; with no hash, the same work and false. */
 export async function checkPassword(hash: Promise<string> | null, password: string): Promise<boolean> {
-  if (!hash) return false;
-  const [salt, key] = (await hash).split(':');
+  const [salt, key] = (await (hash ?? nobodysHash)).split(':');
   const expected = Buffer.from(key, 'hex');
-  const actual = await scryptAsync(password, Buffer.from(salt, 'hex'), expected.length);
-  return timingSafeEqual(expected, actual);
+  const actual = await passwordWork.derive(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(expected, actual) && hash !== null;
 }
 
 const time = (v: unknown): number | null => (typeof v === 'string' ? Date.parse(v) : null);

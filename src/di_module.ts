@@ -15,6 +15,7 @@ import { createWeChatBridge } from '@/platform/wechat';
 import { Logger } from '@/system/logger';
 import { Request } from '@/client/transport/request';
 import { setRequestFactory } from '@/client/transport/request_api_client';
+import { ServiceClock } from '@/client/transport/service_clock';
 
 import {
   AppInfoToken,
@@ -47,6 +48,7 @@ export const DiModule = {
         baseUrl,
         tokenManager: i.get(UserManager),
         localeSetting: i.get(LocaleSetting),
+        serviceClock: i.get(ServiceClock),
         readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
       });
     });

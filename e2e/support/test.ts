@@ -17,19 +17,13 @@ function describe(message: ConsoleMessage): string {
 }
 
 /**
- * The signed-out start asks for the profile, which may answer 401: the browser prints the refused
- * request as a console error of its own.
- */
-const ALWAYS_ALLOWED = [/status of 401 .*\/api\/zelkon\/account\/accountInfo/];
-
-/**
  * Every browser test fails on an uncaught error in the page and on a console error it did not
  * declare, so the console of every flow stays quiet.
  */
 export const test = base.extend<{ consoleWatch: ConsoleWatch }>({
   consoleWatch: [
     async ({ page }, use) => {
-      const allowed = [...ALWAYS_ALLOWED];
+      const allowed: RegExp[] = [];
       const problems: string[] = [];
       const warnings: string[] = [];
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.stack ?? error.message}`));

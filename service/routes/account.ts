@@ -89,7 +89,8 @@ export function accountRoutes(r: Router): void {
       throw refused('UserLockedOut', `Too many wrong passwords; try again in ${seconds} seconds.`, 429);
     };
     refuseWhenLocked();
-    const right = !!account && (await checkPassword(account.passwordHash, password));
+    // An unknown name is checked as long as a known one: the time tells nothing either.
+    const right = await checkPassword(account?.passwordHash ?? null, password);
     // Looked at again after the slow check: guesses sent in parallel that end after the lock are
     // refused whatever they guessed, so they cannot slip past it.
     refuseWhenLocked();
@@ -240,8 +241,11 @@ export function accountRoutes(r: Router): void {
     claim();
     const hash = await hashPassword(password);
     // Checked again: the token may have been used while the password was hashed.
-    claim().passwordHash = Promise.resolve(hash);
+    const account = claim();
+    account.passwordHash = Promise.resolve(hash);
     state.phoneTokens.delete(token);
+    // Whoever held the old password may hold its sign-ins too: they end with it.
+    dropSessions(state, account.id);
   });
 
   r.get('/account/accountInfo', 'user', ({ me }) => loggedInInfo(me()));

@@ -235,6 +235,18 @@ describe('deserialize', () => {
     expect(client.deserialize(text, type)).toEqual(value);
   });
 
+  // What was read writes back as it was taken, and reads the same again.
+  test.each([
+    ['{"values":{"k":true}}', 'ApplicationSettingConfigurationDto'],
+    ['{"policies":{"p":"yes","q":null},"grantedPolicies":{}}', 'ApplicationAuthConfigurationDto'],
+    ['{"avaliableColor":["a",2,false,1e400]}', 'PrepareSubjectEditDto'],
+    ['{"k":{"values":{"a":[1.5]}}}', 'Map<String,ApplicationSettingConfigurationDto>'],
+  ])('%s as %s writes back and reads the same', (text, type) => {
+    const written = client.serialize(client.deserialize(text, type));
+    expect(written).toContain(type === 'PrepareSubjectEditDto' ? '["a",2,false,1e999]' : '');
+    expect(client.serialize(client.deserialize(written, type))).toBe(written);
+  });
+
   // Records and lists of records are read straight from the text; the registry step over JSON
   // values must give the same, failures included.
   test.each([

@@ -153,6 +153,39 @@ describe('AccountRepository', () => {
     expect(repo.getLocalUserProfile()?.userName).toBe('ann');
   });
 
+  test.each([
+    ['the profile', 'GET /api/zelkon/account/accountInfo', (r: AccountRepository) => r.getUserProfile()],
+    ['the children', 'GET /api/zelkon/guardian/subjects', (r: AccountRepository) => r.fetchSubjectList()],
+  ])('%s asked again while under way is sent once; asked after it came, again', async (_n, route, read) => {
+    const { repo, client, secure } = await setup();
+    secure.data.set('Token', JSON.stringify(tokenJson));
+    client.answer(route, route.includes('subjects') ? children('a') : { id: 'u1' });
+    const [first, second] = await Promise.all([read(repo), read(repo)]);
+    expect(second).toBe(first);
+    expect(client.sent).toHaveLength(1);
+    await read(repo);
+    expect(client.sent).toHaveLength(2);
+  });
+
+  test('a read begun under another sign-in is not shared', async () => {
+    const { repo, client, secure } = await setup();
+    client.answer('GET /api/zelkon/account/accountInfo', { id: 'u1' });
+    const before = repo.getUserProfile();
+    await new Promise((r) => setImmediate(r));
+    secure.data.set('Token', JSON.stringify(tokenJson));
+    await Promise.all([before, repo.getUserProfile()]);
+    expect(client.sent).toHaveLength(2);
+  });
+
+  test.each([
+    ['no token stored', false],
+    ['a token stored', true],
+  ])('isSignedIn with %s: %s', async (_n, signedIn) => {
+    const { repo, secure } = await setup();
+    if (signedIn) secure.data.set('Token', JSON.stringify(tokenJson));
+    expect(await repo.isSignedIn()).toBe(signedIn);
+  });
+
   test('getAccountSubjectInfo stores a present answer under the child', async () => {
     const { repo, client, backend } = await setup();
     client.answer('GET /api/zelkon/account/accountSubjectInfo', { hasPlan: true });

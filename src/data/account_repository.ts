@@ -44,6 +44,8 @@ import { UserSession } from './user_session';
 export class AccountRepository {
   private readonly log = new Logger('AccountRepository');
   private readonly client: ApiClient;
+  /** Reads under way, by what they read and the sign-in they were sent with. */
+  private readonly inFlight = new Map<string, Promise<unknown>>();
 
   constructor(
     private readonly injector: Injector,
@@ -217,11 +219,42 @@ export class AccountRepository {
 
   // Profile, children and grants.
 
-  async getUserProfile(): Promise<UserLoggedInInfo | null> {
-    const session = this.session;
-    const profile = await this.accountApi.apiZelkonAccountAccountInfoGet();
-    await session.setUserProfile(profile);
-    return profile;
+  /** Whether a sign-in is stored, so the reads that need it can be sent at all. */
+  isSignedIn(): Promise<boolean> {
+    return this.userManager.isSignedIn();
+  }
+
+  /**
+   * One request per read: a caller that asks while the same read for the same sign-in is under
+   * way shares its answer (and its session writes) instead of sending it again.
+   */
+  private async sharedRead<T>(read: string, run: () => Promise<T>): Promise<T> {
+    let signIn: string;
+    try {
+      signIn = (await this.userManager.getToken())?.headerToken ?? '';
+    } catch {
+      // The request fails the same way, as the transport's own failure.
+      return run();
+    }
+    const key = `${read} ${signIn}`;
+    const running = this.inFlight.get(key) as Promise<T> | undefined;
+    if (running) return running;
+    const started = run();
+    this.inFlight.set(key, started);
+    const done = () => {
+      if (this.inFlight.get(key) === started) this.inFlight.delete(key);
+    };
+    started.then(done, done);
+    return started;
+  }
+
+  getUserProfile(): Promise<UserLoggedInInfo | null> {
+    return this.sharedRead('profile', async () => {
+      const session = this.session;
+      const profile = await this.accountApi.apiZelkonAccountAccountInfoGet();
+      await session.setUserProfile(profile);
+      return profile;
+    });
   }
 
   updateProfile(updateSelfProfileDto: UpdateSelfProfileDto): Promise<UserProfileDto | null> {
@@ -240,19 +273,21 @@ export class AccountRepository {
   }
 
   /** The children in the service's order; the active child stays when listed, else the first. */
-  async fetchSubjectList(): Promise<SubjectDto[] | null> {
-    const session = this.session;
-    const subjects = await this.guardianApi.apiZelkonGuardianSubjectsGet();
-    const ids: string[] = [];
-    for (const subject of subjects ?? []) {
-      const id = subject.id ?? '';
-      ids.push(id);
-      await session.setSubjectById(id, subject);
-    }
-    await session.setSubjectIdList(ids);
-    const active = session.getActiveSubjectId();
-    if (active === null || !ids.includes(active)) await session.setActiveSubjectId(ids[0] ?? null);
-    return subjects;
+  fetchSubjectList(): Promise<SubjectDto[] | null> {
+    return this.sharedRead('children', async () => {
+      const session = this.session;
+      const subjects = await this.guardianApi.apiZelkonGuardianSubjectsGet();
+      const ids: string[] = [];
+      for (const subject of subjects ?? []) {
+        const id = subject.id ?? '';
+        ids.push(id);
+        await session.setSubjectById(id, subject);
+      }
+      await session.setSubjectIdList(ids);
+      const active = session.getActiveSubjectId();
+      if (active === null || !ids.includes(active)) await session.setActiveSubjectId(ids[0] ?? null);
+      return subjects;
+    });
   }
 
   /** Adds or updates a child, which becomes the active child. */

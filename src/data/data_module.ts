@@ -15,6 +15,7 @@ import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
 import { Request } from '@/client/transport/request';
 import { RequestApiClient } from '@/client/transport/request_api_client';
+import { ServiceClock } from '@/client/transport/service_clock';
 
 import { AccountRepository } from './account_repository';
 import { AppInfoRepository } from './app_info_repository';
@@ -80,12 +81,15 @@ export function registerDataModule(
 
   injector.registerSingle(UserSession, () => new UserSession({ openPreferences: platform.openPreferences }));
   injector.registerSingle(UserTokenStorage, () => new UserTokenStorage(platform.secureStorage()));
+  // The one clock every request sets from the service's answers and token expiries are judged on.
+  injector.registerSingle(ServiceClock, () => new ServiceClock());
   injector.registerSingle(
     UserManager,
     (i) =>
       new UserManager(i.get(UserTokenStorage), i.get(UserSession), {
         clientId: () => renewalClientId(config()),
         renewalApi: () => new AccountApi(apiClient(false)()),
+        serviceClock: i.get(ServiceClock),
       }),
   );
   injector.registerPerLookup(DatabaseToken, (i) =>

@@ -11,6 +11,9 @@ import { nodeFetch } from '@/testing/test_http_server';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { Request } from '@/client/transport/request';
 import { RequestApiClient } from '@/client/transport/request_api_client';
+import { ServiceClock } from '@/client/transport/service_clock';
+import { parseWireJson } from '@/client/model/support/wire_json';
+import { isJsonObject } from '@/client/model/support/json_value';
 
 import { captureLogs } from '@/testing/log_capture';
 import { UserManager } from './user_manager';
@@ -35,7 +38,9 @@ let server: Server;
 let baseUrl: string;
 let replies: Reply[];
 /** When set, answers every request in place of the queue. */
-let answer: ((body: string) => Reply) | null;
+let answer: ((body: string, req: IncomingMessage) => Reply) | null;
+/** How far the device clock (jest's) runs ahead of the service's, which dates the answers. */
+let deviceAhead = 0;
 let received: { path: string; body: string; authorization: string | undefined }[];
 
 beforeAll(async () => {
@@ -44,9 +49,12 @@ beforeAll(async () => {
     req.on('data', (chunk) => (body += chunk));
     req.on('end', async () => {
       received.push({ path: req.url ?? '', body, authorization: req.headers.authorization });
-      const reply = answer?.(body) ?? replies.shift() ?? { status: 500 };
+      const reply = answer?.(body, req) ?? replies.shift() ?? { status: 500 };
       await reply.gate;
-      res.writeHead(reply.status, { 'content-type': 'application/json' });
+      res.writeHead(reply.status, {
+        'content-type': 'application/json',
+        date: new Date(Date.now() - deviceAhead).toUTCString(),
+      });
       res.end(reply.body ?? '');
     });
   });
@@ -92,6 +100,7 @@ async function until(condition: () => boolean) {
 async function setup(
   secure = new FakeSecureStorage(),
   prefs = new FakePreferencesBackend({ currentUserId: 'u1', currentSubjectId: 's1', childIdList: 's1' }),
+  serviceClock?: ServiceClock,
 ) {
   const session = new UserSession({ openPreferences: () => openFakePreferences(prefs) });
   await session.init();
@@ -107,10 +116,12 @@ async function setup(
               baseUrl,
               tokenManager: manager,
               fetchImpl: nodeFetch,
+              serviceClock,
               readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
             }),
         }),
       ),
+    serviceClock,
   });
   return { secure, prefs, session, storage, manager };
 }
@@ -120,6 +131,7 @@ beforeEach(() => {
   replies = [];
   answer = null;
   received = [];
+  deviceAhead = 0;
 });
 
 afterEach(() => {
@@ -335,6 +347,68 @@ describe('a token the service lets lapse before the device clock does (a slow cl
     );
     expect(ended).toHaveBeenCalledTimes(renewal === 401 ? 1 : 0);
     expect(secure.data.has('Token')).toBe(renewal !== 401);
+  });
+});
+
+describe('a device clock hours off the service that dates the tokens', () => {
+  const HOUR = 60 * MIN;
+  test.each([
+    ['two hours fast', 2 * HOUR],
+    ['two hours slow', -2 * HOUR],
+    ['right', 0],
+  ])('%s: an hour of calls costs the one renewal a right clock costs', async (_n, ahead) => {
+    deviceAhead = ahead;
+    const serviceNow = () => Date.now() - ahead;
+    // The service: one-hour tokens on its own clock; a lapsed or unknown token is refused.
+    const lapses = new Map<string, number>();
+    let refused = 0;
+    answer = (_body, req) => {
+      if (/login|refreshToken/.test(req.url ?? '')) {
+        const name = `t${lapses.size + 1}`;
+        const expire = serviceNow() + HOUR;
+        lapses.set(`Bearer ${name}`, expire);
+        const body = { token: name, tokenType: 'Bearer', expire: new Date(expire).toISOString() };
+        return {
+          status: 200,
+          body: JSON.stringify({ ...body, refreshToken: `r-${name}`, headerToken: `Bearer ${name}` }),
+        };
+      }
+      if ((lapses.get(req.headers.authorization ?? '') ?? 0) > serviceNow())
+        return { status: 200, body: '{}' };
+      refused++;
+      return { status: 401 };
+    };
+    const clock = new ServiceClock();
+    const { manager } = await setup(undefined, undefined, clock);
+    const request = () =>
+      new Request({
+        baseUrl,
+        tokenManager: manager,
+        fetchImpl: nodeFetch,
+        serviceClock: clock,
+        readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
+      });
+    const signIn = await request().request('/api/zelkon/account/login', { method: 'POST', data: '{}' });
+    const json = parseWireJson(signIn.bodyText);
+    if (!isJsonObject(json)) throw new Error('no token');
+    await manager.storeToken(LoginToken.fromJson(json));
+    const renewals = () => received.filter((r) => r.path.includes('refreshToken')).length;
+    const tenCalls = async () => {
+      for (let i = 0; i < 10; i++) {
+        expect((await request().get('/api/zelkon/guardian/subjects')).statusCode).toBe(200);
+      }
+    };
+
+    await tenCalls();
+    expect(renewals()).toBe(0);
+    // The timer renews ten minutes before the service lets the token lapse.
+    jest.advanceTimersByTime(55 * MIN);
+    await until(() => renewals() === 1);
+    await tenCalls();
+    jest.advanceTimersByTime(10 * MIN);
+    await tenCalls();
+    expect(renewals()).toBe(1);
+    expect(refused).toBe(0);
   });
 });
 

@@ -5,6 +5,7 @@ import type { LoginToken } from '@/client/model/login_token';
 import { RefreshTokenInputDto } from '@/client/model/refresh_token_input_dto';
 import { isTransportError, type AuthToken, type TokenManager } from '@/client/transport/request';
 import { RequestApiClient } from '@/client/transport/request_api_client';
+import { ServiceClock } from '@/client/transport/service_clock';
 import { Logger } from '@/system/logger';
 
 import type { UserSession } from './user_session';
@@ -19,10 +20,6 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 const SEND_MARGIN_MS = 30_000;
 /** How long a tab whose renewal was refused waits for another tab's new token. */
 const OTHER_TAB_WAIT_MS = 3_000;
-
-function isExpired(token: LoginToken, marginMs = 0): boolean {
-  return !!token.expire && token.expire.microsecondsSinceEpoch < (Date.now() + marginMs) * 1000;
-}
 
 /** Whether two stored tokens are the same sign-in state (one renewal turns both texts over). */
 function sameToken(a: LoginToken, b: LoginToken): boolean {
@@ -47,6 +44,8 @@ export interface UserManagerOptions {
   readonly clientId: () => string | null;
   /** The endpoint group of the renewal, on a client that sends no "Authorization" header. */
   readonly renewalApi?: () => AccountApi;
+  /** The clock the service sets expiries on; the one the transport keeps from its answers. */
+  readonly serviceClock?: ServiceClock;
 }
 
 /**
@@ -62,6 +61,7 @@ export class UserManager implements TokenManager {
   private generation = 0;
   private readonly ended = new Subject<void>();
   private readonly renewalApi: () => AccountApi;
+  private readonly clock: ServiceClock;
 
   /** Emits when a refused renewal has ended the session, so the app can show it signed out. */
   readonly sessionEnded: Observable<void> = this.ended.asObservable();
@@ -73,19 +73,30 @@ export class UserManager implements TokenManager {
   ) {
     this.renewalApi =
       options.renewalApi ?? (() => new AccountApi(new RequestApiClient({ requireAuth: false })));
+    this.clock = options.serviceClock ?? new ServiceClock();
+  }
+
+  /** Whether the token lapses within `marginMs`, on the service's clock, which set its expiry. */
+  private isExpired(token: LoginToken, marginMs = 0): boolean {
+    return !!token.expire && token.expire.microsecondsSinceEpoch < (this.clock.now() + marginMs) * 1000;
   }
 
   async getToken(): Promise<LoginToken | null> {
     const token = await this.tokenStorage.simpleGetToken();
     if (!token) return null;
     // A token without an expiry is taken as valid; there is nothing to time a renewal by.
-    if (isExpired(token, SEND_MARGIN_MS)) return this.refreshToken(token);
+    if (this.isExpired(token, SEND_MARGIN_MS)) return this.refreshToken(token);
     this.tryStartTimer(token);
     return token;
   }
 
+  /** Whether a login token is stored: without one every call that needs it would be refused. */
+  async isSignedIn(): Promise<boolean> {
+    return (await this.tokenStorage.simpleGetToken()) !== null;
+  }
+
   /**
-   * The service refused a token that has not expired by the device's clock (a slow clock): it is
+   * The service refused a token that has not expired by the clock it was judged on: it is
    * renewed once, shared by every caller refused meanwhile. A renewal refused in turn ends the
    * session and yields none.
    */
@@ -139,7 +150,8 @@ export class UserManager implements TokenManager {
     const stored = await this.tokenStorage.simpleGetToken();
     if (!stored?.refreshToken) return null;
     // Another tab (or a login) has stored a newer token meanwhile: use it rather than renew again.
-    if (!sameToken(stored, seen) && !isExpired(stored, SEND_MARGIN_MS)) return this.adopt(stored, generation);
+    if (!sameToken(stored, seen) && !this.isExpired(stored, SEND_MARGIN_MS))
+      return this.adopt(stored, generation);
     this.log.info('start refresh token');
     try {
       const input = new RefreshTokenInputDto();
@@ -192,7 +204,8 @@ export class UserManager implements TokenManager {
     if (!token || token.refreshToken === null || token.refreshToken === undefined || this.timer !== null)
       return;
     if (!token.expire) return;
-    let delay = token.expire.microsecondsSinceEpoch / 1000 - REFRESH_AHEAD_MS - Date.now();
+    // The wait is measured on the device's timer; its length, on the service's clock.
+    let delay = token.expire.microsecondsSinceEpoch / 1000 - REFRESH_AHEAD_MS - this.clock.now();
     if (delay <= MINUTE_MS) delay = MINUTE_MS;
     this.stopTimer();
     this.log.info(`Delay ${durationText(delay)} to refresh token`);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 const headingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6';
@@ -67,4 +67,25 @@ export function usePageTitleFocus(box: { readonly current: unknown }): void {
       stopWatching();
     };
   }, [navigation, box]);
+}
+
+/**
+ * Whether the page this is drawn in is the one on top of its stack: false while another page
+ * covers it, true again when it is uncovered. True outside a navigator.
+ */
+export function usePageOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => {};
+      const unsubscribeFocus = navigation.addListener('focus', changed);
+      const unsubscribeBlur = navigation.addListener('blur', changed);
+      return () => {
+        unsubscribeFocus();
+        unsubscribeBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }

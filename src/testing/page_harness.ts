@@ -245,6 +245,8 @@ export type FakeScreenOptions = { readonly [K in RepositoryName]?: Methods<Repos
 /** What the fakes answer unless a test gives its own. */
 const defaults: FakeScreenOptions = {
   session: { getUserAgreedTerms: () => false, getUserSkippedAppVersion: () => '0.0.0' },
+  // Signed in: the profile and the other reads that need a token are asked for.
+  accounts: { isSignedIn: async () => true },
   assessments: {
     getLocalRecommend: () => [],
     startAssessmentAndGetQuestionnaire: async () => questionnaireStart(),

@@ -9,6 +9,7 @@ import { parseJson } from '@/utils/json_worker';
 import { encodeQueryComponent } from '@/utils/url_encoding';
 
 import { redactSecrets } from './redact_secrets';
+import type { ServiceClock } from './service_clock';
 
 /** What the transport needs of a login token: the whole value of the "Authorization" header. */
 export interface AuthToken {
@@ -113,6 +114,8 @@ export interface RequestConfig {
   /** The device's offset from UTC in minutes east, read at each call. */
   readonly utcOffsetMinutes?: () => number;
   readonly fetchImpl?: typeof fetch;
+  /** Set from the "Date" header of every answer, error answers too. */
+  readonly serviceClock?: ServiceClock;
   /** Reads the service's error body of an error answer; throws when the body is not of its shape. */
   readonly readErrorBody: (body: Readonly<Record<string, unknown>>) => unknown;
 }
@@ -310,6 +313,10 @@ export class Request {
         throw failure(e);
       }
       clearTimeout(timer);
+      if (this.config.serviceClock) {
+        const { date, age } = headerMap(answer.headers);
+        this.config.serviceClock.observe(date ?? null, age ?? null);
+      }
       timer = arm(timeouts.receive, 'receiveTimeout');
       let bodyBytes: Uint8Array | null;
       try {

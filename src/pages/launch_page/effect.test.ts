@@ -69,6 +69,21 @@ describe('launch tab effects', () => {
     expect(state().assessmentList).toHaveLength(1);
   });
 
+  test('start with no sign-in stored: signed out and assessments for no child, without asking for the profile', async () => {
+    const getRecommend = jest.fn(async () => [new AssessmentSimpleDto()]);
+    f = fakeScreenServices({ accounts: { isSignedIn: async () => false }, assessments: { getRecommend } });
+    GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: new UserLoggedInInfo() }));
+    const { state } = open();
+    await settle();
+    expect(f.accounts.getUserProfile).not.toHaveBeenCalled();
+    expect(global().userInfo).toBeNull();
+    expect(global().subjectList).toEqual([]);
+    expect(f.root.updateUserInfo).toHaveBeenCalled();
+    expect(getRecommend).toHaveBeenCalledWith(null);
+    expect(f.courses.getRecommendCourse).toHaveBeenCalled();
+    expect(state().assessmentList).toHaveLength(1);
+  });
+
   test('a 500 on the profile keeps the user signed in and shows the error', async () => {
     const user = new UserLoggedInInfo();
     f = fakeScreenServices({

@@ -97,16 +97,22 @@ async function afterChildList(ctx: EffectContext<Page>, list: SubjectDto[]) {
 
 async function refreshPage(ctx: EffectContext<Page>) {
   const services = screenServices();
-  const profileRequest = services.accounts().getUserProfile();
+  // Signed out, the service would refuse the profile: the refusal's outcome without the request.
+  const signedIn = await services.accounts().isSignedIn();
+  const profileRequest = signedIn ? services.accounts().getUserProfile() : null;
   void getRecommendCourse(ctx);
+  const signedOut = async () => {
+    await services.accountSession().signedOut();
+    void getRecommendAssessmentFromServer(ctx, null);
+  };
+  if (profileRequest === null) return signedOut();
   let profile;
   try {
     profile = await profileRequest;
   } catch (e) {
     const { kind } = classifyFailure(e);
     if (kind === 'signedOut') {
-      await services.accountSession().signedOut();
-      void getRecommendAssessmentFromServer(ctx, null);
+      await signedOut();
     } else if (kind === 'refused' && ctx.isOpen) {
       // A refusal of another kind keeps the user signed in.
       ctx.navigator.showSnackBar(refusalText(e), 4000);

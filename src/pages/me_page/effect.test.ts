@@ -50,6 +50,18 @@ test.each<[string, () => Promise<never>, boolean, boolean]>([
   expect(navigator.snacks.length > 0).toBe(shown);
 });
 
+test('opening the tab with no sign-in stored: signed out without asking the service', async () => {
+  f = fakeScreenServices({ accounts: { isSignedIn: async () => false } });
+  GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: user, subjectList: [kid] }));
+  const { state } = open();
+  await settle();
+  expect(f.accounts.getUserProfile).not.toHaveBeenCalled();
+  expect(f.accounts.fetchSubjectList).not.toHaveBeenCalled();
+  expect(state().userInfo).toBeNull();
+  expect(state().subjectList).toEqual([]);
+  expect(f.root.updateUserInfo).toHaveBeenCalled();
+});
+
 test.each<[string, Record<string, jest.Mock>, string, boolean, boolean]>([
   [
     'both arrive: completed',

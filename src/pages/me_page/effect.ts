@@ -28,6 +28,11 @@ async function onProfileFailure(ctx: EffectContext<Page>, error: unknown): Promi
 
 async function loadUserInfo(ctx: EffectContext<Page>): Promise<void> {
   const services = screenServices();
+  // Signed out, the service would refuse the profile: the refusal's outcome without the request.
+  if (!(await services.accounts().isSignedIn())) {
+    await services.accountSession().signedOut();
+    return;
+  }
   let profile;
   try {
     profile = await services.accounts().getUserProfile();

@@ -104,8 +104,9 @@ describe('reading', () => {
     expect(list[0]).toBe('a');
     expect(list).toHaveLength(2);
     expect(() => list[1]).toThrow(WireTypeError);
-    expect(() => textList.write(list)).toThrow(WireTypeError);
     expect(() => textList.print(list)).toThrow(WireTypeError);
+    // Written as taken, so it reads back the same.
+    expect(textList.write(list)).toEqual(['a', 2]);
   });
 
   test('a map of text to text checks an entry only when it is read', () => {
@@ -114,7 +115,12 @@ describe('reading', () => {
     expect(map.size).toBe(2);
     expect(() => map.get('b')).toThrow(WireTypeError);
     expect(() => [...map]).toThrow(WireTypeError);
-    expect(() => textMap.write(map)).toThrow(WireTypeError);
+    expect(textMap.write(map)).toEqual(
+      new Map<string, JsonValue>([
+        ['a', 'x'],
+        ['b', 1],
+      ]),
+    );
   });
 });
 

@@ -146,7 +146,8 @@ export const textList: FieldType<(string | null)[]> = {
   name: 'list of text',
   shape: 'list',
   read: (j, w) => (Array.isArray(j) ? checkedList(j, w) : fail('list', j, w)),
-  write: (v) => [...v],
+  // Written as taken: an element of another kind goes back out unchanged and reads the same again.
+  write: (v) => [...(uncheckedElements.get(v) ?? v)],
   print: (v) => `[${v.map((e) => e ?? 'null').join(', ')}]`,
 };
 
@@ -155,7 +156,8 @@ function checkedMapType<V extends string | boolean>(kind: 'text' | 'boolean'): F
     name: `map of text to ${kind}`,
     shape: 'map',
     read: (j, w) => (isJsonObject(j) ? checkedMap<V>(j, kind, w) : fail('map', j, w)),
-    write: (v) => new Map(v),
+    // As taken, like a list of text: the unchecked entries, not the checking readers.
+    write: (v) => new Map(Map.prototype.entries.call(v)),
     print: (v) => printEntries([...v.entries()], String),
   };
 }
@@ -222,10 +224,13 @@ function printEntries<V>(entries: [string, V][], printValue: (v: V) => string): 
 
 const INDEX = /^(0|[1-9]\d*)$/;
 
+/** The elements behind each checking list, for writing them as they were taken. */
+const uncheckedElements = new WeakMap<readonly (string | null)[], readonly JsonValue[]>();
+
 function checkedList(source: JsonValue[], where: string): (string | null)[] {
   const copy = [...source];
   if (copy.every((e) => e === null || typeof e === 'string')) return copy as (string | null)[];
-  return new Proxy(copy, {
+  const checking = new Proxy(copy, {
     get(target, prop, receiver) {
       const v: unknown = Reflect.get(target, prop, receiver);
       if (
@@ -240,6 +245,8 @@ function checkedList(source: JsonValue[], where: string): (string | null)[] {
       return v;
     },
   }) as (string | null)[];
+  uncheckedElements.set(checking, copy);
+  return checking;
 }
 
 function checkedMap<V extends string | boolean>(

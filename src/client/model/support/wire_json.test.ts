@@ -88,8 +88,19 @@ describe('stringifyWireJson', () => {
     expect(stringifyWireJson(value)).toBe(text);
   });
 
-  test.each([NaN, Infinity, new JsonReal(-Infinity)])('%p cannot be written', (n) => {
+  test.each([NaN, new JsonReal(NaN)])('%p cannot be written', (n) => {
     expect(() => stringifyWireJson(n)).toThrow(TypeError);
+  });
+
+  test.each([
+    ['1e400', '1e999'],
+    ['[-1e400,1e309]', '[-1e999,1e999]'],
+    ['{"a":{"b":[1e400]}}', '{"a":{"b":[1e999]}}'],
+  ])('a number beyond the reals, %s, writes and reads back the same', (text, written) => {
+    const value = parseWireJson(text);
+    expect(stringifyWireJson(value)).toBe(written);
+    expect(parseWireJson(written)).toEqual(value);
+    expect(stringifyWireJson(parseWireJson(written))).toBe(written);
   });
 
   test('text -> value -> text is unchanged', () => {

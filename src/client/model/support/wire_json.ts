@@ -21,7 +21,8 @@ export function parseWireJson(text: string): JsonValue {
 /**
  * Writes JSON text. Reals keep their fraction part (0.0); `bigint` is written exactly; anything
  * with a `toJson()` (records, enumeration values, DateTime) is written as what that gives;
- * `undefined` members of plain objects are left out. NaN and infinities throw.
+ * `undefined` members of plain objects are left out. Infinities, which the reader gives for a number
+ * beyond the range of a real (1e400), are written as such a number; NaN throws.
  */
 export function stringifyWireJson(value: WireWritable): string {
   return write(value, new Set());
@@ -64,8 +65,13 @@ function members(entries: [unknown, WireWritable][], seen: Set<object>): string 
   return `{${parts.join(',')}}`;
 }
 
+/** Any literal past the largest real reads back as an infinity. */
+const BEYOND_REALS = '1e999';
+
 function finite(n: number, text: string): string {
-  if (!Number.isFinite(n)) throw new TypeError(`Cannot write the number ${n} as JSON`);
+  if (n === Infinity) return BEYOND_REALS;
+  if (n === -Infinity) return `-${BEYOND_REALS}`;
+  if (Number.isNaN(n)) throw new TypeError(`Cannot write the number ${n} as JSON`);
   return text;
 }
 
