@@ -329,6 +329,7 @@ test('the reminder calendar is one Tab stop whose days move with the arrows; the
   await page.keyboard.press('ArrowUp');
   await expect.poll(() => focusedTestId(page)).toMatch(dayId(at(0)));
   await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedTestId(page)).toMatch(dayId(at(7)));
   await expect(grid.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
   await tabs(page, 1);
   await tabs(page, 1, true);
