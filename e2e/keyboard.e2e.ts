@@ -229,6 +229,25 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
 /** The modal dialog on top. */
 const topDialog = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]').last();
 
+/**
+ * Enter on `opener` opens a modal dialog (holding `inside`) named `name`, which takes the focus
+ * and keeps it through a round of Tabs.
+ */
+async function openByKeyboard(page: Page, opener: Locator, inside: string, name: string) {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = await expectModalHoldingFocus(page, inside);
+  await expect(dialog).toHaveAccessibleName(name);
+  return dialog;
+}
+
+/** Escape closes the dialog on top, and the focus is back on its opener. */
+async function escapeBackTo(page: Page, dialog: Locator, opener: Locator) {
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+}
+
 /** The test id of the element holding the keyboard's focus. */
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -242,30 +261,20 @@ test('sheets, dialogs, the catalogue drawer and the child drop-down: named by th
   // named in the app's language.
   await page.getByTestId('me-child-header').click();
   const birthday = page.getByTestId('add-subject-birthday');
-  await birthday.focus();
-  await page.keyboard.press('Enter');
-  const sheet = await expectModalHoldingFocus(page, 'wheel-sheet');
-  await expect(sheet).toHaveAccessibleName('Date of Birth');
+  const sheet = await openByKeyboard(page, birthday, 'wheel-sheet', 'Date of Birth');
   await expect(page.getByRole('button', { name: 'Close modal' })).toHaveCount(0);
   await expect(page.locator('[data-testid$="-backdrop"]')).toHaveAccessibleName('Close');
-  await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
-  await expect(birthday).toBeFocused();
+  await escapeBackTo(page, sheet, birthday);
   await page.goBack();
   await expect(page.getByTestId('add-subject-page')).toHaveCount(0);
 
   // The training tab's child drop-down: Enter moves the focus into its list, Escape closes it.
   await page.getByTestId('home-tab-exercise').click();
   const toggle = page.getByTestId('child-dropdown-toggle');
-  await toggle.focus();
-  await page.keyboard.press('Enter');
+  const list = await openByKeyboard(page, toggle, 'child-dropdown-item-0', 'Kids');
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
-  const list = await expectModalHoldingFocus(page, 'child-dropdown-item-0');
-  await expect(list).toHaveAccessibleName('Kids');
-  await page.keyboard.press('Escape');
-  await expect(list).toHaveCount(0);
+  await escapeBackTo(page, list, toggle);
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
-  await expect(toggle).toBeFocused();
 
   // A lesson's catalogue drawer: the focus goes in, Tab keeps to it and not to the video under it,
   // Escape closes it and the focus is back on Catalogue.
@@ -276,13 +285,9 @@ test('sheets, dialogs, the catalogue drawer and the child drop-down: named by th
   await page.getByTestId('detail-tab-1').click();
   await page.getByTestId('course-detail-page').getByTestId('catalog-row-0-0').click();
   const opener = page.getByTestId('open-catalogue');
-  await opener.focus();
-  await page.keyboard.press('Enter');
-  const drawer = await expectModalHoldingFocus(page, 'play-list');
-  await expect(drawer).toHaveAccessibleName('Catalogue');
-  await page.keyboard.press('Escape');
+  const drawer = await openByKeyboard(page, opener, 'play-list', 'Catalogue');
+  await escapeBackTo(page, drawer, opener);
   await expect(page.getByTestId('catalogue-drawer')).toHaveCount(0);
-  await expect(opener).toBeFocused();
 });
 
 test('the reminder calendar is one Tab stop whose days move with the arrows; the time dialog is named', async ({
@@ -324,6 +329,7 @@ test('the reminder calendar is one Tab stop whose days move with the arrows; the
   await page.keyboard.press('ArrowUp');
   await expect.poll(() => focusedTestId(page)).toMatch(dayId(at(0)));
   await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedTestId(page)).toMatch(dayId(at(7)));
   await expect(grid.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
   await tabs(page, 1);
   await tabs(page, 1, true);
@@ -350,11 +356,7 @@ test('the reminder calendar is one Tab stop whose days move with the arrows; the
   await page.getByTestId('child-tile-tap-0').first().click();
   await page.getByTestId('reminder-kind-Daily').click();
   const time = page.getByTestId('reminder-time');
-  await time.focus();
-  await page.keyboard.press('Enter');
-  const dialog = await expectModalHoldingFocus(page, 'time-of-day-dialog');
-  await expect(dialog).toHaveAccessibleName('Time of the day');
-  await page.keyboard.press('Escape');
+  const dialog = await openByKeyboard(page, time, 'time-of-day-dialog', 'Time of the day');
+  await escapeBackTo(page, dialog, time);
   await expect(topDialog(page)).toHaveCount(0);
-  await expect(time).toBeFocused();
 });

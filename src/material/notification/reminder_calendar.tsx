@@ -209,6 +209,8 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
   // The day the arrows last moved to (or that was tapped): the grid's one Tab stop while shown.
   const [focusKey, setFocusKey] = useState<string | null>(null);
   const pendingFocus = useRef<string | null>(null);
+  // The month the view draws: it follows a new initialDate one draw later, and reports it.
+  const [drawnMonth, setDrawnMonth] = useState(() => dateText(firstOfMonth(today)));
   const grid = useRef<View>(null);
   const language = useCalendarLanguage(useLanguageCode());
 
@@ -259,10 +261,10 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
       if (dateText(firstOfMonth(next)) !== shownFirst) setTargetDate(firstOfMonth(next));
       return true;
     },
-    // Only in the month it belongs to: the grid of the month before may show it too, in a cell that
-    // shows another day once the month has turned.
+    // Only once the view draws its month: the grid of the month before may show it too, in a cell
+    // that shows another day once the month has turned.
     claimFocus: (dayKey) => {
-      if (pendingFocus.current !== dayKey || dayKey.slice(0, 7) !== shownFirst.slice(0, 7)) return false;
+      if (pendingFocus.current !== dayKey || dayKey.slice(0, 7) !== drawnMonth.slice(0, 7)) return false;
       pendingFocus.current = null;
       return true;
     },
@@ -292,6 +294,7 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
   );
   const onMonthChange = useCallback((d: DateData) => {
     const reported = fromData(d);
+    setDrawnMonth(dateText(firstOfMonth(reported)));
     setTargetDate((target) => (dateText(reported) !== dateText(target) ? reported : target));
   }, []);
 
