@@ -62,7 +62,7 @@ export function scanJson<N>(text: string, rules: JsonScanRules<N>): ScannedJson<
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
-const CONTROL = /[\x00-\x1f]/g;
+const PLAIN = /[^"\\\x00-\x1f]*/y;
 const ESCAPES: Record<string, string> = {
   '"': '"',
   '\\': '\\',
@@ -78,9 +78,6 @@ const ESCAPES: Record<string, string> = {
 export class JsonScanner<N> {
   at = 0;
   private depth = 0;
-  /** Where the next backslash and the next control character stand (the text's length: none). */
-  private backslashAt = -1;
-  private controlAt = -1;
 
   constructor(
     protected readonly text: string,
@@ -188,21 +185,11 @@ export class JsonScanner<N> {
    * neither an escape nor a control character; -1 otherwise. Moves nothing.
    */
   protected plainEnd(): number {
-    // The next quote, found natively, ends it when the next backslash and the next control
-    // character (both kept from string to string) stand beyond it.
-    const t = this.text;
-    const start = this.at + 1;
-    const quote = t.indexOf('"', start);
-    if (quote < 0) return -1;
-    if (this.backslashAt < start) {
-      const at = t.indexOf('\\', start);
-      this.backslashAt = at < 0 ? t.length : at;
-    }
-    if (this.controlAt < start) {
-      CONTROL.lastIndex = start;
-      this.controlAt = CONTROL.test(t) ? CONTROL.lastIndex - 1 : t.length;
-    }
-    return quote < this.backslashAt && quote < this.controlAt ? quote : -1;
+    // Most strings hold no escape: one sticky match finds their end.
+    PLAIN.lastIndex = this.at + 1;
+    PLAIN.test(this.text);
+    const end = PLAIN.lastIndex;
+    return this.text.charCodeAt(end) === 34 ? end : -1;
   }
 
   protected string(): string {
