@@ -557,7 +557,7 @@ export async function growthCases(
     figures.push({
       name: `questionnaire 30 → 300 elements: ${k === 'firstFrame' ? 'first frame' : 'one answer'}`,
       ratio: s(300, k) / s(30, k),
-      goal: k === 'firstFrame' ? 3 : 2,
+      goal: k === 'firstFrame' ? 2.5 : 2,
       detail: `${ms(s(300, k))} / ${ms(s(30, k))}`,
     });
   }

@@ -57,46 +57,49 @@ export class DateTime {
   }
 
   /**
-   * The form the service writes (2024-03-01T08:30:00.123, optionally Z), read without the
-   * pattern; null for any other text. Years from 1000 give the same instant by either road.
+   * The form the service writes (2024-03-01T08:30:00.123, optionally Z) in `text` from `from` to
+   * `to`, read in place without the pattern (the record reader reads it inside the answer's text,
+   * without a slice); null for any other text. Years from 1000 give the same instant by either road.
    */
-  private static parseCommon(text: string): DateTime | null {
-    const n = text.length;
+  static parseCommon(text: string, from = 0, to = text.length): DateTime | null {
+    const n = to - from;
     if (n < 19 || n > 27) return null;
-    const y = digits(text, 0, 4);
-    const mo = digits(text, 5, 2);
-    const d = digits(text, 8, 2);
-    const h = digits(text, 11, 2);
-    const mi = digits(text, 14, 2);
-    const s = digits(text, 17, 2);
-    const sep = text.charCodeAt(10);
+    const century = twoDigits(text, from);
+    const ofCentury = twoDigits(text, from + 2);
+    const y = century * 100 + ofCentury;
+    const mo = twoDigits(text, from + 5);
+    const d = twoDigits(text, from + 8);
+    const h = twoDigits(text, from + 11);
+    const mi = twoDigits(text, from + 14);
+    const s = twoDigits(text, from + 17);
+    const sep = text.charCodeAt(from + 10);
     if (
-      (y | mo | d | h | mi | s) < 0 ||
+      (century | ofCentury | mo | d | h | mi | s) < 0 ||
       y < 1000 ||
-      text.charCodeAt(4) !== 45 ||
-      text.charCodeAt(7) !== 45 ||
+      text.charCodeAt(from + 4) !== 45 ||
+      text.charCodeAt(from + 7) !== 45 ||
       (sep !== 84 && sep !== 32) ||
-      text.charCodeAt(13) !== 58 ||
-      text.charCodeAt(16) !== 58
+      text.charCodeAt(from + 13) !== 58 ||
+      text.charCodeAt(from + 16) !== 58
     ) {
       return null;
     }
-    let at = 19;
+    let at = from + 19;
     let micros = 0;
     const dot = text.charCodeAt(at);
     if (dot === 46 || dot === 44) {
       let places = 0;
-      for (at++; at < n && places < 6; at++, places++) {
+      for (at++; at < to && places < 6; at++, places++) {
         const c = text.charCodeAt(at) - 48;
         if (c < 0 || c > 9) break;
         micros = micros * 10 + c;
       }
       if (places === 0) return null;
-      micros *= 10 ** (6 - places);
+      micros *= SCALE[places];
     }
     const zone = text.charCodeAt(at);
     const isUtc = zone === 90 || zone === 122;
-    if (at + (isUtc ? 1 : 0) !== n) return null;
+    if (at + (isUtc ? 1 : 0) !== to) return null;
     const ms = Math.floor(micros / 1000);
     // The wall-clock time as milliseconds, parts past their range carried as Date.UTC carries them.
     const wall = utcDays(y, mo - 1, d) * MS_PER_DAY + ((h * 60 + mi) * 60 + s) * 1000 + ms;
@@ -302,16 +305,15 @@ function localOffset(
   return offset === offset ? offset : wall - new Date(y, mo, d, h, mi, s, ms).getTime();
 }
 
-/** The number of `count` decimal digits at `at`, or -1. */
-function digits(text: string, at: number, count: number): number {
-  let n = 0;
-  for (let i = at; i < at + count; i++) {
-    const c = text.charCodeAt(i) - 48;
-    if (c < 0 || c > 9) return -1;
-    n = n * 10 + c;
-  }
-  return n;
+/** The number of the two decimal digits at `at`, or -1 (a loop over the digits was slower). */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 48;
+  const b = text.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
+
+/** Microseconds per unit of a fraction with this many places. */
+const SCALE = [1e6, 1e5, 1e4, 1e3, 100, 10, 1];
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');

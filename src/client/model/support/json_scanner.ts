@@ -180,14 +180,26 @@ export class JsonScanner<N> {
     }
   }
 
+  /**
+   * Where the string at the position (its opening quote) ends, its closing quote, when it holds
+   * neither an escape nor a control character; -1 otherwise. Moves nothing.
+   */
+  protected plainEnd(): number {
+    // Most strings hold no escape: one sticky match finds their end.
+    PLAIN.lastIndex = this.at + 1;
+    PLAIN.test(this.text);
+    const end = PLAIN.lastIndex;
+    return this.text.charCodeAt(end) === 34 ? end : -1;
+  }
+
   protected string(): string {
     const t = this.text;
+    const end = this.plainEnd();
     let start = ++this.at;
-    // Most strings hold no escape: one sticky match finds their end.
-    PLAIN.lastIndex = start;
-    PLAIN.test(t);
-    this.at = PLAIN.lastIndex;
-    if (t.charCodeAt(this.at) === 34) return t.slice(start, this.at++);
+    if (end >= 0) {
+      this.at = end + 1;
+      return t.slice(start, end);
+    }
     let out = '';
     for (;;) {
       if (this.at >= t.length) this.fail('unterminated');

@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import { generator } from '../../../../scripts/fuzz_random';
+import { runAgainInZones } from '../../../testing/zone_runs';
 import { Gender } from '../gender';
-import type { DateTime } from './date_time';
+import { DateTime } from './date_time';
 import {
   anyJson,
   dateTime,
@@ -80,6 +82,8 @@ class Ordered extends JsonRecord {
 class OrderedWithOwn extends Ordered {
   shown = false;
 }
+
+runAgainInZones(__filename);
 
 /** What a reading gave, in every form a difference could hide in. */
 function outcome(read: () => unknown): unknown {
@@ -239,4 +243,70 @@ test.each<[string, string[], boolean]>([
   expect(outcome(() => readRecordText(type, json))).toEqual(
     outcome(() => readRecord(type, parseWireJson(json))),
   );
+});
+
+// Date-times in the service's form are read in place inside the answer's text; any other form
+// the long way. Both roads must give the same instant, mark and failure, wherever the text stands.
+describe('date-times read in place', () => {
+  const asLongWay = (json: string) =>
+    expect(outcome(() => readRecordListText(Probe, json))).toEqual(
+      outcome(() => readRecordList(Probe, parseWireJson(json))),
+    );
+
+  test.each([
+    '2024-03-01T08:30:00',
+    '2024-03-01T08:30:00.123',
+    '2024-03-01 08:30:00.5z',
+    '2024-03-01T08:30:00.123456Z',
+    '2024-02-30T25:61:61.1',
+    '2024-03-10T02:30:00',
+    '2024-11-03T01:30:00',
+    '1000-01-01T00:00:00Z',
+    '0999-12-31T23:59:59Z',
+    '2024-03-01T08:30:00.1234567',
+    '2024-03-01T08:30:00.',
+    '2024-03-01T08:30:00+08:00',
+    '2024-03-01T08:30',
+    '2024-03-01',
+    '2024-3-01T08:30:00',
+    '2024-03-01X08:30:00',
+    '2024-03-01T08:30:00ZZ',
+    '\u0032024-03-01T08:30:00Z',
+    '2024-13-01T00:00:00',
+    '',
+  ])('%s, first and after another record', (date) => {
+    asLongWay(`[{"at":"${date}"}]`);
+    asLongWay(`[{"name":"x","at":"2020-01-01T00:00:00Z"},{"name":"y","at":"${date}","count":1}]`);
+  });
+
+  test('seeded texts of the form and near it read as the long way reads them', () => {
+    const { int, pick, chance } = generator(46);
+    const digits = (n: number) => Array.from({ length: n }, () => String(int(10))).join('');
+    const some = () => {
+      let d =
+        `${pick(['1', '2', '0', '9'])}${digits(3)}-${digits(2)}-${digits(2)}${pick(['T', ' ', 't'])}` +
+        `${digits(2)}:${digits(2)}:${digits(2)}` +
+        (chance(0.6) ? `${pick(['.', ','])}${digits(int(8))}` : '') +
+        pick(['', '', 'Z', 'z', '+08:00', ' Z']);
+      if (chance(0.2)) {
+        const at = int(d.length);
+        d = d.slice(0, at) + pick(['x', '-', ':', '0', '']) + d.slice(at + 1);
+      }
+      return d;
+    };
+    for (let n = 0; n < 300; n++) {
+      const records = Array.from({ length: 1 + int(3) }, () => `{"name":"n","at":"${some()}"}`);
+      asLongWay(`[${records.join(',')}]`);
+    }
+  });
+
+  test('a date-time read in place is the same value as one parsed alone, and writes the same text', () => {
+    const text = '2024-03-01T08:30:00.123456';
+    const [record] = readRecordListText(Probe, `[{"at":"${text}","name":"a"}]`);
+    expect(record.at!.equals(DateTime.parse(text))).toBe(true);
+    expect(record.at).toEqual(DateTime.parse(text));
+    expect(stringifyWireJson(record.toJson())).toBe(
+      stringifyWireJson(readRecord(Probe, parseWireJson(`{"at":"${text}","name":"a"}`)).toJson()),
+    );
+  });
 });

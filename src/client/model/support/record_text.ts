@@ -6,7 +6,8 @@
  * (or list) of the type, the direct road gives up and the text is read the long way, which gives
  * the same result or the same failure as before.
  */
-import { readingDates } from './date_time';
+import { DateTime, readingDates } from './date_time';
+import { dateTime, text } from './field_types';
 import { JsonScanner } from './json_scanner';
 import type { JsonReal } from './json_value';
 import { readRecord, readRecordList, type JsonRecord, type RecordClass, type SchemaField } from './record';
@@ -52,12 +53,15 @@ const VALUE = 0;
 const RECORD = 1;
 const LIST = 2;
 const MAP = 3;
+// Texts and date-times read without a JSON value in between (the most common fields).
+const TEXT = 4;
+const DATE = 5;
 /** How one record class is read. */
 interface Plan {
   readonly type: RecordClass;
   readonly fields: readonly SchemaField[];
-  /** `"key"` as it stands in the text when written without escapes. */
-  readonly quoted: readonly string[];
+  /** The character codes of `"key"` as it stands in the text when written without escapes. */
+  readonly quoted: readonly (readonly number[])[];
   readonly byKey: ReadonlyMap<string, number>;
   readonly kinds: readonly number[];
   readonly nested: (Plan | undefined)[];
@@ -86,16 +90,21 @@ function makePlan(type: RecordClass): Plan {
   return {
     type,
     fields,
-    quoted: fields.map((f) => (/^[^"\\\x00-\x1f]*$/.test(f.key) ? `"${f.key}"` : '\x00')),
+    // A key that needs escapes is never found in place (no character code is -1).
+    quoted: fields.map((f) => (/^[^"\\\x00-\x1f]*$/.test(f.key) ? codesOf(`"${f.key}"`) : [-1])),
     byKey,
     kinds: fields.map((f) =>
-      f.type.record === undefined
-        ? VALUE
-        : f.type.shape === 'list'
-          ? LIST
-          : f.type.shape === 'map'
-            ? MAP
-            : RECORD,
+      f.type === text
+        ? TEXT
+        : f.type === dateTime
+          ? DATE
+          : f.type.record === undefined
+            ? VALUE
+            : f.type.shape === 'list'
+              ? LIST
+              : f.type.shape === 'map'
+                ? MAP
+                : RECORD,
     ),
     nested: fields.map(() => undefined),
     blank: fields.map(() => null),
@@ -133,6 +142,16 @@ function maker(type: RecordClass): (values: unknown[]) => JsonRecord {
 
 type Slots = Record<string, unknown>;
 
+/** Whether the text holds these character codes at `at`. */
+function holds(text: string, at: number, codes: readonly number[]): boolean {
+  for (let k = 0; k < codes.length; k++) if (text.charCodeAt(at + k) !== codes[k]) return false;
+  return true;
+}
+
+function codesOf(text: string): number[] {
+  return Array.from({ length: text.length }, (_, k) => text.charCodeAt(k));
+}
+
 class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
   constructor(text: string) {
     super(text, WIRE_RULES);
@@ -165,9 +184,10 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
       for (;;) {
         this.space();
         if (t.charCodeAt(this.at) !== 34) this.fail('key');
-        // Keys mostly come in schema order: the expected one is compared in place.
+        // Keys mostly come in schema order: the expected one is compared in place, code by code
+        // (`startsWith` at a position is not inlined by the engine and was twice as slow).
         let i: number;
-        if (next < quoted.length && t.startsWith(quoted[next], this.at)) {
+        if (next < quoted.length && holds(t, this.at, quoted[next])) {
           i = next;
           this.at += quoted[next].length;
         } else {
@@ -196,7 +216,17 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
   private field(plan: Plan, i: number): unknown {
     const c = this.text.charCodeAt(this.at);
     const kind = plan.kinds[i];
-    if (kind !== VALUE && c === (kind === LIST ? 91 : 123)) {
+    if (c === 34 && kind === TEXT) return this.string();
+    if (c === 34 && kind === DATE) {
+      // The service's form read in place; any other text (or a fault) the long way below.
+      const end = this.plainEnd();
+      const read = end < 0 ? null : DateTime.parseCommon(this.text, this.at + 1, end);
+      if (read !== null) {
+        this.at = end + 1;
+        return read;
+      }
+    }
+    if (kind >= RECORD && kind <= MAP && c === (kind === LIST ? 91 : 123)) {
       const nested = (plan.nested[i] ??= planOf(plan.fields[i].type.record!()));
       return kind === RECORD ? this.record(nested) : kind === LIST ? this.list(nested) : this.map(nested);
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Button, Card, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -76,7 +76,7 @@ function PanelDynamicComponent({ elementData, onValueChanged }: ElementProps<Sur
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       <ParentDisabledContext.Provider value={!base.enabled}>
         {panels.map((panel, i) => (
-          <Card key={`${i}-${panels.length}`} style={styles.card} elevation={4}>
+          <View key={`${i}-${panels.length}`} style={styles.card}>
             <View style={styles.removeLine}>
               <Button
                 mode="contained"
@@ -93,7 +93,7 @@ function PanelDynamicComponent({ elementData, onValueChanged }: ElementProps<Sur
             </View>
             <Divider />
             {panel.map((e) => Helper.buildElement({ elementData: e, onElementChanged: () => store() }))}
-          </Card>
+          </View>
         ))}
       </ParentDisabledContext.Provider>
       <Button
@@ -192,9 +192,9 @@ function SurveyElementContainer({
 }) {
   if (!elementData) return <View />;
   return (
-    <Card style={[styles.card, contained]} elevation={4}>
+    <View style={[styles.card, contained]}>
       {Helper.buildElement({ elementData, onElementChanged: () => onElementChanged?.(elementData) })}
-    </Card>
+    </View>
   );
 }
 
@@ -264,9 +264,20 @@ const contained =
       }).card
     : null;
 
+/**
+ * The UI kit's raised card at its elevation 4, drawn as a plain view: the kit's card animates its
+ * elevation, an animated view and value for each of hundreds of elements, which slowed a long
+ * page's first frame. The same shadow on each platform as the kit draws it.
+ */
+const raised = Platform.select<ViewStyle>({
+  web: { boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.3)' },
+  android: { elevation: 12 },
+  default: { boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.15), 0px 2px 3px rgba(0, 0, 0, 0.3)' },
+});
+
 const styles = StyleSheet.create({
   panel: { padding: 4 },
-  card: { margin: 8, padding: 8, backgroundColor: '#FFFFFF' },
+  card: { margin: 8, padding: 8, borderRadius: 12, backgroundColor: '#FFFFFF', ...raised },
   removeLine: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   add: { alignSelf: 'flex-start', margin: 8, backgroundColor: ZelkonColors.primary },
   pageTitle: { fontWeight: 'bold', fontSize: 18, paddingHorizontal: 12, paddingTop: 12, color: '#242833' },
