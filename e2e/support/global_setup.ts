@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { entryParts, exportWeb, filesEndingIn, PART_BYTES } from '../../scripts/web_export';
 import { startService } from '../../service/server';
 import { serveStatic } from '../../scripts/static_server';
-import { exportFolder as out, settingPort } from './folders';
+import { settingPort } from '../../scripts/setting_paths';
+import { exportFolder as out } from './folders';
 
 // Engineers running browser tests side by side give each run its own folders (and ports, where they
 // must be known).

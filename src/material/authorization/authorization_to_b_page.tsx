@@ -32,7 +32,6 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator<typeof RouteNames.authorizationToB>();
   const root = useZelkonApp();
-  const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<string[]>([]);
   const [agreed, setAgreed] = useState(false);
   const [requesting, setRequesting] = useState(false);
@@ -100,73 +99,20 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
         </Text>
         <View style={styles.band} />
         <Text style={styles.small}>{l10n.selectChildrenToAuthorize}</Text>
-        {children.map((child) => {
-          const id = child.id ?? '';
-          const ticked = selected.includes(id);
-          return (
-            <View key={id} style={styles.row}>
-              <SubjectAvatar subject={child} size={20} />
-              <Text style={styles.name}>{child.name ?? ''}</Text>
-              <Pressable
-                testID={`authorization-tick-${id}`}
-                accessibilityRole="checkbox"
-                aria-checked={ticked}
-                accessibilityLabel={child.name ?? ''}
-                onPress={() => setSelected(toggleId(selected, id))}
-              >
-                <ZelkonIcon
-                  codePoint={ticked ? 0xe82a : 0xe82b}
-                  size={20}
-                  color={ticked ? ZelkonColors.primary : ZelkonColors.inactiveIcon}
-                />
-              </Pressable>
-            </View>
-          );
-        })}
-        <View style={styles.row}>
-          <Pressable
-            testID="authorization-add-kid"
-            accessibilityRole="button"
-            accessibilityLabel={l10n.addKid}
-            onPress={() => void onAddSubject()}
-          >
-            <ZelkonIcon codePoint={0xe82c} size={27} color={ZelkonColors.primary} />
-          </Pressable>
-          <Text style={styles.name}>{l10n.addKid}</Text>
-        </View>
+        <ChildrenToAuthorize
+          subjects={children}
+          selected={selected}
+          onToggle={(id) => setSelected(toggleId(selected, id))}
+          onAdd={() => void onAddSubject()}
+        />
         <Text testID="authorization-description" style={styles.small}>
           {grantInfo.description ?? ''}
         </Text>
-        <View style={styles.agreement}>
-          <Pressable
-            testID="authorization-agree"
-            accessibilityRole="checkbox"
-            accessibilityLabel={`${l10n.readAndAgree}${l10n.userLicenseAgreement}`.trim()}
-            aria-checked={agreed}
-            onPress={() => setAgreed(!agreed)}
-          >
-            <MaterialIcon
-              name={agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              size={20}
-              color={agreed ? ZelkonColors.primary : ZelkonColors.inactiveIcon}
-            />
-          </Pressable>
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[styles.agreementText, { width: width * 0.78 }]}
-          >
-            <Text style={styles.grey}>{l10n.readAndAgree}</Text>
-            <Text
-              testID="authorization-agreement-link"
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => void navigator.pushNamed(RouteNames.userAuthorizationAgreement)}
-            >
-              {l10n.userLicenseAgreement}
-            </Text>
-          </Text>
-        </View>
+        <AgreementLine
+          agreed={agreed}
+          onToggle={() => setAgreed(!agreed)}
+          onOpen={() => void navigator.pushNamed(RouteNames.userAuthorizationAgreement)}
+        />
       </ScrollView>
       <FloatingConfirmButton
         testID="authorization-confirm"
@@ -174,6 +120,101 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
         gap={30}
         onPress={canConfirm ? () => void authorize() : undefined}
       />
+    </View>
+  );
+}
+
+/** A tick for each of the family's children, then the entry that adds one. */
+function ChildrenToAuthorize({
+  subjects,
+  selected,
+  onToggle,
+  onAdd,
+}: {
+  subjects: readonly SubjectDto[];
+  selected: readonly string[];
+  onToggle: (id: string) => void;
+  onAdd: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      {subjects.map((child) => {
+        const id = child.id ?? '';
+        const ticked = selected.includes(id);
+        return (
+          <View key={id} style={styles.row}>
+            <SubjectAvatar subject={child} size={20} />
+            <Text style={styles.name}>{child.name ?? ''}</Text>
+            <Pressable
+              testID={`authorization-tick-${id}`}
+              accessibilityRole="checkbox"
+              aria-checked={ticked}
+              accessibilityLabel={child.name ?? ''}
+              onPress={() => onToggle(id)}
+            >
+              <ZelkonIcon
+                codePoint={ticked ? 0xe82a : 0xe82b}
+                size={20}
+                color={ticked ? ZelkonColors.primary : ZelkonColors.inactiveIcon}
+              />
+            </Pressable>
+          </View>
+        );
+      })}
+      <View style={styles.row}>
+        <Pressable
+          testID="authorization-add-kid"
+          accessibilityRole="button"
+          accessibilityLabel={l10n.addKid}
+          onPress={onAdd}
+        >
+          <ZelkonIcon codePoint={0xe82c} size={27} color={ZelkonColors.primary} />
+        </Pressable>
+        <Text style={styles.name}>{l10n.addKid}</Text>
+      </View>
+    </>
+  );
+}
+
+/** The agreement's tick and the link that opens it. */
+function AgreementLine({
+  agreed,
+  onToggle,
+  onOpen,
+}: {
+  agreed: boolean;
+  onToggle: () => void;
+  onOpen: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.agreement}>
+      <Pressable
+        testID="authorization-agree"
+        accessibilityRole="checkbox"
+        accessibilityLabel={`${l10n.readAndAgree}${l10n.userLicenseAgreement}`.trim()}
+        aria-checked={agreed}
+        onPress={onToggle}
+      >
+        <MaterialIcon
+          name={agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={20}
+          color={agreed ? ZelkonColors.primary : ZelkonColors.inactiveIcon}
+        />
+      </Pressable>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.agreementText, { width: width * 0.78 }]}>
+        <Text style={styles.grey}>{l10n.readAndAgree}</Text>
+        <Text
+          testID="authorization-agreement-link"
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={onOpen}
+        >
+          {l10n.userLicenseAgreement}
+        </Text>
+      </Text>
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { RepositoryErrorWidget } from '@/material/error_dialogs';
 import { useScreenLoad } from '@/screen_load';
 import { screenServices } from '@/screen_services';
+import type { LocationService } from '@/platform/location/types';
 
 import { showConfirmDialog } from './confirm_dialog';
 import { DurationFormField, NumberFormField, TrainingIsCorrect, TrainingRating } from './feedback_fields';
@@ -135,21 +136,9 @@ function Question({ item, onValue }: { item: FeedbackValue; onValue: (reported: 
   }
 }
 
-/** One plan item's day: the difficulty, the program's questions and a comment, sent as one record. */
-export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }) {
-  const t = useAppLocalizations();
-  const navigator = usePageNavigator<typeof RouteNames.trainingPlanPunchPage>();
-  const programId = args?.trainingProgramId ?? null;
-  const planItemId = args?.planItemId ?? null;
-  const [form, dispatch] = useReducer(formReducer, {
-    settings: null,
-    values: null,
-    rating: null,
-    comment: null,
-  });
+/** Where the device is while the page is open: a new position only when it moved; none without one. */
+function usePunchPosition(location: LocationService | null): PunchPosition | null {
   const [position, setPosition] = useState<PunchPosition | null>(null);
-  const location = screenServices().location();
-
   useEffect(() => {
     if (!location) return;
     const subscription = location
@@ -174,6 +163,78 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
       });
     return () => subscription.unsubscribe();
   }, [location]);
+  return position;
+}
+
+/** The questions of the day once the settings are in: the difficulty, the program's questions and a comment. */
+function PunchForm({
+  form,
+  settings,
+  dispatch,
+}: {
+  form: Form;
+  settings: NonNullable<Form['settings']>;
+  dispatch: (action: FormAction) => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <View testID="punch-form">
+      {settings.showRating === true ? (
+        <>
+          <Bar />
+          <TrainingRating
+            isRequired
+            value={form.rating}
+            onChanged={(rating) => dispatch({ type: 'rating', rating })}
+          />
+          <Bar />
+        </>
+      ) : null}
+      {(form.values ?? []).map((item, index) => (
+        <Question
+          key={item.property.id ?? index}
+          item={item}
+          onValue={(reported) => dispatch({ type: 'value', index, value: valueText(reported) })}
+        />
+      ))}
+      {(settings.maxContentLength ?? 0) > 0 ? (
+        <>
+          <Bar />
+          <TextInput
+            testID="punch-comment"
+            accessibilityLabel={t.feedbackComments}
+            placeholder={`选填 ${t.feedbackComments}`}
+            placeholderTextColor={ZelkonColors.greyText}
+            multiline
+            numberOfLines={6}
+            maxLength={settings.maxContentLength ?? undefined}
+            returnKeyType="done"
+            style={[styles.input, styles.frame]}
+            value={form.comment ?? ''}
+            onChangeText={(comment) => dispatch({ type: 'comment', comment })}
+          />
+          <Bar />
+        </>
+      ) : null}
+      <View style={{ height: 10 }} />
+    </View>
+  );
+}
+
+/** One plan item's day: the difficulty, the program's questions and a comment, sent as one record. */
+export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }) {
+  const t = useAppLocalizations();
+  const navigator = usePageNavigator<typeof RouteNames.trainingPlanPunchPage>();
+  const programId = args?.trainingProgramId ?? null;
+  const planItemId = args?.planItemId ?? null;
+  const [form, dispatch] = useReducer(formReducer, {
+    settings: null,
+    values: null,
+    rating: null,
+    comment: null,
+  });
+  const location = screenServices().location();
+  const position = usePunchPosition(location);
 
   // The settings: again for another item, and on "Try Again" after a failed load.
   const settings = useScreenLoad(
@@ -268,46 +329,7 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
           ) : !form.settings ? (
             <LoadingIndicator />
           ) : (
-            <View testID="punch-form">
-              {form.settings.showRating === true ? (
-                <>
-                  <Bar />
-                  <TrainingRating
-                    isRequired
-                    value={form.rating}
-                    onChanged={(rating) => dispatch({ type: 'rating', rating })}
-                  />
-                  <Bar />
-                </>
-              ) : null}
-              {(form.values ?? []).map((item, index) => (
-                <Question
-                  key={item.property.id ?? index}
-                  item={item}
-                  onValue={(reported) => dispatch({ type: 'value', index, value: valueText(reported) })}
-                />
-              ))}
-              {(form.settings.maxContentLength ?? 0) > 0 ? (
-                <>
-                  <Bar />
-                  <TextInput
-                    testID="punch-comment"
-                    accessibilityLabel={t.feedbackComments}
-                    placeholder={`选填 ${t.feedbackComments}`}
-                    placeholderTextColor={ZelkonColors.greyText}
-                    multiline
-                    numberOfLines={6}
-                    maxLength={form.settings.maxContentLength ?? undefined}
-                    returnKeyType="done"
-                    style={[styles.input, styles.frame]}
-                    value={form.comment ?? ''}
-                    onChangeText={(comment) => dispatch({ type: 'comment', comment })}
-                  />
-                  <Bar />
-                </>
-              ) : null}
-              <View style={{ height: 10 }} />
-            </View>
+            <PunchForm form={form} settings={form.settings} dispatch={dispatch} />
           )}
           <View style={{ height: 8 }} />
         </ScrollView>

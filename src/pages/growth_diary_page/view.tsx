@@ -59,7 +59,6 @@ export function GrowthDiaryView({
   dispatch,
   navigator,
 }: ViewProps<GrowthDiaryPageState, GrowthDiaryPageActionType>) {
-  const t = useAppLocalizations();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const lost = useLostConnectionBody();
@@ -117,41 +116,15 @@ export function GrowthDiaryView({
   const rows = useMemo<DiaryRow[]>(() => {
     if (lost) return [{ kind: 'node', key: 'lost', node: lost }];
     if (assessment) return assessment;
-    let node: React.ReactNode;
-    if (childStatus !== 'success' || !currentSubject) {
-      // Every tab reads the child: nothing of a tab shows until it is known.
-      node =
-        childStatus === 'fail' ? (
-          <View style={{ height: height * 0.6 }} testID="diary-child-failed">
-            <LoadFailed btnClick={() => dispatch(A.refresh())} />
-            <Text style={styles.childError}>{childError ?? ''}</Text>
-          </View>
-        ) : (
-          <ZelkonLoadingGif height={height * 0.6} />
-        );
-    } else if (pageTab === GrowthDiaryShowTab.ASSESSMENT) {
-      node = (
-        <AssessmentContent
-          state={{ assessmentStatus, totalAssessmentCount, assessmentGroupInfo, userAssessmentIndexList }}
-          callbacks={callbacks}
-        />
-      );
-    } else if (pageTab === GrowthDiaryShowTab.QIRA) {
-      node = (
-        <QiraContent
-          status={qiraStatus}
-          qiraTestInfo={qiraTestInfo}
-          viewReport={(caseId) => dispatch(A.viewQiraReport(caseId))}
-        />
-      );
-    } else {
-      // The diary's own child, not the app's current one; another child loads its own plans.
-      node = (
-        <View testID="training-content">
-          <SubjectPlans subject={currentSubject} />
-        </View>
-      );
-    }
+    const node = (
+      <DiaryTabBody
+        state={{ childStatus, currentSubject, childError, pageTab, qiraStatus, qiraTestInfo }}
+        assessment={{ assessmentStatus, totalAssessmentCount, assessmentGroupInfo, userAssessmentIndexList }}
+        height={height}
+        dispatch={dispatch}
+        callbacks={callbacks}
+      />
+    );
     return [{ kind: 'node', key: `tab-${pageTab ?? ''}`, node }];
   }, [
     lost,
@@ -173,49 +146,17 @@ export function GrowthDiaryView({
 
   const header = useMemo(
     () => (
-      <View>
-        <View style={[styles.appBar, { paddingTop: insets.top }]}>
-          <Pressable
-            testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel={t.back}
-            style={styles.back}
-            onPress={() => navigator.pop()}
-          >
-            <ZelkonIcon codePoint={59413} size={15} color={ZelkonColors.darkText} />
-          </Pressable>
-          <Text style={styles.title}>{t.kidGrowth}</Text>
-          <View style={styles.back} />
-        </View>
-        {lost ? null : (
-          <View style={styles.content}>
-            <View style={styles.band} />
-            <Pressable
-              testID="diary-child-card"
-              accessibilityRole="button"
-              // Named by what it shows; only the empty card needs a name of its own.
-              accessibilityLabel={currentSubject ? undefined : t.childInformation}
-              onPress={() => dispatch(A.openChild())}
-              style={styles.card}
-            >
-              {currentSubject ? (
-                <ChildCardInfo subject={currentSubject} showArrow />
-              ) : (
-                <View style={{ height: 60 }} />
-              )}
-            </Pressable>
-            <GrowthTabComponent
-              testID="diary-tabs"
-              tabs={growthDiaryTabs}
-              currentTab={pageTab}
-              onTabChange={onTabChange}
-            />
-            <View style={styles.separator} />
-          </View>
-        )}
-      </View>
+      <DiaryHeader
+        top={insets.top}
+        lost={lost}
+        currentSubject={currentSubject}
+        pageTab={pageTab}
+        onBack={() => navigator.pop()}
+        onOpenChild={() => dispatch(A.openChild())}
+        onTabChange={onTabChange}
+      />
     ),
-    [insets.top, navigator, t, lost, currentSubject, dispatch, pageTab, onTabChange],
+    [insets.top, navigator, lost, currentSubject, dispatch, pageTab, onTabChange],
   );
   const renderItem = useCallback(
     ({ item }: { item: DiaryRow }) => <DiaryRowView row={item} callbacks={callbacks} />,
@@ -255,6 +196,126 @@ export function GrowthDiaryView({
           <View style={styles.separator} />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** The tab's content once the list is not the assessment rows: the child's wait or failure, or the tab itself. */
+function DiaryTabBody({
+  state: { childStatus, currentSubject, childError, pageTab, qiraStatus, qiraTestInfo },
+  assessment: { assessmentStatus, totalAssessmentCount, assessmentGroupInfo, userAssessmentIndexList },
+  height,
+  dispatch,
+  callbacks,
+}: {
+  state: Pick<
+    GrowthDiaryPageState,
+    'childStatus' | 'currentSubject' | 'childError' | 'pageTab' | 'qiraStatus' | 'qiraTestInfo'
+  >;
+  assessment: Pick<
+    GrowthDiaryPageState,
+    'assessmentStatus' | 'totalAssessmentCount' | 'assessmentGroupInfo' | 'userAssessmentIndexList'
+  >;
+  height: number;
+  dispatch: (action: GrowthDiaryPageActionType) => void;
+  callbacks: AssessmentTabCallbacks;
+}) {
+  if (childStatus !== 'success' || !currentSubject) {
+    // Every tab reads the child: nothing of a tab shows until it is known.
+    return childStatus === 'fail' ? (
+      <View style={{ height: height * 0.6 }} testID="diary-child-failed">
+        <LoadFailed btnClick={() => dispatch(A.refresh())} />
+        <Text style={styles.childError}>{childError ?? ''}</Text>
+      </View>
+    ) : (
+      <ZelkonLoadingGif height={height * 0.6} />
+    );
+  }
+  if (pageTab === GrowthDiaryShowTab.ASSESSMENT) {
+    return (
+      <AssessmentContent
+        state={{ assessmentStatus, totalAssessmentCount, assessmentGroupInfo, userAssessmentIndexList }}
+        callbacks={callbacks}
+      />
+    );
+  }
+  if (pageTab === GrowthDiaryShowTab.QIRA) {
+    return (
+      <QiraContent
+        status={qiraStatus}
+        qiraTestInfo={qiraTestInfo}
+        viewReport={(caseId) => dispatch(A.viewQiraReport(caseId))}
+      />
+    );
+  }
+  // The diary's own child, not the app's current one; another child loads its own plans.
+  return (
+    <View testID="training-content">
+      <SubjectPlans subject={currentSubject} />
+    </View>
+  );
+}
+
+/** The app bar, the child's card and the tabs above the list; offline, the app bar alone. */
+function DiaryHeader({
+  top,
+  lost,
+  currentSubject,
+  pageTab,
+  onBack,
+  onOpenChild,
+  onTabChange,
+}: {
+  top: number;
+  lost: React.ReactNode;
+  currentSubject: GrowthDiaryPageState['currentSubject'];
+  pageTab: GrowthDiaryPageState['pageTab'];
+  onBack: () => void;
+  onOpenChild: () => void;
+  onTabChange: (index: number) => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <View>
+      <View style={[styles.appBar, { paddingTop: top }]}>
+        <Pressable
+          testID="app-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel={t.back}
+          style={styles.back}
+          onPress={onBack}
+        >
+          <ZelkonIcon codePoint={59413} size={15} color={ZelkonColors.darkText} />
+        </Pressable>
+        <Text style={styles.title}>{t.kidGrowth}</Text>
+        <View style={styles.back} />
+      </View>
+      {lost ? null : (
+        <View style={styles.content}>
+          <View style={styles.band} />
+          <Pressable
+            testID="diary-child-card"
+            accessibilityRole="button"
+            // Named by what it shows; only the empty card needs a name of its own.
+            accessibilityLabel={currentSubject ? undefined : t.childInformation}
+            onPress={onOpenChild}
+            style={styles.card}
+          >
+            {currentSubject ? (
+              <ChildCardInfo subject={currentSubject} showArrow />
+            ) : (
+              <View style={{ height: 60 }} />
+            )}
+          </Pressable>
+          <GrowthTabComponent
+            testID="diary-tabs"
+            tabs={growthDiaryTabs}
+            currentTab={pageTab}
+            onTabChange={onTabChange}
+          />
+          <View style={styles.separator} />
+        </View>
+      )}
     </View>
   );
 }
