@@ -187,13 +187,7 @@ export function GrowthDiaryView({
       />
       {showFixedBar ? (
         <View style={[styles.fixedBar, { paddingTop: insets.top }]} testID="diary-fixed-bar">
-          <GrowthTabComponent
-            testID="diary-fixed-tabs"
-            tabs={growthDiaryTabs}
-            currentTab={pageTab}
-            onTabChange={onTabChange}
-          />
-          <View style={styles.separator} />
+          <DiaryTabs testID="diary-fixed-tabs" pageTab={pageTab} onTabChange={onTabChange} />
         </View>
       ) : null}
     </View>
@@ -307,16 +301,33 @@ function DiaryHeader({
               <View style={{ height: 60 }} />
             )}
           </Pressable>
-          <GrowthTabComponent
-            testID="diary-tabs"
-            tabs={growthDiaryTabs}
-            currentTab={pageTab}
-            onTabChange={onTabChange}
-          />
-          <View style={styles.separator} />
+          <DiaryTabs testID="diary-tabs" pageTab={pageTab} onTabChange={onTabChange} />
         </View>
       )}
     </View>
+  );
+}
+
+/** The diary's tabs over their separator, in the header and in the bar pinned on scroll. */
+function DiaryTabs({
+  testID,
+  pageTab,
+  onTabChange,
+}: {
+  testID: string;
+  pageTab: GrowthDiaryPageState['pageTab'];
+  onTabChange: (index: number) => void;
+}) {
+  return (
+    <>
+      <GrowthTabComponent
+        testID={testID}
+        tabs={growthDiaryTabs}
+        currentTab={pageTab}
+        onTabChange={onTabChange}
+      />
+      <View style={styles.separator} />
+    </>
   );
 }
 
