@@ -4,10 +4,10 @@ import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle }
 import { ModalFrame } from '@/framework/modal_frame';
 import { holdInPlaceOverlay } from '@/framework/overlays';
 
-import { ErrorLine } from './error_line';
+import { labelWithValue } from './accessible_name';
+import { FieldFrame, type FieldLook } from './field_frame';
 import { MaterialIcon } from './icon_font';
 import { ZelkonColors } from './theme';
-import type { FieldLook } from './underline_field';
 
 export interface DropdownEntry {
   readonly value: string;
@@ -33,6 +33,7 @@ export function DropdownField({
   value,
   onChange,
   errorText,
+  required = false,
   look,
   testID,
 }: {
@@ -41,6 +42,7 @@ export function DropdownField({
   value: string | null;
   onChange: (value: string) => void;
   errorText?: string | null;
+  required?: boolean;
   look: DropdownFieldLook;
   testID: string;
 }) {
@@ -49,43 +51,46 @@ export function DropdownField({
   useEffect(() => (open ? holdInPlaceOverlay(() => setOpen(false)) : undefined), [open]);
   const chosen = entries.find((e) => e.value === value);
   return (
-    <View style={look.field}>
-      <Text style={look.label}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={chosen ? `${label} ${chosen.label}` : label}
-        aria-expanded={open}
-        onPress={() => setOpen(!open)}
-        style={look.trigger}
-      >
-        <Text style={look.text}>{chosen?.label ?? ''}</Text>
-        <MaterialIcon name={open ? 'menu-up' : 'menu-down'} size={20} color={ZelkonColors.greyText} />
-      </Pressable>
-      {open ? (
-        <ModalFrame label={label} onEscape={() => setOpen(false)} style={look.options}>
-          <View accessibilityRole="menu">
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.value}
-                testID={`${testID}-option-${entry.value.replace(/\s/g, '_')}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
-                onPress={() => {
-                  setOpen(false);
-                  onChange(entry.value);
-                }}
-                style={look.option}
-              >
-                <Text style={[look.text, entry.value === value ? look.optionSelected : null]}>
-                  {entry.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </ModalFrame>
-      ) : null}
-      <ErrorLine text={errorText} style={look.error} testID={`${testID}-error`} />
-    </View>
+    <FieldFrame label={label} required={required} errorText={errorText} look={look} testID={testID}>
+      {({ control }) => (
+        <>
+          <Pressable
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={labelWithValue(label, chosen?.label)}
+            {...control}
+            aria-expanded={open}
+            onPress={() => setOpen(!open)}
+            style={look.trigger}
+          >
+            <Text style={look.text}>{chosen?.label ?? ''}</Text>
+            <MaterialIcon name={open ? 'menu-up' : 'menu-down'} size={20} color={ZelkonColors.greyText} />
+          </Pressable>
+          {open ? (
+            <ModalFrame label={label} onEscape={() => setOpen(false)} style={look.options}>
+              <View accessibilityRole="menu">
+                {entries.map((entry) => (
+                  <Pressable
+                    key={entry.value}
+                    testID={`${testID}-option-${entry.value.replace(/\s/g, '_')}`}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={entry.label}
+                    onPress={() => {
+                      setOpen(false);
+                      onChange(entry.value);
+                    }}
+                    style={look.option}
+                  >
+                    <Text style={[look.text, entry.value === value ? look.optionSelected : null]}>
+                      {entry.label}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            </ModalFrame>
+          ) : null}
+        </>
+      )}
+    </FieldFrame>
   );
 }

@@ -54,6 +54,7 @@ function open<T>(
  * removes it again once the owner closed it itself.
  */
 export function holdInPlaceOverlay(onClose: () => void): () => void {
+  closeDropDowns();
   const id = ++nextId;
   const remove = (): boolean => {
     const { entries } = overlayStore.getState();
@@ -67,6 +68,11 @@ export function holdInPlaceOverlay(onClose: () => void): () => void {
   const entry: OverlayEntry = { id, kind: 'inPlace', build: () => null, dismissible: true, close };
   overlayStore.setState({ entries: [...overlayStore.getState().entries, entry] });
   return () => void remove();
+}
+
+/** Closes the drop-down lists left open: another field is being used. */
+export function closeDropDowns(): void {
+  for (const entry of overlayStore.getState().entries) if (entry.kind === 'inPlace') entry.close();
 }
 
 export interface DialogOptions {

@@ -20,7 +20,7 @@ const templateOnly = [
 test('English and Chinese hold the same keys; the template holds those and its own nine', () => {
   const en = Object.keys(messagesEn).sort();
   expect(Object.keys(messagesZh).sort()).toEqual(en);
-  expect(en).toHaveLength(359);
+  expect(en).toHaveLength(365);
   expect(Object.keys(messagesMessages).sort()).toEqual([...en, ...templateOnly].sort());
 });
 
@@ -36,7 +36,7 @@ test('every key a screen names is in the catalogue and has a getter', () => {
   const getters = new Set<string>(screenTextKeys);
   const missing = screenKeys.filter((key) => !(key in messagesMessages) || !getters.has(key));
   expect(missing).toEqual([]);
-  expect(getters.size).toBe(324);
+  expect(getters.size).toBe(330);
 });
 
 test.each(Object.entries(screenTexts))('%s has the texts screens expect', (key, [en, zh]) => {

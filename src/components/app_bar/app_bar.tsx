@@ -46,6 +46,8 @@ function DefaultLeading() {
 
 export interface AppBarContentCommonProps {
   titleText?: string | null;
+  /** Where the bar shows no title (something else stands in for it): the title a screen reader reads. */
+  spokenTitle?: string;
   actionsBuilder?: readonly WidgetBuilder[];
   leadingBuilder?: WidgetBuilder | null;
   backgroundColor?: string;
@@ -60,6 +62,7 @@ export interface AppBarContentCommonProps {
  */
 export function AppBarContentCommon({
   titleText,
+  spokenTitle,
   actionsBuilder = [],
   leadingBuilder,
   backgroundColor,
@@ -77,7 +80,8 @@ export function AppBarContentCommon({
         <View style={styles.titleBox}>
           <Text
             testID="app-bar-title"
-            accessibilityRole={titleText ? 'header' : undefined}
+            accessibilityRole={titleText || spokenTitle ? 'header' : undefined}
+            accessibilityLabel={titleText ? undefined : spokenTitle}
             numberOfLines={1}
             style={[
               styles.title,
@@ -97,6 +101,7 @@ export function AppBarContentCommon({
 
 export interface AppBarCommonProps {
   titleText?: string | null;
+  spokenTitle?: string;
   actionsBuilder?: readonly WidgetBuilder[];
   leadingBuilder?: WidgetBuilder | null;
   appBarHeight?: number;
@@ -107,6 +112,7 @@ export interface AppBarCommonProps {
 /** The top bar of nearly every screen: fixed height (44 unless given), any width. */
 export function AppBarCommon({
   titleText,
+  spokenTitle,
   actionsBuilder = [],
   leadingBuilder,
   appBarHeight = ZelkonSizes.appBarHeight,
@@ -116,6 +122,7 @@ export function AppBarCommon({
   return (
     <AppBarContentCommon
       titleText={titleText}
+      spokenTitle={spokenTitle}
       actionsBuilder={actionsBuilder}
       leadingBuilder={leadingBuilder}
       backgroundColor={backgroundColor}

@@ -23,6 +23,8 @@ export interface GeneralButtonProps {
   /** Flat only; 8 on every side when absent. */
   padding?: EdgeInsets;
   onPressed?: () => void;
+  /** Working on a press: drawn disabled, but it keeps the focus (and stays a Tab stop) meanwhile. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -36,7 +38,7 @@ function paddingStyle(p: EdgeInsets | undefined): ViewStyle {
   };
 }
 
-/** A button of one of three kinds with a least size (295 by 50 unless given); disabled without `onPressed`. */
+/** A button of one of three kinds with a least size (295 by 50 unless given); disabled without `onPressed` or while `busy`. */
 export function GeneralButton({
   child,
   buttonType,
@@ -48,10 +50,11 @@ export function GeneralButton({
   outlineBorder = false,
   padding,
   onPressed,
+  busy = false,
   testID,
 }: GeneralButtonProps) {
   if (!buttonType) return <View testID={testID} />;
-  const disabled = !onPressed;
+  const disabled = !onPressed || busy;
   const base: StyleProp<ViewStyle> = {
     minWidth: buttonWidth,
     minHeight: buttonHeight,
@@ -93,7 +96,10 @@ export function GeneralButton({
       testID={testID}
       accessibilityRole="button"
       aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
+      // Busy, it stays a Tab stop: the focus it has is not dropped to the page.
+      tabIndex={busy ? 0 : undefined}
       onPress={onPressed}
       style={[base, style]}
     >

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { FormFrame } from '@/components/field_frame';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
@@ -9,7 +10,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { birthdayText } from '@/pages/children_support/birthday';
 import {
   ChoiceField,
-  ColorSwatches,
+  ColorChoice,
   DateField,
   formStyles,
   NameField,
@@ -30,7 +31,7 @@ export function AddSubjectView({
     <View style={styles.page} testID="add-subject-page">
       <AppBarCommon titleText={t.addKid} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <FormFrame style={styles.body}>
           <NameField
             testID="add-subject-name"
             label={t.name}
@@ -66,12 +67,11 @@ export function AddSubjectView({
               dispatch(A.update({ relationInputErrorText: null }));
             }}
           />
-          <Text style={formStyles.heading}>{t.childColor}</Text>
-          <Text testID="add-subject-color-error" style={formStyles.colorError}>
-            {state.subjectColorErrorText ?? ''}
-          </Text>
-          <ColorSwatches
+          <ColorChoice
+            testID="add-subject-color"
+            label={t.childColor}
             selected={state.finalSubjectColor}
+            errorText={state.subjectColorErrorText}
             onSelect={(finalSubjectColor) => dispatch(A.update({ finalSubjectColor }))}
           />
           <Text style={formStyles.tips}>{t.addChildTips}</Text>
@@ -81,7 +81,10 @@ export function AddSubjectView({
             accessibilityRole="button"
             accessibilityLabel={t.save}
             aria-disabled={state.clicked}
+            aria-busy={state.clicked}
             disabled={state.clicked}
+            // Busy, it stays a Tab stop: the focus it has is not dropped to the page.
+            tabIndex={0}
             onPress={() => dispatch(A.submit())}
             style={[formStyles.save, state.clicked ? formStyles.saveDisabled : null]}
           >
@@ -89,7 +92,7 @@ export function AddSubjectView({
             <Text style={formStyles.saveText}>{t.save}</Text>
           </Pressable>
           <View style={{ height: 40 }} />
-        </Pressable>
+        </FormFrame>
       </ScrollView>
     </View>
   );
