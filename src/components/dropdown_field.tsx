@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useId, useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ModalFrame } from '@/framework/modal_frame';
@@ -8,6 +8,9 @@ import { labelWithValue } from './accessible_name';
 import { FieldFrame, type FieldLook } from './field_frame';
 import { MaterialIcon } from './icon_font';
 import { ZelkonColors } from './theme';
+
+/** Phones have no list-box role (their lists say their options themselves); the web reads it. */
+const listboxRole: object = { role: 'listbox' };
 
 export interface DropdownEntry {
   readonly value: string;
@@ -50,16 +53,20 @@ export function DropdownField({
   // The open list is an overlay: the back (the browser's too) closes it and keeps the page.
   useEffect(() => (open ? holdInPlaceOverlay(() => setOpen(false)) : undefined), [open]);
   const chosen = entries.find((e) => e.value === value);
+  const listId = useId();
   return (
     <FieldFrame label={label} required={required} errorText={errorText} look={look} testID={testID}>
       {({ control }) => (
         <>
           <Pressable
             testID={testID}
-            accessibilityRole="button"
+            // A select-only combobox: it may say that it needs a value, which a button may not.
+            role="combobox"
             accessibilityLabel={labelWithValue(label, chosen?.label)}
             {...control}
+            aria-haspopup="listbox"
             aria-expanded={open}
+            aria-controls={open ? listId : undefined}
             onPress={() => setOpen(!open)}
             style={look.trigger}
           >
@@ -68,13 +75,14 @@ export function DropdownField({
           </Pressable>
           {open ? (
             <ModalFrame label={label} onEscape={() => setOpen(false)} style={look.options}>
-              <View accessibilityRole="menu">
+              <View {...listboxRole} nativeID={listId} aria-label={label}>
                 {entries.map((entry) => (
                   <Pressable
                     key={entry.value}
                     testID={`${testID}-option-${entry.value.replace(/\s/g, '_')}`}
-                    accessibilityRole="menuitem"
+                    role="option"
                     accessibilityLabel={entry.label}
+                    aria-selected={entry.value === value}
                     onPress={() => {
                       setOpen(false);
                       onChange(entry.value);

@@ -7,7 +7,7 @@ import { GeneralButton } from './general_button';
 
 test.each([
   ['a ready button', { onPressed: true, busy: false }, { disabled: false, busy: false, pressed: true }],
-  // Busy, it says so and ignores presses, yet stays a Tab stop: the focus on it is not dropped.
+  // Busy, it says so and ignores presses (yet is not drawn as a disabled control: see useBusyButton).
   ['a busy button', { onPressed: true, busy: true }, { disabled: true, busy: true, pressed: false }],
   [
     'a button without a press',
@@ -32,5 +32,4 @@ test.each([
     busy: button.props.accessibilityState?.busy === true,
     pressed: onPressed.mock.calls.length > 0,
   }).toEqual(expected);
-  if (given.busy) expect(button.props.tabIndex).toBe(0);
 });

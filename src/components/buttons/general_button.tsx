@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZelkonColors } from '../theme';
+import { useBusyButton } from './busy_button';
 import { ButtonType, type ButtonShape } from './button_type';
 
 export interface EdgeInsets {
@@ -53,6 +54,7 @@ export function GeneralButton({
   busy = false,
   testID,
 }: GeneralButtonProps) {
+  const { ref, busyProps } = useBusyButton(busy);
   if (!buttonType) return <View testID={testID} />;
   const disabled = !onPressed || busy;
   const base: StyleProp<ViewStyle> = {
@@ -93,14 +95,11 @@ export function GeneralButton({
     );
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
-      aria-disabled={disabled}
-      aria-busy={busy}
-      disabled={disabled}
-      // Busy, it stays a Tab stop: the focus it has is not dropped to the page.
-      tabIndex={busy ? 0 : undefined}
-      onPress={onPressed}
+      {...(busy ? busyProps : { 'aria-disabled': disabled, disabled })}
+      onPress={disabled ? undefined : onPressed}
       style={[base, style]}
     >
       {label}

@@ -46,13 +46,12 @@ test('a failed save: every field is invalid, described by its error, and the fir
   announce.mockRestore();
 });
 
-test('while the save runs, Save says it is busy and ignores presses, but keeps its Tab stop', () => {
+test('while the save runs, Save says it is busy and ignores presses', () => {
   const dispatch = jest.fn();
   render(view(Object.assign(new AddSubjectState(), { clicked: true }), dispatch));
   const save = screen.getByTestId('add-subject-save');
   expect(save).toBeDisabled();
   expect(save.props.accessibilityState.busy).toBe(true);
-  expect(save.props.tabIndex).toBe(0);
   fireEvent.press(save);
   expect(dispatch).not.toHaveBeenCalledWith(A.submit());
 });

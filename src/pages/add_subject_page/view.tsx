@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { useBusyButton } from '@/components/buttons/busy_button';
 import { FormFrame } from '@/components/field_frame';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
@@ -27,6 +28,7 @@ export function AddSubjectView({
   dispatch,
 }: ViewProps<AddSubjectState, AddSubjectActionType, SubjectDto>) {
   const t = useAppLocalizations();
+  const { ref: saveRef, busyProps } = useBusyButton(state.clicked);
   return (
     <View style={styles.page} testID="add-subject-page">
       <AppBarCommon titleText={t.addKid} />
@@ -80,12 +82,9 @@ export function AddSubjectView({
             testID="add-subject-save"
             accessibilityRole="button"
             accessibilityLabel={t.save}
-            aria-disabled={state.clicked}
-            aria-busy={state.clicked}
-            disabled={state.clicked}
-            // Busy, it stays a Tab stop: the focus it has is not dropped to the page.
-            tabIndex={0}
-            onPress={() => dispatch(A.submit())}
+            ref={saveRef}
+            {...(state.clicked ? busyProps : null)}
+            onPress={state.clicked ? undefined : () => dispatch(A.submit())}
             style={[formStyles.save, state.clicked ? formStyles.saveDisabled : null]}
           >
             {state.clicked ? <LoadingGif /> : null}

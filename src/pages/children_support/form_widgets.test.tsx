@@ -13,7 +13,7 @@ test.each([
   render(
     <DateField testID="birthday" label="Date of Birth" text={text} errorText={null} onPress={() => {}} />,
   );
-  expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('birthday'));
+  expect(screen.getByRole('combobox', { name })).toBe(screen.getByTestId('birthday'));
 });
 
 test.each([

@@ -60,9 +60,12 @@ export function DateField({
       {({ control, used }) => (
         <Pressable
           testID={testID}
-          accessibilityRole="button"
+          // A combobox whose pop-up is the date sheet: it may say that it needs a value.
+          role="combobox"
           accessibilityLabel={labelWithValue(label, text)}
           {...control}
+          aria-haspopup="dialog"
+          aria-expanded={false}
           onPress={() => {
             used();
             onPress();

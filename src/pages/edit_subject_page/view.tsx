@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { useBusyButton } from '@/components/buttons/busy_button';
 import { FloatingFooter } from '@/components/buttons/floating_button';
 import { FormFrame } from '@/components/field_frame';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
@@ -21,6 +22,7 @@ export function EditSubjectView({
   const t = useAppLocalizations();
   const ready = state.preparation === 'ready';
   const canSave = ready && !state.clicked;
+  const { ref: saveRef, busyProps } = useBusyButton(state.clicked);
   return (
     <View style={styles.page} testID="edit-subject-page">
       <AppBarCommon titleText={t.editChild} />
@@ -63,12 +65,9 @@ export function EditSubjectView({
           testID="edit-subject-save"
           accessibilityRole="button"
           accessibilityLabel={t.save}
-          aria-disabled={!canSave}
-          aria-busy={state.clicked}
-          disabled={!canSave}
-          // Busy, it stays a Tab stop: the focus it has is not dropped to the page.
-          tabIndex={0}
-          onPress={() => dispatch(A.submit())}
+          ref={saveRef}
+          {...(state.clicked ? busyProps : { 'aria-disabled': !canSave, disabled: !canSave })}
+          onPress={canSave ? () => dispatch(A.submit()) : undefined}
           style={[formStyles.save, canSave ? null : formStyles.saveDisabled]}
         >
           {state.clicked || state.preparation === 'loading' ? <LoadingGif /> : null}
