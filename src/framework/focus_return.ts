@@ -24,28 +24,35 @@ export function focusOpener(): FocusOpener {
 /**
  * Gives the focus back to what had it before the dialog, unless it has gone somewhere else
  * meanwhile (another field taken in hand); where the opener is gone, to what is drawn in its place
- * (the same test id), else to the title (the first heading) of what is on top now. A heading is not
- * a control, so it takes the focus without becoming a Tab stop.
+ * (the same test id), else to the title (the first heading) of what is on top now, or its first
+ * control. A heading is not a control, so it takes the focus without becoming a Tab stop.
  */
 export function returnFocus(opener: FocusOpener, dialog: HTMLElement): void {
   const now = document.activeElement;
   if (now instanceof HTMLElement && now !== document.body && !dialog.contains(now)) return;
-  const again =
-    opener.element?.isConnected === true
-      ? opener.element
-      : opener.testID
-        ? Array.from(
-            document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(opener.testID)}"]`),
-          ).find(shown)
-        : undefined;
+  const drawn = (e: HTMLElement | null): e is HTMLElement =>
+    !!e?.isConnected && e.getClientRects().length > 0;
+  const again = drawn(opener.element)
+    ? opener.element
+    : opener.testID
+      ? Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).find(
+          (e) => e.getAttribute('data-testid') === opener.testID && shown(e),
+        )
+      : undefined;
   if (again) {
     again.focus();
     if (document.activeElement === again) return;
   }
   const heading = Array.from(document.querySelectorAll<HTMLElement>(headingSelector)).find(shown);
-  if (!heading) return;
-  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  heading.focus();
+  if (heading) {
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus();
+    return;
+  }
+  // A screen still loading may show no title yet: its first control then.
+  Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button:not([disabled]), input'))
+    .find(shown)
+    ?.focus();
 }
 
 /** A frame without controls (a passing alert) that opens while the parent types leaves the focus in the field. */
