@@ -175,7 +175,9 @@ function useFormAnnouncer(): { announcer: FormAnnouncer; announcement: Announcem
       },
       leave(field: string) {
         shown.delete(field);
-        order.splice(order.indexOf(field), 1);
+        fresh = fresh.filter((f) => f.field !== field);
+        const at = order.indexOf(field);
+        if (at >= 0) order.splice(at, 1);
       },
     };
   });
