@@ -1,8 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 
-import { agreeToTerms, logInAsDemoParent, openDeveloperMenu, openSignedIn, turnWheel } from './support/app';
-import { resetService } from './support/service';
+import {
+  agreeToTerms,
+  logInAsDemoParent,
+  openApp,
+  openDeveloperMenu,
+  openSignedIn,
+  turnWheel,
+} from './support/app';
+import { lastCode, resetService } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
 
@@ -219,6 +226,135 @@ for (const lang of ['en', 'zh'] as const) {
       await scan(page, 'a lesson, the catalogue drawer', found);
 
       expect(found).toEqual([]);
+    });
+
+    test(`forms say what is wrong, and choices are named groups (${lang})`, async ({ page }) => {
+      const zh = lang === 'zh';
+      const found: Found[] = [];
+      await openSignedIn(page);
+
+      // The training tab: a heading, and its days one group, each day named by weekday and date.
+      await page.getByTestId('home-tab-exercise').click();
+      await expect(page.getByTestId('training-calendar')).toBeVisible();
+      await expect(
+        page.getByTestId('training-plan-page').getByRole('heading', { name: zh ? '训练' : 'Exercise' }),
+      ).toHaveCount(1);
+      const days = page.getByTestId('training-calendar').getByRole('radiogroup');
+      await expect(days).toHaveAccessibleName(/\S/);
+      await expect(days.getByRole('radio')).toHaveCount(7);
+      const weekday = zh ? /星期[日一二三四五六]/ : /(Sun|Mon|Tues|Wednes|Thurs|Fri|Satur)day/;
+      for (const day of await days.getByRole('radio').all()) {
+        const name = (await day.getAttribute('aria-label')) ?? '';
+        expect(name).toMatch(weekday);
+        expect(name).toMatch(/20\d\d/);
+        expect(name).toContain((await day.textContent()) ?? '');
+      }
+
+      await page.getByTestId('home-tab-me').click();
+      await page.getByTestId('me-child-header').click();
+      await expect(page.getByTestId('add-subject-page')).toBeVisible();
+      // The colours: a group named by its heading, each colour by its name.
+      const colours = page.getByRole('radiogroup', {
+        name: zh ? '卡片主题色' : 'What is his/her favorite color?',
+      });
+      await expect(colours.getByRole('radio')).toHaveCount(5);
+      await expect(colours.getByRole('radio', { name: zh ? '蓝色' : 'Blue' })).toHaveAttribute(
+        'data-testid',
+        'color-0xff6cc1e9',
+      );
+
+      // An untouched form saved: every field needing a value says so, is invalid, is described by
+      // its error, and the first error is announced once.
+      const empty = zh ? '不能为空' : 'Cannot be empty';
+      const badDay = zh ? '请输入正确的日期' : 'Please enter a valid birthday';
+      const fields = [
+        ['add-subject-name', empty],
+        ['add-subject-birthday', badDay],
+        ['add-subject-gender', empty],
+        ['add-subject-relation', empty],
+      ] as const;
+      for (const [id] of fields) {
+        await expect(page.getByTestId(id)).toHaveAttribute('aria-required', 'true');
+        await expect(page.getByTestId(id)).not.toHaveAttribute('aria-invalid', 'true');
+      }
+      await page.getByTestId('add-subject-save').click();
+      for (const [id, error] of fields) {
+        await expect(page.getByTestId(`${id}-error`)).toHaveText(error);
+        await expect(page.getByTestId(id)).toHaveAttribute('aria-invalid', 'true');
+        await expect(page.getByTestId(id)).toHaveAccessibleDescription(error);
+      }
+      await expect(colours).toHaveAttribute('aria-invalid', 'true');
+      await expect(colours).toHaveAccessibleDescription(empty);
+      const alert = page.getByRole('alert').filter({ hasText: empty });
+      await expect(alert).toHaveCount(1);
+      await expect(alert).toContainText(zh ? '名字' : 'Name');
+      await scan(page, 'add child with errors', found);
+      // A value chosen takes the error away.
+      await page.getByTestId('add-subject-gender').click();
+      await page.getByTestId('add-subject-gender-option-Male').click();
+      await expect(page.getByTestId('add-subject-gender')).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(page.getByTestId('add-subject-gender')).toHaveAccessibleDescription('');
+      // A list left open closes when another field is used.
+      await page.getByTestId('add-subject-relation').click();
+      await expect(page.getByTestId('add-subject-relation')).toHaveAttribute('aria-expanded', 'true');
+      await page.getByTestId('add-subject-birthday').click();
+      await turnWheel(page, 'date-year', 2020);
+      await page.getByTestId('wheel-yes').click();
+      await expect(page.getByTestId('add-subject-relation')).toHaveAttribute('aria-expanded', 'false');
+      await expect(page.getByTestId('add-subject-relation-option-Mother')).toHaveCount(0);
+      await page.getByTestId('add-subject-relation').click();
+      await expect(page.getByTestId('add-subject-relation')).toHaveAttribute('aria-expanded', 'true');
+      await page.getByTestId('add-subject-name').click();
+      await expect(page.getByTestId('add-subject-relation')).toHaveAttribute('aria-expanded', 'false');
+      // The first Back leaves the page: no list was left open under it.
+      await back(page);
+      await expect(page.getByTestId('add-subject-page')).toHaveCount(0);
+
+      expect(found).toEqual([]);
+    });
+
+    test(`registration says what is wrong with the passwords (${lang})`, async ({ page }) => {
+      const zh = lang === 'zh';
+      const digits = '13912345678';
+      await openApp(page);
+      await page.getByTestId('home-tab-me').click();
+      await page.getByTestId('user-card-login').click();
+      await page.getByTestId('login-register').click();
+      await expect(page.getByTestId('register-one-page')).toBeVisible();
+      await page.getByTestId('register-one-region').click();
+      await page.getByTestId('register-one-region-option-+86').click();
+      await page.getByTestId('register-one-phone').fill(digits);
+      await page.getByTestId('register-one-send-code').click();
+      await expect(page.getByTestId('register-one-send-code')).toBeDisabled();
+      await page.getByTestId('register-one-code').fill(await lastCode(`+86${digits}`));
+      await page.getByTestId('register-one-next').click();
+      await expect(page.getByTestId('register-two-page')).toBeVisible();
+
+      const password = page.getByTestId('register-two-password');
+      const confirm = page.getByTestId('register-two-confirm');
+      for (const field of [password, confirm]) {
+        await expect(field).toHaveAttribute('aria-required', 'true');
+        await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+      }
+      await password.fill('abc');
+      const format = zh ? '请输入6~20位数字或字母' : 'Please enter 6~20 digits or letters';
+      await expect(password).toHaveAttribute('aria-invalid', 'true');
+      await expect(password).toHaveAccessibleDescription(format);
+      await expect(page.getByRole('alert').filter({ hasText: format })).toHaveCount(1);
+      await confirm.fill('abd');
+      const mismatch = zh ? '密码不一致' : 'Passwords do not match';
+      await expect(page.getByTestId('register-two-confirm-error')).toHaveText(mismatch);
+      await expect(confirm).toHaveAttribute('aria-invalid', 'true');
+      await expect(confirm).toHaveAccessibleDescription(mismatch);
+      await expect(page.getByRole('alert').filter({ hasText: mismatch })).toHaveCount(1);
+      const found: Found[] = [];
+      await scan(page, 'register step two with errors', found);
+      expect(found).toEqual([]);
+      // Mended, the field is valid again and describes nothing.
+      await password.fill('abc123');
+      await confirm.fill('abc123');
+      await expect(confirm).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(password).toHaveAccessibleDescription('');
     });
 
     test(`axe-core finds nothing critical or serious on a plan's road (${lang})`, async ({ page }) => {

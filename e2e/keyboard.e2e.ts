@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 
-import { openDeveloperMenu, openSignedIn } from './support/app';
+import { openApp, openDeveloperMenu, openSignedIn, turnWheel } from './support/app';
 import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
@@ -359,4 +359,137 @@ test('the reminder calendar is one Tab stop whose days move with the arrows; the
   const dialog = await openByKeyboard(page, time, 'time-of-day-dialog', 'Time of the day');
   await escapeBackTo(page, dialog, time);
   await expect(topDialog(page)).toHaveCount(0);
+});
+
+/** What holds the keyboard's focus: its test id, its tag, or "body" when the focus fell to the page. */
+const focusHolder = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement;
+    if (!e || e === document.body) return 'body';
+    return e.getAttribute('data-testid') ?? e.tagName;
+  });
+
+/** A fresh start, then the login from the me tab with China's region chosen. */
+async function openLoginInChina(page: Page) {
+  await openApp(page);
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('user-card-login').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-region').click();
+  await page.getByTestId('login-region-option-+86').click();
+}
+
+test.describe('the focus never falls to the page', () => {
+  test('after Agree on the first start', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('terms-dialog')).toBeVisible();
+    await page.getByTestId('terms-agree').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('terms-dialog')).toHaveCount(0);
+    await expect.poll(() => focusHolder(page)).not.toBe('body');
+  });
+
+  test('after the alert of a refused password', async ({ page, consoleWatch }) => {
+    consoleWatch.allowError(/status of 400 .*\/account\/login/);
+    await openLoginInChina(page);
+    await page.getByTestId('login-switch-type').click();
+    await page.getByTestId('login-phone').fill(DEMO_PHONE.replace('+86', ''));
+    await page.getByTestId('login-password').fill('wrong-password');
+    const submit = page.getByTestId('login-submit');
+    await submit.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('message-alert')).toBeVisible();
+    await expect(page.getByTestId('message-alert')).toHaveCount(0);
+    await expect.poll(() => focusHolder(page)).toBe('login-submit');
+    // Mended, Enter on the button it kept signs in.
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await submit.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('me-child-1')).toBeVisible();
+  });
+
+  test('while a save runs and after the service refused it', async ({ page, consoleWatch }) => {
+    consoleWatch.allowError(/status of 400 .*\/guardian\/registOrUpdateSubject/);
+    await openSignedIn(page);
+    await page.getByTestId('me-child-header').click();
+    await expect(page.getByTestId('add-subject-page')).toBeVisible();
+    await page.getByTestId('add-subject-name').fill('Noah');
+    await page.getByTestId('add-subject-birthday').click();
+    await turnWheel(page, 'date-year', 2020);
+    await page.getByTestId('wheel-yes').click();
+    await page.getByTestId('add-subject-gender').click();
+    await page.getByTestId('add-subject-gender-option-Male').click();
+    // The stand-in knows no "Legal Guardian" role: it refuses the save.
+    await page.getByTestId('add-subject-relation').click();
+    await page.getByTestId('add-subject-relation-option-Legal_Guardian').click();
+    await page.getByTestId('color-0xff6cc1e9').click();
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(/\/guardian\/registOrUpdateSubject/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const save = page.getByTestId('add-subject-save');
+    await save.focus();
+    await page.keyboard.press('Enter');
+    // Busy: it says so, and keeps the focus.
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toBeFocused();
+    answer();
+    await expect(page.getByTestId('snackbar')).toBeVisible();
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toBeFocused();
+  });
+
+  test('after Escape on the error dialog over a page still loading', async ({ page, consoleWatch }) => {
+    consoleWatch.allowError(/status of 500 .*\/trainingPlan\/forPunch/);
+    await resetService({ demoChildPlans: true });
+    await openSignedIn(page);
+    await page.getByTestId('home-tab-exercise').click();
+    const punch = page.locator('[data-testid^="training-plan-item-punch-"]').first();
+    await expect(punch).toBeVisible();
+    await page.route(/\/trainingPlan\/forPunch/, (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: { code: 'Busy', message: 'The service is busy' } }),
+      }),
+    );
+    // Pushed by keyboard, the page takes the focus from the opener, and fails before its title shows.
+    await punch.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => focusInDialog(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => focusHolder(page)).not.toBe('body');
+  });
+});
+
+test('an alert that comes while the parent types the code keeps the focus in the field and every digit', async ({
+  page,
+  consoleWatch,
+}) => {
+  consoleWatch.allowError(/ERR_CONNECTION_REFUSED .*\/sendPasswordless/i);
+  await openLoginInChina(page);
+  await page.getByTestId('login-phone').fill(DEMO_PHONE.replace('+86', ''));
+  // The send fails while the parent is half way through the code.
+  let fail = () => {};
+  const failing = new Promise<void>((resolve) => (fail = resolve));
+  await page.route(/\/account\/sendPasswordless/i, async (route) => {
+    await failing;
+    await route.abort('connectionrefused');
+  });
+  await page.getByTestId('login-send-code').click();
+  const code = page.getByTestId('login-code');
+  await code.focus();
+  await page.keyboard.type('123');
+  fail();
+  await expect(page.getByTestId('message-alert')).toBeVisible();
+  await page.keyboard.type('456');
+  await expect(code).toBeFocused();
+  await expect(page.getByTestId('message-alert')).toHaveCount(0);
+  await expect(code).toHaveValue('123456');
+  await expect(code).toBeFocused();
 });

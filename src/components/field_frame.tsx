@@ -1,22 +1,242 @@
-import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useId, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { closeDropDowns } from '@/framework/overlays';
 import { closesKeyboardOnTapOutside, ownUnderlineInputStyle } from '@/platform/text_input_style';
+
+import { ErrorLine } from './error_line';
 
 /** What a text field that draws its own underline adds to its style on this platform. */
 export { ownUnderlineInputStyle };
 
+/** The styles a form gives its labelled fields; each form keeps its own look. */
+export interface FieldLook {
+  readonly field: StyleProp<ViewStyle>;
+  readonly label: StyleProp<TextStyle>;
+  readonly error: StyleProp<TextStyle>;
+}
+
 /**
- * A body of text fields: on phones a tap beside the fields puts the keyboard away; in the browser
- * it is a plain frame, because a wrapper taking the tap would blur the field just clicked.
+ * What a field's control says of itself: that it needs a value, and while it shows an error, that
+ * it is invalid and described by the error's line. The web reads the aria props; phones, which
+ * have no such state, read the error as the control's hint after its name.
  */
-export function TapOutsideFields({ children }: { children: React.ReactNode }) {
-  if (!closesKeyboardOnTapOutside) return <View style={styles.fill}>{children}</View>;
+export interface FieldControlProps {
+  readonly 'aria-required'?: true;
+  readonly 'aria-invalid'?: true;
+  readonly 'aria-describedby'?: string;
+  readonly accessibilityHint?: string;
+}
+
+export function fieldControlProps(required: boolean, errors: readonly FieldError[]): FieldControlProps {
+  const shown = errors.filter((e) => !!e.text);
+  return {
+    ...(required ? { 'aria-required': true } : null),
+    ...(shown.length > 0
+      ? {
+          'aria-invalid': true,
+          'aria-describedby': shown.map((e) => e.id).join(' '),
+          accessibilityHint: shown.map((e) => e.text).join(' '),
+        }
+      : null),
+  };
+}
+
+/** An error line on screen: the id it is drawn under and its text (none while it is hidden). */
+export interface FieldError {
+  readonly id: string;
+  readonly text: string | null | undefined;
+}
+
+interface FormAnnouncer {
+  /** The field's error changed: a new one is announced once the form has drawn. */
+  report(field: string, label: string, text: string | null): void;
+  leave(field: string): void;
+}
+
+const FormContext = createContext<FormAnnouncer | null>(null);
+
+/**
+ * One field of a form: gives its control the props that say what is wrong, and tells the form
+ * when a new error shows, so the form announces it. Also answers `used`: a field taken in hand
+ * closes a drop-down list left open elsewhere.
+ */
+export function useFieldState({
+  label,
+  required = false,
+  errorText,
+}: {
+  label: string;
+  required?: boolean;
+  errorText: string | null | undefined;
+}): { control: FieldControlProps; errorId: string; used: () => void } {
+  const errorId = useId();
+  const form = useContext(FormContext);
+  const text = errorText ? errorText : null;
+  useEffect(() => {
+    form?.report(errorId, label, text);
+  }, [form, errorId, label, text]);
+  useEffect(() => () => form?.leave(errorId), [form, errorId]);
+  return {
+    control: fieldControlProps(required, [{ id: errorId, text }]),
+    errorId,
+    used: closeDropDowns,
+  };
+}
+
+/**
+ * A labelled field: the label, the control (given the props that say what is wrong), and under it
+ * the error line, with `besideError` (a counter) beside it in `underStyle`.
+ */
+export function FieldFrame({
+  label,
+  required,
+  errorText,
+  look,
+  testID,
+  besideError,
+  underStyle,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  errorText: string | null | undefined;
+  look: FieldLook;
+  testID: string;
+  besideError?: React.ReactNode;
+  underStyle?: StyleProp<ViewStyle>;
+  children: (field: { control: FieldControlProps; used: () => void }) => React.ReactNode;
+}) {
+  const { control, errorId, used } = useFieldState({ label, required, errorText });
+  const error = <ErrorLine id={errorId} text={errorText} style={look.error} testID={`${testID}-error`} />;
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
-      {children}
-    </Pressable>
+    <View style={look.field}>
+      <Text style={look.label}>{label}</Text>
+      {children({ control, used })}
+      {besideError !== undefined ? (
+        <View style={underStyle}>
+          {error}
+          {besideError}
+        </View>
+      ) : (
+        error
+      )}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export interface Announcement {
+  readonly text: string;
+  readonly n: number;
+}
+
+/**
+ * Keeps the errors of a form's fields and announces, once, each error that newly shows: of those
+ * that came in one draw (a failed save shows all at once), the first in the form's order, with its
+ * field's name. A save failing again with the same errors is not spoken twice.
+ */
+function useFormAnnouncer(): { announcer: FormAnnouncer; announcement: Announcement | null } {
+  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+  const [announcer] = useState(() => {
+    const order: string[] = [];
+    const shown = new Map<string, string>();
+    let fresh: { field: string; text: string }[] = [];
+    let n = 0;
+    const flush = () => {
+      if (fresh.length === 0) return;
+      const first = fresh.reduce((a, b) => (order.indexOf(b.field) < order.indexOf(a.field) ? b : a));
+      fresh = [];
+      setAnnouncement({ text: first.text, n: ++n });
+    };
+    return {
+      report(field: string, label: string, text: string | null) {
+        if (!order.includes(field)) order.push(field);
+        if (text === null) {
+          shown.delete(field);
+          fresh = fresh.filter((f) => f.field !== field);
+          return;
+        }
+        if (shown.get(field) === text) return;
+        shown.set(field, text);
+        fresh = fresh.filter((f) => f.field !== field);
+        fresh.push({ field, text: `${label} ${text}` });
+        // The fields of one draw report in its effects; the form speaks once they all have.
+        queueMicrotask(flush);
+      },
+      leave(field: string) {
+        shown.delete(field);
+        fresh = fresh.filter((f) => f.field !== field);
+        const at = order.indexOf(field);
+        if (at >= 0) order.splice(at, 1);
+      },
+    };
+  });
+  return { announcer, announcement };
+}
+
+/**
+ * A form: its fields announce their errors through it (a polite alert on the web, the screen
+ * reader's announcement on phones). On phones a tap beside the fields also puts the keyboard away;
+ * in the browser it is a plain frame, because a wrapper taking the tap would blur the field just
+ * clicked. `style` replaces the frame's default (filling its parent).
+ */
+export function FormFrame({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }) {
+  const { announcer, announcement } = useFormAnnouncer();
+  const frameStyle = style ?? styles.fill;
+  return (
+    <FormContext.Provider value={announcer}>
+      {closesKeyboardOnTapOutside ? (
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={frameStyle}>
+          {children}
+        </Pressable>
+      ) : (
+        <View style={frameStyle}>{children}</View>
+      )}
+      <ErrorAnnouncement announcement={announcement} />
+    </FormContext.Provider>
+  );
+}
+
+/**
+ * The one way a form speaks its first error: an unseen alert line, put in anew for each
+ * announcement (so a screen reader reads it again where the text is the same as before).
+ */
+export function ErrorAnnouncement({
+  announcement,
+  testID = 'form-error-alert',
+}: {
+  announcement: Announcement | null;
+  testID?: string;
+}) {
+  // The web speaks the alert line; phones are told.
+  useEffect(() => {
+    if (announcement) AccessibilityInfo.announceForAccessibility(announcement.text);
+  }, [announcement]);
+  if (!announcement) return null;
+  return (
+    <Text
+      key={announcement.n}
+      role="alert"
+      accessibilityLiveRegion="polite"
+      style={styles.unseen}
+      testID={testID}
+    >
+      {announcement.text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

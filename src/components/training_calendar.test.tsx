@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { PlanProgressByDay } from '@/client/model/plan_progress_by_day';
 import { DateTime } from '@/client/model/support/date_time';
+import { AppLocalizationScope } from '@/l10n/app_localization_scope';
+import { Locale } from '@/locale/locale';
 
 import { runAgainInZones } from '@/testing/zone_runs';
 
@@ -138,4 +140,28 @@ test('the week arrows are named', () => {
   showStrip([]);
   expect(screen.getByTestId('calendar-back')).toHaveProp('accessibilityLabel', 'Previous week');
   expect(screen.getByTestId('calendar-forward')).toHaveProp('accessibilityLabel', 'Next week');
+});
+
+test.each([
+  ['en', 'Training days', 'Wednesday, January 29, 2020', 'Sunday, January 26, 2020'],
+  ['zh', '训练日', '2020年1月29日星期三', '2020年1月26日星期日'],
+])('in %s the days are one group, each named by its weekday and date', async (language, group, wed, sun) => {
+  render(
+    <AppLocalizationScope locale={new Locale(language, '')}>
+      <TrainingCalendar
+        activePlanProgressList={[]}
+        currentDate={DateTime.local(2020, 1, 29)}
+        onDateSelected={() => {}}
+      />
+    </AppLocalizationScope>,
+  );
+  // (A group is no accessibility element of its own on phones, so that its radios stay reachable.)
+  const days = await screen.findByTestId('calendar-days');
+  expect([days.props.accessibilityRole, days.props.accessibilityLabel]).toEqual(['radiogroup', group]);
+  const radios = within(days).getAllByRole('radio');
+  expect(radios).toHaveLength(7);
+  expect(radios[0].props.accessibilityLabel).toBe(sun);
+  expect(screen.getByRole('radio', { name: wed, checked: true })).toBe(
+    screen.getByTestId(`calendar-day-${key(2020, 1, 29)}`),
+  );
 });

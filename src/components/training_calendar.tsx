@@ -100,7 +100,12 @@ export function TrainingCalendar({
           />
         ) : null}
       </Pressable>
-      <View style={styles.days}>
+      <View
+        testID="calendar-days"
+        style={styles.days}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t.trainingDays}
+      >
         {showWeekList.map((d, i) => {
           const planDay = isPlanDay(list, d);
           const isToday = sameDay(d, today);
@@ -115,6 +120,7 @@ export function TrainingCalendar({
                 testID={`calendar-day-${dayKey(d)}`}
                 aria-disabled={!planDay}
                 accessibilityRole="radio"
+                accessibilityLabel={formatDate(d.toDate(), 'yMMMMEEEEd')}
                 aria-checked={current}
                 disabled={!planDay}
                 onPress={() => onDateSelected(d)}

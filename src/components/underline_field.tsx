@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   Text,
   TextInput,
-  View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
@@ -12,14 +11,9 @@ import {
 
 import type { FocusNode, TextEditingController } from '@/framework/text_controller';
 
-import { ErrorLine } from './error_line';
+import { FieldFrame, type FieldLook } from './field_frame';
 
-/** The styles a form gives its labelled underline fields; each form keeps its own look. */
-export interface FieldLook {
-  readonly field: StyleProp<ViewStyle>;
-  readonly label: StyleProp<TextStyle>;
-  readonly error: StyleProp<TextStyle>;
-}
+export type { FieldLook };
 
 export interface UnderlineTextFieldLook extends FieldLook {
   readonly input: StyleProp<TextStyle>;
@@ -47,11 +41,13 @@ interface UnderlineTextFieldProps {
   autoCorrect?: boolean;
   /** Shows "length/maxLength" beside the error line. */
   counter?: boolean;
+  /** A value is needed: the field says so. */
+  required?: boolean;
   /** The keyboard's return key (Enter in the browser). */
   onSubmitEditing?: () => void;
 }
 
-/** A label over a single-line field bound to its controller; the error text, when set, stands under it. */
+/** A label over a single-line field bound to its controller, in the field frame: the error text, when set, stands under it. */
 export function UnderlineTextField({
   label,
   controller,
@@ -66,44 +62,51 @@ export function UnderlineTextField({
   autoCapitalize,
   autoCorrect,
   counter = false,
+  required = false,
   onSubmitEditing,
 }: UnderlineTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const text = controller.text;
-  const error = <ErrorLine text={errorText} style={look.error} testID={`${testID}-error`} />;
   return (
-    <View style={look.field}>
-      <Text style={look.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        ref={focusNode ? (input) => focusNode.attach(input) : undefined}
-        value={text}
-        editable={editable}
-        onChangeText={(next) => controller.setText(next)}
-        keyboardType={keyboardType}
-        secureTextEntry={secure}
-        maxLength={maxLength}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={autoCorrect}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
-        style={[
-          look.input,
-          errorText ? look.inputError : null,
-          focused ? look.inputFocused : null,
-          editable === false ? look.readOnly : null,
-        ]}
-      />
-      {counter ? (
-        <View style={look.under}>
-          {error}
-          <Text style={look.counter}>{`${text.length}/${maxLength ?? ''}`}</Text>
-        </View>
-      ) : (
-        error
+    <FieldFrame
+      label={label}
+      required={required}
+      errorText={errorText}
+      look={look}
+      testID={testID}
+      besideError={
+        counter ? <Text style={look.counter}>{`${text.length}/${maxLength ?? ''}`}</Text> : undefined
+      }
+      underStyle={look.under}
+    >
+      {({ control, used }) => (
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          {...control}
+          ref={focusNode ? (input) => focusNode.attach(input) : undefined}
+          value={text}
+          editable={editable}
+          onChangeText={(next) => controller.setText(next)}
+          keyboardType={keyboardType}
+          secureTextEntry={secure}
+          maxLength={maxLength}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          onFocus={() => {
+            used();
+            setFocused(true);
+          }}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          style={[
+            look.input,
+            errorText ? look.inputError : null,
+            focused ? look.inputFocused : null,
+            editable === false ? look.readOnly : null,
+          ]}
+        />
       )}
-    </View>
+    </FieldFrame>
   );
 }

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { focusOpener, returnFocus, typingInField } from './focus_return';
+
 const focusableSelector = [
   'a[href]',
   'button:not([disabled])',
@@ -69,11 +71,13 @@ function useModalFocus(ref: React.RefObject<View | null>, onEscape: (() => void)
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const box = ref.current as unknown as HTMLElement | null;
     if (!box) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = focusOpener();
     nameByTitle(box);
-    (focusables(box)[0] ?? box).focus();
+    // A frame without controls (a passing alert) leaves the focus in the field being typed in.
+    const passive = focusables(box).length === 0 && typingInField();
+    if (!passive) (focusables(box)[0] ?? box).focus();
     const onKey = (e: KeyboardEvent) => {
-      if (!onTop(box)) return;
+      if (passive || !onTop(box)) return;
       if (e.key === 'Escape') {
         if (!escape.current) return;
         e.preventDefault();
@@ -100,7 +104,7 @@ function useModalFocus(ref: React.RefObject<View | null>, onEscape: (() => void)
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      if (opener?.isConnected) opener.focus();
+      returnFocus(opener, box);
     };
   }, [ref]);
 }

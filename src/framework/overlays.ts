@@ -76,6 +76,7 @@ function open<T>(
  * removes it again once the owner closed it itself.
  */
 export function holdInPlaceOverlay(onClose: () => void): () => void {
+  closeDropDowns();
   const { remove } = enter(
     'inPlace',
     () => null,
@@ -84,6 +85,11 @@ export function holdInPlaceOverlay(onClose: () => void): () => void {
     () => onClose(),
   );
   return () => void remove();
+}
+
+/** Closes the drop-down lists left open: another field is being used. */
+export function closeDropDowns(): void {
+  for (const entry of overlayStore.getState().entries) if (entry.kind === 'inPlace') entry.close();
 }
 
 export interface DialogOptions {

@@ -33,6 +33,7 @@ const skeletons: Readonly<Record<string, Intl.DateTimeFormatOptions>> = {
   yMMMEd: { year: 'numeric', month: 'short', day: 'numeric', weekday: 'short' },
   yMMMM: { year: 'numeric', month: 'long' },
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+  yMMMMEEEEd: { year: 'numeric', month: 'long', day: 'numeric', weekday: 'long' },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
   jm: { hour: 'numeric', minute: '2-digit' },

@@ -56,6 +56,8 @@ export function BelowStatusBar({ style, ...rest }: ViewProps) {
 
 interface AppBarContentCommonProps {
   titleText?: string | null;
+  /** Where the bar shows no title (something else stands in for it): the title a screen reader reads. */
+  spokenTitle?: string;
   actionsBuilder?: readonly WidgetBuilder[];
   leadingBuilder?: WidgetBuilder | null;
   backgroundColor?: string;
@@ -70,6 +72,7 @@ interface AppBarContentCommonProps {
  */
 function AppBarContentCommon({
   titleText,
+  spokenTitle,
   actionsBuilder = [],
   leadingBuilder,
   backgroundColor,
@@ -87,7 +90,8 @@ function AppBarContentCommon({
         <View style={styles.titleBox}>
           <Text
             testID="app-bar-title"
-            accessibilityRole={titleText ? 'header' : undefined}
+            accessibilityRole={titleText || spokenTitle ? 'header' : undefined}
+            accessibilityLabel={titleText ? undefined : spokenTitle}
             numberOfLines={1}
             style={[
               styles.title,
@@ -107,6 +111,7 @@ function AppBarContentCommon({
 
 interface AppBarCommonProps {
   titleText?: string | null;
+  spokenTitle?: string;
   actionsBuilder?: readonly WidgetBuilder[];
   leadingBuilder?: WidgetBuilder | null;
   appBarHeight?: number;
@@ -117,6 +122,7 @@ interface AppBarCommonProps {
 /** The top bar of nearly every screen: fixed height (44 unless given), any width. */
 export function AppBarCommon({
   titleText,
+  spokenTitle,
   actionsBuilder = [],
   leadingBuilder,
   appBarHeight = ZelkonSizes.appBarHeight,
@@ -126,6 +132,7 @@ export function AppBarCommon({
   return (
     <AppBarContentCommon
       titleText={titleText}
+      spokenTitle={spokenTitle}
       actionsBuilder={actionsBuilder}
       leadingBuilder={leadingBuilder}
       backgroundColor={backgroundColor}

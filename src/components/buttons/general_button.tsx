@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZelkonColors } from '../theme';
+import { useBusyButton } from './busy_button';
 import { ButtonType, type ButtonShape } from './button_type';
 
 interface EdgeInsets {
@@ -23,6 +24,8 @@ interface GeneralButtonProps {
   /** Flat only; 8 on every side when absent. */
   padding?: EdgeInsets;
   onPressed?: () => void;
+  /** Working on a press: drawn disabled, but it keeps the focus (and stays a Tab stop) meanwhile. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -36,7 +39,7 @@ function paddingStyle(p: EdgeInsets | undefined): ViewStyle {
   };
 }
 
-/** A button of one of three kinds with a least size (295 by 50 unless given); disabled without `onPressed`. */
+/** A button of one of three kinds with a least size (295 by 50 unless given); disabled without `onPressed` or while `busy`. */
 export function GeneralButton({
   child,
   buttonType,
@@ -48,10 +51,12 @@ export function GeneralButton({
   outlineBorder = false,
   padding,
   onPressed,
+  busy = false,
   testID,
 }: GeneralButtonProps) {
+  const { ref, busyProps } = useBusyButton(busy);
   if (!buttonType) return <View testID={testID} />;
-  const disabled = !onPressed;
+  const disabled = !onPressed || busy;
   const base: StyleProp<ViewStyle> = {
     minWidth: buttonWidth,
     minHeight: buttonHeight,
@@ -90,11 +95,11 @@ export function GeneralButton({
     );
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPressed}
+      {...(busy ? busyProps : { 'aria-disabled': disabled, disabled })}
+      onPress={disabled ? undefined : onPressed}
       style={[base, style]}
     >
       {label}

@@ -22,6 +22,8 @@ interface AccountTextFieldProps {
   secure?: boolean;
   errorText?: string | null;
   maxLength?: number;
+  /** A value is needed: the field says so. */
+  required?: boolean;
   /** Ordinary text (a name): the keyboard may capitalise and correct it. */
   freeText?: boolean;
   onSubmitEditing?: () => void;
@@ -94,6 +96,7 @@ export function PhoneCodeFields({
         focusNode={form.phoneFocusNode}
         errorText={errors.phone}
         keyboardType="number-pad"
+        required
       />
       {send ? (
         <View style={styles.codeRow}>
@@ -105,6 +108,7 @@ export function PhoneCodeFields({
               focusNode={form.codeFocusNode}
               errorText={errors.code}
               keyboardType="number-pad"
+              required
             />
           </View>
           <View style={styles.codeButton}>

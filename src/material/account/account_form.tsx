@@ -15,7 +15,7 @@ import { FloatingFooter } from '@/components/buttons/floating_button';
 
 import { ButtonType, roundedShape, stadiumShape } from '@/components/buttons/button_type';
 import { GeneralButton } from '@/components/buttons/general_button';
-import { TapOutsideFields } from '@/components/field_frame';
+import { FormFrame } from '@/components/field_frame';
 import { MaterialIcon } from '@/components/icon_font';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -62,14 +62,14 @@ export function AccountScreen({
       imageStyle={styles.cover}
     >
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <TapOutsideFields>
+        <FormFrame>
           <StatusBar barStyle="dark-content" />
           <CloseControl testID={closeTestID} icon={closeIcon} onPress={onClose} />
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
           {children}
-        </TapOutsideFields>
+        </FormFrame>
       </SafeAreaView>
     </ImageBackground>
   );
@@ -142,7 +142,8 @@ export function PillButton({
         shape={roundedShape(30)}
         color={ZelkonColors.primary}
         disabledColor={ZelkonColors.disabled}
-        onPressed={enabled && !busy ? onPress : undefined}
+        onPressed={enabled ? onPress : undefined}
+        busy={busy}
         child={
           <View style={styles.pillLabel}>
             {busy ? <LoadingGif /> : null}

@@ -82,6 +82,8 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
     <View style={styles.page} testID="training-plan-page">
       <AppBarCommon
         titleText={subjects.length === 0 ? t.training : ''}
+        // The child selector stands where the title would: the tab is still named for a screen reader.
+        spokenTitle={t.training}
         leadingBuilder={() => <View />}
         actionsBuilder={
           activeId

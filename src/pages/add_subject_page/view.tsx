@@ -1,7 +1,9 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { useBusyButton } from '@/components/buttons/busy_button';
+import { FormFrame } from '@/components/field_frame';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
@@ -9,7 +11,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { birthdayText } from '@/pages/children_support/birthday';
 import {
   ChoiceField,
-  ColorSwatches,
+  ColorChoice,
   DateField,
   formStyles,
   NameField,
@@ -26,11 +28,12 @@ export function AddSubjectView({
   dispatch,
 }: ViewProps<AddSubjectState, AddSubjectActionType, SubjectDto>) {
   const t = useAppLocalizations();
+  const { ref: saveRef, busyProps } = useBusyButton(state.clicked);
   return (
     <View style={styles.page} testID="add-subject-page">
       <AppBarCommon titleText={t.addKid} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <FormFrame style={styles.body}>
           <NameField
             testID="add-subject-name"
             label={t.name}
@@ -66,12 +69,11 @@ export function AddSubjectView({
               dispatch(A.update({ relationInputErrorText: null }));
             }}
           />
-          <Text style={formStyles.heading}>{t.childColor}</Text>
-          <Text testID="add-subject-color-error" style={formStyles.colorError}>
-            {state.subjectColorErrorText ?? ''}
-          </Text>
-          <ColorSwatches
+          <ColorChoice
+            testID="add-subject-color"
+            label={t.childColor}
             selected={state.finalSubjectColor}
+            errorText={state.subjectColorErrorText}
             onSelect={(finalSubjectColor) => dispatch(A.update({ finalSubjectColor }))}
           />
           <Text style={formStyles.tips}>{t.addChildTips}</Text>
@@ -80,16 +82,16 @@ export function AddSubjectView({
             testID="add-subject-save"
             accessibilityRole="button"
             accessibilityLabel={t.save}
-            aria-disabled={state.clicked}
-            disabled={state.clicked}
-            onPress={() => dispatch(A.submit())}
+            ref={saveRef}
+            {...(state.clicked ? busyProps : null)}
+            onPress={state.clicked ? undefined : () => dispatch(A.submit())}
             style={[formStyles.save, state.clicked ? formStyles.saveDisabled : null]}
           >
             {state.clicked ? <LoadingGif /> : null}
             <Text style={formStyles.saveText}>{t.save}</Text>
           </Pressable>
           <View style={{ height: 40 }} />
-        </Pressable>
+        </FormFrame>
       </ScrollView>
     </View>
   );

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { labelWithValue } from '@/components/accessible_name';
 import { DropdownField, type DropdownFieldLook } from '@/components/dropdown_field';
-import { ErrorLine } from '@/components/error_line';
+import { FieldFrame, useFieldState } from '@/components/field_frame';
 import { MaterialIcon } from '@/components/icon_font';
 import { argb, ZelkonColors } from '@/components/theme';
 import { UnderlineTextField, type UnderlineTextFieldLook } from '@/components/underline_field';
 import type { TextEditingController } from '@/framework/text_controller';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { subjectColors, type Choice } from './subject_form';
+import { subjectColorNames, subjectColors, type Choice } from './subject_form';
 
 /* The fields of the child forms: the name with its counter, the read-only date, drop-downs, colours. */
 
@@ -36,6 +36,7 @@ export function NameField({
       editable={editable}
       maxLength={20}
       counter
+      required
       look={nameLook}
     />
   );
@@ -55,22 +56,29 @@ export function DateField({
   testID: string;
 }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={labelWithValue(label, text)}
-        onPress={onPress}
-        style={[styles.input, styles.row]}
-      >
-        <Text testID={`${testID}-text`} style={styles.inputText}>
-          {text}
-        </Text>
-        <MaterialIcon name="calendar-month" size={25} color={ZelkonColors.primary} />
-      </Pressable>
-      <ErrorLine text={errorText} style={styles.error} testID={`${testID}-error`} />
-    </View>
+    <FieldFrame label={label} required errorText={errorText} look={frameLook} testID={testID}>
+      {({ control, used }) => (
+        <Pressable
+          testID={testID}
+          // A combobox whose pop-up is the date sheet: it may say that it needs a value.
+          role="combobox"
+          accessibilityLabel={labelWithValue(label, text)}
+          {...control}
+          aria-haspopup="dialog"
+          aria-expanded={false}
+          onPress={() => {
+            used();
+            onPress();
+          }}
+          style={[styles.input, styles.row]}
+        >
+          <Text testID={`${testID}-text`} style={styles.inputText}>
+            {text}
+          </Text>
+          <MaterialIcon name="calendar-month" size={25} color={ZelkonColors.primary} />
+        </Pressable>
+      )}
+    </FieldFrame>
   );
 }
 
@@ -98,6 +106,7 @@ export function ChoiceField({
       entries={choices.map((c) => ({ value: c.value, label: t[c.label] }))}
       value={value}
       errorText={errorText}
+      required
       onChange={onChange}
       look={choiceLook}
     />
@@ -109,35 +118,63 @@ function swatchColor(color: string): string {
   return argb(parseInt(color.slice(2), 16));
 }
 
-export function ColorSwatches({
+/**
+ * The card colour: the heading, its error line (drawn red under it, an empty line while there is
+ * none) and the swatches, one group of radios named by the heading, each by its colour's name.
+ * Test ids: the error line `<id>-error`, the group `<id>-choices`, the swatches `color-<colour text>`.
+ */
+export function ColorChoice({
+  label,
   selected,
+  errorText,
   onSelect,
   disabled = false,
+  testID,
 }: {
+  label: string;
   selected: string | null;
+  errorText: string | null;
   onSelect: (color: string) => void;
   disabled?: boolean;
+  testID: string;
 }) {
+  const t = useAppLocalizations();
+  const { control, errorId, used } = useFieldState({ label, required: true, errorText });
   return (
-    <View style={styles.swatches}>
-      {subjectColors.map((color, i) => (
-        <Pressable
-          key={color}
-          testID={`color-${color}`}
-          accessibilityRole="radio"
-          accessibilityLabel={color}
-          aria-checked={color === selected}
-          aria-disabled={disabled}
-          disabled={disabled}
-          onPress={() => onSelect(color)}
-          style={[
-            styles.swatch,
-            { backgroundColor: swatchColor(color), marginRight: i === subjectColors.length - 1 ? 0 : 15 },
-            color === selected ? styles.swatchSelected : null,
-          ]}
-        />
-      ))}
-    </View>
+    <>
+      <Text style={formStyles.heading}>{label}</Text>
+      <Text nativeID={errorId} testID={`${testID}-error`} style={formStyles.colorError}>
+        {errorText ?? ''}
+      </Text>
+      <View
+        testID={`${testID}-choices`}
+        style={styles.swatches}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        {...control}
+      >
+        {subjectColors.map((color, i) => (
+          <Pressable
+            key={color}
+            testID={`color-${color}`}
+            accessibilityRole="radio"
+            accessibilityLabel={t[subjectColorNames[color]]}
+            aria-checked={color === selected}
+            aria-disabled={disabled}
+            disabled={disabled}
+            onPress={() => {
+              used();
+              onSelect(color);
+            }}
+            style={[
+              styles.swatch,
+              { backgroundColor: swatchColor(color), marginRight: i === subjectColors.length - 1 ? 0 : 15 },
+              color === selected ? styles.swatchSelected : null,
+            ]}
+          />
+        ))}
+      </View>
+    </>
   );
 }
 

@@ -6,6 +6,15 @@ import { isBirthdayValid } from './birthday';
 /** The card colours a child can take, in the order they are offered. */
 export const subjectColors = ['0xffffbc50', '0xffe84e76', '0xff6cc1e9', '0xff9167ee', '0xff4cd091'] as const;
 
+/** The text key of each card colour's name, which a screen reader says for its swatch. */
+export const subjectColorNames = {
+  '0xffffbc50': 'colorOrange',
+  '0xffe84e76': 'colorPink',
+  '0xff6cc1e9': 'colorBlue',
+  '0xff9167ee': 'colorPurple',
+  '0xff4cd091': 'colorGreen',
+} as const satisfies Record<(typeof subjectColors)[number], string>;
+
 type LabelKey = 'boy' | 'girl' | 'other' | 'mother' | 'father' | 'grandparent' | 'legalGuardian';
 
 export interface Choice {

@@ -1,14 +1,16 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { useBusyButton } from '@/components/buttons/busy_button';
 import { FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
+import { FormFrame } from '@/components/field_frame';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { ColorSwatches, formStyles, NameField } from '@/pages/children_support/form_widgets';
+import { ColorChoice, formStyles, NameField } from '@/pages/children_support/form_widgets';
 
 import { EditSubjectActionCreator as A, type EditSubjectActionType } from './action';
 import type { EditSubjectState } from './state';
@@ -20,11 +22,12 @@ export function EditSubjectView({
   const t = useAppLocalizations();
   const ready = state.preparation === 'ready';
   const canSave = ready && !state.clicked;
+  const { ref: saveRef, busyProps } = useBusyButton(state.clicked);
   return (
     <View style={styles.page} testID="edit-subject-page">
       <AppBarCommon titleText={t.editChild} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
-        <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <FormFrame style={styles.body}>
           <NameField
             testID="edit-subject-name"
             label={t.name}
@@ -32,12 +35,11 @@ export function EditSubjectView({
             errorText={state.aliasInputErrorText}
             editable={ready}
           />
-          <Text style={formStyles.heading}>{t.childColor}</Text>
-          <Text testID="edit-subject-color-error" style={formStyles.colorError}>
-            {state.subjectColorErrorText ?? ''}
-          </Text>
-          <ColorSwatches
+          <ColorChoice
+            testID="edit-subject-color"
+            label={t.childColor}
             selected={state.finalSubjectColor}
+            errorText={state.subjectColorErrorText}
             disabled={!ready}
             onSelect={(finalSubjectColor) => dispatch(A.update({ finalSubjectColor }))}
           />
@@ -56,7 +58,7 @@ export function EditSubjectView({
               </Pressable>
             </View>
           ) : null}
-        </Pressable>
+        </FormFrame>
         <FloatingFooterSpace gap={50} buttonHeight={formStyles.save.height} />
       </ScrollView>
       <FloatingFooter gap={50}>
@@ -64,9 +66,9 @@ export function EditSubjectView({
           testID="edit-subject-save"
           accessibilityRole="button"
           accessibilityLabel={t.save}
-          aria-disabled={!canSave}
-          disabled={!canSave}
-          onPress={() => dispatch(A.submit())}
+          ref={saveRef}
+          {...(state.clicked ? busyProps : { 'aria-disabled': !canSave, disabled: !canSave })}
+          onPress={canSave ? () => dispatch(A.submit()) : undefined}
           style={[formStyles.save, canSave ? null : formStyles.saveDisabled]}
         >
           {state.clicked || state.preparation === 'loading' ? <LoadingGif /> : null}

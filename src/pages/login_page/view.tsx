@@ -87,6 +87,7 @@ export function LoginView({
             controller={state.passwordEditController}
             focusNode={state.passwordFocusNode}
             secure
+            required
             onSubmitEditing={checkCanSubmit(state) && !state.submitClicked ? onSubmit : undefined}
           />
         ) : null}

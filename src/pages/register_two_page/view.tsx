@@ -70,6 +70,7 @@ export function RegisterTwoView({
           controller={state.passwordEditController}
           errorText={state.passwordInputErrorText}
           secure
+          required
         />
         <AccountTextField
           testID="register-two-confirm"
@@ -77,6 +78,7 @@ export function RegisterTwoView({
           controller={state.confirmPasswordEditController}
           errorText={state.confirmPasswordInputErrorText}
           secure
+          required
         />
       </AccountList>
       <PillButton

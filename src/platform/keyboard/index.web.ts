@@ -2,7 +2,7 @@ import type { InstallPressKeys } from './types';
 
 export type * from './types';
 
-const choiceRoles = new Set(['radio', 'checkbox', 'tab', 'switch', 'menuitem']);
+const choiceRoles = new Set(['radio', 'checkbox', 'tab', 'switch', 'menuitem', 'option', 'combobox']);
 const nativeControls = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
 
 function pressable(target: EventTarget | null): HTMLElement | null {
@@ -22,8 +22,8 @@ function keyOf(e: KeyboardEvent): 'enter' | 'space' | null {
  * from text gets neither, and a text made tappable gets no key at all. A press is a click there,
  * so the keys it misses click the focused control:
  * - links, on Enter and Space, before the web's own handling (which leaves them to the browser);
- * - radios, checkboxes, tabs, switches and menu items on Space, and tappable texts with a role
- *   on either key, once no control's own handling has taken the key.
+ * - radios, checkboxes, tabs, switches, menu items, options and comboboxes on Space, and tappable
+ *   texts with a role on either key, once no control's own handling has taken the key.
  */
 export const installPressKeys: InstallPressKeys = () => {
   const beforeControls = (e: KeyboardEvent) => {

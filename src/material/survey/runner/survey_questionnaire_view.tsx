@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } fro
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { ErrorAnnouncement } from '@/components/field_frame';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { BackGuard } from '@/framework/back_guard';
 import { afterNextPaint } from '@/framework/after_paint';
@@ -103,12 +104,8 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
           ) : null}
         </ScrollView>
       </Pressable>
-      {firstError.announced ? (
-        // Put in anew on each failed Next, so the alert is spoken again.
-        <Text key={firstError.announced.n} role="alert" style={styles.unseen} testID="survey-error-alert">
-          {firstError.announced.text}
-        </Text>
-      ) : null}
+      {/* Put in anew on each failed Next, so the alert is spoken again. */}
+      <ErrorAnnouncement announcement={firstError.announced} testID="survey-error-alert" />
     </View>
   );
 }
@@ -207,5 +204,4 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
   empty: { textAlign: 'center', padding: 40, color: '#8B9AA9' },
   // Spoken, not shown: the error itself is on screen under its question.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

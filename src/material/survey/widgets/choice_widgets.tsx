@@ -3,6 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fieldControlProps } from '@/components/field_frame';
 import { ZelkonColors } from '@/components/theme';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { useTextLanguage } from '@/l10n/text_language';
@@ -18,7 +19,6 @@ import { CommittingTextInput } from './committing_text_input';
 import {
   ElementTitle,
   FieldError,
-  fieldAria,
   TitleAndDescription,
   titleErrorShown,
   useElementState,
@@ -120,7 +120,9 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
         role="radiogroup"
         aria-label={elementData.title || undefined}
         testID={`survey-choices-${elementData.name}`}
-        {...fieldAria(elementData.isRequired, [titleErrorShown(elementData, base) ? base.errorId : null])}
+        {...fieldControlProps(elementData.isRequired, [
+          { id: base.errorId, text: titleErrorShown(elementData, base) ? base.errorText : null },
+        ])}
       >
         {(elementData.choices ?? []).map((choice, i) => (
           <ChoiceRow

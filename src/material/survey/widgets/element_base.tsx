@@ -157,19 +157,6 @@ export function useElementState<E extends SurveyElementData>(
   return { errorText, errorId, setErrorText, setValue, validate, enabled, host, redraw };
 }
 
-/**
- * What a field says of itself to a screen reader: that it must be answered, and while it shows an
- * error, that it is invalid, described by the error's line (the ids of the lines shown). The web
- * reads these; the phone's view types do not list them.
- */
-export function fieldAria(required: boolean, shownErrorIds: readonly (string | null)[]): object {
-  const ids = shownErrorIds.filter((id): id is string => !!id);
-  return {
-    ...(required ? { 'aria-required': true } : null),
-    ...(ids.length > 0 ? { 'aria-invalid': true, 'aria-describedby': ids.join(' ') } : null),
-  };
-}
-
 /** The required question's error line shows under its title (see `ElementTitle`). */
 export function titleErrorShown(elementData: SurveyElementData, state: ElementComponentState): boolean {
   return !!elementData.title && elementData.isRequired && !!state.errorText;

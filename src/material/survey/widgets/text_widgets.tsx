@@ -2,6 +2,7 @@ import React, { useContext, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { labelWithValue } from '@/components/accessible_name';
+import { fieldControlProps } from '@/components/field_frame';
 import { AppLocalizations } from '@/l10n/app_localizations';
 
 import { parseDecimal, textForm } from '../data/json';
@@ -14,7 +15,6 @@ import { CommittingTextInput } from './committing_text_input';
 import {
   ElementTitle,
   FieldError,
-  fieldAria,
   SurveyHostContext,
   TitleAndDescription,
   titleErrorShown,
@@ -133,11 +133,12 @@ export function TextComponent({ elementData, onValueChanged }: ElementProps<Surv
       <CommittingTextInput
         testID={`survey-input-${elementData.name}`}
         accessibilityLabel={elementData.title}
-        {...fieldAria(elementData.isRequired, [
-          fieldError !== null ? fieldErrorId : null,
-          base.errorText !== null && (titleErrorShown(elementData, base) || !elementData.isRequired)
-            ? base.errorId
-            : null,
+        {...fieldControlProps(elementData.isRequired, [
+          { id: fieldErrorId, text: fieldError },
+          {
+            id: base.errorId,
+            text: titleErrorShown(elementData, base) || !elementData.isRequired ? base.errorText : null,
+          },
         ])}
         style={[choiceStyles.input, !base.enabled && styles.disabled]}
         value={text}
@@ -175,7 +176,9 @@ export function CommentComponent({ elementData, onValueChanged }: ElementProps<S
       <CommittingTextInput
         testID={`survey-input-${elementData.name}`}
         accessibilityLabel={elementData.title}
-        {...fieldAria(elementData.isRequired, [titleErrorShown(elementData, base) ? base.errorId : null])}
+        {...fieldControlProps(elementData.isRequired, [
+          { id: base.errorId, text: titleErrorShown(elementData, base) ? base.errorText : null },
+        ])}
         style={[choiceStyles.input, { minHeight: rows * 20 }, !base.enabled && styles.disabled]}
         multiline
         numberOfLines={rows}

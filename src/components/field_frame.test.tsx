@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
+
+import { TextEditingController } from '@/framework/text_controller';
+
+import { DropdownField } from './dropdown_field';
+import { FieldFrame, FormFrame } from './field_frame';
+import { UnderlineTextField } from './underline_field';
+
+const styles = StyleSheet.create({ any: {} });
+const look = {
+  field: styles.any,
+  label: styles.any,
+  error: styles.any,
+  input: styles.any,
+  trigger: styles.any,
+  text: styles.any,
+  options: styles.any,
+  option: styles.any,
+  optionSelected: styles.any,
+};
+
+type Errors = { name?: string | null; day?: string | null; gender?: string | null };
+
+/** A form of the three kinds of field: a text field, a button that opens a picker, a drop-down. */
+function Form({ errors, onDay = () => {} }: { errors: Errors; onDay?: () => void }) {
+  const [controller] = React.useState(() => new TextEditingController());
+  return (
+    <FormFrame>
+      <UnderlineTextField
+        testID="name"
+        label="Name"
+        controller={controller}
+        errorText={errors.name}
+        look={look}
+        required
+      />
+      <FieldFrame label="Birthday" required errorText={errors.day} look={look} testID="day">
+        {({ control, used }) => (
+          <Pressable
+            testID="day"
+            accessibilityRole="button"
+            {...control}
+            onPress={() => {
+              used();
+              onDay();
+            }}
+          />
+        )}
+      </FieldFrame>
+      <DropdownField
+        testID="gender"
+        label="Gender"
+        entries={[{ value: 'Male', label: 'Boy' }]}
+        value={null}
+        onChange={() => {}}
+        errorText={errors.gender}
+        required
+        look={look}
+      />
+    </FormFrame>
+  );
+}
+
+const settle = () => act(async () => {});
+let announce: jest.SpyInstance;
+beforeEach(() => {
+  announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+});
+afterEach(() => announce.mockRestore());
+
+test('every field says it needs a value; while an error shows it is invalid, described by the error line', async () => {
+  const { rerender } = render(<Form errors={{}} />);
+  for (const id of ['name', 'day', 'gender']) {
+    expect(screen.getByTestId(id).props['aria-required']).toBe(true);
+    expect(screen.getByTestId(id).props['aria-invalid']).toBeUndefined();
+  }
+  rerender(<Form errors={{ name: 'Cannot be empty', day: 'Please enter a valid birthday', gender: null }} />);
+  await settle();
+  for (const [id, text] of [
+    ['name', 'Cannot be empty'],
+    ['day', 'Please enter a valid birthday'],
+  ]) {
+    const control = screen.getByTestId(id);
+    const line = screen.getByTestId(`${id}-error`);
+    expect(line).toHaveTextContent(text);
+    expect(control.props['aria-invalid']).toBe(true);
+    expect(control.props['aria-describedby']).toBe(line.props.nativeID);
+    // Phones read it as the control's hint.
+    expect(control.props.accessibilityHint).toBe(text);
+  }
+  expect(screen.getByTestId('gender').props['aria-invalid']).toBeUndefined();
+  expect(screen.getByTestId('gender').props['aria-describedby']).toBeUndefined();
+});
+
+test('the first error of a failed save is announced once, with its field; a new error later is announced too', async () => {
+  const { rerender } = render(<Form errors={{}} />);
+  await settle();
+  expect(announce).not.toHaveBeenCalled();
+  const failed = { name: null, day: 'Please enter a valid birthday', gender: 'Cannot be empty' };
+  rerender(<Form errors={failed} />);
+  await settle();
+  expect(announce.mock.calls).toEqual([['Birthday Please enter a valid birthday']]);
+  expect(screen.getByTestId('form-error-alert')).toHaveTextContent('Birthday Please enter a valid birthday');
+  expect(screen.getByTestId('form-error-alert').props.role).toBe('alert');
+  // The same errors again (a second failed save): nothing new to say.
+  rerender(<Form errors={{ ...failed }} />);
+  await settle();
+  expect(announce).toHaveBeenCalledTimes(1);
+  // Mended, then a new error in a field above: that one is said.
+  rerender(<Form errors={{ ...failed, day: null }} />);
+  rerender(<Form errors={{ ...failed, day: null, name: 'Cannot be empty' }} />);
+  await settle();
+  expect(announce.mock.calls[1]).toEqual(['Name Cannot be empty']);
+});
+
+test('an open drop-down list closes when another field is used', async () => {
+  const onDay = jest.fn();
+  render(<Form errors={{}} onDay={onDay} />);
+  const gender = screen.getByTestId('gender');
+  fireEvent.press(gender);
+  // (The page under the open list is hidden from assistive technology.)
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByTestId('gender', hidden)).toBeExpanded();
+  fireEvent.press(screen.getByTestId('day', hidden));
+  await settle();
+  expect(onDay).toHaveBeenCalled();
+  expect(screen.getByTestId('gender')).toBeCollapsed();
+  expect(screen.queryByTestId('gender-option-Male')).toBeNull();
+  fireEvent.press(screen.getByTestId('gender'));
+  expect(screen.getByTestId('gender-option-Male')).toBeTruthy();
+  act(() => fireEvent(screen.getByTestId('name', hidden), 'focus'));
+  expect(screen.queryByTestId('gender-option-Male')).toBeNull();
+});
