@@ -31,6 +31,20 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const tooLarge = parts.filter((p) => p.bytes > 2 * PART_BYTES);
     if (parts.length < 2 || tooLarge.length > 0)
       throw new Error(`the entry bundle is not in parts: ${JSON.stringify(parts)}`);
+    // The first screen holds no record that only loads on demand (each names its type in its code).
+    const onDemand = [
+      ...readFileSync(join(root, 'src/client/model/registry_on_demand.ts'), 'utf8').matchAll(
+        /^ {2}(\w+): \(\) =>/gm,
+      ),
+    ].map((m) => m[1]);
+    const firstScreen = parts.map((p) => readFileSync(join(out, p.src), 'utf8')).join('\n');
+    const held = onDemand.filter(
+      (name) => firstScreen.includes(`"${name}"`) || firstScreen.includes(`'${name}'`),
+    );
+    if (onDemand.length === 0 || held.length > 0)
+      throw new Error(
+        `the first screen holds records that load on demand: ${held.join(', ') || 'none listed'}`,
+      );
     // The QR decoder's WebAssembly is copied from the installed decoder, once.
     const decoder = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
     const wasm = filesEndingIn(out, '.wasm');

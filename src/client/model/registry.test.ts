@@ -1,12 +1,22 @@
 /** @jest-environment node */
-import { modelTypeDecoder, modelTypes } from './registry';
+import { loadAllModelTypes, modelTypeDecoder, modelTypes as answeredTypes } from './registry';
+import { identityOnDemandModelTypes, trainingOnDemandModelTypes } from './registry_on_demand';
 import { DateTime } from './support/date_time';
 import type { FieldType } from './support/field_types';
 import { JsonReal, type JsonValue } from './support/json_value';
-import { isRecordClass } from './support/model_type';
+import { isRecordClass, lazyModelTypeTable } from './support/model_type';
 import { readRecord, type JsonRecord, type RecordClass, type SchemaField } from './support/record';
 import { TextEnum } from './support/text_enum';
 import { parseWireJson, stringifyWireJson } from './support/wire_json';
+
+// Every table: the names the app's answers name, and those loaded on demand.
+const modelTypes = {
+  ...Object.fromEntries(Object.entries(answeredTypes)),
+  ...Object.fromEntries(
+    Object.entries(lazyModelTypeTable(identityOnDemandModelTypes, trainingOnDemandModelTypes)),
+  ),
+};
+beforeAll(loadAllModelTypes);
 
 const records = Object.entries(modelTypes).flatMap(([name, type]) =>
   isRecordClass(type) ? [[name, type] as [string, RecordClass<JsonRecord>]] : [],
