@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { entryParts, exportWeb, filesEndingIn, PART_BYTES } from '../../scripts/web_export';
 import { startService } from '../../service/server';
 import { serveStatic } from '../../scripts/static_server';
 import { settingPort } from '../../scripts/setting_paths';
-import { exportFolder as out } from './folders';
+import { exportFolder as out, repoRoot as root } from './folders';
 
 // Engineers running browser tests side by side give each run its own folders (and ports, where they
 // must be known).
