@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import { fuzzWire } from './fuzz_wire';
 
-test('fuzzed answers read, write, and read back to the same text', () => {
-  const { read, faults } = fuzzWire(1, 3000);
+test('fuzzed answers read, write, and read back to the same text', async () => {
+  const { read, faults } = await fuzzWire(1, 3000);
   assert.deepEqual(faults, []);
   assert.ok(read > 300, `only ${read} of the texts were read`);
 });

@@ -11,10 +11,10 @@ import { performance } from 'node:perf_hooks';
 
 import { ApiClient } from '../src/client/api_client';
 import { ApiException } from '../src/client/api_exception';
-import { modelTypes } from '../src/client/model/registry';
+import { loadAllModelTypes } from '../src/client/model/registry';
 import { WireFormatError, WireRangeError, WireTypeError } from '../src/client/model/support/errors';
 import { JsonReal, type JsonValue } from '../src/client/model/support/json_value';
-import { isRecordClass } from '../src/client/model/support/model_type';
+import { isRecordClass, type ModelTypeTable } from '../src/client/model/support/model_type';
 import type { RecordClass } from '../src/client/model/support/record';
 import { stringifyWireJson } from '../src/client/model/support/wire_json';
 
@@ -34,20 +34,28 @@ let below: Generator['int'];
 let chance: Generator['chance'];
 let pick: Generator['pick'];
 
-const names = Object.keys(modelTypes);
-const records = names.filter((n) => isRecordClass(modelTypes[n]));
-const targets = [
-  ...names,
-  ...records.map((n) => `List<${n}>`),
-  ...records.map((n) => `Map<String,${n}>`),
-  'String',
-  'int',
-  'double',
-  'bool',
-  'List<String>',
-  'Map<String,int>',
-  'List<List<double>>',
-];
+// Every record class, those loaded on demand too; set by the first run.
+let modelTypes: ModelTypeTable;
+let records: string[];
+let targets: string[];
+
+async function loadTargets(): Promise<void> {
+  modelTypes = await loadAllModelTypes();
+  const names = Object.keys(modelTypes);
+  records = names.filter((n) => isRecordClass(modelTypes[n]));
+  targets = [
+    ...names,
+    ...records.map((n) => `List<${n}>`),
+    ...records.map((n) => `Map<String,${n}>`),
+    'String',
+    'int',
+    'double',
+    'bool',
+    'List<String>',
+    'Map<String,int>',
+    'List<List<double>>',
+  ];
+}
 
 const token = 'eyJfuzz-token';
 const odd = [
@@ -244,7 +252,8 @@ function excerpt(text: string): string {
 const client = new ApiClient();
 
 /** Reads `count` texts of `seed`; each fault is one line of `faults`. */
-export function fuzzWire(seed: number, count: number): { read: number; faults: string[] } {
+export async function fuzzWire(seed: number, count: number): Promise<{ read: number; faults: string[] }> {
+  await loadTargets();
   ({ next: random, int: below, chance, pick } = generator(seed));
   const faults: string[] = [];
   let read = 0;
@@ -303,13 +312,15 @@ export function fuzzWire(seed: number, count: number): { read: number; faults: s
   return { read, faults };
 }
 
-if (require.main === module) {
+async function main(): Promise<void> {
   const count = option('count', 10_000);
   const seed = option('seed', 1);
   const started = performance.now();
-  const { read, faults } = fuzzWire(seed, count);
+  const { read, faults } = await fuzzWire(seed, count);
   for (const fault of faults) console.log(fault);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`${count} texts (seed ${seed}), ${read} read, ${faults.length} faults, ${seconds} s`);
   process.exitCode = faults.length === 0 ? 0 : 1;
 }
+
+if (require.main === module) void main();

@@ -12,6 +12,7 @@ import {
   parameterToString,
 } from '@/client/api_helper';
 import { AppPlatform } from '@/client/model/app_platform';
+import { loadAllModelTypes } from '@/client/model/registry';
 import { SubjectDto } from '@/client/model/subject_dto';
 import { DateTime } from '@/client/model/support/date_time';
 import { WireFormatError, WireRangeError } from '@/client/model/support/errors';
@@ -235,7 +236,9 @@ describe('deserialize', () => {
     expect(client.deserialize(text, type)).toEqual(value);
   });
 
-  // What was read writes back as it was taken, and reads the same again.
+  // What was read writes back as it was taken, and reads the same again (records no answer names
+  // included, once loaded).
+  beforeAll(loadAllModelTypes);
   test.each([
     ['{"values":{"k":true}}', 'ApplicationSettingConfigurationDto'],
     ['{"policies":{"p":"yes","q":null},"grantedPolicies":{}}', 'ApplicationAuthConfigurationDto'],
