@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { AppBarCommon, BelowStatusBar } from '@/components/app_bar/app_bar';
 import { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { FloatingFooter } from '@/components/buttons/floating_button';
@@ -165,10 +165,7 @@ describe.each([
         <View />
       </AccountScreen>,
     );
-    expect(
-      offset('account-close', 'top') +
-        StyleSheet.flatten(screen.getByTestId('account-close').props.style).marginTop,
-    ).toBe(Math.max(36, top));
+    expect(boxTop('account-close')).toBe(Math.max(36, top));
   });
 
   test("a sheet's buttons and the questionnaire's navigator keep above the home indicator", async () => {
@@ -207,6 +204,8 @@ describe.each([
       />,
     );
     expect(offset('play-list-count', 'top')).toBe(top);
+    // The end of its list scrolls clear of the home indicator; without one it ends as before.
+    expect(roomAtContentEnd()).toBe(bottom);
   });
 
   test("the intro video card's close control sits below the status bar", () => {
@@ -365,4 +364,78 @@ describe.each([
       expect(roomAtContentEnd()).toBeGreaterThanOrEqual(footer.bottom + (footButtonHeight[name] ?? 40));
     }
   });
+});
+
+/** Whether the element is drawn inside the kit's view that takes the top inset (the app bar is one). */
+function insideBelowStatusBar(testID: string): boolean {
+  for (let node = screen.getByTestId(testID).parent; node; node = node.parent)
+    if (node.type === BelowStatusBar) return true;
+  return false;
+}
+
+/** The home frame with the real tabs, on the given tab. */
+async function homeFrameOn(metrics: Metrics, tab: string) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Themed>
+        <RouteTableContext.Provider value={buildRouteTable()}>
+          <HomePage />
+          <OverlayHost barrierLabel="Close" />
+        </RouteTableContext.Provider>
+      </Themed>
+    </SafeAreaProvider>,
+  );
+  await act(() => settle());
+  fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+  await act(() => settle());
+}
+
+/** The growth diary, its tabs pinned at the top once scrolled past them. */
+async function growthDiary(metrics: Metrics, pinned: boolean) {
+  const table = buildRouteTable();
+  const builder = await table.load(RouteNames.growthDiaryPage);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Themed>
+        <RouteTableContext.Provider value={table}>
+          {builder?.({ currentSubjectId: 'c1' })}
+          <OverlayHost barrierLabel="Close" />
+        </RouteTableContext.Provider>
+      </Themed>
+    </SafeAreaProvider>,
+  );
+  await act(() => settle());
+  if (pinned)
+    fireEvent.scroll(screen.getByTestId('growth-diary-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 },
+        contentSize: { width: 390, height: 4000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+}
+
+const shown: [string, (metrics: Metrics) => Promise<void>, string][] = [
+  ['the launch tab', (m) => homeFrameOn(m, 'home'), 'add-child-bar'],
+  ["the training tab's child selector", (m) => homeFrameOn(m, 'exercise'), 'child-dropdown-empty'],
+  ['the me tab', (m) => homeFrameOn(m, 'me'), 'me-title'],
+  ["the growth diary's bar", (m) => growthDiary(m, false), 'app-bar-back'],
+  ["the growth diary's pinned tabs", (m) => growthDiary(m, true), 'diary-fixed-tabs'],
+];
+
+describe.each([
+  ['a notched phone', notched, 47],
+  ["Android's three-button bar", threeButtons, 24],
+])('the tabs and the growth diary on %s', (_, metrics, top) => {
+  test.each(shown)(
+    '%s takes the top inset through the kit, and is drawn as without one below it',
+    async (_name, open, testID) => {
+      await open(browser);
+      const plain = boxTop(testID);
+      screen.unmount();
+      await open(metrics);
+      expect(insideBelowStatusBar(testID)).toBe(true);
+      expect(boxTop(testID)).toBe(plain + top);
+    },
+  );
 });

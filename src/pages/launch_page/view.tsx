@@ -1,10 +1,10 @@
 import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
+import { BelowStatusBar } from '@/components/app_bar/app_bar';
 import { ChildCard } from '@/components/child/child_card';
 import {
   MessageAlertType,
@@ -84,7 +84,6 @@ function handlers(state: LauncherState, dispatch: Dispatch, navigator: PageNavig
 export function LaunchPageView({ state, dispatch, navigator }: ViewProps<LauncherState, LauncherActionType>) {
   const t = useAppLocalizations();
   const language = useLanguageCode();
-  const insets = useSafeAreaInsets();
   const h = handlers(state, dispatch, navigator);
   const withChild = showsChild(state);
 
@@ -145,47 +144,50 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
     <ScrollView
       testID="launch-page"
       style={{ backgroundColor: withChild ? tint : ZelkonColors.white }}
-      contentContainerStyle={{ flexGrow: 1, paddingTop: insets.top }}
+      contentContainerStyle={styles.content}
       alwaysBounceVertical
     >
-      {withChild ? (
-        <>
-          <View style={styles.header}>
-            <ChildTabComponent
-              subjectList={state.subjectList}
-              currentSubject={state.currentSubject}
-              onTabChange={h.onTabSelected}
-            />
-          </View>
-          <View style={styles.cardBand}>
-            <View style={styles.cardStrip} />
-            <View style={styles.cardHolder}>
-              <ChildCard
-                subjectInfo={state.currentSubject!}
-                accountSubjectInfo={state.accountSubjectInfo}
-                onTapChild={h.onTapChild}
-                onClickTrainingEntry={h.onClickTrainingEntry}
+      <BelowStatusBar style={styles.content}>
+        {withChild ? (
+          <>
+            <View style={styles.header}>
+              <ChildTabComponent
+                subjectList={state.subjectList}
+                currentSubject={state.currentSubject}
+                onTabChange={h.onTabSelected}
               />
             </View>
-          </View>
+            <View style={styles.cardBand}>
+              <View style={styles.cardStrip} />
+              <View style={styles.cardHolder}>
+                <ChildCard
+                  subjectInfo={state.currentSubject!}
+                  accountSubjectInfo={state.accountSubjectInfo}
+                  onTapChild={h.onTapChild}
+                  onClickTrainingEntry={h.onClickTrainingEntry}
+                />
+              </View>
+            </View>
+            <View style={styles.sections}>
+              <View style={{ height: 10 }} />
+              {[freeTestPoster, assessments, courses, videoPoster]}
+              <View style={{ height: 20 }} />
+            </View>
+          </>
+        ) : (
           <View style={styles.sections}>
-            <View style={{ height: 10 }} />
-            {[freeTestPoster, assessments, courses, videoPoster]}
+            <View style={{ height: 20 }} />
+            {[addChildBar, videoPoster, freeTestPoster, assessments, courses]}
             <View style={{ height: 20 }} />
           </View>
-        </>
-      ) : (
-        <View style={styles.sections}>
-          <View style={{ height: 20 }} />
-          {[addChildBar, videoPoster, freeTestPoster, assessments, courses]}
-          <View style={{ height: 20 }} />
-        </View>
-      )}
+        )}
+      </BelowStatusBar>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
   header: {
     height: 50,
     backgroundColor: tint,
