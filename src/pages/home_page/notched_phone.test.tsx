@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -438,4 +440,31 @@ describe.each([
       expect(boxTop(testID)).toBe(plain + top);
     },
   );
+});
+
+/** Every source file of the app under `folder`, tests and test helpers left out. */
+function appSources(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+test("only the kit reads the phone's insets: a screen or an overlay gets them by using it", () => {
+  const root = join(__dirname, '..', '..');
+  const readers = appSources(root)
+    .filter((path) => readFileSync(path, 'utf8').includes("from 'react-native-safe-area-context'"))
+    .map((path) => relative(root, path))
+    .sort();
+  expect(readers).toEqual([
+    'components/app_bar/app_bar.tsx',
+    'components/buttons/floating_button.tsx',
+    // The full-screen player lays its bars along its turned layer's own edges.
+    'components/video/full_screen_video.tsx',
+    // The framework's own overlays (dialogs, sheets, the snack bar), below the kit.
+    'framework/overlay_host.tsx',
+    // Where the insets are provided.
+    'zelkon_app.tsx',
+  ]);
 });
