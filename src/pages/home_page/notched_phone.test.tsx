@@ -355,7 +355,7 @@ describe.each([
       </SafeAreaProvider>,
     );
     await act(() => settle());
-    if (fullBleed[name]) expect(boxTop(fullBleed[name])).toBeGreaterThanOrEqual(top);
+    if (fullBleed[name]) expect(topOf(fullBleed[name])).toBeGreaterThanOrEqual(top);
     else expect(offset('app-bar-title', 'top')).toBe(top);
 
     const footers = screen.UNSAFE_queryAllByType(FloatingFooter);
@@ -368,11 +368,42 @@ describe.each([
   });
 });
 
-/** Whether the element is drawn inside the kit's view that takes the top inset (the app bar is one). */
-function insideBelowStatusBar(testID: string): boolean {
-  for (let node = screen.getByTestId(testID).parent; node; node = node.parent)
-    if (node.type === BelowStatusBar) return true;
-  return false;
+/** The top padding of the kit's `BelowStatusBar`, read from the view it draws. */
+function statusBarRoom(kit: ReactTestInstance): number {
+  let host = kit;
+  while (typeof host.type !== 'string') host = host.children[0] as ReactTestInstance;
+  return (StyleSheet.flatten(host.props.style) as { paddingTop: number }).paddingTop;
+}
+
+/**
+ * The room the kit's `BelowStatusBar` keeps above an element: as a view holding it (the app bar is
+ * one), or as an empty one above it in the same column (`beside`). Null when it has none.
+ */
+function kitRoomAbove(testID: string): { total: number; beside: number } | null {
+  let found = false;
+  let total = 0;
+  let beside = 0;
+  for (let node = screen.getByTestId(testID); node.parent; node = node.parent) {
+    const parent: ReactTestInstance = node.parent;
+    if (parent.type === BelowStatusBar) {
+      found = true;
+      total += statusBarRoom(parent);
+      continue;
+    }
+    const before = parent.children.slice(0, parent.children.indexOf(node));
+    for (const sibling of before)
+      if (typeof sibling !== 'string' && sibling.type === BelowStatusBar) {
+        found = true;
+        total += statusBarRoom(sibling);
+        beside += statusBarRoom(sibling);
+      }
+  }
+  return found ? { total, beside } : null;
+}
+
+/** How far from the screen's top an element's box starts, the kit's empty room above it included. */
+function topOf(testID: string): number {
+  return boxTop(testID) + (kitRoomAbove(testID)?.beside ?? 0);
 }
 
 /** The home frame with the real tabs, on the given tab. */
@@ -433,11 +464,11 @@ describe.each([
     '%s takes the top inset through the kit, and is drawn as without one below it',
     async (_name, open, testID) => {
       await open(browser);
-      const plain = boxTop(testID);
+      const plain = topOf(testID);
       screen.unmount();
       await open(metrics);
-      expect(insideBelowStatusBar(testID)).toBe(true);
-      expect(boxTop(testID)).toBe(plain + top);
+      expect(kitRoomAbove(testID)?.total).toBe(top);
+      expect(topOf(testID)).toBe(plain + top);
     },
   );
 });

@@ -144,50 +144,48 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
     <ScrollView
       testID="launch-page"
       style={{ backgroundColor: withChild ? tint : ZelkonColors.white }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ flexGrow: 1 }}
       alwaysBounceVertical
     >
-      <BelowStatusBar style={styles.content}>
-        {withChild ? (
-          <>
-            <View style={styles.header}>
-              <ChildTabComponent
-                subjectList={state.subjectList}
-                currentSubject={state.currentSubject}
-                onTabChange={h.onTabSelected}
+      <BelowStatusBar />
+      {withChild ? (
+        <>
+          <View style={styles.header}>
+            <ChildTabComponent
+              subjectList={state.subjectList}
+              currentSubject={state.currentSubject}
+              onTabChange={h.onTabSelected}
+            />
+          </View>
+          <View style={styles.cardBand}>
+            <View style={styles.cardStrip} />
+            <View style={styles.cardHolder}>
+              <ChildCard
+                subjectInfo={state.currentSubject!}
+                accountSubjectInfo={state.accountSubjectInfo}
+                onTapChild={h.onTapChild}
+                onClickTrainingEntry={h.onClickTrainingEntry}
               />
             </View>
-            <View style={styles.cardBand}>
-              <View style={styles.cardStrip} />
-              <View style={styles.cardHolder}>
-                <ChildCard
-                  subjectInfo={state.currentSubject!}
-                  accountSubjectInfo={state.accountSubjectInfo}
-                  onTapChild={h.onTapChild}
-                  onClickTrainingEntry={h.onClickTrainingEntry}
-                />
-              </View>
-            </View>
-            <View style={styles.sections}>
-              <View style={{ height: 10 }} />
-              {[freeTestPoster, assessments, courses, videoPoster]}
-              <View style={{ height: 20 }} />
-            </View>
-          </>
-        ) : (
+          </View>
           <View style={styles.sections}>
-            <View style={{ height: 20 }} />
-            {[addChildBar, videoPoster, freeTestPoster, assessments, courses]}
+            <View style={{ height: 10 }} />
+            {[freeTestPoster, assessments, courses, videoPoster]}
             <View style={{ height: 20 }} />
           </View>
-        )}
-      </BelowStatusBar>
+        </>
+      ) : (
+        <View style={styles.sections}>
+          <View style={{ height: 20 }} />
+          {[addChildBar, videoPoster, freeTestPoster, assessments, courses]}
+          <View style={{ height: 20 }} />
+        </View>
+      )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
   header: {
     height: 50,
     backgroundColor: tint,

@@ -150,23 +150,22 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
         )}
         <View style={styles.area}>
           <Image source={mainImages.meBg} style={styles.bg} resizeMode="cover" />
-          <BelowStatusBar>
-            <View style={styles.titleRow}>
-              <Text style={styles.title} accessibilityRole="header" testID="me-title">
-                {t.me}
-              </Text>
-              {signedIn ? (
-                <Pressable
-                  onPress={h.onScan}
-                  testID="me-scan"
-                  accessibilityRole="button"
-                  accessibilityLabel={t.scan}
-                >
-                  <ZelkonIcon codePoint={0xe82d} size={25} color={ZelkonColors.white} />
-                </Pressable>
-              ) : null}
-            </View>
-          </BelowStatusBar>
+          <BelowStatusBar />
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header" testID="me-title">
+              {t.me}
+            </Text>
+            {signedIn ? (
+              <Pressable
+                onPress={h.onScan}
+                testID="me-scan"
+                accessibilityRole="button"
+                accessibilityLabel={t.scan}
+              >
+                <ZelkonIcon codePoint={0xe82d} size={25} color={ZelkonColors.white} />
+              </Pressable>
+            ) : null}
+          </View>
           <View style={styles.column}>
             <UserCard
               userInfo={state.userInfo}
