@@ -192,7 +192,7 @@ describe.each([
   ["Android's three-button bar", threeButtons, 24, 48],
   ['the browser', browser, 0, 0],
 ])('overlays and page feet on %s', (_, metrics, top, bottom) => {
-  test("a lesson's catalogue drawer starts its header below the status bar", () => {
+  test("a lesson's catalogue drawer starts its header below the status bar, ends its list above the foot's bar", () => {
     const lesson = Object.assign(new CourseContentsDetailDto(), { id: '1', name: 'Lesson 1' });
     onPhone(
       metrics,
