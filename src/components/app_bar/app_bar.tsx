@@ -47,11 +47,13 @@ function DefaultLeading() {
 
 /**
  * A view whose content starts below the status bar while its background reaches up under it: the
- * one place a screen, a drawer or a card takes the top inset (the app bar is drawn in one).
+ * one place a screen, a drawer or a card takes the top inset (the app bar is drawn in one). With
+ * `least`, the content starts at least that far from the screen's top, lower only where the bar
+ * reaches further.
  */
-export function BelowStatusBar({ style, ...rest }: ViewProps) {
+export function BelowStatusBar({ least = 0, style, ...rest }: ViewProps & { least?: number }) {
   const { top } = useSafeAreaInsets();
-  return <View {...rest} style={[style, { paddingTop: top }]} />;
+  return <View {...rest} style={[style, { paddingTop: Math.max(least, top) }]} />;
 }
 
 interface AppBarContentCommonProps {

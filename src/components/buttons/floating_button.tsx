@@ -1,7 +1,33 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/**
+ * How far from the screen's foot the end of something drawn to it must lie to keep `room` above
+ * the home indicator (or the system's button bar): the one place the foot's inset is taken.
+ */
+export function useFootRoom(room = 0): number {
+  return room + useSafeAreaInsets().bottom;
+}
+
+/** A view drawn to the foot whose content keeps `gap` above the home indicator; its background reaches under it. */
+export function AboveHomeIndicator({ gap = 0, style, ...rest }: ViewProps & { gap?: number }) {
+  return <View {...rest} style={[style, { paddingBottom: useFootRoom(gap) }]} />;
+}
+
+/**
+ * What is drawn above a bar that itself keeps above the home indicator (the home frame's tab bar):
+ * inside, the foot has no inset left to take.
+ */
+export function FootTakenBelow({ children }: { children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+      {children}
+    </SafeAreaInsetsContext.Provider>
+  );
+}
 
 export interface FloatingFooterProps extends ViewProps {
   /** How far above the foot (and the home indicator) it sits. */
@@ -13,8 +39,7 @@ export interface FloatingFooterProps extends ViewProps {
  * the home indicator; taps beside it reach the page.
  */
 export function FloatingFooter({ gap = 20, style, ...rest }: FloatingFooterProps) {
-  const { bottom } = useSafeAreaInsets();
-  return <View {...rest} style={[styles.footer, { bottom: gap + bottom }, style]} />;
+  return <View {...rest} style={[styles.footer, { bottom: useFootRoom(gap) }, style]} />;
 }
 
 /** Free space between the end of a page's content and the top of its floating button. */
@@ -25,8 +50,7 @@ const ROOM_ABOVE_BUTTON = 20;
  * `FloatingFooter` with that `gap` holding a button `buttonHeight` high: it grows with the inset.
  */
 export function useFloatingFooterRoom(gap = 20, buttonHeight = 40): number {
-  const { bottom } = useSafeAreaInsets();
-  return gap + bottom + buttonHeight + ROOM_ABOVE_BUTTON;
+  return useFootRoom(gap + buttonHeight + ROOM_ABOVE_BUTTON);
 }
 
 /** The end of a scrolling page's content under a `FloatingFooter`: it keeps the last of it clear. */

@@ -5,6 +5,7 @@ import type { CourseContentsDetailDto } from '@/client/model/course_contents_det
 import type { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
+import { useFootRoom } from '../buttons/floating_button';
 import { ZelkonIcon } from '../icon_font';
 import { MyBehavior, ZelkonColors } from '../theme';
 import { CatalogComponent } from './catalog_component';
@@ -24,10 +25,12 @@ export function PlayListComponent({
   courseDetail,
 }: PlayListComponentProps) {
   const t = useAppLocalizations();
+  // The drawer reaches the screen's foot: the list's end scrolls clear of the home indicator.
+  const footRoom = useFootRoom();
   const count = courseDetailList && courseDetailList.length > 0 ? String(courseDetailList.length) : '';
   return (
     <View testID="play-list" style={{ flex: 1, backgroundColor: ZelkonColors.white, elevation: 16 }}>
-      <ScrollView {...MyBehavior}>
+      <ScrollView {...MyBehavior} contentContainerStyle={{ paddingBottom: footRoom }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', padding: 15 }}>
           <ZelkonIcon codePoint={0xe811} size={20} color={ZelkonColors.darkText} />
           <View style={{ width: 10 }} />

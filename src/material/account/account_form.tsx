@@ -9,9 +9,9 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { BelowStatusBar } from '@/components/app_bar/app_bar';
+import { AboveHomeIndicator, FloatingFooter } from '@/components/buttons/floating_button';
 
 import { ButtonType, roundedShape, stadiumShape } from '@/components/buttons/button_type';
 import { GeneralButton } from '@/components/buttons/general_button';
@@ -61,7 +61,7 @@ export function AccountScreen({
       style={styles.fill}
       imageStyle={styles.cover}
     >
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+      <AboveHomeIndicator style={styles.fill}>
         <FormFrame>
           <StatusBar barStyle="dark-content" />
           <CloseControl testID={closeTestID} icon={closeIcon} onPress={onClose} />
@@ -70,7 +70,7 @@ export function AccountScreen({
           </Text>
           {children}
         </FormFrame>
-      </SafeAreaView>
+      </AboveHomeIndicator>
     </ImageBackground>
   );
 }
@@ -96,17 +96,18 @@ function CloseControl({
 }) {
   const t = useAppLocalizations();
   // 36 from the screen's top, as the forms are drawn; lower where the status bar reaches further.
-  const top = Math.max(CLOSE_TOP, useSafeAreaInsets().top);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={t.close}
-      onPress={onPress}
-      style={[styles.close, { marginTop: top }]}
-    >
-      <MaterialIcon name={icon} size={20} color={ZelkonColors.disabled} />
-    </Pressable>
+    <BelowStatusBar least={CLOSE_TOP}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={t.close}
+        onPress={onPress}
+        style={styles.close}
+      >
+        <MaterialIcon name={icon} size={20} color={ZelkonColors.disabled} />
+      </Pressable>
+    </BelowStatusBar>
   );
 }
 

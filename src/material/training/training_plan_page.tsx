@@ -1,9 +1,8 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
-import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { AppBarCommon, BelowStatusBar } from '@/components/app_bar/app_bar';
 import { FloatingButton, FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
 import { ChildDropdownSelection } from '@/components/child/child_dropdown_selection';
 import { ZelkonIcon } from '@/components/icon_font';
@@ -29,7 +28,6 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
   const app = useZelkonApp();
   const manager = useTrainingManager();
   const navigator = usePageNavigator<typeof RouteNames.trainingPlanPage>();
-  const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [roadRunning, setRoadRunning] = useState(false);
@@ -128,7 +126,8 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
           />
         </FloatingFooter>
       )}
-      <View style={[styles.selector, { top: insets.top + 1 }]}>
+      {/* Over the app bar's start, below the status bar as the bar's content is. */}
+      <BelowStatusBar style={styles.selector}>
         <ChildDropdownSelection
           subjectList={subjects}
           currentSubjectId={activeId}
@@ -138,7 +137,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
           widthPerChar={7}
           onChange={(child) => void screenServices().accountSession().chooseChild(child)}
         />
-      </View>
+      </BelowStatusBar>
     </View>
   );
 }
@@ -147,5 +146,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.background },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   busy: { pointerEvents: 'none', opacity: 0.6 },
-  selector: { pointerEvents: 'box-none', position: 'absolute', left: 15 },
+  selector: { pointerEvents: 'box-none', position: 'absolute', left: 15, top: 1 },
 });

@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BelowStatusBar } from '@/components/app_bar/app_bar';
 import { ChildCardInfo } from '@/components/child/child_card';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LoadFailed } from '@/components/load_failed/load_failed';
@@ -60,7 +60,6 @@ export function GrowthDiaryView({
   navigator,
 }: ViewProps<GrowthDiaryPageState, GrowthDiaryPageActionType>) {
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const lost = useLostConnectionBody();
   // The rows keep their callbacks across draws; the callbacks read the latest state.
   const latest = useRef(state);
@@ -147,7 +146,6 @@ export function GrowthDiaryView({
   const header = useMemo(
     () => (
       <DiaryHeader
-        top={insets.top}
         lost={lost}
         currentSubject={currentSubject}
         pageTab={pageTab}
@@ -156,7 +154,7 @@ export function GrowthDiaryView({
         onTabChange={onTabChange}
       />
     ),
-    [insets.top, navigator, lost, currentSubject, dispatch, pageTab, onTabChange],
+    [navigator, lost, currentSubject, dispatch, pageTab, onTabChange],
   );
   const renderItem = useCallback(
     ({ item }: { item: DiaryRow }) => <DiaryRowView row={item} callbacks={callbacks} />,
@@ -186,9 +184,9 @@ export function GrowthDiaryView({
         windowSize={5}
       />
       {showFixedBar ? (
-        <View style={[styles.fixedBar, { paddingTop: insets.top }]} testID="diary-fixed-bar">
+        <BelowStatusBar style={styles.fixedBar} testID="diary-fixed-bar">
           <DiaryTabs testID="diary-fixed-tabs" pageTab={pageTab} onTabChange={onTabChange} />
-        </View>
+        </BelowStatusBar>
       ) : null}
     </View>
   );
@@ -252,7 +250,6 @@ function DiaryTabBody({
 
 /** The app bar, the child's card and the tabs above the list; offline, the app bar alone. */
 function DiaryHeader({
-  top,
   lost,
   currentSubject,
   pageTab,
@@ -260,7 +257,6 @@ function DiaryHeader({
   onOpenChild,
   onTabChange,
 }: {
-  top: number;
   lost: React.ReactNode;
   currentSubject: GrowthDiaryPageState['currentSubject'];
   pageTab: GrowthDiaryPageState['pageTab'];
@@ -271,7 +267,7 @@ function DiaryHeader({
   const t = useAppLocalizations();
   return (
     <View>
-      <View style={[styles.appBar, { paddingTop: top }]}>
+      <BelowStatusBar style={styles.appBar}>
         <Pressable
           testID="app-bar-back"
           accessibilityRole="button"
@@ -283,7 +279,7 @@ function DiaryHeader({
         </Pressable>
         <Text style={styles.title}>{t.kidGrowth}</Text>
         <View style={styles.back} />
-      </View>
+      </BelowStatusBar>
       {lost ? null : (
         <View style={styles.content}>
           <View style={styles.band} />

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppBarCommon } from '@/components/app_bar/app_bar';
+import { AppBarCommon, BelowStatusBar } from '@/components/app_bar/app_bar';
 import { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { FloatingFooter } from '@/components/buttons/floating_button';
@@ -165,10 +167,7 @@ describe.each([
         <View />
       </AccountScreen>,
     );
-    expect(
-      offset('account-close', 'top') +
-        StyleSheet.flatten(screen.getByTestId('account-close').props.style).marginTop,
-    ).toBe(Math.max(36, top));
+    expect(boxTop('account-close')).toBe(Math.max(36, top));
   });
 
   test("a sheet's buttons and the questionnaire's navigator keep above the home indicator", async () => {
@@ -193,7 +192,7 @@ describe.each([
   ["Android's three-button bar", threeButtons, 24, 48],
   ['the browser', browser, 0, 0],
 ])('overlays and page feet on %s', (_, metrics, top, bottom) => {
-  test("a lesson's catalogue drawer starts its header below the status bar", () => {
+  test("a lesson's catalogue drawer starts its header below the status bar, ends its list above the foot's bar", () => {
     const lesson = Object.assign(new CourseContentsDetailDto(), { id: '1', name: 'Lesson 1' });
     onPhone(
       metrics,
@@ -207,6 +206,8 @@ describe.each([
       />,
     );
     expect(offset('play-list-count', 'top')).toBe(top);
+    // The end of its list scrolls clear of the home indicator; without one it ends as before.
+    expect(roomAtContentEnd()).toBe(bottom);
   });
 
   test("the intro video card's close control sits below the status bar", () => {
@@ -354,7 +355,7 @@ describe.each([
       </SafeAreaProvider>,
     );
     await act(() => settle());
-    if (fullBleed[name]) expect(boxTop(fullBleed[name])).toBeGreaterThanOrEqual(top);
+    if (fullBleed[name]) expect(topOf(fullBleed[name])).toBeGreaterThanOrEqual(top);
     else expect(offset('app-bar-title', 'top')).toBe(top);
 
     const footers = screen.UNSAFE_queryAllByType(FloatingFooter);
@@ -365,4 +366,136 @@ describe.each([
       expect(roomAtContentEnd()).toBeGreaterThanOrEqual(footer.bottom + (footButtonHeight[name] ?? 40));
     }
   });
+});
+
+/** The top padding of the kit's `BelowStatusBar`, read from the view it draws. */
+function statusBarRoom(kit: ReactTestInstance): number {
+  let host = kit;
+  while (typeof host.type !== 'string') host = host.children[0] as ReactTestInstance;
+  return (StyleSheet.flatten(host.props.style) as { paddingTop: number }).paddingTop;
+}
+
+/**
+ * The room the kit's `BelowStatusBar` keeps above an element: as a view holding it (the app bar is
+ * one), or as an empty one above it in the same column (`beside`). Null when it has none.
+ */
+function kitRoomAbove(testID: string): { total: number; beside: number } | null {
+  let found = false;
+  let total = 0;
+  let beside = 0;
+  for (let node = screen.getByTestId(testID); node.parent; node = node.parent) {
+    const parent: ReactTestInstance = node.parent;
+    if (parent.type === BelowStatusBar) {
+      found = true;
+      total += statusBarRoom(parent);
+      continue;
+    }
+    const before = parent.children.slice(0, parent.children.indexOf(node));
+    for (const sibling of before)
+      if (typeof sibling !== 'string' && sibling.type === BelowStatusBar) {
+        found = true;
+        total += statusBarRoom(sibling);
+        beside += statusBarRoom(sibling);
+      }
+  }
+  return found ? { total, beside } : null;
+}
+
+/** How far from the screen's top an element's box starts, the kit's empty room above it included. */
+function topOf(testID: string): number {
+  return boxTop(testID) + (kitRoomAbove(testID)?.beside ?? 0);
+}
+
+/** The home frame with the real tabs, on the given tab. */
+async function homeFrameOn(metrics: Metrics, tab: string) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Themed>
+        <RouteTableContext.Provider value={buildRouteTable()}>
+          <HomePage />
+          <OverlayHost barrierLabel="Close" />
+        </RouteTableContext.Provider>
+      </Themed>
+    </SafeAreaProvider>,
+  );
+  await act(() => settle());
+  fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+  await act(() => settle());
+}
+
+/** The growth diary, its tabs pinned at the top once scrolled past them. */
+async function growthDiary(metrics: Metrics, pinned: boolean) {
+  const table = buildRouteTable();
+  const builder = await table.load(RouteNames.growthDiaryPage);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Themed>
+        <RouteTableContext.Provider value={table}>
+          {builder?.({ currentSubjectId: 'c1' })}
+          <OverlayHost barrierLabel="Close" />
+        </RouteTableContext.Provider>
+      </Themed>
+    </SafeAreaProvider>,
+  );
+  await act(() => settle());
+  if (pinned)
+    fireEvent.scroll(screen.getByTestId('growth-diary-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 },
+        contentSize: { width: 390, height: 4000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+}
+
+const shown: [string, (metrics: Metrics) => Promise<void>, string][] = [
+  ['the launch tab', (m) => homeFrameOn(m, 'home'), 'add-child-bar'],
+  ["the training tab's child selector", (m) => homeFrameOn(m, 'exercise'), 'child-dropdown-empty'],
+  ['the me tab', (m) => homeFrameOn(m, 'me'), 'me-title'],
+  ["the growth diary's bar", (m) => growthDiary(m, false), 'app-bar-back'],
+  ["the growth diary's pinned tabs", (m) => growthDiary(m, true), 'diary-fixed-tabs'],
+];
+
+describe.each([
+  ['a notched phone', notched, 47],
+  ["Android's three-button bar", threeButtons, 24],
+])('the tabs and the growth diary on %s', (_, metrics, top) => {
+  test.each(shown)(
+    '%s takes the top inset through the kit, and is drawn as without one below it',
+    async (_name, open, testID) => {
+      await open(browser);
+      const plain = topOf(testID);
+      screen.unmount();
+      await open(metrics);
+      expect(kitRoomAbove(testID)?.total).toBe(top);
+      expect(topOf(testID)).toBe(plain + top);
+    },
+  );
+});
+
+/** Every source file of the app under `folder`, tests and test helpers left out. */
+function appSources(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+test("only the kit reads the phone's insets: a screen or an overlay gets them by using it", () => {
+  const root = join(__dirname, '..', '..');
+  const readers = appSources(root)
+    .filter((path) => readFileSync(path, 'utf8').includes("from 'react-native-safe-area-context'"))
+    .map((path) => relative(root, path))
+    .sort();
+  expect(readers).toEqual([
+    'components/app_bar/app_bar.tsx',
+    'components/buttons/floating_button.tsx',
+    // The full-screen player lays its bars along its turned layer's own edges.
+    'components/video/full_screen_video.tsx',
+    // The framework's own overlays (dialogs, sheets, the snack bar), below the kit.
+    'framework/overlay_host.tsx',
+    // Where the insets are provided.
+    'zelkon_app.tsx',
+  ]);
 });

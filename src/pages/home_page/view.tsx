@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AboveHomeIndicator, FootTakenBelow } from '@/components/buttons/floating_button';
 import { ZelkonIcon } from '@/components/icon_font';
 import { RouteBody } from '@/components/route_body';
 import { ZelkonColors } from '@/components/theme';
@@ -45,17 +45,16 @@ function Body({ tab }: { tab: ApplicationType }) {
 
 export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageState, HomePageActionType>) {
   const t = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   usePageTitle(applicationName(state.currentSelectTab, t));
   return (
     <View style={styles.frame} testID="home-page">
       {/* The tab bar takes the bottom inset: a tab's own foot buttons sit above the bar. */}
-      <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+      <FootTakenBelow>
         <View style={styles.body} key={state.currentSelectTab}>
           {state.tabDrawn ? <Body tab={state.currentSelectTab} /> : null}
         </View>
-      </SafeAreaInsetsContext.Provider>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation" testID="home-tab-bar">
+      </FootTakenBelow>
+      <AboveHomeIndicator style={styles.bar} role="navigation" testID="home-tab-bar">
         <View style={styles.tabs} accessibilityRole="tablist">
           {state.tabs.map((tab) => {
             const selected = tab === state.currentSelectTab;
@@ -77,7 +76,7 @@ export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageS
             );
           })}
         </View>
-      </View>
+      </AboveHomeIndicator>
       {state.isShowVersionUpdate ? <AppVersionUpdatePage navigator={navigator} /> : null}
       {state.consentDialog ? (
         <ConsentDialogView

@@ -1,10 +1,10 @@
 import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
+import { BelowStatusBar } from '@/components/app_bar/app_bar';
 import { ChildCard } from '@/components/child/child_card';
 import {
   MessageAlertType,
@@ -84,7 +84,6 @@ function handlers(state: LauncherState, dispatch: Dispatch, navigator: PageNavig
 export function LaunchPageView({ state, dispatch, navigator }: ViewProps<LauncherState, LauncherActionType>) {
   const t = useAppLocalizations();
   const language = useLanguageCode();
-  const insets = useSafeAreaInsets();
   const h = handlers(state, dispatch, navigator);
   const withChild = showsChild(state);
 
@@ -145,9 +144,10 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
     <ScrollView
       testID="launch-page"
       style={{ backgroundColor: withChild ? tint : ZelkonColors.white }}
-      contentContainerStyle={{ flexGrow: 1, paddingTop: insets.top }}
+      contentContainerStyle={{ flexGrow: 1 }}
       alwaysBounceVertical
     >
+      <BelowStatusBar />
       {withChild ? (
         <>
           <View style={styles.header}>

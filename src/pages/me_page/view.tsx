@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
+import { BelowStatusBar } from '@/components/app_bar/app_bar';
 import { colorFromSubject } from '@/components/child/subject_visuals';
 import {
   MessageAlertType,
@@ -97,7 +97,6 @@ function refreshText(status: MeState['refreshController']['status'], t: AppLocal
 
 export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, MeActionType>) {
   const t = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const h = taps(state, dispatch, navigator);
   const signedIn = state.userInfo !== null;
   const status = state.refreshController.status;
@@ -151,7 +150,8 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
         )}
         <View style={styles.area}>
           <Image source={mainImages.meBg} style={styles.bg} resizeMode="cover" />
-          <View style={[styles.titleRow, { marginTop: insets.top }]}>
+          <BelowStatusBar />
+          <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header" testID="me-title">
               {t.me}
             </Text>

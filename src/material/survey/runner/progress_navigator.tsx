@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AboveHomeIndicator } from '@/components/buttons/floating_button';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -24,7 +24,6 @@ interface ProgressNavigatorProps {
 /** The progress bar, the page line and Previous / Next / Submit. */
 export function ProgressNavigator(props: ProgressNavigatorProps) {
   const t = useAppLocalizations();
-  const { bottom } = useSafeAreaInsets();
   const { index, pageCount, questionDone } = props;
   const progress = pageCount === 0 ? 0 : (questionDone ? index + 1 : index) / pageCount;
   const line = `${t.numberOfPage.replace('#', String(index + 1))}, ${t.totalPages.replace('#', String(pageCount))}`;
@@ -36,7 +35,7 @@ export function ProgressNavigator(props: ProgressNavigatorProps) {
   };
   return (
     // The page's foot: the buttons keep clear of the home indicator.
-    <View style={[styles.box, { paddingBottom: 12 + bottom }]} testID="survey-navigator">
+    <AboveHomeIndicator gap={12} style={styles.box} testID="survey-navigator">
       <ProgressBar
         progress={progress}
         color={ZelkonColors.primary}
@@ -68,7 +67,7 @@ export function ProgressNavigator(props: ProgressNavigatorProps) {
           />
         ) : null}
       </View>
-    </View>
+    </AboveHomeIndicator>
   );
 }
 
