@@ -13,6 +13,7 @@ import {
 } from '@/client/api_helper';
 import { AppPlatform } from '@/client/model/app_platform';
 import { SubjectDto } from '@/client/model/subject_dto';
+import { loadAllModelTypes } from '@/client/model/registry';
 import { DateTime } from '@/client/model/support/date_time';
 import { WireFormatError, WireRangeError } from '@/client/model/support/errors';
 import { parseWireJson } from '@/client/model/support/wire_json';
@@ -235,7 +236,9 @@ describe('deserialize', () => {
     expect(client.deserialize(text, type)).toEqual(value);
   });
 
-  // What was read writes back as it was taken, and reads the same again.
+  // What was read writes back as it was taken, and reads the same again (some of these records
+  // are in the table loaded on demand).
+  beforeAll(loadAllModelTypes);
   test.each([
     ['{"values":{"k":true}}', 'ApplicationSettingConfigurationDto'],
     ['{"policies":{"p":"yes","q":null},"grantedPolicies":{}}', 'ApplicationAuthConfigurationDto'],

@@ -10,7 +10,11 @@ import { AccountRepository } from './account_repository';
 import { AssessmentRepository } from './assessment_repository';
 import { registerDataModule } from './data_module';
 import { DatabaseToken } from './local_database';
+import { TrainingAreaToken } from './training_area_token';
+import { TrainingPlanRepository } from './training_plan_repository';
+import { TrainingProgramRepository } from './training_program_repository';
 import { UserManager } from './user_manager';
+import { UserPlanRepository } from './user_plan_repository';
 import { UserSession } from './user_session';
 
 // The phone database library needs the native runtime; this test puts a memory backend in.
@@ -36,4 +40,46 @@ test('services are single instances; each database lookup opens the current user
   expect((await injector.get(DatabaseToken)).path).toBe('/documents/db/shared/zelkon.db');
   await session.setUserId('u1');
   expect((await injector.get(DatabaseToken)).path).toBe('/documents/db/u1/zelkon.db');
+});
+
+describe('the training area', () => {
+  function injectorWithData(): Injector {
+    const injector = new Injector();
+    const config = new Configuration().merge({ ConnectionString: 'db', UserService: { ClientId: 'c' } });
+    injector.registerPerLookup(ConfigurationToken, () => config);
+    registerDataModule(injector, surveyEngine, {
+      openPreferences: () => openFakePreferences(),
+      secureStorage: () => new FakeSecureStorage(),
+      openDocumentBackend: createFakeDocumentBackends().open,
+      documentsFolder: fakeDocumentsFolder,
+    });
+    return injector;
+  }
+
+  test('loads once; its repositories are single instances', async () => {
+    const injector = injectorWithData();
+    const area = await injector.get(TrainingAreaToken);
+    expect(area.trainingPlans).toBeInstanceOf(TrainingPlanRepository);
+    expect(area.userPlans).toBeInstanceOf(UserPlanRepository);
+    expect(area.trainingPrograms).toBeInstanceOf(TrainingProgramRepository);
+    expect(await injector.get(TrainingAreaToken)).toBe(area);
+  });
+
+  test('a load that failed is tried again at the next lookup', async () => {
+    let fail = true;
+    jest.doMock('./training_area', () => {
+      if (fail) throw new Error('offline');
+      return jest.requireActual('./training_area');
+    });
+    try {
+      const injector = injectorWithData();
+      await expect(injector.get(TrainingAreaToken)).rejects.toThrow('offline');
+      fail = false;
+      const area = await injector.get(TrainingAreaToken);
+      expect(area.userPlans).toBeInstanceOf(UserPlanRepository);
+      expect(await injector.get(TrainingAreaToken)).toBe(area);
+    } finally {
+      jest.dontMock('./training_area');
+    }
+  });
 });

@@ -29,10 +29,8 @@ import {
   UserAssessmentRepository,
   UserTestRequestRepository,
 } from './small_repositories';
-import { TrainingPlanRepository } from './training_plan_repository';
-import { TrainingProgramRepository } from './training_program_repository';
+import { TrainingAreaToken, type TrainingArea } from './training_area_token';
 import { UserManager } from './user_manager';
-import { UserPlanRepository } from './user_plan_repository';
 import { UserSession } from './user_session';
 import { UserTokenStorage } from './user_token_storage';
 
@@ -61,7 +59,8 @@ function renewalClientId(config: Configuration): string {
 
 /**
  * Registers the session, the token lifecycle, the local database and every repository, all
- * single instances but the database, which each lookup opens for the user signed in then.
+ * single instances but the database, which each lookup opens for the user signed in then. The
+ * training area's repositories load with their area (`TrainingAreaToken`).
  * Expects the configuration (`ConfigurationToken`) and `Request` (per lookup) to be registered.
  * `surveyEngine` loads the survey engine the answers are read with.
  */
@@ -111,13 +110,22 @@ export function registerDataModule(
     AssessmentResultsRepository,
     (i) => new AssessmentResultsRepository(i.get(AssessmentRepository), database, apiClient(), surveyEngine),
   );
-  injector.registerSingle(UserPlanRepository, () => new UserPlanRepository(apiClient()));
-  injector.registerSingle(TrainingProgramRepository, () => new TrainingProgramRepository(apiClient()));
   injector.registerSingle(AppInfoRepository, () => new AppInfoRepository(apiClient()));
   injector.registerSingle(CourseRepository, () => new CourseRepository(apiClient()));
-  injector.registerSingle(TrainingPlanRepository, () => new TrainingPlanRepository(apiClient()));
   injector.registerSingle(PaymentRepository, () => new PaymentRepository(apiClient()));
   injector.registerSingle(UserAssessmentRepository, () => new UserAssessmentRepository(apiClient()));
   injector.registerSingle(UserTestRequestRepository, () => new UserTestRequestRepository(apiClient()));
   injector.registerSingle(SingleQuestionRepository, () => new SingleQuestionRepository(apiClient()));
+
+  let trainingArea: Promise<TrainingArea> | null = null;
+  injector.registerPerLookup(TrainingAreaToken, () => {
+    trainingArea ??= import('./training_area').then(
+      (area) => area.createTrainingArea(apiClient()),
+      (error: unknown) => {
+        trainingArea = null;
+        throw error;
+      },
+    );
+    return trainingArea;
+  });
 }
