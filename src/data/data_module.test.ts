@@ -20,7 +20,8 @@ import { UserSession } from './user_session';
 // The phone database library needs the native runtime; this test puts a memory backend in.
 jest.mock('expo-sqlite', () => ({}));
 
-test('services are single instances; each database lookup opens the current user folder', async () => {
+/** The data module over fake platform services. */
+function injectorWithData(): Injector {
   const injector = new Injector();
   const config = new Configuration().merge({ ConnectionString: 'db', UserService: { ClientId: 'c' } });
   injector.registerPerLookup(ConfigurationToken, () => config);
@@ -30,6 +31,11 @@ test('services are single instances; each database lookup opens the current user
     openDocumentBackend: createFakeDocumentBackends().open,
     documentsFolder: fakeDocumentsFolder,
   });
+  return injector;
+}
+
+test('services are single instances; each database lookup opens the current user folder', async () => {
+  const injector = injectorWithData();
   const session = injector.get(UserSession);
   await session.init();
   expect(injector.get(UserSession)).toBe(session);
@@ -43,19 +49,6 @@ test('services are single instances; each database lookup opens the current user
 });
 
 describe('the training area', () => {
-  function injectorWithData(): Injector {
-    const injector = new Injector();
-    const config = new Configuration().merge({ ConnectionString: 'db', UserService: { ClientId: 'c' } });
-    injector.registerPerLookup(ConfigurationToken, () => config);
-    registerDataModule(injector, surveyEngine, {
-      openPreferences: () => openFakePreferences(),
-      secureStorage: () => new FakeSecureStorage(),
-      openDocumentBackend: createFakeDocumentBackends().open,
-      documentsFolder: fakeDocumentsFolder,
-    });
-    return injector;
-  }
-
   test('loads once; its repositories are single instances', async () => {
     const injector = injectorWithData();
     const area = await injector.get(TrainingAreaToken);
