@@ -9,6 +9,7 @@ import { surveyEngine } from '@/testing/survey_engine';
 import { AccountRepository } from './account_repository';
 import { AssessmentRepository } from './assessment_repository';
 import { registerDataModule } from './data_module';
+import { classifyFailure } from './failure';
 import { DatabaseToken } from './local_database';
 import { TrainingAreaToken } from './training_area_token';
 import { TrainingPlanRepository } from './training_plan_repository';
@@ -66,7 +67,10 @@ describe('the training area', () => {
     });
     try {
       const injector = injectorWithData();
-      await expect(injector.get(TrainingAreaToken)).rejects.toThrow('offline');
+      const failure: unknown = await injector.get(TrainingAreaToken).catch((e: unknown) => e);
+      // Shown as a call the service gave no answer to.
+      expect(classifyFailure(failure).kind).toBe('offline');
+      expect(String(failure)).toMatch(/training area's code did not load: Error: offline/);
       fail = false;
       const area = await injector.get(TrainingAreaToken);
       expect(area.userPlans).toBeInstanceOf(UserPlanRepository);

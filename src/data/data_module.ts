@@ -13,7 +13,7 @@ import type { SecureStorage } from '@/platform/secure_storage/types';
 import { ConfigKeys, ConfigurationToken, type Configuration } from '@/system/configuration';
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
-import { Request } from '@/client/transport/request';
+import { Request, TransportError } from '@/client/transport/request';
 import { RequestApiClient } from '@/client/transport/request_api_client';
 import { ServiceClock } from '@/client/transport/service_clock';
 
@@ -123,7 +123,9 @@ export function registerDataModule(
       (area) => area.createTrainingArea(apiClient()),
       (error: unknown) => {
         trainingArea = null;
-        throw error;
+        // Only the web fetches the code, and only an unreachable server keeps it away: the call
+        // fails as one the service gave no answer to.
+        throw new TransportError('other', null, `the training area's code did not load: ${String(error)}`);
       },
     );
     return trainingArea;
