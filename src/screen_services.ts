@@ -19,10 +19,11 @@ import {
   UserAssessmentRepository,
   UserTestRequestRepository,
 } from '@/data/small_repositories';
-import { TrainingPlanRepository } from '@/data/training_plan_repository';
-import { TrainingProgramRepository } from '@/data/training_program_repository';
+import { TrainingAreaToken, type TrainingArea } from '@/data/training_area_token';
+import type { TrainingPlanRepository } from '@/data/training_plan_repository';
+import type { TrainingProgramRepository } from '@/data/training_program_repository';
 import { UserManager } from '@/data/user_manager';
-import { UserPlanRepository } from '@/data/user_plan_repository';
+import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { UserSession } from '@/data/user_session';
 import type { Store } from '@/framework/store';
 import { getDefaultLocaleName } from '@/l10n/messages_all';
@@ -52,6 +53,30 @@ import { ZelkonAppState } from '@/zelkon_app_state';
 
 export { MessageAlertType };
 
+/** A repository's asynchronous calls, which is what screens use of a repository loaded on demand. */
+export type OnDemand<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => Promise<unknown> ? K : never]: T[K];
+};
+
+/**
+ * A repository of an area loaded on demand, reached at once: each call waits for the area's code
+ * (loaded once), then is the repository's own call.
+ */
+function onDemand<T extends object>(load: () => Promise<T>): OnDemand<T> {
+  return new Proxy({} as OnDemand<T>, {
+    get: (_target, key) =>
+      // Not a promise itself: `then` and symbols are not calls.
+      typeof key !== 'string' || key === 'then'
+        ? undefined
+        : (...args: unknown[]) =>
+            load().then((repository) => {
+              const call = (repository as Record<string, unknown>)[key];
+              if (typeof call !== 'function') throw new TypeError(`no call ${key}`);
+              return (call as (...a: unknown[]) => unknown).apply(repository, args);
+            }),
+  });
+}
+
 export interface ScreenServices {
   accounts(): AccountRepository;
   assessments(): AssessmentRepository;
@@ -59,9 +84,9 @@ export interface ScreenServices {
   userAssessments(): UserAssessmentRepository;
   singleQuestions(): SingleQuestionRepository;
   courses(): CourseRepository;
-  userPlans(): UserPlanRepository;
-  trainingPlans(): TrainingPlanRepository;
-  trainingPrograms(): TrainingProgramRepository;
+  userPlans(): OnDemand<UserPlanRepository>;
+  trainingPlans(): OnDemand<TrainingPlanRepository>;
+  trainingPrograms(): OnDemand<TrainingProgramRepository>;
   payments(): PaymentRepository;
   testRequests(): UserTestRequestRepository;
   appVersions(): AppInfoRepository;
@@ -103,6 +128,12 @@ export interface ScreenServices {
 
 const log = new Logger('Screens');
 const injector = () => InjectorRegistry.get();
+const trainingArea = <K extends keyof TrainingArea>(name: K) =>
+  onDemand(() =>
+    injector()
+      .get(TrainingAreaToken)
+      .then((area) => area[name]),
+  );
 let fallbackBridge: WeChatBridge | null = null;
 
 const fromInjector: ScreenServices = {
@@ -112,9 +143,9 @@ const fromInjector: ScreenServices = {
   userAssessments: () => injector().get(UserAssessmentRepository),
   singleQuestions: () => injector().get(SingleQuestionRepository),
   courses: () => injector().get(CourseRepository),
-  userPlans: () => injector().get(UserPlanRepository),
-  trainingPlans: () => injector().get(TrainingPlanRepository),
-  trainingPrograms: () => injector().get(TrainingProgramRepository),
+  userPlans: () => trainingArea('userPlans'),
+  trainingPlans: () => trainingArea('trainingPlans'),
+  trainingPrograms: () => trainingArea('trainingPrograms'),
   payments: () => injector().get(PaymentRepository),
   testRequests: () => injector().get(UserTestRequestRepository),
   appVersions: () => injector().get(AppInfoRepository),

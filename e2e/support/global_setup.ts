@@ -12,6 +12,22 @@ import { exportFolder as out, repoRoot as root } from './folders';
 const servicePort = settingPort(process.env.ZELKON_E2E_SERVICE_PORT, 'ZELKON_E2E_SERVICE_PORT');
 const webPort = settingPort(process.env.ZELKON_E2E_WEB_PORT, 'ZELKON_E2E_WEB_PORT');
 
+const recordNames = /^ {2}(\w+): \(\) =>/gm;
+const groupName = /endpointGroup\('(\w+)'/g;
+const loggerName = /new Logger\('(\w+)'\)/g;
+
+/** The files of what loads on demand, and how each names itself. */
+const onDemandNames: readonly (readonly [string, RegExp])[] = [
+  ['src/client/model/registry_on_demand.ts', recordNames],
+  ['src/client/model/registry_training_plans.ts', recordNames],
+  ['src/client/api/training_plan_api.ts', groupName],
+  ['src/client/api/training_program_api.ts', groupName],
+  ['src/client/api/user_plan_api.ts', groupName],
+  ['src/data/training_plan_repository.ts', loggerName],
+  ['src/data/training_program_repository.ts', loggerName],
+  ['src/data/user_plan_repository.ts', loggerName],
+];
+
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // The stand-in runs in this process on a free port; the export is built against its address.
   const service = await startService(servicePort, { log: () => undefined, testEndpoints: true });
@@ -32,19 +48,20 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const tooLarge = parts.filter((p) => p.bytes > 2 * PART_BYTES);
     if (parts.length < 2 || tooLarge.length > 0)
       throw new Error(`the entry bundle is not in parts: ${JSON.stringify(parts)}`);
-    // The first screen holds no record that only loads on demand (each names its type in its code).
-    const onDemand = [
-      ...readFileSync(join(root, 'src/client/model/registry_on_demand.ts'), 'utf8').matchAll(
-        /^ {2}(\w+): \(\) =>/gm,
-      ),
-    ].map((m) => m[1]);
+    // The first screen holds nothing that loads on demand: no record of the on-demand tables, no
+    // endpoint group or repository of an area loaded on demand (each names itself in its code).
+    const onDemand = onDemandNames.map(([file, pattern]): [string, string[]] => [
+      file,
+      [...readFileSync(join(root, file), 'utf8').matchAll(pattern)].map((m) => m[1]),
+    ]);
     const firstScreen = parts.map((p) => readFileSync(join(out, p.src), 'utf8')).join('\n');
-    const held = onDemand.filter(
-      (name) => firstScreen.includes(`"${name}"`) || firstScreen.includes(`'${name}'`),
+    const held = onDemand.flatMap(([, names]) =>
+      names.filter((name) => firstScreen.includes(`"${name}"`) || firstScreen.includes(`'${name}'`)),
     );
-    if (onDemand.length === 0 || held.length > 0)
+    const unlisted = onDemand.filter(([, names]) => names.length === 0).map(([file]) => file);
+    if (unlisted.length > 0 || held.length > 0)
       throw new Error(
-        `the first screen holds records that load on demand: ${held.join(', ') || 'none listed'}`,
+        `the first screen holds what loads on demand: ${held.join(', ') || `none listed in ${unlisted.join(', ')}`}`,
       );
     // The QR decoder's WebAssembly is copied from the installed decoder, once.
     const decoder = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));

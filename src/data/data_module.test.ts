@@ -9,14 +9,20 @@ import { surveyEngine } from '@/testing/survey_engine';
 import { AccountRepository } from './account_repository';
 import { AssessmentRepository } from './assessment_repository';
 import { registerDataModule } from './data_module';
+import { classifyFailure } from './failure';
 import { DatabaseToken } from './local_database';
+import { TrainingAreaToken } from './training_area_token';
+import { TrainingPlanRepository } from './training_plan_repository';
+import { TrainingProgramRepository } from './training_program_repository';
 import { UserManager } from './user_manager';
+import { UserPlanRepository } from './user_plan_repository';
 import { UserSession } from './user_session';
 
 // The phone database library needs the native runtime; this test puts a memory backend in.
 jest.mock('expo-sqlite', () => ({}));
 
-test('services are single instances; each database lookup opens the current user folder', async () => {
+/** The data module over fake platform services. */
+function injectorWithData(): Injector {
   const injector = new Injector();
   const config = new Configuration().merge({ ConnectionString: 'db', UserService: { ClientId: 'c' } });
   injector.registerPerLookup(ConfigurationToken, () => config);
@@ -26,6 +32,11 @@ test('services are single instances; each database lookup opens the current user
     openDocumentBackend: createFakeDocumentBackends().open,
     documentsFolder: fakeDocumentsFolder,
   });
+  return injector;
+}
+
+test('services are single instances; each database lookup opens the current user folder', async () => {
+  const injector = injectorWithData();
   const session = injector.get(UserSession);
   await session.init();
   expect(injector.get(UserSession)).toBe(session);
@@ -36,4 +47,36 @@ test('services are single instances; each database lookup opens the current user
   expect((await injector.get(DatabaseToken)).path).toBe('/documents/db/shared/zelkon.db');
   await session.setUserId('u1');
   expect((await injector.get(DatabaseToken)).path).toBe('/documents/db/u1/zelkon.db');
+});
+
+describe('the training area', () => {
+  test('loads once; its repositories are single instances', async () => {
+    const injector = injectorWithData();
+    const area = await injector.get(TrainingAreaToken);
+    expect(area.trainingPlans).toBeInstanceOf(TrainingPlanRepository);
+    expect(area.userPlans).toBeInstanceOf(UserPlanRepository);
+    expect(area.trainingPrograms).toBeInstanceOf(TrainingProgramRepository);
+    expect(await injector.get(TrainingAreaToken)).toBe(area);
+  });
+
+  test('a load that failed is tried again at the next lookup', async () => {
+    let fail = true;
+    jest.doMock('./training_area', () => {
+      if (fail) throw new Error('offline');
+      return jest.requireActual('./training_area');
+    });
+    try {
+      const injector = injectorWithData();
+      const failure: unknown = await injector.get(TrainingAreaToken).catch((e: unknown) => e);
+      // Shown as a call the service gave no answer to.
+      expect(classifyFailure(failure).kind).toBe('offline');
+      expect(String(failure)).toMatch(/training area's code did not load: Error: offline/);
+      fail = false;
+      const area = await injector.get(TrainingAreaToken);
+      expect(area.userPlans).toBeInstanceOf(UserPlanRepository);
+      expect(await injector.get(TrainingAreaToken)).toBe(area);
+    } finally {
+      jest.dontMock('./training_area');
+    }
+  });
 });

@@ -13,7 +13,7 @@ import type { SecureStorage } from '@/platform/secure_storage/types';
 import { ConfigKeys, ConfigurationToken, type Configuration } from '@/system/configuration';
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
-import { Request } from '@/client/transport/request';
+import { Request, TransportError } from '@/client/transport/request';
 import { RequestApiClient } from '@/client/transport/request_api_client';
 import { ServiceClock } from '@/client/transport/service_clock';
 
@@ -29,10 +29,8 @@ import {
   UserAssessmentRepository,
   UserTestRequestRepository,
 } from './small_repositories';
-import { TrainingPlanRepository } from './training_plan_repository';
-import { TrainingProgramRepository } from './training_program_repository';
+import { TrainingAreaToken, type TrainingArea } from './training_area_token';
 import { UserManager } from './user_manager';
-import { UserPlanRepository } from './user_plan_repository';
 import { UserSession } from './user_session';
 import { UserTokenStorage } from './user_token_storage';
 
@@ -61,7 +59,8 @@ function renewalClientId(config: Configuration): string {
 
 /**
  * Registers the session, the token lifecycle, the local database and every repository, all
- * single instances but the database, which each lookup opens for the user signed in then.
+ * single instances but the database, which each lookup opens for the user signed in then. The
+ * training area's repositories load with their area (`TrainingAreaToken`).
  * Expects the configuration (`ConfigurationToken`) and `Request` (per lookup) to be registered.
  * `surveyEngine` loads the survey engine the answers are read with.
  */
@@ -111,13 +110,24 @@ export function registerDataModule(
     AssessmentResultsRepository,
     (i) => new AssessmentResultsRepository(i.get(AssessmentRepository), database, apiClient(), surveyEngine),
   );
-  injector.registerSingle(UserPlanRepository, () => new UserPlanRepository(apiClient()));
-  injector.registerSingle(TrainingProgramRepository, () => new TrainingProgramRepository(apiClient()));
   injector.registerSingle(AppInfoRepository, () => new AppInfoRepository(apiClient()));
   injector.registerSingle(CourseRepository, () => new CourseRepository(apiClient()));
-  injector.registerSingle(TrainingPlanRepository, () => new TrainingPlanRepository(apiClient()));
   injector.registerSingle(PaymentRepository, () => new PaymentRepository(apiClient()));
   injector.registerSingle(UserAssessmentRepository, () => new UserAssessmentRepository(apiClient()));
   injector.registerSingle(UserTestRequestRepository, () => new UserTestRequestRepository(apiClient()));
   injector.registerSingle(SingleQuestionRepository, () => new SingleQuestionRepository(apiClient()));
+
+  let trainingArea: Promise<TrainingArea> | null = null;
+  injector.registerPerLookup(TrainingAreaToken, () => {
+    trainingArea ??= import('./training_area').then(
+      (area) => area.createTrainingArea(apiClient()),
+      (error: unknown) => {
+        trainingArea = null;
+        // Only the web fetches the code, and only an unreachable server keeps it away: the call
+        // fails as one the service gave no answer to.
+        throw new TransportError('other', null, `the training area's code did not load: ${String(error)}`);
+      },
+    );
+    return trainingArea;
+  });
 }

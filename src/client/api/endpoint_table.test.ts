@@ -5,6 +5,7 @@ import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http
 import { ApiClient } from '@/client/api_client';
 import { ApiException } from '@/client/api_exception';
 import { modelTypes } from '@/client/model/registry';
+import { trainingPlanModelTypes } from '@/client/model/registry_training_plans';
 import { DateTime } from '@/client/model/support/date_time';
 
 let server: TestServer;
@@ -15,6 +16,8 @@ beforeAll(async () => {
   client = new ApiClient({ basePath: server.url, fetchImpl: nodeFetch });
 });
 afterAll(() => server.close());
+
+const trainingArea = new Set(['TrainingPlanApi', 'TrainingProgramApi', 'UserPlanApi']);
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
 
@@ -109,7 +112,13 @@ test.each(endpointTable.map((row) => [row.name, row] as const))('%s', async (_na
     expect(result).toBeNull();
   } else {
     const itemType = /^List<(.*)>$/.exec(row.result)?.[1];
-    const type = modelTypes[itemType ?? row.result] as unknown as abstract new () => object;
+    // Through the first screen's table, or for the training area's groups the table they load with.
+    const name = itemType ?? row.result;
+    const table =
+      trainingArea.has(row.group) && Object.prototype.hasOwnProperty.call(trainingPlanModelTypes, name)
+        ? trainingPlanModelTypes
+        : modelTypes;
+    const type = table[name] as unknown as abstract new () => object;
     if (itemType) {
       expect(Array.isArray(result)).toBe(true);
       expect((result as unknown[])[0]).toBeInstanceOf(type);

@@ -1,5 +1,6 @@
 /** Endpoint group TrainingPlanApi: each endpoint declared once, both operations built from it. */
 import { GET, POST, body, dateTime, int, paging, record, text } from '@/client/api/endpoint';
+import '@/client/model/registry_training_plans';
 import { endpointGroup } from '@/client/api/endpoint_group';
 import { GetActiveOutputDto } from '@/client/model/get_active_output_dto';
 import { GetForPunchOutput } from '@/client/model/get_for_punch_output';

@@ -1,5 +1,6 @@
 /** Endpoint group UserPlanApi: each endpoint declared once, both operations built from it. */
 import { GET, POST, PUT, body, list, record } from '@/client/api/endpoint';
+import '@/client/model/registry_training_plans';
 import { endpointGroup } from '@/client/api/endpoint_group';
 import { CreateUserPlanInputDto } from '@/client/model/create_user_plan_input_dto';
 import { EndPlanInputDto } from '@/client/model/end_plan_input_dto';

@@ -1,5 +1,6 @@
-/* The by-name table of the records and text enumerations the app's answers name, for the client's
-   deserializer; the others are in registry_on_demand.ts. */
+/* The by-name table of the records and text enumerations the first screen's answers name, for the
+   client's deserializer; training plans and programs join with their endpoint groups
+   (registry_training_plans.ts), the others are in registry_on_demand.ts. */
 import { AccountRegisterModel } from './account_register_model';
 import { AccountSubjectInfoDto } from './account_subject_info_dto';
 import { AppInfoStatus } from './app_info_status';
@@ -194,24 +195,34 @@ const identityModelTypes: LazyModelTypes = {
 
 /**
  * The record and enumeration classes that the app's answers name (every endpoint's result, the
- * session's stored records), by type name: the first screen holds only these. A lookup runs only
- * the module named (and the records it holds). The others load with `loadAllModelTypes`.
+ * session's stored records), by type name, but for training plans and programs, which join with
+ * their area: the first screen holds only these. A lookup runs only the module named (and the
+ * records it holds). The others load with `loadAllModelTypes`.
  */
 export const modelTypes: ModelTypeTable = lazyModelTypeTable(identityModelTypes, trainingModelTypes);
 
 let onDemand: ModelTypeTable | null = null;
 
+/** The tables of areas loaded since start-up (each area's endpoint groups join theirs). */
+const joined: ModelTypeTable[] = [];
+
+/** From now on the lookups answer the table's names too. */
+export function joinModelTypes(table: ModelTypeTable): void {
+  if (!joined.includes(table)) joined.push(table);
+}
+
 /**
- * Every record and enumeration class by its type name: the table above and the records no answer
- * names, loaded on demand (a chunk of their own on the web); from then on lookups answer them too.
+ * Every record and enumeration class by its type name: the table above, the areas' tables and the
+ * records no answer names, loaded on demand (a chunk of their own on the web); from then on lookups answer them too.
  */
 export async function loadAllModelTypes(): Promise<ModelTypeTable> {
   if (onDemand === null) {
     const more = await import('./registry_on_demand');
     onDemand = lazyModelTypeTable(more.identityOnDemandModelTypes, more.trainingOnDemandModelTypes);
   }
+  await import('./registry_training_plans');
   return lazyModelTypeTable(
-    ...[modelTypes, onDemand].map((table) =>
+    ...[modelTypes, onDemand, ...joined].map((table) =>
       Object.fromEntries(Object.keys(table).map((name) => [name, () => table[name]])),
     ),
   );
@@ -220,7 +231,15 @@ export async function loadAllModelTypes(): Promise<ModelTypeTable> {
 const own = (table: ModelTypeTable | null, name: string): ModelType | undefined =>
   table !== null && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 
-const lookUp = (name: string): ModelType | undefined => own(modelTypes, name) ?? own(onDemand, name);
+function lookUp(name: string): ModelType | undefined {
+  const found = own(modelTypes, name) ?? own(onDemand, name);
+  if (found !== undefined) return found;
+  for (const table of joined) {
+    const type = own(table, name);
+    if (type !== undefined) return type;
+  }
+  return undefined;
+}
 
 export type ModelReader = (json: JsonValue) => JsonRecord | TextEnum;
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { loadAllModelTypes, modelRecordClass, modelTypeDecoder, modelTypes } from './registry';
 import { identityOnDemandModelTypes, trainingOnDemandModelTypes } from './registry_on_demand';
+import { trainingPlanModelTypes } from './registry_training_plans';
 
 const onDemand = [...Object.keys(identityOnDemandModelTypes), ...Object.keys(trainingOnDemandModelTypes)];
 
@@ -11,7 +12,9 @@ test('the records no answer names are answered once loaded, each name in one tab
     expect(modelTypeDecoder(name)).toBeNull();
   }
   const all = await loadAllModelTypes();
-  expect(Object.keys(all).sort()).toEqual([...Object.keys(modelTypes), ...onDemand].sort());
+  const training = Object.keys(trainingPlanModelTypes);
+  for (const name of training) expect(Object.prototype.hasOwnProperty.call(modelTypes, name)).toBe(false);
+  expect(Object.keys(all).sort()).toEqual([...Object.keys(modelTypes), ...training, ...onDemand].sort());
   for (const name of onDemand) expect(modelTypeDecoder(name)).not.toBeNull();
   expect(modelRecordClass('ApplicationConfigurationDto')?.schema.typeName).toBe(
     'ApplicationConfigurationDto',

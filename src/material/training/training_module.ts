@@ -1,5 +1,5 @@
-import { UserPlanRepository } from '@/data/user_plan_repository';
 import { TrainingServiceToken } from '@/data/root_service_tokens';
+import { TrainingAreaToken } from '@/data/training_area_token';
 import type { Injector } from '@/system/injector';
 
 import { TrainingPlanService } from './training_plan_service';
@@ -8,6 +8,9 @@ import { TrainingPlanService } from './training_plan_service';
 export function registerTraining(injector: Injector): void {
   injector.registerSingle(
     TrainingServiceToken,
-    (i) => new TrainingPlanService(() => i.get(UserPlanRepository).userPlanAdvertise()),
+    (i) =>
+      new TrainingPlanService(() =>
+        i.get(TrainingAreaToken).then((area) => area.userPlans.userPlanAdvertise()),
+      ),
   );
 }
