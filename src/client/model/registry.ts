@@ -222,7 +222,7 @@ const own = (table: ModelTypeTable | null, name: string): ModelType | undefined 
 
 const lookUp = (name: string): ModelType | undefined => own(modelTypes, name) ?? own(onDemand, name);
 
-export type ModelReader = (json: JsonValue) => JsonRecord | TextEnum;
+type ModelReader = (json: JsonValue) => JsonRecord | TextEnum;
 
 /** The record class of a type name, or null for enumerations and unknown (or not yet loaded) names. */
 export function modelRecordClass(name: string): RecordClass<JsonRecord> | null {
