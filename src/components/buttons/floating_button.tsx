@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export interface FloatingFooterProps extends ViewProps {
+interface FloatingFooterProps extends ViewProps {
   /** How far above the foot (and the home indicator) it sits. */
   readonly gap?: number;
 }
@@ -34,7 +34,7 @@ export function FloatingFooterSpace({ gap, buttonHeight }: { gap?: number; butto
   return <View testID="floating-footer-space" style={{ height: useFloatingFooterRoom(gap, buttonHeight) }} />;
 }
 
-export interface FloatingButtonProps {
+interface FloatingButtonProps {
   onPressed?: () => void;
   label: string;
   testID?: string;
