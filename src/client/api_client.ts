@@ -21,7 +21,7 @@ import {
 import { tryRecordListText, tryRecordText } from '@/client/model/support/record_text';
 import { parseWireJson, stringifyWireJson } from '@/client/model/support/wire_json';
 
-export interface ApiClientOptions {
+interface ApiClientOptions {
   /** Prefix of every URL; a plain-HTTP loopback address unless given. */
   readonly basePath?: string;
   readonly fetchImpl?: typeof fetch;

@@ -22,7 +22,7 @@ export interface HttpResponse {
   readonly isRedirect: boolean;
 }
 
-export type CollectionFormat = '' | 'csv' | 'ssv' | 'tsv' | 'pipes' | 'multi';
+type CollectionFormat = '' | 'csv' | 'ssv' | 'tsv' | 'pipes' | 'multi';
 
 const delimiters: Record<string, string> = { csv: ',', ssv: ' ', tsv: '\t', pipes: '|' };
 
@@ -71,7 +71,7 @@ function charsetOf(contentType: string | undefined): string | null {
 }
 
 /** Decodes bytes with a charset label; an unknown label (or none) falls back to Latin-1. */
-export function decodeWithCharset(bytes: Uint8Array, charset: string | null): string {
+function decodeWithCharset(bytes: Uint8Array, charset: string | null): string {
   if (charset === null || charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
     return decodeLatin1(bytes);
   }

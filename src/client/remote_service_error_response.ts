@@ -18,7 +18,7 @@ function requireObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
-export class RemoteServiceValidationErrorInfo {
+class RemoteServiceValidationErrorInfo {
   constructor(
     readonly message: string | null,
     readonly members: readonly string[],
@@ -88,5 +88,3 @@ export class RemoteServiceErrorResponse {
     return this.error === null ? {} : { error: this.error.toJson() };
   }
 }
-
-export { isObject as isJsonObject };

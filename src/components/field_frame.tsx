@@ -31,7 +31,7 @@ export interface FieldLook {
  * it is invalid and described by the error's line. The web reads the aria props; phones, which
  * have no such state, read the error as the control's hint after its name.
  */
-export interface FieldControlProps {
+interface FieldControlProps {
   readonly 'aria-required'?: true;
   readonly 'aria-invalid'?: true;
   readonly 'aria-describedby'?: string;
@@ -53,7 +53,7 @@ export function fieldControlProps(required: boolean, errors: readonly FieldError
 }
 
 /** An error line on screen: the id it is drawn under and its text (none while it is hidden). */
-export interface FieldError {
+interface FieldError {
   readonly id: string;
   readonly text: string | null | undefined;
 }
@@ -135,7 +135,7 @@ export function FieldFrame({
   );
 }
 
-export interface Announcement {
+interface Announcement {
   readonly text: string;
   readonly n: number;
 }

@@ -15,7 +15,7 @@ interface Frame {
 type Listener = () => void;
 
 /** What the library's `useFrameSize` reads from the provider. */
-export interface FrameContextValue {
+interface FrameContextValue {
   getCurrent(): Frame;
   subscribe(listener: Listener): () => void;
   subscribeThrottled(listener: Listener): () => void;
@@ -28,7 +28,7 @@ const THROTTLE_MS = 100;
 const contexts = '__react_navigation__elements_contexts';
 
 /** The navigation's frame context, the one its `useFrameSize` reads. */
-export function navigationFrameContext(): React.Context<FrameContextValue | undefined> {
+function navigationFrameContext(): React.Context<FrameContextValue | undefined> {
   const shared = globalThis as unknown as Record<string, Map<string, React.Context<unknown>> | undefined>;
   const map = (shared[contexts] ??= new Map());
   let context = map.get('FrameContext') as React.Context<FrameContextValue | undefined> | undefined;

@@ -39,7 +39,7 @@ function durationText(ms: number): string {
   return `${sign}${hours}:${two(minutes)}:${two(seconds)}.${String(rest).padStart(6, '0')}`;
 }
 
-export interface UserManagerOptions {
+interface UserManagerOptions {
   /** The configured client id ("UserService" / "ClientId"); read at every renewal, throws when missing. */
   readonly clientId: () => string | null;
   /** The endpoint group of the renewal, on a client that sends no "Authorization" header. */

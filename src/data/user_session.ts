@@ -28,7 +28,7 @@ const SessionKeys = {
 } as const;
 
 /** A language choice: language code and country code ('' when the locale names none). */
-export interface Locale {
+interface Locale {
   readonly languageCode: string;
   readonly countryCode?: string | null;
 }

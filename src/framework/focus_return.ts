@@ -10,7 +10,7 @@ function shown(e: HTMLElement): boolean {
 }
 
 /** What had the focus when a dialog opened: the element and its test id, to find it again once redrawn. */
-export interface FocusOpener {
+interface FocusOpener {
   readonly element: HTMLElement | null;
   readonly testID: string | null;
 }

@@ -17,7 +17,7 @@ import {
   type PickerLocalizations,
 } from './picker_localizations';
 
-export interface AppLocalizationScopeProps {
+interface AppLocalizationScopeProps {
   /** The app locale: the current language choice. A new value reloads the texts. */
   locale: Locale;
   children?: React.ReactNode;

@@ -67,9 +67,6 @@ export const appLocalizationsKind = new LocalizationsKind<AppLocalizations>('App
 
 const supportedLanguages: readonly string[] = ['en', 'zh'];
 
-/** The locales the app offers: English and Chinese, without a country. */
-export const supportedLocales: readonly Locale[] = supportedLanguages.map((code) => new Locale(code));
-
 export class AppLocalizationDelegate implements LocalizationsDelegate<AppLocalizations> {
   readonly kind = appLocalizationsKind;
 

@@ -10,7 +10,7 @@ import {
 } from './picker_localizations';
 
 /** The general Chinese texts the picker set borrows: selection buttons, day periods, medium date. */
-export interface ChineseMaterialTexts {
+interface ChineseMaterialTexts {
   readonly copy: string;
   readonly cut: string;
   readonly paste: string;
@@ -20,13 +20,13 @@ export interface ChineseMaterialTexts {
   formatMediumDate(date: Date): string;
 }
 
-export type ChineseMaterialTextsLoader = (locale: Locale) => Promise<ChineseMaterialTexts>;
+type ChineseMaterialTextsLoader = (locale: Locale) => Promise<ChineseMaterialTexts>;
 
 // Made at the first date it writes: the first date format of a page loads the browser's date
 // tables, which the first screen does not need.
 let mediumDate: Intl.DateTimeFormat | null = null;
 
-export const loadChineseMaterialTexts: ChineseMaterialTextsLoader = () =>
+const loadChineseMaterialTexts: ChineseMaterialTextsLoader = () =>
   Promise.resolve({
     copy: '复制',
     cut: '剪切',

@@ -70,7 +70,7 @@ function preloadedFor(
   return { locale: preloaded.locale, sets: preloaded.sets };
 }
 
-export interface LocalizationScopeProps {
+interface LocalizationScopeProps {
   locale: Locale;
   delegates: readonly LocalizationsDelegate<unknown>[];
   children?: React.ReactNode;

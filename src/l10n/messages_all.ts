@@ -52,7 +52,7 @@ export function shortLocale(name: string): string {
 }
 
 /** Resolves a name: itself, its canonical form, its two-letter form, "fallback", else the failure answer. */
-export function verifiedLocale<F>(
+function verifiedLocale<F>(
   name: string,
   exists: (candidate: string) => boolean,
   onFailure: (name: string) => F,

@@ -2,7 +2,7 @@
 import type { TableKey } from './messages_en';
 
 /** Keys that only the template holds: no language table has them, so they always show their default. */
-export type TemplateOnlyKey =
+type TemplateOnlyKey =
   | 'continueTesting'
   | 'courseDetail'
   | 'detail'

@@ -21,7 +21,7 @@ const log = new Logger('AboutPage');
 
 const noPackage: PackageInfo = { appName: null, packageName: null, version: null, buildNumber: null };
 
-export function subPageTitle(text: string) {
+function subPageTitle(text: string) {
   return <Text style={styles.rowTitle}>{text}</Text>;
 }
 

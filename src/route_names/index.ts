@@ -47,7 +47,7 @@ export const RouteNames = {
   ...testRouteNames,
 } as const;
 
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 /** Step one of registration ("register") or of the password reset. */
 export interface RegisterOneArgs {
@@ -60,7 +60,7 @@ export interface RegisterOneArgs {
 export type RegisterTwoArgs = Readonly<Record<string, unknown>>;
 
 /** The account a password reset was for: the login page takes it up for the next sign-in. */
-export interface PasswordResetAccount {
+interface PasswordResetAccount {
   readonly countryCode: string;
   readonly phone: string;
 }
@@ -71,7 +71,7 @@ export interface WebViewPageArgs {
   readonly webViewTitle?: string;
 }
 
-export interface VideoCardArgs {
+interface VideoCardArgs {
   /** The caller's player; the card never releases it. */
   readonly controller: VideoController;
   readonly onExitVideo?: (() => void) | null;
@@ -89,7 +89,7 @@ export interface AccountCancellationArgs {
 export type SettingResult = 'language' | 'logout' | 'unregister';
 
 /** The arguments each route is pushed with (`undefined`: none). */
-export interface RouteArgs
+interface RouteArgs
   extends
     SurveyRouteArgs,
     TrainingRouteArgs,

@@ -3,8 +3,8 @@ import { appAssets, type AssetBundle } from '@/platform/assets';
 import { ApplicationConfig } from './application_config';
 import { InjectionToken } from './injector';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+type JsonObject = { [key: string]: JsonValue };
 
 export class ConfigurationTypeError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {

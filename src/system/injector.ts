@@ -8,7 +8,7 @@ export class InjectionToken<T> {
 }
 
 /** Look up by a class (its instances are what is yielded) or by an `InjectionToken`. */
-export type Token<T> = InjectionToken<T> | { readonly prototype: T; readonly name: string };
+type Token<T> = InjectionToken<T> | { readonly prototype: T; readonly name: string };
 
 type Factory<T> = (injector: Injector) => T;
 

@@ -9,7 +9,7 @@ import type { Endpoints } from '@/client/api/endpoint_group';
 
 export type { ArgKind };
 
-export interface QueryColumn {
+interface QueryColumn {
   readonly wire: string;
   readonly arg: string;
   readonly kind: ArgKind;

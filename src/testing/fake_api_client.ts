@@ -1,7 +1,7 @@
 import { ApiClient } from '@/client/api_client';
 import type { HttpResponse, QueryParam } from '@/client/api_helper';
 
-export interface SentCall {
+interface SentCall {
   readonly method: string;
   readonly path: string;
   readonly query: Record<string, string>;

@@ -236,7 +236,7 @@ export type FakeScreens = { readonly [K in RepositoryName]: Fake<Repositories[K]
   readonly restore: () => void;
 };
 
-export type FakeScreenOptions = { readonly [K in RepositoryName]?: Methods<Repositories[K]> } & {
+type FakeScreenOptions = { readonly [K in RepositoryName]?: Methods<Repositories[K]> } & {
   readonly language?: string;
   /** Whole services in place of the fakes. */
   readonly overrides?: Partial<ScreenServices>;

@@ -4,7 +4,7 @@
  */
 import http from 'node:http';
 
-export interface RecordedRequest {
+interface RecordedRequest {
   readonly method: string;
   /** Path and raw query string as sent. */
   readonly url: string;

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
 /** A zone east and one west of UTC; the families live at +8. */
-export const DATE_TEST_ZONES = ['Asia/Shanghai', 'America/New_York'] as const;
+const DATE_TEST_ZONES = ['Asia/Shanghai', 'America/New_York'] as const;
 
 const FLAG = 'ZELKON_ZONE_RUN';
 

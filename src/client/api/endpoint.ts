@@ -26,7 +26,7 @@ export type ArgKind =
   'text' | 'int' | 'dateTime' | { readonly enumeration: string; readonly multi?: boolean };
 
 /** One query parameter; `V` is the type its argument takes. */
-export interface QueryArg<V> {
+interface QueryArg<V> {
   readonly wire: string;
   readonly kind: ArgKind;
   /** Never set: carries the argument's type. */
@@ -54,7 +54,7 @@ export const paging = {
 };
 
 /** The body parameter: its argument name and record type. */
-export interface BodyArg<N extends string, T> {
+interface BodyArg<N extends string, T> {
   readonly arg: N;
   readonly typeName: string;
   /** Never set: carries the body's type. */
@@ -66,7 +66,7 @@ export function body<N extends string, T extends JsonRecord>(arg: N, type: Recor
 }
 
 /** How the typed operation reads the answer; `typeName` is what `deserialize` is given. */
-export interface Result<T> {
+interface Result<T> {
   readonly typeName: string | null;
   read(client: ApiClient, response: HttpResponse): T;
 }
@@ -86,7 +86,7 @@ export function list<T extends JsonRecord>(type: RecordClass<T>): Result<T[] | n
 
 const nothing: Result<null> = { typeName: null, read: (_client, response) => readNothing(response) };
 
-export type QueryArgs = { readonly [arg: string]: QueryArg<unknown> };
+type QueryArgs = { readonly [arg: string]: QueryArg<unknown> };
 
 export interface Endpoint<
   R extends readonly string[] = readonly string[],
@@ -146,8 +146,7 @@ type BodyOption<E extends Endpoint> =
   E['body'] extends BodyArg<infer N, infer T> ? { [K in N]?: T | null } : unknown;
 
 /** The optional named arguments: `apiVersion`, the optional query arguments and the body. */
-export type EndpointOptions<E extends Endpoint> = { apiVersion?: string | null } & QueryOptions<E> &
-  BodyOption<E>;
+type EndpointOptions<E extends Endpoint> = { apiVersion?: string | null } & QueryOptions<E> & BodyOption<E>;
 
 /** The required arguments, then the options; the same for both operations of an endpoint. */
 export type EndpointArgs<E extends Endpoint> = [...TextArgs<E['required']>, options?: EndpointOptions<E>];

@@ -7,7 +7,7 @@ import { sendEndpoint } from '@/client/api/endpoint_call';
 export type Endpoints = { readonly [name: string]: Endpoint };
 
 /** Per endpoint `<name>WithHttpInfo(...)`, the raw answer, and `<name>(...)`, the read result. */
-export type GroupOperations<D extends Endpoints> = {
+type GroupOperations<D extends Endpoints> = {
   readonly [K in keyof D & string]: (...args: EndpointArgs<D[K]>) => Promise<EndpointResult<D[K]>>;
 } & {
   readonly [K in keyof D & string as `${K}WithHttpInfo`]: (
@@ -15,11 +15,11 @@ export type GroupOperations<D extends Endpoints> = {
   ) => Promise<HttpResponse>;
 };
 
-export interface EndpointGroup {
+interface EndpointGroup {
   readonly apiClient: ApiClient;
 }
 
-export interface EndpointGroupClass<D extends Endpoints> {
+interface EndpointGroupClass<D extends Endpoints> {
   /** Without a client the group sends through `defaultApiClient`. */
   new (apiClient?: ApiClient): EndpointGroup & GroupOperations<D>;
   readonly prototype: EndpointGroup & GroupOperations<D>;

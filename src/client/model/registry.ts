@@ -241,7 +241,7 @@ function lookUp(name: string): ModelType | undefined {
   return undefined;
 }
 
-export type ModelReader = (json: JsonValue) => JsonRecord | TextEnum;
+type ModelReader = (json: JsonValue) => JsonRecord | TextEnum;
 
 /** The record class of a type name, or null for enumerations and unknown (or not yet loaded) names. */
 export function modelRecordClass(name: string): RecordClass<JsonRecord> | null {

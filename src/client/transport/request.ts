@@ -28,7 +28,7 @@ export interface TokenManager {
 }
 
 /** The language setting: its current locale's language code goes out as the "culture" query. */
-export interface CurrentLocaleSource {
+interface CurrentLocaleSource {
   readonly currentLocale: { readonly languageCode: string } | null | undefined;
 }
 
@@ -39,11 +39,11 @@ export type TransportErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'errorAnswer' | 'cancel' | 'other';
 
 /** plain: the body is delivered as text; json: a JSON body is delivered decoded. */
-export type ResponseMode = 'plain' | 'json';
+type ResponseMode = 'plain' | 'json';
 
 export type QueryValue = string | number | boolean | readonly (string | number | boolean)[];
 
-export interface RequestOptions {
+interface RequestOptions {
   readonly method: string;
   readonly path: string;
   /** Built by the request step; includes "culture". */
@@ -54,7 +54,7 @@ export interface RequestOptions {
   readonly url: string;
 }
 
-export interface TransportResponse {
+interface TransportResponse {
   readonly statusCode: number;
   /** Lower-case names; repeated values as the platform joins them. */
   readonly headers: Readonly<Record<string, string>>;
@@ -95,7 +95,7 @@ export function isTransportError(error: unknown): error is TransportError {
 }
 
 /** Time limits in milliseconds; none is set unless given. */
-export interface RequestTimeouts {
+interface RequestTimeouts {
   /** Until the answer's status and headers arrive. */
   readonly connect?: number;
   /** Sending the body; the platform's fetch does not expose the upload, so it bounds the same span as `connect` when both are set, whichever is shorter. */
@@ -120,7 +120,7 @@ export interface RequestConfig {
   readonly readErrorBody: (body: Readonly<Record<string, unknown>>) => unknown;
 }
 
-export interface CallOptions {
+interface CallOptions {
   readonly method?: string;
   readonly query?: Readonly<Record<string, QueryValue | null | undefined>>;
   readonly data?: string | null;
@@ -395,7 +395,7 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
 }
 
 /** Adds "Authorization" unless present; without a token no header is sent at all. */
-export function addAuthHeader(headers: Record<string, string>, value: string | null | undefined): void {
+function addAuthHeader(headers: Record<string, string>, value: string | null | undefined): void {
   if (hasHeader(headers, 'Authorization') || value === null || value === undefined || value === '') return;
   headers['Authorization'] = value;
 }

@@ -8,7 +8,7 @@ import type { HttpResponse, QueryParam } from '@/client/api_helper';
 import type { QueryValue, Request } from '@/client/transport/request';
 
 /** Hands out a new `Request` for each call (the injector's per-lookup registration). */
-export type RequestFactory = () => Request;
+type RequestFactory = () => Request;
 
 let processRequestFactory: RequestFactory | null = null;
 
@@ -17,7 +17,7 @@ export function setRequestFactory(factory: RequestFactory | null): void {
   processRequestFactory = factory;
 }
 
-export interface RequestApiClientOptions {
+interface RequestApiClientOptions {
   readonly requestFactory?: RequestFactory;
   /** False for the token renewal: no token is asked for and no "Authorization" is sent. */
   readonly requireAuth?: boolean;

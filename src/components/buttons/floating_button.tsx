@@ -29,7 +29,7 @@ export function FootTakenBelow({ children }: { children: React.ReactNode }) {
   );
 }
 
-export interface FloatingFooterProps extends ViewProps {
+interface FloatingFooterProps extends ViewProps {
   /** How far above the foot (and the home indicator) it sits. */
   readonly gap?: number;
 }
@@ -58,7 +58,7 @@ export function FloatingFooterSpace({ gap, buttonHeight }: { gap?: number; butto
   return <View testID="floating-footer-space" style={{ height: useFloatingFooterRoom(gap, buttonHeight) }} />;
 }
 
-export interface FloatingButtonProps {
+interface FloatingButtonProps {
   onPressed?: () => void;
   label: string;
   testID?: string;

@@ -14,7 +14,7 @@ import { ChildAvatar, colorFromSubject } from './subject_visuals';
 const genderGlyphs: Readonly<Record<string, number>> = { Male: 0xe804, Female: 0xe803, Unknown: 0xe806 };
 
 /** The card's age text: years and months on the device's calendar. */
-export const countBirthday = spacedAgeText;
+const countBirthday = spacedAgeText;
 
 interface ChildCardInfoProps {
   subject: SubjectDto;

@@ -10,7 +10,7 @@ import { requestSystemBars } from './system_bars';
 import { useVideoPlatform } from './video_platform_context';
 import { useControllerValue, VideoBufferingOverlay, VideoControlBar } from './video_utils';
 
-export interface AspectRatioVideoProps {
+interface AspectRatioVideoProps {
   /** Owned by the embedding screen: created, initialised and disposed there. */
   controller?: VideoController | null;
   /** Handed to the full-screen player. */

@@ -15,7 +15,7 @@ import {
   VideoTopController,
 } from './video_utils';
 
-export interface FullScreenVideoProps {
+interface FullScreenVideoProps {
   controller?: VideoController | null;
   title?: string | null;
   /** Closes the dialog the player is shown in. */
@@ -111,7 +111,7 @@ export function FullScreenVideo({ controller, title, onClose }: FullScreenVideoP
  * indicator. A layer turned a quarter clockwise has its top at the screen's right, its left at the
  * screen's top.
  */
-export function layerInsets(insets: EdgeInsets, turned: boolean) {
+function layerInsets(insets: EdgeInsets, turned: boolean) {
   return turned
     ? { top: insets.right, right: insets.bottom, bottom: insets.left, left: insets.top }
     : { top: insets.top, right: insets.right, bottom: insets.bottom, left: insets.left };

@@ -24,7 +24,7 @@ const STORE_PAUSE_MS = 100;
 const SHARED = 'reminders';
 
 /** The two reminders every child starts with, switched off. */
-export function defaultReminders(children: readonly (SubjectDto | null)[] | null): ZelkonReminder[] {
+function defaultReminders(children: readonly (SubjectDto | null)[] | null): ZelkonReminder[] {
   const out: ZelkonReminder[] = [];
   // A stored id without its child record has nothing to make a reminder for.
   for (const subject of children ?? []) {
@@ -74,14 +74,14 @@ export class RemindersUnavailableError extends Error {
   }
 }
 
-export class ReminderNotFoundError extends Error {
+class ReminderNotFoundError extends Error {
   constructor() {
     super('This reminder is not among the reminders of the signed-in user');
     this.name = 'ReminderNotFoundError';
   }
 }
 
-export interface LocalNotificationDeps {
+interface LocalNotificationDeps {
   readonly helper: NotificationHelper;
   /** The other tabs of the app: their turns at the store and their news. */
   readonly tabs: TabSync;

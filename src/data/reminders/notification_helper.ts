@@ -16,17 +16,17 @@ export const DEFAULT_SOUND = 'mv_ring';
 /** Ids count up from here in each run of the app. */
 const FIRST_ID = 5000;
 
-export interface ReminderDatabase {
+interface ReminderDatabase {
   store(name: string): DocumentStore<JsonValue>;
 }
 
-export interface StoreRecord {
+interface StoreRecord {
   readonly store: string;
   readonly key: string;
   readonly value: JsonValue;
 }
 
-export interface NotificationHelperDeps {
+interface NotificationHelperDeps {
   readonly notifications: () => LocalNotifications;
   /** The database the injector supplies now: the signed-in user's file. */
   readonly database: () => Promise<ReminderDatabase>;
@@ -34,7 +34,7 @@ export interface NotificationHelperDeps {
   readonly showError: (error: unknown) => unknown;
 }
 
-export function notificationSettings(reminder: ZelkonReminder): NotificationSettings {
+function notificationSettings(reminder: ZelkonReminder): NotificationSettings {
   return {
     channelId: 'com.marivell/notification',
     channelName: 'Zelkon',
@@ -48,7 +48,7 @@ export function notificationSettings(reminder: ZelkonReminder): NotificationSett
 }
 
 /** Sunday 1 ... Saturday 7, as the notification service counts. */
-export function weekdayOf(date: Date): Weekday {
+function weekdayOf(date: Date): Weekday {
   return (date.getDay() + 1) as Weekday;
 }
 

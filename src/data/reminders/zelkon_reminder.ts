@@ -34,7 +34,7 @@ export class ReminderType extends TextEnum {
   }
 }
 
-export class ReminderTypeTransformer extends TextEnumTransformer<ReminderType> {
+class ReminderTypeTransformer extends TextEnumTransformer<ReminderType> {
   constructor() {
     super(ReminderType);
   }
@@ -56,7 +56,7 @@ export function dateText(date: Date): string {
 }
 
 /** Local midnight of a "yyyy-MM-dd" text. */
-export function parseDateText(value: string, where: string): Date {
+function parseDateText(value: string, where: string): Date {
   const match = DATE_TEXT.exec(value);
   const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [0, 0, 0];
   const date = new Date(year, month - 1, day);
@@ -71,7 +71,7 @@ function read<V>(json: JsonObject, key: string, type: { read: (j: JsonValue, w: 
   return value === null || value === undefined ? null : type.read(value, `ZelkonReminder.${key}`);
 }
 
-export type ReminderInit = Partial<
+type ReminderInit = Partial<
   Pick<
     ZelkonReminder,
     | 'type'

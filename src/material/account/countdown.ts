@@ -34,7 +34,7 @@ export class CountdownTimer {
 }
 
 /** Seconds before a new code may be requested. */
-export const codeResendSeconds = 60;
+const codeResendSeconds = 60;
 
 interface CodeRequest {
   /** Asks the service for the code. */

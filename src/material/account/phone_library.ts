@@ -2,7 +2,7 @@ import { isValidPhoneNumber, type MetadataJson } from 'libphonenumber-js/core';
 
 import metadata from '../../../assets/config/phone_metadata.json';
 
-export type PhoneLibrary = readonly [{ isValidPhoneNumber: typeof isValidPhoneNumber }, MetadataJson];
+type PhoneLibrary = readonly [{ isValidPhoneNumber: typeof isValidPhoneNumber }, MetadataJson];
 
 /** The validator with the metadata of the two regions the app accepts. */
 export function loadPhoneLibrary(): Promise<PhoneLibrary> {

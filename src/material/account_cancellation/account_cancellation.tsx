@@ -140,7 +140,7 @@ export async function confirmCancellation(
 }
 
 /** The account cancellation notice and its confirmation; "unregister" once the account is deleted. */
-export function AccountCancellation({ userInfo }: { userInfo: UserLoggedInInfo | null }) {
+function AccountCancellation({ userInfo }: { userInfo: UserLoggedInInfo | null }) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator<typeof RouteNames.accountCancellation>();
   const languageCode = useLanguageCode();

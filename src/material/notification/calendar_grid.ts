@@ -6,7 +6,7 @@ import type { RefObject } from 'react';
  */
 export function useCalendarGridRoles(_box: RefObject<unknown>, _label: string): void {}
 
-export interface GridCellState {
+interface GridCellState {
   /** The day's date text. */
   readonly day: string;
   readonly selected: boolean;

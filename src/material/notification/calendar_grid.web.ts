@@ -21,7 +21,7 @@ export function useCalendarGridRoles(box: RefObject<unknown>, label: string): vo
   });
 }
 
-export interface GridCellState {
+interface GridCellState {
   /** The day's date text. */
   readonly day: string;
   readonly selected: boolean;

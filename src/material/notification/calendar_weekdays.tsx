@@ -4,7 +4,7 @@ import type { Theme } from 'react-native-calendars/src/types';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 
-export interface CalendarWeekdaysProps {
+interface CalendarWeekdaysProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly theme?: Theme;
   readonly firstDay?: number;

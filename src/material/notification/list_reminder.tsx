@@ -9,7 +9,7 @@ import { screenServices } from '@/screen_services';
 import { reminderDayText, timeOfDayText } from './reminder_texts';
 import type { ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
-export interface ListReminderProps {
+interface ListReminderProps {
   readonly reminder: ZelkonReminder;
   readonly onPressed?: () => void;
   readonly testID?: string;

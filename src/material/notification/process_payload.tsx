@@ -11,7 +11,7 @@ import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
 const log = new Logger('ProcessPayload');
 
-export interface PayloadTexts {
+interface PayloadTexts {
   readonly title: string;
   readonly dateText: string | null;
   readonly timeText: string | null;
@@ -19,7 +19,7 @@ export interface PayloadTexts {
 }
 
 /** The dialog's texts for a reminder; none for a kind it does not show. */
-export function payloadTexts(reminder: ZelkonReminder, uses24Hour: boolean): PayloadTexts | null {
+function payloadTexts(reminder: ZelkonReminder, uses24Hour: boolean): PayloadTexts | null {
   let dateText = reminder.dateTime ? formatDate(reminder.dateTime, 'Md') : null;
   const timeText = reminder.time ? timeOfDayText(reminder.time, uses24Hour) : null;
   const kind = reminder.type;

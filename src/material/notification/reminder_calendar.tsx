@@ -30,7 +30,7 @@ const firstOfMonth = (d: Date, add = 0) => new Date(d.getFullYear(), d.getMonth(
 const fromData = (d: DateData) => new Date(d.year, d.month - 1, d.day);
 
 /** The editor kind of a reminder; none for a kind no editor edits. */
-export function editorKindOf(reminder: ZelkonReminder): ReminderEditorKind | null {
+function editorKindOf(reminder: ZelkonReminder): ReminderEditorKind | null {
   if (reminder.type?.equals(ReminderType.Weekly)) return 'Weekly';
   if (reminder.type?.equals(ReminderType.Schedule)) return 'Schedule';
   if (reminder.type?.equals(ReminderType.Daily)) return 'Daily';
@@ -188,7 +188,7 @@ const ReminderRow = React.memo(function ReminderRow({
   );
 });
 
-export interface ReminderCalendarProps {
+interface ReminderCalendarProps {
   /** Told after a day was tapped. */
   readonly onSelected?: (day: Date, reminders: ZelkonReminder[]) => void;
   /** Changes whenever the host draws itself again: the reminders are then read again. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-export interface ReminderDialogProps {
+interface ReminderDialogProps {
   readonly title: string;
   readonly dateText: string | null;
   readonly timeText: string | null;

@@ -25,7 +25,7 @@ export const editorKinds: Readonly<
   },
 };
 
-export function newReminder(args: ReminderEditorArgs, now: Date): ZelkonReminder {
+function newReminder(args: ReminderEditorArgs, now: Date): ZelkonReminder {
   return new ZelkonReminder({
     type: editorKinds[args.kind].type,
     subject: args.subject,
@@ -38,11 +38,11 @@ export function newReminder(args: ReminderEditorArgs, now: Date): ZelkonReminder
 }
 
 /** Ok needs an edit and a title of at least one character (spaces count). */
-export function canSave(changed: boolean, titleText: string): boolean {
+function canSave(changed: boolean, titleText: string): boolean {
   return changed && titleText.length >= 1;
 }
 
-export interface EditorValues {
+interface EditorValues {
   readonly title: string | null;
   readonly body: string | null;
   readonly vibrate: boolean;
@@ -51,7 +51,7 @@ export interface EditorValues {
 }
 
 /** The reminder object is the manager's own: edits go into it in place. */
-export function applyEdits(reminder: ZelkonReminder, values: EditorValues): ZelkonReminder {
+function applyEdits(reminder: ZelkonReminder, values: EditorValues): ZelkonReminder {
   reminder.title = values.title;
   reminder.body = values.body;
   reminder.enabled = values.alarm;

@@ -59,7 +59,7 @@ export const WeeklyReminderPage = pageOfKind('Weekly', 'WeeklyReminderPage');
 export const ScheduleReminderPage = pageOfKind('Schedule', 'ScheduleReminderPage');
 
 /** The one editor the three pages share. */
-export function MixinReminder({ args }: { args: ReminderEditorArgs }) {
+function MixinReminder({ args }: { args: ReminderEditorArgs }) {
   const t = useAppLocalizations();
   const navigator = usePageNavigator<typeof reminderRouteNames.reminderEditorPage>();
   const editor = useMixinReminder(args);

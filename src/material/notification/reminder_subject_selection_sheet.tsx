@@ -11,7 +11,7 @@ import type { ReminderEditorKind } from '@/route_names/reminders';
 /** The sheet's answer: a kind chosen for a child, or true after a child was added. */
 export type ReminderSheetResult = { readonly kind: ReminderEditorKind; readonly subject: SubjectDto } | true;
 
-export interface ReminderSubjectSelectionSheetProps {
+interface ReminderSubjectSelectionSheetProps {
   readonly subject: SubjectDto | null;
   readonly close: (result?: ReminderSheetResult) => void;
 }

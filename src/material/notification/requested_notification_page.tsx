@@ -23,7 +23,7 @@ function readPayload(payload: string | null): ZelkonReminder | null {
 const Bar = () => <View style={styles.bar} />;
 
 /** One pending notification, read back from its payload; empty when that is no reminder. */
-export function RequestedNotification({ request }: { request: PendingNotification }) {
+function RequestedNotification({ request }: { request: PendingNotification }) {
   const reminder = readPayload(request.payload);
   if (!reminder) return <View testID="requested-notification-empty" />;
   const time = reminder.time ? timeOfDayText(reminder.time, screenServices().uses24HourClock()) : ' ';

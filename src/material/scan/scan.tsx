@@ -21,7 +21,7 @@ import { AuthorizationToBScanHandler } from '../authorization/authorization_to_b
 import { dispatchScan, type ScanHandler, type ScanNavigator, type ScanScreen } from './scan_handler';
 import type { RouteNames } from '@/route_names';
 
-export const cameraPermissionTitle = 'Camera permission is required';
+const cameraPermissionTitle = 'Camera permission is required';
 const log = new Logger('Scan');
 
 /** `toSettings`: the camera is refused for good, so the way on is the system settings. */

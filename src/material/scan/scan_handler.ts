@@ -2,7 +2,7 @@ import type { PageNavigator } from '@/framework/navigator';
 import type { RouteNames, RouteResult } from '@/route_names';
 
 /** What the scanner closes with: nothing (a screen it opens reports nothing back). */
-export type ScanResult = RouteResult[typeof RouteNames.scan];
+type ScanResult = RouteResult[typeof RouteNames.scan];
 
 /** The scanner's own route. */
 export type ScanNavigator = PageNavigator<ScanResult>;

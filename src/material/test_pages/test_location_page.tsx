@@ -13,7 +13,7 @@ import { doubleText } from '@/utils/text_forms';
 /** The adapter's permission values, and "disabled" while the device's location services are off. */
 type LocationStatus = LocationPermission | 'disabled';
 
-export function statusText(status: LocationStatus | null): string {
+function statusText(status: LocationStatus | null): string {
   return status === null ? 'null' : `LocationPermission.${status}`;
 }
 

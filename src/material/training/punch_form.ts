@@ -28,7 +28,7 @@ export function valueText(reported: ReportedValue): string | null {
 }
 
 /** A required question needs a non-empty text; others are always valid. */
-export const isValid = (v: FeedbackValue) => v.property.isRequired !== true || (v.value ?? '') !== '';
+const isValid = (v: FeedbackValue) => v.property.isRequired !== true || (v.value ?? '') !== '';
 
 export const valuesFor = (settings: GetForPunchOutput): FeedbackValue[] | null =>
   settings.feedbackProperties

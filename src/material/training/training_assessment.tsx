@@ -30,7 +30,7 @@ async function openAssessment(
   }
 }
 
-export interface AssessmentListProps {
+interface AssessmentListProps {
   readonly subjectId: string;
   readonly requirements: readonly PlanRequirement[];
   readonly onAssessmentDone?: () => void;

@@ -11,7 +11,7 @@ import { useScreenLoad } from '@/screen_load';
 import { termsOfUserAuthorizationAgreementZh } from './terms_of_user_authorization_agreement_zh';
 
 /** The agreement's text: the one document serves English and Chinese; other languages get none. */
-export async function readCounter(languageCode: string): Promise<string> {
+async function readCounter(languageCode: string): Promise<string> {
   return languageCode === 'en' || languageCode === 'zh' ? termsOfUserAuthorizationAgreementZh : '';
 }
 

@@ -6,7 +6,7 @@ import type { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_
 import type { AssessmentHistoryArgs } from '@/route_names/children';
 import type { GlobalUserInfoState } from '@/global_store';
 
-export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
+type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
 
 export class AssessmentHistoryPageState implements GlobalUserInfoState {
   pageStatus: PageStatus = 'idle';

@@ -6,7 +6,7 @@ import { emptyLoadMore, type LoadMoreSnapshot } from '@/framework/load_more_cont
 import type { AssessmentListArgs } from '@/route_names/children';
 import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/global_store';
 
-export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
+type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
 
 export class AssessmentListPageState implements GlobalUserInfoState, GlobalCurrentSubjectState {
   userInfo: UserLoggedInInfo | null = null;

@@ -19,7 +19,7 @@ import { RouteNames } from '@/route_names';
 import { LoginActionCreator, type LoginPageAction } from './action';
 import type { LoginResult, LoginState } from './state';
 
-export function checkPhoneNumberReady(state: LoginState): boolean {
+function checkPhoneNumberReady(state: LoginState): boolean {
   return phoneLengthReady(state.countryCode, state.phoneEditController.text);
 }
 

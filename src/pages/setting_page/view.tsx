@@ -16,7 +16,7 @@ import { ApplicationConfig } from '@/system/application_config';
 import { SettingActionCreator, type SettingActionType } from './action';
 import type { SettingState } from './state';
 
-export function subPageTitle(text: string) {
+function subPageTitle(text: string) {
   return <Text style={styles.rowTitle}>{text}</Text>;
 }
 

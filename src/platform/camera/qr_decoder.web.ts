@@ -5,7 +5,7 @@ type Decoder = Pick<typeof import('barcode-detector'), 'setZXingModuleOverrides'
  * bundler copies into the web build as an asset (phones never import this module, so their
  * builds do not carry it).
  */
-export const qrDecoderWasmUrl = (): string =>
+const qrDecoderWasmUrl = (): string =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler gives a file's address
   require('zxing-wasm/reader/zxing_reader.wasm') as string;
 

@@ -26,7 +26,7 @@ export interface QrScannerHandle {
 }
 
 /** The names of the scanner's own controls, in the app's language. */
-export interface QrScannerLabels {
+interface QrScannerLabels {
   /** Reads the code from a picture file (the gallery). */
   readonly choosePicture: string;
   /** Opens the field to type the code's text in. */

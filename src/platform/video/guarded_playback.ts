@@ -1,5 +1,5 @@
 /** The part of a media element that starting and stopping use. */
-export interface PlayableElement {
+interface PlayableElement {
   play(): Promise<void>;
   pause(): void;
 }

@@ -13,7 +13,7 @@ import {
  * A player whose library is still loading: calls wait for it in their order, listeners hear the
  * loaded player, and a failed load reads as a player error.
  */
-export class OnDemandVideoController implements VideoController {
+class OnDemandVideoController implements VideoController {
   private inner: VideoController | null = null;
   private waiting: ((player: VideoController) => void)[] = [];
   private readonly listeners = new ListenerList();

@@ -209,7 +209,7 @@ export function enumOf<E extends TextEnum>(type: () => EnumClass<E>): FieldType<
 }
 
 /** The text form of a decoded JSON value: texts unquoted, reals with a fraction part. */
-export function printJson(v: JsonValue | undefined): string {
+function printJson(v: JsonValue | undefined): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'string') return v;
   if (v instanceof JsonReal) return realText(v.value);

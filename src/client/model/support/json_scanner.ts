@@ -4,7 +4,7 @@
  * reported is up to the caller, so each keeps its own number kinds and error texts.
  */
 
-export type ScannedJson<N> = null | boolean | string | N | ScannedJson<N>[] | Map<string, ScannedJson<N>>;
+type ScannedJson<N> = null | boolean | string | N | ScannedJson<N>[] | Map<string, ScannedJson<N>>;
 
 /** What is wrong at a position; separator faults point at the offending character. */
 export type JsonFault =

@@ -9,7 +9,7 @@
  */
 export type JsonValue = null | boolean | string | number | bigint | JsonReal | JsonValue[] | JsonObject;
 
-export type JsonMap = Map<string, JsonValue>;
+type JsonMap = Map<string, JsonValue>;
 export type JsonPlainObject = { [key: string]: JsonValue | undefined };
 export type JsonObject = JsonMap | JsonPlainObject;
 

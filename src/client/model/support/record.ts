@@ -58,7 +58,7 @@ import {
   type JsonValue,
 } from './json_value';
 
-export interface Field<V> {
+interface Field<V> {
   readonly type: FieldType<V>;
   readonly always: boolean;
   /** The JSON key when it differs from the field name. */

@@ -6,7 +6,7 @@ import type { MirrorsGlobal } from '@/global_store';
 
 import type { AssessmentDetailArgs } from '@/route_names/survey';
 
-export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
+type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
 
 export class AssessmentDetailPageState implements MirrorsGlobal<
   'userInfo' | 'currentSubject' | 'subjectList'

@@ -14,7 +14,7 @@ import { SurveyValueData } from './survey_value_data';
 import { buildText } from './text_reading';
 
 /** Reads "choices": all texts (valued by position "0", "1", ...) or all choice objects. */
-export function readChoices(json: JsonMap, required: boolean): SurveyValueData[] {
+function readChoices(json: JsonMap, required: boolean): SurveyValueData[] {
   const list = readList(json, 'choices');
   if (!list) {
     if (required) throw new Error('The element has no choices');

@@ -27,10 +27,6 @@ export function wrap64(value: bigint): bigint {
   return BigInt.asIntN(64, value);
 }
 
-export function isNumber(value: unknown): value is bigint | number {
-  return typeof value === 'bigint' || typeof value === 'number';
-}
-
 export function isJsonMap(value: unknown): value is JsonMap {
   return value instanceof Map;
 }

@@ -1,8 +1,8 @@
 // The engine logs through named loggers; the app plugs its own sink in with setSurveyLogSink.
 
-export type SurveyLogLevel = 'finest' | 'fine' | 'info' | 'warning' | 'severe' | 'shout';
+type SurveyLogLevel = 'finest' | 'fine' | 'info' | 'warning' | 'severe' | 'shout';
 
-export type SurveyLogSink = (level: SurveyLogLevel, logger: string, message: string) => void;
+type SurveyLogSink = (level: SurveyLogLevel, logger: string, message: string) => void;
 
 let sink: SurveyLogSink = () => {};
 

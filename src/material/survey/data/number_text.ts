@@ -6,7 +6,7 @@
  * "special": [+-]Infinity or NaN. Blanks around the number are allowed (the blanks of String.trim,
  * which are those of \s). Digits are 0 to 9 only.
  */
-export type NumberTextKind = 'whole' | 'decimal' | 'special';
+type NumberTextKind = 'whole' | 'decimal' | 'special';
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 

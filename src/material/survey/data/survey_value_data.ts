@@ -51,7 +51,7 @@ export class SurveyValueData {
   }
 }
 
-export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
+function jsonEquals(a: JsonValue, b: JsonValue): boolean {
   return a === b || writeJson(a) === writeJson(b);
 }
 

@@ -21,7 +21,7 @@ export function buildText(key: string, json: JsonMap): string {
   return typeof fallback === 'string' ? fallback : '';
 }
 
-export class SurveyElementError extends Error {
+class SurveyElementError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SurveyElementError';

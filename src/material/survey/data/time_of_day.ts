@@ -5,7 +5,7 @@ export interface TimeOfDay {
   minute: number;
 }
 
-export const kDateTimeFormat = 'HH:mm';
+const kDateTimeFormat = 'HH:mm';
 
 export function isTimeOfDay(value: unknown): value is TimeOfDay {
   return (

@@ -58,7 +58,7 @@ interface Slot {
 
 type Dependent = PageState | ElementState;
 
-export interface Settled {
+interface Settled {
   values: ConditionValueMap;
   renderPages: SurveyPageData[];
 }

@@ -162,7 +162,7 @@ export function titleErrorShown(elementData: SurveyElementData, state: ElementCo
   return !!elementData.title && elementData.isRequired && !!state.errorText;
 }
 
-export function titleText(elementData: SurveyElementData): string {
+function titleText(elementData: SurveyElementData): string {
   const number =
     elementData.index !== null && elementData.index !== undefined ? `${elementData.index}. ` : '';
   return `${number}${elementData.isRequired ? '* ' : ''}${elementData.title}`;

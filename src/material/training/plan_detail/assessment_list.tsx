@@ -22,7 +22,7 @@ function asTypeLabel(
   return '';
 }
 
-export interface AssessmentListProps {
+interface AssessmentListProps {
   assessments: readonly ZelkonUserAssessmentDto[];
   onPress?: (record: ZelkonUserAssessmentDto) => void;
 }

@@ -12,7 +12,7 @@ export function showCourseLength(length: number | null | undefined): string {
   return length === null || length === undefined ? '' : `${length}课时`;
 }
 
-export interface CourseListComponentProps {
+interface CourseListComponentProps {
   readonly courseList: readonly CourseSimpleDto[];
   readonly onCoursePress: (course: CourseSimpleDto) => void;
   /** Width the grid has. */

@@ -30,7 +30,7 @@ export function courseListPageInitState(): CourseListPageState {
 }
 
 /** Height of the banner area: the in-list tabs reach the top of the page at this offset. */
-export const fixedBarOffset = 128;
+const fixedBarOffset = 128;
 
 /** The new flag when the offset crosses the banner's height; null when nothing changes. */
 export function fixedBarChange(offset: number, showing: boolean): boolean | null {

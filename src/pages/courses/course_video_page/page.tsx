@@ -16,6 +16,3 @@ export const CourseVideoPage = definePage({
   mirrors: mirrorGlobal('userInfo', 'currentSubject'),
   locals: courseVideoLocals,
 });
-
-/** The reducer the page derives from its update rules. */
-export const buildReducer = CourseVideoPage.buildReducer;

@@ -3,7 +3,7 @@ import { screenServices } from '@/screen_services';
 import { ConfigKeys } from '@/system/configuration';
 
 /** The configured default cover; a path is taken on the service's address. Empty when unset. */
-export function defaultCoverImage(): string {
+function defaultCoverImage(): string {
   try {
     const configuration = screenServices().configuration();
     const value = configuration.getString(ConfigKeys.defaultCoverImage) ?? '';

@@ -13,16 +13,16 @@ import { blockStyles } from './assessment_list_component';
 const defaultCoursePicture =
   'https://zelkon.blob.core.chinacloudapi.cn/Images/87612acaac474119b9e7c6b9485858c8_精选课程.png';
 
-export function imgUrl(course: CourseSimpleDto): string {
+function imgUrl(course: CourseSimpleDto): string {
   return course.imageUrl?.url ?? defaultCoursePicture;
 }
 
 /** "12课时"; empty without a length. */
-export function showCourseLength(length: number | null | undefined): string {
+function showCourseLength(length: number | null | undefined): string {
   return length === null || length === undefined ? '' : `${length}课时`;
 }
 
-export interface CourseListComponentProps {
+interface CourseListComponentProps {
   courseList: readonly CourseSimpleDto[];
   onPress?: (course: CourseSimpleDto) => void;
   onMore?: () => void;

@@ -117,7 +117,7 @@ function single(code: Code, fn: OperatorFunction, l: PlainValue): boolean {
   return fn(l, null);
 }
 
-export function compileCondition(condition: Condition): CompiledCondition {
+function compileCondition(condition: Condition): CompiledCondition {
   const fn = condition.evaluator;
   const name = condition.operator;
   const code = Condition.isBuiltIn(name, fn) ? (CODES[name] ?? Code.None) : Code.None;

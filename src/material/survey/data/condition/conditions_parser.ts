@@ -33,9 +33,9 @@ const OPERATOR_ALIASES: Record<string, string> = {
 // Limits that keep every tree the parser gives shallow enough to compile, evaluate and print
 // with plain recursion: a deeper text fails to read with the code TOO_DEEP.
 /** Brackets, negated groups, function calls and unary minus signs open one inside another. */
-export const MAX_NESTING = 100;
+const MAX_NESTING = 100;
 /** Levels of one operand tree (a chain of n terms has n) and of "and"/"or" regrouping. */
-export const MAX_DEPTH = 500;
+const MAX_DEPTH = 500;
 
 /** A reading failure: recorded in `error`, and what `parseExpression` raises. */
 export class ConditionsParserError extends Error {

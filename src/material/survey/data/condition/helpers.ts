@@ -15,7 +15,7 @@ export class SurveyEvaluationError extends Error {
 /** The longest text or list that arithmetic may make; a longer one is an evaluation error. */
 export const MAX_VALUE_LENGTH = 2 ** 24;
 
-export class SimpleValue {
+class SimpleValue {
   constructor(
     readonly isSimple: boolean,
     readonly value: PlainValue,

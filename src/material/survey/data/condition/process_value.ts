@@ -9,7 +9,7 @@ interface ParsedPath {
   lengthAtEnd: boolean;
 }
 
-export class ValueCore {
+class ValueCore {
   constructor(
     readonly hasValue: boolean,
     readonly value: PlainValue,

@@ -58,7 +58,7 @@ function engineFailure(e: unknown): unknown {
   return e instanceof RangeError ? new SurveyEvaluationError(`Cannot evaluate: ${e.message}`) : e;
 }
 
-export interface RunOptions {
+interface RunOptions {
   /**
    * Give a new map when its keys change (as each rebuild does): a case-insensitive miss is
    * remembered per map and size, so a map re-keyed in place at the same size can answer stale.
