@@ -4,7 +4,7 @@
 import * as groups from '@/client/api';
 import { endpointTable, type EndpointRow } from '@/testing/endpoint_table';
 import { ApiClient } from '@/client/api_client';
-import { modelTypes } from '@/client/model/registry';
+import { modelRecordClass, modelTypes } from '@/client/model/registry';
 
 import { DEMO_CHILD, testService } from './test_support';
 
@@ -308,7 +308,10 @@ test.each(Object.keys(steps).map((name) => [name]))('%s', async (name) => {
     expect(result).toBeNull();
   } else {
     const item = /^List<(.*)>$/.exec(row.result)?.[1];
-    const type = modelTypes[item ?? row.result] as unknown as abstract new () => object;
+    // Read by the lookups the app has once the endpoint's group is loaded (its area's table joined),
+    // never by the table loaded on demand.
+    const name = item ?? row.result;
+    const type = (modelRecordClass(name) ?? modelTypes[name]) as unknown as abstract new () => object;
     if (item) (result as unknown[]).forEach((x) => expect(x).toBeInstanceOf(type));
     else expect(result).toBeInstanceOf(type);
     // Everything the stand-in answers must be a member the records describe.
