@@ -26,6 +26,24 @@ const onDemandNames: readonly (readonly [string, RegExp])[] = [
   ['src/data/training_plan_repository.ts', loggerName],
   ['src/data/training_program_repository.ts', loggerName],
   ['src/data/user_plan_repository.ts', loggerName],
+  ['src/client/model/registry_screen_data.ts', recordNames],
+  ...[
+    'app_information_api',
+    'assessment_api',
+    'banner_api',
+    'course_api',
+    'course_category_api',
+    'user_assessment_api',
+    'user_payment_api',
+    'user_test_request_api',
+  ].map((group): [string, RegExp] => [`src/client/api/${group}.ts`, groupName]),
+  // The others without a logger of their own are held only with their endpoint groups.
+  ...[
+    'assessment_repository',
+    'assessment_results_repository',
+    'course_repository',
+    'small_repositories',
+  ].map((file): [string, RegExp] => [`src/data/${file}.ts`, loggerName]),
 ];
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
