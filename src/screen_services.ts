@@ -135,6 +135,7 @@ export interface ScreenServices {
 
 const log = new Logger('Screens');
 const injector = () => InjectorRegistry.get();
+
 /** The areas whose code has loaded, by the promise their lookup answers. */
 const loadedAreas = new WeakMap<Promise<object>, object>();
 
@@ -156,6 +157,7 @@ function loadedArea<A extends object>(token: InjectionToken<Promise<A>>): A | un
 
 const inArea = <A extends object, K extends keyof A>(token: InjectionToken<Promise<A>>, name: K) =>
   onDemand(() => area(token).then((loaded) => loaded[name] as A[K] & object));
+
 let fallbackBridge: WeChatBridge | null = null;
 
 const fromInjector: ScreenServices = {
