@@ -11,11 +11,11 @@ import {
   LocalNotificationsToken,
   WeChatBridgeToken,
 } from '@/system/app_tokens';
-import { Configuration, ConfigurationToken } from '@/system/configuration';
+import { ConfigurationToken } from '@/system/configuration';
 import { DiModule } from '@/di_module';
 import { Injector, InjectorRegistry } from '@/system/injector';
 import { rootLogger, type LogRecord } from '@/system/logger';
-import { fakeServices } from '@/testing/fake_services';
+import { fakeServices, testConfiguration } from '@/testing/fake_services';
 
 import { ZelkonAppState } from './zelkon_app_state';
 
@@ -54,14 +54,9 @@ jest.mock('@/platform/connectivity', () => {
   const { FakeConnectivity } = jest.requireActual('@/platform/connectivity/fake');
   return { createConnectivity: () => new FakeConnectivity() };
 });
-jest.mock('@/platform/document_database', () => {
-  const fake = jest.requireActual('@/platform/document_database/fake');
-  return {
-    ...fake,
-    openDocumentBackend: fake.createFakeDocumentBackends().open,
-    documentsFolder: fake.fakeDocumentsFolder,
-  };
-});
+jest.mock('@/platform/document_database', () =>
+  jest.requireActual('@/platform/document_database/fake').fakeDocumentDatabaseModule(),
+);
 jest.mock('@/platform/app_info', () => ({ createAppInfo: jest.fn() }));
 jest.mock('@/platform/secure_storage', () => ({ createSecureStorage: jest.fn() }));
 
@@ -88,12 +83,7 @@ const flush = async () => {
 async function setup(preferences: Record<string, string> = {}) {
   const fakes = fakeServices(preferences);
   const injector = new Injector();
-  const config = new Configuration().merge({
-    ZelkonAPIServer: 'http://x',
-    WeChatAppId: 'wx1',
-    ConnectionString: 'db',
-    UserService: { ClientId: 'c' },
-  });
+  const config = testConfiguration();
   injector.registerPerLookup(ConfigurationToken, () => config);
   DiModule.configure(injector, {
     data: fakes.overrides.data,

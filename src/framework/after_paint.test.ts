@@ -32,14 +32,21 @@ describe('afterNextPaint', () => {
   });
 });
 
-test('inIdleSlices runs one step per idle period, reports a failing step and goes on, and stops when told', async () => {
+describe('inIdleSlices', () => {
   const idle: IdleRequestCallback[] = [];
   const saved = globalThis.requestIdleCallback;
-  globalThis.requestIdleCallback = (callback) => idle.push(callback);
+  beforeEach(() => {
+    idle.length = 0;
+    globalThis.requestIdleCallback = (callback) => idle.push(callback);
+  });
+  afterEach(() => {
+    globalThis.requestIdleCallback = saved;
+  });
   const flush = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
-  try {
+
+  test('runs one step per idle period, reports a failing step and goes on, and stops when told', async () => {
     const ran: string[] = [];
     const failures: unknown[] = [];
     let stop = false;
@@ -72,19 +79,9 @@ test('inIdleSlices runs one step per idle period, reports a failing step and goe
     idle[3]({ didTimeout: false, timeRemaining: () => 50 });
     await done;
     expect(ran).toEqual(['a', 'c']);
-  } finally {
-    globalThis.requestIdleCallback = saved;
-  }
-});
+  });
 
-test('inIdleSlices waits for a step that loads its code before the next idle period, and goes on after a failed one', async () => {
-  const idle: IdleRequestCallback[] = [];
-  const saved = globalThis.requestIdleCallback;
-  globalThis.requestIdleCallback = (callback) => idle.push(callback);
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-  try {
+  test('waits for a step that loads its code before the next idle period, and goes on after a failed one', async () => {
     const ran: string[] = [];
     const failures: unknown[] = [];
     let loaded: () => void = () => undefined;
@@ -115,7 +112,5 @@ test('inIdleSlices waits for a step that loads its code before the next idle per
     await done;
     expect(ran).toEqual(['a', 'c']);
     expect(failures.map(String)).toEqual(['Error: lost chunk']);
-  } finally {
-    globalThis.requestIdleCallback = saved;
-  }
+  });
 });
