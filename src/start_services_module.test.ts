@@ -16,6 +16,7 @@ import { DiModule } from '@/di_module';
 import { Injector, InjectorRegistry } from '@/system/injector';
 import { rootLogger, type LogRecord } from '@/system/logger';
 import { fakeServices, testConfiguration } from '@/testing/fake_services';
+import type { FakeWeChatBridge } from '@/platform/wechat/fake';
 
 import { ZelkonAppState } from './zelkon_app_state';
 
@@ -100,7 +101,7 @@ async function nextIdle(): Promise<void> {
   await flush();
 }
 
-test("each service's code loads in its own idle period, in the start order; a failed load is logged, the rest go on, and the next use loads again", async () => {
+test("each service's code loads in its own idle period, in the start order; a failed load is logged, the rest go on, and the next use loads and starts it", async () => {
   const loadAll = jest.spyOn(messagesAll, 'loadAllMessageTables').mockResolvedValue(undefined);
   const { injector, state } = await setup();
   state.start();
@@ -130,6 +131,11 @@ test("each service's code loads in its own idle period, in the start order; a fa
   await accountRoutes.find((r) => r.name === RouteNames.loginPage)!.load();
   expect(mockLoaded.slice(expected.length)).toEqual(['wechat']);
   expect(screenServices().weChat()).toBe(injector.get(WeChatBridgeToken));
+  // And WeChat's start, which its load had failed, runs then.
+  await flush();
+  expect((injector.get(WeChatBridgeToken) as FakeWeChatBridge).registrations).toEqual([
+    { appId: 'wx1', doOnAndroid: true, doOnIOS: true, enableStatistics: false },
+  ]);
   state.dispose();
 });
 

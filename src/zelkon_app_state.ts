@@ -166,13 +166,17 @@ export class ZelkonAppState {
 
   /**
    * Runs `start` once the token's code has loaded (at once when it has), unless disposed by then.
-   * A failed load is logged; the next use of the service loads again.
+   * A failed load is logged, and `start` waits for the next use that loads it (a page that needs it).
    */
   private async withCode(token: InjectionToken<unknown>, start: () => void): Promise<void> {
+    const code = this.injector.tryGet(ServiceCodeToken);
     try {
-      await this.injector.tryGet(ServiceCodeToken)?.ready(token);
+      await code?.ready(token);
     } catch (error) {
       this.log.severe(`loading ${token.description} failed: ${String(error)}`);
+      void code?.loaded(token).then(() => {
+        if (!this.disposed) start();
+      });
       return;
     }
     if (!this.disposed) start();

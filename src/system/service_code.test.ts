@@ -68,6 +68,24 @@ test('a failed load fails every wait for it, registers nothing, and the next wai
   expect(injector.get(Second).name).toBe('second');
 });
 
+test('loaded completes once another wait has loaded the code, not at a failed load, and starts no load', async () => {
+  const { code, loads, registrations } = setup();
+  let arrived = false;
+  void code.loaded(Second).then(() => (arrived = true));
+  await settle();
+  expect([loads.length, arrived]).toEqual([0, false]);
+  void code.ready(First).catch(() => undefined);
+  loads[0].reject(new Error('lost chunk'));
+  await settle();
+  expect(arrived).toBe(false);
+  void code.ready(First);
+  loads[1].resolve(registrations);
+  await settle();
+  expect(arrived).toBe(true);
+  await code.loaded(First);
+  await code.loaded(Alone);
+});
+
 describe('withServiceCode', () => {
   afterEach(() => InjectorRegistry.set(null));
 

@@ -11,6 +11,8 @@ type Token = Parameters<Injector['isRegistered']>[0];
 interface Piece {
   readonly load: () => Promise<Registrations>;
   loading: Promise<void> | null;
+  readonly loaded: Promise<void>;
+  readonly arrived: () => void;
 }
 
 /**
@@ -26,7 +28,9 @@ export class ServiceCode {
 
   /** `load` gives the registrations of `tokens`, loaded when one of them is first waited for. */
   add(tokens: readonly Token[], load: () => Promise<Registrations>): void {
-    const piece: Piece = { load, loading: null };
+    let arrived: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => (arrived = resolve));
+    const piece: Piece = { load, loading: null, loaded, arrived };
     for (const token of tokens) this.pieces.set(token, piece);
   }
 
@@ -35,13 +39,25 @@ export class ServiceCode {
     const piece = this.pieces.get(token);
     if (!piece || this.injector.isRegistered(token)) return Promise.resolve();
     piece.loading ??= piece.load().then(
-      (register) => register(this.onlyNew()),
+      (register) => {
+        register(this.onlyNew());
+        piece.arrived();
+      },
       (error: unknown) => {
         piece.loading = null;
         throw error;
       },
     );
     return piece.loading;
+  }
+
+  /**
+   * Completes once the token's code has loaded, whichever use loaded it (at once when it is
+   * registered already or has no piece); starts no load and never fails.
+   */
+  loaded(token: Token): Promise<void> {
+    const piece = this.pieces.get(token);
+    return !piece || this.injector.isRegistered(token) ? Promise.resolve() : piece.loaded;
   }
 
   private onlyNew(): Registrar {
