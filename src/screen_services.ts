@@ -28,8 +28,9 @@ import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { UserSession } from '@/data/user_session';
 import type { Store } from '@/framework/store';
 import { getDefaultLocaleName } from '@/l10n/messages_all';
-import { LocalNotification } from '@/data/reminders/local_notification';
-import { NotificationHelper } from '@/data/reminders/notification_helper';
+import type { LocalNotification } from '@/data/reminders/local_notification';
+import type { NotificationHelper } from '@/data/reminders/notification_helper';
+import { ReminderHelperToken, ReminderManagerToken } from '@/data/root_service_tokens';
 import { accountSession, type AccountSession } from '@/global_store/account_session';
 import { GlobalStore, type GlobalState, type GlobalStoreAction } from '@/global_store';
 import type { AppInfo } from '@/platform/app_info/types';
@@ -39,7 +40,7 @@ import type { ImagePicker } from '@/platform/image_picker/types';
 import { timePickerPlatform, type TimePickerPlatform } from '@/platform/date_picker/time_picker';
 import type { LocationService } from '@/platform/location/types';
 import type { VideoPlatform } from '@/platform/video/types';
-import { createWeChatBridge, type WeChatBridge } from '@/platform/wechat';
+import type { WeChatBridge } from '@/platform/wechat/types';
 import {
   AppInfoToken,
   CameraAccessToken,
@@ -102,7 +103,7 @@ export interface ScreenServices {
   /** The one writer of the signed-in account, current child and children in the app-wide store. */
   accountSession(): AccountSession;
   localeSetting(): LocaleSetting;
-  /** The signed-in user's reminders. */
+  /** The signed-in user's reminders (their pages' routes wait for the reminders' code). */
   reminders(): LocalNotification;
   /** Reminder storage and the device's notifications. */
   reminderHelper(): NotificationHelper;
@@ -116,7 +117,9 @@ export interface ScreenServices {
   video(): VideoPlatform;
   /** Network audio; its code is loaded on first use. */
   audio(): Promise<AudioPlatform>;
+  /** Its code is loaded before the pages that use it (their routes wait for it). */
   weChat(): WeChatBridge;
+  /** As `weChat`; none where the platform has no location service. */
   location(): LocationService | null;
   camera(): CameraAccess | null;
   /** The device's camera and gallery pickers. */
@@ -158,8 +161,6 @@ function loadedArea<A extends object>(token: InjectionToken<Promise<A>>): A | un
 const inArea = <A extends object, K extends keyof A>(token: InjectionToken<Promise<A>>, name: K) =>
   onDemand(() => area(token).then((loaded) => loaded[name] as A[K] & object));
 
-let fallbackBridge: WeChatBridge | null = null;
-
 const fromInjector: ScreenServices = {
   accounts: () => injector().get(AccountRepository),
   assessments: () =>
@@ -182,8 +183,8 @@ const fromInjector: ScreenServices = {
   session: () => injector().get(UserSession),
   accountSession: () => accountSession,
   localeSetting: () => injector().get(LocaleSetting),
-  reminders: () => injector().get(LocalNotification),
-  reminderHelper: () => injector().get(NotificationHelper),
+  reminders: () => injector().get(ReminderManagerToken),
+  reminderHelper: () => injector().get(ReminderHelperToken),
   timePicker: () => timePickerPlatform,
   uses24HourClock: () => timePickerPlatform.uses24HourClock() ?? true,
   configuration: () => injector().get(ConfigurationToken),
@@ -193,12 +194,7 @@ const fromInjector: ScreenServices = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
   video: () => (require('@/platform/video') as typeof import('@/platform/video')).videoPlatform,
   audio: () => import('@/platform/audio').then((m) => m.audioPlatform),
-  weChat: () => {
-    const registered = InjectorRegistry.tryGet()?.tryGet(WeChatBridgeToken);
-    if (registered) return registered;
-    fallbackBridge ??= createWeChatBridge();
-    return fallbackBridge;
-  },
+  weChat: () => injector().get(WeChatBridgeToken),
   location: () => InjectorRegistry.tryGet()?.tryGet(LocationServiceToken) ?? null,
   camera: () => InjectorRegistry.tryGet()?.tryGet(CameraAccessToken) ?? null,
   imagePicker: () =>
