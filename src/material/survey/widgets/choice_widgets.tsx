@@ -1,9 +1,9 @@
-import MaterialIcons from '@/components/icons/material_icons';
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fieldControlProps } from '@/components/field_frame';
+import { MaterialGlyph } from '@/components/icons/material_glyph';
 import { ZelkonColors } from '@/components/theme';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { useTextLanguage } from '@/l10n/text_language';
@@ -57,7 +57,7 @@ export function ChoiceRow(props: {
       aria-disabled={!props.enabled}
       {...lang(props.label)}
     >
-      <MaterialIcons
+      <MaterialGlyph
         name={icon}
         size={22}
         color={props.enabled ? ZelkonColors.primary : ZelkonColors.disabled}
