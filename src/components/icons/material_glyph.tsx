@@ -26,19 +26,11 @@ function sized(size: number, color: string): TextStyle {
 
 /**
  * A Material icon drawn as the icon component draws it (its glyph as text in the set's font,
- * hidden from assistive technology), straight as one text: for the rows of a long list, where the
- * component's layers and inline style per icon added up. Until the font is loaded, the component
- * itself, which loads it.
+ * hidden from assistive technology), straight as one text and without a component of its own: for
+ * the rows of a long list, where the component's layers and inline style per icon added up. Until
+ * the font is loaded, the component itself, which loads it.
  */
-export function MaterialGlyph({
-  name,
-  size,
-  color,
-}: {
-  name: MaterialIconName;
-  size: number;
-  color: string;
-}) {
+export function materialGlyph(name: MaterialIconName, size: number, color: string): React.ReactElement {
   if (!isLoaded(MATERIAL_FONT)) return <MaterialIcons name={name} size={size} color={color} />;
   return (
     <Text selectable={false} allowFontScaling={false} style={[sized(size, color), font]} {...hidden}>
