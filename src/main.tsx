@@ -19,6 +19,7 @@ import { setAppLocalizationsLogger } from '@/l10n/app_localizations';
 import { attachLogPrinter, loadFromString, Logger, rootLogger } from '@/system/logger';
 import type { AssetBundle } from '@/platform/assets/types';
 import { launchScreen as systemLaunchScreen, type LaunchScreen } from '@/platform/splash_screen';
+import { loadFirstScreenTab } from '@/pages/home_page/tab_routes';
 
 import { buildRouteTable } from './routes';
 import { ZelkonApp, ZelkonAppState } from './zelkon_app';
@@ -89,7 +90,10 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
   launch.keep();
   let ready: ZelkonAppState | null = null;
   const started = startUp(options)
-    .then(startRoot)
+    .then((injector) => {
+      loadFirstScreenTab(routes);
+      return startRoot(injector);
+    })
     .then(async (state) => {
       await preloadAppLocalizations(state.currentLocale);
       return (ready = state);
