@@ -8,6 +8,7 @@ import { Configuration } from '@/system/configuration';
 import { InjectorRegistry } from '@/system/injector';
 import { Level, rootLogger } from '@/system/logger';
 import { fakeServices } from '@/testing/fake_services';
+import { generateMd5 } from '@/utils/md5';
 
 import { pushNamed, rootNavigator } from '@/framework/navigator';
 
@@ -33,6 +34,7 @@ jest.mock('@/platform/secure_storage', () => ({ createSecureStorage: jest.fn() }
 jest.setTimeout(30_000);
 
 const mockLoadWebPage = jest.fn();
+const mockLoadLaunchTab = jest.fn();
 jest.mock('@/routes', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
@@ -48,6 +50,14 @@ jest.mock('@/routes', () => {
           '/webview_page',
           async () => {
             mockLoadWebPage();
+            return { Web };
+          },
+          (m: { Web: typeof Web }) => m.Web,
+        ),
+        lazyRoute(
+          '/launch_page',
+          async () => {
+            mockLoadLaunchTab();
             return { Web };
           },
           (m: { Web: typeof Web }) => m.Web,
@@ -166,5 +176,18 @@ test('a page is loaded when its route is first pushed; its arguments and result 
   expect(mockLoadWebPage).toHaveBeenCalledTimes(1);
   await act(async () => rootNavigator.pop());
   await waitFor(() => expect(result).toBeUndefined());
+  ZelkonApp.current?.dispose();
+});
+
+test.each([
+  ['with consent stored, asked while start-up runs', { userAgreedTerms: generateMd5('yes') }, 1],
+  ['on a first start, left for after the first frame', {}, 0],
+])('the launch tab’s code: %s', async (_name, preferences, asks) => {
+  mockLoadLaunchTab.mockClear();
+  const Root = main(options('FINE', fakeServices(preferences)));
+  render(<Root />);
+  // The stand-in home route draws no tab: an ask can only come from start-up.
+  await screen.findByText('Zelkon App');
+  expect(mockLoadLaunchTab).toHaveBeenCalledTimes(asks);
   ZelkonApp.current?.dispose();
 });

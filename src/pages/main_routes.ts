@@ -11,7 +11,7 @@ export const mainRoutes: readonly RouteEntry[] = [
   eagerRoute(RouteNames.homePage, HomePage),
   lazyRoute(
     RouteNames.launchPage,
-    () => import('./launch_page/page'),
+    () => import('./launch_page/launch_tab'),
     (m) => m.LaunchPage,
   ),
   lazyRoute(
