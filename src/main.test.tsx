@@ -42,26 +42,21 @@ jest.mock('@/routes', () => {
   const Home = () => createElement(Text, { testID: 'home' }, 'Zelkon App');
   const Web = ({ args }: { args?: { url?: string } }) =>
     createElement(Text, { testID: 'web' }, `web ${args?.url ?? ''}`);
+  const onDemand = (name: string, loaded: () => void) =>
+    lazyRoute(
+      name,
+      async () => {
+        loaded();
+        return { Web };
+      },
+      (m: { Web: typeof Web }) => m.Web,
+    );
   return {
     buildRouteTable: () =>
       new RouteTable([
         eagerRoute('/homePage', Home),
-        lazyRoute(
-          '/webview_page',
-          async () => {
-            mockLoadWebPage();
-            return { Web };
-          },
-          (m: { Web: typeof Web }) => m.Web,
-        ),
-        lazyRoute(
-          '/launch_page',
-          async () => {
-            mockLoadLaunchTab();
-            return { Web };
-          },
-          (m: { Web: typeof Web }) => m.Web,
-        ),
+        onDemand('/webview_page', mockLoadWebPage),
+        onDemand('/launch_page', mockLoadLaunchTab),
       ]),
   };
 });

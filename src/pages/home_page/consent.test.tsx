@@ -184,24 +184,18 @@ test('Agree pressed before the tab’s code has arrived shows the loading frame,
   expect(code.asks).toHaveLength(1);
 });
 
-test('with consent stored the tab’s code is asked for at start-up; arrived before the first frame, the tab is in it', async () => {
+test.each([
+  ['arrived before the first frame, the tab is in it', true],
+  ['not there yet, the loading frame stands in until it arrives', false],
+])('with consent stored the tab’s code is asked for at start-up; %s', async (_name, before) => {
   const code = launchTabOnDemand();
   fakeSession(true);
   loadFirstScreenTab(code.table);
   expect(code.asks).toHaveLength(1);
-  await code.answer('arrive');
+  if (before) await code.answer('arrive');
   render(withRoutes(code.table));
-  expect(launchTab()).not.toBeNull();
-  expect(code.asks).toHaveLength(1);
-});
-
-test('with consent stored the frame shows the loading frame until the tab’s code arrives', async () => {
-  const code = launchTabOnDemand();
-  fakeSession(true);
-  loadFirstScreenTab(code.table);
-  render(withRoutes(code.table));
-  expect(tabLoading()).not.toBeNull();
-  await code.answer('arrive');
+  expect(tabLoading() === null).toBe(before);
+  if (!before) await code.answer('arrive');
   expect(launchTab()).not.toBeNull();
   expect(code.asks).toHaveLength(1);
 });
