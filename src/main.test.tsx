@@ -42,11 +42,11 @@ jest.mock('@/routes', () => {
   const Home = () => createElement(Text, { testID: 'home' }, 'Zelkon App');
   const Web = ({ args }: { args?: { url?: string } }) =>
     createElement(Text, { testID: 'web' }, `web ${args?.url ?? ''}`);
-  const onDemand = (name: string, loaded: () => void) =>
+  const onDemand = (name: string, loaded: () => unknown) =>
     lazyRoute(
       name,
       async () => {
-        loaded();
+        await loaded();
         return { Web };
       },
       (m: { Web: typeof Web }) => m.Web,
@@ -184,5 +184,27 @@ test.each([
   // The stand-in home route draws no tab: an ask can only come from start-up.
   await screen.findByText('Zelkon App');
   expect(mockLoadLaunchTab).toHaveBeenCalledTimes(asks);
+  ZelkonApp.current?.dispose();
+});
+
+test.each([
+  ['has arrived', true],
+  ['has failed (the tab shows that)', false],
+])('with consent stored the root is first drawn once the launch tab’s code %s', async (_name, arrives) => {
+  let answer = () => {};
+  mockLoadLaunchTab.mockClear();
+  mockLoadLaunchTab.mockImplementationOnce(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        answer = arrives ? resolve : () => reject(new Error('chunk lost'));
+      }),
+  );
+  const Root = main(options('FINE', fakeServices({ userAgreedTerms: generateMd5('yes') })));
+  render(<Root />);
+  await waitFor(() => expect(mockLoadLaunchTab).toHaveBeenCalled());
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByText('Zelkon App')).toBeNull();
+  act(() => answer());
+  expect(await screen.findByText('Zelkon App')).toBeTruthy();
   ZelkonApp.current?.dispose();
 });

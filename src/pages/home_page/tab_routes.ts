@@ -20,10 +20,12 @@ function firstTab(): string | undefined {
 /**
  * Start-up, once the session is open: with consent stored the selected tab is the first screen, so
  * its code is asked for now, while the rest of start-up runs, not when the frame is first drawn.
+ * Completes when it is there or has failed (the tab shows a failure, and asks again).
  */
-export function loadFirstScreenTab(routes: RouteTable): void {
+export async function loadFirstScreenTab(routes: RouteTable): Promise<void> {
   const name = firstTab();
-  if (name && !needsConsent(screenServices().session())) routes.prefetch(name);
+  if (!name || needsConsent(screenServices().session())) return;
+  await routes.load(name).catch(() => undefined);
 }
 
 /**
