@@ -140,6 +140,49 @@ test('a page whose code cannot load offline keeps its app bar and loads once onl
   await expect(page.getByTestId('lost-connectivity')).toHaveCount(0);
 });
 
+/** The launch tab's chunk: the home frame loads it on demand. */
+const launchTabCode = /\/launch_tab-[0-9a-f]+\.js$/;
+
+test('a first start that agrees before the launch tab’s code has arrived shows the loading frame, then the tab', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(launchTabCode, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId('terms-agree').click();
+  await expect(page.getByTestId('terms-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('route-loading')).toBeVisible();
+  await page.screenshot({ path: shot('launch-tab-loading-en') });
+  release();
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expect(page.getByTestId('route-loading')).toHaveCount(0);
+});
+
+test('with consent stored, a launch tab whose code cannot load says so in the frame and loads on retry', async ({
+  page,
+  consoleWatch,
+}) => {
+  consoleWatch.allowError(/ERR_FAILED/);
+  await openApp(page);
+  await page.route(launchTabCode, (route) => route.abort());
+  await page.reload();
+  const failed = page.getByTestId('route-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByTestId('app-bar-back')).toHaveCount(0);
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('terms-dialog')).toHaveCount(0);
+  await expectOfflinePicture(page);
+  await page.screenshot({ path: shot('launch-tab-failed-en') });
+  await page.unroute(launchTabCode);
+  await failed.getByTestId('load-failed-retry').click();
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test('the console stays quiet: the intro video, the tabs and the settings', async ({
   page,
   consoleWatch,

@@ -58,7 +58,9 @@ function page(dir: string) {
   const factories = new Map<number, { factory: Function; deps: unknown }>();
   const done = new Map<number, { exports: unknown }>();
   const context = createContext({
-    __d: (factory: Function, id: number, deps: unknown) => factories.set(id, { factory, deps }),
+    // As the app's runtime: a module defined again keeps its first definition.
+    __d: (factory: Function, id: number, deps: unknown) =>
+      factories.has(id) || factories.set(id, { factory, deps }),
     addEventListener: (type: string, f: () => void) => type === 'load' && listeners.push(f),
     requestIdleCallback: (f: () => void) => idle.push(f),
     document: {
@@ -134,6 +136,26 @@ test("a module shared and imported on demand is loaded by the first screen's imp
   const p = page(dir);
   assert.equal(await (p.context.openShared2 as () => Promise<unknown>)(), 'page 11');
   assert.deepEqual(p.loaded, [`${web}index-ab12.js`, common]);
+});
+
+test('a first-screen chunk carries the shared modules it needs and loads alone; the others still load the common chunk', async () => {
+  const dir = exportFolder();
+  deferCommonChunk(dir, ['page']);
+  const p = page(dir);
+  const open = (name: string) => (p.context[name] as () => Promise<unknown>)();
+  assert.equal(await open('openPage'), 'page:shared:base');
+  assert.deepEqual(p.loaded, [`${web}index-ab12.js`, `${web}page-p1.js`]);
+  // Its own definitions as they were, then the copy; a chunk that needs nothing shared is untouched.
+  const after = (name: string) => readFileSync(join(dir, web, name), 'utf8');
+  assert.equal(
+    after('page-p1.js'),
+    files['page-p1.js'].replace('\n', `\n${files['__common-c0.js'].split('\n')[0]}\n`),
+  );
+  assert.equal(after('page-p2.js'), files['page-p2.js']);
+  // The common chunk, loaded later for another module, leaves the copy's module as it was.
+  assert.equal(await open('openShared'), 'page 11');
+  assert.deepEqual(p.loaded.slice(2), [common]);
+  assert.equal(await open('openPage'), 'page:shared:base');
 });
 
 test('only dependency lists change; a chunk that needs nothing shared is left as it was', () => {

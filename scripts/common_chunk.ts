@@ -1,9 +1,10 @@
 // The exporter puts the modules that two on-demand chunks share into a common chunk and has
 // index.html load it before the app, though the first screen runs none of it. This leaves it out
 // of index.html: it is loaded with the first chunk that needs one of its modules (read from each
-// module's dependency list), and fetched into the browser's cache once the page is idle.
+// module's dependency list), and fetched into the browser's cache once the page is idle. A chunk
+// the first screen may ask for at once carries a copy of the shared modules it needs instead.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 const SCRIPTS = '/_expo/static/js/web/';
 
@@ -100,8 +101,38 @@ export function loaderScript(common: string, needing: readonly string[]): string
   );
 }
 
-/** Takes the common chunk out of index.html; chunks that need it load it (see above). */
-export function deferCommonChunk(outDir: string): void {
+/** The shared modules `pieces` need, directly or through each other, in the common chunk's order. */
+function sharedNeeded(
+  pieces: readonly (Definition | string)[],
+  shared: ReadonlyMap<number, Definition>,
+): Definition[] {
+  const needed = new Set<number>();
+  const next = pieces.filter(isDefinition).flatMap((d) => dependencyIds(d.dependencies));
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    const definition = shared.get(id);
+    if (!definition || needed.has(id)) continue;
+    needed.add(id);
+    next.push(...dependencyIds(definition.dependencies));
+  }
+  return [...shared.values()].filter((d) => needed.has(d.id));
+}
+
+/** `pieces` with `copies` after their last definition. */
+function withCopies(pieces: readonly (Definition | string)[], copies: readonly Definition[]): string {
+  const texts = pieces.map((piece) => (isDefinition(piece) ? piece.text : piece));
+  let at = pieces.length;
+  while (at > 0 && !isDefinition(pieces[at - 1])) at--;
+  texts.splice(at, 0, ...copies.map((d) => d.text));
+  return texts.join('\n');
+}
+
+/**
+ * Takes the common chunk out of index.html; chunks that need it load it (see above). The chunks
+ * named in `firstScreenChunks` (by the name before their hash) carry copies of the shared modules
+ * they need and load alone: the runtime defines a module once, so the common chunk's own
+ * definitions of them, loaded later, are passed over.
+ */
+export function deferCommonChunk(outDir: string, firstScreenChunks: readonly string[] = []): void {
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tag = new RegExp(`<script src="(${SCRIPTS}__common-[0-9a-f]+\\.js)" defer></script>`).exec(html);
@@ -112,16 +143,21 @@ export function deferCommonChunk(outDir: string): void {
     .filter((name) => name.endsWith('.js'))
     .map((name) => `${SCRIPTS}${name}`);
   const read = new Map(files.map((src) => [src, readDefinitions(readFileSync(join(outDir, src), 'utf8'))]));
-  const shared = new Set(
+  const shared = new Map(
     read
       .get(common)!
       .filter(isDefinition)
-      .map((d) => d.id),
+      .map((d) => [d.id, d]),
   );
   const atStart = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
   const needing = new Set<string>();
   for (const [src, pieces] of read) {
     if (src === common) continue;
+    if (firstScreenChunks.some((name) => basename(src).startsWith(`${name}-`))) {
+      const copies = sharedNeeded(pieces, shared);
+      if (copies.length > 0) writeFileSync(join(outDir, src), withCopies(pieces, copies));
+      continue;
+    }
     let changed = false;
     const text = pieces.map((piece) => {
       if (!isDefinition(piece)) return piece;

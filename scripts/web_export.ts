@@ -17,6 +17,12 @@ const root = resolve(__dirname, '..');
 
 export const PART_BYTES = 512 * 1024;
 
+/**
+ * On-demand chunks the first screen may ask for at once: the launch tab, when consent is stored
+ * (src/pages/launch_page/launch_tab.ts). Each carries the shared code it needs (scripts/common_chunk.ts).
+ */
+const FIRST_SCREEN_CHUNKS = ['launch_tab'];
+
 export interface WebExportOptions {
   /** The Expo project (the app by default). */
   readonly project?: string;
@@ -55,7 +61,7 @@ export function exportWeb(options: WebExportOptions): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
   });
   if (!options.expoDefaults) {
-    deferCommonChunk(resolve(project, options.outDir));
+    deferCommonChunk(resolve(project, options.outDir), FIRST_SCREEN_CHUNKS);
     splitEntryScript(resolve(project, options.outDir));
     preloadPoster(resolve(project, options.outDir));
   }

@@ -8,6 +8,7 @@ import { Configuration } from '@/system/configuration';
 import { InjectorRegistry } from '@/system/injector';
 import { Level, rootLogger } from '@/system/logger';
 import { fakeServices } from '@/testing/fake_services';
+import { generateMd5 } from '@/utils/md5';
 
 import { pushNamed, rootNavigator } from '@/framework/navigator';
 
@@ -28,6 +29,7 @@ jest.mock('@/platform/secure_storage', () => ({ createSecureStorage: jest.fn() }
 jest.setTimeout(30_000);
 
 const mockLoadWebPage = jest.fn();
+const mockLoadLaunchTab = jest.fn();
 jest.mock('@/routes', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
@@ -35,18 +37,21 @@ jest.mock('@/routes', () => {
   const Home = () => createElement(Text, { testID: 'home' }, 'Zelkon App');
   const Web = ({ args }: { args?: { url?: string } }) =>
     createElement(Text, { testID: 'web' }, `web ${args?.url ?? ''}`);
+  const onDemand = (name: string, loaded: () => unknown) =>
+    lazyRoute(
+      name,
+      async () => {
+        await loaded();
+        return { Web };
+      },
+      (m: { Web: typeof Web }) => m.Web,
+    );
   return {
     buildRouteTable: () =>
       new RouteTable([
         eagerRoute('/homePage', Home),
-        lazyRoute(
-          '/webview_page',
-          async () => {
-            mockLoadWebPage();
-            return { Web };
-          },
-          (m: { Web: typeof Web }) => m.Web,
-        ),
+        onDemand('/webview_page', mockLoadWebPage),
+        onDemand('/launch_page', mockLoadLaunchTab),
       ]),
   };
 });
@@ -161,5 +166,40 @@ test('a page is loaded when its route is first pushed; its arguments and result 
   expect(mockLoadWebPage).toHaveBeenCalledTimes(1);
   await act(async () => rootNavigator.pop());
   await waitFor(() => expect(result).toBeUndefined());
+  ZelkonApp.current?.dispose();
+});
+
+test.each([
+  ['with consent stored, asked while start-up runs', { userAgreedTerms: generateMd5('yes') }, 1],
+  ['on a first start, left for after the first frame', {}, 0],
+])('the launch tab’s code: %s', async (_name, preferences, asks) => {
+  mockLoadLaunchTab.mockClear();
+  const Root = main(options('FINE', fakeServices(preferences)));
+  render(<Root />);
+  // The stand-in home route draws no tab: an ask can only come from start-up.
+  await screen.findByText('Zelkon App');
+  expect(mockLoadLaunchTab).toHaveBeenCalledTimes(asks);
+  ZelkonApp.current?.dispose();
+});
+
+test.each([
+  ['has arrived', true],
+  ['has failed (the tab shows that)', false],
+])('with consent stored the root is first drawn once the launch tab’s code %s', async (_name, arrives) => {
+  let answer = () => {};
+  mockLoadLaunchTab.mockClear();
+  mockLoadLaunchTab.mockImplementationOnce(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        answer = arrives ? resolve : () => reject(new Error('chunk lost'));
+      }),
+  );
+  const Root = main(options('FINE', fakeServices({ userAgreedTerms: generateMd5('yes') })));
+  render(<Root />);
+  await waitFor(() => expect(mockLoadLaunchTab).toHaveBeenCalled());
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByText('Zelkon App')).toBeNull();
+  act(() => answer());
+  expect(await screen.findByText('Zelkon App')).toBeTruthy();
   ZelkonApp.current?.dispose();
 });

@@ -19,6 +19,7 @@ import { setAppLocalizationsLogger } from '@/l10n/app_localizations';
 import { attachLogPrinter, loadFromString, Logger, rootLogger } from '@/system/logger';
 import type { AssetBundle } from '@/platform/assets/types';
 import { launchScreen as systemLaunchScreen, type LaunchScreen } from '@/platform/splash_screen';
+import { loadFirstScreenTab } from '@/pages/home_page/tab_routes';
 
 import { buildRouteTable } from './routes';
 import { ZelkonApp, ZelkonAppState } from './zelkon_app';
@@ -88,12 +89,13 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
   const launch = options.launchScreen ?? systemLaunchScreen;
   launch.keep();
   let ready: ZelkonAppState | null = null;
-  const started = startUp(options)
-    .then(startRoot)
-    .then(async (state) => {
-      await preloadAppLocalizations(state.currentLocale);
-      return (ready = state);
-    });
+  const started = startUp(options).then(async (injector) => {
+    const firstTab = loadFirstScreenTab(routes);
+    const state = startRoot(injector);
+    // The first frame is the first screen whole: its texts, and the tab's code when the tab is it.
+    await Promise.all([preloadAppLocalizations(state.currentLocale), firstTab]);
+    return (ready = state);
+  });
   // The component reports a failure; until it is mounted the failure is not unhandled.
   started.catch(() => undefined);
   return function Main() {

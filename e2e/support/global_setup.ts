@@ -15,6 +15,8 @@ const webPort = settingPort(process.env.ZELKON_E2E_WEB_PORT, 'ZELKON_E2E_WEB_POR
 const recordNames = /^ {2}(\w+): \(\) =>/gm;
 const groupName = /endpointGroup\('(\w+)'/g;
 const loggerName = /new Logger\('(\w+)'\)/g;
+const pageName = /definePage\(\{\s*name: '(\w+)'/g;
+const testId = /testID="([\w-]+)"/g;
 
 /** The files of what loads on demand, and how each names itself. */
 const onDemandNames: readonly (readonly [string, RegExp])[] = [
@@ -44,6 +46,11 @@ const onDemandNames: readonly (readonly [string, RegExp])[] = [
     'course_repository',
     'small_repositories',
   ].map((file): [string, RegExp] => [`src/data/${file}.ts`, loggerName]),
+  ['src/pages/launch_page/page.tsx', pageName],
+  ['src/pages/launch_page/view.tsx', testId],
+  ['src/pages/launch_page/components/assessment_list_component.tsx', testId],
+  ['src/pages/launch_page/components/child_tab_component.tsx', testId],
+  ['src/pages/launch_page/components/course_list_component.tsx', testId],
 ];
 
 /** What the start-up services load with their start after the first frame, by its sources. */
@@ -84,7 +91,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     if (parts.length < 2 || tooLarge.length > 0)
       throw new Error(`the entry bundle is not in parts: ${JSON.stringify(parts)}`);
     // The first screen holds nothing that loads on demand: no record of the on-demand tables, no
-    // endpoint group or repository of an area loaded on demand (each names itself in its code).
+    // endpoint group or repository of an area loaded on demand, not the launch tab's page or views
+    // (each names itself in its code).
     const onDemand = onDemandNames.map(([file, pattern]): [string, string[]] => [
       file,
       [...readFileSync(join(root, file), 'utf8').matchAll(pattern)].map((m) => m[1]),

@@ -89,6 +89,11 @@ export class RouteTable {
     return this.loading.get(name) ?? Promise.resolve(null);
   }
 
+  /** Starts loading the page's code, not waiting for it; a failure shows when the page is drawn, which asks again. */
+  prefetch(name: string): void {
+    this.builderNow(name);
+  }
+
   /** A page built now when its code is at hand (tab bodies of eager routes); else null. */
   buildPage(name: string, args?: unknown): ReactElement | null {
     return this.builderNow(name)?.(args) ?? null;

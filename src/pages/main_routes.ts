@@ -2,15 +2,18 @@ import { eagerRoute, lazyRoute, type RouteEntry } from '@/framework/route_table'
 import { RouteNames } from '@/route_names';
 
 import { HomePage } from './home_page/page';
-import { LaunchPage } from './launch_page/page';
 
 /**
- * The main screens: the home frame and its launch tab come with the first screen, the me tab when
- * it is first shown, the rest on demand.
+ * The main screens: the home frame comes with the first screen; its tabs and the rest load on
+ * demand (the launch tab as soon as the home frame knows it will draw it).
  */
 export const mainRoutes: readonly RouteEntry[] = [
   eagerRoute(RouteNames.homePage, HomePage),
-  eagerRoute(RouteNames.launchPage, LaunchPage),
+  lazyRoute(
+    RouteNames.launchPage,
+    () => import('./launch_page/launch_tab'),
+    (m) => m.LaunchPage,
+  ),
   lazyRoute(
     RouteNames.mePage,
     () => import('./me_page/page'),

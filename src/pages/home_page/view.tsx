@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AboveHomeIndicator, FootTakenBelow } from '@/components/buttons/floating_button';
@@ -7,28 +7,22 @@ import { RouteBody } from '@/components/route_body';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { usePageTitle } from '@/framework/page_title';
+import { useRouteTable } from '@/framework/route_table';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { ApplicationType } from '@/global_store';
-import { RouteNames } from '@/route_names';
 import { applicationName } from '@/global_store/application_name';
 
 import { HomePageActionCreator, type HomePageActionType } from './action';
 import { AppVersionUpdatePage } from './component/app_version_update';
 import { ConsentDialogView } from './component/consent_dialogs';
 import type { HomePageState } from './state';
+import { loadTabBehindDialog, tabRoutes } from './tab_routes';
 
 /** The icon font's tab glyphs. */
 const tabGlyphs: Partial<Record<ApplicationType, number>> = {
   home: 0xe801,
   exercise: 0xe817,
   me: 0xe802,
-};
-
-/** The page each tab shows. */
-const tabRoutes: Partial<Record<ApplicationType, string>> = {
-  [ApplicationType.home]: RouteNames.launchPage,
-  [ApplicationType.exercise]: RouteNames.trainingPlanPage,
-  [ApplicationType.me]: RouteNames.mePage,
 };
 
 /** A tab's page; one loaded on demand shows the loading frame until its code is there. */
@@ -46,6 +40,16 @@ function Body({ tab }: { tab: ApplicationType }) {
 export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageState, HomePageActionType>) {
   const t = useAppLocalizations();
   usePageTitle(applicationName(state.currentSelectTab, t));
+  const routes = useRouteTable();
+  const tabHidden = !state.tabDrawn;
+  useEffect(() => {
+    if (!tabHidden) return;
+    let drawn = false;
+    void loadTabBehindDialog(routes, () => drawn);
+    return () => {
+      drawn = true;
+    };
+  }, [routes, tabHidden]);
   return (
     <View style={styles.frame} testID="home-page">
       {/* The tab bar takes the bottom inset: a tab's own foot buttons sit above the bar. */}
