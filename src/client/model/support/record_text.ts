@@ -228,9 +228,14 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
     const kind = plan.kinds[i];
     if (c === 34 && kind === TEXT) return this.string();
     if (c === 34 && kind === DATE) {
-      // The service's form read in place; any other text (or a fault) the long way below.
-      const end = this.plainEnd();
-      const read = end < 0 ? null : DateTime.parseCommon(this.text, this.at + 1, end);
+      // The service's form read in place: its closing quote stands 19 to 27 characters on, and
+      // parseCommon takes only the form's own characters, so no escape can stand between them.
+      // Any other text (or a fault) goes the long way below.
+      const t = this.text;
+      const from = this.at + 1;
+      let end = from + 19;
+      while (end < from + 27 && t.charCodeAt(end) !== 34) end++;
+      const read = t.charCodeAt(end) === 34 ? DateTime.parseCommon(t, from, end) : null;
       if (read !== null) {
         this.at = end + 1;
         return read;
