@@ -126,10 +126,9 @@ export class JsonScanner<N> {
     return this.fail('character');
   }
 
-  /** Whether the text holds these character codes at the position. */
-  protected holds(codes: readonly number[]): boolean {
+  /** Whether the text holds these character codes at `at` (the position unless given). */
+  protected holds(codes: readonly number[], at = this.at): boolean {
     const t = this.text;
-    const at = this.at;
     for (let k = 0; k < codes.length; k++) if (t.charCodeAt(at + k) !== codes[k]) return false;
     return true;
   }

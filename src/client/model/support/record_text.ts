@@ -60,7 +60,10 @@ const DATE = 5;
 interface Plan {
   readonly type: RecordClass;
   readonly fields: readonly SchemaField[];
-  /** The character codes of `"key":` as it stands in the text when written without escapes or space. */
+  /**
+   * The character codes of `key":` as it stands in the text after its opening quote, when written
+   * without escapes or space.
+   */
   readonly keyed: readonly (readonly number[])[];
   readonly byKey: ReadonlyMap<string, number>;
   readonly kinds: readonly number[];
@@ -91,7 +94,7 @@ function makePlan(type: RecordClass): Plan {
     type,
     fields,
     // A key that needs escapes is never found in place (no character code is -1).
-    keyed: fields.map((f) => (/^[^"\\\x00-\x1f]*$/.test(f.key) ? codesOf(`"${f.key}":`) : [-1])),
+    keyed: fields.map((f) => (/^[^"\\\x00-\x1f]*$/.test(f.key) ? codesOf(`${f.key}":`) : [-1])),
     byKey,
     kinds: fields.map((f) =>
       f.type === text
@@ -183,9 +186,9 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
         // and was twice as slow); one the text leaves out is passed by trying those after it.
         let i = -1;
         for (let k = next; k < keyed.length; k++) {
-          if (this.holds(keyed[k])) {
+          if (this.holds(keyed[k], this.at + 1)) {
             i = k;
-            this.at += keyed[k].length;
+            this.at += keyed[k].length + 1;
             break;
           }
         }
