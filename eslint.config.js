@@ -10,6 +10,10 @@ const gitIgnored = readFileSync(require.resolve('./.gitignore'), 'utf8')
   .filter((line) => line !== '' && !line.startsWith('#') && !line.startsWith('!'))
   .map((pattern) => (pattern.startsWith('/') ? pattern.slice(1) : `**/${pattern}`));
 
+// The web takes rxjs's ES2015 build for the package's own name (metro_build_settings.js); a
+// subpath would bring the default build's classes beside it.
+const rxjsSubpaths = { group: ['rxjs/*'], message: "Import from 'rxjs' itself." };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,8 +25,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'expo-image', message: 'Draw pictures through @/platform/image.' }] },
+        {
+          paths: [{ name: 'expo-image', message: 'Draw pictures through @/platform/image.' }],
+          patterns: [rxjsSubpaths],
+        },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [rxjsSubpaths] }] },
   },
 ]);

@@ -40,6 +40,14 @@ const isNavigationSafeArea = (origin) =>
   origin.includes(`${path.sep}@react-navigation${path.sep}`) &&
   /^SafeAreaProviderCompat\.[jt]sx?$/.test(path.basename(origin));
 
+// rxjs's default build is ES5, whose classes each call the TypeScript helper library (its whole
+// module ships with the first one); browsers take its ES2015 build, which needs none of it. Every
+// import names the package itself, so the two builds are never mixed.
+const rxjsEs2015 = path.join(
+  path.dirname(require.resolve('rxjs/package.json', { paths: [root] })),
+  'dist/esm/index.js',
+);
+
 /** Applies the app's build settings to `config` (from `getDefaultConfig`) and gives it back. */
 function withBuildSettings(config) {
   // A module runs when its import is first used, not when the importing module runs: the first
@@ -52,6 +60,7 @@ function withBuildSettings(config) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const iconSet = iconSets[moduleName];
     if (iconSet) return { type: 'sourceFile', filePath: iconSet };
+    if (platform === 'web' && moduleName === 'rxjs') return { type: 'sourceFile', filePath: rxjsEs2015 };
     if (
       platform === 'web' &&
       /^\.\/useFrameSize(\.js)?$/.test(moduleName) &&

@@ -198,3 +198,38 @@ test("a day's markers stay inside its cell, and the list's end clears the add bu
   expect(last!.y + last!.height).toBeLessThanOrEqual(add!.y);
   await page.screenshot({ path: 'test-results/reminders-list-end.png' });
 });
+
+test("the reminder page opened while the reminders' code is lost, then on its way, waits for it and shows the user's reminders", async ({
+  page,
+  consoleWatch,
+}) => {
+  await openSignedIn(page);
+  // The next start: the reminders' code is lost at its idle period, and held when asked for again.
+  let lost = false;
+  let asked = false;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  consoleWatch.allowError(/reminders_module|Failed to load resource|loading LocalNotification failed/);
+  await page.route(/reminders_module-[0-9a-f]+\.js$/, async (route) => {
+    if (!lost) {
+      lost = true;
+      await route.abort('internetdisconnected');
+      return;
+    }
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expect.poll(() => lost).toBe(true);
+  await openDeveloperMenu(page);
+  await page.getByTestId('test-reminder').click();
+  // The page's code waits for the reminders' code.
+  await expect.poll(() => asked).toBe(true);
+  await expect(page.getByTestId('reminder-setting-page')).toHaveCount(0);
+  release();
+  const setting = page.getByTestId('reminder-setting-page');
+  await expect(setting).toBeVisible();
+  await expect(setting.getByText('Sleep Time').first()).toBeVisible();
+});

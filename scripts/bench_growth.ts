@@ -489,18 +489,54 @@ async function calendarRows(
   return { rows, figures };
 }
 
+async function questionnaireRows(
+  browser: Browser,
+  url: string,
+  service: RunningService,
+  signedIn: StorageState,
+  runs: number,
+): Promise<Growth> {
+  const rows: GrowthRow[] = [];
+  const figures: Figure[] = [];
+  const survey = new Map<number, SurveyRun[]>([
+    [30, []],
+    [300, []],
+  ]);
+  for (let i = 0; i < runs; i++)
+    for (const [count, list] of survey) {
+      seedQuestionnaire(service, count);
+      list.push(await surveyRun(browser, url, signedIn, count));
+    }
+  const s = (count: number, k: keyof SurveyRun) => median(survey.get(count)!.map((r) => r[k]));
+  for (const k of ['firstFrame', 'answer'] as const) {
+    rows.push({
+      name: `questionnaire page, ${k === 'firstFrame' ? 'first frame' : 'one answer → frame'}, 30 / 300 elements`,
+      value: `${ms(s(30, k))} / ${ms(s(300, k))} (${ratio(s(300, k), s(30, k))})`,
+    });
+    figures.push({
+      name: `questionnaire 30 → 300 elements: ${k === 'firstFrame' ? 'first frame' : 'one answer'}`,
+      ratio: s(300, k) / s(30, k),
+      goal: k === 'firstFrame' ? 2.5 : 2,
+      detail: `${ms(s(300, k))} / ${ms(s(30, k))}`,
+    });
+  }
+  return { rows, figures };
+}
+
 export async function growthCases(
   browser: Browser,
   url: string,
   service: RunningService,
   consented: StorageState,
   runs: number,
-  calendarOnly = false,
+  /** One case alone. */
+  only?: 'calendar' | 'questionnaire',
 ): Promise<Growth> {
   const signedIn = consented;
   const rows: GrowthRow[] = [];
   const figures: Figure[] = [];
-  if (calendarOnly) return calendarRows(browser, url, signedIn, runs);
+  if (only === 'calendar') return calendarRows(browser, url, signedIn, runs);
+  if (only === 'questionnaire') return questionnaireRows(browser, url, service, signedIn, runs);
 
   const diary = new Map<number, DiaryRun[]>([
     [10, []],
@@ -539,28 +575,9 @@ export async function growthCases(
   rows.push(...calendar.rows);
   figures.push(...calendar.figures);
 
-  const survey = new Map<number, SurveyRun[]>([
-    [30, []],
-    [300, []],
-  ]);
-  for (let i = 0; i < runs; i++)
-    for (const [count, list] of survey) {
-      seedQuestionnaire(service, count);
-      list.push(await surveyRun(browser, url, signedIn, count));
-    }
-  const s = (count: number, k: keyof SurveyRun) => median(survey.get(count)!.map((r) => r[k]));
-  for (const k of ['firstFrame', 'answer'] as const) {
-    rows.push({
-      name: `questionnaire page, ${k === 'firstFrame' ? 'first frame' : 'one answer → frame'}, 30 / 300 elements`,
-      value: `${ms(s(30, k))} / ${ms(s(300, k))} (${ratio(s(300, k), s(30, k))})`,
-    });
-    figures.push({
-      name: `questionnaire 30 → 300 elements: ${k === 'firstFrame' ? 'first frame' : 'one answer'}`,
-      ratio: s(300, k) / s(30, k),
-      goal: k === 'firstFrame' ? 2.5 : 2,
-      detail: `${ms(s(300, k))} / ${ms(s(30, k))}`,
-    });
-  }
+  const questionnaire = await questionnaireRows(browser, url, service, signedIn, runs);
+  rows.push(...questionnaire.rows);
+  figures.push(...questionnaire.figures);
 
   const undo = seedAssessments(service, 1000);
   const appends = new Map<number, number[]>([

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -136,4 +137,43 @@ test("the navigation's safe-area wrapper takes the app's frame-size provider on 
   );
   assert.equal(on(wrapper, './useFrameSize.js', 'android'), 'default:./useFrameSize.js');
   assert.equal(on(header, '../useFrameSize.js', 'web'), 'default:../useFrameSize.js');
+});
+
+test('rxjs resolves to its ES2015 build on the web only, which exports every name the app imports', () => {
+  const origin = join(root, 'src/system/logger.ts');
+  const context: Context = {
+    originModulePath: origin,
+    resolveRequest: (_context, request) => ({ type: 'sourceFile', filePath: `default:${request}` }),
+  };
+  const on = (platform: string) => config.resolver.resolveRequest(context, 'rxjs', platform).filePath;
+  const es2015 = join(root, 'node_modules/rxjs/dist/esm/index.js');
+  assert.equal(on('web'), es2015);
+  assert.equal(on('android'), 'default:rxjs');
+  assert.equal(on('ios'), 'default:rxjs');
+  assert.equal(
+    config.resolver.resolveRequest(context, 'rxjs/operators', 'web').filePath,
+    'default:rxjs/operators',
+  );
+
+  const index = readFileSync(es2015, 'utf8');
+  const exported = new Set(
+    [...index.matchAll(/export \{([^}]*)\}/g)].flatMap((m) =>
+      m[1].split(',').map((n) =>
+        n
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()!,
+      ),
+    ),
+  );
+  const imported = new Set<string>();
+  const files = execFileSync('git', ['ls-files', 'src'], { cwd: root, encoding: 'utf8' }).split('\n');
+  for (const file of files.filter((f) => /\.tsx?$/.test(f))) {
+    // Type-only imports leave nothing at run time.
+    for (const m of readFileSync(join(root, file), 'utf8').matchAll(/import\s+\{([^}]*)\}\s+from\s+'rxjs'/g))
+      for (const name of m[1].split(',').map((n) => n.trim()))
+        if (name && !name.startsWith('type ')) imported.add(name.split(/\s+as\s+/)[0]);
+  }
+  assert.ok(imported.has('Subject'));
+  for (const name of imported) assert.ok(exported.has(name), `the ES2015 build exports ${name}`);
 });

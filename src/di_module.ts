@@ -3,29 +3,14 @@ import { registerDataModule, type DataPlatform } from '@/data/data_module';
 import { DatabaseToken } from '@/data/local_database';
 import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
-import { registerReminders } from '@/material/notification/reminders_module';
-import { registerTraining } from '@/material/training/training_module';
 import { createAppInfo } from '@/platform/app_info';
+import { registerStartServices } from '@/start_services_module';
 import { cameraAccess } from '@/platform/camera';
-import { createConnectivity } from '@/platform/connectivity';
-import { createLocationService } from '@/platform/location';
-import { createLocalNotifications } from '@/platform/notifications';
-import { createTabSync } from '@/platform/tab_sync';
-import { createWeChatBridge } from '@/platform/wechat';
-import { Logger } from '@/system/logger';
 import { Request } from '@/client/transport/request';
 import { setRequestFactory } from '@/client/transport/request_api_client';
 import { ServiceClock } from '@/client/transport/service_clock';
 
-import {
-  AppInfoToken,
-  CameraAccessToken,
-  ConnectivityToken,
-  LocalNotificationsToken,
-  LocationServiceToken,
-  TabSyncToken,
-  WeChatBridgeToken,
-} from '@/system/app_tokens';
+import { AppInfoToken, CameraAccessToken } from '@/system/app_tokens';
 import { ConfigKeys, ConfigurationToken } from '@/system/configuration';
 import { FamilyLinkManager } from '@/data/family_link_manager';
 import type { Injector } from '@/system/injector';
@@ -62,18 +47,10 @@ export const DiModule = {
       (i) => new FamilyLinkManager(i, i.get(DatabaseToken), i.get(UserSession)),
     );
 
-    injector.registerSingle(LocalNotificationsToken, () => createLocalNotifications());
-    injector.registerSingle(WeChatBridgeToken, () => createWeChatBridge());
-    injector.registerSingle(LocationServiceToken, () => {
-      const log = new Logger('LocationService');
-      return createLocationService((message) => log.info(message));
-    });
-    injector.registerSingle(ConnectivityToken, () => createConnectivity());
     injector.registerSingle(AppInfoToken, () => createAppInfo());
     injector.registerSingle(CameraAccessToken, () => cameraAccess);
-    injector.registerSingle(TabSyncToken, () => createTabSync());
-    registerReminders(injector);
-    registerTraining(injector);
+    // Their code loads after the first frame, each with its start.
+    registerStartServices(injector);
     overrides.platform?.(injector);
 
     // The survey engine comes in one piece with the screens that run it, when first needed.

@@ -15,14 +15,9 @@ import { main, startUp } from './main';
 import { ZelkonApp } from './zelkon_app';
 
 // The device adapters load native modules; the tests put fakes in through the DI overrides.
-jest.mock('@/platform/document_database', () => {
-  const fake = jest.requireActual('@/platform/document_database/fake');
-  return {
-    ...fake,
-    openDocumentBackend: fake.createFakeDocumentBackends().open,
-    documentsFolder: fake.fakeDocumentsFolder,
-  };
-});
+jest.mock('@/platform/document_database', () =>
+  jest.requireActual('@/platform/document_database/fake').fakeDocumentDatabaseModule(),
+);
 jest.mock('@/platform/notifications', () => ({ createLocalNotifications: jest.fn() }));
 jest.mock('@/platform/location', () => ({ createLocationService: jest.fn() }));
 jest.mock('@/platform/app_info', () => ({ createAppInfo: jest.fn() }));

@@ -1,18 +1,18 @@
 /** @jest-environment node */
-import type { TrainingArea } from '@/data/training_area_token';
+import { ScreenDataAreaToken } from '@/data/screen_data_area_token';
 import { TrainingAreaToken } from '@/data/training_area_token';
-import { Injector, InjectorRegistry } from '@/system/injector';
+import { Injector, InjectorRegistry, type InjectionToken } from '@/system/injector';
 
-import { screenServices } from './screen_services';
+import { screenServices, type ScreenServices } from './screen_services';
 
-/** An injector whose training area loads when `load` is called (or fails, with `fail`). */
-function areaLoadedLater() {
+/** An injector whose area loads when `load` is called (or fails, with `fail`). */
+function areaLoadedLater(token: InjectionToken<Promise<object>> = TrainingAreaToken) {
   let lookups = 0;
-  let settle!: { load: (area: TrainingArea) => void; fail: (error: Error) => void };
-  const loaded = new Promise<TrainingArea>((load, fail) => {
+  let settle!: { load: (area: object) => void; fail: (error: Error) => void };
+  const loaded = new Promise<object>((load, fail) => {
     settle = { load, fail };
   });
-  const injector = new Injector().registerPerLookup(TrainingAreaToken, () => {
+  const injector = new Injector().registerPerLookup(token, () => {
     lookups++;
     return loaded;
   });
@@ -22,23 +22,42 @@ function areaLoadedLater() {
 
 afterEach(() => InjectorRegistry.set(null));
 
-test('a call waits for the area, then is the repository’s own call, with its arguments and itself', async () => {
-  const area = areaLoadedLater();
-  const plans = {
-    prefix: 'plan ',
-    async userPlanRequirement(this: { prefix: string }, id: string) {
-      return `${this.prefix}${id}`;
-    },
-  };
-  const answer = screenServices().userPlans().userPlanRequirement('p1');
-  let done = false;
-  void answer.then(() => (done = true));
-  await Promise.resolve();
-  expect(done).toBe(false);
-  expect(area.lookups()).toBe(1);
-  area.load({ userPlans: plans } as unknown as TrainingArea);
-  await expect(answer).resolves.toBe('plan p1');
-});
+/** Each repository handed out on demand, the area it is in and its name there. */
+const onDemand: readonly [keyof ScreenServices, InjectionToken<Promise<object>>, string][] = [
+  ['userPlans', TrainingAreaToken, 'userPlans'],
+  ['trainingPlans', TrainingAreaToken, 'trainingPlans'],
+  ['trainingPrograms', TrainingAreaToken, 'trainingPrograms'],
+  ['assessments', ScreenDataAreaToken, 'assessments'],
+  ['assessmentResults', ScreenDataAreaToken, 'assessmentResults'],
+  ['userAssessments', ScreenDataAreaToken, 'userAssessments'],
+  ['singleQuestions', ScreenDataAreaToken, 'singleQuestions'],
+  ['courses', ScreenDataAreaToken, 'courses'],
+  ['payments', ScreenDataAreaToken, 'payments'],
+  ['testRequests', ScreenDataAreaToken, 'testRequests'],
+  ['appVersions', ScreenDataAreaToken, 'appVersions'],
+];
+
+test.each(onDemand)(
+  '%s: a call waits for the area, then is the repository’s own call, with its arguments and itself',
+  async (service, token, name) => {
+    const area = areaLoadedLater(token);
+    const repository = {
+      prefix: 'answer ',
+      async read(this: { prefix: string }, id: string) {
+        return `${this.prefix}${id}`;
+      },
+    };
+    const reached = (screenServices()[service] as () => Record<string, (id: string) => Promise<string>>)();
+    const answer = reached.read('p1');
+    let done = false;
+    void answer.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    expect(area.lookups()).toBe(1);
+    area.load({ [name]: repository });
+    await expect(answer).resolves.toBe('answer p1');
+  },
+);
 
 test('a failed load or a failed call is the call’s failure', async () => {
   const area = areaLoadedLater();
@@ -46,15 +65,15 @@ test('a failed load or a failed call is the call’s failure', async () => {
   area.fail(new Error('offline'));
   await expect(answer).rejects.toThrow('offline');
 
-  const failing = areaLoadedLater();
+  const failing = areaLoadedLater(ScreenDataAreaToken);
   failing.load({
-    trainingPlans: {
-      punch: async () => {
+    courses: {
+      getBanner: async () => {
         throw new Error('refused');
       },
     },
-  } as unknown as TrainingArea);
-  await expect(screenServices().trainingPlans().punch({})).rejects.toThrow('refused');
+  });
+  await expect(screenServices().courses().getBanner()).rejects.toThrow('refused');
 });
 
 test('the repository reached at once is not itself a promise', async () => {
@@ -64,4 +83,17 @@ test('the repository reached at once is not itself a promise', async () => {
   // Awaiting it does not wait for the area.
   expect(await plans).toBe(plans);
   expect(area.lookups()).toBe(0);
+});
+
+test('the recommended assessments kept answer at once: none before the area has loaded', async () => {
+  const area = areaLoadedLater(ScreenDataAreaToken);
+  const kept = { s1: [{ id: 'a1' }] } as Record<string, object[]>;
+  const assessments = screenServices().assessments();
+  expect(assessments.getLocalRecommend('s1')).toEqual([]);
+  // Asking starts the load.
+  expect(area.lookups()).toBe(1);
+  area.load({ assessments: { getLocalRecommend: (id: string) => kept[id] ?? [] } });
+  await new Promise((settled) => setImmediate(settled));
+  expect(assessments.getLocalRecommend('s1')).toEqual([{ id: 'a1' }]);
+  expect(screenServices().assessments().getLocalRecommend('s2')).toEqual([]);
 });

@@ -8,18 +8,19 @@ import {
   showMessageAlertWithDuration,
 } from '@/components/message_alert/show_message_alert';
 import { AccountRepository } from '@/data/account_repository';
-import { AppInfoRepository } from '@/data/app_info_repository';
-import { AssessmentRepository } from '@/data/assessment_repository';
-import { AssessmentResultsRepository } from '@/data/assessment_results_repository';
-import { CourseRepository } from '@/data/course_repository';
+import type { AppInfoRepository } from '@/data/app_info_repository';
+import type { AssessmentRepository } from '@/data/assessment_repository';
+import type { AssessmentResultsRepository } from '@/data/assessment_results_repository';
+import type { CourseRepository } from '@/data/course_repository';
 import { DatabaseToken, type ZelkonDatabase } from '@/data/local_database';
-import {
+import { ScreenDataAreaToken } from '@/data/screen_data_area_token';
+import type {
   PaymentRepository,
   SingleQuestionRepository,
   UserAssessmentRepository,
   UserTestRequestRepository,
 } from '@/data/small_repositories';
-import { TrainingAreaToken, type TrainingArea } from '@/data/training_area_token';
+import { TrainingAreaToken } from '@/data/training_area_token';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import type { TrainingProgramRepository } from '@/data/training_program_repository';
 import { UserManager } from '@/data/user_manager';
@@ -27,8 +28,9 @@ import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { UserSession } from '@/data/user_session';
 import type { Store } from '@/framework/store';
 import { getDefaultLocaleName } from '@/l10n/messages_all';
-import { LocalNotification } from '@/data/reminders/local_notification';
-import { NotificationHelper } from '@/data/reminders/notification_helper';
+import type { LocalNotification } from '@/data/reminders/local_notification';
+import type { NotificationHelper } from '@/data/reminders/notification_helper';
+import { ReminderHelperToken, ReminderManagerToken } from '@/data/root_service_tokens';
 import { accountSession, type AccountSession } from '@/global_store/account_session';
 import { GlobalStore, type GlobalState, type GlobalStoreAction } from '@/global_store';
 import type { AppInfo } from '@/platform/app_info/types';
@@ -38,7 +40,7 @@ import type { ImagePicker } from '@/platform/image_picker/types';
 import { timePickerPlatform, type TimePickerPlatform } from '@/platform/date_picker/time_picker';
 import type { LocationService } from '@/platform/location/types';
 import type { VideoPlatform } from '@/platform/video/types';
-import { createWeChatBridge, type WeChatBridge } from '@/platform/wechat';
+import type { WeChatBridge } from '@/platform/wechat/types';
 import {
   AppInfoToken,
   CameraAccessToken,
@@ -46,7 +48,7 @@ import {
   WeChatBridgeToken,
 } from '@/system/app_tokens';
 import { ConfigKeys, ConfigurationToken, type Configuration } from '@/system/configuration';
-import { InjectorRegistry } from '@/system/injector';
+import { InjectorRegistry, type InjectionToken } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
 import { ZelkonAppState } from '@/zelkon_app_state';
@@ -60,42 +62,48 @@ export type OnDemand<T> = {
 
 /**
  * A repository of an area loaded on demand, reached at once: each call waits for the area's code
- * (loaded once), then is the repository's own call.
+ * (loaded once), then is the repository's own call; the members in `now` answer at once.
  */
-function onDemand<T extends object>(load: () => Promise<T>): OnDemand<T> {
-  return new Proxy({} as OnDemand<T>, {
-    get: (_target, key) =>
-      // Not a promise itself: `then` and symbols are not calls.
-      typeof key !== 'string' || key === 'then'
-        ? undefined
-        : (...args: unknown[]) =>
-            load().then((repository) => {
-              const call = (repository as Record<string, unknown>)[key];
-              if (typeof call !== 'function') throw new TypeError(`no call ${key}`);
-              return (call as (...a: unknown[]) => unknown).apply(repository, args);
-            }),
+function onDemand<T extends object, Now extends Partial<T> = Record<never, never>>(
+  load: () => Promise<T>,
+  now = {} as Now,
+): OnDemand<T> & Now {
+  return new Proxy(now as OnDemand<T> & Now, {
+    get: (target, key) =>
+      Object.prototype.hasOwnProperty.call(target, key)
+        ? target[key as keyof typeof target]
+        : // Not a promise itself: `then` and symbols are not calls.
+          typeof key !== 'string' || key === 'then'
+          ? undefined
+          : (...args: unknown[]) =>
+              load().then((repository) => {
+                const call = (repository as Record<string, unknown>)[key];
+                if (typeof call !== 'function') throw new TypeError(`no call ${key}`);
+                return (call as (...a: unknown[]) => unknown).apply(repository, args);
+              }),
   });
 }
 
 export interface ScreenServices {
   accounts(): AccountRepository;
-  assessments(): AssessmentRepository;
-  assessmentResults(): AssessmentResultsRepository;
-  userAssessments(): UserAssessmentRepository;
-  singleQuestions(): SingleQuestionRepository;
-  courses(): CourseRepository;
+  /** `getLocalRecommend` answers at once: none before the area's code has loaded. */
+  assessments(): OnDemand<AssessmentRepository> & Pick<AssessmentRepository, 'getLocalRecommend'>;
+  assessmentResults(): OnDemand<AssessmentResultsRepository>;
+  userAssessments(): OnDemand<UserAssessmentRepository>;
+  singleQuestions(): OnDemand<SingleQuestionRepository>;
+  courses(): OnDemand<CourseRepository>;
   userPlans(): OnDemand<UserPlanRepository>;
   trainingPlans(): OnDemand<TrainingPlanRepository>;
   trainingPrograms(): OnDemand<TrainingProgramRepository>;
-  payments(): PaymentRepository;
-  testRequests(): UserTestRequestRepository;
-  appVersions(): AppInfoRepository;
+  payments(): OnDemand<PaymentRepository>;
+  testRequests(): OnDemand<UserTestRequestRepository>;
+  appVersions(): OnDemand<AppInfoRepository>;
   userManager(): UserManager;
   session(): UserSession;
   /** The one writer of the signed-in account, current child and children in the app-wide store. */
   accountSession(): AccountSession;
   localeSetting(): LocaleSetting;
-  /** The signed-in user's reminders. */
+  /** The signed-in user's reminders (their pages' routes wait for the reminders' code). */
   reminders(): LocalNotification;
   /** Reminder storage and the device's notifications. */
   reminderHelper(): NotificationHelper;
@@ -109,7 +117,9 @@ export interface ScreenServices {
   video(): VideoPlatform;
   /** Network audio; its code is loaded on first use. */
   audio(): Promise<AudioPlatform>;
+  /** Its code is loaded before the pages that use it (their routes wait for it). */
   weChat(): WeChatBridge;
+  /** As `weChat`; none where the platform has no location service. */
   location(): LocationService | null;
   camera(): CameraAccess | null;
   /** The device's camera and gallery pickers. */
@@ -128,33 +138,53 @@ export interface ScreenServices {
 
 const log = new Logger('Screens');
 const injector = () => InjectorRegistry.get();
-const trainingArea = <K extends keyof TrainingArea>(name: K) =>
-  onDemand(() =>
-    injector()
-      .get(TrainingAreaToken)
-      .then((area) => area[name]),
-  );
-let fallbackBridge: WeChatBridge | null = null;
+
+/** The areas whose code has loaded, by the promise their lookup answers. */
+const loadedAreas = new WeakMap<Promise<object>, object>();
+
+/** The area's lookup; once it has loaded, `loadedArea` answers it too. */
+function area<A extends object>(token: InjectionToken<Promise<A>>): Promise<A> {
+  const loading = injector().get(token);
+  if (!loadedAreas.has(loading))
+    void loading.then(
+      (loaded) => loadedAreas.set(loading, loaded),
+      () => undefined,
+    );
+  return loading;
+}
+
+/** The area if its code has loaded, else none; asking starts the load. */
+function loadedArea<A extends object>(token: InjectionToken<Promise<A>>): A | undefined {
+  return loadedAreas.get(area(token)) as A | undefined;
+}
+
+const inArea = <A extends object, K extends keyof A>(token: InjectionToken<Promise<A>>, name: K) =>
+  onDemand(() => area(token).then((loaded) => loaded[name] as A[K] & object));
 
 const fromInjector: ScreenServices = {
   accounts: () => injector().get(AccountRepository),
-  assessments: () => injector().get(AssessmentRepository),
-  assessmentResults: () => injector().get(AssessmentResultsRepository),
-  userAssessments: () => injector().get(UserAssessmentRepository),
-  singleQuestions: () => injector().get(SingleQuestionRepository),
-  courses: () => injector().get(CourseRepository),
-  userPlans: () => trainingArea('userPlans'),
-  trainingPlans: () => trainingArea('trainingPlans'),
-  trainingPrograms: () => trainingArea('trainingPrograms'),
-  payments: () => injector().get(PaymentRepository),
-  testRequests: () => injector().get(UserTestRequestRepository),
-  appVersions: () => injector().get(AppInfoRepository),
+  assessments: () =>
+    onDemand(() => area(ScreenDataAreaToken).then((loaded) => loaded.assessments), {
+      // Only the repository's own calls recommend, so before its code has loaded none are kept.
+      getLocalRecommend: (subjectId: string | null | undefined) =>
+        loadedArea(ScreenDataAreaToken)?.assessments.getLocalRecommend(subjectId) ?? [],
+    }),
+  assessmentResults: () => inArea(ScreenDataAreaToken, 'assessmentResults'),
+  userAssessments: () => inArea(ScreenDataAreaToken, 'userAssessments'),
+  singleQuestions: () => inArea(ScreenDataAreaToken, 'singleQuestions'),
+  courses: () => inArea(ScreenDataAreaToken, 'courses'),
+  userPlans: () => inArea(TrainingAreaToken, 'userPlans'),
+  trainingPlans: () => inArea(TrainingAreaToken, 'trainingPlans'),
+  trainingPrograms: () => inArea(TrainingAreaToken, 'trainingPrograms'),
+  payments: () => inArea(ScreenDataAreaToken, 'payments'),
+  testRequests: () => inArea(ScreenDataAreaToken, 'testRequests'),
+  appVersions: () => inArea(ScreenDataAreaToken, 'appVersions'),
   userManager: () => injector().get(UserManager),
   session: () => injector().get(UserSession),
   accountSession: () => accountSession,
   localeSetting: () => injector().get(LocaleSetting),
-  reminders: () => injector().get(LocalNotification),
-  reminderHelper: () => injector().get(NotificationHelper),
+  reminders: () => injector().get(ReminderManagerToken),
+  reminderHelper: () => injector().get(ReminderHelperToken),
   timePicker: () => timePickerPlatform,
   uses24HourClock: () => timePickerPlatform.uses24HourClock() ?? true,
   configuration: () => injector().get(ConfigurationToken),
@@ -164,12 +194,7 @@ const fromInjector: ScreenServices = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
   video: () => (require('@/platform/video') as typeof import('@/platform/video')).videoPlatform,
   audio: () => import('@/platform/audio').then((m) => m.audioPlatform),
-  weChat: () => {
-    const registered = InjectorRegistry.tryGet()?.tryGet(WeChatBridgeToken);
-    if (registered) return registered;
-    fallbackBridge ??= createWeChatBridge();
-    return fallbackBridge;
-  },
+  weChat: () => injector().get(WeChatBridgeToken),
   location: () => InjectorRegistry.tryGet()?.tryGet(LocationServiceToken) ?? null,
   camera: () => InjectorRegistry.tryGet()?.tryGet(CameraAccessToken) ?? null,
   imagePicker: () =>

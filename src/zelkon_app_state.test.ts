@@ -10,25 +10,20 @@ import * as messagesAll from '@/l10n/messages_all';
 import { Locale } from '@/locale/locale';
 import { RemindersToken, TrainingServiceToken } from '@/data/root_service_tokens';
 import { ProcessPayloadToken } from '@/system/app_tokens';
-import { Configuration, ConfigurationToken } from '@/system/configuration';
+import { ConfigurationToken } from '@/system/configuration';
 import { DiModule } from '@/di_module';
 import { Injector } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
 import { NetConnectivity } from '@/system/net_connectivity';
-import { fakeServices } from '@/testing/fake_services';
+import { fakeServices, testConfiguration } from '@/testing/fake_services';
 import { TransportError } from '@/client/transport/request';
 
 import { ZelkonAppState } from './zelkon_app_state';
 
 // The device adapters load native modules; the tests put fakes in through the DI overrides.
-jest.mock('@/platform/document_database', () => {
-  const fake = jest.requireActual('@/platform/document_database/fake');
-  return {
-    ...fake,
-    openDocumentBackend: fake.createFakeDocumentBackends().open,
-    documentsFolder: fake.fakeDocumentsFolder,
-  };
-});
+jest.mock('@/platform/document_database', () =>
+  jest.requireActual('@/platform/document_database/fake').fakeDocumentDatabaseModule(),
+);
 jest.mock('@/platform/notifications', () => ({ createLocalNotifications: jest.fn() }));
 jest.mock('@/platform/location', () => ({ createLocationService: jest.fn() }));
 jest.mock('@/platform/app_info', () => ({ createAppInfo: jest.fn() }));
@@ -40,12 +35,7 @@ const child = (id: string, name: string) =>
 async function setup(preferences: Record<string, string> = {}) {
   const fakes = fakeServices(preferences);
   const injector = new Injector();
-  const config = new Configuration().merge({
-    ZelkonAPIServer: 'http://x',
-    WeChatAppId: 'wx1',
-    ConnectionString: 'db',
-    UserService: { ClientId: 'c' },
-  });
+  const config = testConfiguration();
   injector.registerPerLookup(ConfigurationToken, () => config);
   DiModule.configure(injector, fakes.overrides);
   const order: string[] = [];

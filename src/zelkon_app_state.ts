@@ -23,6 +23,7 @@ import {
 import { RemindersToken, TrainingServiceToken } from '@/data/root_service_tokens';
 import { ConfigKeys, ConfigurationToken } from '@/system/configuration';
 import type { InjectionToken, Injector } from '@/system/injector';
+import { ServiceCodeToken } from '@/system/service_code';
 import { LocaleSetting } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
 import { NetConnectivity } from '@/system/net_connectivity';
@@ -117,19 +118,21 @@ export class ZelkonAppState {
     this.readUserInfo();
     this.followAccount(accountSession);
     this.followSessionEnd();
-    // Each service starts in an idle period of its own: the first screen's buttons answer at once.
+    // Each service starts in an idle period of its own, its code loaded first: the first screen's
+    // buttons answer at once, and its scripts hold none of the services.
     void this.firstFrame.then(() =>
       inIdleSlices(
         [
-          () => this.initialLocalNotification(),
-          () => this.initWeChat(),
-          () => {
-            this.tryLookup(RemindersToken);
-            this.switchReminders();
-          },
-          () => this.tryLookup(TrainingServiceToken),
-          () => void this.initGpsLocation(),
-          () => this.listenToConnectivity(),
+          () => this.withCode(LocalNotificationsToken, () => this.initialLocalNotification()),
+          () => this.withCode(WeChatBridgeToken, () => this.initWeChat()),
+          () =>
+            this.withCode(RemindersToken, () => {
+              this.tryLookup(RemindersToken);
+              this.switchReminders();
+            }),
+          () => this.withCode(TrainingServiceToken, () => this.tryLookup(TrainingServiceToken)),
+          () => this.withCode(LocationServiceToken, () => void this.initGpsLocation()),
+          () => this.withCode(ConnectivityToken, () => this.listenToConnectivity()),
           () => this.loadOtherLanguages(),
         ],
         () => this.disposed,
@@ -159,6 +162,24 @@ export class ZelkonAppState {
     void whenIdle()
       .then(loadAllMessageTables)
       .catch((error: unknown) => this.log.warning(`loading the texts failed: ${String(error)}`));
+  }
+
+  /**
+   * Runs `start` once the token's code has loaded (at once when it has), unless disposed by then.
+   * A failed load is logged, and `start` waits for the next use that loads it (a page that needs it).
+   */
+  private async withCode(token: InjectionToken<unknown>, start: () => void): Promise<void> {
+    const code = this.injector.tryGet(ServiceCodeToken);
+    try {
+      await code?.ready(token);
+    } catch (error) {
+      this.log.severe(`loading ${token.description} failed: ${String(error)}`);
+      void code?.loaded(token).then(() => {
+        if (!this.disposed) start();
+      });
+      return;
+    }
+    if (!this.disposed) start();
   }
 
   private tryLookup<T>(token: InjectionToken<T>): T | null {
@@ -197,6 +218,7 @@ export class ZelkonAppState {
   /** A tapped notification: shows what its payload carries, or the error dialog when that fails. */
   readonly onSelectNotification = async (payload: string | null): Promise<void> => {
     try {
+      await this.injector.tryGet(ServiceCodeToken)?.ready(ProcessPayloadToken);
       const processPayload = this.injector.tryGet(ProcessPayloadToken);
       if (!processPayload) throw new Error('No handler for a tapped notification is registered');
       await processPayload(payload);
@@ -249,9 +271,18 @@ export class ZelkonAppState {
       this.subjects = this.subjectIdList.map((id) => session.getSubjectById(id));
   }
 
-  /** The reminders follow the signed-in user and their children. */
+  /**
+   * The reminders follow the signed-in user and their children; before the reminders' start (a
+   * sign-in at once) their code is loaded first.
+   */
   private switchReminders(): void {
     if (this.userId === null) return;
+    if (!this.injector.isRegistered(RemindersToken)) {
+      void this.withCode(RemindersToken, () => {
+        if (this.injector.isRegistered(RemindersToken)) this.switchReminders();
+      });
+      return;
+    }
     const reminders = this.tryLookup(RemindersToken);
     reminders?.switchUser(this.userId, this.subjects).catch((error: unknown) => {
       this.log.severe(`switchUser failed: ${String(error)}`);

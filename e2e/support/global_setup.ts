@@ -26,6 +26,40 @@ const onDemandNames: readonly (readonly [string, RegExp])[] = [
   ['src/data/training_plan_repository.ts', loggerName],
   ['src/data/training_program_repository.ts', loggerName],
   ['src/data/user_plan_repository.ts', loggerName],
+  ['src/client/model/registry_screen_data.ts', recordNames],
+  ...[
+    'app_information_api',
+    'assessment_api',
+    'banner_api',
+    'course_api',
+    'course_category_api',
+    'user_assessment_api',
+    'user_payment_api',
+    'user_test_request_api',
+  ].map((group): [string, RegExp] => [`src/client/api/${group}.ts`, groupName]),
+  // The others without a logger of their own are held only with their endpoint groups.
+  ...[
+    'assessment_repository',
+    'assessment_results_repository',
+    'course_repository',
+    'small_repositories',
+  ].map((file): [string, RegExp] => [`src/data/${file}.ts`, loggerName]),
+];
+
+/** What the start-up services load with their start after the first frame, by its sources. */
+const startServiceSources = [
+  'src/data/reminders/',
+  'src/material/notification/reminders_module.ts',
+  'src/material/notification/process_payload.tsx',
+  'src/material/training/training_module.ts',
+  'src/material/training/training_plan_service.ts',
+  'src/platform/notifications/',
+  'src/platform/wechat/',
+  'src/platform/tab_sync/',
+  'src/platform/location/index.web.ts',
+  'src/platform/location/browser_location.ts',
+  'src/platform/connectivity/',
+  'node_modules/@react-native-community/netinfo/',
 ];
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -36,6 +70,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     exportWeb({
       outDir: out,
       clear: true,
+      sourceMaps: true,
       env: {
         EXPO_PUBLIC_ZELKON_API_SERVER: service.url,
         EXPO_PUBLIC_WEBVIEW_CLIENT: service.url,
@@ -63,6 +98,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       throw new Error(
         `the first screen holds what loads on demand: ${held.join(', ') || `none listed in ${unlisted.join(', ')}`}`,
       );
+    // Nor the start-up services' code: each loads with its start.
+    const sources = parts.flatMap(
+      (p) => (JSON.parse(readFileSync(join(out, `${p.src}.map`), 'utf8')) as { sources: string[] }).sources,
+    );
+    const services = sources.filter((source) => startServiceSources.some((s) => source.includes(s)));
+    if (services.length > 0)
+      throw new Error(`the first screen holds the start-up services' code: ${services.join(', ')}`);
     // The QR decoder's WebAssembly is copied from the installed decoder, once.
     const decoder = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
     const wasm = filesEndingIn(out, '.wasm');

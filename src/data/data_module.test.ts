@@ -3,14 +3,24 @@ import { createFakeDocumentBackends, fakeDocumentsFolder } from '@/platform/docu
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { Configuration, ConfigurationToken } from '@/system/configuration';
-import { Injector } from '@/system/injector';
+import { Injector, type InjectionToken } from '@/system/injector';
 import { surveyEngine } from '@/testing/survey_engine';
 
 import { AccountRepository } from './account_repository';
+import { AppInfoRepository } from './app_info_repository';
 import { AssessmentRepository } from './assessment_repository';
+import { AssessmentResultsRepository } from './assessment_results_repository';
+import { CourseRepository } from './course_repository';
 import { registerDataModule } from './data_module';
 import { classifyFailure } from './failure';
 import { DatabaseToken } from './local_database';
+import { ScreenDataAreaToken } from './screen_data_area_token';
+import {
+  PaymentRepository,
+  SingleQuestionRepository,
+  UserAssessmentRepository,
+  UserTestRequestRepository,
+} from './small_repositories';
 import { TrainingAreaToken } from './training_area_token';
 import { TrainingPlanRepository } from './training_plan_repository';
 import { TrainingProgramRepository } from './training_program_repository';
@@ -42,41 +52,70 @@ test('services are single instances; each database lookup opens the current user
   expect(injector.get(UserSession)).toBe(session);
   expect(injector.get(UserManager)).toBe(injector.get(UserManager));
   expect(injector.get(AccountRepository)).toBe(injector.get(AccountRepository));
-  expect(injector.get(AssessmentRepository)).toBe(injector.get(AssessmentRepository));
 
   expect((await injector.get(DatabaseToken)).path).toBe('/documents/db/shared/zelkon.db');
   await session.setUserId('u1');
   expect((await injector.get(DatabaseToken)).path).toBe('/documents/db/u1/zelkon.db');
 });
 
-describe('the training area', () => {
+const areas = [
+  {
+    name: 'the training area',
+    token: TrainingAreaToken,
+    module: './training_area',
+    classes: {
+      trainingPlans: TrainingPlanRepository,
+      userPlans: UserPlanRepository,
+      trainingPrograms: TrainingProgramRepository,
+    },
+  },
+  {
+    name: "the screens' data area",
+    token: ScreenDataAreaToken,
+    module: './screen_data_area',
+    classes: {
+      assessments: AssessmentRepository,
+      assessmentResults: AssessmentResultsRepository,
+      userAssessments: UserAssessmentRepository,
+      singleQuestions: SingleQuestionRepository,
+      courses: CourseRepository,
+      payments: PaymentRepository,
+      testRequests: UserTestRequestRepository,
+      appVersions: AppInfoRepository,
+    },
+  },
+] as const;
+
+describe.each(areas)('$name', ({ name, token, module, classes }) => {
+  const lookUp = (injector: Injector) => injector.get(token as InjectionToken<Promise<object>>);
+
   test('loads once; its repositories are single instances', async () => {
     const injector = injectorWithData();
-    const area = await injector.get(TrainingAreaToken);
-    expect(area.trainingPlans).toBeInstanceOf(TrainingPlanRepository);
-    expect(area.userPlans).toBeInstanceOf(UserPlanRepository);
-    expect(area.trainingPrograms).toBeInstanceOf(TrainingProgramRepository);
-    expect(await injector.get(TrainingAreaToken)).toBe(area);
+    const area = await lookUp(injector);
+    expect(Object.keys(area).sort()).toEqual(Object.keys(classes).sort());
+    for (const [key, type] of Object.entries(classes))
+      expect((area as Record<string, unknown>)[key]).toBeInstanceOf(type);
+    expect(await lookUp(injector)).toBe(area);
   });
 
   test('a load that failed is tried again at the next lookup', async () => {
     let fail = true;
-    jest.doMock('./training_area', () => {
+    jest.doMock(module, () => {
       if (fail) throw new Error('offline');
-      return jest.requireActual('./training_area');
+      return jest.requireActual(module);
     });
     try {
       const injector = injectorWithData();
-      const failure: unknown = await injector.get(TrainingAreaToken).catch((e: unknown) => e);
+      const failure: unknown = await lookUp(injector).catch((e: unknown) => e);
       // Shown as a call the service gave no answer to.
       expect(classifyFailure(failure).kind).toBe('offline');
-      expect(String(failure)).toMatch(/training area's code did not load: Error: offline/);
+      expect(String(failure)).toContain(`${name}'s code did not load: Error: offline`);
       fail = false;
-      const area = await injector.get(TrainingAreaToken);
-      expect(area.userPlans).toBeInstanceOf(UserPlanRepository);
-      expect(await injector.get(TrainingAreaToken)).toBe(area);
+      const area = await lookUp(injector);
+      expect(Object.keys(area).sort()).toEqual(Object.keys(classes).sort());
+      expect(await lookUp(injector)).toBe(area);
     } finally {
-      jest.dontMock('./training_area');
+      jest.dontMock(module);
     }
   });
 });

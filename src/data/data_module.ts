@@ -13,23 +13,16 @@ import type { SecureStorage } from '@/platform/secure_storage/types';
 import { ConfigKeys, ConfigurationToken, type Configuration } from '@/system/configuration';
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
-import { Request, TransportError } from '@/client/transport/request';
+import { Request } from '@/client/transport/request';
 import { RequestApiClient } from '@/client/transport/request_api_client';
 import { ServiceClock } from '@/client/transport/service_clock';
 
 import { AccountRepository } from './account_repository';
-import { AppInfoRepository } from './app_info_repository';
-import { AssessmentRepository } from './assessment_repository';
-import { AssessmentResultsRepository, type SurveyEngine } from './assessment_results_repository';
-import { CourseRepository } from './course_repository';
+import { areaOnDemand } from './area_on_demand';
+import type { SurveyEngine } from './assessment_results_repository';
 import { DatabaseToken, openLocalDatabase, wireJsonCodec } from './local_database';
-import {
-  PaymentRepository,
-  SingleQuestionRepository,
-  UserAssessmentRepository,
-  UserTestRequestRepository,
-} from './small_repositories';
-import { TrainingAreaToken, type TrainingArea } from './training_area_token';
+import { ScreenDataAreaToken } from './screen_data_area_token';
+import { TrainingAreaToken } from './training_area_token';
 import { UserManager } from './user_manager';
 import { UserSession } from './user_session';
 import { UserTokenStorage } from './user_token_storage';
@@ -60,7 +53,7 @@ function renewalClientId(config: Configuration): string {
 /**
  * Registers the session, the token lifecycle, the local database and every repository, all
  * single instances but the database, which each lookup opens for the user signed in then. The
- * training area's repositories load with their area (`TrainingAreaToken`).
+ * areas' repositories load with their area (`TrainingAreaToken`, `ScreenDataAreaToken`).
  * Expects the configuration (`ConfigurationToken`) and `Request` (per lookup) to be registered.
  * `surveyEngine` loads the survey engine the answers are read with.
  */
@@ -105,29 +98,20 @@ export function registerDataModule(
   const database = () => injector.get(DatabaseToken);
 
   injector.registerSingle(AccountRepository, (i) => new AccountRepository(i, config(), apiClient()));
-  injector.registerSingle(AssessmentRepository, () => new AssessmentRepository(apiClient(), database));
-  injector.registerSingle(
-    AssessmentResultsRepository,
-    (i) => new AssessmentResultsRepository(i.get(AssessmentRepository), database, apiClient(), surveyEngine),
-  );
-  injector.registerSingle(AppInfoRepository, () => new AppInfoRepository(apiClient()));
-  injector.registerSingle(CourseRepository, () => new CourseRepository(apiClient()));
-  injector.registerSingle(PaymentRepository, () => new PaymentRepository(apiClient()));
-  injector.registerSingle(UserAssessmentRepository, () => new UserAssessmentRepository(apiClient()));
-  injector.registerSingle(UserTestRequestRepository, () => new UserTestRequestRepository(apiClient()));
-  injector.registerSingle(SingleQuestionRepository, () => new SingleQuestionRepository(apiClient()));
-
-  let trainingArea: Promise<TrainingArea> | null = null;
-  injector.registerPerLookup(TrainingAreaToken, () => {
-    trainingArea ??= import('./training_area').then(
+  injector.registerPerLookup(
+    TrainingAreaToken,
+    areaOnDemand(
+      'the training area',
+      () => import('./training_area'),
       (area) => area.createTrainingArea(apiClient()),
-      (error: unknown) => {
-        trainingArea = null;
-        // Only the web fetches the code, and only an unreachable server keeps it away: the call
-        // fails as one the service gave no answer to.
-        throw new TransportError('other', null, `the training area's code did not load: ${String(error)}`);
-      },
-    );
-    return trainingArea;
-  });
+    ),
+  );
+  injector.registerPerLookup(
+    ScreenDataAreaToken,
+    areaOnDemand(
+      "the screens' data area",
+      () => import('./screen_data_area'),
+      (area) => area.createScreenDataArea(apiClient(), database, surveyEngine),
+    ),
+  );
 }

@@ -32,14 +32,21 @@ describe('afterNextPaint', () => {
   });
 });
 
-test('inIdleSlices runs one step per idle period, reports a failing step and goes on, and stops when told', async () => {
+describe('inIdleSlices', () => {
   const idle: IdleRequestCallback[] = [];
   const saved = globalThis.requestIdleCallback;
-  globalThis.requestIdleCallback = (callback) => idle.push(callback);
+  beforeEach(() => {
+    idle.length = 0;
+    globalThis.requestIdleCallback = (callback) => idle.push(callback);
+  });
+  afterEach(() => {
+    globalThis.requestIdleCallback = saved;
+  });
   const flush = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
-  try {
+
+  test('runs one step per idle period, reports a failing step and goes on, and stops when told', async () => {
     const ran: string[] = [];
     const failures: unknown[] = [];
     let stop = false;
@@ -72,7 +79,38 @@ test('inIdleSlices runs one step per idle period, reports a failing step and goe
     idle[3]({ didTimeout: false, timeRemaining: () => 50 });
     await done;
     expect(ran).toEqual(['a', 'c']);
-  } finally {
-    globalThis.requestIdleCallback = saved;
-  }
+  });
+
+  test('waits for a step that loads its code before the next idle period, and goes on after a failed one', async () => {
+    const ran: string[] = [];
+    const failures: unknown[] = [];
+    let loaded: () => void = () => undefined;
+    let lost: (e: Error) => void = () => undefined;
+    const steps = [
+      () => new Promise<void>((resolve) => (loaded = resolve)).then(() => ran.push('a')),
+      () => new Promise<void>((_, reject) => (lost = reject)),
+      () => ran.push('c'),
+    ];
+    const done = inIdleSlices(
+      steps,
+      () => false,
+      (e) => failures.push(e),
+    );
+    await flush();
+    idle[0]({ didTimeout: false, timeRemaining: () => 50 });
+    await flush();
+    expect(idle).toHaveLength(1);
+    loaded();
+    await flush();
+    expect([ran, idle.length]).toEqual([['a'], 2]);
+    idle[1]({ didTimeout: false, timeRemaining: () => 50 });
+    await flush();
+    expect(idle).toHaveLength(2);
+    lost(new Error('lost chunk'));
+    await flush();
+    idle[2]({ didTimeout: false, timeRemaining: () => 50 });
+    await done;
+    expect(ran).toEqual(['a', 'c']);
+    expect(failures.map(String)).toEqual(['Error: lost chunk']);
+  });
 });

@@ -33,11 +33,12 @@ export function whenIdle(): Promise<void> {
 
 /**
  * Runs the steps in order, each in an idle period of its own, so that none holds up a frame or a
- * tap (each step is short: it starts its work and gives the thread back). Stops before the next
- * step once `stopped()` holds. A step that throws does not stop the ones after it.
+ * tap (each step is short: it starts its work and gives the thread back). A step that returns a
+ * promise (it loads its code first) is waited for before the next idle period. Stops before the
+ * next step once `stopped()` holds. A step that throws or fails does not stop the ones after it.
  */
 export async function inIdleSlices(
-  steps: readonly (() => void)[],
+  steps: readonly (() => unknown)[],
   stopped: () => boolean,
   failed: (error: unknown) => void,
 ): Promise<void> {
@@ -45,7 +46,7 @@ export async function inIdleSlices(
     await whenIdle();
     if (stopped()) return;
     try {
-      step();
+      await step();
     } catch (error) {
       failed(error);
     }

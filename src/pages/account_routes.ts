@@ -1,11 +1,15 @@
+import { ReminderManagerToken } from '@/data/root_service_tokens';
 import { lazyRoute, type RouteEntry } from '@/framework/route_table';
 import { RouteNames } from '@/route_names';
+import { WeChatBridgeToken } from '@/system/app_tokens';
+import { withServiceCode } from '@/system/service_code';
 
 /** The account screens, each loaded when first opened. */
 export const accountRoutes: readonly RouteEntry[] = [
   lazyRoute(
     RouteNames.loginPage,
-    () => import('./login_page/page'),
+    // The page listens for WeChat's answers from its start.
+    () => withServiceCode(import('./login_page/page'), WeChatBridgeToken),
     (m) => m.LoginPage,
   ),
   lazyRoute(
@@ -35,7 +39,9 @@ export const accountRoutes: readonly RouteEntry[] = [
   ),
   lazyRoute(
     RouteNames.accountCancellation,
-    () => import('@/material/account_cancellation/account_cancellation'),
+    // A deleted account's reminders go with it.
+    () =>
+      withServiceCode(import('@/material/account_cancellation/account_cancellation'), ReminderManagerToken),
     (m) => m.AccountCancellationRoute,
   ),
   lazyRoute(

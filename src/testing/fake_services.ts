@@ -15,6 +15,7 @@ import {
   WeChatBridgeToken,
 } from '@/system/app_tokens';
 import type { DiOverrides } from '@/di_module';
+import { Configuration } from '@/system/configuration';
 
 /** Fakes of every platform service the core starts, and the DI overrides that put them in. */
 export function fakeServices(preferences: Record<string, string> = {}) {
@@ -44,4 +45,14 @@ export function fakeServices(preferences: Record<string, string> = {}) {
     },
   };
   return { ...fakes, overrides };
+}
+
+/** The configuration the start-up's tests run with: a service address, WeChat's id, the database. */
+export function testConfiguration(): Configuration {
+  return new Configuration().merge({
+    ZelkonAPIServer: 'http://x',
+    WeChatAppId: 'wx1',
+    ConnectionString: 'db',
+    UserService: { ClientId: 'c' },
+  });
 }

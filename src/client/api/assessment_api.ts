@@ -1,5 +1,6 @@
 /** Endpoint group AssessmentApi: each endpoint declared once, both operations built from it. */
 import { GET, POST, PUT, body, list, paging, record, text } from '@/client/api/endpoint';
+import '@/client/model/registry_screen_data';
 import { endpointGroup } from '@/client/api/endpoint_group';
 import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { AssessmentSimpleDtoPagedResultDto } from '@/client/model/assessment_simple_dto_paged_result_dto';

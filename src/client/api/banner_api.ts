@@ -1,5 +1,6 @@
 /** Endpoint group BannerApi: each endpoint declared once, both operations built from it. */
 import { GET, paging, record, text } from '@/client/api/endpoint';
+import '@/client/model/registry_screen_data';
 import { endpointGroup } from '@/client/api/endpoint_group';
 import { BannerDtoPagedResultDto } from '@/client/model/banner_dto_paged_result_dto';
 

@@ -1,5 +1,6 @@
 /** Endpoint group CourseApi: each endpoint declared once, both operations built from it. */
 import { GET, paging, record, text } from '@/client/api/endpoint';
+import '@/client/model/registry_screen_data';
 import { endpointGroup } from '@/client/api/endpoint_group';
 import { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { CourseDetailDto } from '@/client/model/course_detail_dto';

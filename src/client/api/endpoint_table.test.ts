@@ -5,7 +5,9 @@ import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http
 import { ApiClient } from '@/client/api_client';
 import { ApiException } from '@/client/api_exception';
 import { modelTypes } from '@/client/model/registry';
+import { screenDataModelTypes } from '@/client/model/registry_screen_data';
 import { trainingPlanModelTypes } from '@/client/model/registry_training_plans';
+import type { ModelTypeTable } from '@/client/model/support/model_type';
 import { DateTime } from '@/client/model/support/date_time';
 
 let server: TestServer;
@@ -17,7 +19,26 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const trainingArea = new Set(['TrainingPlanApi', 'TrainingProgramApi', 'UserPlanApi']);
+/** The table each group loaded on demand brings; the others read through the first screen's only. */
+const areaTables: Readonly<Record<string, ModelTypeTable>> = {
+  ...Object.fromEntries(
+    ['TrainingPlanApi', 'TrainingProgramApi', 'UserPlanApi'].map((g) => [g, trainingPlanModelTypes]),
+  ),
+  ...Object.fromEntries(
+    [
+      'AppInformationApi',
+      'AssessmentApi',
+      'BannerApi',
+      'CourseApi',
+      'CourseCategoryApi',
+      'UserAssessmentApi',
+      'UserPaymentApi',
+      'UserTestRequestApi',
+    ].map((g) => [g, screenDataModelTypes]),
+  ),
+};
+const has = (table: ModelTypeTable | undefined, name: string): table is ModelTypeTable =>
+  table !== undefined && Object.prototype.hasOwnProperty.call(table, name);
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
 
@@ -112,13 +133,11 @@ test.each(endpointTable.map((row) => [row.name, row] as const))('%s', async (_na
     expect(result).toBeNull();
   } else {
     const itemType = /^List<(.*)>$/.exec(row.result)?.[1];
-    // Through the first screen's table, or for the training area's groups the table they load with.
+    // Through the first screen's table, or the table the group loads with.
     const name = itemType ?? row.result;
-    const table =
-      trainingArea.has(row.group) && Object.prototype.hasOwnProperty.call(trainingPlanModelTypes, name)
-        ? trainingPlanModelTypes
-        : modelTypes;
-    const type = table[name] as unknown as abstract new () => object;
+    const table = [areaTables[row.group], modelTypes].find((t) => has(t, name));
+    expect(table).toBeDefined();
+    const type = table![name] as unknown as abstract new () => object;
     if (itemType) {
       expect(Array.isArray(result)).toBe(true);
       expect((result as unknown[])[0]).toBeInstanceOf(type);

@@ -1,5 +1,6 @@
 /** Endpoint group UserAssessmentApi: each endpoint declared once, both operations built from it. */
 import { GET, paging, record, text } from '@/client/api/endpoint';
+import '@/client/model/registry_screen_data';
 import { endpointGroup } from '@/client/api/endpoint_group';
 import { AssessmentReportDto } from '@/client/model/assessment_report_dto';
 import { ZelkonUserAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_assessment_dto_paged_result_dto';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { loadAllModelTypes, modelTypeDecoder, modelTypes as answeredTypes } from './registry';
 import { identityOnDemandModelTypes, trainingOnDemandModelTypes } from './registry_on_demand';
+import { screenDataModelTypes } from './registry_screen_data';
 import { trainingPlanModelTypes } from './registry_training_plans';
 import { DateTime } from './support/date_time';
 import type { FieldType } from './support/field_types';
@@ -10,10 +11,11 @@ import { readRecord, type JsonRecord, type RecordClass, type SchemaField } from 
 import { TextEnum } from './support/text_enum';
 import { parseWireJson, stringifyWireJson } from './support/wire_json';
 
-// Every table: the names the app's answers name, the training area's, and those loaded on demand.
+// Every table: the names the first screen's answers name, the areas', and those loaded on demand.
 const modelTypes = {
   ...Object.fromEntries(Object.entries(answeredTypes)),
   ...Object.fromEntries(Object.entries(trainingPlanModelTypes)),
+  ...Object.fromEntries(Object.entries(screenDataModelTypes)),
   ...Object.fromEntries(
     Object.entries(lazyModelTypeTable(identityOnDemandModelTypes, trainingOnDemandModelTypes)),
   ),

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { loadAllModelTypes, modelRecordClass, modelTypeDecoder, modelTypes } from './registry';
 import { identityOnDemandModelTypes, trainingOnDemandModelTypes } from './registry_on_demand';
+import { screenDataModelTypes } from './registry_screen_data';
 import { trainingPlanModelTypes } from './registry_training_plans';
 
 const onDemand = [...Object.keys(identityOnDemandModelTypes), ...Object.keys(trainingOnDemandModelTypes)];
@@ -12,9 +13,9 @@ test('the records no answer names are answered once loaded, each name in one tab
     expect(modelTypeDecoder(name)).toBeNull();
   }
   const all = await loadAllModelTypes();
-  const training = Object.keys(trainingPlanModelTypes);
-  for (const name of training) expect(Object.prototype.hasOwnProperty.call(modelTypes, name)).toBe(false);
-  expect(Object.keys(all).sort()).toEqual([...Object.keys(modelTypes), ...training, ...onDemand].sort());
+  const areas = [...Object.keys(trainingPlanModelTypes), ...Object.keys(screenDataModelTypes)];
+  for (const name of areas) expect(Object.prototype.hasOwnProperty.call(modelTypes, name)).toBe(false);
+  expect(Object.keys(all).sort()).toEqual([...Object.keys(modelTypes), ...areas, ...onDemand].sort());
   for (const name of onDemand) expect(modelTypeDecoder(name)).not.toBeNull();
   expect(modelRecordClass('ApplicationConfigurationDto')?.schema.typeName).toBe(
     'ApplicationConfigurationDto',

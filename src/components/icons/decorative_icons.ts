@@ -1,7 +1,7 @@
 import React from 'react';
 
 /** What takes a glyph out of what assistive technology reads, on both platforms. */
-const hidden = {
+export const hidden = {
   'aria-hidden': true,
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',

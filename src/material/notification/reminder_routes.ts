@@ -1,22 +1,24 @@
+import { ReminderManagerToken } from '@/data/root_service_tokens';
 import { lazyRoute, type RouteEntry } from '@/framework/route_table';
+import { withServiceCode } from '@/system/service_code';
 
 import { reminderRouteNames } from '@/route_names/reminders';
 
-/** The reminder screens, each loaded when first opened. */
+/** The reminder screens, each loaded when first opened, with the reminders' code they read at once. */
 export const reminderRoutes: readonly RouteEntry[] = [
   lazyRoute(
     reminderRouteNames.reminderSettingPage,
-    () => import('./reminder_setting_page'),
+    () => withServiceCode(import('./reminder_setting_page'), ReminderManagerToken),
     (m) => m.ReminderSettingPage,
   ),
   lazyRoute(
     reminderRouteNames.requestedNotificationPage,
-    () => import('./requested_notification_page'),
+    () => withServiceCode(import('./requested_notification_page'), ReminderManagerToken),
     (m) => m.RequestedNotificationPage,
   ),
   lazyRoute(
     reminderRouteNames.reminderEditorPage,
-    () => import('./reminder_editor_page'),
+    () => withServiceCode(import('./reminder_editor_page'), ReminderManagerToken),
     (m) => m.ReminderPage,
   ),
 ];

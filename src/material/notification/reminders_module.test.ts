@@ -5,11 +5,10 @@ import { clearableStores } from '@/pages/setting_page/effect';
 import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';
 import { createFakeTabs } from '@/platform/tab_sync/fake';
-import { RemindersToken } from '@/data/root_service_tokens';
+import { ReminderManagerToken, RemindersToken } from '@/data/root_service_tokens';
 import { LocalNotificationsToken, ProcessPayloadToken, TabSyncToken } from '@/system/app_tokens';
 import { Injector } from '@/system/injector';
 
-import { LocalNotification } from '@/data/reminders/local_notification';
 import { childA } from '@/testing/reminder_fixtures';
 import { registerReminders } from './reminders_module';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
@@ -19,15 +18,15 @@ test('the root reminders token is the manager, and a sign-out anywhere empties t
   const notifications = new FakeLocalNotifications();
   const factory = createDocumentDatabaseFactory<JsonValue>(createFakeDocumentBackends().open, wireJsonCodec);
   injector.registerSingle(LocalNotificationsToken, () => notifications);
-  injector.registerSingle(TabSyncToken, () => createFakeTabs().tab());
   injector.registerPerLookup(DatabaseToken, () => factory.open('u1/zelkon.db'));
   registerReminders(injector);
+  injector.registerSingle(TabSyncToken, () => createFakeTabs().tab());
   const manager = injector.get(RemindersToken);
-  expect(manager).toBe(injector.get(LocalNotification));
+  expect(manager).toBe(injector.get(ReminderManagerToken));
   expect(typeof injector.get(ProcessPayloadToken)).toBe('function');
 
   await manager.switchUser('u1', [childA]);
-  await injector.get(LocalNotification).addReminder(
+  await injector.get(ReminderManagerToken).addReminder(
     new ZelkonReminder({
       type: ReminderType.Daily,
       subject: childA,
@@ -39,7 +38,7 @@ test('the root reminders token is the manager, and a sign-out anywhere empties t
   await accountSession.signedOut();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(await notifications.pendingNotifications()).toEqual([]);
-  expect(injector.get(LocalNotification).userId).toBeNull();
+  expect(injector.get(ReminderManagerToken).userId).toBeNull();
 });
 
 test('clearing the cache keeps the reminders: they are the user’s data', () => {

@@ -1,10 +1,11 @@
 import { reportErrorRoot } from '@/components/root_bridge';
 import { DatabaseToken } from '@/data/local_database';
 import { accountSession } from '@/global_store/account_session';
-import { RemindersToken } from '@/data/root_service_tokens';
+import { ReminderHelperToken, ReminderManagerToken, RemindersToken } from '@/data/root_service_tokens';
+import { createTabSync } from '@/platform/tab_sync';
 import { LocalNotificationsToken, ProcessPayloadToken, TabSyncToken } from '@/system/app_tokens';
-import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
+import type { Registrar } from '@/system/service_code';
 
 import { LocalNotification } from '@/data/reminders/local_notification';
 import { NotificationHelper } from '@/data/reminders/notification_helper';
@@ -12,10 +13,14 @@ import { ProcessPayload } from './process_payload';
 
 const log = new Logger('LocalNotification');
 
-/** The reminders: helper, per-user manager (following sign-out) and the tapped-notification handler. */
-export function registerReminders(injector: Injector): void {
+/**
+ * The reminders: helper, per-user manager (following sign-out), the tapped-notification handler,
+ * and the browser tabs the manager takes turns with.
+ */
+export function registerReminders(injector: Registrar): void {
+  injector.registerSingle(TabSyncToken, () => createTabSync());
   injector.registerSingle(
-    NotificationHelper,
+    ReminderHelperToken,
     (i) =>
       new NotificationHelper({
         notifications: () => i.get(LocalNotificationsToken),
@@ -23,8 +28,8 @@ export function registerReminders(injector: Injector): void {
         showError: reportErrorRoot,
       }),
   );
-  injector.registerSingle(LocalNotification, (i) => {
-    const manager = new LocalNotification({ helper: i.get(NotificationHelper), tabs: i.get(TabSyncToken) });
+  injector.registerSingle(ReminderManagerToken, (i) => {
+    const manager = new LocalNotification({ helper: i.get(ReminderHelperToken), tabs: i.get(TabSyncToken) });
     // Logout, an ended session and a refused renewal all end in this one event.
     accountSession.events.subscribe((event) => {
       if (event.type !== 'signedOut') return;
@@ -32,6 +37,6 @@ export function registerReminders(injector: Injector): void {
     });
     return manager;
   });
-  injector.registerSingle(RemindersToken, (i) => i.get(LocalNotification));
+  injector.registerSingle(RemindersToken, (i) => i.get(ReminderManagerToken));
   injector.registerSingle(ProcessPayloadToken, () => ProcessPayload.processPayload);
 }

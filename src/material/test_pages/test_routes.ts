@@ -1,4 +1,6 @@
 import { lazyRoute, type RouteEntry } from '@/framework/route_table';
+import { LocationServiceToken } from '@/system/app_tokens';
+import { withServiceCode } from '@/system/service_code';
 
 import { testRouteNames } from '@/route_names/test_pages';
 
@@ -11,7 +13,7 @@ export const testRoutes: readonly RouteEntry[] = [
   ),
   lazyRoute(
     testRouteNames.testLocationPage,
-    () => import('./test_location_page'),
+    () => withServiceCode(import('./test_location_page'), LocationServiceToken),
     (m) => m.TestLocationPage,
   ),
   lazyRoute(

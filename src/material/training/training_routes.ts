@@ -1,4 +1,6 @@
 import { lazyRoute, type RouteEntry } from '@/framework/route_table';
+import { LocationServiceToken } from '@/system/app_tokens';
+import { withServiceCode } from '@/system/service_code';
 import { RouteNames } from '@/route_names';
 
 /** The training screens, each loaded when first opened (the tab when the home frame first shows it). */
@@ -25,7 +27,8 @@ export const trainingRoutes: readonly RouteEntry[] = [
   ),
   lazyRoute(
     RouteNames.trainingPlanPunchPage,
-    () => import('./punch_page'),
+    // The page asks for positions as it opens.
+    () => withServiceCode(import('./punch_page'), LocationServiceToken),
     (m) => m.TrainingPlanPunchPage,
   ),
   lazyRoute(

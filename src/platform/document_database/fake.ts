@@ -1,3 +1,4 @@
+import { createDocumentDatabaseFactory, plainJsonCodec } from './document_database';
 import { MemoryDocumentBackend } from './memory_backend';
 import type { OpenDocumentBackend } from './types';
 
@@ -21,4 +22,14 @@ export function createFakeDocumentBackends() {
 
 export async function fakeDocumentsFolder(): Promise<string> {
   return '/documents';
+}
+
+/** The device's document database module as a test puts it in (`jest.mock`): in memory. */
+export function fakeDocumentDatabaseModule(): typeof import('./index') {
+  return {
+    createDocumentDatabaseFactory,
+    plainJsonCodec,
+    openDocumentBackend: createFakeDocumentBackends().open,
+    documentsFolder: fakeDocumentsFolder,
+  };
 }

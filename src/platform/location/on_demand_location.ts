@@ -1,4 +1,4 @@
-import { catchError, defer, EMPTY, from, Observable, switchMap } from 'rxjs';
+import { Observable, type Subscription } from 'rxjs';
 
 import type {
   LocationLog,
@@ -43,15 +43,34 @@ export class OnDemandLocationService implements LocationService {
     return (await this.service()).getCurrentPosition();
   }
 
+  // Written without rxjs's operators: the first screen holds rxjs's index, which would keep them there.
   positionStream(options: PositionStreamOptions): Observable<Position> {
-    return defer(() => from(this.service())).pipe(
-      switchMap((s) => s.positionStream(options)),
+    return new Observable<Position>((subscriber) => {
+      let positions: Subscription | null = null;
+      let stopped = false;
       // A library that did not load delivers no positions, like a service that is off.
-      catchError((error: unknown) => {
+      const end = (error: unknown) => {
+        if (stopped) return;
         this.log(`position stream ended: ${String(error)}`);
-        return EMPTY;
-      }),
-    );
+        subscriber.complete();
+      };
+      this.service().then((service) => {
+        if (stopped) return;
+        try {
+          positions = service.positionStream(options).subscribe({
+            next: (position) => subscriber.next(position),
+            error: end,
+            complete: () => subscriber.complete(),
+          });
+        } catch (error) {
+          end(error);
+        }
+      }, end);
+      return () => {
+        stopped = true;
+        positions?.unsubscribe();
+      };
+    });
   }
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {

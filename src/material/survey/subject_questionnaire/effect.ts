@@ -2,7 +2,7 @@ import type { AssessmentResultsRepository } from '@/data/assessment_results_repo
 import { errorText, offlineText } from '@/data/failure';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { screenServices } from '@/screen_services';
+import { screenServices, type OnDemand } from '@/screen_services';
 import { Logger } from '@/system/logger';
 
 import { writeJson } from '../data/json';
@@ -15,7 +15,7 @@ import type { SubjectQuestionnaireState } from './state';
 
 /** The answers repository reads with the engine these screens load with, so its questionnaires are this engine's. */
 const answers = () =>
-  screenServices().assessmentResults() as AssessmentResultsRepository<SurveyQuestionnaire>;
+  screenServices().assessmentResults() as OnDemand<AssessmentResultsRepository<SurveyQuestionnaire>>;
 
 interface SubjectQuestionnaireLocals {
   /** What the submit's upload answered: the report is found by it. */

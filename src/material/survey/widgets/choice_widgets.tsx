@@ -1,9 +1,9 @@
-import MaterialIcons from '@/components/icons/material_icons';
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fieldControlProps } from '@/components/field_frame';
+import { materialGlyph } from '@/components/icons/material_glyph';
 import { ZelkonColors } from '@/components/theme';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { useTextLanguage } from '@/l10n/text_language';
@@ -57,11 +57,7 @@ export function ChoiceRow(props: {
       aria-disabled={!props.enabled}
       {...lang(props.label)}
     >
-      <MaterialIcons
-        name={icon}
-        size={22}
-        color={props.enabled ? ZelkonColors.primary : ZelkonColors.disabled}
-      />
+      {materialGlyph(icon, 22, props.enabled ? ZelkonColors.primary : ZelkonColors.disabled)}
       <Text style={[styles.label, !props.enabled && styles.disabled]}>{props.label}</Text>
     </Pressable>
   );

@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useShown } from '@/framework/use_load';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -186,8 +186,9 @@ export function ElementTitle({
     return host.showsError?.({ text: shown, node: errorNode });
   }, [host, shown]);
   if (!elementData.title) return null;
+  // No view around the two lines: their parent stacks them alike, one view less per element.
   return (
-    <View>
+    <>
       <Text
         style={styles.title}
         testID={`survey-title-${elementData.name}`}
@@ -205,7 +206,7 @@ export function ElementTitle({
           {errorText}
         </Text>
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
+import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AssessmentTitleButton } from '@/material/survey/assessment_title_button';
@@ -15,8 +15,18 @@ interface AssessmentListComponentProps {
   pending?: boolean;
 }
 
-/** Stands in for the rows until the list arrives: a row of one line of title and subtitle. */
-const reservedRow = Object.assign(new AssessmentSimpleDto(), { title: ' ', subTitle: ' ' });
+/**
+ * Stands in for the rows until the list arrives: a row of one line of title and subtitle. A plain
+ * object of the fields a row reads: the record's class loads with the assessments.
+ */
+const reservedRow = {
+  id: null,
+  title: ' ',
+  subTitle: ' ',
+  imageUrl: null,
+  currencyType: null,
+  price: null,
+} as Partial<AssessmentSimpleDto> as AssessmentSimpleDto;
 
 /**
  * Up to three recommended assessments and the link to all. While the list is still to come (after
