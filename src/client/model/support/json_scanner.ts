@@ -63,6 +63,14 @@ export function scanJson<N>(text: string, rules: JsonScanRules<N>): ScannedJson<
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
 const PLAIN = /[^"\\\x00-\x1f]*/y;
+/** The character codes of a text, as `JsonScanner.holds` compares them. */
+export function codesOf(text: string): number[] {
+  return Array.from({ length: text.length }, (_, k) => text.charCodeAt(k));
+}
+
+const TRUE = codesOf('true');
+const FALSE = codesOf('false');
+export const NULL = codesOf('null');
 const ESCAPES: Record<string, string> = {
   '"': '"',
   '\\': '\\',
@@ -110,11 +118,19 @@ export class JsonScanner<N> {
     if (c === 123) return this.object(() => this.value());
     if (c === 91) return this.array(() => this.value());
     if (c === 45 || (c >= 48 && c <= 57)) return this.number();
-    if (c === 116 && t.startsWith('true', this.at)) return this.word(4, true);
-    if (c === 102 && t.startsWith('false', this.at)) return this.word(5, false);
-    if (c === 110 && t.startsWith('null', this.at)) return this.word(4, null);
+    // The words compared code by code: `startsWith` at a position is a call the engine keeps.
+    if (c === 116 && this.holds(TRUE)) return this.word(4, true);
+    if (c === 102 && this.holds(FALSE)) return this.word(5, false);
+    if (c === 110 && this.holds(NULL)) return this.word(4, null);
     if (this.at >= t.length) this.fail('end');
     return this.fail('character');
+  }
+
+  /** Whether the text holds these character codes at `at` (the position unless given). */
+  protected holds(codes: readonly number[], at = this.at): boolean {
+    const t = this.text;
+    for (let k = 0; k < codes.length; k++) if (t.charCodeAt(at + k) !== codes[k]) return false;
+    return true;
   }
 
   protected word<T>(length: number, value: T): T {

@@ -195,6 +195,54 @@ describe('a record read straight from the text', () => {
   });
 });
 
+// The reader looks for each key where the field table expects it: every key order, gap, repeat,
+// unknown key and space between the parts must read as the long way reads it.
+test('seeded records of every key order, gap and spacing read as by way of JSON values', () => {
+  const { int, pick, chance } = generator(461);
+  const space = () => (chance(0.7) ? '' : pick([' ', '\n', '\t ', '\r\n  ']));
+  // Now and then a value the field cannot take (the reading then fails as the long way's does).
+  const either = (good: string[], bad: string[]) => () => (chance(0.04) ? pick(bad) : pick(good));
+  const values: Record<string, () => string> = {
+    name: either(['"a"', '"Lin Wei"', 'null', '"x\\"y"'], ['5']),
+    count: either(['1', '-0', 'null'], ['9007199254740993', '2.0', 'true']),
+    ratio: either(['3.0', '1e3', 'null', '2'], ['"r"']),
+    at: either(
+      ['"2024-03-01T08:30:00.123"', '"2019-07-14T00:00:00"', '"2024-03-01T08:30:00Z"', 'null'],
+      ['"2024-13"', '1'],
+    ),
+    gender: either(['"Male"', '"Female"', 'null'], ['false']),
+    case: either(['"c"', 'null'], ['{}']),
+    tags: either(['[]', '["a",null]', 'null'], ['{}']),
+    items: () =>
+      `[${Array.from({ length: int(3) }, () => pick(['{"n":1,"t":"a"}', '{"t":"b","n":2}', 'null', '{}'])).join(',')}]`,
+    child: either(['null', '{}', '{"name":"c","count":2}', '{"count":3,"name":"d","zz":[1]}'], ['[]']),
+    zz: () => pick(['{"a":[1,{"b":null}]}', '"u"', '0']),
+    nam: () => '"near a key"',
+    namex: () => '"past a key"',
+  };
+  const inTableOrder = ['name', 'count', 'ratio', 'tags', 'items', 'child', 'at', 'gender', 'case'];
+  let direct = 0;
+  for (let n = 0; n < 400; n++) {
+    const keys = inTableOrder.filter(() => chance(0.6));
+    if (chance(0.25))
+      for (let k = keys.length - 1; k > 0; k--) {
+        const j = int(k + 1);
+        [keys[k], keys[j]] = [keys[j], keys[k]];
+      }
+    if (chance(0.3)) keys.splice(int(keys.length + 1), 0, pick(['zz', 'nam', 'namex']));
+    if (chance(0.2) && keys.length > 0) keys.push(pick(keys));
+    const members = keys.map((k) => `${space()}"${k}"${space()}:${space()}${values[k]()}${space()}`);
+    const json = `${space()}{${members.join(',')}}${space()}`;
+    if (tryRecordText(Probe, json) !== undefined) direct++;
+    expect([json, outcome(() => readRecordText(Probe, json))]).toEqual([
+      json,
+      outcome(() => readRecord(Probe, parseWireJson(json))),
+    ]);
+  }
+  // Most of them read straight from the text, so the test is of that road.
+  expect(direct).toBeGreaterThan(300);
+});
+
 test.each([Ordered, OrderedWithOwn])('a %p read straight is as by way of JSON values', (type) => {
   const json = '[{"b":"x","a":"2024-03-01T08:30:00"},{"a":null},{}]';
   const direct = tryRecordListText(type, json);

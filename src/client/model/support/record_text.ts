@@ -8,7 +8,7 @@
  */
 import { DateTime, readingDates } from './date_time';
 import { dateTime, text } from './field_types';
-import { JsonScanner } from './json_scanner';
+import { JsonScanner, NULL, codesOf } from './json_scanner';
 import type { JsonReal } from './json_value';
 import { readRecord, readRecordList, type JsonRecord, type RecordClass, type SchemaField } from './record';
 import { WIRE_RULES, parseWireJson } from './wire_json';
@@ -60,8 +60,11 @@ const DATE = 5;
 interface Plan {
   readonly type: RecordClass;
   readonly fields: readonly SchemaField[];
-  /** The character codes of `"key"` as it stands in the text when written without escapes. */
-  readonly quoted: readonly (readonly number[])[];
+  /**
+   * The character codes of `key":` as it stands in the text after its opening quote, when written
+   * without escapes or space.
+   */
+  readonly keyed: readonly (readonly number[])[];
   readonly byKey: ReadonlyMap<string, number>;
   readonly kinds: readonly number[];
   readonly nested: (Plan | undefined)[];
@@ -91,7 +94,7 @@ function makePlan(type: RecordClass): Plan {
     type,
     fields,
     // A key that needs escapes is never found in place (no character code is -1).
-    quoted: fields.map((f) => (/^[^"\\\x00-\x1f]*$/.test(f.key) ? codesOf(`"${f.key}"`) : [-1])),
+    keyed: fields.map((f) => (/^[^"\\\x00-\x1f]*$/.test(f.key) ? codesOf(`${f.key}":`) : [-1])),
     byKey,
     kinds: fields.map((f) =>
       f.type === text
@@ -142,14 +145,8 @@ function maker(type: RecordClass): (values: unknown[]) => JsonRecord {
 
 type Slots = Record<string, unknown>;
 
-/** Whether the text holds these character codes at `at`. */
-function holds(text: string, at: number, codes: readonly number[]): boolean {
-  for (let k = 0; k < codes.length; k++) if (text.charCodeAt(at + k) !== codes[k]) return false;
-  return true;
-}
-
-function codesOf(text: string): number[] {
-  return Array.from({ length: text.length }, (_, k) => text.charCodeAt(k));
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
 class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
@@ -160,7 +157,7 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
   topRecord(plan: Plan): JsonRecord {
     this.space();
     if (this.text.charCodeAt(this.at) === 123) return this.record(plan);
-    if (this.text.startsWith('null', this.at)) return this.word(4, new plan.type());
+    if (this.holds(NULL)) return this.word(4, new plan.type());
     throw GIVE_UP;
   }
 
@@ -170,10 +167,10 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
     throw GIVE_UP;
   }
 
-  /** An object as a record; the same steps and faults as the generic object. */
+  /** An object as a record; the same steps as the generic object (any fault gives up). */
   private record(plan: Plan): JsonRecord {
     const values = plan.blank.slice();
-    const { quoted } = plan;
+    const { keyed } = plan;
     let next = 0;
     this.enter();
     this.space();
@@ -182,30 +179,46 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
       this.at++;
     } else {
       for (;;) {
-        this.space();
+        if (t.charCodeAt(this.at) !== 34) this.space();
         if (t.charCodeAt(this.at) !== 34) this.fail('key');
-        // Keys mostly come in schema order: the expected one is compared in place, code by code
-        // (`startsWith` at a position is not inlined by the engine and was twice as slow).
-        let i: number;
-        if (next < quoted.length && holds(t, this.at, quoted[next])) {
-          i = next;
-          this.at += quoted[next].length;
-        } else {
-          i = plan.byKey.get(this.string()) ?? -1;
+        // Keys mostly come in schema order, each right before its colon: the expected one is
+        // compared in place, code by code (`startsWith` at a position is not inlined by the engine
+        // and was twice as slow); one the text leaves out is passed by trying those after it.
+        let i = -1;
+        for (let k = next; k < keyed.length; k++) {
+          if (this.holds(keyed[k], this.at + 1)) {
+            i = k;
+            this.at += keyed[k].length + 1;
+            break;
+          }
         }
-        if (t.charCodeAt(this.at) !== 58) this.space();
-        if (t.charCodeAt(this.at) !== 58) this.fail('colon');
-        this.at++;
-        this.space();
+        if (i < 0) {
+          i = plan.byKey.get(this.string()) ?? -1;
+          if (t.charCodeAt(this.at) !== 58) this.space();
+          if (t.charCodeAt(this.at) !== 58) this.fail('colon');
+          this.at++;
+        }
+        let c = t.charCodeAt(this.at);
+        if (isSpace(c)) {
+          this.space();
+          c = t.charCodeAt(this.at);
+        }
         if (i < 0) {
           this.value();
         } else {
-          values[i] = this.field(plan, i);
+          values[i] = this.field(plan, i, c);
           next = i + 1;
         }
-        this.space();
-        const c = t.charCodeAt(this.at);
-        if (c !== 125 && c !== 44) this.fail('objectSeparator');
+        c = t.charCodeAt(this.at);
+        if (c === 44) {
+          this.at++;
+          continue;
+        }
+        if (c !== 125) {
+          this.space();
+          c = t.charCodeAt(this.at);
+          if (c !== 125 && c !== 44) this.fail('objectSeparator');
+        }
         this.at++;
         if (c === 125) break;
       }
@@ -213,14 +226,19 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
     return this.leave(plan.make(values));
   }
 
-  private field(plan: Plan, i: number): unknown {
-    const c = this.text.charCodeAt(this.at);
+  /** The value of field `i`, starting with the character `c`. */
+  private field(plan: Plan, i: number, c: number): unknown {
     const kind = plan.kinds[i];
     if (c === 34 && kind === TEXT) return this.string();
     if (c === 34 && kind === DATE) {
-      // The service's form read in place; any other text (or a fault) the long way below.
-      const end = this.plainEnd();
-      const read = end < 0 ? null : DateTime.parseCommon(this.text, this.at + 1, end);
+      // The service's form read in place: its closing quote stands 19 to 27 characters on, and
+      // parseCommon takes only the form's own characters, so no escape can stand between them.
+      // Any other text (or a fault) goes the long way below.
+      const t = this.text;
+      const from = this.at + 1;
+      let end = from + 19;
+      while (end < from + 27 && t.charCodeAt(end) !== 34) end++;
+      const read = t.charCodeAt(end) === 34 ? DateTime.parseCommon(t, from, end) : null;
       if (read !== null) {
         this.at = end + 1;
         return read;
@@ -237,7 +255,7 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
   /** An element of a list or map of records: an object, or null for start values. */
   private element(plan: Plan): JsonRecord {
     if (this.text.charCodeAt(this.at) === 123) return this.record(plan);
-    if (this.text.startsWith('null', this.at)) return this.word(4, new plan.type());
+    if (this.holds(NULL)) return this.word(4, new plan.type());
     throw GIVE_UP;
   }
 
