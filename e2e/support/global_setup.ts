@@ -15,8 +15,6 @@ const webPort = settingPort(process.env.ZELKON_E2E_WEB_PORT, 'ZELKON_E2E_WEB_POR
 const recordNames = /^ {2}(\w+): \(\) =>/gm;
 const groupName = /endpointGroup\('(\w+)'/g;
 const loggerName = /new Logger\('(\w+)'\)/g;
-const pageName = /definePage\(\{\s*name: '(\w+)'/g;
-const testId = /testID="([\w-]+)"/g;
 
 /** The files of what loads on demand, and how each names itself. */
 const onDemandNames: readonly (readonly [string, RegExp])[] = [
@@ -46,15 +44,15 @@ const onDemandNames: readonly (readonly [string, RegExp])[] = [
     'course_repository',
     'small_repositories',
   ].map((file): [string, RegExp] => [`src/data/${file}.ts`, loggerName]),
-  ['src/pages/launch_page/page.tsx', pageName],
-  ['src/pages/launch_page/view.tsx', testId],
-  ['src/pages/launch_page/components/assessment_list_component.tsx', testId],
-  ['src/pages/launch_page/components/child_tab_component.tsx', testId],
-  ['src/pages/launch_page/components/course_list_component.tsx', testId],
 ];
 
-/** What the start-up services load with their start after the first frame, by its sources. */
-const startServiceSources = [
+/**
+ * Sources that load after the first frame: the start-up services' (with their start) and the launch
+ * tab's (behind the terms dialog, or asked for at start-up beside the first screen's scripts).
+ */
+const laterSources = [
+  'src/pages/launch_page/',
+  'node_modules/expo-image/',
   'src/data/reminders/',
   'src/material/notification/reminders_module.ts',
   'src/material/notification/process_payload.tsx',
@@ -91,8 +89,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     if (parts.length < 2 || tooLarge.length > 0)
       throw new Error(`the entry bundle is not in parts: ${JSON.stringify(parts)}`);
     // The first screen holds nothing that loads on demand: no record of the on-demand tables, no
-    // endpoint group or repository of an area loaded on demand, not the launch tab's page or views
-    // (each names itself in its code).
+    // endpoint group or repository of an area loaded on demand (each names itself in its code).
     const onDemand = onDemandNames.map(([file, pattern]): [string, string[]] => [
       file,
       [...readFileSync(join(root, file), 'utf8').matchAll(pattern)].map((m) => m[1]),
@@ -106,13 +103,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       throw new Error(
         `the first screen holds what loads on demand: ${held.join(', ') || `none listed in ${unlisted.join(', ')}`}`,
       );
-    // Nor the start-up services' code: each loads with its start.
+    // Nor the start-up services' code (each loads with its start) or the launch tab's.
     const sources = parts.flatMap(
       (p) => (JSON.parse(readFileSync(join(out, `${p.src}.map`), 'utf8')) as { sources: string[] }).sources,
     );
-    const services = sources.filter((source) => startServiceSources.some((s) => source.includes(s)));
-    if (services.length > 0)
-      throw new Error(`the first screen holds the start-up services' code: ${services.join(', ')}`);
+    const later = sources.filter((source) => laterSources.some((s) => source.includes(s)));
+    if (later.length > 0)
+      throw new Error(`the first screen holds code that loads after it: ${later.join(', ')}`);
     // The QR decoder's WebAssembly is copied from the installed decoder, once.
     const decoder = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
     const wasm = filesEndingIn(out, '.wasm');
