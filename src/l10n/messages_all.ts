@@ -142,8 +142,10 @@ export function lookupMessage(defaultText: string, key: string): string {
 export function lookupText(key: string): string {
   const table = currentTable();
   if (table && hasText(table, key)) return table[key];
-  const defaults: Table =
-    (table ? undefined : (loadedTables.get('messages') ?? templateAtHand)) ?? templateOnlyTexts;
+  // No table in force (none loaded yet, or a language without one): the whole template, once at hand.
+  const defaults: Table = table
+    ? templateOnlyTexts
+    : (loadedTables.get('messages') ?? templateAtHand ?? templateOnlyTexts);
   return hasText(defaults, key) ? defaults[key] : key;
 }
 
