@@ -264,12 +264,10 @@ async function opened(browser: Browser, url: string, consented: StorageState) {
 
 interface DiaryRun {
   tab: number;
-  /** From the tap to the groups' request sent. */
+  /** From the tap to the groups' request started. */
   request: number;
-  /** From the request sent to the answer's first byte: the stand-in builds and writes the answer. */
-  wait: number;
-  /** From the answer's first byte to its last. */
-  transfer: number;
+  /** From the request started to the answer's last byte: the stand-in builds it, then it travels. */
+  roundTrip: number;
   /** From the end of the groups' answer to the frame that shows the rows. */
   answer: number;
   returnAssessment: number;
@@ -284,14 +282,14 @@ async function diaryRun(browser: Browser, url: string, signedIn: StorageState): 
     await page.getByTestId('me-child-0').click();
     await page.getByTestId('training-content').waitFor();
     const tab = await tap(page, 'diary-tabs-ASSESSMENT', shown('record-0'));
-    const { request, wait, transfer, answer } = await page.evaluate(() => {
+    // The service is another origin: its answer's timing shows only its start and end.
+    const { request, roundTrip, answer } = await page.evaluate(() => {
       const w = window as unknown as { __tap: number; __tapStart: number };
       const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('groupList'));
       const last = answers[answers.length - 1] as PerformanceResourceTiming;
       return {
-        request: last.requestStart - w.__tapStart,
-        wait: last.responseStart - last.requestStart,
-        transfer: last.responseEnd - last.responseStart,
+        request: last.startTime - w.__tapStart,
+        roundTrip: last.responseEnd - last.startTime,
         answer: w.__tapStart + w.__tap - last.responseEnd,
       };
     });
@@ -310,7 +308,7 @@ async function diaryRun(browser: Browser, url: string, signedIn: StorageState): 
     await page.getByTestId('diary-tabs-TRAINING').click();
     await page.getByTestId('training-content').waitFor();
     const returnTraining = await returnFrom();
-    return { tab, request, wait, transfer, answer, returnAssessment, returnTraining, nodes, heap };
+    return { tab, request, roundTrip, answer, returnAssessment, returnTraining, nodes, heap };
   } finally {
     await context.close();
   }
@@ -560,7 +558,7 @@ async function diaryRows(
         `${ms(d(count, 'tab'))} (${ratio(d(count, 'tab'), d(10, 'tab'))}), ` +
         `answer → rows ${ms(d(count, 'answer'))} (${ratio(d(count, 'answer'), d(10, 'answer'))}), ` +
         `${d(count, 'nodes')} DOM nodes, heap ${d(count, 'heap').toFixed(1)} MB; tap → request ` +
-        `${ms(d(count, 'request'))}, stand-in ${ms(d(count, 'wait'))}, transfer ${ms(d(count, 'transfer'))}`,
+        `${ms(d(count, 'request'))}, request → answer ${ms(d(count, 'roundTrip'))}`,
     });
   for (const count of [10, 1000])
     rows.push({
