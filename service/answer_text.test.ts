@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import type { UserAssessment } from './state';
 import { DEMO_CHILD, testService } from './test_support';
-import { real, stringifyWire } from './wire';
+import { Real, real, stringifyWire } from './wire';
 
 /** The child's runs replaced by `count` made ones, with every optional part set on some and missing on others. */
 function seedRuns(s: ReturnType<typeof testService>, count: number): void {
@@ -61,12 +61,12 @@ describe("the diary's group list answer", () => {
 /** What the writer's text must equal: JSON.stringify with the wire's rules as its replacer. */
 function reference(value: unknown, origin: string): string {
   const marker = 'R0123456789abcdef:';
-  const text = JSON.stringify(value, (key, v: unknown) => {
+  const text = JSON.stringify(value, function (this: Record<string, unknown>, key: string, v: unknown) {
     if (key.startsWith('_')) return undefined;
-    if (v !== null && typeof v === 'object' && v.constructor?.name === 'Real') {
-      const n = (v as { value: number }).value;
-      return marker + (Number.isInteger(n) ? n.toFixed(1) : String(n));
-    }
+    // The value as it was before any toJSON.
+    const raw = this[key];
+    if (raw instanceof Real)
+      return marker + (Number.isInteger(raw.value) ? raw.value.toFixed(1) : String(raw.value));
     if (typeof v === 'string' && v.startsWith('{base}')) return origin + v.slice('{base}'.length);
     return v;
   });
@@ -82,7 +82,17 @@ describe('the wire writer', () => {
       'texts',
       ['', 'a"b', 'back\\slash', 'line\nfeed', '\u0000\u001f\u007f', '\ud800', 'é 中文 😀', '\u2028'],
     ],
-    ['base addresses', { img: '{base}/media/a.png', list: ['{base}', 'x{base}', '{base}{base}'] }],
+    [
+      'base addresses',
+      { img: '{base}/media/a.png', list: ['{base}', 'x{base}', '{base}{base}', '{base}"q\\'] },
+    ],
+    ['base-like keys', { '{base}': '{base}/a', b: { '{base}x': [1, '{base}:'] }, c: [{ '{base}': 1 }] }],
+    [
+      'base inside texts',
+      ['a,"{base}', ':"{base}', '["{base}"]', '{"k":"{base}"}', '\\"{base}', '"{base}":', '{base}\\'],
+    ],
+    ['a base address alone', '{base}/m/survey'],
+    ['texts starting with "_"', { a: ['_x', '{base}_'], b: '_y', '{': '_z' }],
     ['own keys left out', { _a: 1, b: { _c: [1], d: 2 }, e: [{ _f: 3, g: '{base}/x' }], _h: undefined }],
     ['missing values', { a: undefined, b: [undefined, () => 1], c: () => 2, d: Symbol('s') }],
     ['odd keys', { 'a"b': 1, é: 2, '': 3, '1': 4, '\n': 5, '{base}': '{base}' }],
@@ -96,6 +106,44 @@ describe('the wire writer', () => {
     ['null', null],
   ])('%s', (_name, value) => {
     expect(stringifyWire(value, origin)).toBe(reference(value, origin));
+  });
+
+  test('seeded random values of the pieces that matter', () => {
+    let seed = 46;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    const pieces = ['{base}', '"', '\\', ':', ',', '[', ']', '{', '}', '_', 'a', 'é', '\u2028', '\n', '/m'];
+    const text = () => Array.from({ length: next(5) }, () => pieces[next(pieces.length)]).join('');
+    const value = (depth: number): unknown => {
+      switch (next(depth > 3 ? 6 : 9)) {
+        case 0:
+          return text();
+        case 1:
+          return `{base}${text()}`;
+        case 2:
+          return next(3) === 0 ? real(next(7) / 2) : next(1000) - 500;
+        case 3:
+          return next(2) === 0 ? null : undefined;
+        case 4:
+          return next(2) === 0;
+        case 5:
+          return real(null);
+        case 6:
+        case 7:
+          return Object.fromEntries(
+            Array.from({ length: next(4) }, () => [text() || 'k', value(depth + 1)] as const),
+          );
+        default:
+          return Array.from({ length: next(4) }, () => value(depth + 1));
+      }
+    };
+    for (let i = 0; i < 2000; i++) {
+      const v = value(0);
+      if (v === undefined) continue;
+      expect([i, stringifyWire(v, origin)]).toEqual([i, reference(v, origin)]);
+    }
   });
 
   test("the seeded state, fixtures' own keys and base addresses included", () => {
