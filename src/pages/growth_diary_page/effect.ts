@@ -3,6 +3,7 @@ import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessm
 import type { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
 import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
 import { classifyFailure } from '@/data/failure';
+import { whenIdle } from '@/framework/after_paint';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/route_names/children';
@@ -18,6 +19,11 @@ import {
   type GrowthDiaryPageActionType,
 } from './action';
 import type { GrowthDiaryPageState, ListTab } from './state';
+
+/** Enough runs of each group for the first screen; the others are made after it is drawn. */
+const RUNS_MADE_AT_ONCE = 10;
+/** Well under a frame's time each, on a slow phone. */
+const RUNS_MADE_PER_SLICE = 50;
 
 interface GrowthDiaryLocals {
   /** A page opened from a record is still open: a second tap opens nothing more. */
@@ -71,9 +77,10 @@ async function loadTab(ctx: EffectContext<Page>, tab: GrowthDiaryShowTab): Promi
   const stillShown = () => send.isCurrent && ctx.state.pageTab === listTab;
   try {
     if (listTab === GrowthDiaryShowTab.ASSESSMENT) {
-      const answer =
-        (await screenServices().userAssessments().getAssessmentGroupInfo({ subjectId: id })) ??
-        new ZelkonUserGroupByAssessmentDtoPagedResultDto();
+      const read = await screenServices()
+        .userAssessments()
+        .getAssessmentGroupInfo({ subjectId: id }, RUNS_MADE_AT_ONCE);
+      const answer = read?.record ?? new ZelkonUserGroupByAssessmentDtoPagedResultDto();
       if (!stillShown()) return;
       send(
         A.update({
@@ -82,6 +89,20 @@ async function loadTab(ctx: EffectContext<Page>, tab: GrowthDiaryShowTab): Promi
           assessmentStatus: 'success',
           // After every load all groups are open.
           userAssessmentIndexList: (answer.items ?? []).map(() => true),
+        }),
+      );
+      if (!read || read.pending === 0) return;
+      // The other runs are made in idle slices, also while another tab is shown (the tab then
+      // comes back to whole groups); their lists grow in place, and the page is given the answer
+      // again once all are made. A run that cannot be made fails the load.
+      while (read.pending > 0) {
+        await whenIdle();
+        if (!send.isCurrent) return;
+        read.makeMore(RUNS_MADE_PER_SLICE);
+      }
+      send(
+        A.update({
+          assessmentGroupInfo: Object.assign(new ZelkonUserGroupByAssessmentDtoPagedResultDto(), answer),
         }),
       );
     } else {
