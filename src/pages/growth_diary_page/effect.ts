@@ -22,8 +22,13 @@ import type { GrowthDiaryPageState, ListTab } from './state';
 
 /** Enough runs of each group for the first screen; the others are made after it is drawn. */
 const RUNS_MADE_AT_ONCE = 10;
-/** Well under a frame's time each, on a slow phone. */
-const RUNS_MADE_PER_SLICE = 50;
+/** Runs made between two looks at the clock: well under a frame's time, on a slow phone. */
+const RUNS_MADE_PER_STEP = 25;
+/**
+ * An idle slice makes runs for about this long: the lists are whole a frame or two after the rows
+ * are drawn, before a parent could have scrolled past the runs made at once.
+ */
+const SLICE_MS = 8;
 
 interface GrowthDiaryLocals {
   /** A page opened from a record is still open: a second tap opens nothing more. */
@@ -98,7 +103,9 @@ async function loadTab(ctx: EffectContext<Page>, tab: GrowthDiaryShowTab): Promi
       while (read.pending > 0) {
         await whenIdle();
         if (!send.isCurrent) return;
-        read.makeMore(RUNS_MADE_PER_SLICE);
+        const start = Date.now();
+        do read.makeMore(RUNS_MADE_PER_STEP);
+        while (read.pending > 0 && Date.now() - start < SLICE_MS);
       }
       send(
         A.update({
