@@ -340,6 +340,38 @@ describe('the runs of a long answer', () => {
     },
   );
 
+  test('a slice stops at its time and the next idle turn goes on, to the whole answer', async () => {
+    const big = {
+      totalCount: 3,
+      items: [0, 1, 2].map((g) => ({
+        assessment: { id: `a${g}`, title: `A${g}` },
+        count: 120,
+        userAssessment: Array.from({ length: 120 }, (_, i) => run(g, i)),
+      })),
+    };
+    const text = JSON.stringify(big);
+    // A clock that moves 3 ms at every look: three steps of 25 runs fit in a slice of 8 ms.
+    let now = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 3));
+    let turns = 0;
+    const idle = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = ((callback: () => void) => {
+      turns++;
+      return setTimeout(callback, 0);
+    }) as unknown as typeof requestIdleCallback;
+    try {
+      const state = await loaded(text);
+      await settle(30);
+      const whole = ZelkonUserGroupByAssessmentDtoPagedResultDto.fromJson(parseWireJson(text));
+      expect(state.assessmentGroupInfo?.toJson()).toEqual(whole.toJson());
+      // 330 runs left after the first 10 of each group, 75 a slice.
+      expect(turns).toBe(5);
+    } finally {
+      clock.mockRestore();
+      globalThis.requestIdleCallback = idle;
+    }
+  });
+
   test('the runs are all made while another tab is shown', async () => {
     const text = JSON.stringify(answer(1, { group: -1, index: -1 }));
     setUp({ groupText: text });
