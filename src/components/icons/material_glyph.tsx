@@ -6,19 +6,17 @@ import { hidden } from './decorative_icons';
 import glyphs from './material_glyphs.json';
 import MaterialIcons, { MATERIAL_FONT, type MaterialIconName } from './material_icons';
 
-// What the icon component puts after the caller's style.
-const font = StyleSheet.create({
-  glyph: { fontFamily: MATERIAL_FONT, fontWeight: 'normal', fontStyle: 'normal' },
-}).glyph;
-
-// A style per size and colour, made once: an inline style is converted again on every draw.
+// A style per size and colour, made once: an inline style is converted again on every draw, and
+// one style is read faster than a list. The font comes last, as the icon component puts it.
 const sizedStyles = new Map<string, TextStyle>();
 
 function sized(size: number, color: string): TextStyle {
   const key = `${size} ${color}`;
   let style = sizedStyles.get(key);
   if (!style) {
-    style = StyleSheet.create({ glyph: { fontSize: size, color } }).glyph;
+    style = StyleSheet.create({
+      glyph: { fontSize: size, color, fontFamily: MATERIAL_FONT, fontWeight: 'normal', fontStyle: 'normal' },
+    }).glyph;
     sizedStyles.set(key, style);
   }
   return style;
@@ -33,7 +31,7 @@ function sized(size: number, color: string): TextStyle {
 export function materialGlyph(name: MaterialIconName, size: number, color: string): React.ReactElement {
   if (!isLoaded(MATERIAL_FONT)) return <MaterialIcons name={name} size={size} color={color} />;
   return (
-    <Text selectable={false} allowFontScaling={false} style={[sized(size, color), font]} {...hidden}>
+    <Text selectable={false} allowFontScaling={false} style={sized(size, color)} {...hidden}>
       {String.fromCodePoint(glyphs[name])}
     </Text>
   );

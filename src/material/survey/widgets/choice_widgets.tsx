@@ -29,15 +29,21 @@ import {
 const OTHER = 'other';
 const sameValue = (a: SurveyValueData, b: SurveyValueData) => textForm(a.value) === textForm(b.value);
 
-export function ChoiceRow(props: {
+/**
+ * One choice as a radio or tick box row. A function, not a component: a long questionnaire draws
+ * hundreds of rows, and each component layer (its fiber and hooks) added up. `language` is what the
+ * caller's `useTextLanguage` gives for the label.
+ */
+export function choiceRow(props: {
+  key: string;
   label: string;
   chosen: boolean;
   enabled: boolean;
   multiple?: boolean;
   onPress: () => void;
   testID: string;
-}) {
-  const lang = useTextLanguage();
+  language: object;
+}): React.ReactElement {
   const icon = props.multiple
     ? props.chosen
       ? 'check-box'
@@ -47,6 +53,7 @@ export function ChoiceRow(props: {
       : 'radio-button-unchecked';
   return (
     <Pressable
+      key={props.key}
       style={styles.row}
       onPress={props.enabled ? props.onPress : undefined}
       disabled={!props.enabled}
@@ -55,10 +62,10 @@ export function ChoiceRow(props: {
       accessibilityLabel={props.label}
       aria-checked={props.chosen}
       aria-disabled={!props.enabled}
-      {...lang(props.label)}
+      {...props.language}
     >
       {materialGlyph(icon, 22, props.enabled ? ZelkonColors.primary : ZelkonColors.disabled)}
-      <Text style={[styles.label, !props.enabled && styles.disabled]}>{props.label}</Text>
+      <Text style={props.enabled ? styles.label : styles.labelDisabled}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -92,6 +99,8 @@ function OtherField(props: {
 export function SelectionComponent({ elementData, onValueChanged }: ElementProps<SurveyElementSelectData>) {
   const base = useElementState(elementData, onValueChanged);
   const t = useAppLocalizations();
+  const lang = useTextLanguage();
+  const otherLabel = elementData.otherText || t.other;
   const [current, setCurrent] = useState(
     () => elementData.value ?? new SurveyValueData({ value: '', text: '' }),
   );
@@ -120,25 +129,28 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
           { id: base.errorId, text: titleErrorShown(elementData, base) ? base.errorText : null },
         ])}
       >
-        {(elementData.choices ?? []).map((choice, i) => (
-          <ChoiceRow
-            key={`${i}`}
-            label={choice.text}
-            chosen={textForm(current.value) === textForm(choice.value) && current.value !== OTHER}
-            enabled={base.enabled}
-            onPress={() => choose(new SurveyValueData({ value: choice.value, text: choice.text }))}
-            testID={`survey-choice-${elementData.name}-${i}`}
-          />
-        ))}
-        {elementData.hasOther ? (
-          <ChoiceRow
-            label={elementData.otherText || t.other}
-            chosen={current.value === OTHER}
-            enabled={base.enabled}
-            onPress={chooseOther}
-            testID={`survey-choice-${elementData.name}-other`}
-          />
-        ) : null}
+        {(elementData.choices ?? []).map((choice, i) =>
+          choiceRow({
+            key: `${i}`,
+            label: choice.text,
+            chosen: textForm(current.value) === textForm(choice.value) && current.value !== OTHER,
+            enabled: base.enabled,
+            onPress: () => choose(new SurveyValueData({ value: choice.value, text: choice.text })),
+            testID: `survey-choice-${elementData.name}-${i}`,
+            language: lang(choice.text),
+          }),
+        )}
+        {elementData.hasOther
+          ? choiceRow({
+              key: 'other',
+              label: otherLabel,
+              chosen: current.value === OTHER,
+              enabled: base.enabled,
+              onPress: chooseOther,
+              testID: `survey-choice-${elementData.name}-other`,
+              language: lang(otherLabel),
+            })
+          : null}
       </View>
       {/* The typed answer stands outside the group: a radio group holds radios only. */}
       {elementData.hasOther && current.value === OTHER ? (
@@ -160,6 +172,8 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
 export function CheckboxComponent({ elementData, onValueChanged }: ElementProps<SurveyElementCheckboxData>) {
   const base = useElementState(elementData, onValueChanged);
   const t = useAppLocalizations();
+  const lang = useTextLanguage();
+  const otherLabel = elementData.otherText || t.other;
   const [selected] = useState<SurveyValueData[]>(() => elementData.value ?? []);
   const otherEntry = selected.find((v) => v.value === OTHER) ?? null;
   const [otherTicked, setOtherTicked] = useState(otherEntry !== null);
@@ -187,28 +201,29 @@ export function CheckboxComponent({ elementData, onValueChanged }: ElementProps<
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       {elementData.choices.map((choice, i) => {
         const ticked = selected.some((v) => sameValue(v, choice));
-        return (
-          <ChoiceRow
-            key={`${i}`}
-            multiple
-            label={choice.text}
-            chosen={ticked}
-            enabled={base.enabled}
-            onPress={() => change(new SurveyValueData({ value: choice.value, text: choice.text }), !ticked)}
-            testID={`survey-choice-${elementData.name}-${i}`}
-          />
-        );
+        return choiceRow({
+          key: `${i}`,
+          multiple: true,
+          label: choice.text,
+          chosen: ticked,
+          enabled: base.enabled,
+          onPress: () => change(new SurveyValueData({ value: choice.value, text: choice.text }), !ticked),
+          testID: `survey-choice-${elementData.name}-${i}`,
+          language: lang(choice.text),
+        });
       })}
       {elementData.hasOther ? (
         <>
-          <ChoiceRow
-            multiple
-            label={elementData.otherText || t.other}
-            chosen={otherTicked}
-            enabled={base.enabled}
-            onPress={() => tickOther(!otherTicked, otherText)}
-            testID={`survey-choice-${elementData.name}-other`}
-          />
+          {choiceRow({
+            key: 'other',
+            multiple: true,
+            label: otherLabel,
+            chosen: otherTicked,
+            enabled: base.enabled,
+            onPress: () => tickOther(!otherTicked, otherText),
+            testID: `survey-choice-${elementData.name}-other`,
+            language: lang(otherLabel),
+          })}
           {otherTicked ? (
             <OtherField
               name={elementData.name ?? ''}
@@ -310,6 +325,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   label: { flex: 1, marginLeft: 8, fontSize: 15, color: '#242833' },
   disabled: { color: '#9E9E9E', opacity: 0.7 },
+  labelDisabled: { flex: 1, marginLeft: 8, fontSize: 15, color: '#9E9E9E', opacity: 0.7 },
   otherField: { marginLeft: 30 },
   input: choiceStyles.input,
   gap: { marginTop: 10 },

@@ -3,12 +3,13 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ZelkonColors } from '@/components/theme';
+import { useTextLanguage } from '@/l10n/text_language';
 
 import { textForm } from '../data/json';
 import type { SurveyElementBooleanData, SurveyElementRatingData } from '../data/simple_elements';
 import type { SurveyElementExpressionData, SurveyElementMatrixData } from '../data/structured_elements';
 import { SurveyValueData } from '../data/survey_value_data';
-import { ChoiceRow } from './choice_widgets';
+import { choiceRow } from './choice_widgets';
 import {
   ElementTitle,
   SurveyColors,
@@ -140,6 +141,7 @@ export function ExpressionComponent({
 /** A radio row per matrix row, one button per column. */
 export function MatrixComponent({ elementData, onValueChanged }: ElementProps<SurveyElementMatrixData>) {
   const base = useElementState(elementData, onValueChanged);
+  const lang = useTextLanguage();
   const [answers] = useState(() => elementData.value ?? new Map<string, SurveyValueData | null>());
   const columns = elementData.columns ?? [];
   const choose = (row: SurveyValueData, column: SurveyValueData) => {
@@ -155,16 +157,17 @@ export function MatrixComponent({ elementData, onValueChanged }: ElementProps<Su
           <View key={`${r}`} style={styles.matrixRow}>
             <Text style={styles.matrixLabel}>{row.text}</Text>
             <View style={styles.matrixColumns}>
-              {columns.map((column, c) => (
-                <ChoiceRow
-                  key={`${c}`}
-                  label={column.text}
-                  chosen={!!chosen && textForm(chosen.value) === textForm(column.value)}
-                  enabled={base.enabled}
-                  onPress={() => choose(row, column)}
-                  testID={`survey-matrix-${elementData.name}-${r}-${c}`}
-                />
-              ))}
+              {columns.map((column, c) =>
+                choiceRow({
+                  key: `${c}`,
+                  label: column.text,
+                  chosen: !!chosen && textForm(chosen.value) === textForm(column.value),
+                  enabled: base.enabled,
+                  onPress: () => choose(row, column),
+                  testID: `survey-matrix-${elementData.name}-${r}-${c}`,
+                  language: lang(column.text),
+                }),
+              )}
             </View>
           </View>
         );
