@@ -17,6 +17,7 @@ import { textForm } from '../data/json';
 import { SurveyValueData } from '../data/survey_value_data';
 import { CommittingTextInput } from './committing_text_input';
 import {
+  elementBoxStyle,
   ElementTitle,
   FieldError,
   TitleAndDescription,
@@ -96,7 +97,11 @@ function OtherField(props: {
 }
 
 /** One answer of the choices or, with "other", a typed one. */
-export function SelectionComponent({ elementData, onValueChanged }: ElementProps<SurveyElementSelectData>) {
+export function SelectionComponent({
+  elementData,
+  onValueChanged,
+  onCard,
+}: ElementProps<SurveyElementSelectData>) {
   const base = useElementState(elementData, onValueChanged);
   const t = useAppLocalizations();
   const lang = useTextLanguage();
@@ -119,7 +124,7 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
     base.setValue(otherText === '' ? null : pair);
   };
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <ElementTitle elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
       <View
         role="radiogroup"
@@ -169,7 +174,11 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
 }
 
 /** Any number of the choices, in the order ticked, and an "other" answer. */
-export function CheckboxComponent({ elementData, onValueChanged }: ElementProps<SurveyElementCheckboxData>) {
+export function CheckboxComponent({
+  elementData,
+  onValueChanged,
+  onCard,
+}: ElementProps<SurveyElementCheckboxData>) {
   const base = useElementState(elementData, onValueChanged);
   const t = useAppLocalizations();
   const lang = useTextLanguage();
@@ -197,7 +206,7 @@ export function CheckboxComponent({ elementData, onValueChanged }: ElementProps<
     change(new SurveyValueData({ value: OTHER, text }), ticked);
   };
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       {elementData.choices.map((choice, i) => {
         const ticked = selected.some((v) => sameValue(v, choice));
@@ -247,7 +256,11 @@ export function CheckboxComponent({ elementData, onValueChanged }: ElementProps<
 const NONE = '\u0000none';
 
 /** A drop-down of the choices; the "other" item asks for a typed answer. */
-export function DropdownComponent({ elementData, onValueChanged }: ElementProps<SurveyElementDropdownData>) {
+export function DropdownComponent({
+  elementData,
+  onValueChanged,
+  onCard,
+}: ElementProps<SurveyElementDropdownData>) {
   const base = useElementState(elementData, onValueChanged);
   const otherText = elementData.hasOther && elementData.otherText ? elementData.otherText : null;
   const stored = elementData.value;
@@ -276,7 +289,7 @@ export function DropdownComponent({ elementData, onValueChanged }: ElementProps<
     base.setValue(text === '' ? null : new SurveyValueData({ text: otherText, value: text }));
   };
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       <Picker
         testID={`survey-dropdown-${elementData.name}`}
@@ -321,7 +334,6 @@ export const choiceStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  box: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   label: { flex: 1, marginLeft: 8, fontSize: 15, color: '#242833' },
   disabled: { color: '#9E9E9E', opacity: 0.7 },
