@@ -184,8 +184,11 @@ function elementState(e: SurveyElementData, into: unknown[] = []): unknown[] {
 const sameState = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
-/** Widgets whose own view is drawn as the card (`onCard`); the others are drawn on one. */
-const drawnAsCard: ReadonlySet<string> = new Set(['radiogroup', 'checkbox', 'dropdown']);
+/**
+ * Widgets drawn on a card of their own: a pressed box (the card's padding would be pressed too), a
+ * box padded otherwise, the panels. The others' own view is the card (`onCard`).
+ */
+const onOwnCard: ReadonlySet<string> = new Set(['boolean', 'rating', 'panel', 'paneldynamic']);
 
 /** One element as a raised card. */
 function SurveyElementContainer({
@@ -199,7 +202,7 @@ function SurveyElementContainer({
 }) {
   if (!elementData) return <View />;
   const changed = () => onElementChanged?.(elementData);
-  if (elementData.type && drawnAsCard.has(elementData.type))
+  if (elementData.type && !onOwnCard.has(elementData.type))
     return Helper.buildElement({ elementData, onElementChanged: changed, onCard: true });
   return (
     <View style={cardStyles.card}>{Helper.buildElement({ elementData, onElementChanged: changed })}</View>

@@ -11,6 +11,7 @@ import type { SurveyElementExpressionData, SurveyElementMatrixData } from '../da
 import { SurveyValueData } from '../data/survey_value_data';
 import { choiceRow } from './choice_widgets';
 import {
+  elementBoxStyle,
   ElementTitle,
   SurveyColors,
   TitleAndDescription,
@@ -118,11 +119,12 @@ function suffixOf(element: SurveyElementExpressionData): string {
 export function ExpressionComponent({
   elementData,
   onValueChanged,
+  onCard,
 }: ElementProps<SurveyElementExpressionData>) {
   const base = useElementState(elementData, onValueChanged);
   const value = elementData.value === null ? '' : textForm(elementData.value);
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       {elementData.expressionMessage ? (
         <Text style={styles.expressionMessage}>{elementData.expressionMessage}</Text>
@@ -139,7 +141,11 @@ export function ExpressionComponent({
 }
 
 /** A radio row per matrix row, one button per column. */
-export function MatrixComponent({ elementData, onValueChanged }: ElementProps<SurveyElementMatrixData>) {
+export function MatrixComponent({
+  elementData,
+  onValueChanged,
+  onCard,
+}: ElementProps<SurveyElementMatrixData>) {
   const base = useElementState(elementData, onValueChanged);
   const lang = useTextLanguage();
   const [answers] = useState(() => elementData.value ?? new Map<string, SurveyValueData | null>());
@@ -149,7 +155,7 @@ export function MatrixComponent({ elementData, onValueChanged }: ElementProps<Su
     base.setValue(answers);
   };
   return (
-    <View style={styles.matrix} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       {(elementData.rows ?? []).map((row, r) => {
         const chosen = answers.get(textForm(row.value));
@@ -187,7 +193,6 @@ const styles = StyleSheet.create({
   rateMarked: { color: '#FFFFFF' },
   expressionMessage: { color: SurveyColors.expression },
   readOnly: { borderBottomWidth: 1, borderColor: '#E4E7EB', paddingVertical: 6, color: '#555B66' },
-  matrix: { padding: 8 },
   matrixRow: { paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E4E7EB' },
   matrixLabel: { fontSize: 15, color: '#242833', paddingBottom: 2 },
   matrixColumns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
