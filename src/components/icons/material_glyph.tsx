@@ -1,25 +1,31 @@
 import { isLoaded } from 'expo-font';
 import React from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { hidden } from './decorative_icons';
 import glyphs from './material_glyphs.json';
 import MaterialIcons, { MATERIAL_FONT, type MaterialIconName } from './material_icons';
 
-// A style per size and colour, made once: an inline style is converted again on every draw, and
-// one style is read faster than a list. The font comes last, as the icon component puts it.
-const sizedStyles = new Map<string, TextStyle>();
+// One element per glyph, size and colour, made once: React draws the same element in any number
+// of places, and an inline style would be converted again on every draw. The font comes after the
+// size and colour, as the icon component puts it.
+const glyphElements = new Map<string, React.ReactElement>();
 
-function sized(size: number, color: string): TextStyle {
-  const key = `${size} ${color}`;
-  let style = sizedStyles.get(key);
-  if (!style) {
-    style = StyleSheet.create({
+function glyphElement(name: MaterialIconName, size: number, color: string): React.ReactElement {
+  const key = `${name} ${size} ${color}`;
+  let element = glyphElements.get(key);
+  if (!element) {
+    const style = StyleSheet.create({
       glyph: { fontSize: size, color, fontFamily: MATERIAL_FONT, fontWeight: 'normal', fontStyle: 'normal' },
     }).glyph;
-    sizedStyles.set(key, style);
+    element = (
+      <Text selectable={false} allowFontScaling={false} style={style} {...hidden}>
+        {String.fromCodePoint(glyphs[name])}
+      </Text>
+    );
+    glyphElements.set(key, element);
   }
-  return style;
+  return element;
 }
 
 /**
@@ -30,9 +36,5 @@ function sized(size: number, color: string): TextStyle {
  */
 export function materialGlyph(name: MaterialIconName, size: number, color: string): React.ReactElement {
   if (!isLoaded(MATERIAL_FONT)) return <MaterialIcons name={name} size={size} color={color} />;
-  return (
-    <Text selectable={false} allowFontScaling={false} style={sized(size, color)} {...hidden}>
-      {String.fromCodePoint(glyphs[name])}
-    </Text>
-  );
+  return glyphElement(name, size, color);
 }
