@@ -185,8 +185,8 @@ const sameState = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
 /**
- * Widgets drawn on a card of their own: a pressed box (the card's padding would be pressed too), a
- * box padded otherwise, the panels. The others' own view is the card (`onCard`).
+ * Widgets drawn inside a card view: a box that is pressed (as the card, its padding would be pressed
+ * too), a box padded otherwise, the panels. Every other widget's own view is the card (`onCard`).
  */
 const onOwnCard: ReadonlySet<string> = new Set(['boolean', 'rating', 'panel', 'paneldynamic']);
 
