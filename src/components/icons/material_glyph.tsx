@@ -1,27 +1,31 @@
 import { isLoaded } from 'expo-font';
 import React from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { hidden } from './decorative_icons';
 import glyphs from './material_glyphs.json';
 import MaterialIcons, { MATERIAL_FONT, type MaterialIconName } from './material_icons';
 
-// What the icon component puts after the caller's style.
-const font = StyleSheet.create({
-  glyph: { fontFamily: MATERIAL_FONT, fontWeight: 'normal', fontStyle: 'normal' },
-}).glyph;
+// One element per glyph, size and colour, made once: React draws the same element in any number
+// of places, and an inline style would be converted again on every draw. The font comes after the
+// size and colour, as the icon component puts it.
+const glyphElements = new Map<string, React.ReactElement>();
 
-// A style per size and colour, made once: an inline style is converted again on every draw.
-const sizedStyles = new Map<string, TextStyle>();
-
-function sized(size: number, color: string): TextStyle {
-  const key = `${size} ${color}`;
-  let style = sizedStyles.get(key);
-  if (!style) {
-    style = StyleSheet.create({ glyph: { fontSize: size, color } }).glyph;
-    sizedStyles.set(key, style);
+function glyphElement(name: MaterialIconName, size: number, color: string): React.ReactElement {
+  const key = `${name} ${size} ${color}`;
+  let element = glyphElements.get(key);
+  if (!element) {
+    const style = StyleSheet.create({
+      glyph: { fontSize: size, color, fontFamily: MATERIAL_FONT, fontWeight: 'normal', fontStyle: 'normal' },
+    }).glyph;
+    element = (
+      <Text selectable={false} allowFontScaling={false} style={style} {...hidden}>
+        {String.fromCodePoint(glyphs[name])}
+      </Text>
+    );
+    glyphElements.set(key, element);
   }
-  return style;
+  return element;
 }
 
 /**
@@ -32,9 +36,5 @@ function sized(size: number, color: string): TextStyle {
  */
 export function materialGlyph(name: MaterialIconName, size: number, color: string): React.ReactElement {
   if (!isLoaded(MATERIAL_FONT)) return <MaterialIcons name={name} size={size} color={color} />;
-  return (
-    <Text selectable={false} allowFontScaling={false} style={[sized(size, color), font]} {...hidden}>
-      {String.fromCodePoint(glyphs[name])}
-    </Text>
-  );
+  return glyphElement(name, size, color);
 }

@@ -17,6 +17,7 @@ import { textForm } from '../data/json';
 import { SurveyValueData } from '../data/survey_value_data';
 import { CommittingTextInput } from './committing_text_input';
 import {
+  elementBoxStyle,
   ElementTitle,
   FieldError,
   TitleAndDescription,
@@ -29,15 +30,21 @@ import {
 const OTHER = 'other';
 const sameValue = (a: SurveyValueData, b: SurveyValueData) => textForm(a.value) === textForm(b.value);
 
-export function ChoiceRow(props: {
+/**
+ * One choice as a radio or tick box row. A function, not a component: a long questionnaire draws
+ * hundreds of rows, and each component layer (its fiber and hooks) added up. `language` is what the
+ * caller's `useTextLanguage` gives for the label.
+ */
+export function choiceRow(props: {
+  key: string;
   label: string;
   chosen: boolean;
   enabled: boolean;
   multiple?: boolean;
   onPress: () => void;
   testID: string;
-}) {
-  const lang = useTextLanguage();
+  language: object;
+}): React.ReactElement {
   const icon = props.multiple
     ? props.chosen
       ? 'check-box'
@@ -47,6 +54,7 @@ export function ChoiceRow(props: {
       : 'radio-button-unchecked';
   return (
     <Pressable
+      key={props.key}
       style={styles.row}
       onPress={props.enabled ? props.onPress : undefined}
       disabled={!props.enabled}
@@ -55,10 +63,10 @@ export function ChoiceRow(props: {
       accessibilityLabel={props.label}
       aria-checked={props.chosen}
       aria-disabled={!props.enabled}
-      {...lang(props.label)}
+      {...props.language}
     >
       {materialGlyph(icon, 22, props.enabled ? ZelkonColors.primary : ZelkonColors.disabled)}
-      <Text style={[styles.label, !props.enabled && styles.disabled]}>{props.label}</Text>
+      <Text style={props.enabled ? styles.label : styles.labelDisabled}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -89,9 +97,15 @@ function OtherField(props: {
 }
 
 /** One answer of the choices or, with "other", a typed one. */
-export function SelectionComponent({ elementData, onValueChanged }: ElementProps<SurveyElementSelectData>) {
+export function SelectionComponent({
+  elementData,
+  onValueChanged,
+  onCard,
+}: ElementProps<SurveyElementSelectData>) {
   const base = useElementState(elementData, onValueChanged);
   const t = useAppLocalizations();
+  const lang = useTextLanguage();
+  const otherLabel = elementData.otherText || t.other;
   const [current, setCurrent] = useState(
     () => elementData.value ?? new SurveyValueData({ value: '', text: '' }),
   );
@@ -110,7 +124,7 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
     base.setValue(otherText === '' ? null : pair);
   };
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <ElementTitle elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
       <View
         role="radiogroup"
@@ -120,25 +134,28 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
           { id: base.errorId, text: titleErrorShown(elementData, base) ? base.errorText : null },
         ])}
       >
-        {(elementData.choices ?? []).map((choice, i) => (
-          <ChoiceRow
-            key={`${i}`}
-            label={choice.text}
-            chosen={textForm(current.value) === textForm(choice.value) && current.value !== OTHER}
-            enabled={base.enabled}
-            onPress={() => choose(new SurveyValueData({ value: choice.value, text: choice.text }))}
-            testID={`survey-choice-${elementData.name}-${i}`}
-          />
-        ))}
-        {elementData.hasOther ? (
-          <ChoiceRow
-            label={elementData.otherText || t.other}
-            chosen={current.value === OTHER}
-            enabled={base.enabled}
-            onPress={chooseOther}
-            testID={`survey-choice-${elementData.name}-other`}
-          />
-        ) : null}
+        {(elementData.choices ?? []).map((choice, i) =>
+          choiceRow({
+            key: `${i}`,
+            label: choice.text,
+            chosen: textForm(current.value) === textForm(choice.value) && current.value !== OTHER,
+            enabled: base.enabled,
+            onPress: () => choose(new SurveyValueData({ value: choice.value, text: choice.text })),
+            testID: `survey-choice-${elementData.name}-${i}`,
+            language: lang(choice.text),
+          }),
+        )}
+        {elementData.hasOther
+          ? choiceRow({
+              key: 'other',
+              label: otherLabel,
+              chosen: current.value === OTHER,
+              enabled: base.enabled,
+              onPress: chooseOther,
+              testID: `survey-choice-${elementData.name}-other`,
+              language: lang(otherLabel),
+            })
+          : null}
       </View>
       {/* The typed answer stands outside the group: a radio group holds radios only. */}
       {elementData.hasOther && current.value === OTHER ? (
@@ -157,9 +174,15 @@ export function SelectionComponent({ elementData, onValueChanged }: ElementProps
 }
 
 /** Any number of the choices, in the order ticked, and an "other" answer. */
-export function CheckboxComponent({ elementData, onValueChanged }: ElementProps<SurveyElementCheckboxData>) {
+export function CheckboxComponent({
+  elementData,
+  onValueChanged,
+  onCard,
+}: ElementProps<SurveyElementCheckboxData>) {
   const base = useElementState(elementData, onValueChanged);
   const t = useAppLocalizations();
+  const lang = useTextLanguage();
+  const otherLabel = elementData.otherText || t.other;
   const [selected] = useState<SurveyValueData[]>(() => elementData.value ?? []);
   const otherEntry = selected.find((v) => v.value === OTHER) ?? null;
   const [otherTicked, setOtherTicked] = useState(otherEntry !== null);
@@ -183,32 +206,33 @@ export function CheckboxComponent({ elementData, onValueChanged }: ElementProps<
     change(new SurveyValueData({ value: OTHER, text }), ticked);
   };
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       {elementData.choices.map((choice, i) => {
         const ticked = selected.some((v) => sameValue(v, choice));
-        return (
-          <ChoiceRow
-            key={`${i}`}
-            multiple
-            label={choice.text}
-            chosen={ticked}
-            enabled={base.enabled}
-            onPress={() => change(new SurveyValueData({ value: choice.value, text: choice.text }), !ticked)}
-            testID={`survey-choice-${elementData.name}-${i}`}
-          />
-        );
+        return choiceRow({
+          key: `${i}`,
+          multiple: true,
+          label: choice.text,
+          chosen: ticked,
+          enabled: base.enabled,
+          onPress: () => change(new SurveyValueData({ value: choice.value, text: choice.text }), !ticked),
+          testID: `survey-choice-${elementData.name}-${i}`,
+          language: lang(choice.text),
+        });
       })}
       {elementData.hasOther ? (
         <>
-          <ChoiceRow
-            multiple
-            label={elementData.otherText || t.other}
-            chosen={otherTicked}
-            enabled={base.enabled}
-            onPress={() => tickOther(!otherTicked, otherText)}
-            testID={`survey-choice-${elementData.name}-other`}
-          />
+          {choiceRow({
+            key: 'other',
+            multiple: true,
+            label: otherLabel,
+            chosen: otherTicked,
+            enabled: base.enabled,
+            onPress: () => tickOther(!otherTicked, otherText),
+            testID: `survey-choice-${elementData.name}-other`,
+            language: lang(otherLabel),
+          })}
           {otherTicked ? (
             <OtherField
               name={elementData.name ?? ''}
@@ -232,7 +256,11 @@ export function CheckboxComponent({ elementData, onValueChanged }: ElementProps<
 const NONE = '\u0000none';
 
 /** A drop-down of the choices; the "other" item asks for a typed answer. */
-export function DropdownComponent({ elementData, onValueChanged }: ElementProps<SurveyElementDropdownData>) {
+export function DropdownComponent({
+  elementData,
+  onValueChanged,
+  onCard,
+}: ElementProps<SurveyElementDropdownData>) {
   const base = useElementState(elementData, onValueChanged);
   const otherText = elementData.hasOther && elementData.otherText ? elementData.otherText : null;
   const stored = elementData.value;
@@ -261,7 +289,7 @@ export function DropdownComponent({ elementData, onValueChanged }: ElementProps<
     base.setValue(text === '' ? null : new SurveyValueData({ text: otherText, value: text }));
   };
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       <Picker
         testID={`survey-dropdown-${elementData.name}`}
@@ -306,10 +334,10 @@ export const choiceStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  box: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   label: { flex: 1, marginLeft: 8, fontSize: 15, color: '#242833' },
   disabled: { color: '#9E9E9E', opacity: 0.7 },
+  labelDisabled: { flex: 1, marginLeft: 8, fontSize: 15, color: '#9E9E9E', opacity: 0.7 },
   otherField: { marginLeft: 30 },
   input: choiceStyles.input,
   gap: { marginTop: 10 },

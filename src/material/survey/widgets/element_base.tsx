@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useShown } from '@/framework/use_load';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -51,6 +51,8 @@ export type ValueChanged = (value: unknown) => void;
 export interface ElementProps<E extends SurveyElementData = SurveyElementData> {
   readonly elementData: E;
   readonly onValueChanged?: ValueChanged;
+  /** Drawn as a card of the page: the widget's own view is the card (see `elementBoxStyle`). */
+  readonly onCard?: boolean;
 }
 
 /** An element widget: it carries the element and the value-changed callback. */
@@ -268,6 +270,48 @@ export function useFocusedCommit(commit: () => void) {
     onFocus: () => host.setFocusedCommit?.(stable),
     onBlur: () => host.clearFocusedCommit?.(stable),
   };
+}
+
+/**
+ * On the web a card off the screen is not styled, laid out or painted until it comes near it
+ * (its last drawn height, or a guess, holds its place): with hundreds of elements an answer cost
+ * the style and layout of the whole page. Its widgets stay in the page, so they are still checked,
+ * reached by the keyboard and read by a screen reader.
+ */
+const contained =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicHeight: 'auto 180px' } as ViewStyle)
+    : null;
+
+/**
+ * The UI kit's raised card at its elevation 4, drawn as a plain view: the kit's card animates its
+ * elevation, an animated view and value for each of hundreds of elements, which slowed a long
+ * page's first frame. The same shadow on each platform as the kit draws it.
+ */
+const raised = Platform.select<ViewStyle>({
+  web: { boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.3)' },
+  android: { elevation: 12 },
+  default: { boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.15), 0px 2px 3px rgba(0, 0, 0, 0.3)' },
+});
+
+const card: ViewStyle = { margin: 8, padding: 8, borderRadius: 12, backgroundColor: '#FFFFFF', ...raised };
+
+export const cardStyles = StyleSheet.create({
+  /** A card of the page around an element's widget. */
+  card: { ...card, ...contained },
+  /** A card inside a dynamic panel, around one panel's elements. */
+  panelCard: card,
+  /** An element's view with its padding, and with the card's own padding around that when on it. */
+  box: { padding: 8 },
+  boxOnCard: { ...card, ...contained, padding: 16 },
+});
+
+/**
+ * The style of the view an element widget draws its parts in. On the page that view is the card
+ * itself, its padding and the card's added up: a view less for each of hundreds of elements.
+ */
+export function elementBoxStyle(onCard: boolean | undefined): ViewStyle {
+  return onCard ? cardStyles.boxOnCard : cardStyles.box;
 }
 
 const styles = StyleSheet.create({

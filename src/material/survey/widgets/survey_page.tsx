@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import { ZelkonColors } from '@/components/theme';
@@ -27,6 +27,7 @@ import type { SurveyElementData } from '../data/survey_element_data';
 import type { SurveyPageData } from '../data/survey_page_data';
 import { CheckboxComponent, DropdownComponent, SelectionComponent } from './choice_widgets';
 import {
+  cardStyles,
   ParentDisabledContext,
   TitleAndDescription,
   useElementState,
@@ -76,7 +77,7 @@ function PanelDynamicComponent({ elementData, onValueChanged }: ElementProps<Sur
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       <ParentDisabledContext.Provider value={!base.enabled}>
         {panels.map((panel, i) => (
-          <View key={`${i}-${panels.length}`} style={styles.card}>
+          <View key={`${i}-${panels.length}`} style={cardStyles.panelCard}>
             <View style={styles.removeLine}>
               <Button
                 mode="contained"
@@ -148,9 +149,11 @@ export const Helper = {
   buildElement({
     elementData,
     onElementChanged,
+    onCard,
   }: {
     elementData: SurveyElementData | null | undefined;
     onElementChanged?: ValueChanged;
+    onCard?: boolean;
   }): React.ReactElement | null {
     if (!elementData || !elementData.type) return null;
     const Widget = components[elementData.type];
@@ -159,6 +162,7 @@ export const Helper = {
       key: elementData.name ?? '',
       elementData: elementData as never,
       onValueChanged: onElementChanged,
+      onCard,
     });
   },
 };
@@ -180,6 +184,12 @@ function elementState(e: SurveyElementData, into: unknown[] = []): unknown[] {
 const sameState = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
+/**
+ * Widgets drawn inside a card view: a box that is pressed (as the card, its padding would be pressed
+ * too), a box padded otherwise, the panels. Every other widget's own view is the card (`onCard`).
+ */
+const onOwnCard: ReadonlySet<string> = new Set(['boolean', 'rating', 'panel', 'paneldynamic']);
+
 /** One element as a raised card. */
 function SurveyElementContainer({
   elementData,
@@ -191,10 +201,11 @@ function SurveyElementContainer({
   state?: readonly unknown[];
 }) {
   if (!elementData) return <View />;
+  const changed = () => onElementChanged?.(elementData);
+  if (elementData.type && !onOwnCard.has(elementData.type))
+    return Helper.buildElement({ elementData, onElementChanged: changed, onCard: true });
   return (
-    <View style={[styles.card, contained]}>
-      {Helper.buildElement({ elementData, onElementChanged: () => onElementChanged?.(elementData) })}
-    </View>
+    <View style={cardStyles.card}>{Helper.buildElement({ elementData, onElementChanged: changed })}</View>
   );
 }
 
@@ -251,33 +262,8 @@ export function SurveyPage({
   );
 }
 
-/**
- * On the web a card off the screen is not styled, laid out or painted until it comes near it
- * (its last drawn height, or a guess, holds its place): with hundreds of elements an answer cost
- * the style and layout of the whole page. Its widgets stay in the page, so they are still checked,
- * reached by the keyboard and read by a screen reader.
- */
-const contained =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        card: { contentVisibility: 'auto', containIntrinsicHeight: 'auto 180px' } as ViewStyle,
-      }).card
-    : null;
-
-/**
- * The UI kit's raised card at its elevation 4, drawn as a plain view: the kit's card animates its
- * elevation, an animated view and value for each of hundreds of elements, which slowed a long
- * page's first frame. The same shadow on each platform as the kit draws it.
- */
-const raised = Platform.select<ViewStyle>({
-  web: { boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.3)' },
-  android: { elevation: 12 },
-  default: { boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.15), 0px 2px 3px rgba(0, 0, 0, 0.3)' },
-});
-
 const styles = StyleSheet.create({
   panel: { padding: 4 },
-  card: { margin: 8, padding: 8, borderRadius: 12, backgroundColor: '#FFFFFF', ...raised },
   removeLine: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   add: { alignSelf: 'flex-start', margin: 8, backgroundColor: ZelkonColors.primary },
   pageTitle: { fontWeight: 'bold', fontSize: 18, paddingHorizontal: 12, paddingTop: 12, color: '#242833' },

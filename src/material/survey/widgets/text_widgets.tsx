@@ -13,6 +13,7 @@ import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../data/time_of
 import { choiceStyles } from './choice_widgets';
 import { CommittingTextInput } from './committing_text_input';
 import {
+  elementBoxStyle,
   ElementTitle,
   FieldError,
   SurveyHostContext,
@@ -91,7 +92,7 @@ function TimeField(props: {
 }
 
 /** A one-line text, a number, or a time ("email" and other input types are typed as text). */
-export function TextComponent({ elementData, onValueChanged }: ElementProps<SurveyElementTextData>) {
+export function TextComponent({ elementData, onValueChanged, onCard }: ElementProps<SurveyElementTextData>) {
   const base = useElementState(elementData, onValueChanged);
   const [text, setText] = useState(() => displayText(elementData));
   const [fieldError, setFieldError] = useState<string | null>(null);
@@ -112,7 +113,7 @@ export function TextComponent({ elementData, onValueChanged }: ElementProps<Surv
   if (elementData.inputType === 'time') {
     const value = storedTime(elementData.value);
     return (
-      <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+      <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
         <ElementTitle elementData={elementData} errorText={base.errorText} />
         <TimeField
           testID={`survey-time-${elementData.name}`}
@@ -128,7 +129,7 @@ export function TextComponent({ elementData, onValueChanged }: ElementProps<Surv
     );
   }
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <ElementTitle elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
       <CommittingTextInput
         testID={`survey-input-${elementData.name}`}
@@ -161,7 +162,11 @@ export function TextComponent({ elementData, onValueChanged }: ElementProps<Surv
 }
 
 /** Free text over several lines, committed when the box is left. */
-export function CommentComponent({ elementData, onValueChanged }: ElementProps<SurveyElementCommentData>) {
+export function CommentComponent({
+  elementData,
+  onValueChanged,
+  onCard,
+}: ElementProps<SurveyElementCommentData>) {
   const base = useElementState(elementData, onValueChanged);
   const [text, setText] = useState(() => elementData.value ?? '');
   const commit = (typed: string) => {
@@ -171,7 +176,7 @@ export function CommentComponent({ elementData, onValueChanged }: ElementProps<S
   };
   const rows = elementData.rows !== null ? Number(elementData.rows) : 4;
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
       <CommittingTextInput
         testID={`survey-input-${elementData.name}`}
@@ -288,6 +293,7 @@ function TextBox({
 export function MultipleTextComponent({
   elementData,
   onValueChanged,
+  onCard,
 }: ElementProps<SurveyElementMultipleTextData>) {
   const base = useElementState(elementData, onValueChanged);
   const [answers] = useState(() => elementData.value ?? new Map());
@@ -298,7 +304,7 @@ export function MultipleTextComponent({
     base.setValue(answers);
   };
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       {elementData.items.map((item, i, items) => {
         const next = items[i + 1];
@@ -322,7 +328,6 @@ export function MultipleTextComponent({
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 8 },
   disabled: { color: '#9E9E9E', backgroundColor: '#F2F3F5' },
   time: { minHeight: 36, justifyContent: 'center' },
   timeText: { fontSize: 15, color: '#242833' },

@@ -3,13 +3,15 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ZelkonColors } from '@/components/theme';
+import { useTextLanguage } from '@/l10n/text_language';
 
 import { textForm } from '../data/json';
 import type { SurveyElementBooleanData, SurveyElementRatingData } from '../data/simple_elements';
 import type { SurveyElementExpressionData, SurveyElementMatrixData } from '../data/structured_elements';
 import { SurveyValueData } from '../data/survey_value_data';
-import { ChoiceRow } from './choice_widgets';
+import { choiceRow } from './choice_widgets';
 import {
+  elementBoxStyle,
   ElementTitle,
   SurveyColors,
   TitleAndDescription,
@@ -117,11 +119,12 @@ function suffixOf(element: SurveyElementExpressionData): string {
 export function ExpressionComponent({
   elementData,
   onValueChanged,
+  onCard,
 }: ElementProps<SurveyElementExpressionData>) {
   const base = useElementState(elementData, onValueChanged);
   const value = elementData.value === null ? '' : textForm(elementData.value);
   return (
-    <View style={styles.box} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       {elementData.expressionMessage ? (
         <Text style={styles.expressionMessage}>{elementData.expressionMessage}</Text>
@@ -138,8 +141,13 @@ export function ExpressionComponent({
 }
 
 /** A radio row per matrix row, one button per column. */
-export function MatrixComponent({ elementData, onValueChanged }: ElementProps<SurveyElementMatrixData>) {
+export function MatrixComponent({
+  elementData,
+  onValueChanged,
+  onCard,
+}: ElementProps<SurveyElementMatrixData>) {
   const base = useElementState(elementData, onValueChanged);
+  const lang = useTextLanguage();
   const [answers] = useState(() => elementData.value ?? new Map<string, SurveyValueData | null>());
   const columns = elementData.columns ?? [];
   const choose = (row: SurveyValueData, column: SurveyValueData) => {
@@ -147,7 +155,7 @@ export function MatrixComponent({ elementData, onValueChanged }: ElementProps<Su
     base.setValue(answers);
   };
   return (
-    <View style={styles.matrix} testID={`survey-element-${elementData.name}`}>
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <TitleAndDescription elementData={elementData} errorText={base.errorText} />
       {(elementData.rows ?? []).map((row, r) => {
         const chosen = answers.get(textForm(row.value));
@@ -155,16 +163,17 @@ export function MatrixComponent({ elementData, onValueChanged }: ElementProps<Su
           <View key={`${r}`} style={styles.matrixRow}>
             <Text style={styles.matrixLabel}>{row.text}</Text>
             <View style={styles.matrixColumns}>
-              {columns.map((column, c) => (
-                <ChoiceRow
-                  key={`${c}`}
-                  label={column.text}
-                  chosen={!!chosen && textForm(chosen.value) === textForm(column.value)}
-                  enabled={base.enabled}
-                  onPress={() => choose(row, column)}
-                  testID={`survey-matrix-${elementData.name}-${r}-${c}`}
-                />
-              ))}
+              {columns.map((column, c) =>
+                choiceRow({
+                  key: `${c}`,
+                  label: column.text,
+                  chosen: !!chosen && textForm(chosen.value) === textForm(column.value),
+                  enabled: base.enabled,
+                  onPress: () => choose(row, column),
+                  testID: `survey-matrix-${elementData.name}-${r}-${c}`,
+                  language: lang(column.text),
+                }),
+              )}
             </View>
           </View>
         );
@@ -184,7 +193,6 @@ const styles = StyleSheet.create({
   rateMarked: { color: '#FFFFFF' },
   expressionMessage: { color: SurveyColors.expression },
   readOnly: { borderBottomWidth: 1, borderColor: '#E4E7EB', paddingVertical: 6, color: '#555B66' },
-  matrix: { padding: 8 },
   matrixRow: { paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E4E7EB' },
   matrixLabel: { fontSize: 15, color: '#242833', paddingBottom: 2 },
   matrixColumns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { fromPlain, type JsonMap, writeJson } from '../data/json';
 import type { SurveyElementData } from '../data/survey_element_data';
@@ -327,5 +328,52 @@ describe('what a screen reader hears of a field', () => {
       'aria-describedby': message.props.nativeID,
     });
     expect(screen.getByTestId('survey-input-q').props['aria-required']).toBeUndefined();
+  });
+});
+
+describe('each element on the page is drawn on a raised card', () => {
+  const isCard = (style: ViewStyle | undefined) =>
+    style?.borderRadius === 12 && style.backgroundColor === '#FFFFFF';
+  const padding = (style: ViewStyle | undefined, side: 'Top' | 'Left') =>
+    Number(
+      style?.[`padding${side}`] ??
+        style?.[side === 'Top' ? 'paddingVertical' : 'paddingHorizontal'] ??
+        style?.padding ??
+        0,
+    );
+
+  test.each([
+    // type, extra fields, the element's parts from the card's edge (top, left), the card is the element's own view
+    ['radiogroup', { choices: ['A', 'B'] }, 16, 16, true],
+    ['checkbox', { choices: ['A'] }, 16, 16, true],
+    ['dropdown', { choices: ['A'] }, 16, 16, true],
+    ['text', {}, 16, 16, true],
+    ['comment', {}, 16, 16, true],
+    ['matrix', { columns: [{ value: 'c', text: 'C' }], rows: [{ value: 'r', text: 'R' }] }, 16, 16, true],
+    ['expression', { expression: '1' }, 16, 16, true],
+    // A pressed element keeps its own card: the card's padding is not part of what is pressed.
+    ['boolean', {}, 16, 16, false],
+    ['rating', { rateValues: [{ value: '1', text: 'One' }] }, 16, 8, false],
+    ['panel', { elements: [{ type: 'text', name: 'in', title: 'In' }] }, 12, 12, false],
+  ] as const)('%s', (type, extra, top, left, own) => {
+    const q = SurveyQuestionnaire.fromJson(
+      fromPlain({ pages: [{ name: 'p', elements: [{ type, name: 'e', title: 'E', ...extra }] }] }) as JsonMap,
+    )!;
+    render(<SurveyPage pageData={q.buildRenderPages()![0]} />);
+    const view = screen.getByTestId('survey-element-e');
+    let inset = { top: 0, left: 0 };
+    let node: typeof view | null = view;
+    let style: ViewStyle | undefined;
+    for (; node; node = node.parent) {
+      // Host views only: a component passes its style on to the view it draws.
+      if (typeof node.type !== 'string') continue;
+      style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+      inset = { top: inset.top + padding(style, 'Top'), left: inset.left + padding(style, 'Left') };
+      if (isCard(style)) break;
+    }
+    expect(node).not.toBeNull();
+    expect(style).toMatchObject({ margin: 8 });
+    expect(inset).toEqual({ top, left });
+    expect(node === view).toBe(own);
   });
 });
