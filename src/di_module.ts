@@ -1,21 +1,17 @@
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { registerDataModule, type DataPlatform } from '@/data/data_module';
-import { DatabaseToken } from '@/data/local_database';
-import { UserManager } from '@/data/user_manager';
+import { AccountAreaToken, tokenManagerOnDemand } from '@/data/account_area_token';
 import { UserSession } from '@/data/user_session';
 import { createAppInfo } from '@/platform/app_info';
 import { registerStartServices } from '@/start_services_module';
 import { cameraAccess } from '@/platform/camera';
 import { Request } from '@/client/transport/request';
-import { setRequestFactory } from '@/client/transport/request_api_client';
 import { ServiceClock } from '@/client/transport/service_clock';
 
 import { AppInfoToken, CameraAccessToken } from '@/system/app_tokens';
 import { ConfigKeys, ConfigurationToken } from '@/system/configuration';
-import { FamilyLinkManager } from '@/data/family_link_manager';
 import type { Injector } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
-import { UserProfileRepository, UserProfileRepositoryImplement } from '@/data/user_profile_repository';
 
 /** Replacements for tests: fakes of the platform services. */
 export interface DiOverrides {
@@ -31,21 +27,13 @@ export const DiModule = {
       if (baseUrl === null) throw new Error('The configuration has no "ZelkonAPIServer"');
       return new Request({
         baseUrl,
-        tokenManager: i.get(UserManager),
+        tokenManager: tokenManagerOnDemand(() => i.get(AccountAreaToken)),
         localeSetting: i.get(LocaleSetting),
         serviceClock: i.get(ServiceClock),
         readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
       });
     });
     injector.registerSingle(LocaleSetting, (i) => new LocaleSetting(i.get(UserSession)));
-    injector.registerSingle(
-      UserProfileRepository,
-      (i) => new UserProfileRepositoryImplement(i.get(DatabaseToken)),
-    );
-    injector.registerSingle(
-      FamilyLinkManager,
-      (i) => new FamilyLinkManager(i, i.get(DatabaseToken), i.get(UserSession)),
-    );
 
     injector.registerSingle(AppInfoToken, () => createAppInfo());
     injector.registerSingle(CameraAccessToken, () => cameraAccess);
@@ -55,7 +43,5 @@ export const DiModule = {
 
     // The survey engine comes in one piece with the screens that run it, when first needed.
     registerDataModule(injector, () => import('@/material/survey/survey_chunk'), overrides.data);
-    // Clients made without their own factory send through the injector's requests.
-    setRequestFactory(() => injector.get(Request));
   },
 };

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { UserManager } from '@/data/user_manager';
+import { AccountAreaToken } from '@/data/account_area_token';
 import { fakeAssetBundle } from '@/platform/assets/fake';
 import { FakeLaunchScreen } from '@/platform/splash_screen/fake';
 import { Configuration } from '@/system/configuration';
@@ -149,7 +149,8 @@ test('a sign-in kept on the device is restored by start-up: user, children and t
   await screen.findByText('Zelkon App');
   const root = ZelkonApp.current;
   expect([root?.isLogIn, root?.activeSubject?.name, root?.subjectList?.length]).toEqual([true, 'Mia', 1]);
-  expect((await InjectorRegistry.get().get(UserManager).getToken())?.headerToken).toBe('Bearer t');
+  const { userManager } = await InjectorRegistry.get().get(AccountAreaToken);
+  expect((await userManager.getToken())?.headerToken).toBe('Bearer t');
   root?.dispose();
 });
 

@@ -91,6 +91,9 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
   let ready: ZelkonAppState | null = null;
   const started = startUp(options).then(async (injector) => {
     const firstTab = loadFirstScreenTab(routes);
+    // With records stored the root reads them at once: their reader's code, asked for when the
+    // session opened, is there first.
+    await injector.get(UserSession).recordsReady();
     const state = startRoot(injector);
     // The first frame is the first screen whole: its texts, and the tab's code when the tab is it.
     await Promise.all([preloadAppLocalizations(state.currentLocale), firstTab]);

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
-import { UserManager } from '@/data/user_manager';
+import { SessionEndedToken } from '@/data/account_area_token';
 import { ListenerSet } from '@/framework/listeners';
 import { UserSession } from '@/data/user_session';
 import { Locale } from '@/locale/locale';
@@ -333,10 +333,10 @@ export class ZelkonAppState {
 
   /** A renewal the service refused has signed the user out: the app shows that at once. */
   private followSessionEnd(): void {
-    const manager = this.injector.tryGet(UserManager);
-    if (!manager) return;
+    const ended = this.injector.tryGet(SessionEndedToken);
+    if (!ended) return;
     this.subscriptions.push(
-      manager.sessionEnded.subscribe(() => {
+      ended.subscribe(() => {
         void accountSession.signedOut();
       }),
     );

@@ -4,7 +4,7 @@ import type { ZelkonDatabase } from '@/data/local_database';
 import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
 import { Request } from '@/client/transport/request';
-import { wireJsonCodec } from '@/data/local_database';
+import { wireJsonCodec } from '@/data/wire_json_codec';
 
 import { FamilyLinkManager } from './family_link_manager';
 import { Injector } from '@/system/injector';
