@@ -28,6 +28,18 @@ jest.mock('@/platform/secure_storage', () => ({ createSecureStorage: jest.fn() }
 // A cold CI machine needs the time to render the root the first time.
 jest.setTimeout(30_000);
 
+// Which of the account area's exports have been used: its code is asked for when one is.
+const mockAccountAreaUses: string[] = [];
+jest.mock('@/data/account_area', () => {
+  const actual = jest.requireActual('@/data/account_area');
+  return new Proxy(actual, {
+    get: (target, key) => {
+      if (typeof key === 'string' && key !== '__esModule' && key !== 'then') mockAccountAreaUses.push(key);
+      return target[key as keyof typeof target];
+    },
+  });
+});
+
 const mockLoadWebPage = jest.fn();
 const mockLoadLaunchTab = jest.fn();
 jest.mock('@/routes', () => {
@@ -85,6 +97,18 @@ beforeEach(() => {
   rootLogger.level = Level.INFO;
 });
 
+// First in this file: the services a root started by a test before would go on asking.
+test("a first start reads no record and asks for none of the account area's code before its first frame", async () => {
+  mockAccountAreaUses.length = 0;
+  const Root = main(options('FINE'));
+  render(<Root />);
+  await screen.findByText('Zelkon App');
+  const root = ZelkonApp.current;
+  expect([root?.isLogIn, root?.activeSubject, root?.subjectList]).toEqual([false, null, null]);
+  expect(mockAccountAreaUses).toEqual([]);
+  root?.dispose();
+});
+
 test('start-up loads the configuration, builds the injector, opens the session, then sets the level', async () => {
   const injector = await startUp(options('FINE'));
   expect(InjectorRegistry.get()).toBe(injector);
@@ -132,6 +156,7 @@ test('the root shows the home screen once start-up has run; the launch screen st
 });
 
 test('a sign-in kept on the device is restored by start-up: user, children and token', async () => {
+  mockAccountAreaUses.length = 0;
   const fakes = fakeServices({
     currentUserId: 'u1',
     currentSubjectId: 'a',
@@ -148,7 +173,9 @@ test('a sign-in kept on the device is restored by start-up: user, children and t
   render(<Root />);
   await screen.findByText('Zelkon App');
   const root = ZelkonApp.current;
+  // The stored records were read at once, their reader loaded before the first frame.
   expect([root?.isLogIn, root?.activeSubject?.name, root?.subjectList?.length]).toEqual([true, 'Mia', 1]);
+  expect(mockAccountAreaUses).toContain('sessionRecords');
   const { userManager } = await InjectorRegistry.get().get(AccountAreaToken);
   expect((await userManager.getToken())?.headerToken).toBe('Bearer t');
   root?.dispose();

@@ -81,7 +81,7 @@ export class UserSession {
   private readonly loadRecords: () => Promise<SessionRecords>;
   private records: SessionRecords | null = null;
   private recordsLoading: Promise<SessionRecords> | null = null;
-  private storedRecords: Promise<void> = Promise.resolve();
+  private holdsRecords = false;
 
   constructor(options: UserSessionOptions = {}) {
     this.open = options.openPreferences ?? openPreferences;
@@ -93,21 +93,17 @@ export class UserSession {
   async init(): Promise<void> {
     this.prefs = await this.open();
     this.memory.clear();
-    const stored = this.prefs.keys().some(isRecordKey)
-      ? this.recordReader().then(() => undefined)
-      : Promise.resolve();
+    this.holdsRecords = this.prefs.keys().some(isRecordKey);
     // A failure is the start's to report, through `recordsReady`.
-    stored.catch(() => undefined);
-    this.storedRecords = stored;
+    if (this.holdsRecords) this.recordReader().catch(() => undefined);
   }
 
   /**
    * Completes once the stored records can be read at once: at once when none were stored at
-   * `init`; fails when their reader's code did not load (each call after that tries again).
+   * `init`; fails when their reader's code did not load (a call after that asks for it again).
    */
-  recordsReady(): Promise<void> {
-    this.storedRecords = this.storedRecords.catch(() => this.recordReader().then(() => undefined));
-    return this.storedRecords;
+  async recordsReady(): Promise<void> {
+    if (this.holdsRecords) await this.recordReader();
   }
 
   /** The record reader, loaded once; a failed load is tried again at the next call. */
