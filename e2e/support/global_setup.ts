@@ -77,6 +77,7 @@ const laterSources = [
   'src/client/api_client.ts',
   'src/client/api_helper.ts',
   'src/client/api/',
+  'src/client/transport/request.ts',
   'src/client/transport/request_api_client.ts',
 ];
 

@@ -7,12 +7,14 @@ import { defaultApiClient, type ApiClient } from '@/client/api_client';
 import { AccountApi } from '@/client/api/account_api';
 import type { WireWritable } from '@/client/model/support/json_value';
 import { stringifyWireJson } from '@/client/model/support/wire_json';
+import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { Request } from '@/client/transport/request';
 import { RequestApiClient, setRequestFactory } from '@/client/transport/request_api_client';
 import { ServiceClock } from '@/client/transport/service_clock';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { ConfigKeys, type Configuration } from '@/system/configuration';
 import type { Injector } from '@/system/injector';
+import { LocaleSetting } from '@/system/locale_setting';
 
 import { AccountRepository } from './account_repository';
 import type { AccountArea } from './account_area_token';
@@ -41,7 +43,7 @@ function renewalClientId(config: Configuration): string {
 }
 
 export interface AccountAreaDeps {
-  /** Holds the session, the service clock and `Request` (per lookup). */
+  /** Holds the session, the language setting and the service clock. */
   readonly injector: Injector;
   readonly config: () => Configuration;
   /** Where the login token is kept. */
@@ -58,12 +60,24 @@ export function createAccountArea({
   sessionEnded,
   database,
 }: AccountAreaDeps): AccountArea {
+  // A request each time, sent with the signed-in user's token and the current language.
+  const request = (): Request => {
+    const baseUrl = config().getString(ConfigKeys.apiServer);
+    if (baseUrl === null) throw new Error('The configuration has no "ZelkonAPIServer"');
+    return new Request({
+      baseUrl,
+      tokenManager: userManager,
+      localeSetting: injector.get(LocaleSetting),
+      serviceClock: injector.get(ServiceClock),
+      readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
+    });
+  };
   const createClient = (requireAuth = true): ApiClient =>
-    new RequestApiClient({ requireAuth, requestFactory: () => injector.get(Request) });
-  // Clients made without their own factory send through the injector's requests.
-  setRequestFactory(() => injector.get(Request));
+    new RequestApiClient({ requireAuth, requestFactory: request });
+  // Clients made without their own factory send through these requests.
+  setRequestFactory(request);
   const session = () => injector.get(UserSession);
-  const userManager = new UserManager(new UserTokenStorage(secureStorage()), session(), {
+  const userManager: UserManager = new UserManager(new UserTokenStorage(secureStorage()), session(), {
     clientId: () => renewalClientId(config()),
     renewalApi: () => new AccountApi(createClient(false)),
     serviceClock: injector.get(ServiceClock),
@@ -76,7 +90,7 @@ export function createAccountArea({
     userManager,
     // Each opens the database when first asked for.
     get familyLinks() {
-      return (familyLinks ??= new FamilyLinkManager(injector, database(), session()));
+      return (familyLinks ??= new FamilyLinkManager(request, database(), session()));
     },
     get userProfiles() {
       return (userProfiles ??= new UserProfileRepositoryImplement(database()));

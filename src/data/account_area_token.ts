@@ -1,7 +1,6 @@
 import type { Subject } from 'rxjs';
 
 import type { ApiClient } from '@/client/api_client';
-import type { TokenManager } from '@/client/transport/request';
 import { InjectionToken } from '@/system/injector';
 
 import type { AccountRepository } from './account_repository';
@@ -28,11 +27,3 @@ export const AccountAreaToken = new InjectionToken<Promise<AccountArea>>('Accoun
 
 /** Tells that a refused renewal has ended the session; the token manager of the area emits it. */
 export const SessionEndedToken = new InjectionToken<Subject<void>>('SessionEnded');
-
-/** The area's token manager for the transport, reached before its code has loaded: each call waits for it. */
-export function tokenManagerOnDemand(area: () => Promise<AccountArea>): Required<TokenManager> {
-  return {
-    getToken: () => area().then((loaded) => loaded.userManager.getToken()),
-    renewRefusedToken: (refused) => area().then((loaded) => loaded.userManager.renewRefusedToken(refused)),
-  };
-}

@@ -42,7 +42,7 @@ const devicePlatform: DataPlatform = {
  * instances but the database, which each lookup opens for the user signed in then. The
  * repositories load with their area (`AccountAreaToken`, `TrainingAreaToken`,
  * `ScreenDataAreaToken`); the account area's code also holds the client core.
- * Expects the configuration (`ConfigurationToken`) and `Request` (per lookup) to be registered.
+ * Expects the configuration (`ConfigurationToken`) and the language setting to be registered.
  * `surveyEngine` loads the survey engine the answers are read with.
  */
 export function registerDataModule(
