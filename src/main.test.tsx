@@ -14,6 +14,7 @@ import { pushNamed, rootNavigator } from '@/framework/navigator';
 
 import { main, startUp } from './main';
 import { ZelkonApp } from './zelkon_app';
+import { ZelkonAppState } from './zelkon_app_state';
 
 // The device adapters load native modules; the tests put fakes in through the DI overrides.
 jest.mock('@/platform/document_database', () =>
@@ -100,12 +101,22 @@ beforeEach(() => {
 // First in this file: the services a root started by a test before would go on asking.
 test("a first start reads no record and asks for none of the account area's code before its first frame", async () => {
   mockAccountAreaUses.length = 0;
+  // The services' starts, after the first frame, may load the area: what counts is the frame.
+  let usedByFirstFrame: string[] | null = null;
+  const original = ZelkonAppState.prototype.firstFrameDrawn;
+  const drawn = jest.spyOn(ZelkonAppState.prototype, 'firstFrameDrawn').mockImplementation(function (
+    this: ZelkonAppState,
+  ) {
+    usedByFirstFrame ??= [...mockAccountAreaUses];
+    original.call(this);
+  });
   const Root = main(options('FINE'));
   render(<Root />);
   await screen.findByText('Zelkon App');
   const root = ZelkonApp.current;
   expect([root?.isLogIn, root?.activeSubject, root?.subjectList]).toEqual([false, null, null]);
-  expect(mockAccountAreaUses).toEqual([]);
+  await waitFor(() => expect(usedByFirstFrame).toEqual([]));
+  drawn.mockRestore();
   root?.dispose();
 });
 

@@ -73,13 +73,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<Injector> {
   return injector;
 }
 
-/** Step 7: the root state, started; the root widget shows it. */
-function startRoot(injector: Injector): ZelkonAppState {
-  const state = new ZelkonAppState(injector, showErrorDialog);
-  state.start();
-  return state;
-}
-
 /**
  * The process entry: runs start-up and gives the component to register, which shows the root once
  * start-up is done. Start-up begins at once, so it runs while that component is first drawn.
@@ -91,12 +84,20 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
   let ready: ZelkonAppState | null = null;
   const started = startUp(options).then(async (injector) => {
     const firstTab = loadFirstScreenTab(routes);
-    // With records stored the root reads them at once: their reader's code, asked for when the
-    // session opened, is there first.
-    await injector.get(UserSession).recordsReady();
-    const state = startRoot(injector);
-    // The first frame is the first screen whole: its texts, and the tab's code when the tab is it.
-    await Promise.all([preloadAppLocalizations(state.currentLocale), firstTab]);
+    // Step 7: the root state; its language is known before it reads the stored records.
+    const state = new ZelkonAppState(injector, showErrorDialog);
+    state.resolveLocale();
+    // The first frame is the first screen whole: its texts, the tab's code when the tab is it, and
+    // with records stored their reader's code (asked for when the session opened), which the root
+    // reads them with as it starts.
+    await Promise.all([
+      preloadAppLocalizations(state.currentLocale),
+      firstTab,
+      injector
+        .get(UserSession)
+        .recordsReady()
+        .then(() => state.start()),
+    ]);
     return (ready = state);
   });
   // The component reports a failure; until it is mounted the failure is not unhandled.

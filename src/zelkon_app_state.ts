@@ -61,6 +61,7 @@ export class ZelkonAppState {
   private readonly subscriptions: Subscription[] = [];
   private readonly listeners = new ListenerSet();
   private started = false;
+  private localeResolved = false;
   private disposed = false;
   private version = 0;
   private detachAccount: (() => void) | null = null;
@@ -112,9 +113,7 @@ export class ZelkonAppState {
     if (this.started) return;
     this.started = true;
     ZelkonAppState.current = this;
-    this.localeSetting = this.injector.tryGet(LocaleSetting);
-    this.localeSetting?.addListener(this.onLocaleChanged);
-    this.resolveSystemLocale();
+    this.resolveLocale();
     this.readUserInfo();
     this.followAccount(accountSession);
     this.followSessionEnd();
@@ -139,6 +138,18 @@ export class ZelkonAppState {
         (error) => this.log.severe(`starting a service failed: ${String(error)}`),
       ),
     );
+  }
+
+  /**
+   * The language step of the start, which reads no record: start-up takes it first, to load the
+   * language's texts while the stored records' reader loads. Taken once.
+   */
+  resolveLocale(): void {
+    if (this.localeResolved) return;
+    this.localeResolved = true;
+    this.localeSetting = this.injector.tryGet(LocaleSetting);
+    this.localeSetting?.addListener(this.onLocaleChanged);
+    this.resolveSystemLocale();
   }
 
   /** The root widget has drawn its first frame. */
