@@ -99,7 +99,10 @@ beforeEach(() => {
 });
 
 // First in this file: the services a root started by a test before would go on asking.
-test("a first start reads no record and asks for none of the account area's code before its first frame", async () => {
+test.each([
+  ['a first start reads no record and asks for none of', {}, []],
+  ['with consent stored, start-up asks for', { userAgreedTerms: generateMd5('yes') }, ['createAccountArea']],
+])("%s the account area's code by its first frame", async (_name, preferences, used) => {
   mockAccountAreaUses.length = 0;
   // The services' starts, after the first frame, may load the area: what counts is the frame.
   let usedByFirstFrame: string[] | null = null;
@@ -110,12 +113,15 @@ test("a first start reads no record and asks for none of the account area's code
     usedByFirstFrame ??= [...mockAccountAreaUses];
     original.call(this);
   });
-  const Root = main(options('FINE'));
+  const Root = main(options('FINE', fakeServices(preferences)));
   render(<Root />);
   await screen.findByText('Zelkon App');
   const root = ZelkonApp.current;
   expect([root?.isLogIn, root?.activeSubject, root?.subjectList]).toEqual([false, null, null]);
-  await waitFor(() => expect(usedByFirstFrame).toEqual([]));
+  await waitFor(() => expect(usedByFirstFrame).not.toBeNull());
+  // The case before leaves a root whose services may go on asking: the second needs only its own ask.
+  if (used.length === 0) expect(usedByFirstFrame).toEqual([]);
+  else expect(usedByFirstFrame).toEqual(expect.arrayContaining(used));
   drawn.mockRestore();
   root?.dispose();
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { registerErrorDialog } from '@/components/root_bridge';
 import { showErrorDialog } from '@/material/error_dialogs';
+import { AccountAreaToken } from '@/data/account_area_token';
 import { UserSession } from '@/data/user_session';
 import { ApplicationConfig } from '@/system/application_config';
 import {
@@ -19,6 +20,7 @@ import { setAppLocalizationsLogger } from '@/l10n/app_localizations';
 import { attachLogPrinter, loadFromString, Logger, rootLogger } from '@/system/logger';
 import type { AssetBundle } from '@/platform/assets/types';
 import { launchScreen as systemLaunchScreen, type LaunchScreen } from '@/platform/splash_screen';
+import { needsConsent } from '@/pages/home_page/component/terms_flow';
 import { loadFirstScreenTab } from '@/pages/home_page/tab_routes';
 
 import { buildRouteTable } from './routes';
@@ -84,6 +86,11 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
   let ready: ZelkonAppState | null = null;
   const started = startUp(options).then(async (injector) => {
     const firstTab = loadFirstScreenTab(routes);
+    const session = injector.get(UserSession);
+    // With consent stored the tab is drawn at once and its first requests go out through the
+    // account area: its code is asked for now, though the first frame does not wait for it. A
+    // failed load is asked again, and reported, by the first request.
+    if (!needsConsent(session)) injector.get(AccountAreaToken).catch(() => undefined);
     // Step 7: the root state; its language is known before it reads the stored records.
     const state = new ZelkonAppState(injector, showErrorDialog);
     state.resolveLocale();
@@ -93,10 +100,7 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
     await Promise.all([
       preloadAppLocalizations(state.currentLocale),
       firstTab,
-      injector
-        .get(UserSession)
-        .recordsReady()
-        .then(() => state.start()),
+      session.recordsReady().then(() => state.start()),
     ]);
     return (ready = state);
   });
