@@ -264,6 +264,10 @@ async function opened(browser: Browser, url: string, consented: StorageState) {
 
 interface DiaryRun {
   tab: number;
+  /** From the tap to the groups' request started. */
+  request: number;
+  /** From the request started to the answer's last byte: the stand-in builds it, then it travels. */
+  roundTrip: number;
   /** From the end of the groups' answer to the frame that shows the rows. */
   answer: number;
   returnAssessment: number;
@@ -278,11 +282,16 @@ async function diaryRun(browser: Browser, url: string, signedIn: StorageState): 
     await page.getByTestId('me-child-0').click();
     await page.getByTestId('training-content').waitFor();
     const tab = await tap(page, 'diary-tabs-ASSESSMENT', shown('record-0'));
-    const answer = await page.evaluate(() => {
+    // The service is another origin: its answer's timing shows only its start and end.
+    const { request, roundTrip, answer } = await page.evaluate(() => {
       const w = window as unknown as { __tap: number; __tapStart: number };
       const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('groupList'));
       const last = answers[answers.length - 1] as PerformanceResourceTiming;
-      return w.__tapStart + w.__tap - last.responseEnd;
+      return {
+        request: last.startTime - w.__tapStart,
+        roundTrip: last.responseEnd - last.startTime,
+        answer: w.__tapStart + w.__tap - last.responseEnd,
+      };
     });
     await page.waitForTimeout(500);
     const nodes = await domNodes(page);
@@ -299,7 +308,7 @@ async function diaryRun(browser: Browser, url: string, signedIn: StorageState): 
     await page.getByTestId('diary-tabs-TRAINING').click();
     await page.getByTestId('training-content').waitFor();
     const returnTraining = await returnFrom();
-    return { tab, answer, returnAssessment, returnTraining, nodes, heap };
+    return { tab, request, roundTrip, answer, returnAssessment, returnTraining, nodes, heap };
   } finally {
     await context.close();
   }
@@ -523,21 +532,14 @@ async function questionnaireRows(
   return { rows, figures };
 }
 
-export async function growthCases(
+async function diaryRows(
   browser: Browser,
   url: string,
   service: RunningService,
-  consented: StorageState,
+  signedIn: StorageState,
   runs: number,
-  /** One case alone. */
-  only?: 'calendar' | 'questionnaire',
 ): Promise<Growth> {
-  const signedIn = consented;
   const rows: GrowthRow[] = [];
-  const figures: Figure[] = [];
-  if (only === 'calendar') return calendarRows(browser, url, signedIn, runs);
-  if (only === 'questionnaire') return questionnaireRows(browser, url, service, signedIn, runs);
-
   const diary = new Map<number, DiaryRun[]>([
     [10, []],
     [100, []],
@@ -555,14 +557,9 @@ export async function growthCases(
       value:
         `${ms(d(count, 'tab'))} (${ratio(d(count, 'tab'), d(10, 'tab'))}), ` +
         `answer → rows ${ms(d(count, 'answer'))} (${ratio(d(count, 'answer'), d(10, 'answer'))}), ` +
-        `${d(count, 'nodes')} DOM nodes, heap ${d(count, 'heap').toFixed(1)} MB`,
+        `${d(count, 'nodes')} DOM nodes, heap ${d(count, 'heap').toFixed(1)} MB; tap → request ` +
+        `${ms(d(count, 'request'))}, request → answer ${ms(d(count, 'roundTrip'))}`,
     });
-  figures.push({
-    name: 'growth diary assessment tab, 10 → 1,000 runs',
-    ratio: d(1000, 'tab') / d(10, 'tab'),
-    goal: 2,
-    detail: `tap → rows ${ms(d(1000, 'tab'))} / ${ms(d(10, 'tab'))}`,
-  });
   for (const count of [10, 1000])
     rows.push({
       name: `diary, return from a pushed page, ${count} runs`,
@@ -570,6 +567,32 @@ export async function growthCases(
         `assessment tab ${ms(d(count, 'returnAssessment'))}, training tab ${ms(d(count, 'returnTraining'))}` +
         ` (${ratio(d(count, 'returnAssessment'), d(count, 'returnTraining'))})`,
     });
+  const figures: Figure[] = [
+    {
+      name: 'growth diary assessment tab, 10 → 1,000 runs',
+      ratio: d(1000, 'tab') / d(10, 'tab'),
+      goal: 2,
+      detail: `tap → rows ${ms(d(1000, 'tab'))} / ${ms(d(10, 'tab'))}`,
+    },
+  ];
+  return { rows, figures };
+}
+
+export async function growthCases(
+  browser: Browser,
+  url: string,
+  service: RunningService,
+  consented: StorageState,
+  runs: number,
+  /** One case alone. */
+  only?: 'calendar' | 'questionnaire' | 'diary',
+): Promise<Growth> {
+  const signedIn = consented;
+  if (only === 'calendar') return calendarRows(browser, url, signedIn, runs);
+  if (only === 'questionnaire') return questionnaireRows(browser, url, service, signedIn, runs);
+  const diary = await diaryRows(browser, url, service, signedIn, runs);
+  if (only === 'diary') return diary;
+  const { rows, figures } = diary;
 
   const calendar = await calendarRows(browser, url, signedIn, runs);
   rows.push(...calendar.rows);

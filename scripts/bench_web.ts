@@ -5,7 +5,7 @@
 // tapped, the main thread's work from the first frame to idle, the JS heap and the first screen's
 // JavaScript (decoded and as transferred), as medians, beside their goals. `-- --runs 7` sets the
 // number of loads, `--no-build` reuses the exports of the last run (in the system's temporary
-// folder), `--no-lighthouse` leaves Lighthouse out, `--only startup` or `--only growth` runs one half, `--only calendar` the reminder calendar case alone, `--only questionnaire` the questionnaire's. The growth cases (scripts/bench_growth.ts)
+// folder), `--no-lighthouse` leaves Lighthouse out, `--only startup` or `--only growth` runs one half, `--only calendar` the reminder calendar case alone, `--only questionnaire` the questionnaire's, `--only diary` the growth diary's. The growth cases (scripts/bench_growth.ts)
 // measure screens with a family's small and large data as ratios.
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -287,7 +287,7 @@ async function main(): Promise<void> {
         ...(await startup(browser, { app: app.url, like: bare.url, defaults: bareDefaults.url }, consented)),
       );
     if (only !== 'startup') {
-      const part = only === 'calendar' || only === 'questionnaire' ? only : undefined;
+      const part = only === 'calendar' || only === 'questionnaire' || only === 'diary' ? only : undefined;
       const loadBefore = loadavg();
       const growth = await growthCases(browser, app.url, service, consented, RUNS, part);
       const average = (l: number[]) => l.map((n) => n.toFixed(1)).join(' ');

@@ -3,6 +3,12 @@ import { randomBytes } from 'node:crypto';
 /** A number that must travel with a fraction part (1.0, not 1): the app reads a few fields strictly as reals. */
 export class Real {
   constructor(readonly value: number) {}
+
+  /** A marked text that `stringifyWire` turns back into the bare number. */
+  toJSON(): string {
+    const n = this.value;
+    return marker + (Number.isInteger(n) ? n.toFixed(1) : String(n));
+  }
 }
 
 export function real(value: number | null | undefined): Real | null {
@@ -10,25 +16,38 @@ export function real(value: number | null | undefined): Real | null {
 }
 
 const marker = `R${randomBytes(8).toString('hex')}:`;
-const markerPattern = new RegExp(`"${marker}([^"]*)"`, 'g');
 const BASE = '{base}';
+/**
+ * A marked real, or a text starting with "{base}" that is a value (its opening quote follows a colon,
+ * a bracket, a comma or nothing, and no colon follows its closing quote: not a key). Quotes inside
+ * texts are escaped, so an unescaped quote there always opens or closes a text.
+ */
+const wirePattern = new RegExp(`"${marker}([^"]*)"|(^|[:\\[,])"\\{base\\}((?:[^"\\\\]|\\\\.)*)"(?!:)`, 'g');
+const realPattern = new RegExp(`"${marker}([^"]*)"`, 'g');
+/** Where a key might start with "_" (or an array's text with it: then the long way is only slower). */
+const ownKey = /[{,]"_/;
 
 /**
  * JSON text of an answer. Reals keep their fraction part, and texts that start with "{base}"
  * (fixture addresses of media and pages) get the service's own origin; keys starting with "_" are left out.
  */
 export function stringifyWire(value: unknown, origin: string): string {
+  // JSON.stringify with no replacer writes the diary's large answers about twice as fast; the
+  // addresses are put in its text. Keys starting with "_" need the replacer.
+  const plain = JSON.stringify(value);
+  if (!ownKey.test(plain)) {
+    const quotedOrigin = JSON.stringify(origin).slice(1, -1);
+    return plain.replace(wirePattern, (_all, real: string | undefined, before: string, rest: string) =>
+      real !== undefined ? real : `${before}"${quotedOrigin}${rest}"`,
+    );
+  }
   const text = JSON.stringify(value, (key, v: unknown) => {
     // Keys starting with "_" are the stand-in's own bookkeeping in the fixtures.
     if (key.startsWith('_')) return undefined;
-    if (v instanceof Real) {
-      const n = v.value;
-      return marker + (Number.isInteger(n) ? n.toFixed(1) : String(n));
-    }
     if (typeof v === 'string' && v.startsWith(BASE)) return origin + v.slice(BASE.length);
     return v;
   });
-  return text.replace(markerPattern, '$1');
+  return text.replace(realPattern, '$1');
 }
 
 /** UTC text of an instant, as the service writes date-times: 2020-05-01T00:30:00.000Z. */

@@ -48,10 +48,17 @@ const onDemandNames: readonly (readonly [string, RegExp])[] = [
 
 /**
  * Sources that load after the first frame: the start-up services' (with their start), the launch
- * tab's (behind the terms dialog, or asked for at start-up beside the first screen's scripts) and
- * the account area's.
+ * tab's (behind the terms dialog, or asked for at start-up beside the first screen's scripts), the
+ * pages' floating button with the kit's FAB and Card it draws, the texts' template (in idle), the
+ * version check (only where a store serves the app, never on the web) and the account area's.
  */
 const laterSources = [
+  'src/components/buttons/floating_button.tsx',
+  'node_modules/react-native-paper/lib/module/components/FAB/',
+  'node_modules/react-native-paper/lib/module/components/Card/',
+  'src/l10n/messages_messages.ts',
+  'src/pages/home_page/component/version_check.tsx',
+  'src/utils/market.ts',
   'src/pages/launch_page/',
   'node_modules/expo-image/',
   'src/data/reminders/',

@@ -50,7 +50,11 @@ export function questionnaireDto(q: JsonObject): JsonObject {
   };
 }
 
-export function answerDto(ua: UserAssessment, questionnaireId: unknown): JsonObject {
+export function answerDto(
+  ua: UserAssessment,
+  questionnaireId: unknown,
+  creationTime: string | null = isoTime(ua.startTime),
+): JsonObject {
   const a = ua.answer;
   return {
     answerContent: a.answerContent,
@@ -66,15 +70,20 @@ export function answerDto(ua: UserAssessment, questionnaireId: unknown): JsonObj
     deletionTime: null,
     lastModificationTime: isoTime(a.lastModificationTime),
     lastModifierId: null,
-    creationTime: isoTime(ua.startTime),
+    creationTime,
     creatorId: ua.userId,
     id: ua.answerId,
   };
 }
 
-/** One run of an assessment (ZelkonUserAssessmentDto). */
-export function userAssessmentDto(state: State, ua: UserAssessment): JsonObject {
-  const a = findAssessment(state, ua.assessmentId);
+/** One run of an assessment (ZelkonUserAssessmentDto); `simple` is its assessment as lists carry it. */
+export function userAssessmentDto(
+  state: State,
+  ua: UserAssessment,
+  simple: JsonObject | undefined = simpleAssessment(state, ua.assessmentId),
+): JsonObject {
+  const startTime = isoTime(ua.startTime);
+  const finishTime = isoTime(ua.finishTime);
   return {
     assessmentId: ua.assessmentId,
     questionnaireAnswerId: ua.answerId,
@@ -82,19 +91,25 @@ export function userAssessmentDto(state: State, ua: UserAssessment): JsonObject 
     status: ua.status,
     progress: ua.progress,
     reportHtml: null,
-    startTime: isoTime(ua.startTime),
-    finishTime: isoTime(ua.finishTime),
-    releaseTime: isoTime(ua.finishTime),
+    startTime,
+    finishTime,
+    releaseTime: finishTime,
     expireTime: null,
     userPlanIds: ua.userPlanIds,
-    ...(a ? { assessment: assessmentSimple(a) } : {}),
-    questionnaireAnswer: answerDto(ua, a?.questionnaireId ?? null),
+    ...(simple ? { assessment: simple } : {}),
+    questionnaireAnswer: answerDto(ua, simple?.questionnaireId ?? null, startTime),
     ...(ua.asType ? { asType: ua.asType } : {}),
     userPlans: [],
-    creationTime: isoTime(ua.startTime),
+    creationTime: startTime,
     creatorId: ua.userId,
     id: ua.id,
   };
+}
+
+/** The assessment of that id as lists carry it, if the catalogue holds it. */
+export function simpleAssessment(state: State, id: string): JsonObject | undefined {
+  const a = findAssessment(state, id);
+  return a ? assessmentSimple(a) : undefined;
 }
 
 /** An assessment in full with one child's state (AssessmentWithUserDto). */

@@ -3,7 +3,7 @@ import { notFound, refused } from '../errors';
 import type { JsonObject } from '../input';
 import { ownSubject, subjectsOf } from '../records';
 import { paged } from '../wire';
-import { assessmentSimple, findAssessment, userAssessmentDto } from './assessment';
+import { findAssessment, simpleAssessment, userAssessmentDto } from './assessment';
 
 export function userAssessmentRoutes(r: Router): void {
   const runsOf = (call: Parameters<Parameters<Router['get']>[2]>[0]) => {
@@ -34,13 +34,21 @@ export function userAssessmentRoutes(r: Router): void {
 
   r.get('/userAssessment/groupList', 'user', (call) => {
     const { runs, skip, max } = runsOf(call);
-    const groups = new Map<string, JsonObject[]>();
-    for (const u of runs)
-      groups.set(u.assessmentId, [...(groups.get(u.assessmentId) ?? []), userAssessmentDto(call.state, u)]);
-    const items = [...groups].map(([id, list]) => {
-      const a = findAssessment(call.state, id);
-      return { ...(a ? { assessment: assessmentSimple(a) } : {}), userAssessment: list, count: list.length };
-    });
+    // One group per assessment, its runs newest first; the assessment is built once per group.
+    const groups = new Map<string, { simple: JsonObject | undefined; list: JsonObject[] }>();
+    for (const u of runs) {
+      let group = groups.get(u.assessmentId);
+      if (!group) {
+        group = { simple: simpleAssessment(call.state, u.assessmentId), list: [] };
+        groups.set(u.assessmentId, group);
+      }
+      group.list.push(userAssessmentDto(call.state, u, group.simple));
+    }
+    const items = [...groups.values()].map(({ simple, list }) => ({
+      ...(simple ? { assessment: simple } : {}),
+      userAssessment: list,
+      count: list.length,
+    }));
     return paged(items, skip, max);
   });
 

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/client/api_client';
 import { AssessmentApi } from '@/client/api/assessment_api';
+import { readRecordPartly } from '@/client/api/endpoint_answer';
 import { UserAssessmentApi } from '@/client/api/user_assessment_api';
 import { UserPaymentApi } from '@/client/api/user_payment_api';
 import { UserTestRequestApi } from '@/client/api/user_test_request_api';
@@ -8,7 +9,9 @@ import { OneByOneAssessmentInputMessage } from '@/client/model/one_by_one_assess
 import type { OneByOneAssessmentOutMessage } from '@/client/model/one_by_one_assessment_out_message';
 import type { OrderDtoPagedResultDto } from '@/client/model/order_dto_paged_result_dto';
 import type { TestRequestReturnModelPagedResultDto } from '@/client/model/test_request_return_model_paged_result_dto';
-import type { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
+import { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
+import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
+import type { PartlyRead } from '@/client/model/support/record_text';
 import { Logger } from '@/system/logger';
 
 import type { ChildAssessmentQuery } from './assessment_repository';
@@ -48,14 +51,29 @@ export class UserAssessmentRepository {
     this.client = createClient();
   }
 
+  /**
+   * The groups, with the first `made` runs of each group made at once; the others are checked
+   * with the answer and made by `makeMore` (a run that cannot be made fails as the load would).
+   */
   async getAssessmentGroupInfo(
     options: ChildAssessmentQuery & { apiVersion?: string | null } = {},
-  ): Promise<ZelkonUserGroupByAssessmentDtoPagedResultDto | null> {
+    made = Number.POSITIVE_INFINITY,
+  ): Promise<PartlyRead<ZelkonUserGroupByAssessmentDtoPagedResultDto> | null> {
     const { subjectId, ...rest } = options;
     if (subjectId === null || subjectId === undefined) return null;
     return loggingFailures(
       (m) => this.log.info(m),
-      () => new UserAssessmentApi(this.client).apiZelkonUserAssessmentGroupListGet(subjectId, rest),
+      async () => {
+        const api = new UserAssessmentApi(this.client);
+        const response = await api.apiZelkonUserAssessmentGroupListGetWithHttpInfo(subjectId, rest);
+        return readRecordPartly(
+          api.apiClient,
+          response,
+          ZelkonUserGroupByAssessmentDtoPagedResultDto,
+          ZelkonUserAssessmentDto,
+          made,
+        );
+      },
     );
   }
 

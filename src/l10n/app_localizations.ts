@@ -1,8 +1,13 @@
 import { Locale } from '@/locale/locale';
 
 import { useLocalizations, LocalizationsKind, type LocalizationsDelegate } from './localization_scope';
-import { canonicalizedLocale, initializeMessages, lookupMessage, setDefaultLocaleName } from './messages_all';
-import { messagesMessages, type TextKey } from './messages_messages';
+import {
+  canonicalizedLocale,
+  initializeMessages,
+  lookupMessage,
+  lookupText,
+  setDefaultLocaleName,
+} from './messages_all';
 import { screenTextKeys, type ScreenTextKey } from './text_keys';
 
 type LogInfo = (message: string) => void;
@@ -11,10 +16,6 @@ let logInfo: LogInfo = () => {};
 /** Routes the load records ("AppLocalizations" info) to the app's logger. */
 export function setAppLocalizationsLogger(info: LogInfo): void {
   logInfo = info;
-}
-
-function isTextKey(key: string): key is TextKey {
-  return Object.prototype.hasOwnProperty.call(messagesMessages, key);
 }
 
 // One read-only text per screen text key, a getter on the prototype (below); the interface gives them their types.
@@ -50,7 +51,7 @@ export class AppLocalizations {
    * falls back to its catalogue default and an unknown key to the key itself.
    */
   lookup(key: string, defaultText?: string): string {
-    return lookupMessage(defaultText ?? (isTextKey(key) ? messagesMessages[key] : key), key);
+    return defaultText === undefined ? lookupText(key) : lookupMessage(defaultText, key);
   }
 }
 
@@ -58,7 +59,7 @@ export class AppLocalizations {
 // instance reads the language in force at the moment of the read.
 for (const key of screenTextKeys) {
   Object.defineProperty(AppLocalizations.prototype, key, {
-    get: () => lookupMessage(messagesMessages[key], key),
+    get: () => lookupText(key),
     enumerable: true,
   });
 }

@@ -1,5 +1,6 @@
 import type { MessageTable } from './messages_en';
 import { messagesEn } from './messages_en';
+import { messagesMessages, type TextKey } from './messages_messages';
 import { messagesZh } from './messages_zh';
 
 /**
@@ -10,3 +11,9 @@ export const languageTables: Readonly<Record<string, () => Promise<MessageTable>
   en: () => Promise.resolve(messagesEn),
   zh: () => Promise.resolve(messagesZh),
 };
+
+/** The template (every key's default text), when it ships with the code; else undefined. */
+export const templateAtHand: { readonly [K in TextKey]: string } | undefined = messagesMessages;
+
+/** Loads the template. */
+export const loadTemplate = () => Promise.resolve(messagesMessages);

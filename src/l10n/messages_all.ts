@@ -1,13 +1,13 @@
-import { languageTables } from './message_tables';
-import { messagesMessages } from './messages_messages';
+import { languageTables, loadTemplate, templateAtHand } from './message_tables';
+import { templateOnlyTexts } from './template_only_texts';
 
 type Table = Readonly<Record<string, string>>;
 
-// The language tables may load on demand (on the web: start-up awaits the starting language's, the
-// other one follows at idle or when the parent switches); the template ships with the code.
+// The tables may load on demand (on the web: start-up awaits the starting language's, the other one
+// and the template follow at idle or when the parent switches).
 const deferredLibraries: Readonly<Record<string, () => Promise<Table>>> = {
   ...languageTables,
-  messages: () => Promise.resolve(messagesMessages),
+  messages: loadTemplate,
 };
 
 /** The tables loaded so far, by library name; a load is asked once. */
@@ -31,6 +31,10 @@ function loadLibrary(name: string): Promise<Table> {
 /** Loads every language's table without registering it, so that a later switch finds it at hand. */
 export async function loadAllMessageTables(): Promise<void> {
   await Promise.all(Object.keys(deferredLibraries).map(loadLibrary));
+}
+
+function hasText(table: Table, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, key);
 }
 
 function findExact(localeName: string): Table | undefined {
@@ -112,18 +116,37 @@ export function setDefaultLocaleName(name: string): void {
   defaultLocaleName = name;
 }
 
-/** The text of `key` in the current locale's table, or `defaultText` when none answers for it. */
-export function lookupMessage(defaultText: string, key: string): string {
-  if (!registry) return defaultText;
+/** The current locale's registered table; none before the first registration or for a name without one. */
+function currentTable(): Table | undefined {
+  if (!registry) return undefined;
   const map = registry;
   const name = verifiedLocale(
     defaultLocaleName ?? 'en_US',
     (candidate) => map.has(candidate),
     (failed) => failed,
   );
-  const table = map.get(name);
-  if (table && Object.prototype.hasOwnProperty.call(table, key)) return table[key];
-  return defaultText;
+  return map.get(name);
+}
+
+/** The text of `key` in the current locale's table, or `defaultText` when none answers for it. */
+export function lookupMessage(defaultText: string, key: string): string {
+  const table = currentTable();
+  return table && hasText(table, key) ? table[key] : defaultText;
+}
+
+/**
+ * The text of `key` in the current locale's table, else its default in the template, else the key
+ * itself. Every language's table holds every key but the template-only ones, so with a table in force
+ * their texts are the only defaults needed; the whole template is read only when no table answers.
+ */
+export function lookupText(key: string): string {
+  const table = currentTable();
+  if (table && hasText(table, key)) return table[key];
+  // No table in force (none loaded yet, or a language without one): the whole template, once at hand.
+  const defaults: Table = table
+    ? templateOnlyTexts
+    : (loadedTables.get('messages') ?? templateAtHand ?? templateOnlyTexts);
+  return hasText(defaults, key) ? defaults[key] : key;
 }
 
 /** Registered names, for tests and diagnostics. */

@@ -1,23 +1,13 @@
 // Catalogue data: keep the keys of the tables in step.
 import type { TableKey } from './messages_en';
-
-/** Keys that only the template holds: no language table has them, so they always show their default. */
-type TemplateOnlyKey =
-  | 'continueTesting'
-  | 'courseDetail'
-  | 'detail'
-  | 'hasEndedEarly'
-  | 'sureToLeave'
-  | 'sureToLeaveAdd'
-  | 'trainingStartDescription'
-  | 'userLicense'
-  | 'versionUnsupported';
+import { templateOnlyTexts, type TemplateOnlyKey } from './template_only_texts';
 
 /** Every key of the catalogue. */
 export type TextKey = TableKey | TemplateOnlyKey;
 
 /** The template: every key with its default text. */
 export const messagesMessages: { readonly [K in TextKey]: string } = {
+  ...templateOnlyTexts,
   about: '关于',
   accountCancellation: '注销账号',
   accountCancelled: '已注销',
@@ -95,13 +85,11 @@ export const messagesMessages: { readonly [K in TextKey]: string } = {
   confirmLogout: 'Confirm to log out',
   confirmToCancel: '确定注销账号',
   continueAssessment: 'Continue Unfinished Assessment',
-  continueTesting: '继续测',
   continueToPunch: '继续打卡',
   continueTraining: '继续训练',
   continueTxt: 'Continue',
   copyright: 'Copyright © Zelkon. All rights reserved.',
   course: 'Session',
-  courseDetail: '课程详情',
   courseList: 'Course list',
   createNextPlan: '开启下一期训练',
   createPlan: '立即开启',
@@ -111,7 +99,6 @@ export const messagesMessages: { readonly [K in TextKey]: string } = {
   day: 'Day',
   deAuthorization: '不再授权',
   deAuthorized: '已不再授权',
-  detail: '详情',
   difficult: '困难',
   difficultForChild: '对儿童来说困难吗',
   disagree: '不同意',
@@ -163,7 +150,6 @@ export const messagesMessages: { readonly [K in TextKey]: string } = {
   growthDiary: 'Growth Diary',
   hasBeenRegistered: 'This phone number has been registered',
   hasEnded: '已结束',
-  hasEndedEarly: '已提前结束',
   haveNoTrainingYet: '暂无训练',
   haveUnfinishedPostAssessments: '有未完成的后测，快去完成以评估儿童训练效果吧',
   home: 'Home',
@@ -340,8 +326,6 @@ export const messagesMessages: { readonly [K in TextKey]: string } = {
   submit: 'Submit',
   submitSuccessfully: '提交成功',
   sunday: 'Sun',
-  sureToLeave: '后测未完成，确定离开吗?',
-  sureToLeaveAdd: '如离开，难以对儿童训练后情况评估。离开后，以后可到【儿童的成长轨迹页-训练】处继续',
   teacher: 'Teacher',
   termOfAssessment: 'Terms of assessment',
   termsOfService: '服务条款',
@@ -369,7 +353,6 @@ export const messagesMessages: { readonly [K in TextKey]: string } = {
   trainingPostAssessment: '训练后测评',
   trainingPreAssessment: '训练前测评',
   trainingRecord: '训练记录',
-  trainingStartDescription: '训练开启后，请每天按计划完成训练并打卡',
   tryAgain: 'Try Again',
   tuesday: 'Tue',
   tutorial: '教程',
@@ -379,10 +362,8 @@ export const messagesMessages: { readonly [K in TextKey]: string } = {
   unitedStates: 'United States',
   upgradeContent: '上线扫码功能，为儿童与专业机构建立联系',
   upgradeNow: '马上升级',
-  userLicense: '用户授权协议',
   userLicenseAgreement: '《用户授权协议》',
   verificationCode: 'Verification Code',
-  versionUnsupported: '当前版本已不再支持，请升级到最新版本',
   versionUpdate: '版本更新',
   versionUpgrade: '版本升级',
   veryDifficult: '非常困难',

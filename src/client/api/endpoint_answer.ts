@@ -2,6 +2,8 @@
 import type { ApiClient } from '@/client/api_client';
 import { ApiException } from '@/client/api_exception';
 import { decodeBodyBytes, type HttpResponse } from '@/client/api_helper';
+import type { JsonRecord, RecordClass } from '@/client/model/support/record';
+import { tryRecordTextPartly, type PartlyRead } from '@/client/model/support/record_text';
 
 function checkStatus(response: HttpResponse): void {
   if (response.statusCode >= 400) throw new ApiException(response.statusCode, decodeBodyBytes(response));
@@ -44,4 +46,40 @@ export function readList<T>(
     if (!(item instanceof type)) throw new TypeError(`An item of the answer is not a ${itemTypeName}`);
     return item;
   });
+}
+
+/**
+ * A record result whose records of `later` past the first `made` of each list are made by
+ * `makeMore` (record_text.ts). Whatever fails, now or in `makeMore`, fails as `readRecord` fails
+ * on the whole answer: that read is done again for its failure.
+ */
+export function readRecordPartly<T extends JsonRecord>(
+  client: ApiClient,
+  response: HttpResponse,
+  type: RecordClass<T>,
+  later: RecordClass,
+  made: number,
+): PartlyRead<T> | null {
+  checkStatus(response);
+  if (response.bodyBytes === null) return null;
+  const typeName = type.schema.typeName;
+  const read = tryRecordTextPartly(type, decodeBodyBytes(response), later, made);
+  if (read === undefined) {
+    const record = readRecord(client, response, typeName, type);
+    return record === null ? null : { record, pending: 0, makeMore: () => {} };
+  }
+  return {
+    record: read.record,
+    get pending() {
+      return read.pending;
+    },
+    makeMore(count) {
+      try {
+        read.makeMore(count);
+      } catch (e) {
+        readRecord(client, response, typeName, type);
+        throw e;
+      }
+    },
+  };
 }

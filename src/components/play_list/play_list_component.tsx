@@ -5,7 +5,7 @@ import type { CourseContentsDetailDto } from '@/client/model/course_contents_det
 import type { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { useFootRoom } from '../buttons/floating_button';
+import { useFootRoom } from '../foot_inset';
 import { ZelkonIcon } from '../icon_font';
 import { MyBehavior, ZelkonColors } from '../theme';
 import { CatalogComponent } from './catalog_component';

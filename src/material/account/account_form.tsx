@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { BelowStatusBar } from '@/components/app_bar/app_bar';
-import { AboveHomeIndicator, FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_button';
+import { AboveHomeIndicator } from '@/components/foot_inset';
 
 import { ButtonType, roundedShape, stadiumShape } from '@/components/buttons/button_type';
 import { GeneralButton } from '@/components/buttons/general_button';

@@ -3,6 +3,7 @@ import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessm
 import type { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
 import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
 import { classifyFailure } from '@/data/failure';
+import { whenIdle } from '@/framework/after_paint';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/route_names/children';
@@ -18,6 +19,16 @@ import {
   type GrowthDiaryPageActionType,
 } from './action';
 import type { GrowthDiaryPageState, ListTab } from './state';
+
+/** Enough runs of each group for the first screen; the others are made after it is drawn. */
+const RUNS_MADE_AT_ONCE = 10;
+/** Runs made between two looks at the clock: well under a frame's time, on a slow phone. */
+const RUNS_MADE_PER_STEP = 25;
+/**
+ * An idle slice makes runs for about this long: the lists are whole a frame or two after the rows
+ * are drawn, before a parent could have scrolled past the runs made at once.
+ */
+const SLICE_MS = 8;
 
 interface GrowthDiaryLocals {
   /** A page opened from a record is still open: a second tap opens nothing more. */
@@ -71,9 +82,10 @@ async function loadTab(ctx: EffectContext<Page>, tab: GrowthDiaryShowTab): Promi
   const stillShown = () => send.isCurrent && ctx.state.pageTab === listTab;
   try {
     if (listTab === GrowthDiaryShowTab.ASSESSMENT) {
-      const answer =
-        (await screenServices().userAssessments().getAssessmentGroupInfo({ subjectId: id })) ??
-        new ZelkonUserGroupByAssessmentDtoPagedResultDto();
+      const read = await screenServices()
+        .userAssessments()
+        .getAssessmentGroupInfo({ subjectId: id }, RUNS_MADE_AT_ONCE);
+      const answer = read?.record ?? new ZelkonUserGroupByAssessmentDtoPagedResultDto();
       if (!stillShown()) return;
       send(
         A.update({
@@ -82,6 +94,22 @@ async function loadTab(ctx: EffectContext<Page>, tab: GrowthDiaryShowTab): Promi
           assessmentStatus: 'success',
           // After every load all groups are open.
           userAssessmentIndexList: (answer.items ?? []).map(() => true),
+        }),
+      );
+      if (!read || read.pending === 0) return;
+      // The other runs are made in idle slices, also while another tab is shown (the tab then
+      // comes back to whole groups); their lists grow in place, and the page is given the answer
+      // again once all are made. A run that cannot be made fails the load.
+      while (read.pending > 0) {
+        await whenIdle();
+        if (!send.isCurrent) return;
+        const start = Date.now();
+        do read.makeMore(RUNS_MADE_PER_STEP);
+        while (read.pending > 0 && Date.now() - start < SLICE_MS);
+      }
+      send(
+        A.update({
+          assessmentGroupInfo: Object.assign(new ZelkonUserGroupByAssessmentDtoPagedResultDto(), answer),
         }),
       );
     } else {

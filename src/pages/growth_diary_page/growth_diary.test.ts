@@ -1,11 +1,14 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { DateTime } from '@/client/model/support/date_time';
+import { parseWireJson } from '@/client/model/support/wire_json';
+import { UserAssessmentApi } from '@/client/api/user_assessment_api';
+import { failureText } from '@/material/failure_message';
 import { TestRequestReturnModel } from '@/client/model/test_request_return_model';
 import { TestRequestReturnModelPagedResultDto } from '@/client/model/test_request_return_model_paged_result_dto';
 import { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessment_dto';
 import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
 import type { AccountRepository } from '@/data/account_repository';
-import type { UserAssessmentRepository, UserTestRequestRepository } from '@/data/small_repositories';
+import { UserAssessmentRepository, type UserTestRequestRepository } from '@/data/small_repositories';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/route_names/children';
 import {
@@ -23,6 +26,7 @@ import { countLine, qiraStatus, requestDateText } from './qira_tab';
 import { GrowthDiaryPage } from './page';
 import { growthDiaryUpdateRules, fixedBarAfterScroll, GrowthDiaryPageState } from './state';
 import { deferred } from '@/testing/deferred';
+import { FakeApiClient } from '@/testing/fake_api_client';
 
 const { ASSESSMENT, QIRA, TRAINING } = GrowthDiaryShowTab;
 const mia = SubjectDto.fromJson({ id: 'c1', name: 'Mia' });
@@ -48,11 +52,28 @@ function setUp(
   options: {
     accounts?: Partial<Record<keyof AccountRepository, (...args: never[]) => unknown>>;
     groupInfo?: () => Promise<ZelkonUserGroupByAssessmentDtoPagedResultDto | null>;
+    /** Reads the groups as the repository does, from the fake service's answer. */
+    groupText?: string;
     testRequests?: () => Promise<TestRequestReturnModelPagedResultDto | null>;
   } = {},
 ) {
+  const groupInfo = options.groupInfo ?? (async () => groups(4));
+  const groupText = options.groupText;
+  const repository =
+    groupText === undefined
+      ? null
+      : new UserAssessmentRepository(() =>
+          new FakeApiClient().answer('GET /api/zelkon/userAssessment/groupList', groupText),
+        );
   const userAssessments = fakeRepository<UserAssessmentRepository>({
-    getAssessmentGroupInfo: options.groupInfo ?? (async () => groups(4)),
+    getAssessmentGroupInfo: async (
+      ...args: Parameters<UserAssessmentRepository['getAssessmentGroupInfo']>
+    ) => {
+      if (repository) return repository.getAssessmentGroupInfo(...args);
+      // Every run made at once, as the repository gives an answer without runs.
+      const record = await groupInfo();
+      return record && { record, pending: 0, makeMore: () => {} };
+    },
   });
   const testRequests = fakeRepository<UserTestRequestRepository>({
     getUserTestRequest: options.testRequests ?? (async () => requests('Tested')),
@@ -138,7 +159,10 @@ describe('the child', () => {
     await settle();
     page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
     await settle();
-    expect(userAssessments.getAssessmentGroupInfo).toHaveBeenCalledWith({ subjectId: 'c1' });
+    expect(userAssessments.getAssessmentGroupInfo).toHaveBeenCalledWith(
+      { subjectId: 'c1' },
+      expect.any(Number),
+    );
     expect(state().assessmentStatus).toBe('success');
   });
 
@@ -251,6 +275,143 @@ describe('the tabs', () => {
     await settle();
     expect(userAssessments.getAssessmentGroupInfo).toHaveBeenCalledTimes(2);
     expect(state().assessmentStatus).toBe('success');
+  });
+});
+
+describe('the runs of a long answer', () => {
+  const run = (
+    group: number,
+    i: number,
+    startTime: unknown = `2026-11-${String((i % 28) + 1).padStart(2, '0')}T08:30:00.123Z`,
+  ) => ({
+    assessmentId: `a${group}`,
+    questionnaireAnswerId: null,
+    status: 'ReportedReady',
+    progress: i % 101,
+    reportHtml: i % 3 === 0 ? null : `<p>${group}-${i} "\u00e9"</p>`,
+    startTime,
+    finishTime: '2026-12-01 09:00:00',
+    releaseTime: null,
+    expireTime: null,
+    userPlanIds: i % 2 === 0 ? [] : [`p${i}`],
+    userPlans: [],
+    creatorId: null,
+    id: `r${group}-${i}`,
+  });
+  type Bad = { group: number; index: number; startTime?: unknown; run?: unknown };
+  // Seeded group sizes; a bad run stands where the case puts it.
+  function answer(seed: number, bad?: Bad) {
+    let x = seed;
+    const next = (n: number) => ((x = (x * 1103515245 + 12345) % 2147483648), x % n);
+    const sizes = bad ? [12, 40, 2] : [next(40), next(40) + 1, next(3)];
+    const runAt = (g: number, i: number) => {
+      if (!bad || bad.group !== g || bad.index !== i) return run(g, i);
+      return 'run' in bad ? bad.run : run(g, i, bad.startTime);
+    };
+    return {
+      totalCount: sizes.length,
+      items: sizes.map((size, g) => ({
+        assessment: { id: `a${g}`, title: `A${g}` },
+        count: size,
+        userAssessment: Array.from({ length: size }, (_, i) => runAt(g, i)),
+      })),
+    };
+  }
+
+  async function loaded(groupText: string) {
+    setUp({ groupText });
+    const { page, state } = open();
+    await settle();
+    page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
+    await settle(30);
+    return state();
+  }
+
+  test.each([1, 2, 3, 4, 5, 6])(
+    'every run read after the first screen equals the run read at once (seed %i)',
+    async (seed) => {
+      const text = JSON.stringify(answer(seed));
+      const state = await loaded(text);
+      const whole = ZelkonUserGroupByAssessmentDtoPagedResultDto.fromJson(parseWireJson(text));
+      expect(state.assessmentStatus).toBe('success');
+      expect(state.assessmentGroupInfo?.toJson()).toEqual(whole.toJson());
+      expect(String(state.assessmentGroupInfo)).toBe(String(whole));
+      expect(services?.messages).toEqual([]);
+    },
+  );
+
+  test('a slice stops at its time and the next idle turn goes on, to the whole answer', async () => {
+    const big = {
+      totalCount: 3,
+      items: [0, 1, 2].map((g) => ({
+        assessment: { id: `a${g}`, title: `A${g}` },
+        count: 120,
+        userAssessment: Array.from({ length: 120 }, (_, i) => run(g, i)),
+      })),
+    };
+    const text = JSON.stringify(big);
+    // A clock that moves 3 ms at every look: three steps of 25 runs fit in a slice of 8 ms.
+    let now = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 3));
+    let turns = 0;
+    const idle = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = ((callback: () => void) => {
+      turns++;
+      return setTimeout(callback, 0);
+    }) as unknown as typeof requestIdleCallback;
+    try {
+      const state = await loaded(text);
+      await settle(30);
+      const whole = ZelkonUserGroupByAssessmentDtoPagedResultDto.fromJson(parseWireJson(text));
+      expect(state.assessmentGroupInfo?.toJson()).toEqual(whole.toJson());
+      // 330 runs left after the first 10 of each group, 75 a slice.
+      expect(turns).toBe(5);
+    } finally {
+      clock.mockRestore();
+      globalThis.requestIdleCallback = idle;
+    }
+  });
+
+  test('the runs are all made while another tab is shown', async () => {
+    const text = JSON.stringify(answer(1, { group: -1, index: -1 }));
+    setUp({ groupText: text });
+    const { page, state } = open();
+    await settle();
+    page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
+    // The answer without waiting on a timer: the other runs wait for an idle turn.
+    for (let i = 0; i < 100 && state().assessmentStatus !== 'success'; i++) await Promise.resolve();
+    expect(state().assessmentGroupInfo?.items?.[1].userAssessment).toHaveLength(10);
+    page.dispatch(A.changeTab({ pageTab: QIRA }));
+    await settle(30);
+    const whole = ZelkonUserGroupByAssessmentDtoPagedResultDto.fromJson(parseWireJson(text));
+    expect(state().assessmentGroupInfo?.toJson()).toEqual(whole.toJson());
+  });
+
+  test.each<[string, (t: string) => string, Bad | undefined]>([
+    ['a bad date among the first runs', (t: string) => t, { group: 1, index: 0, startTime: 'soon' }],
+    ['a bad date past the first screen', (t: string) => t, { group: 1, index: 25, startTime: 'soon' }],
+    ['a number for a date past the first screen', (t: string) => t, { group: 1, index: 30, startTime: 7 }],
+    ['a run past the first screen that is no object', (t: string) => t, { group: 1, index: 20, run: 7 }],
+    ['text cut short', (t: string) => t.slice(0, t.length - 40), undefined],
+    [
+      'a broken run past the first screen',
+      (t: string) => t.replace('"id":"r1-30"', '"id":"r1-30",'),
+      undefined,
+    ],
+  ])('%s fails the load as reading the whole answer fails', async (_name, change, bad) => {
+    const text = change(JSON.stringify(answer(7, bad ?? { group: -1, index: -1 })));
+    // The failure the endpoint's own reading gives for the whole text.
+    const whole = new UserAssessmentApi(
+      new FakeApiClient().answer('GET /api/zelkon/userAssessment/groupList', text),
+    ).apiZelkonUserAssessmentGroupListGet('c1');
+    const failure = await whole.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).not.toBeNull();
+    const state = await loaded(text);
+    expect([state.assessmentStatus, state.totalAssessmentCount]).toEqual(['fail', 0]);
+    expect(services?.messages).toEqual([failureText(failure, AppLocalizations.current, 'code')]);
   });
 });
 

@@ -490,7 +490,7 @@ test("only the kit reads the phone's insets: a screen or an overlay gets them by
     .sort();
   expect(readers).toEqual([
     'components/app_bar/app_bar.tsx',
-    'components/buttons/floating_button.tsx',
+    'components/foot_inset.tsx',
     // The full-screen player lays its bars along its turned layer's own edges.
     'components/video/full_screen_video.tsx',
     // The framework's own overlays (dialogs, sheets, the snack bar), below the kit.

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AboveHomeIndicator, FootTakenBelow } from '@/components/buttons/floating_button';
+import { AboveHomeIndicator, FootTakenBelow } from '@/components/foot_inset';
 import { ZelkonIcon } from '@/components/icon_font';
 import { RouteBody } from '@/components/route_body';
 import { ZelkonColors } from '@/components/theme';

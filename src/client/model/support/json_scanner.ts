@@ -196,6 +196,59 @@ export class JsonScanner<N> {
     }
   }
 
+  /** Steps over the value at the position as `value` reads it, with the same faults, making nothing. */
+  skip(): void {
+    const t = this.text;
+    const c = t.charCodeAt(this.at);
+    if (c === 34) {
+      const end = this.plainEnd();
+      if (end >= 0) this.at = end + 1;
+      else this.string();
+    } else if (c === 123 || c === 91) {
+      this.skipInside(c === 123);
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      NUMBER.lastIndex = this.at;
+      const m = NUMBER.exec(t);
+      if (!m) this.fail('number');
+      this.at += m[0].length;
+    } else {
+      this.value();
+    }
+  }
+
+  /** An object's or array's members stepped over: the loops of `object` and `array`. */
+  private skipInside(isObject: boolean): void {
+    const t = this.text;
+    const close = isObject ? 125 : 93;
+    this.enter();
+    this.space();
+    if (t.charCodeAt(this.at) === close) {
+      this.at++;
+      this.leave(null);
+      return;
+    }
+    for (;;) {
+      this.space();
+      if (isObject) {
+        if (t.charCodeAt(this.at) !== 34) this.fail('key');
+        this.skip();
+        if (t.charCodeAt(this.at) !== 58) this.space();
+        if (t.charCodeAt(this.at) !== 58) this.fail('colon');
+        this.at++;
+        this.space();
+      }
+      this.skip();
+      this.space();
+      const c = t.charCodeAt(this.at);
+      if (c !== close && c !== 44) this.fail(isObject ? 'objectSeparator' : 'arraySeparator');
+      this.at++;
+      if (c === close) {
+        this.leave(null);
+        return;
+      }
+    }
+  }
+
   /**
    * Where the string at the position (its opening quote) ends, its closing quote, when it holds
    * neither an escape nor a control character; -1 otherwise. Moves nothing.

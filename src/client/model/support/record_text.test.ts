@@ -29,7 +29,15 @@ import {
   type RecordSchema,
   type SchemaField,
 } from './record';
-import { readRecordListText, readRecordText, tryRecordListText, tryRecordText } from './record_text';
+import {
+  readRecordListText,
+  readRecordText,
+  tryRecordListText,
+  tryRecordText,
+  tryRecordTextPartly,
+} from './record_text';
+import { ZelkonUserAssessmentDto } from '../zelkon_user_assessment_dto';
+import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '../zelkon_user_group_by_assessment_dto_paged_result_dto';
 import { parseWireJson, stringifyWireJson } from './wire_json';
 
 class Item extends JsonRecord {
@@ -356,5 +364,77 @@ describe('date-times read in place', () => {
     expect(stringifyWireJson(record.toJson())).toBe(
       stringifyWireJson(readRecord(Probe, parseWireJson(`{"at":"${text}","name":"a"}`)).toJson()),
     );
+  });
+});
+
+describe('records left for later', () => {
+  const run = (i: number, seed: number) => ({
+    assessmentId: `a${i % 3}`,
+    status: ['ReportedReady', 'Started', 'Unknown'][(i + seed) % 3],
+    progress: i,
+    reportHtml: i % 4 === 0 ? null : `<p>"${i}" \u00e9\n</p>`,
+    startTime: `2026-03-${String((i % 28) + 1).padStart(2, '0')}T01:30:00.5+08:00`,
+    finishTime: i % 5 === 0 ? null : '2026-10-25 02:30:00',
+    userPlanIds: i % 2 ? ['p', null] : [],
+    questionnaireAnswer: i % 3 === 0 ? null : { id: `q${i}` },
+    userPlans: i % 7 === 0 ? [{ id: `u${i}` }] : [],
+    id: `r${i}`,
+  });
+
+  // Seeded group sizes, runs made at once per list and slice sizes; each read compared with one whole read.
+  test('every record made later equals the record read at once', () => {
+    const { int } = generator(461);
+    for (let step = 0; step < 40; step++) {
+      const sizes = Array.from({ length: int(4) }, () => int(12));
+      let n = 0;
+      const text = JSON.stringify({
+        totalCount: sizes.length,
+        items: sizes.map((size, g) => ({
+          assessment: { id: `a${g}` },
+          count: size,
+          userAssessment:
+            g === 1 && step % 5 === 0 ? null : Array.from({ length: size }, () => run(n++, step)),
+        })),
+      });
+      const whole = readRecordText(ZelkonUserGroupByAssessmentDtoPagedResultDto, text);
+      const made = int(4);
+      const read = tryRecordTextPartly(
+        ZelkonUserGroupByAssessmentDtoPagedResultDto,
+        text,
+        ZelkonUserAssessmentDto,
+        made,
+      )!;
+      const counts = read.record.items!.map((g) => g.userAssessment?.length ?? null);
+      expect(counts).toEqual(
+        whole.items!.map((g) => (g.userAssessment ? Math.min(made, g.userAssessment.length) : null)),
+      );
+      while (read.pending > 0) read.makeMore(1 + int(5));
+      expect(read.record.toJson()).toEqual(whole.toJson());
+      expect(String(read.record)).toBe(String(whole));
+    }
+  });
+
+  test.each([
+    ['a bad date', '{"items":[{"userAssessment":[{"id":"a"},{"startTime":"soon"}]}]}', false, true],
+    ['a bad separator', '{"items":[{"userAssessment":[{"id":"a"},{"id":"b",}]}]}', true, false],
+    ['a text for a run', '{"items":[{"userAssessment":[{"id":"a"},"b"]}]}', true, false],
+    ['a null run', '{"items":[{"userAssessment":[{"id":"a"},null]}]}', false, false],
+  ])('%s past the first run, %s: refused at once %s, when made %s', (_name, text, atOnce, later) => {
+    const read = tryRecordTextPartly(
+      ZelkonUserGroupByAssessmentDtoPagedResultDto,
+      text,
+      ZelkonUserAssessmentDto,
+      1,
+    );
+    expect(read === undefined).toBe(atOnce);
+    if (!read) return;
+    let failed = false;
+    try {
+      read.makeMore(5);
+    } catch {
+      failed = true;
+    }
+    expect(failed).toBe(later);
+    expect(read.pending > 0).toBe(later);
   });
 });

@@ -33,6 +33,62 @@ export function tryRecordListText<T extends JsonRecord>(type: RecordClass<T>, te
   return direct(text, (s) => s.topList(planOf(type)) as T[]);
 }
 
+/**
+ * A record read from text in two steps: every list of `later` records in it is checked as JSON
+ * when it is read, but only its first `made` elements are made then; the others are kept as their
+ * text and made by `makeMore`, in order, at the end of their own lists (which grow in place).
+ */
+export interface PartlyRead<T> {
+  readonly record: T;
+  /** How many records are still to be made. */
+  readonly pending: number;
+  /**
+   * Makes up to `count` more. A record that cannot be made throws; the caller reads the whole
+   * text again the usual way for the failure it gives.
+   */
+  makeMore(count: number): void;
+}
+
+/** Like `tryRecordText`, with the records of `later` past the first `made` of each list left for later. */
+export function tryRecordTextPartly<T extends JsonRecord>(
+  type: RecordClass<T>,
+  text: string,
+  later: RecordClass,
+  made: number,
+): PartlyRead<T> | undefined {
+  const rest: Unmade[] = [];
+  const record = direct(text, (s) => {
+    s.later = { type: later, made, rest };
+    return s.topRecord(planOf(type)) as T;
+  });
+  if (record === undefined) return undefined;
+  let next = 0;
+  return {
+    record,
+    get pending() {
+      return rest.length - next;
+    },
+    makeMore(count) {
+      const end = Math.min(rest.length, next + count);
+      readingDates(() => {
+        for (; next < end; next++) {
+          const unmade = rest[next];
+          const scanner = new RecordScanner(text);
+          scanner.at = unmade.at;
+          unmade.list.push(scanner.element(unmade.plan));
+        }
+      });
+    },
+  };
+}
+
+/** An element of a list left to be made: where its text starts, and the list it belongs to. */
+interface Unmade {
+  readonly list: JsonRecord[];
+  readonly plan: Plan;
+  readonly at: number;
+}
+
 function direct<V>(text: string, read: (s: RecordScanner) => V): V | undefined {
   try {
     return readingDates(() => {
@@ -150,6 +206,9 @@ function isSpace(c: number): boolean {
 }
 
 class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
+  /** Lists of this class keep only their first elements made (tryRecordTextPartly). */
+  later: { readonly type: RecordClass; readonly made: number; readonly rest: Unmade[] } | null = null;
+
   constructor(text: string) {
     super(text, WIRE_RULES);
   }
@@ -246,6 +305,7 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
     }
     if (kind >= RECORD && kind <= MAP && c === (kind === LIST ? 91 : 123)) {
       const nested = (plan.nested[i] ??= planOf(plan.fields[i].type.record!()));
+      if (kind === LIST && this.later?.type === nested.type) return this.partList(nested, this.later);
       return kind === RECORD ? this.record(nested) : kind === LIST ? this.list(nested) : this.map(nested);
     }
     const v = this.value();
@@ -253,10 +313,29 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
   }
 
   /** An element of a list or map of records: an object, or null for start values. */
-  private element(plan: Plan): JsonRecord {
+  element(plan: Plan): JsonRecord {
     if (this.text.charCodeAt(this.at) === 123) return this.record(plan);
     if (this.holds(NULL)) return this.word(4, new plan.type());
     throw GIVE_UP;
+  }
+
+  /** The first elements made, the others checked and kept for later. */
+  private partList(plan: Plan, later: NonNullable<RecordScanner['later']>): JsonRecord[] {
+    const list: JsonRecord[] = [];
+    let seen = 0;
+    this.array(() => {
+      if (seen++ < later.made) {
+        list.push(this.element(plan));
+      } else {
+        const t = this.text;
+        // What the direct road would not read is left to the long way now, as `element` does.
+        if (t.charCodeAt(this.at) !== 123 && !t.startsWith('null', this.at)) throw GIVE_UP;
+        later.rest.push({ list, plan, at: this.at });
+        this.skip();
+      }
+      return null;
+    });
+    return list;
   }
 
   private list(plan: Plan): JsonRecord[] {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppInformationDto } from '@/client/model/app_information_dto';
@@ -10,7 +10,8 @@ import type { FakeExternalLink } from '@/platform/external_link/fake';
 import { loadConfiguration } from '@/system/configuration';
 import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/page_harness';
 
-import { runVersionCheck } from './app_version_update';
+import { AppVersionUpdatePage } from './app_version_update';
+import { runVersionCheck } from './version_check';
 
 jest.mock('@/platform/external_link', () => {
   const { FakeExternalLink } = jest.requireActual('@/platform/external_link/fake');
@@ -64,7 +65,7 @@ function setUp(options: {
     runVersionCheck(navigator, async (ms) => {
       waits.push(ms);
     });
-  return { run, stored, dialogs, waits, getApps };
+  return { run, stored, dialogs, waits, getApps, navigator };
 }
 
 let services: FakeScreens | null = null;
@@ -117,3 +118,14 @@ test('a version newer than the skipped one is offered again', async () => {
   await s.run();
   expect(s.stored).toEqual(['1.2.0']);
 });
+
+test.each([true, false])(
+  'placed where a store serves the app (%p), the home frame runs the check',
+  async (store) => {
+    const s = setUp({ hasAppStore: store });
+    render(<AppVersionUpdatePage navigator={s.navigator} />);
+    if (store) await waitFor(() => expect(s.getApps).toHaveBeenCalledWith('ANDROID', '1.0.0'));
+    else await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(s.getApps).toHaveBeenCalledTimes(store ? 1 : 0);
+  },
+);
