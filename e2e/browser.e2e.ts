@@ -1,4 +1,4 @@
-import { openApp, openSignedIn, switchToChinese } from './support/app';
+import { openApp, openSignedIn, signInFromMeTab, switchToChinese } from './support/app';
 import { resetService } from './support/service';
 import { expect, test, type Page } from './support/test';
 import { shotPath } from './support/folders';
@@ -181,6 +181,49 @@ test('with consent stored, a launch tab whose code cannot load says so in the fr
   await failed.getByTestId('load-failed-retry').click();
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+/** The account area's chunk: asked for at start-up only when the session holds records. */
+const accountAreaCode = /\/account_area-[0-9a-f]+\.js$/;
+
+test('a first start draws without the account area’s code; a signed-in start waits for it, then shows the user at once', async ({
+  page,
+}) => {
+  let openFirst!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (openFirst = resolve));
+  await page.route(accountAreaCode, async (route) => {
+    await firstHeld;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('terms-dialog')).toBeVisible();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  openFirst();
+  await page.unroute(accountAreaCode);
+  await page.getByTestId('terms-agree').click();
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await signInFromMeTab(page);
+  const child = page.getByTestId('me-child-1');
+  await expect(child).toBeVisible();
+  const childText = await child.textContent();
+
+  let asked = 0;
+  let openSecond!: () => void;
+  const secondHeld = new Promise<void>((resolve) => (openSecond = resolve));
+  await page.route(accountAreaCode, async (route) => {
+    asked++;
+    await secondHeld;
+    await route.continue();
+  });
+  // The held script holds the page's load event too.
+  await page.reload({ waitUntil: 'commit' });
+  await expect.poll(() => asked).toBe(1);
+  // The first frame shows the signed-in user, so it waits for the reader of the stored records.
+  await expect(page.getByTestId('home-tab-bar')).toHaveCount(0);
+  openSecond();
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await page.getByTestId('home-tab-me').click();
+  await expect(page.getByTestId('me-child-1')).toHaveText(childText ?? '');
 });
 
 test('the console stays quiet: the intro video, the tabs and the settings', async ({

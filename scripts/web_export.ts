@@ -19,9 +19,10 @@ export const PART_BYTES = 512 * 1024;
 
 /**
  * On-demand chunks the first screen may ask for at once: the launch tab, when consent is stored
- * (src/pages/launch_page/launch_tab.ts). Each carries the shared code it needs (scripts/common_chunk.ts).
+ * (src/pages/launch_page/launch_tab.ts); the account area, when the session holds records
+ * (src/data/account_area.ts). Each carries the shared code it needs (scripts/common_chunk.ts).
  */
-const FIRST_SCREEN_CHUNKS = ['launch_tab'];
+const FIRST_SCREEN_CHUNKS = ['launch_tab', 'account_area'];
 
 export interface WebExportOptions {
   /** The Expo project (the app by default). */

@@ -1,21 +1,12 @@
-import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { registerDataModule, type DataPlatform } from '@/data/data_module';
-import { DatabaseToken } from '@/data/local_database';
-import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { createAppInfo } from '@/platform/app_info';
 import { registerStartServices } from '@/start_services_module';
 import { cameraAccess } from '@/platform/camera';
-import { Request } from '@/client/transport/request';
-import { setRequestFactory } from '@/client/transport/request_api_client';
-import { ServiceClock } from '@/client/transport/service_clock';
 
 import { AppInfoToken, CameraAccessToken } from '@/system/app_tokens';
-import { ConfigKeys, ConfigurationToken } from '@/system/configuration';
-import { FamilyLinkManager } from '@/data/family_link_manager';
 import type { Injector } from '@/system/injector';
 import { LocaleSetting } from '@/system/locale_setting';
-import { UserProfileRepository, UserProfileRepositoryImplement } from '@/data/user_profile_repository';
 
 /** Replacements for tests: fakes of the platform services. */
 export interface DiOverrides {
@@ -26,26 +17,7 @@ export interface DiOverrides {
 /** The service registrations; the configuration is registered by start-up before this runs. */
 export const DiModule = {
   configure(injector: Injector, overrides: DiOverrides = {}): void {
-    injector.registerPerLookup(Request, (i) => {
-      const baseUrl = i.get(ConfigurationToken).getString(ConfigKeys.apiServer);
-      if (baseUrl === null) throw new Error('The configuration has no "ZelkonAPIServer"');
-      return new Request({
-        baseUrl,
-        tokenManager: i.get(UserManager),
-        localeSetting: i.get(LocaleSetting),
-        serviceClock: i.get(ServiceClock),
-        readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
-      });
-    });
     injector.registerSingle(LocaleSetting, (i) => new LocaleSetting(i.get(UserSession)));
-    injector.registerSingle(
-      UserProfileRepository,
-      (i) => new UserProfileRepositoryImplement(i.get(DatabaseToken)),
-    );
-    injector.registerSingle(
-      FamilyLinkManager,
-      (i) => new FamilyLinkManager(i, i.get(DatabaseToken), i.get(UserSession)),
-    );
 
     injector.registerSingle(AppInfoToken, () => createAppInfo());
     injector.registerSingle(CameraAccessToken, () => cameraAccess);
@@ -55,7 +27,5 @@ export const DiModule = {
 
     // The survey engine comes in one piece with the screens that run it, when first needed.
     registerDataModule(injector, () => import('@/material/survey/survey_chunk'), overrides.data);
-    // Clients made without their own factory send through the injector's requests.
-    setRequestFactory(() => injector.get(Request));
   },
 };

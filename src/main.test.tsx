@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { UserManager } from '@/data/user_manager';
+import { AccountAreaToken } from '@/data/account_area_token';
 import { fakeAssetBundle } from '@/platform/assets/fake';
 import { FakeLaunchScreen } from '@/platform/splash_screen/fake';
 import { Configuration } from '@/system/configuration';
@@ -14,6 +14,7 @@ import { pushNamed, rootNavigator } from '@/framework/navigator';
 
 import { main, startUp } from './main';
 import { ZelkonApp } from './zelkon_app';
+import { ZelkonAppState } from './zelkon_app_state';
 
 // The device adapters load native modules; the tests put fakes in through the DI overrides.
 jest.mock('@/platform/document_database', () =>
@@ -27,6 +28,18 @@ jest.mock('@/platform/secure_storage', () => ({ createSecureStorage: jest.fn() }
 // page is loaded on demand.
 // A cold CI machine needs the time to render the root the first time.
 jest.setTimeout(30_000);
+
+// Which of the account area's exports have been used: its code is asked for when one is.
+const mockAccountAreaUses: string[] = [];
+jest.mock('@/data/account_area', () => {
+  const actual = jest.requireActual('@/data/account_area');
+  return new Proxy(actual, {
+    get: (target, key) => {
+      if (typeof key === 'string' && key !== '__esModule' && key !== 'then') mockAccountAreaUses.push(key);
+      return target[key as keyof typeof target];
+    },
+  });
+});
 
 const mockLoadWebPage = jest.fn();
 const mockLoadLaunchTab = jest.fn();
@@ -85,6 +98,34 @@ beforeEach(() => {
   rootLogger.level = Level.INFO;
 });
 
+// First in this file: the services a root started by a test before would go on asking.
+test.each([
+  ['a first start reads no record and asks for none of', {}, []],
+  ['with consent stored, start-up asks for', { userAgreedTerms: generateMd5('yes') }, ['createAccountArea']],
+])("%s the account area's code by its first frame", async (_name, preferences, used) => {
+  mockAccountAreaUses.length = 0;
+  // The services' starts, after the first frame, may load the area: what counts is the frame.
+  let usedByFirstFrame: string[] | null = null;
+  const original = ZelkonAppState.prototype.firstFrameDrawn;
+  const drawn = jest.spyOn(ZelkonAppState.prototype, 'firstFrameDrawn').mockImplementation(function (
+    this: ZelkonAppState,
+  ) {
+    usedByFirstFrame ??= [...mockAccountAreaUses];
+    original.call(this);
+  });
+  const Root = main(options('FINE', fakeServices(preferences)));
+  render(<Root />);
+  await screen.findByText('Zelkon App');
+  const root = ZelkonApp.current;
+  expect([root?.isLogIn, root?.activeSubject, root?.subjectList]).toEqual([false, null, null]);
+  await waitFor(() => expect(usedByFirstFrame).not.toBeNull());
+  // The case before leaves a root whose services may go on asking: the second needs only its own ask.
+  if (used.length === 0) expect(usedByFirstFrame).toEqual([]);
+  else expect(usedByFirstFrame).toEqual(expect.arrayContaining(used));
+  drawn.mockRestore();
+  root?.dispose();
+});
+
 test('start-up loads the configuration, builds the injector, opens the session, then sets the level', async () => {
   const injector = await startUp(options('FINE'));
   expect(InjectorRegistry.get()).toBe(injector);
@@ -132,6 +173,7 @@ test('the root shows the home screen once start-up has run; the launch screen st
 });
 
 test('a sign-in kept on the device is restored by start-up: user, children and token', async () => {
+  mockAccountAreaUses.length = 0;
   const fakes = fakeServices({
     currentUserId: 'u1',
     currentSubjectId: 'a',
@@ -148,8 +190,11 @@ test('a sign-in kept on the device is restored by start-up: user, children and t
   render(<Root />);
   await screen.findByText('Zelkon App');
   const root = ZelkonApp.current;
+  // The stored records were read at once, their reader loaded before the first frame.
   expect([root?.isLogIn, root?.activeSubject?.name, root?.subjectList?.length]).toEqual([true, 'Mia', 1]);
-  expect((await InjectorRegistry.get().get(UserManager).getToken())?.headerToken).toBe('Bearer t');
+  expect(mockAccountAreaUses).toContain('sessionRecords');
+  const { userManager } = await InjectorRegistry.get().get(AccountAreaToken);
+  expect((await userManager.getToken())?.headerToken).toBe('Bearer t');
   root?.dispose();
 });
 

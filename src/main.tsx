@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { registerErrorDialog } from '@/components/root_bridge';
 import { showErrorDialog } from '@/material/error_dialogs';
+import { AccountAreaToken } from '@/data/account_area_token';
 import { UserSession } from '@/data/user_session';
 import { ApplicationConfig } from '@/system/application_config';
 import {
@@ -19,6 +20,7 @@ import { setAppLocalizationsLogger } from '@/l10n/app_localizations';
 import { attachLogPrinter, loadFromString, Logger, rootLogger } from '@/system/logger';
 import type { AssetBundle } from '@/platform/assets/types';
 import { launchScreen as systemLaunchScreen, type LaunchScreen } from '@/platform/splash_screen';
+import { needsConsent } from '@/pages/home_page/component/terms_flow';
 import { loadFirstScreenTab } from '@/pages/home_page/tab_routes';
 
 import { buildRouteTable } from './routes';
@@ -73,13 +75,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<Injector> {
   return injector;
 }
 
-/** Step 7: the root state, started; the root widget shows it. */
-function startRoot(injector: Injector): ZelkonAppState {
-  const state = new ZelkonAppState(injector, showErrorDialog);
-  state.start();
-  return state;
-}
-
 /**
  * The process entry: runs start-up and gives the component to register, which shows the root once
  * start-up is done. Start-up begins at once, so it runs while that component is first drawn.
@@ -91,9 +86,22 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
   let ready: ZelkonAppState | null = null;
   const started = startUp(options).then(async (injector) => {
     const firstTab = loadFirstScreenTab(routes);
-    const state = startRoot(injector);
-    // The first frame is the first screen whole: its texts, and the tab's code when the tab is it.
-    await Promise.all([preloadAppLocalizations(state.currentLocale), firstTab]);
+    const session = injector.get(UserSession);
+    // With consent stored the tab is drawn at once and its first requests go out through the
+    // account area: its code is asked for now, though the first frame does not wait for it. A
+    // failed load is asked again, and reported, by the first request.
+    if (!needsConsent(session)) injector.get(AccountAreaToken).catch(() => undefined);
+    // Step 7: the root state; its language is known before it reads the stored records.
+    const state = new ZelkonAppState(injector, showErrorDialog);
+    state.resolveLocale();
+    // The first frame is the first screen whole: its texts, the tab's code when the tab is it, and
+    // with records stored their reader's code (asked for when the session opened), which the root
+    // reads them with as it starts.
+    await Promise.all([
+      preloadAppLocalizations(state.currentLocale),
+      firstTab,
+      session.recordsReady().then(() => state.start()),
+    ]);
     return (ready = state);
   });
   // The component reports a failure; until it is mounted the failure is not unhandled.

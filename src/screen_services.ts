@@ -7,7 +7,8 @@ import {
   MessageAlertType,
   showMessageAlertWithDuration,
 } from '@/components/message_alert/show_message_alert';
-import { AccountRepository } from '@/data/account_repository';
+import { AccountAreaToken } from '@/data/account_area_token';
+import type { AccountRepository } from '@/data/account_repository';
 import type { AppInfoRepository } from '@/data/app_info_repository';
 import type { AssessmentRepository } from '@/data/assessment_repository';
 import type { AssessmentResultsRepository } from '@/data/assessment_results_repository';
@@ -23,7 +24,8 @@ import type {
 import { TrainingAreaToken } from '@/data/training_area_token';
 import type { TrainingPlanRepository } from '@/data/training_plan_repository';
 import type { TrainingProgramRepository } from '@/data/training_program_repository';
-import { UserManager } from '@/data/user_manager';
+import { LocalAccount } from '@/data/local_account';
+import type { UserManager } from '@/data/user_manager';
 import type { UserPlanRepository } from '@/data/user_plan_repository';
 import { UserSession } from '@/data/user_session';
 import type { Store } from '@/framework/store';
@@ -84,8 +86,18 @@ function onDemand<T extends object, Now extends Partial<T> = Record<never, never
   });
 }
 
+/** The reads of the account the session keeps: at once, before the account area's code has loaded. */
+export type LocalAccountReads = Pick<
+  AccountRepository,
+  | 'fetchLocalSubjectList'
+  | 'getLocalCurrentSubject'
+  | 'getActiveSubject2Plan'
+  | 'getLocalActiveSubjectId'
+  | 'getLocalUserProfile'
+>;
+
 export interface ScreenServices {
-  accounts(): AccountRepository;
+  accounts(): OnDemand<AccountRepository> & LocalAccountReads;
   /** `getLocalRecommend` answers at once: none before the area's code has loaded. */
   assessments(): OnDemand<AssessmentRepository> & Pick<AssessmentRepository, 'getLocalRecommend'>;
   assessmentResults(): OnDemand<AssessmentResultsRepository>;
@@ -98,7 +110,7 @@ export interface ScreenServices {
   payments(): OnDemand<PaymentRepository>;
   testRequests(): OnDemand<UserTestRequestRepository>;
   appVersions(): OnDemand<AppInfoRepository>;
-  userManager(): UserManager;
+  userManager(): OnDemand<UserManager>;
   session(): UserSession;
   /** The one writer of the signed-in account, current child and children in the app-wide store. */
   accountSession(): AccountSession;
@@ -161,8 +173,20 @@ function loadedArea<A extends object>(token: InjectionToken<Promise<A>>): A | un
 const inArea = <A extends object, K extends keyof A>(token: InjectionToken<Promise<A>>, name: K) =>
   onDemand(() => area(token).then((loaded) => loaded[name] as A[K] & object));
 
+/** The session's reads as own members, which the on-demand repository answers at once. */
+function localReads(): LocalAccountReads {
+  const local = new LocalAccount(() => injector().get(UserSession));
+  return {
+    fetchLocalSubjectList: () => local.fetchLocalSubjectList(),
+    getLocalCurrentSubject: (subjectId) => local.getLocalCurrentSubject(subjectId),
+    getActiveSubject2Plan: (subjectId) => local.getActiveSubject2Plan(subjectId),
+    getLocalActiveSubjectId: () => local.getLocalActiveSubjectId(),
+    getLocalUserProfile: () => local.getLocalUserProfile(),
+  };
+}
+
 const fromInjector: ScreenServices = {
-  accounts: () => injector().get(AccountRepository),
+  accounts: () => onDemand(() => area(AccountAreaToken).then((loaded) => loaded.accounts), localReads()),
   assessments: () =>
     onDemand(() => area(ScreenDataAreaToken).then((loaded) => loaded.assessments), {
       // Only the repository's own calls recommend, so before its code has loaded none are kept.
@@ -179,7 +203,7 @@ const fromInjector: ScreenServices = {
   payments: () => inArea(ScreenDataAreaToken, 'payments'),
   testRequests: () => inArea(ScreenDataAreaToken, 'testRequests'),
   appVersions: () => inArea(ScreenDataAreaToken, 'appVersions'),
-  userManager: () => injector().get(UserManager),
+  userManager: () => inArea(AccountAreaToken, 'userManager'),
   session: () => injector().get(UserSession),
   accountSession: () => accountSession,
   localeSetting: () => injector().get(LocaleSetting),

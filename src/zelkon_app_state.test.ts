@@ -1,6 +1,7 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { stringifyWireJson } from '@/client/model/support/wire_json';
 import { AccountApi } from '@/client/api/account_api';
+import { SessionEndedToken } from '@/data/account_area_token';
 import { UserManager } from '@/data/user_manager';
 import { UserSession } from '@/data/user_session';
 import { UserTokenStorage } from '@/data/user_token_storage';
@@ -53,6 +54,7 @@ async function setup(preferences: Record<string, string> = {}) {
     return {};
   });
   await injector.get(UserSession).init();
+  await injector.get(UserSession).recordsReady();
   const dialogs: unknown[] = [];
   const state = new ZelkonAppState(injector, async (e) => dialogs.push(e));
   return { fakes, injector, state, order, switched, dialogs };
@@ -239,17 +241,14 @@ test('a renewal the service refuses shows the app signed out', async () => {
     bodyBytes: null,
     isRedirect: false,
   });
-  injector.registerSingle(
-    UserManager,
-    (i) =>
-      new UserManager(i.get(UserTokenStorage), i.get(UserSession), {
-        clientId: () => 'c',
-        renewalApi: () =>
-          Object.assign(Object.create(AccountApi.prototype) as AccountApi, {
-            apiZelkonAccountRefreshTokenPost: () => Promise.reject(refused),
-          }),
+  const manager = new UserManager(new UserTokenStorage(fakes.secureStorage), injector.get(UserSession), {
+    clientId: () => 'c',
+    renewalApi: () =>
+      Object.assign(Object.create(AccountApi.prototype) as AccountApi, {
+        apiZelkonAccountRefreshTokenPost: () => Promise.reject(refused),
       }),
-  );
+    sessionEnded: injector.get(SessionEndedToken),
+  });
   const expired = {
     token: 't',
     refreshToken: 'r',
@@ -263,7 +262,7 @@ test('a renewal the service refuses shows the app signed out', async () => {
   let rebuilds = 0;
   state.subscribe(() => rebuilds++);
 
-  expect(await injector.get(UserManager).getToken()).toBeNull();
+  expect(await manager.getToken()).toBeNull();
   expect([state.isLogIn, state.subjectList]).toEqual([false, null]);
   expect(rebuilds).toBe(1);
   expect(GlobalStore.store.getState().subjectList).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
-import { UserManager } from '@/data/user_manager';
+import { SessionEndedToken } from '@/data/account_area_token';
 import { ListenerSet } from '@/framework/listeners';
 import { UserSession } from '@/data/user_session';
 import { Locale } from '@/locale/locale';
@@ -61,6 +61,7 @@ export class ZelkonAppState {
   private readonly subscriptions: Subscription[] = [];
   private readonly listeners = new ListenerSet();
   private started = false;
+  private localeResolved = false;
   private disposed = false;
   private version = 0;
   private detachAccount: (() => void) | null = null;
@@ -112,9 +113,7 @@ export class ZelkonAppState {
     if (this.started) return;
     this.started = true;
     ZelkonAppState.current = this;
-    this.localeSetting = this.injector.tryGet(LocaleSetting);
-    this.localeSetting?.addListener(this.onLocaleChanged);
-    this.resolveSystemLocale();
+    this.resolveLocale();
     this.readUserInfo();
     this.followAccount(accountSession);
     this.followSessionEnd();
@@ -139,6 +138,18 @@ export class ZelkonAppState {
         (error) => this.log.severe(`starting a service failed: ${String(error)}`),
       ),
     );
+  }
+
+  /**
+   * The language step of the start, which reads no record: start-up takes it first, to load the
+   * language's texts while the stored records' reader loads. Taken once.
+   */
+  resolveLocale(): void {
+    if (this.localeResolved) return;
+    this.localeResolved = true;
+    this.localeSetting = this.injector.tryGet(LocaleSetting);
+    this.localeSetting?.addListener(this.onLocaleChanged);
+    this.resolveSystemLocale();
   }
 
   /** The root widget has drawn its first frame. */
@@ -333,10 +344,10 @@ export class ZelkonAppState {
 
   /** A renewal the service refused has signed the user out: the app shows that at once. */
   private followSessionEnd(): void {
-    const manager = this.injector.tryGet(UserManager);
-    if (!manager) return;
+    const ended = this.injector.tryGet(SessionEndedToken);
+    if (!ended) return;
     this.subscriptions.push(
-      manager.sessionEnded.subscribe(() => {
+      ended.subscribe(() => {
         void accountSession.signedOut();
       }),
     );

@@ -49,8 +49,8 @@ const onDemandNames: readonly (readonly [string, RegExp])[] = [
 /**
  * Sources that load after the first frame: the start-up services' (with their start), the launch
  * tab's (behind the terms dialog, or asked for at start-up beside the first screen's scripts), the
- * pages' floating button with the kit's FAB and Card it draws, the texts' template (in idle) and the
- * version check (only where a store serves the app, never on the web).
+ * pages' floating button with the kit's FAB and Card it draws, the texts' template (in idle), the
+ * version check (only where a store serves the app, never on the web) and the account area's.
  */
 const laterSources = [
   'src/components/buttons/floating_button.tsx',
@@ -73,7 +73,24 @@ const laterSources = [
   'src/platform/location/browser_location.ts',
   'src/platform/connectivity/',
   'node_modules/@react-native-community/netinfo/',
+  // The account area (asked for at start-up only when the session holds records).
+  'src/data/account_area.ts',
+  'src/data/account_repository.ts',
+  'src/data/user_manager.ts',
+  'src/data/user_token_storage.ts',
+  'src/data/family_link_manager.ts',
+  'src/data/user_profile_repository.ts',
+  'src/data/wire_json_codec.ts',
+  'src/client/api_client.ts',
+  'src/client/api_helper.ts',
+  'src/client/api/',
+  'src/client/transport/request.ts',
+  'src/client/transport/request_api_client.ts',
 ];
+
+/** The records and their reader are the account area's too; only the reader's errors are told apart at once. */
+const isLaterRecordSource = (source: string) =>
+  source.includes('src/client/model/') && !source.endsWith('src/client/model/support/errors.ts');
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // The stand-in runs in this process on a free port; the export is built against its address.
@@ -111,11 +128,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       throw new Error(
         `the first screen holds what loads on demand: ${held.join(', ') || `none listed in ${unlisted.join(', ')}`}`,
       );
-    // Nor the start-up services' code (each loads with its start) or the launch tab's.
+    // Nor the start-up services' code (each loads with its start), the launch tab's or the account area's.
     const sources = parts.flatMap(
       (p) => (JSON.parse(readFileSync(join(out, `${p.src}.map`), 'utf8')) as { sources: string[] }).sources,
     );
-    const later = sources.filter((source) => laterSources.some((s) => source.includes(s)));
+    const later = sources.filter(
+      (source) => laterSources.some((s) => source.includes(s)) || isLaterRecordSource(source),
+    );
     if (later.length > 0)
       throw new Error(`the first screen holds code that loads after it: ${later.join(', ')}`);
     // The QR decoder's WebAssembly is copied from the installed decoder, once.

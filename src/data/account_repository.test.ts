@@ -4,7 +4,6 @@ import { SubjectUpdateDto } from '@/client/model/subject_update_dto';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { Configuration } from '@/system/configuration';
-import { Injector } from '@/system/injector';
 
 import { AccountRepository } from './account_repository';
 import { FakeApiClient } from '@/testing/fake_api_client';
@@ -21,13 +20,15 @@ async function setup(
   const backend = new FakePreferencesBackend(prefs);
   const session = new UserSession({ openPreferences: () => openFakePreferences(backend) });
   await session.init();
+  await session.recordsReady();
   const secure = new FakeSecureStorage();
   const manager = new UserManager(new UserTokenStorage(secure), session, { clientId: () => 'cid' });
-  const injector = new Injector()
-    .registerSingle(UserSession, () => session)
-    .registerSingle(UserManager, () => manager);
   const client = new FakeApiClient();
-  const repo = new AccountRepository(injector, new Configuration().merge(settings), () => client);
+  const repo = new AccountRepository(
+    { userManager: () => manager, session: () => session },
+    new Configuration().merge(settings),
+    () => client,
+  );
   return { repo, client, backend, session, secure };
 }
 

@@ -29,17 +29,24 @@ import type { UpdateSelfProfileDto } from '@/client/model/update_self_profile_dt
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { UserProfileDto } from '@/client/model/user_profile_dto';
 import { ConfigKeys, type Configuration } from '@/system/configuration';
-import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
 
+import { LocalAccount } from './local_account';
 import { isBlank } from './repository_support';
-import { UserManager } from './user_manager';
-import { UserSession } from './user_session';
+import type { UserManager } from './user_manager';
+import type { UserSession } from './user_session';
+
+/** Where the repository finds the token manager and the session, at every call. */
+export interface AccountLookups {
+  readonly userManager: () => UserManager;
+  readonly session: () => UserSession;
+}
 
 /**
  * The account side of the service: sign-in, codes and registration; the signed-in user's
  * profile; the guardian's children, kept in the session so screens can show them at once.
- * `UserManager` and `UserSession` are looked up at every call.
+ * `UserManager` and `UserSession` are looked up at every call; the reads of what the session
+ * keeps are `LocalAccount`'s, which screens reach before this code has loaded.
  */
 export class AccountRepository {
   private readonly log = new Logger('AccountRepository');
@@ -47,12 +54,15 @@ export class AccountRepository {
   /** Reads under way, by what they read and the sign-in they were sent with. */
   private readonly inFlight = new Map<string, Promise<unknown>>();
 
+  private readonly local: LocalAccount;
+
   constructor(
-    private readonly injector: Injector,
+    private readonly lookup: AccountLookups,
     private readonly config: Configuration,
     createClient: () => ApiClient,
   ) {
     this.client = createClient();
+    this.local = new LocalAccount(lookup.session);
   }
 
   private get accountApi() {
@@ -64,11 +74,11 @@ export class AccountRepository {
   }
 
   private get userManager(): UserManager {
-    return this.injector.get(UserManager);
+    return this.lookup.userManager();
   }
 
   private get session(): UserSession {
-    return this.injector.get(UserSession);
+    return this.lookup.session();
   }
 
   /** "UserService" "ClientId"; a configuration without "UserService" cannot sign anyone in. */
@@ -358,25 +368,23 @@ export class AccountRepository {
     await this.accountApi.apiZelkonAccountAllDelete();
   }
 
-  /** The stored children in stored order; an id without a stored record gives an absent entry. */
   fetchLocalSubjectList(): (SubjectDto | null)[] {
-    const session = this.session;
-    return session.getSubjectIdList().map((id) => session.getSubjectById(id));
+    return this.local.fetchLocalSubjectList();
   }
 
   getLocalCurrentSubject(subjectId: string | null | undefined): SubjectDto | null {
-    return isBlank(subjectId) ? null : this.session.getSubjectById(subjectId);
+    return this.local.getLocalCurrentSubject(subjectId);
   }
 
   getActiveSubject2Plan(subjectId: string | null | undefined): AccountSubjectInfoDto | null {
-    return isBlank(subjectId) ? null : this.session.getActiveSubject2PlanById(subjectId);
+    return this.local.getActiveSubject2Plan(subjectId);
   }
 
   getLocalActiveSubjectId(): string | null {
-    return this.session.getActiveSubjectId();
+    return this.local.getLocalActiveSubjectId();
   }
 
   getLocalUserProfile(): UserLoggedInInfo | null {
-    return this.session.getUserProfile();
+    return this.local.getLocalUserProfile();
   }
 }

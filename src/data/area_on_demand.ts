@@ -1,4 +1,4 @@
-import { TransportError } from '@/client/transport/request';
+import { TransportError } from '@/client/transport/transport_error';
 
 /**
  * The lookup of an area loaded on demand: its code is loaded at the first lookup and the area is

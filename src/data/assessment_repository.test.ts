@@ -7,7 +7,8 @@ import { surveyEngine } from '@/testing/survey_engine';
 
 import { AssessmentRepository } from './assessment_repository';
 import { AssessmentResultsRepository, QuestionnaireStorageException } from './assessment_results_repository';
-import { wireJsonCodec, type ZelkonDatabase } from './local_database';
+import type { ZelkonDatabase } from './local_database';
+import { wireJsonCodec } from './wire_json_codec';
 import { captureLogs } from '@/testing/log_capture';
 import { FakeApiClient } from '@/testing/fake_api_client';
 

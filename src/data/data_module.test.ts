@@ -6,6 +6,7 @@ import { Configuration, ConfigurationToken } from '@/system/configuration';
 import { Injector, type InjectionToken } from '@/system/injector';
 import { surveyEngine } from '@/testing/survey_engine';
 
+import { AccountAreaToken } from './account_area_token';
 import { AccountRepository } from './account_repository';
 import { AppInfoRepository } from './app_info_repository';
 import { AssessmentRepository } from './assessment_repository';
@@ -13,6 +14,7 @@ import { AssessmentResultsRepository } from './assessment_results_repository';
 import { CourseRepository } from './course_repository';
 import { registerDataModule } from './data_module';
 import { classifyFailure } from './failure';
+import { FamilyLinkManager } from './family_link_manager';
 import { DatabaseToken } from './local_database';
 import { ScreenDataAreaToken } from './screen_data_area_token';
 import {
@@ -26,6 +28,7 @@ import { TrainingPlanRepository } from './training_plan_repository';
 import { TrainingProgramRepository } from './training_program_repository';
 import { UserManager } from './user_manager';
 import { UserPlanRepository } from './user_plan_repository';
+import { UserProfileRepository } from './user_profile_repository';
 import { UserSession } from './user_session';
 
 // The phone database library needs the native runtime; this test puts a memory backend in.
@@ -50,8 +53,6 @@ test('services are single instances; each database lookup opens the current user
   const session = injector.get(UserSession);
   await session.init();
   expect(injector.get(UserSession)).toBe(session);
-  expect(injector.get(UserManager)).toBe(injector.get(UserManager));
-  expect(injector.get(AccountRepository)).toBe(injector.get(AccountRepository));
 
   expect((await injector.get(DatabaseToken)).path).toBe('/documents/db/shared/zelkon.db');
   await session.setUserId('u1');
@@ -59,6 +60,18 @@ test('services are single instances; each database lookup opens the current user
 });
 
 const areas = [
+  {
+    name: 'the account area',
+    token: AccountAreaToken,
+    module: './account_area',
+    classes: {
+      accounts: AccountRepository,
+      userManager: UserManager,
+      familyLinks: FamilyLinkManager,
+      userProfiles: UserProfileRepository,
+      createClient: Function,
+    },
+  },
   {
     name: 'the training area',
     token: TrainingAreaToken,

@@ -1,5 +1,5 @@
-import type { ApiClient } from '@/client/api_client';
-import { AccountApi } from '@/client/api/account_api';
+import { Subject } from 'rxjs';
+
 import type { JsonValue } from '@/client/model/support/json_value';
 import {
   createDocumentDatabaseFactory,
@@ -10,22 +10,18 @@ import type { OpenDocumentBackend } from '@/platform/document_database/types';
 import type { OpenPreferences } from '@/platform/preferences/types';
 import { createSecureStorage } from '@/platform/secure_storage';
 import type { SecureStorage } from '@/platform/secure_storage/types';
-import { ConfigKeys, ConfigurationToken, type Configuration } from '@/system/configuration';
+import { ConfigurationToken } from '@/system/configuration';
 import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
-import { Request } from '@/client/transport/request';
-import { RequestApiClient } from '@/client/transport/request_api_client';
 import { ServiceClock } from '@/client/transport/service_clock';
 
-import { AccountRepository } from './account_repository';
+import { AccountAreaToken, SessionEndedToken } from './account_area_token';
 import { areaOnDemand } from './area_on_demand';
 import type { SurveyEngine } from './assessment_results_repository';
-import { DatabaseToken, openLocalDatabase, wireJsonCodec } from './local_database';
+import { DatabaseToken, openLocalDatabase } from './local_database';
 import { ScreenDataAreaToken } from './screen_data_area_token';
 import { TrainingAreaToken } from './training_area_token';
-import { UserManager } from './user_manager';
 import { UserSession } from './user_session';
-import { UserTokenStorage } from './user_token_storage';
 
 /** The platform services the data layer stands on; tests put fakes in. */
 export interface DataPlatform {
@@ -41,20 +37,12 @@ const devicePlatform: DataPlatform = {
   documentsFolder,
 };
 
-/** The renewal cannot go out without a client id. */
-function renewalClientId(config: Configuration): string {
-  if (config.getObject(ConfigKeys.userService) === null)
-    throw new Error('The configuration has no "UserService"');
-  const id = config.clientId;
-  if (id === null) throw new Error('The configuration has no "UserService" "ClientId"');
-  return id;
-}
-
 /**
- * Registers the session, the token lifecycle, the local database and every repository, all
- * single instances but the database, which each lookup opens for the user signed in then. The
- * areas' repositories load with their area (`TrainingAreaToken`, `ScreenDataAreaToken`).
- * Expects the configuration (`ConfigurationToken`) and `Request` (per lookup) to be registered.
+ * Registers the session, the token storage, the local database and the areas, all single
+ * instances but the database, which each lookup opens for the user signed in then. The
+ * repositories load with their area (`AccountAreaToken`, `TrainingAreaToken`,
+ * `ScreenDataAreaToken`); the account area's code also holds the client core.
+ * Expects the configuration (`ConfigurationToken`) and the language setting to be registered.
  * `surveyEngine` loads the survey engine the answers are read with.
  */
 export function registerDataModule(
@@ -64,54 +52,60 @@ export function registerDataModule(
 ): void {
   const platform: DataPlatform = { ...devicePlatform, ...overrides };
   const config = () => injector.get(ConfigurationToken);
-  const apiClient =
-    (requireAuth = true) =>
-    (): ApiClient =>
-      new RequestApiClient({ requireAuth, requestFactory: () => injector.get(Request) });
-  const databases = createDocumentDatabaseFactory<JsonValue>(platform.openDocumentBackend, wireJsonCodec);
+  const accountArea = () => injector.get(AccountAreaToken);
   const diLog = new Logger('DiModule');
 
   injector.registerSingle(UserSession, () => new UserSession({ openPreferences: platform.openPreferences }));
-  injector.registerSingle(UserTokenStorage, () => new UserTokenStorage(platform.secureStorage()));
   // The one clock every request sets from the service's answers and token expiries are judged on.
   injector.registerSingle(ServiceClock, () => new ServiceClock());
-  injector.registerSingle(
-    UserManager,
-    (i) =>
-      new UserManager(i.get(UserTokenStorage), i.get(UserSession), {
-        clientId: () => renewalClientId(config()),
-        renewalApi: () => new AccountApi(apiClient(false)()),
-        serviceClock: i.get(ServiceClock),
-      }),
+  injector.registerSingle(SessionEndedToken, () => new Subject<void>());
+  // The database's codec is the record reader's, in the account area's code.
+  const databases = areaOnDemand(
+    'the local database',
+    () => import('./account_area'),
+    ({ wireJsonCodec }) =>
+      createDocumentDatabaseFactory<JsonValue>(platform.openDocumentBackend, wireJsonCodec),
   );
   injector.registerPerLookup(DatabaseToken, (i) =>
-    openLocalDatabase(
-      {
-        config: config(),
-        session: i.get(UserSession),
-        factory: databases,
-        documentsFolder: platform.documentsFolder,
-      },
-      diLog,
+    databases().then((factory) =>
+      openLocalDatabase(
+        { config: config(), session: i.get(UserSession), factory, documentsFolder: platform.documentsFolder },
+        diLog,
+      ),
     ),
   );
   const database = () => injector.get(DatabaseToken);
 
-  injector.registerSingle(AccountRepository, (i) => new AccountRepository(i, config(), apiClient()));
+  injector.registerPerLookup(
+    AccountAreaToken,
+    areaOnDemand(
+      'the account area',
+      () => import('./account_area'),
+      (area) =>
+        area.createAccountArea({
+          injector,
+          config,
+          secureStorage: platform.secureStorage,
+          sessionEnded: injector.get(SessionEndedToken),
+          database,
+        }),
+    ),
+  );
+  // The areas' clients are the account area's.
   injector.registerPerLookup(
     TrainingAreaToken,
     areaOnDemand(
       'the training area',
-      () => import('./training_area'),
-      (area) => area.createTrainingArea(apiClient()),
+      () => Promise.all([import('./training_area'), accountArea()]),
+      ([area, account]) => area.createTrainingArea(() => account.createClient()),
     ),
   );
   injector.registerPerLookup(
     ScreenDataAreaToken,
     areaOnDemand(
       "the screens' data area",
-      () => import('./screen_data_area'),
-      (area) => area.createScreenDataArea(apiClient(), database, surveyEngine),
+      () => Promise.all([import('./screen_data_area'), accountArea()]),
+      ([area, account]) => area.createScreenDataArea(() => account.createClient(), database, surveyEngine),
     ),
   );
 }

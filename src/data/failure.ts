@@ -8,7 +8,7 @@ import { WireFormatError } from '@/client/model/support/errors';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { redactSecrets } from '@/client/transport/redact_secrets';
-import { TransportError, type TransportErrorKind } from '@/client/transport/request';
+import { TransportError, type TransportErrorKind } from '@/client/transport/transport_error';
 
 /**
  * offline: the service gave no answer (no network, a time-out, a cancel);

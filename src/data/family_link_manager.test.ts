@@ -3,31 +3,29 @@ import { UserSession } from '@/data/user_session';
 import type { ZelkonDatabase } from '@/data/local_database';
 import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
-import { Request } from '@/client/transport/request';
-import { wireJsonCodec } from '@/data/local_database';
+import type { Request } from '@/client/transport/request';
+import { wireJsonCodec } from '@/data/wire_json_codec';
 
 import { FamilyLinkManager } from './family_link_manager';
-import { Injector } from '@/system/injector';
 
 async function setup(prefs: Record<string, string>) {
   const session = new UserSession({
     openPreferences: () => openFakePreferences(new FakePreferencesBackend(prefs)),
   });
   await session.init();
-  const injector = new Injector();
   const paths: string[] = [];
-  injector.registerPerLookup(Request, () => {
+  const request = () => {
     return {
       get: async (path: string) => {
         paths.push(path);
         return { bodyText: '[{"id":"a","name":"Ann"},{"id":"b","name":"Bob"}]' };
       },
     } as unknown as Request;
-  });
+  };
   const db = (await createDocumentDatabaseFactory(createFakeDocumentBackends().open, wireJsonCodec).open(
     'db/u1/zelkon.db',
   )) as ZelkonDatabase;
-  const manager = new FamilyLinkManager(injector, Promise.resolve(db), session, {
+  const manager = new FamilyLinkManager(request, Promise.resolve(db), session, {
     durationMs: 1000,
     sync: true,
   });

@@ -2,9 +2,8 @@ import { SubjectDto } from '@/client/model/subject_dto';
 import { parseWireJson, stringifyWireJson } from '@/client/model/support/wire_json';
 import { StoreNames, type ZelkonDatabase } from '@/data/local_database';
 import type { UserSession } from '@/data/user_session';
-import { Request } from '@/client/transport/request';
+import type { Request } from '@/client/transport/request';
 
-import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
 import { createWithPeriod, type PeriodicValue, type PeriodOptions } from '@/utils/period';
 
@@ -17,7 +16,7 @@ export class FamilyLinkManager {
   readonly subjects: PeriodicValue<SubjectDto[]>;
 
   constructor(
-    private readonly injector: Injector,
+    private readonly request: () => Request,
     private readonly database: Promise<ZelkonDatabase>,
     private readonly session: UserSession,
     periodOptions: PeriodOptions = {},
@@ -28,9 +27,7 @@ export class FamilyLinkManager {
   }
 
   private async getSubjects(): Promise<SubjectDto[]> {
-    const response = await this.injector
-      .get(Request)
-      .get('/api/zelkon/guardian/subjects', { responseType: 'plain' });
+    const response = await this.request().get('/api/zelkon/guardian/subjects', { responseType: 'plain' });
     const json = parseWireJson(response.bodyText);
     if (!Array.isArray(json)) throw new TypeError('The children answer is not a JSON array');
     const list = SubjectDto.listFromJson(json);

@@ -6,7 +6,8 @@ import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferen
 import { Configuration } from '@/system/configuration';
 import { Logger } from '@/system/logger';
 
-import { openLocalDatabase, wireJsonCodec } from './local_database';
+import { openLocalDatabase } from './local_database';
+import { wireJsonCodec } from './wire_json_codec';
 import { UserSession } from './user_session';
 
 async function setup(settings: object, prefs: Record<string, string> = {}) {

@@ -1,5 +1,4 @@
 import type { JsonValue } from '@/client/model/support/json_value';
-import { parseWireJson, stringifyWireJson } from '@/client/model/support/wire_json';
 import type { DocumentDatabase, DocumentDatabaseFactory } from '@/platform/document_database/types';
 import { ConfigKeys, type Configuration } from '@/system/configuration';
 import { InjectionToken } from '@/system/injector';
@@ -23,12 +22,6 @@ export const StoreNames = {
 
 const DATABASE_FILE = 'zelkon.db';
 const SHARED_FOLDER = 'shared';
-
-/** Wire JSON keeps 3 apart from 3.0 and the key order of stored records. */
-export const wireJsonCodec = {
-  encode: (value: JsonValue) => stringifyWireJson(value),
-  decode: (text: string) => parseWireJson(text),
-};
 
 /** A user id names a folder, so it may only hold characters that cannot leave that folder. */
 const SAFE_FOLDER_NAME = /^[A-Za-z0-9_-]{1,128}$/;

@@ -4,7 +4,6 @@ import { PunchInputDto } from '@/client/model/punch_input_dto';
 import { SendForgetPasswordCodeDto } from '@/client/model/send_forget_password_code_dto';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
 import { Configuration } from '@/system/configuration';
-import { Injector } from '@/system/injector';
 
 import { AccountRepository } from './account_repository';
 import { AppInfoRepository } from './app_info_repository';
@@ -25,8 +24,14 @@ async function accountRepository(client: FakeApiClient) {
     openPreferences: () => openFakePreferences(new FakePreferencesBackend()),
   });
   await session.init();
-  const injector = new Injector().registerSingle(UserSession, () => session);
-  return new AccountRepository(injector, new Configuration(), () => client);
+  const noTokens = () => {
+    throw new Error('no token manager here');
+  };
+  return new AccountRepository(
+    { userManager: noTokens, session: () => session },
+    new Configuration(),
+    () => client,
+  );
 }
 
 test('a failing course call writes one INFO line and passes the same failure on', async () => {

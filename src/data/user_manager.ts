@@ -46,6 +46,8 @@ interface UserManagerOptions {
   readonly renewalApi?: () => AccountApi;
   /** The clock the service sets expiries on; the one the transport keeps from its answers. */
   readonly serviceClock?: ServiceClock;
+  /** Where the end of the session is told (`sessionEnded`); its own when not given. */
+  readonly sessionEnded?: Subject<void>;
 }
 
 /**
@@ -59,12 +61,12 @@ export class UserManager implements TokenManager {
   private pending: Promise<LoginToken | null> | null = null;
   /** Bumped whenever the session ends; a renewal begun before that stores nothing. */
   private generation = 0;
-  private readonly ended = new Subject<void>();
+  private readonly ended: Subject<void>;
   private readonly renewalApi: () => AccountApi;
   private readonly clock: ServiceClock;
 
   /** Emits when a refused renewal has ended the session, so the app can show it signed out. */
-  readonly sessionEnded: Observable<void> = this.ended.asObservable();
+  readonly sessionEnded: Observable<void>;
 
   constructor(
     private readonly tokenStorage: UserTokenStorage,
@@ -74,6 +76,8 @@ export class UserManager implements TokenManager {
     this.renewalApi =
       options.renewalApi ?? (() => new AccountApi(new RequestApiClient({ requireAuth: false })));
     this.clock = options.serviceClock ?? new ServiceClock();
+    this.ended = options.sessionEnded ?? new Subject<void>();
+    this.sessionEnded = this.ended.asObservable();
   }
 
   /** Whether the token lapses within `marginMs`, on the service's clock, which set its expiry. */

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { SubjectDto } from '@/client/model/subject_dto';
+import { stringifyWireJson } from '@/client/model/support/wire_json';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
 import { generateMd5 } from '@/utils/md5';
@@ -156,5 +157,80 @@ describe('UserSession', () => {
     });
     await session.clearUserRecords();
     expect([...backend.data.keys()].sort()).toEqual(['currentLanguage', 'userAgreedTerms']);
+  });
+});
+
+describe("UserSession's record reader, loaded on demand", () => {
+  const profileText = stringifyWireJson(
+    Object.assign(new UserLoggedInInfo(), { id: 'u1', name: 'Ann' }).toJson(),
+  );
+  const childText = stringifyWireJson(Object.assign(new SubjectDto(), { id: 'a', name: 'Mia' }).toJson());
+
+  /** A session over `initial` whose reader's first load gives `first` (the real reader when not given). */
+  async function openCounted(initial: Record<string, string>, first?: Promise<never>) {
+    const backend = new FakePreferencesBackend(initial);
+    let loads = 0;
+    const session = new UserSession({
+      openPreferences: () => openFakePreferences(backend),
+      records: async () => {
+        loads++;
+        if (loads === 1 && first) return first;
+        return (await import('./account_area')).sessionRecords;
+      },
+    });
+    await session.init();
+    return { session, backend, loads: () => loads };
+  }
+
+  test.each([
+    ['nothing', 0, {}],
+    ['only texts', 0, { currentUserId: 'u1', childIdList: 'a', currentSubjectId: 'a', userAgreedTerms: 'x' }],
+    ['the user', 1, { currentUserProfile: profileText }],
+    ['a child', 1, { childIda: childText }],
+    ['plan flags', 1, { subjectInfo2Plana: 'null' }],
+    ['the bind token', 1, { loginBindToken: '{"token":"b"}' }],
+  ])('with %s stored, init asks for the reader %i times', async (_, expected, stored) => {
+    const { session, loads } = await openCounted(stored);
+    expect(loads()).toBe(expected);
+    await session.recordsReady();
+    expect(loads()).toBe(expected);
+  });
+
+  test('stored records read at once give the values that were written', async () => {
+    const { session: writer, backend } = await openCounted({});
+    await writer.setUserProfile(Object.assign(new UserLoggedInInfo(), { id: 'u1', name: 'Ann' }));
+    await writer.setSubjectById('a', Object.assign(new SubjectDto(), { id: 'a', name: 'Mia' }));
+    const reader = new UserSession({ openPreferences: () => openFakePreferences(backend) });
+    await reader.init();
+    await reader.recordsReady();
+    expect(reader.getUserProfile()?.toJson()).toEqual(writer.getUserProfile()?.toJson());
+    expect(reader.getSubjectById('a')?.name).toBe('Mia');
+    expect(reader.getUserProfile()?.name).toBe('Ann');
+  });
+
+  test('a reader that failed to load fails the wait, is asked again, and is never read as none', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const first = new Promise<never>((_, reject) => (fail = reject));
+    const { session, loads } = await openCounted({ currentUserProfile: profileText }, first);
+    const ready = session.recordsReady();
+    fail(new Error('offline'));
+    await expect(ready).rejects.toThrow('offline');
+    expect(() => session.getUserProfile()).toThrow('before the record reader loaded');
+    await session.recordsReady();
+    expect([loads(), session.getUserProfile()?.name]).toEqual([2, 'Ann']);
+  });
+
+  test('a record written while its reader cannot load leaves what was stored', async () => {
+    const refused = Promise.reject(new Error('offline'));
+    refused.catch(() => undefined);
+    const { session, backend, loads } = await openCounted({ currentUserId: 'u0' }, refused);
+    const profile = Object.assign(new UserLoggedInInfo(), { id: 'u1', name: 'Ann' });
+    await expect(session.setUserProfile(profile)).rejects.toThrow('offline');
+    expect([backend.data.get('currentUserId'), backend.data.get('currentUserProfile')]).toEqual([
+      'u0',
+      undefined,
+    ]);
+    await session.setUserProfile(profile);
+    expect([loads(), session.getUserId(), session.getUserProfile()?.name]).toEqual([2, 'u1', 'Ann']);
   });
 });

@@ -1,10 +1,7 @@
-import type { ApiClient } from '@/client/api_client';
-import { defaultApiClient } from '@/client/api_client';
 import type { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
 import type { LoginBindToken } from '@/client/model/login_bind_token';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
-import { stringifyWireJson } from '@/client/model/support/wire_json';
 import { openPreferences, type Preferences } from '@/platform/preferences';
 import type { OpenPreferences } from '@/platform/preferences/types';
 import { Logger } from '@/system/logger';
@@ -47,31 +44,82 @@ function canonicalParts(locale: Locale): [string, string] {
   }
 }
 
+/** How records are written to and read from their stored texts (the record reader's code). */
+export interface SessionRecords {
+  encode(value: unknown): string;
+  decode(text: string, typeName: string): unknown;
+}
+
 interface UserSessionOptions {
-  /** Decodes the stored record texts; the process-wide client when not given. */
-  readonly apiClient?: ApiClient;
+  /** Loads the record reader; the account area's by default. */
+  readonly records?: () => Promise<SessionRecords>;
   readonly openPreferences?: OpenPreferences;
+}
+
+/** Whether the key holds a record text (the user, a child, a child's plan flags, the bind token). */
+function isRecordKey(key: string): boolean {
+  return (
+    key === SessionKeys.currentUserProfile ||
+    key === SessionKeys.loginBindToken ||
+    key.startsWith(SessionKeys.subjectInfo2PlanPrefix) ||
+    (key.startsWith(SessionKeys.childIdPrefix) && key !== SessionKeys.childIdList)
+  );
 }
 
 /**
  * The app's memory between launches: every value is a text under a fixed preference key,
  * with a memory cache in front. Setters complete once their writes are done.
+ * The record reader's code loads on demand: `init` asks for it when records are stored
+ * (`recordsReady` completes once it is there), and a setter of a record loads it first, so a
+ * stored record is always read at once.
  */
 export class UserSession {
   private readonly log = new Logger('UserSession');
   private readonly memory = new Map<string, string | null>();
   private prefs: Preferences | null = null;
-  private readonly apiClient: ApiClient | undefined;
   private readonly open: OpenPreferences;
+  private readonly loadRecords: () => Promise<SessionRecords>;
+  private records: SessionRecords | null = null;
+  private recordsLoading: Promise<SessionRecords> | null = null;
+  private holdsRecords = false;
 
   constructor(options: UserSessionOptions = {}) {
-    this.apiClient = options.apiClient;
     this.open = options.openPreferences ?? openPreferences;
+    this.loadRecords =
+      options.records ?? (() => import('./account_area').then((area) => area.sessionRecords));
   }
 
+  /** Opens the preferences; when records are stored, asks for their reader's code at once. */
   async init(): Promise<void> {
     this.prefs = await this.open();
     this.memory.clear();
+    this.holdsRecords = this.prefs.keys().some(isRecordKey);
+    // A failure is the start's to report, through `recordsReady`.
+    if (this.holdsRecords) this.recordReader().catch(() => undefined);
+  }
+
+  /**
+   * Completes once the stored records can be read at once: at once when none were stored at
+   * `init`; fails when their reader's code did not load (a call after that asks for it again).
+   */
+  async recordsReady(): Promise<void> {
+    if (this.holdsRecords) await this.recordReader();
+  }
+
+  /** The record reader, loaded once; a failed load is tried again at the next call. */
+  private recordReader(): Promise<SessionRecords> {
+    this.recordsLoading ??= this.loadRecords().then(
+      (records) => (this.records = records),
+      (error: unknown) => {
+        this.recordsLoading = null;
+        throw error;
+      },
+    );
+    return this.recordsLoading;
+  }
+
+  private async encode(value: unknown): Promise<string> {
+    return (await this.recordReader()).encode(value);
   }
 
   private preferences(): Preferences {
@@ -100,7 +148,9 @@ export class UserSession {
 
   private decode<T>(text: string | null, typeName: string): T | null {
     if (text === null) return null;
-    return (this.apiClient ?? defaultApiClient()).deserialize(text, typeName) as T | null;
+    // Records are only stored through the reader and it is loaded at start when any are.
+    if (!this.records) throw new Error(`A stored ${typeName} was read before the record reader loaded`);
+    return this.records.decode(text, typeName) as T | null;
   }
 
   async setLanguage(locale: Locale | null | undefined): Promise<void> {
@@ -125,16 +175,16 @@ export class UserSession {
     return this.getValue(SessionKeys.userSkippedAppVersion) ?? '0.0.0';
   }
 
-  setLoginBindToken(token: LoginBindToken | null | undefined): Promise<void> {
-    return this.setValue(SessionKeys.loginBindToken, token ? stringifyWireJson(token) : null);
+  async setLoginBindToken(token: LoginBindToken | null | undefined): Promise<void> {
+    await this.setValue(SessionKeys.loginBindToken, token ? await this.encode(token) : null);
   }
 
   async getLoginBindToken(): Promise<LoginBindToken | null> {
     return this.decode<LoginBindToken>(this.getValue(SessionKeys.loginBindToken), 'LoginBindToken');
   }
 
-  setActiveSubject2PlanById(subjectId: string, info: AccountSubjectInfoDto | null): Promise<void> {
-    return this.setValue(SessionKeys.subjectInfo2PlanPrefix + subjectId, stringifyWireJson(info));
+  async setActiveSubject2PlanById(subjectId: string, info: AccountSubjectInfoDto | null): Promise<void> {
+    await this.setValue(SessionKeys.subjectInfo2PlanPrefix + subjectId, await this.encode(info));
   }
 
   getActiveSubject2PlanById(subjectId: string): AccountSubjectInfoDto | null {
@@ -179,8 +229,9 @@ export class UserSession {
 
   async setUserProfile(profile: UserLoggedInInfo | null | undefined): Promise<void> {
     if (profile) {
+      const text = await this.encode(profile);
       await this.setUserId(profile.id ?? null);
-      await this.setValue(SessionKeys.currentUserProfile, stringifyWireJson(profile));
+      await this.setValue(SessionKeys.currentUserProfile, text);
     } else {
       await this.setUserId(null);
       await this.setValue(SessionKeys.currentUserProfile, null);
@@ -191,8 +242,8 @@ export class UserSession {
     return this.decode<UserLoggedInInfo>(this.getValue(SessionKeys.currentUserProfile), 'UserLoggedInInfo');
   }
 
-  setSubjectById(subjectId: string, subject: SubjectDto | null): Promise<void> {
-    return this.setValue(SessionKeys.childIdPrefix + subjectId, stringifyWireJson(subject));
+  async setSubjectById(subjectId: string, subject: SubjectDto | null): Promise<void> {
+    await this.setValue(SessionKeys.childIdPrefix + subjectId, await this.encode(subject));
   }
 
   getSubjectById(subjectId: string): SubjectDto | null {

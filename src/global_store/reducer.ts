@@ -1,5 +1,3 @@
-import { SubjectDto } from '@/client/model/subject_dto';
-import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { updateReducer } from '@/framework/update_reducer';
 import { Locale } from '@/locale/locale';
 
@@ -11,14 +9,21 @@ const tabs = new Set<unknown>(Object.values(ApplicationType));
 const noneOr = (type: abstract new (...args: never[]) => unknown) => (v: unknown) =>
   v === null || v === undefined || v instanceof type;
 
+/** None, or a record of the named type, told by its schema (the records' code is not on the first screen). */
+const noneOrRecord = (typeName: string) => (v: unknown) =>
+  v === null ||
+  v === undefined ||
+  (typeof v === 'object' &&
+    (v.constructor as { schema?: { typeName?: unknown } }).schema?.typeName === typeName);
+
 /** Each key replaces its field, a present none clearing it; a list and a tab must be given. */
 const update = updateReducer<GlobalState>({
   clearable: ['currentSubject', 'subjectList', 'currentLocale', 'userInfo', 'currentSelectTab'],
   valueChecks: {
-    currentSubject: noneOr(SubjectDto),
+    currentSubject: noneOrRecord('SubjectDto'),
     subjectList: (v) => Array.isArray(v),
     currentLocale: noneOr(Locale),
-    userInfo: noneOr(UserLoggedInInfo),
+    userInfo: noneOrRecord('UserLoggedInInfo'),
     currentSelectTab: (v) => tabs.has(v),
   },
 });

@@ -1,7 +1,7 @@
 import { classifyFailure, GetErrorMessageUtil, refusalText } from '@/data/failure';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { screenServices } from '@/screen_services';
-import { TransportError } from '@/client/transport/request';
+import { TransportError } from '@/client/transport/transport_error';
 
 type Texts = Pick<AppLocalizations, 'errorConnectionToServer' | 'serverErrorGeneral'>;
 

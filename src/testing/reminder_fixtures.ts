@@ -1,6 +1,6 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import type { JsonValue } from '@/client/model/support/json_value';
-import { wireJsonCodec } from '@/data/local_database';
+import { wireJsonCodec } from '@/data/wire_json_codec';
 import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';
 import type { DocumentDatabase, DocumentStore } from '@/platform/document_database/types';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';

@@ -1,5 +1,6 @@
 import type { JsonValue } from '@/client/model/support/json_value';
-import { DatabaseToken, wireJsonCodec } from '@/data/local_database';
+import { DatabaseToken } from '@/data/local_database';
+import { wireJsonCodec } from '@/data/wire_json_codec';
 import { accountSession } from '@/global_store/account_session';
 import { clearableStores } from '@/pages/setting_page/effect';
 import { createDocumentDatabaseFactory, createFakeDocumentBackends } from '@/platform/document_database/fake';

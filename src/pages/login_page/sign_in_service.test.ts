@@ -97,7 +97,7 @@ async function signInWith(answers: Partial<Record<keyof typeof routes, Answer>>)
       }),
   });
   const repository = new AccountRepository(
-    injector,
+    { userManager: () => tokens, session: () => session },
     new Configuration().merge({ UserService: { ClientId: 'cid' } }),
     () => client,
   );

@@ -2,7 +2,8 @@ import { GlobalStore } from '@/global_store';
 import { Locale } from '@/locale/locale';
 import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
 import type { JsonValue } from '@/client/model/support/json_value';
-import { wireJsonCodec, type ZelkonDatabase } from '@/data/local_database';
+import type { ZelkonDatabase } from '@/data/local_database';
+import { wireJsonCodec } from '@/data/wire_json_codec';
 
 import {
   fakeNavigator,

@@ -1,7 +1,8 @@
 import type { JsonValue } from '@/client/model/support/json_value';
 import { AssessmentRepository } from '@/data/assessment_repository';
 import { AssessmentResultsRepository } from '@/data/assessment_results_repository';
-import { wireJsonCodec, type ZelkonDatabase } from '@/data/local_database';
+import type { ZelkonDatabase } from '@/data/local_database';
+import { wireJsonCodec } from '@/data/wire_json_codec';
 import { FakeApiClient } from '@/testing/fake_api_client';
 import { createDocumentDatabaseFactory, MemoryDocumentBackend } from '@/platform/document_database/fake';
 import { fakeNavigator, fakeScreenServices, noNetwork, openPage, settle } from '@/testing/page_harness';
