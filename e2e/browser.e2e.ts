@@ -226,6 +226,29 @@ test('a first start draws without the account area’s code; a signed-in start w
   await expect(page.getByTestId('me-child-1')).toHaveText(childText ?? '');
 });
 
+test('a first start runs the start-up services without the common chunk; a page that needs it still loads it', async ({
+  page,
+}) => {
+  // Loaded as a script, the chunk runs; its prefetch at idle only fills the cache.
+  const commonRuns: string[] = [];
+  page.on('request', (request) => {
+    if (/\/__common-[0-9a-f]+\.js$/.test(request.url()) && request.resourceType() === 'script')
+      commonRuns.push(request.url());
+  });
+  // Connectivity is the last service to start.
+  const lastService = page.waitForResponse(/\/connectivity-[0-9a-f]+\.js$/);
+  await page.goto('/');
+  await expect(page.getByTestId('terms-dialog')).toBeVisible();
+  await lastService;
+  await page.waitForLoadState('networkidle');
+  expect(commonRuns).toEqual([]);
+  await page.getByTestId('terms-agree').click();
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await page.getByTestId('home-tab-exercise').click();
+  await expect(page.getByTestId('training-plan-page')).toBeVisible();
+  expect(commonRuns).toHaveLength(1);
+});
+
 test('the console stays quiet: the intro video, the tabs and the settings', async ({
   page,
   consoleWatch,

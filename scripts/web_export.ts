@@ -24,6 +24,13 @@ export const PART_BYTES = 512 * 1024;
  */
 const FIRST_SCREEN_CHUNKS = ['launch_tab', 'account_area'];
 
+/**
+ * On-demand chunks every start loads in idle: the start-up services' code (src/start_services_module.ts)
+ * and the training area it reads. Carrying the shared code they need, they leave the whole common
+ * chunk unrun until a page needs it.
+ */
+const START_CHUNKS = ['reminders_module', 'training_module', 'training_area', 'connectivity'];
+
 export interface WebExportOptions {
   /** The Expo project (the app by default). */
   readonly project?: string;
@@ -62,7 +69,7 @@ export function exportWeb(options: WebExportOptions): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
   });
   if (!options.expoDefaults) {
-    deferCommonChunk(resolve(project, options.outDir), FIRST_SCREEN_CHUNKS);
+    deferCommonChunk(resolve(project, options.outDir), [...FIRST_SCREEN_CHUNKS, ...START_CHUNKS]);
     splitEntryScript(resolve(project, options.outDir));
     preloadPoster(resolve(project, options.outDir));
   }

@@ -52,7 +52,7 @@ export function registerStartServices(injector: Injector): void {
       });
   });
   code.add([ConnectivityToken], async () => {
-    const { createConnectivity } = await import('@/platform/connectivity');
+    const { createConnectivity } = await import('@/platform/connectivity/connectivity');
     return (r) => r.registerSingle(ConnectivityToken, () => createConnectivity());
   });
 }

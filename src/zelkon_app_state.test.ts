@@ -176,6 +176,29 @@ test('connected is true before any event and false after a no-connection event',
   expect(NetConnectivity.status.isConnected).toBe(true);
 });
 
+test('connectivity redraws the root only when the connection is lost or comes back', async () => {
+  const { state, fakes } = await setup();
+  startDrawn(state);
+  await flush();
+  let rebuilds = 0;
+  state.subscribe(() => rebuilds++);
+  // Each event, and the redraws it should have made.
+  const steps: [Parameters<typeof fakes.connectivity.emit>[0], number][] = [
+    ['wifi', 0], // the first answer, connected: the screens show the same
+    ['mobile', 0],
+    ['none', 1],
+    ['none', 0],
+    ['ethernet', 1],
+    ['other', 0],
+  ];
+  for (const [result, redraws] of steps) {
+    const before = rebuilds;
+    fakes.connectivity.emit(result);
+    expect([result, rebuilds - before, state.connectivityResult]).toEqual([result, redraws, result]);
+    expect(NetConnectivity.status.message).toBe(result);
+  }
+});
+
 test('a language change through the setting rebuilds the root in that language', async () => {
   const { state, injector } = await setup();
   startDrawn(state);

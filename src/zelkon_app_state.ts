@@ -358,9 +358,12 @@ export class ZelkonAppState {
     if (!connectivity) return;
     this.subscriptions.push(
       connectivity.changes.subscribe((result) => {
+        // Screens tell only a lost connection from the rest: a redraw of the whole app for a
+        // change between two connected kinds (or the first answer, connected) would show nothing.
+        const lostChanged = (result === 'none') !== (this.connectivityResult === 'none');
         this.connectivityResult = result;
         NetConnectivity.update(result);
-        this.rebuild();
+        if (lostChanged) this.rebuild();
       }),
     );
   }
