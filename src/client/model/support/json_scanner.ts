@@ -82,6 +82,40 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
+function spaceEnd(t: string, at: number): number {
+  for (;;) {
+    const c = t.charCodeAt(at);
+    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return at;
+    at++;
+  }
+}
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+/** Where the number at `at` ends, as NUMBER matches it; -1 where it does not match. */
+function numberEnd(t: string, at: number): number {
+  let k = t.charCodeAt(at) === 45 ? at + 1 : at;
+  const first = t.charCodeAt(k);
+  if (first === 48) k++;
+  else if (first >= 49 && first <= 57) while (isDigit(t.charCodeAt(++k)));
+  else return -1;
+  if (t.charCodeAt(k) === 46 && isDigit(t.charCodeAt(k + 1))) {
+    k += 2;
+    while (isDigit(t.charCodeAt(k))) k++;
+  }
+  const e = t.charCodeAt(k);
+  if (e === 101 || e === 69) {
+    let d = k + 1;
+    const sign = t.charCodeAt(d);
+    if (sign === 43 || sign === 45) d++;
+    if (isDigit(t.charCodeAt(d))) {
+      k = d + 1;
+      while (isDigit(t.charCodeAt(k))) k++;
+    }
+  }
+  return k;
+}
+
 /** The reader itself; a subclass may read some values its own way (straight into records). */
 export class JsonScanner<N> {
   at = 0;
@@ -196,57 +230,103 @@ export class JsonScanner<N> {
     }
   }
 
-  /** Steps over the value at the position as `value` reads it, with the same faults, making nothing. */
+  /**
+   * Steps over the value at the position as `value` reads it, with the same faults, making nothing.
+   * One loop with no call per value: the diary checks some 2 MB of runs this way, unmade.
+   */
   skip(): void {
     const t = this.text;
-    const c = t.charCodeAt(this.at);
-    if (c === 34) {
-      const end = this.plainEnd();
-      if (end >= 0) this.at = end + 1;
-      else this.string();
-    } else if (c === 123 || c === 91) {
-      this.skipInside(c === 123);
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      NUMBER.lastIndex = this.at;
-      const m = NUMBER.exec(t);
-      if (!m) this.fail('number');
-      this.at += m[0].length;
-    } else {
-      this.value();
+    // Per open bracket, whether it is an object's.
+    const objects: boolean[] = [];
+    let at = this.at;
+    for (;;) {
+      // A value starts at `at`.
+      const c = t.charCodeAt(at);
+      if (c === 34) {
+        at = this.stringEnd(at);
+      } else if (c === 45 || (c >= 48 && c <= 57)) {
+        const end = numberEnd(t, at);
+        if (end < 0) {
+          this.at = at;
+          this.fail('number');
+        }
+        at = end;
+      } else if (c === 123 || c === 91) {
+        this.at = at;
+        this.enter();
+        at = spaceEnd(t, this.at);
+        const isObject = c === 123;
+        if (t.charCodeAt(at) === (isObject ? 125 : 93)) {
+          at++;
+          this.depth--;
+        } else {
+          objects.push(isObject);
+          if (isObject) at = this.keyEnd(at);
+          continue;
+        }
+      } else if (c === 116 && this.holds(TRUE, at)) {
+        at += 4;
+      } else if (c === 102 && this.holds(FALSE, at)) {
+        at += 5;
+      } else if (c === 110 && this.holds(NULL, at)) {
+        at += 4;
+      } else {
+        this.at = at;
+        this.value(); // fails
+      }
+      // After a value: separators and closing brackets, until the next value or the end.
+      for (;;) {
+        if (objects.length === 0) {
+          this.at = at;
+          return;
+        }
+        at = spaceEnd(t, at);
+        const isObject = objects[objects.length - 1];
+        const s = t.charCodeAt(at);
+        if (s === 44) {
+          at = spaceEnd(t, at + 1);
+          if (isObject) at = this.keyEnd(at);
+          break;
+        }
+        if (s !== (isObject ? 125 : 93)) {
+          this.at = at;
+          this.fail(isObject ? 'objectSeparator' : 'arraySeparator');
+        }
+        at++;
+        this.depth--;
+        objects.pop();
+      }
     }
   }
 
-  /** An object's or array's members stepped over: the loops of `object` and `array`. */
-  private skipInside(isObject: boolean): void {
+  /** Past the key at `at`, its colon and the space after it, as `object` reads them. */
+  private keyEnd(at: number): number {
     const t = this.text;
-    const close = isObject ? 125 : 93;
-    this.enter();
-    this.space();
-    if (t.charCodeAt(this.at) === close) {
-      this.at++;
-      this.leave(null);
-      return;
+    if (t.charCodeAt(at) !== 34) {
+      this.at = at;
+      this.fail('key');
     }
-    for (;;) {
-      this.space();
-      if (isObject) {
-        if (t.charCodeAt(this.at) !== 34) this.fail('key');
-        this.skip();
-        if (t.charCodeAt(this.at) !== 58) this.space();
-        if (t.charCodeAt(this.at) !== 58) this.fail('colon');
-        this.at++;
-        this.space();
-      }
-      this.skip();
-      this.space();
-      const c = t.charCodeAt(this.at);
-      if (c !== close && c !== 44) this.fail(isObject ? 'objectSeparator' : 'arraySeparator');
-      this.at++;
-      if (c === close) {
-        this.leave(null);
-        return;
-      }
+    at = this.stringEnd(at);
+    if (t.charCodeAt(at) !== 58) at = spaceEnd(t, at);
+    if (t.charCodeAt(at) !== 58) {
+      this.at = at;
+      this.fail('colon');
     }
+    return spaceEnd(t, at + 1);
+  }
+
+  /** Past the string whose opening quote is at `at`; escapes and faults go the long way. */
+  private stringEnd(at: number): number {
+    const t = this.text;
+    for (let k = at + 1; ; k++) {
+      const c = t.charCodeAt(k);
+      if (c === 34) return k + 1;
+      // Also past the end, where the code is NaN.
+      if (!(c >= 32 && c !== 92)) break;
+    }
+    this.at = at;
+    this.string();
+    return this.at;
   }
 
   /**
