@@ -63,6 +63,7 @@ export function scanJson<N>(text: string, rules: JsonScanRules<N>): ScannedJson<
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
 const PLAIN = /[^"\\\x00-\x1f]*/y;
+const SPECIAL = /[\\\x00-\x1f]/g;
 /** The character codes of a text, as `JsonScanner.holds` compares them. */
 export function codesOf(text: string): number[] {
   return Array.from({ length: text.length }, (_, k) => text.charCodeAt(k));
@@ -90,36 +91,12 @@ function spaceEnd(t: string, at: number): number {
   }
 }
 
-const isDigit = (c: number) => c >= 48 && c <= 57;
-
-/** Where the number at `at` ends, as NUMBER matches it; -1 where it does not match. */
-function numberEnd(t: string, at: number): number {
-  let k = t.charCodeAt(at) === 45 ? at + 1 : at;
-  const first = t.charCodeAt(k);
-  if (first === 48) k++;
-  else if (first >= 49 && first <= 57) while (isDigit(t.charCodeAt(++k)));
-  else return -1;
-  if (t.charCodeAt(k) === 46 && isDigit(t.charCodeAt(k + 1))) {
-    k += 2;
-    while (isDigit(t.charCodeAt(k))) k++;
-  }
-  const e = t.charCodeAt(k);
-  if (e === 101 || e === 69) {
-    let d = k + 1;
-    const sign = t.charCodeAt(d);
-    if (sign === 43 || sign === 45) d++;
-    if (isDigit(t.charCodeAt(d))) {
-      k = d + 1;
-      while (isDigit(t.charCodeAt(k))) k++;
-    }
-  }
-  return k;
-}
-
 /** The reader itself; a subclass may read some values its own way (straight into records). */
 export class JsonScanner<N> {
   at = 0;
   private depth = 0;
+  /** Where `specialFrom` last found a backslash or control character. */
+  private special = -1;
 
   constructor(
     protected readonly text: string,
@@ -232,7 +209,8 @@ export class JsonScanner<N> {
 
   /**
    * Steps over the value at the position as `value` reads it, with the same faults, making nothing.
-   * One loop with no call per value: the diary checks some 2 MB of runs this way, unmade.
+   * The diary checks some 2 MB of runs this way, most of it once, before the code is warm: one
+   * loop, no call per value, and texts and numbers passed by native searches, not code by code.
    */
   skip(): void {
     const t = this.text;
@@ -245,12 +223,12 @@ export class JsonScanner<N> {
       if (c === 34) {
         at = this.stringEnd(at);
       } else if (c === 45 || (c >= 48 && c <= 57)) {
-        const end = numberEnd(t, at);
-        if (end < 0) {
+        NUMBER.lastIndex = at;
+        if (!NUMBER.test(t)) {
           this.at = at;
           this.fail('number');
         }
-        at = end;
+        at = NUMBER.lastIndex;
       } else if (c === 123 || c === 91) {
         this.at = at;
         this.enter();
@@ -317,16 +295,21 @@ export class JsonScanner<N> {
 
   /** Past the string whose opening quote is at `at`; escapes and faults go the long way. */
   private stringEnd(at: number): number {
-    const t = this.text;
-    for (let k = at + 1; ; k++) {
-      const c = t.charCodeAt(k);
-      if (c === 34) return k + 1;
-      // Also past the end, where the code is NaN.
-      if (!(c >= 32 && c !== 92)) break;
-    }
+    const close = this.text.indexOf('"', at + 1);
+    if (close >= 0 && close < this.specialFrom(at + 1)) return close + 1;
     this.at = at;
     this.string();
     return this.at;
+  }
+
+  /** The first backslash or control character at or after `from`, or the text's length. */
+  private specialFrom(from: number): number {
+    // Found by one native search and kept: most texts have none, or few.
+    if (this.special < from) {
+      SPECIAL.lastIndex = from;
+      this.special = SPECIAL.test(this.text) ? SPECIAL.lastIndex - 1 : this.text.length;
+    }
+    return this.special;
   }
 
   /**
