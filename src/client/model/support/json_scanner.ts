@@ -83,6 +83,7 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
+/** Past the space that starts at `at`, as `space` moves. */
 function spaceEnd(t: string, at: number): number {
   for (;;) {
     const c = t.charCodeAt(at);
