@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { MAX_JSON_DEPTH, type JsonFault, scanJson } from './json_scanner';
+import { generator } from '../../../testing/seeded_random';
+
+import { JsonScanner, MAX_JSON_DEPTH, type JsonFault, scanJson } from './json_scanner';
 
 class Fault extends Error {
   constructor(
@@ -71,5 +73,58 @@ describe('scanJson', () => {
     expect(faultOf(nested(MAX_JSON_DEPTH + 1))).toEqual(['depth', MAX_JSON_DEPTH]);
     // Depth is how deep, not how many: many shallow siblings are fine.
     expect(faultOf(`[${'[],'.repeat(MAX_JSON_DEPTH * 2)}[]]`)).toBeNull();
+  });
+});
+
+/** Where a step from the text's start ends, or the fault it meets. */
+function stepOutcome(text: string, step: (s: JsonScanner<string>) => void): string {
+  const scanner = new JsonScanner(text, rules);
+  try {
+    scanner.space();
+    step(scanner);
+    return `end ${scanner.at}`;
+  } catch (e) {
+    return `${(e as Fault).fault} ${(e as Fault).at}`;
+  }
+}
+
+describe('skip steps over a value as value reads it', () => {
+  const atoms = ['0', '-0', '12', '-3.25', '1e5', '2E-7', '1.5e+3', '01', '1.', '1e', '1e+', '-', '-x'];
+  const words = ['true', 'false', 'null', 'tru', 'nul', 'fals'];
+  const texts = ['""', '"a"', '"a\\"b"', '"\\u00e9\\n\\\\"', '"\\x"', '"\\u12G4"', '"a\tb"', '"é 中"', '"ab'];
+  const marks = [...'{}[]:,"\\ -.e0t\n'];
+
+  // Seeded values of every kind, then with characters dropped, added or changed.
+  test('seeded texts end, or fail with the same fault at the same place', () => {
+    const { int, pick, chance } = generator(4646);
+    const space = () => pick(['', '', '', ' ', '\n\t', '\r ']);
+    const value = (depth: number): string => {
+      if (depth > 3 || chance(0.35)) return pick(chance(0.5) ? texts : chance(0.5) ? atoms : words);
+      const members = Array.from({ length: int(4) }, () =>
+        chance(0.5) ? value(depth + 1) : `${pick(texts)}${space()}:${space()}${value(depth + 1)}`,
+      );
+      const [open, close] = chance(0.5) ? ['[', ']'] : ['{', '}'];
+      return `${open}${space()}${members.join(`${space()},${space()}`)}${space()}${close}`;
+    };
+    for (let step = 0; step < 4000; step++) {
+      let text = space() + value(0);
+      for (let m = int(3); m > 0; m--) {
+        const at = int(text.length + 1);
+        const kind = int(3);
+        text = text.slice(0, at) + (kind === 0 ? '' : pick(marks)) + text.slice(kind === 1 ? at : at + 1);
+      }
+      text += pick(['', ' ', ',1', ']']);
+      expect([text, stepOutcome(text, (s) => s.skip())]).toEqual([text, stepOutcome(text, (s) => s.value())]);
+    }
+  });
+
+  test.each([
+    ['arrays at the limit', '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH)],
+    ['arrays past the limit', '['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1)],
+    ['objects past the limit', '{"a":'.repeat(MAX_JSON_DEPTH + 1) + '1' + '}'.repeat(MAX_JSON_DEPTH + 1)],
+    ['both nested 100,000 deep', '[{"a":'.repeat(100_000)],
+    ['many shallow siblings', `[${'[{}],'.repeat(MAX_JSON_DEPTH * 2)}[]]`],
+  ])('%s', (_, text) => {
+    expect(stepOutcome(text, (s) => s.skip())).toBe(stepOutcome(text, (s) => s.value()));
   });
 });
