@@ -32,13 +32,14 @@ const isKitColor = (origin) => {
   return at > 1 && parts[at - 1] === 'node_modules' && parts[at - 2] === 'react-native-paper';
 };
 
-// The navigation's safe-area wrapper on the web takes the app's frame-size provider, which reads the
-// frame's size without making the browser lay out the page during the first commit.
-const frameSize = path.join(root, 'src/components/navigation_frame_size.tsx');
-const isNavigationSafeArea = (origin) =>
-  origin.split(path.sep).includes('elements') &&
-  origin.includes(`${path.sep}@react-navigation${path.sep}`) &&
-  /^SafeAreaProviderCompat\.[jt]sx?$/.test(path.basename(origin));
+// The navigation's safe-area wrapper on the web is the app's, whose frame-size provider reads the
+// frame's size without making the browser lay out the page during the first commit. The wrapper is
+// swapped whole, for every file of the package that imports it: Metro keeps a resolution for the
+// importing file's folder, so swapping the provider for the wrapper alone would take the folder's
+// first answer (the package's index, which imports the library's provider too).
+const safeArea = path.join(root, 'src/components/navigation_frame_size.tsx');
+const isNavigationElements = (origin) =>
+  origin.includes(`${path.sep}@react-navigation${path.sep}elements${path.sep}`);
 
 // rxjs's default build is ES5, whose classes each call the TypeScript helper library (its whole
 // module ships with the first one); browsers take its ES2015 build, which needs none of it. Every
@@ -63,10 +64,10 @@ function withBuildSettings(config) {
     if (platform === 'web' && moduleName === 'rxjs') return { type: 'sourceFile', filePath: rxjsEs2015 };
     if (
       platform === 'web' &&
-      /^\.\/useFrameSize(\.js)?$/.test(moduleName) &&
-      isNavigationSafeArea(context.originModulePath)
+      /^\.\/SafeAreaProviderCompat(\.js)?$/.test(moduleName) &&
+      isNavigationElements(context.originModulePath)
     ) {
-      return { type: 'sourceFile', filePath: frameSize };
+      return { type: 'sourceFile', filePath: safeArea };
     }
     if (moduleName === 'color-convert' && isKitColor(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorConvert };

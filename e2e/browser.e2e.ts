@@ -249,6 +249,59 @@ test('a first start runs the start-up services without the common chunk; a page 
   expect(commonRuns).toHaveLength(1);
 });
 
+test('a first start draws its first frame without making the browser lay the page out early', async ({
+  page,
+}) => {
+  // Until the frame with the terms dialog is drawn: the calls that make the browser lay the page out
+  // on the spot.
+  await page.addInitScript(() => {
+    const seen = { early: [] as string[], drawn: false };
+    (window as unknown as { __firstFrame: typeof seen }).__firstFrame = seen;
+    const early = (name: string) => () => {
+      if (!seen.drawn) seen.early.push(`${name}: ${new Error().stack?.split('\n')[3]?.trim()}`);
+    };
+    const spy = <T extends object>(owner: T, key: keyof T & string) => {
+      const property = Object.getOwnPropertyDescriptor(owner, key)!;
+      const note = early(key);
+      if (property.get) {
+        const get = property.get;
+        Object.defineProperty(owner, key, {
+          ...property,
+          get: function (this: unknown) {
+            note();
+            return get.call(this);
+          },
+        });
+      } else {
+        const call = property.value as (...args: unknown[]) => unknown;
+        Object.defineProperty(owner, key, {
+          ...property,
+          value: function (this: unknown, ...args: unknown[]) {
+            note();
+            return call.apply(this, args);
+          },
+        });
+      }
+    };
+    spy(Element.prototype, 'getBoundingClientRect');
+    spy(HTMLElement.prototype, 'offsetWidth');
+    spy(HTMLElement.prototype, 'offsetHeight');
+    spy(window, 'getComputedStyle');
+    const look = () => {
+      if (document.querySelector('[data-testid="terms-dialog"]')) seen.drawn = true;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('terms-dialog')).toBeVisible();
+  const seen = await page.evaluate(
+    () => (window as unknown as { __firstFrame: { early: string[]; drawn: boolean } }).__firstFrame,
+  );
+  expect(seen.drawn).toBe(true);
+  expect(seen.early).toEqual([]);
+});
+
 test('the console stays quiet: the intro video, the tabs and the settings', async ({
   page,
   consoleWatch,

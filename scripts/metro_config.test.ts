@@ -122,21 +122,24 @@ test("the app's colour conversions answer as the kit's own copy for every model 
   assert.ok(compared > 1000);
 });
 
-test("the navigation's safe-area wrapper takes the app's frame-size provider on the web only", () => {
-  const wrapper = join(root, 'node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js');
-  const header = join(root, 'node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+test("the navigation's safe-area wrapper is the app's on the web, for every file of the package", () => {
+  const lib = join(root, 'node_modules/@react-navigation/elements/lib/module');
   const context = (origin: string): Context => ({
     originModulePath: origin,
     resolveRequest: (_context, request) => ({ type: 'sourceFile', filePath: `default:${request}` }),
   });
   const on = (origin: string, name: string, platform: string) =>
     config.resolver.resolveRequest(context(origin), name, platform).filePath;
+  const app = join(root, 'src/components/navigation_frame_size.tsx');
+  // Metro keeps one resolution per importing folder: every importer must get the same answer.
+  assert.equal(on(join(lib, 'index.js'), './SafeAreaProviderCompat.js', 'web'), app);
+  assert.equal(on(join(lib, 'SafeAreaProviderCompat.js'), './SafeAreaProviderCompat.js', 'web'), app);
   assert.equal(
-    on(wrapper, './useFrameSize.js', 'web'),
-    join(root, 'src/components/navigation_frame_size.tsx'),
+    on(join(lib, 'index.js'), './SafeAreaProviderCompat.js', 'android'),
+    'default:./SafeAreaProviderCompat.js',
   );
-  assert.equal(on(wrapper, './useFrameSize.js', 'android'), 'default:./useFrameSize.js');
-  assert.equal(on(header, '../useFrameSize.js', 'web'), 'default:../useFrameSize.js');
+  // The library's frame-size hook stays: it reads the context the app's provider fills.
+  assert.equal(on(join(lib, 'index.js'), './useFrameSize.js', 'web'), 'default:./useFrameSize.js');
 });
 
 test('rxjs resolves to its ES2015 build on the web only, which exports every name the app imports', () => {

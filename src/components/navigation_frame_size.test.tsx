@@ -1,9 +1,10 @@
 import { useFrameSize } from '@react-navigation/elements';
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { useContext } from 'react';
+import { Dimensions, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FrameSizeProvider } from './navigation_frame_size';
+import { FrameSizeProvider, SafeAreaProviderCompat } from './navigation_frame_size';
 
 const layout = (width: number, height: number) =>
   ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }) as LayoutChangeEvent;
@@ -42,4 +43,38 @@ test("the navigation's own useFrameSize reads the frame this provider keeps, and
   act(() => jest.advanceTimersByTime(100));
   expect(screen.getByTestId('throttled')).toHaveTextContent('420x820');
   jest.useRealTimers();
+});
+
+function Insets() {
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Text testID="insets">{insets ? `${insets.top},${insets.bottom}` : 'none'}</Text>;
+}
+
+test.each([
+  ['under the app’s safe-area provider, its insets', true, '20,34'],
+  ['alone, a provider of its own with the web’s empty insets', false, '0,0'],
+])("the navigation's safe-area wrapper: %s, and the window's frame", (_, underProvider, insets) => {
+  const body = (
+    <SafeAreaProviderCompat>
+      <Size />
+      <Insets />
+    </SafeAreaProviderCompat>
+  );
+  render(
+    underProvider ? (
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 20, right: 0, bottom: 34, left: 0 },
+        }}
+      >
+        {body}
+      </SafeAreaProvider>
+    ) : (
+      body
+    ),
+  );
+  const window = Dimensions.get('window');
+  expect(screen.getByTestId('size')).toHaveTextContent(`${window.width}x${window.height}`);
+  expect(screen.getByTestId('insets')).toHaveTextContent(insets);
 });

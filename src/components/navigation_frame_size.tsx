@@ -1,11 +1,19 @@
-// The navigation's frame-size provider for the web (metro_build_settings.js hands it to the
-// navigation's safe-area wrapper in place of the library's own). The library's reads the frame's
-// size with `getBoundingClientRect` in a layout effect of the first commit, which makes the browser
-// lay out the page on the spot; here the size comes from a resize observer, whose first report
-// arrives with the first layout the browser does anyway. Until then the window's size (the
+// The navigation's safe-area wrapper and frame-size provider for the web (metro_build_settings.js
+// hands the navigation this module in place of its own wrapper). The library's provider reads the
+// frame's size with `getBoundingClientRect` in a layout effect of the first commit, which makes the
+// browser lay out the page on the spot; here the size comes from a resize observer, whose first
+// report arrives with the first layout the browser does anyway. Until then the window's size (the
 // initial frame) stands.
-import React, { useLayoutEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, View } from 'react-native';
+import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 interface Frame {
   readonly width: number;
@@ -138,3 +146,41 @@ const observerStyle = {
   pointerEvents: 'none',
   visibility: 'hidden',
 } as const;
+
+// A browser page has no insets; the frame is the window's until measured, as in the library.
+const windowSize = Dimensions.get('window');
+const initialMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+interface SafeAreaProviderCompatProps {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The navigation's safe-area wrapper: a safe-area provider unless one is above, and the frame's size. */
+export function SafeAreaProviderCompat({ children, style }: SafeAreaProviderCompatProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <FrameSizeProvider
+      initialFrame={initialMetrics.frame}
+      render={({ ref, onLayout }) =>
+        insets ? (
+          <View ref={ref} onLayout={onLayout} style={[styles.container, style]}>
+            {children}
+          </View>
+        ) : (
+          // The web's provider takes neither a ref nor a layout listener: the observer has the size.
+          <SafeAreaProvider initialMetrics={initialMetrics} style={style}>
+            {children}
+          </SafeAreaProvider>
+        )
+      }
+    />
+  );
+}
+
+SafeAreaProviderCompat.initialMetrics = initialMetrics;
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

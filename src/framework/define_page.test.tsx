@@ -145,10 +145,18 @@ test('a view that loads when it mounts is heard in both openings of StrictMode; 
 
 test('a mirrored field comes from the app-wide store on open and follows its changes', () => {
   GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: new UserLoggedInInfo() }));
-  render(<ListPage />);
-  expect(screen.getByTestId('user')).toHaveTextContent('signed in');
+  const drawn: string[] = [];
+  function Drawn({ state }: ViewProps<ListState, ListAction>) {
+    drawn.push(state.userInfo ? 'signed in' : 'nobody');
+    return <Text testID="user">{drawn.at(-1)}</Text>;
+  }
+  const Page = definePage({ ...ListPage.definition, name: 'Drawn', view: Drawn });
+  render(<Page />);
+  // The first draw has the app-wide value: no draw again when the page starts.
+  expect(drawn).toEqual(['signed in']);
   act(() => GlobalStore.store.dispatch(GlobalActionCreator.update({ userInfo: null })));
   expect(screen.getByTestId('user')).toHaveTextContent('nobody');
+  expect(drawn).toEqual(['signed in', 'nobody']);
 });
 
 test('a page whose effect names no page types does not compile', () => {

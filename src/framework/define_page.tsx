@@ -78,6 +78,8 @@ export interface ViewProps<S, A extends Action, R = undefined> {
  * each change of the store, and gives back the function that stops it.
  */
 export interface MirrorLink {
+  /** The state with the app-wide fields as they are now (the same object when nothing differs). */
+  copy<S extends object>(state: S): S;
   link<S extends object>(getState: () => S, apply: (state: S) => void): () => void;
 }
 
@@ -212,7 +214,10 @@ export class PageInstance<T extends PageTypes> {
     readonly args: PageArgsOf<T>,
     readonly navigator: PageNavigator<PageResultOf<T>>,
   ) {
-    this.store = createStore(definition.initState(args), pageReducer(definition));
+    // The page's first draw already shows the app-wide fields, and the link's first copy finds
+    // nothing to change: no second draw of the page right after its first.
+    const initial = definition.initState(args);
+    this.store = createStore(definition.mirrors?.copy(initial) ?? initial, pageReducer(definition));
     this.session = this.newSession();
   }
 

@@ -71,5 +71,8 @@ export function linkGlobalFields<S extends object>(
 
 /** A page's mirrors of app-wide fields, for `definePage({ mirrors })`. */
 export function mirrorGlobal(...keys: GlobalFieldKey[]): MirrorLink {
-  return { link: (getState, apply) => linkGlobalFields(keys, getState, apply) };
+  return {
+    copy: (state) => copyGlobalFields(state, GlobalStore.store.getState(), keys),
+    link: (getState, apply) => linkGlobalFields(keys, getState, apply),
+  };
 }

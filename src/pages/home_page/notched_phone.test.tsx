@@ -491,6 +491,9 @@ test("only the kit reads the phone's insets: a screen or an overlay gets them by
   expect(readers).toEqual([
     'components/app_bar/app_bar.tsx',
     'components/foot_inset.tsx',
+    // The navigation's safe-area wrapper on the web, in place of the library's: it passes the
+    // insets on and reads none.
+    'components/navigation_frame_size.tsx',
     // The full-screen player lays its bars along its turned layer's own edges.
     'components/video/full_screen_video.tsx',
     // The framework's own overlays (dialogs, sheets, the snack bar), below the kit.
