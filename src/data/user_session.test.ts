@@ -4,6 +4,7 @@ import { stringifyWireJson } from '@/client/model/support/wire_json';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
 import { generateMd5 } from '@/utils/md5';
+import { generator } from '@/testing/seeded_random';
 
 import { UserSession } from './user_session';
 
@@ -233,4 +234,76 @@ describe("UserSession's record reader, loaded on demand", () => {
     await session.setUserProfile(profile);
     expect([loads(), session.getUserId(), session.getUserProfile()?.name]).toEqual([2, 'u1', 'Ann']);
   });
+});
+
+describe("UserSession's records over seeded steps, the reader's loads failing at random", () => {
+  type Model = { profile: string | null; children: Map<string, string | null> };
+
+  test.each([1, 2, 3, 4, 5, 6])(
+    'seed %i: what was written is read back, a failed write changes nothing',
+    async (seed) => {
+      const random = generator(seed);
+      const backend = new FakePreferencesBackend({});
+      const records = async () => {
+        if (random.chance(0.3)) throw new Error('offline');
+        return (await import('./account_area')).sessionRecords;
+      };
+      const open = async () => {
+        const s = new UserSession({ openPreferences: () => openFakePreferences(backend), records });
+        await s.init();
+        return s;
+      };
+      const model: Model = { profile: null, children: new Map() };
+      const holdsRecords = () => model.profile !== null || model.children.size > 0;
+      let session = await open();
+      let readable = !holdsRecords();
+
+      const expectModel = () => {
+        expect(session.getUserProfile()?.name ?? null).toBe(model.profile);
+        for (const [id, name] of model.children) expect(session.getSubjectById(id)?.name ?? null).toBe(name);
+      };
+
+      for (let step = 0; step < 60; step++) {
+        const kind = random.int(4);
+        if (kind === 0) {
+          const name = random.pick(['Ann', 'Bo', 'Cai']);
+          const done = await session
+            .setUserProfile(Object.assign(new UserLoggedInInfo(), { id: 'u1', name }))
+            .then(
+              () => true,
+              () => false,
+            );
+          if (done) {
+            model.profile = name;
+            readable = true;
+          }
+        } else if (kind === 1) {
+          const id = random.pick(['a', 'b', 'c']);
+          const name = random.chance(0.2) ? null : random.pick(['Mia', 'Lu', 'Tao']);
+          const child = name === null ? null : Object.assign(new SubjectDto(), { id, name });
+          const done = await session.setSubjectById(id, child).then(
+            () => true,
+            () => false,
+          );
+          if (done) {
+            model.children.set(id, name);
+            readable = true;
+          }
+        } else if (kind === 2) {
+          await session.setUserProfile(null);
+          model.profile = null;
+        } else {
+          // The next launch: the records stored are readable once their reader has loaded.
+          session = await open();
+          readable = await session.recordsReady().then(
+            () => true,
+            () => !holdsRecords(),
+          );
+        }
+        if (readable) expectModel();
+        else if (model.profile !== null)
+          expect(() => session.getUserProfile()).toThrow('before the record reader loaded');
+      }
+    },
+  );
 });
