@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { generator } from '../../../testing/seeded_random';
 
-import { JsonScanner, MAX_JSON_DEPTH, type JsonFault, scanJson } from './json_scanner';
+import { JsonScanner, MAX_JSON_DEPTH, bracketEnd, type JsonFault, scanJson } from './json_scanner';
 
 class Fault extends Error {
   constructor(
@@ -76,55 +76,61 @@ describe('scanJson', () => {
   });
 });
 
-/** Where a step from the text's start ends, or the fault it meets. */
-function stepOutcome(text: string, step: (s: JsonScanner<string>) => void): string {
+/** Where the value at the text's start ends as `value` reads it, or null where it fails. */
+function valueEnd(text: string): number | null {
   const scanner = new JsonScanner(text, rules);
   try {
-    scanner.space();
-    step(scanner);
-    return `end ${scanner.at}`;
-  } catch (e) {
-    return `${(e as Fault).fault} ${(e as Fault).at}`;
+    scanner.value();
+    return scanner.at;
+  } catch {
+    return null;
   }
 }
 
-describe('skip steps over a value as value reads it', () => {
-  const atoms = ['0', '-0', '12', '-3.25', '1e5', '2E-7', '1.5e+3', '01', '1.', '1e', '1e+', '-', '-x'];
-  const words = ['true', 'false', 'null', 'tru', 'nul', 'fals'];
-  const texts = ['""', '"a"', '"a\\"b"', '"\\u00e9\\n\\\\"', '"\\x"', '"\\u12G4"', '"a\tb"', '"é 中"', '"ab'];
+describe('bracketEnd finds where an object or array ends by its brackets and quotes', () => {
+  const atoms = ['0', '-3.25', '1e5', 'true', 'null', 'nul', '01', '-'];
+  const texts = ['""', '"a"', '"a\\"b"', '"\\u00e9\\n\\\\"', '"[{"', '"}]\\\\"', '"\\x"', '"a\tb"', '"é 中"'];
   const marks = [...'{}[]:,"\\ -.e0t\n'];
 
-  // Seeded values of every kind, then with characters dropped, added or changed.
-  test('seeded texts end, or fail with the same fault at the same place', () => {
+  // Seeded values, then with characters dropped, added or changed: where `value` reads one, the
+  // brackets end it at the same place; a string left open ends nothing.
+  test('seeded texts: the end value reads to, wherever value reads one', () => {
     const { int, pick, chance } = generator(4646);
     const space = () => pick(['', '', '', ' ', '\n\t', '\r ']);
     const value = (depth: number): string => {
-      if (depth > 3 || chance(0.35)) return pick(chance(0.5) ? texts : chance(0.5) ? atoms : words);
+      if (depth > 0 && (depth > 3 || chance(0.35))) return pick(chance(0.5) ? texts : atoms);
       const members = Array.from({ length: int(4) }, () =>
         chance(0.5) ? value(depth + 1) : `${pick(texts)}${space()}:${space()}${value(depth + 1)}`,
       );
       const [open, close] = chance(0.5) ? ['[', ']'] : ['{', '}'];
       return `${open}${space()}${members.join(`${space()},${space()}`)}${space()}${close}`;
     };
+    let read = 0;
     for (let step = 0; step < 4000; step++) {
-      let text = space() + value(0);
+      let text = value(0);
       for (let m = int(3); m > 0; m--) {
-        const at = int(text.length + 1);
+        const at = 1 + int(text.length);
         const kind = int(3);
         text = text.slice(0, at) + (kind === 0 ? '' : pick(marks)) + text.slice(kind === 1 ? at : at + 1);
       }
-      text += pick(['', ' ', ',1', ']']);
-      expect([text, stepOutcome(text, (s) => s.skip())]).toEqual([text, stepOutcome(text, (s) => s.value())]);
+      text += pick(['', ' ', ',1', ']', '"']);
+      const end = valueEnd(text);
+      if (end === null) continue;
+      read++;
+      expect([text, bracketEnd(text, 0)]).toEqual([text, end]);
     }
+    expect(read).toBeGreaterThan(500);
   });
 
-  test.each([
-    ['arrays at the limit', '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH)],
-    ['arrays past the limit', '['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1)],
-    ['objects past the limit', '{"a":'.repeat(MAX_JSON_DEPTH + 1) + '1' + '}'.repeat(MAX_JSON_DEPTH + 1)],
-    ['both nested 100,000 deep', '[{"a":'.repeat(100_000)],
-    ['many shallow siblings', `[${'[{}],'.repeat(MAX_JSON_DEPTH * 2)}[]]`],
-  ])('%s', (_, text) => {
-    expect(stepOutcome(text, (s) => s.skip())).toBe(stepOutcome(text, (s) => s.value()));
+  test.each<[string, string, number]>([
+    ['brackets and escaped quotes in strings', '[{"a":"]}\\"{["},"\\\\"] ,', 21],
+    ['the end of a nested value', '{"a":[1,{"b":[]}]},[2]', 18],
+    ['a string left open', '{"a":"]}', -1],
+    ['an escape at the very end', '["\\', -1],
+    ['brackets that never close', '[[{}]', -1],
+    ['a long string left open', `{"a":"${'x\\"'.repeat(200_000)}`, -1],
+    ['brackets deeper than the reader goes', `${'['.repeat(100_000)}${']'.repeat(100_000)}`, 200_000],
+  ])('%s', (_, text, end) => {
+    expect(bracketEnd(text, 0)).toBe(end);
   });
 });

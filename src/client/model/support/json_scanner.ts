@@ -63,7 +63,8 @@ export function scanJson<N>(text: string, rules: JsonScanRules<N>): ScannedJson<
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
 const PLAIN = /[^"\\\x00-\x1f]*/y;
-const SPECIAL = /[\\\x00-\x1f]/g;
+/** Up to the next bracket outside a string: other characters and whole strings, escapes passed unread. */
+const TO_BRACKET = /(?:[^"[\]{}]|"(?:[^"\\]|\\[^])*")*/y;
 /** The character codes of a text, as `JsonScanner.holds` compares them. */
 export function codesOf(text: string): number[] {
   return Array.from({ length: text.length }, (_, k) => text.charCodeAt(k));
@@ -83,21 +84,30 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
-/** Past the space that starts at `at`, as `space` moves. */
-function spaceEnd(t: string, at: number): number {
+/**
+ * Where the object or array whose opening bracket is at `at` ends, found by its brackets and quotes
+ * alone (one native search per bracket); nothing else is checked. -1 when the text ends first.
+ */
+export function bracketEnd(text: string, at: number): number {
+  let open = 0;
+  let next = at;
   for (;;) {
-    const c = t.charCodeAt(at);
-    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return at;
-    at++;
+    TO_BRACKET.lastIndex = next;
+    TO_BRACKET.test(text);
+    const stop = TO_BRACKET.lastIndex;
+    const c = text.charCodeAt(stop);
+    if (c === 123 || c === 91) open++;
+    else if (c === 125 || c === 93) {
+      if (--open === 0) return stop + 1;
+    } else return -1; // the end, or a string without its closing quote
+    next = stop + 1;
   }
 }
 
 /** The reader itself; a subclass may read some values its own way (straight into records). */
 export class JsonScanner<N> {
   at = 0;
-  private depth = 0;
-  /** Where `specialFrom` last found a backslash or control character. */
-  private special = -1;
+  protected depth = 0;
 
   constructor(
     protected readonly text: string,
@@ -206,111 +216,6 @@ export class JsonScanner<N> {
       this.at++;
       if (c === 93) return this.leave(list);
     }
-  }
-
-  /**
-   * Steps over the value at the position as `value` reads it, with the same faults, making nothing.
-   * The diary checks some 2 MB of runs this way, most of it once, before the code is warm: one
-   * loop, no call per value, and texts and numbers passed by native searches, not code by code.
-   */
-  skip(): void {
-    const t = this.text;
-    // Per open bracket, whether it is an object's.
-    const objects: boolean[] = [];
-    let at = this.at;
-    for (;;) {
-      // A value starts at `at`.
-      const c = t.charCodeAt(at);
-      if (c === 34) {
-        at = this.stringEnd(at);
-      } else if (c === 45 || (c >= 48 && c <= 57)) {
-        NUMBER.lastIndex = at;
-        if (!NUMBER.test(t)) {
-          this.at = at;
-          this.fail('number');
-        }
-        at = NUMBER.lastIndex;
-      } else if (c === 123 || c === 91) {
-        this.at = at;
-        this.enter();
-        at = spaceEnd(t, this.at);
-        const isObject = c === 123;
-        if (t.charCodeAt(at) === (isObject ? 125 : 93)) {
-          at++;
-          this.depth--;
-        } else {
-          objects.push(isObject);
-          if (isObject) at = this.keyEnd(at);
-          continue;
-        }
-      } else if (c === 116 && this.holds(TRUE, at)) {
-        at += 4;
-      } else if (c === 102 && this.holds(FALSE, at)) {
-        at += 5;
-      } else if (c === 110 && this.holds(NULL, at)) {
-        at += 4;
-      } else {
-        this.at = at;
-        this.value(); // fails
-      }
-      // After a value: separators and closing brackets, until the next value or the end.
-      for (;;) {
-        if (objects.length === 0) {
-          this.at = at;
-          return;
-        }
-        at = spaceEnd(t, at);
-        const isObject = objects[objects.length - 1];
-        const s = t.charCodeAt(at);
-        if (s === 44) {
-          at = spaceEnd(t, at + 1);
-          if (isObject) at = this.keyEnd(at);
-          break;
-        }
-        if (s !== (isObject ? 125 : 93)) {
-          this.at = at;
-          this.fail(isObject ? 'objectSeparator' : 'arraySeparator');
-        }
-        at++;
-        this.depth--;
-        objects.pop();
-      }
-    }
-  }
-
-  /** Past the key at `at`, its colon and the space after it, as `object` reads them. */
-  private keyEnd(at: number): number {
-    const t = this.text;
-    if (t.charCodeAt(at) !== 34) {
-      this.at = at;
-      this.fail('key');
-    }
-    at = this.stringEnd(at);
-    if (t.charCodeAt(at) !== 58) at = spaceEnd(t, at);
-    if (t.charCodeAt(at) !== 58) {
-      this.at = at;
-      this.fail('colon');
-    }
-    return spaceEnd(t, at + 1);
-  }
-
-  /** Past the string whose opening quote is at `at`; escapes and faults go the long way. */
-  private stringEnd(at: number): number {
-    const close = this.text.indexOf('"', at + 1);
-    if (close >= 0 && close < this.specialFrom(at + 1)) return close + 1;
-    this.at = at;
-    this.string();
-    return this.at;
-  }
-
-  /** The first backslash or control character at or after `from`, or the text's length. */
-  private specialFrom(from: number): number {
-    // Found by one native search and kept: most texts have none, or few.
-    if (this.special < from) {
-      SPECIAL.lastIndex = from;
-      this.special = SPECIAL.test(this.text) ? SPECIAL.lastIndex - 1 : this.text.length;
-    }
-    return this.special;
   }
 
   /**

@@ -416,7 +416,14 @@ describe('records left for later', () => {
 
   test.each([
     ['a bad date', '{"items":[{"userAssessment":[{"id":"a"},{"startTime":"soon"}]}]}', false, true],
-    ['a bad separator', '{"items":[{"userAssessment":[{"id":"a"},{"id":"b",}]}]}', true, false],
+    ['a bad separator in a run', '{"items":[{"userAssessment":[{"id":"a"},{"id":"b",}]}]}', false, true],
+    [
+      'a bad separator between runs',
+      '{"items":[{"userAssessment":[{"id":"a"},{"id":"b"} {}]}]}',
+      true,
+      false,
+    ],
+    ['a text left open in a run', '{"items":[{"userAssessment":[{"id":"a"},{"id":"b}]}]}', true, false],
     ['a text for a run', '{"items":[{"userAssessment":[{"id":"a"},"b"]}]}', true, false],
     ['a null run', '{"items":[{"userAssessment":[{"id":"a"},null]}]}', false, false],
   ])('%s past the first run, %s: refused at once %s, when made %s', (_name, text, atOnce, later) => {

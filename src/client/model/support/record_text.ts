@@ -8,7 +8,7 @@
  */
 import { DateTime, readingDates } from './date_time';
 import { dateTime, text } from './field_types';
-import { JsonScanner, NULL, codesOf } from './json_scanner';
+import { JsonScanner, NULL, bracketEnd, codesOf } from './json_scanner';
 import type { JsonReal } from './json_value';
 import { readRecord, readRecordList, type JsonRecord, type RecordClass, type SchemaField } from './record';
 import { WIRE_RULES, parseWireJson } from './wire_json';
@@ -73,20 +73,23 @@ export function tryRecordTextPartly<T extends JsonRecord>(
       readingDates(() => {
         for (; next < end; next++) {
           const unmade = rest[next];
-          const scanner = new RecordScanner(text);
-          scanner.at = unmade.at;
-          unmade.list.push(scanner.element(unmade.plan));
+          unmade.list.push(new RecordScanner(text).unmade(unmade));
         }
       });
     },
   };
 }
 
-/** An element of a list left to be made: where its text starts, and the list it belongs to. */
+/**
+ * An element of a list left to be made: where its text starts and ends (as its brackets have it),
+ * how deep it stands, and the list it belongs to.
+ */
 interface Unmade {
   readonly list: JsonRecord[];
   readonly plan: Plan;
   readonly at: number;
+  readonly end: number;
+  readonly depth: number;
 }
 
 function direct<V>(text: string, read: (s: RecordScanner) => V): V | undefined {
@@ -319,7 +322,10 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
     throw GIVE_UP;
   }
 
-  /** The first elements made, the others checked and kept for later. */
+  /**
+   * The first elements made, the others passed by their brackets and kept for later: they are
+   * checked when made (`unmade`), the separators between them now.
+   */
   private partList(plan: Plan, later: NonNullable<RecordScanner['later']>): JsonRecord[] {
     const list: JsonRecord[] = [];
     let seen = 0;
@@ -329,13 +335,24 @@ class RecordScanner extends JsonScanner<number | bigint | JsonReal> {
       } else {
         const t = this.text;
         // What the direct road would not read is left to the long way now, as `element` does.
-        if (t.charCodeAt(this.at) !== 123 && !t.startsWith('null', this.at)) throw GIVE_UP;
-        later.rest.push({ list, plan, at: this.at });
-        this.skip();
+        const end =
+          t.charCodeAt(this.at) === 123 ? bracketEnd(t, this.at) : this.holds(NULL) ? this.at + 4 : -1;
+        if (end < 0) throw GIVE_UP;
+        later.rest.push({ list, plan, at: this.at, end, depth: this.depth });
+        this.at = end;
       }
       return null;
     });
     return list;
+  }
+
+  /** An element left for later, made at the depth it stands in the text; it must end where its brackets do. */
+  unmade(unmade: Unmade): JsonRecord {
+    this.at = unmade.at;
+    this.depth = unmade.depth;
+    const record = this.element(unmade.plan);
+    if (this.at !== unmade.end) throw GIVE_UP;
+    return record;
   }
 
   private list(plan: Plan): JsonRecord[] {
