@@ -38,6 +38,7 @@ import {
 } from './record_text';
 import { ZelkonUserAssessmentDto } from '../zelkon_user_assessment_dto';
 import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '../zelkon_user_group_by_assessment_dto_paged_result_dto';
+import { MAX_JSON_DEPTH } from './json_scanner';
 import { parseWireJson, stringifyWireJson } from './wire_json';
 
 class Item extends JsonRecord {
@@ -414,6 +415,59 @@ describe('records left for later', () => {
     }
   });
 
+  // Seeded answers with characters dropped, added or changed, most of them in runs left for later:
+  // each gives the records one whole read gives, or fails (at once or when made) where it fails.
+  test('a changed answer reads as one whole read does, or fails where that read fails', () => {
+    const { int, pick } = generator(4648);
+    const marks = [...'{}[]:,"\\ -.e0tn\n\u0001é'];
+    const type = ZelkonUserGroupByAssessmentDtoPagedResultDto;
+    const ends = { atOnce: 0, whenMade: 0, read: 0, changedRead: 0 };
+    for (let step = 0; step < 400; step++) {
+      let n = 0;
+      const sizes = Array.from({ length: 1 + int(3) }, () => int(6));
+      const sound = JSON.stringify({
+        totalCount: sizes.length,
+        items: sizes.map((size, g) => ({
+          assessment: { id: `a${g}` },
+          count: size,
+          userAssessment: Array.from({ length: size }, () => run(n++, step)),
+        })),
+      });
+      let text = sound;
+      for (let m = int(3); m > 0; m--) {
+        const at = int(text.length);
+        const kind = int(3);
+        text = text.slice(0, at) + (kind === 0 ? '' : pick(marks)) + text.slice(kind === 1 ? at : at + 1);
+      }
+      const whole = outcome(() => readRecord(type, parseWireJson(text)));
+      const read = tryRecordTextPartly(type, text, ZelkonUserAssessmentDto, 1 + int(2));
+      // Refused at once: the caller reads the whole text the long way.
+      if (read === undefined) {
+        ends.atOnce++;
+        continue;
+      }
+      let failed = false;
+      try {
+        while (read.pending > 0) read.makeMore(1 + int(3));
+      } catch {
+        failed = true;
+      }
+      if (failed) {
+        ends.whenMade++;
+        expect([text, whole]).toEqual([text, expect.objectContaining({ failure: expect.anything() })]);
+      } else {
+        ends[text === sound ? 'read' : 'changedRead']++;
+        expect([text, outcome(() => read.record)]).toEqual([text, whole]);
+      }
+    }
+    // Every road is taken often.
+    expect(Math.min(...Object.values(ends))).toBeGreaterThan(15);
+  });
+
+  // A run stands four brackets deep: what it holds counts from there.
+  const deep = (levels: number) =>
+    `{"items":[{"userAssessment":[{"id":"a"},{"zz":${'['.repeat(levels)}${']'.repeat(levels)}}]}]}`;
+
   test.each([
     ['a bad date', '{"items":[{"userAssessment":[{"id":"a"},{"startTime":"soon"}]}]}', false, true],
     ['a bad separator in a run', '{"items":[{"userAssessment":[{"id":"a"},{"id":"b",}]}]}', false, true],
@@ -426,6 +480,8 @@ describe('records left for later', () => {
     ['a text left open in a run', '{"items":[{"userAssessment":[{"id":"a"},{"id":"b}]}]}', true, false],
     ['a text for a run', '{"items":[{"userAssessment":[{"id":"a"},"b"]}]}', true, false],
     ['a null run', '{"items":[{"userAssessment":[{"id":"a"},null]}]}', false, false],
+    ['a run nested to the limit', deep(MAX_JSON_DEPTH - 5), false, false],
+    ['a run nested past the limit', deep(MAX_JSON_DEPTH - 4), false, true],
   ])('%s past the first run, %s: refused at once %s, when made %s', (_name, text, atOnce, later) => {
     const read = tryRecordTextPartly(
       ZelkonUserGroupByAssessmentDtoPagedResultDto,
