@@ -143,6 +143,22 @@ describe('answers', () => {
     expect(logged.some((l) => l.startsWith('FINE') && l.includes('小明'))).toBe(true);
   });
 
+  test('a plain answer is decoded once, when its text is first read; malformed UTF-8 becomes U+FFFD', async () => {
+    const bytes = Uint8Array.of(...new TextEncoder().encode('{"name":"小明"'), 0xff, 0x7d);
+    server.answer(() => ({ headers: { 'content-type': 'application/json' }, body: bytes }));
+    const decode = jest.spyOn(TextDecoder.prototype, 'decode');
+    try {
+      const quiet = { ...logger, isLoggable: () => false };
+      const plain = await makeRequest({ logger: quiet }).get('/x', { responseType: 'plain' });
+      expect(decode).not.toHaveBeenCalled();
+      expect(plain.bodyBytes).toEqual(bytes);
+      expect([plain.bodyText, plain.data]).toEqual(['{"name":"小明"\ufffd}', '{"name":"小明"\ufffd}']);
+      expect(decode).toHaveBeenCalledTimes(1);
+    } finally {
+      decode.mockRestore();
+    }
+  });
+
   test.each([
     [Level.INFO, 0],
     [Level.FINE, 1],

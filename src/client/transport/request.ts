@@ -331,9 +331,27 @@ async function readAnswer(
   mode: ResponseMode,
 ): Promise<TransportResponse> {
   const headers = headerMap(answer.headers);
-  const bodyText = bodyBytes === null ? '' : new TextDecoder('utf-8').decode(bodyBytes);
+  const decode = () => (bodyBytes === null ? '' : new TextDecoder('utf-8').decode(bodyBytes));
+  if (mode === 'plain') {
+    // The API client reads the bytes itself (strictly, by the answer's type): the text is made
+    // only where asked for (a debug log line, an error body), not a second time for each answer.
+    let text: string | undefined;
+    return {
+      statusCode: answer.status,
+      headers,
+      get data() {
+        return (text ??= decode());
+      },
+      get bodyText() {
+        return (text ??= decode());
+      },
+      bodyBytes,
+      isRedirect: answer.redirected,
+    };
+  }
+  const bodyText = decode();
   let data: unknown = bodyText;
-  if (mode === 'json' && bodyText !== '' && (headers['content-type'] ?? '').includes('application/json')) {
+  if (bodyText !== '' && (headers['content-type'] ?? '').includes('application/json')) {
     try {
       data = await parseJson(bodyText);
     } catch {
