@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import type { UserAssessment } from './state';
 import { DEMO_CHILD, testService } from './test_support';
-import { Real, real, stringifyWire } from './wire';
+import { Real, Shared, real, stringifyWire } from './wire';
 
 /** The child's runs replaced by `count` made ones, with every optional part set on some and missing on others. */
 function seedRuns(s: ReturnType<typeof testService>, count: number): void {
@@ -63,8 +63,12 @@ function reference(value: unknown, origin: string): string {
   const marker = 'R0123456789abcdef:';
   const text = JSON.stringify(value, function (this: Record<string, unknown>, key: string, v: unknown) {
     if (key.startsWith('_')) return undefined;
-    // The value as it was before any toJSON.
-    const raw = this[key];
+    // The value as it was before any toJSON; a shared value stands in its place.
+    let raw = this[key];
+    if (raw instanceof Shared) {
+      while (raw instanceof Shared) raw = raw.value;
+      v = raw;
+    }
     if (raw instanceof Real)
       return marker + (Number.isInteger(raw.value) ? raw.value.toFixed(1) : String(raw.value));
     if (typeof v === 'string' && v.startsWith('{base}')) return origin + v.slice('{base}'.length);
@@ -101,6 +105,16 @@ describe('the wire writer', () => {
       { d: new Date(Date.UTC(2025, 2, 10)), n: Object(5), s: Object('t'), b: Object(false) },
     ],
     ['nesting', { a: [[[]], {}, [{}], { b: { c: [true, false, null] } }] }],
+    [
+      'shared values, written once for all their places',
+      (() => {
+        const inner = new Shared(['{base}/m', real(2)]);
+        const run = new Shared({ r: real(0.5), img: '{base}/a.png', _own: 1, inner, again: inner });
+        return { a: run, b: [run, run, new Shared(null)], c: { run, inner }, d: new Shared(inner) };
+      })(),
+    ],
+    ['shared values beside own keys', { _a: 1, s: new Shared({ b: real(1), _c: 2 }), t: new Shared('_') }],
+    ['a bare shared value', new Shared({ a: '{base}' })],
     ['a bare value', 'text'],
     ['a bare real', real(7)],
     ['null', null],
@@ -116,7 +130,13 @@ describe('the wire writer', () => {
     };
     const pieces = ['{base}', '"', '\\', ':', ',', '[', ']', '{', '}', '_', 'a', 'é', '\u2028', '\n', '/m'];
     const text = () => Array.from({ length: next(5) }, () => pieces[next(pieces.length)]).join('');
+    // Shared values, each put in several places.
+    let shared: Shared[] = [];
     const value = (depth: number): unknown => {
+      if (depth > 0 && next(10) === 0) {
+        if (shared.length === 0 || next(3) === 0) shared.push(new Shared(value(depth + 1) ?? null));
+        return shared[next(shared.length)];
+      }
       switch (next(depth > 3 ? 6 : 9)) {
         case 0:
           return text();
@@ -140,6 +160,7 @@ describe('the wire writer', () => {
       }
     };
     for (let i = 0; i < 2000; i++) {
+      shared = [];
       const v = value(0);
       if (v === undefined) continue;
       expect([i, stringifyWire(v, origin)]).toEqual([i, reference(v, origin)]);

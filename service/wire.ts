@@ -16,6 +16,22 @@ export function real(value: number | null | undefined): Real | null {
 }
 
 const marker = `R${randomBytes(8).toString('hex')}:`;
+
+/** The values marked while an answer is being written, by the number in their marks. */
+let marked: Shared[] = [];
+
+/**
+ * A value an answer holds many times (each of the diary's runs carries its group's assessment):
+ * its text is written once and put in at every mark.
+ */
+export class Shared {
+  constructor(readonly value: unknown) {}
+
+  /** A marked text that `stringifyWire` replaces by the value's text. */
+  toJSON(): string {
+    return `${marker}@${marked.push(this) - 1}`;
+  }
+}
 const BASE = '{base}';
 /**
  * A marked real, or a text starting with "{base}" that is a value (its opening quote follows a colon,
@@ -32,22 +48,42 @@ const ownKey = /[{,]"_/;
  * (fixture addresses of media and pages) get the service's own origin; keys starting with "_" are left out.
  */
 export function stringifyWire(value: unknown, origin: string): string {
+  marked = [];
   // JSON.stringify with no replacer writes the diary's large answers about twice as fast; the
   // addresses are put in its text. Keys starting with "_" need the replacer.
   const plain = JSON.stringify(value);
   if (!ownKey.test(plain)) {
     const quotedOrigin = JSON.stringify(origin).slice(1, -1);
+    const markedText = markedTexts(origin);
     return plain.replace(wirePattern, (_all, real: string | undefined, before: string, rest: string) =>
-      real !== undefined ? real : `${before}"${quotedOrigin}${rest}"`,
+      real !== undefined ? markedText(real) : `${before}"${quotedOrigin}${rest}"`,
     );
   }
+  marked = [];
   const text = JSON.stringify(value, (key, v: unknown) => {
     // Keys starting with "_" are the stand-in's own bookkeeping in the fixtures.
     if (key.startsWith('_')) return undefined;
     if (typeof v === 'string' && v.startsWith(BASE)) return origin + v.slice(BASE.length);
     return v;
   });
-  return text.replace(realPattern, '$1');
+  const markedText = markedTexts(origin);
+  return text.replace(realPattern, (_all, real: string) => markedText(real));
+}
+
+/** What a mark of the text just written stands for: a real's digits, or a shared value's text. */
+function markedTexts(origin: string): (mark: string) => string {
+  const values = marked;
+  const texts = new Map<Shared, string>();
+  return (mark) => {
+    if (!mark.startsWith('@')) return mark;
+    const shared = values[Number(mark.slice(1))];
+    let text = texts.get(shared);
+    if (text === undefined) {
+      text = stringifyWire(shared.value, origin);
+      texts.set(shared, text);
+    }
+    return text;
+  };
 }
 
 /** UTC text of an instant, as the service writes date-times: 2020-05-01T00:30:00.000Z. */

@@ -2,7 +2,7 @@ import type { Router } from '../app';
 import { notFound, refused } from '../errors';
 import type { JsonObject } from '../input';
 import { ownSubject, subjectsOf } from '../records';
-import { paged } from '../wire';
+import { Shared, paged } from '../wire';
 import { findAssessment, simpleAssessment, userAssessmentDto } from './assessment';
 
 export function userAssessmentRoutes(r: Router): void {
@@ -34,15 +34,19 @@ export function userAssessmentRoutes(r: Router): void {
 
   r.get('/userAssessment/groupList', 'user', (call) => {
     const { runs, skip, max } = runsOf(call);
-    // One group per assessment, its runs newest first; the assessment is built once per group.
-    const groups = new Map<string, { simple: JsonObject | undefined; list: JsonObject[] }>();
+    // One group per assessment, its runs newest first; the assessment is built and written once
+    // per group, though every run carries it.
+    const groups = new Map<string, { simple: JsonObject | undefined; shared: Shared; list: JsonObject[] }>();
     for (const u of runs) {
       let group = groups.get(u.assessmentId);
       if (!group) {
-        group = { simple: simpleAssessment(call.state, u.assessmentId), list: [] };
+        const simple = simpleAssessment(call.state, u.assessmentId);
+        group = { simple, shared: new Shared(simple), list: [] };
         groups.set(u.assessmentId, group);
       }
-      group.list.push(userAssessmentDto(call.state, u, group.simple));
+      const dto = userAssessmentDto(call.state, u, group.simple);
+      if (group.simple) dto.assessment = group.shared;
+      group.list.push(dto);
     }
     const items = [...groups.values()].map(({ simple, list }) => ({
       ...(simple ? { assessment: simple } : {}),
