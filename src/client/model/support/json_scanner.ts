@@ -63,8 +63,11 @@ export function scanJson<N>(text: string, rules: JsonScanRules<N>): ScannedJson<
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
 const PLAIN = /[^"\\\x00-\x1f]*/y;
-/** Up to the next bracket outside a string: other characters and whole strings, escapes passed unread. */
-const TO_BRACKET = /(?:[^"[\]{}]|"(?:[^"\\]|\\[^])*")*/y;
+/**
+ * Up to the next bracket outside a string: other characters and whole strings, escapes passed
+ * unread. Each part is a run of one character class, so no character is tried two ways.
+ */
+const TO_BRACKET = /[^"[\]{}]*(?:"[^"\\]*(?:\\[^][^"\\]*)*"[^"[\]{}]*)*/y;
 /** The character codes of a text, as `JsonScanner.holds` compares them. */
 export function codesOf(text: string): number[] {
   return Array.from({ length: text.length }, (_, k) => text.charCodeAt(k));
