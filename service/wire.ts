@@ -21,8 +21,8 @@ const marker = `R${randomBytes(8).toString('hex')}:`;
 let marked: Shared[] = [];
 
 /**
- * A value an answer holds many times (each of the diary's runs carries its group's assessment):
- * its text is written once and put in at every mark.
+ * A value (one JSON writes: not undefined) that an answer holds many times, as each of the diary's
+ * runs carries its group's assessment: its text is written once and put in at every mark.
  */
 export class Shared {
   constructor(readonly value: unknown) {}
@@ -32,6 +32,7 @@ export class Shared {
     return `${marker}@${marked.push(this) - 1}`;
   }
 }
+
 const BASE = '{base}';
 /**
  * A marked real, or a text starting with "{base}" that is a value (its opening quote follows a colon,
@@ -46,6 +47,7 @@ const ownKey = /[{,]"_/;
 /**
  * JSON text of an answer. Reals keep their fraction part, and texts that start with "{base}"
  * (fixture addresses of media and pages) get the service's own origin; keys starting with "_" are left out.
+ * A shared value is written as if it stood in each of its places.
  */
 export function stringifyWire(value: unknown, origin: string): string {
   marked = [];
