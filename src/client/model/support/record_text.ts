@@ -34,17 +34,20 @@ export function tryRecordListText<T extends JsonRecord>(type: RecordClass<T>, te
 }
 
 /**
- * A record read from text in two steps: every list of `later` records in it is checked as JSON
- * when it is read, but only its first `made` elements are made then; the others are kept as their
- * text and made by `makeMore`, in order, at the end of their own lists (which grow in place).
+ * A record read from text in two steps: of every list of `later` records in it only the first
+ * `made` elements are made then; the others are passed by their brackets and quotes alone, kept as
+ * their text and made (and only then checked) by `makeMore`, in order, at the end of their own
+ * lists (which grow in place). All else, the separators between those elements too, is checked at
+ * once.
  */
 export interface PartlyRead<T> {
   readonly record: T;
   /** How many records are still to be made. */
   readonly pending: number;
   /**
-   * Makes up to `count` more. A record that cannot be made throws; the caller reads the whole
-   * text again the usual way for the failure it gives.
+   * Makes up to `count` more. A record that cannot be made, or that ends elsewhere than its
+   * brackets did, throws; the caller reads the whole text again the usual way for the failure it
+   * gives.
    */
   makeMore(count: number): void;
 }
