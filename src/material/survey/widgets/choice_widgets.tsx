@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fieldControlProps } from '@/components/field_frame';
+import { staticText } from '@/components/static_text';
 import { materialGlyph } from '@/components/icons/material_glyph';
 import { ZelkonColors } from '@/components/theme';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
@@ -66,7 +67,7 @@ export function choiceRow(props: {
       {...props.language}
     >
       {materialGlyph(icon, 22, props.enabled ? ZelkonColors.primary : ZelkonColors.disabled)}
-      <Text style={props.enabled ? styles.label : styles.labelDisabled}>{props.label}</Text>
+      {staticText({ style: props.enabled ? styles.label : styles.labelDisabled, children: props.label })}
     </Pressable>
   );
 }
