@@ -2,7 +2,7 @@
 declare module 'react-native-web' {
   import type React from 'react';
 
-  export { Text, View } from 'react-native';
+  export { Text } from 'react-native';
   /** Its style sheet takes CSS values too (`display: 'inline'`, `textAlign: 'start'`). */
   export const StyleSheet: { create<T extends Record<string, object>>(styles: T): T };
   /** A DOM element with the kit's styles and props turned into attributes and classes. */

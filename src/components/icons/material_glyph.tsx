@@ -2,7 +2,7 @@ import { isLoaded } from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { staticText } from '../static_elements';
+import { staticText } from '../static_text';
 import { hidden } from './decorative_icons';
 import glyphs from './material_glyphs.json';
 import MaterialIcons, { MATERIAL_FONT, type MaterialIconName } from './material_icons';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fieldControlProps } from '@/components/field_frame';
-import { staticText, staticView } from '@/components/static_elements';
+import { staticText } from '@/components/static_text';
 import { materialGlyph } from '@/components/icons/material_glyph';
 import { ZelkonColors } from '@/components/theme';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
@@ -124,62 +124,54 @@ export function SelectionComponent({
     setCurrent(pair);
     base.setValue(otherText === '' ? null : pair);
   };
-  // The card and the group are plain holders: drawn straight as their elements on the web.
-  return staticView({
-    style: elementBoxStyle(onCard),
-    testID: `survey-element-${elementData.name}`,
-    children: (
-      <>
-        <ElementTitle elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
-        {staticView({
-          role: 'radiogroup',
-          'aria-label': elementData.title || undefined,
-          testID: `survey-choices-${elementData.name}`,
-          ...fieldControlProps(elementData.isRequired, [
-            { id: base.errorId, text: titleErrorShown(elementData, base) ? base.errorText : null },
-          ]),
-          children: (
-            <>
-              {(elementData.choices ?? []).map((choice, i) =>
-                choiceRow({
-                  key: `${i}`,
-                  label: choice.text,
-                  chosen: textForm(current.value) === textForm(choice.value) && current.value !== OTHER,
-                  enabled: base.enabled,
-                  onPress: () => choose(new SurveyValueData({ value: choice.value, text: choice.text })),
-                  testID: `survey-choice-${elementData.name}-${i}`,
-                  language: lang(choice.text),
-                }),
-              )}
-              {elementData.hasOther
-                ? choiceRow({
-                    key: 'other',
-                    label: otherLabel,
-                    chosen: current.value === OTHER,
-                    enabled: base.enabled,
-                    onPress: chooseOther,
-                    testID: `survey-choice-${elementData.name}-other`,
-                    language: lang(otherLabel),
-                  })
-                : null}
-            </>
-          ),
-        })}
-        {/* The typed answer stands outside the group: a radio group holds radios only. */}
-        {elementData.hasOther && current.value === OTHER ? (
-          <OtherField
-            name={elementData.name ?? ''}
-            initial={otherText}
-            enabled={base.enabled}
-            onCommit={(text) => {
-              setOtherText(text);
-              choose(new SurveyValueData({ value: OTHER, text }));
-            }}
-          />
-        ) : null}
-      </>
-    ),
-  });
+  return (
+    <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
+      <ElementTitle elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
+      <View
+        role="radiogroup"
+        aria-label={elementData.title || undefined}
+        testID={`survey-choices-${elementData.name}`}
+        {...fieldControlProps(elementData.isRequired, [
+          { id: base.errorId, text: titleErrorShown(elementData, base) ? base.errorText : null },
+        ])}
+      >
+        {(elementData.choices ?? []).map((choice, i) =>
+          choiceRow({
+            key: `${i}`,
+            label: choice.text,
+            chosen: textForm(current.value) === textForm(choice.value) && current.value !== OTHER,
+            enabled: base.enabled,
+            onPress: () => choose(new SurveyValueData({ value: choice.value, text: choice.text })),
+            testID: `survey-choice-${elementData.name}-${i}`,
+            language: lang(choice.text),
+          }),
+        )}
+        {elementData.hasOther
+          ? choiceRow({
+              key: 'other',
+              label: otherLabel,
+              chosen: current.value === OTHER,
+              enabled: base.enabled,
+              onPress: chooseOther,
+              testID: `survey-choice-${elementData.name}-other`,
+              language: lang(otherLabel),
+            })
+          : null}
+      </View>
+      {/* The typed answer stands outside the group: a radio group holds radios only. */}
+      {elementData.hasOther && current.value === OTHER ? (
+        <OtherField
+          name={elementData.name ?? ''}
+          initial={otherText}
+          enabled={base.enabled}
+          onCommit={(text) => {
+            setOtherText(text);
+            choose(new SurveyValueData({ value: OTHER, text }));
+          }}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 /** Any number of the choices, in the order ticked, and an "other" answer. */

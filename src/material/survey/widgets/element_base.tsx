@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { staticText } from '@/components/static_elements';
+import { staticText } from '@/components/static_text';
 import { useShown } from '@/framework/use_load';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { TimePickerPlatform } from '@/platform/date_picker/time_picker_types';

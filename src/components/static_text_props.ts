@@ -1,5 +1,4 @@
-import type React from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 /** What a text that only shows its string takes: no press, layout callback, ref or nested text. */
 export interface StaticTextProps {
@@ -15,18 +14,4 @@ export interface StaticTextProps {
   readonly 'aria-hidden'?: boolean;
   readonly accessibilityElementsHidden?: boolean;
   readonly importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
-}
-
-/** What a view that only holds and names its children takes: no press, layout callback or ref. */
-export interface StaticViewProps {
-  readonly children?: React.ReactNode;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly role?: 'radiogroup' | 'group';
-  readonly 'aria-label'?: string;
-  /** A field's state (`fieldControlProps`); the hint is read on the phones only. */
-  readonly 'aria-required'?: boolean;
-  readonly 'aria-invalid'?: boolean;
-  readonly 'aria-describedby'?: string;
-  readonly accessibilityHint?: string;
 }
