@@ -8,9 +8,9 @@ import glyphs from './material_glyphs.json';
 import MaterialIcons, { MATERIAL_FONT, type MaterialIconName } from './material_icons';
 
 // One element per glyph, size and colour, made once: React draws the same element in any number
-// of places (on the web as its DOM element, see `staticText`), and an inline style would be converted
-// again on every draw. The font comes after the
-// size and colour, as the icon component puts it.
+// of places (on the web straight as its DOM element, see `staticText`), and an inline style would
+// be converted again on every draw. The font comes after the size and colour, as the icon component
+// puts it.
 const glyphElements = new Map<string, React.ReactElement>();
 
 function glyphElement(name: MaterialIconName, size: number, color: string): React.ReactElement {
