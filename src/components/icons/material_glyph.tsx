@@ -1,14 +1,16 @@
 import { isLoaded } from 'expo-font';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { staticText } from '../static_text';
 import { hidden } from './decorative_icons';
 import glyphs from './material_glyphs.json';
 import MaterialIcons, { MATERIAL_FONT, type MaterialIconName } from './material_icons';
 
 // One element per glyph, size and colour, made once: React draws the same element in any number
-// of places, and an inline style would be converted again on every draw. The font comes after the
-// size and colour, as the icon component puts it.
+// of places (on the web straight as its DOM element, see `staticText`), and an inline style would
+// be converted again on every draw. The font comes after the size and colour, as the icon component
+// puts it.
 const glyphElements = new Map<string, React.ReactElement>();
 
 function glyphElement(name: MaterialIconName, size: number, color: string): React.ReactElement {
@@ -18,11 +20,13 @@ function glyphElement(name: MaterialIconName, size: number, color: string): Reac
     const style = StyleSheet.create({
       glyph: { fontSize: size, color, fontFamily: MATERIAL_FONT, fontWeight: 'normal', fontStyle: 'normal' },
     }).glyph;
-    element = (
-      <Text selectable={false} allowFontScaling={false} style={style} {...hidden}>
-        {String.fromCodePoint(glyphs[name])}
-      </Text>
-    );
+    element = staticText({
+      selectable: false,
+      allowFontScaling: false,
+      style,
+      ...hidden,
+      children: String.fromCodePoint(glyphs[name]),
+    });
     glyphElements.set(key, element);
   }
   return element;

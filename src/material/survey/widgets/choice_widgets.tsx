@@ -1,9 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fieldControlProps } from '@/components/field_frame';
+import { staticText } from '@/components/static_text';
 import { materialGlyph } from '@/components/icons/material_glyph';
+import { pressableRow } from '@/components/pressable_row';
 import { ZelkonColors } from '@/components/theme';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { useTextLanguage } from '@/l10n/text_language';
@@ -52,23 +54,22 @@ export function choiceRow(props: {
     : props.chosen
       ? 'radio-button-checked'
       : 'radio-button-unchecked';
-  return (
-    <Pressable
-      key={props.key}
-      style={styles.row}
-      onPress={props.enabled ? props.onPress : undefined}
-      disabled={!props.enabled}
-      testID={props.testID}
-      accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
-      accessibilityLabel={props.label}
-      aria-checked={props.chosen}
-      aria-disabled={!props.enabled}
-      {...props.language}
-    >
-      {materialGlyph(icon, 22, props.enabled ? ZelkonColors.primary : ZelkonColors.disabled)}
-      <Text style={props.enabled ? styles.label : styles.labelDisabled}>{props.label}</Text>
-    </Pressable>
-  );
+  return pressableRow({
+    key: props.key,
+    style: styles.row,
+    onPress: props.enabled ? props.onPress : undefined,
+    testID: props.testID,
+    accessibilityRole: props.multiple ? 'checkbox' : 'radio',
+    accessibilityLabel: props.label,
+    'aria-checked': props.chosen,
+    language: props.language,
+    children: (
+      <>
+        {materialGlyph(icon, 22, props.enabled ? ZelkonColors.primary : ZelkonColors.disabled)}
+        {staticText({ style: props.enabled ? styles.label : styles.labelDisabled, children: props.label })}
+      </>
+    ),
+  });
 }
 
 function OtherField(props: {

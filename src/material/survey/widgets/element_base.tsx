@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { staticText } from '@/components/static_text';
 import { useShown } from '@/framework/use_load';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { TimePickerPlatform } from '@/platform/date_picker/time_picker_types';
@@ -191,13 +192,12 @@ export function ElementTitle({
   // No view around the two lines: their parent stacks them alike, one view less per element.
   return (
     <>
-      <Text
-        style={styles.title}
-        testID={`survey-title-${elementData.name}`}
-        {...lang(titleText(elementData))}
-      >
-        {titleText(elementData)}
-      </Text>
+      {staticText({
+        style: styles.title,
+        testID: `survey-title-${elementData.name}`,
+        ...lang(titleText(elementData)),
+        children: titleText(elementData),
+      })}
       {elementData.isRequired && errorText ? (
         <Text
           ref={errorNode}
