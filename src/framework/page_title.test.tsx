@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { RouteNames } from '@/route_names';
+
 import { navigationRef, pushNamed, type RootParamList } from './navigator';
 import { documentTitle, forgetRouteTitle, routeTitleOptions, usePageTitle } from './page_title';
 import { RouteKeyContext } from './route_context';
@@ -59,7 +61,7 @@ function Harness() {
   );
 }
 
-const shownTitle = () => navigationRef.getCurrentOptions()?.title as string | undefined;
+const shownTitle = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 beforeEach(() => {
   commits = 0;
@@ -95,7 +97,7 @@ test('titles set later follow the page, back to its first one too, on every rout
   expect(shownTitle()).toBe('Home again');
 
   await act(async () => {
-    pushNamed('/me_page' as never);
+    void pushNamed(RouteNames.mePage);
   });
   expect(shownTitle()).toBe('Me');
   await act(async () => {
