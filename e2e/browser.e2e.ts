@@ -302,6 +302,59 @@ test('a first start draws its first frame without making the browser lay the pag
   expect(seen.early).toEqual([]);
 });
 
+test('after the first frame of a first start, the next frame waits for no title and no focus move', async ({
+  page,
+}) => {
+  // The frames counted from the page's first; what set the title, and where the focus went, by frame.
+  await page.addInitScript(() => {
+    const seen = { frame: 0, dialogAt: 0, titles: [] as string[], focusAt: 0 };
+    (window as unknown as { __frames: typeof seen }).__frames = seen;
+    const title = Object.getOwnPropertyDescriptor(Document.prototype, 'title')!;
+    Object.defineProperty(Document.prototype, 'title', {
+      ...title,
+      set: function (this: Document, value: string) {
+        seen.titles.push(value);
+        title.set!.call(this, value);
+      },
+    });
+    document.addEventListener('focusin', (e) => {
+      const dialog = (e.target as Element).closest('[aria-modal="true"]');
+      if (dialog && seen.focusAt === 0) seen.focusAt = seen.frame;
+    });
+    const tick = () => {
+      seen.frame += 1;
+      if (seen.dialogAt === 0 && document.querySelector('[data-testid="terms-dialog"]'))
+        seen.dialogAt = seen.frame;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('terms-dialog')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __frames: { focusAt: number } }).__frames.focusAt),
+    )
+    .toBeGreaterThan(0);
+  const seen = await page.evaluate(
+    () =>
+      (window as unknown as { __frames: { dialogAt: number; titles: string[]; focusAt: number } }).__frames,
+  );
+  // The title is the home frame's from the start: no second one to draw the stack again for.
+  expect([...new Set(seen.titles)]).toEqual(['Launcher - Zelkon App']);
+  // The dialog takes the focus (its first control) once the frame after its first has been drawn.
+  expect(seen.focusAt).toBeGreaterThan(seen.dialogAt);
+  expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="terms-dialog"]'))).toBe(
+    true,
+  );
+  await expect(page.locator('[aria-modal="true"]')).toHaveAccessibleName(/./);
+  await page.getByTestId('terms-agree').click();
+  await page.getByTestId('home-tab-me').click();
+  await expect(page).toHaveTitle('Me - Zelkon App');
+  await page.getByTestId('home-tab-home').click();
+  await expect(page).toHaveTitle('Launcher - Zelkon App');
+});
+
 test('the console stays quiet: the intro video, the tabs and the settings', async ({
   page,
   consoleWatch,

@@ -22,7 +22,7 @@ import {
 import { afterNextPaint } from '@/framework/after_paint';
 import { keepPageForOverlay, watchBrowserBack } from '@/framework/browser_back';
 import { OverlayHost } from '@/framework/overlay_host';
-import { documentTitle } from '@/framework/page_title';
+import { documentTitle, forgetRouteTitle, routeTitleOptions } from '@/framework/page_title';
 import { usePageTitleFocus } from '@/framework/page_focus';
 import { RouteKeyContext } from '@/framework/route_context';
 import { RouteTableContext, type RouteTable } from '@/framework/route_table';
@@ -61,6 +61,7 @@ function RouteScreen() {
   const params = route.params as RouteParams | undefined;
   const main = useRef<View>(null);
   usePageTitleFocus(main);
+  useEffect(() => () => forgetRouteTitle(route.key), [route.key]);
   return (
     <RouteKeyContext.Provider value={route.key}>
       <View ref={main} style={styles.page} role="main">
@@ -102,7 +103,12 @@ function AppNavigator() {
         screenListeners={{ beforeRemove: keepPageForOverlay }}
       >
         {routes.names.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteScreen} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={RouteScreen}
+            options={({ route }) => routeTitleOptions(route.key, routes.firstTitle(name))}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { afterNextPaint } from './after_paint';
 import { focusOpener, returnFocus, typingInField } from './focus_return';
 
 const focusableSelector = [
@@ -72,10 +73,18 @@ function useModalFocus(ref: React.RefObject<View | null>, onEscape: (() => void)
     const box = ref.current as unknown as HTMLElement | null;
     if (!box) return;
     const opener = focusOpener();
-    nameByTitle(box);
     // A frame without controls (a passing alert) leaves the focus in the field being typed in.
-    const passive = focusables(box).length === 0 && typingInField();
-    if (!passive) (focusables(box)[0] ?? box).focus();
+    let passive = false;
+    let closed = false;
+    // Named and given the focus once it is drawn: reading its controls lays the page out, and the
+    // focus events go through every handler of the page, which would hold back the frame after it.
+    void afterNextPaint().then(() => {
+      if (closed || !box.isConnected) return;
+      nameByTitle(box);
+      const controls = focusables(box);
+      passive = controls.length === 0 && typingInField();
+      if (!passive) (controls[0] ?? box).focus();
+    });
     const onKey = (e: KeyboardEvent) => {
       if (passive || !onTop(box)) return;
       if (e.key === 'Escape') {
@@ -103,6 +112,7 @@ function useModalFocus(ref: React.RefObject<View | null>, onEscape: (() => void)
     };
     document.addEventListener('keydown', onKey);
     return () => {
+      closed = true;
       document.removeEventListener('keydown', onKey);
       returnFocus(opener, box);
     };

@@ -18,6 +18,8 @@ export interface RouteEntry {
   readonly name: AppRouteName;
   /** Gives the builder; a promise when the page's code is loaded on demand. */
   readonly load: () => PageBuilder | Promise<PageBuilder>;
+  /** The title the page opens with, when it is known before the page draws (see `routeTitleOptions`). */
+  readonly firstTitle?: () => string;
 }
 
 function builderOf<N extends AppRouteName>(page: RoutePage<N>): PageBuilder {
@@ -27,9 +29,13 @@ function builderOf<N extends AppRouteName>(page: RoutePage<N>): PageBuilder {
 }
 
 /** A route whose page is in the first bundle (the home frame and its tabs). */
-export function eagerRoute<N extends AppRouteName>(name: N, page: RoutePage<N>): RouteEntry {
+export function eagerRoute<N extends AppRouteName>(
+  name: N,
+  page: RoutePage<N>,
+  firstTitle?: () => string,
+): RouteEntry {
   const build = builderOf(page);
-  return { name, load: () => build };
+  return { name, load: () => build, firstTitle };
 }
 
 /** A route whose page's code is loaded the first time the route is shown. */
@@ -65,6 +71,11 @@ export class RouteTable {
 
   has(name: string): boolean {
     return this.entries.has(name);
+  }
+
+  /** How the route's page's first title is known before it draws, if it is. */
+  firstTitle(name: string): (() => string) | undefined {
+    return this.entries.get(name)?.firstTitle;
   }
 
   /** The builder when the page's code is at hand already; null before it has loaded. */

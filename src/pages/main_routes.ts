@@ -1,14 +1,14 @@
 import { eagerRoute, lazyRoute, type RouteEntry } from '@/framework/route_table';
 import { RouteNames } from '@/route_names';
 
-import { HomePage } from './home_page/page';
+import { HomePage, homePageFirstTitle } from './home_page/page';
 
 /**
  * The main screens: the home frame comes with the first screen; its tabs and the rest load on
  * demand (the launch tab as soon as the home frame knows it will draw it).
  */
 export const mainRoutes: readonly RouteEntry[] = [
-  eagerRoute(RouteNames.homePage, HomePage),
+  eagerRoute(RouteNames.homePage, HomePage, homePageFirstTitle),
   lazyRoute(
     RouteNames.launchPage,
     () => import('./launch_page/launch_tab'),

@@ -6,6 +6,8 @@ import { buildEffect, homePageLocals } from './effect';
 import { homePageInitState, homeUpdateRules } from './state';
 import { HomePageView } from './view';
 
+export { homePageFirstTitle } from './view';
+
 /** "/homePage": the frame of the three tabs; starts the consent and the version check. */
 export const HomePage = definePage({
   name: 'HomePage',

@@ -8,8 +8,8 @@ import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
 import { usePageTitle } from '@/framework/page_title';
 import { useRouteTable } from '@/framework/route_table';
-import { useAppLocalizations } from '@/l10n/app_localizations';
-import { ApplicationType } from '@/global_store';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
+import { ApplicationType, GlobalStore } from '@/global_store';
 import { applicationName } from '@/global_store/application_name';
 
 import { HomePageActionCreator, type HomePageActionType } from './action';
@@ -35,6 +35,14 @@ function Body({ tab }: { tab: ApplicationType }) {
   ) : (
     placeholder
   );
+}
+
+/**
+ * The frame's title as it opens: the selected tab's name, as its first draw reads it (its tab is
+ * the app-wide one), so the route's first options can hold it.
+ */
+export function homePageFirstTitle(): string {
+  return applicationName(GlobalStore.store.getState().currentSelectTab, AppLocalizations.current);
 }
 
 export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageState, HomePageActionType>) {
