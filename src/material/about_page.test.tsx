@@ -9,7 +9,10 @@ import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/p
 
 import { AboutPage } from './about_page';
 
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 const mockNavigator = fakeNavigator();
 
 let services: FakeScreens;

@@ -9,7 +9,10 @@ import { fakeNavigator, fakeScreenServices, type FakeScreens } from '@/testing/p
 import { ChangeLanguage } from './change_language';
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 
 const stored: Locale[] = [];
 let services: FakeScreens;

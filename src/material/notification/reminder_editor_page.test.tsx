@@ -16,7 +16,10 @@ import { overrideScreenServices } from '@/screen_services';
 import { childA } from '@/testing/reminder_fixtures';
 import { ReminderType, ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 const mockNavigator = fakeNavigator();
 
 const manager = {

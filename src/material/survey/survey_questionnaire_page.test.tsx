@@ -9,7 +9,10 @@ import { SurveyQuestionnaire } from './data/survey_questionnaire';
 import { SurveyQuestionnairePage } from './survey_questionnaire_page';
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 
 let fakes: FakeScreens;
 beforeEach(() => {

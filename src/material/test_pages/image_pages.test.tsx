@@ -13,7 +13,10 @@ import { PhotoPage, SelectionSheet } from './photo_page';
 type SheetProps = React.ComponentProps<typeof SelectionSheet>;
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 
 let fakes: FakeScreens;
 let picker: FakeImagePicker;

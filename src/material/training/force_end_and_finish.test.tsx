@@ -16,7 +16,10 @@ import { ForceEndPlanPage } from './force_end_plan_page';
 import { TrainingFinishPage } from './training_finish_page';
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 
 let f: FakeScreens;
 let plans: ReturnType<typeof fakeRepository<UserPlanRepository>>;

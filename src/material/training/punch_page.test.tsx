@@ -20,7 +20,10 @@ import { formReducer, TrainingPlanPunchPage } from './punch_page';
 import { valuesFor } from './punch_form';
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 let f: FakeScreens;

@@ -15,7 +15,10 @@ import { TrainingHelper } from './training_helper';
 import { TrainingManagerWidget } from './training_manager';
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 const mockApp = { isLogIn: false, revision: 0, connectivityResult: 'wifi' as string | null };
 jest.mock('@/zelkon_app', () => ({ useZelkonApp: () => mockApp, ZelkonApp: { current: null } }));
 // The shared widgets read the root through its context module.

@@ -9,7 +9,10 @@ import { fakeNavigator, fakeRepository, fakeScreenServices, type FakeScreens } f
 import { SubjectPlanPage } from './subject_plan_page';
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 let f: FakeScreens;

@@ -11,7 +11,10 @@ import { TrainingAgreementPage } from './training_agreement_page';
 import * as terms from './training_terms';
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 
 let f: FakeScreens;
 let plans: ReturnType<typeof fakeRepository<UserPlanRepository>>;

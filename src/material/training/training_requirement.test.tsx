@@ -12,7 +12,10 @@ import { answerMaterials, rowsOfThree } from './training_material_page';
 import { TrainingRequirement } from './training_requirement';
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 
 let f: FakeScreens;
 let plans: ReturnType<typeof fakeRepository<UserPlanRepository>>;

@@ -38,7 +38,10 @@ jest.mock('@/zelkon_app', () => ({
 jest.mock('@/root_context', () => ({ useZelkonApp: () => mockApp }));
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 
 let f: FakeScreens;
 let training: ReturnType<typeof fakeRepository<TrainingPlanRepository>>;

@@ -13,7 +13,10 @@ import { runAgainInZones } from '@/testing/zone_runs';
 import { UserTrainingPlanCard } from './user_training_plan_card';
 
 let mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 const zone = runAgainInZones(__filename);

@@ -25,7 +25,10 @@ jest.mock('@/components/timeline', () => {
   const actual = jest.requireActual<typeof import('@/components/timeline')>('@/components/timeline');
   return { ...actual, TimeLine: jest.fn(actual.TimeLine) };
 });
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 
 let f: FakeScreens;
 beforeEach(() => {

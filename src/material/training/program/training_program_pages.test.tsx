@@ -23,7 +23,10 @@ import { noTrainingProgramText, TrainingProgramPage, trainingProgramsTitle } fro
 import { deferred } from '@/testing/deferred';
 
 const mockNavigator = fakeNavigator();
-jest.mock('@/framework/route_context', () => ({ usePageNavigator: () => mockNavigator }));
+jest.mock('@/framework/route_context', () => ({
+  ...jest.requireActual('@/framework/route_context'),
+  usePageNavigator: () => mockNavigator,
+}));
 jest.mock('@/components/root_state_view', () => jest.requireActual('@/testing/fake_root').fakeRootModule);
 
 let f: FakeScreens;
