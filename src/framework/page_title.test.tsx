@@ -5,6 +5,7 @@ import React, { Profiler, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { RouteNames } from '@/route_names';
+import { generator } from '@/testing/seeded_random';
 
 import { navigationRef, pushNamed, type RootParamList } from './navigator';
 import { documentTitle, forgetRouteTitle, routeTitleOptions, usePageTitle } from './page_title';
@@ -16,10 +17,17 @@ const Stack = createNativeStackNavigator<RootParamList>();
 let opensWith: Record<string, string> = {};
 let firstTitles: Record<string, (() => string) | undefined> = {};
 
+/** Each open page's way to take a new title, by route key. */
+const retitle = new Map<string, (title: string) => void>();
+
 function Page() {
   const route = useRoute();
   const [title, setTitle] = useState(opensWith[route.name]);
   usePageTitle(title);
+  useEffect(() => {
+    retitle.set(route.key, setTitle);
+    return () => void retitle.delete(route.key);
+  }, [route.key]);
   return (
     <Pressable testID={`retitle-${route.name}`} onPress={() => setTitle(`${title} again`)}>
       <Text>{title}</Text>
@@ -111,6 +119,48 @@ test('titles set later follow the page, back to its first one too, on every rout
   render(<Harness />);
   await act(async () => {});
   expect([shownTitle(), commits]).toEqual(['Home', 1]);
+  screen.unmount();
+});
+
+// Seeded steps over the stack (pages pushed and left, titles changed, the stack started anew), one
+// route's first options right and one's stale: the shown title is always the top page's own.
+test.each([1, 2, 3])('seed %i: the shown title is the top page’s after every step', async (seed) => {
+  const { int, pick, chance } = generator(seed);
+  opensWith = { '/homePage': 'Home', '/me_page': 'Me' };
+  firstTitles = { '/homePage': () => 'Home', '/me_page': () => 'Stale' };
+  const pages = [RouteNames.homePage, RouteNames.mePage] as const;
+  render(<Harness />);
+  await act(async () => {});
+  // The model: each open page's title, bottom to top.
+  let stack = ['Home'];
+  for (let step = 0; step < 40; step++) {
+    const roll = int(10);
+    if (roll < 3) {
+      const name = pick(pages);
+      await act(async () => {
+        void pushNamed(name as typeof RouteNames.mePage);
+      });
+      stack.push(opensWith[name]);
+    } else if (roll < 5 && stack.length > 1) {
+      await act(async () => {
+        navigationRef.goBack();
+      });
+      stack.pop();
+    } else if (roll < 9) {
+      // Back to a title it had before now and then: the options must follow that too.
+      const title = chance(0.3) ? opensWith[navigationRef.getCurrentRoute()!.name] : `title ${step}`;
+      await act(async () => {
+        retitle.get(navigationRef.getCurrentRoute()!.key)!(title);
+      });
+      stack[stack.length - 1] = title;
+    } else {
+      screen.unmount();
+      render(<Harness />);
+      await act(async () => {});
+      stack = ['Home'];
+    }
+    expect([step, shownTitle()]).toEqual([step, stack[stack.length - 1]]);
+  }
   screen.unmount();
 });
 
