@@ -10,6 +10,7 @@ export function pressableRow({
   key,
   onPress,
   language,
+  radio,
   children,
   ...rest
 }: PressableRowProps): React.ReactElement {
@@ -21,6 +22,7 @@ export function pressableRow({
       disabled={onPress === undefined}
       aria-disabled={onPress === undefined}
       {...language}
+      {...radio}
     >
       {children}
     </Pressable>

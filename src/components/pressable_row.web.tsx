@@ -20,6 +20,7 @@ export function pressableRow({
   style,
   onPress,
   language,
+  radio,
   children,
   ...rest
 }: PressableRowProps): React.ReactElement {
@@ -32,6 +33,7 @@ export function pressableRow({
           if (!e.altKey) onPress();
         },
         onKeyDown: (e: React.KeyboardEvent) => {
+          radio?.onKeyDown(e);
           if (e.key !== 'Enter') return;
           e.stopPropagation();
           // A held key repeats its keydown: one press when it comes up.
@@ -55,7 +57,7 @@ export function pressableRow({
       {...rest}
       {...(handlers as ViewProps)}
       style={[disabled ? styles.disabled : styles.active, style]}
-      tabIndex={disabled ? -1 : 0}
+      tabIndex={disabled ? -1 : (radio?.tabIndex ?? 0)}
       aria-disabled={disabled}
       {...language}
     >

@@ -8,6 +8,7 @@ import { formatDate } from '@/l10n/format';
 import { weekDayList } from '@/utils/calendar';
 
 import { MaterialIcon, ZelkonIcon } from './icon_font';
+import { radioGroup } from './radio_group';
 import { ZelkonColors } from './theme';
 
 /** Year, month and day as one comparable number, each read in the zone the value carries. */
@@ -74,6 +75,11 @@ export function TrainingCalendar({
   const forwardEnabled = dayKey(end) < dayKey(last);
   const move = (days: number) => setShowWeekList((w) => w.map((d) => d.addDays(days)));
 
+  const radio = radioGroup(
+    showWeekList.map((d) => ({ checked: d.isAtSameMomentAs(currentDate), enabled: isPlanDay(list, d) })),
+    (i) => onDateSelected(showWeekList[i]),
+  );
+
   const mark = currentDate.isBefore(today) ? 0xe814 : currentDate.isAfter(today) ? 0xe829 : null;
 
   return (
@@ -123,6 +129,7 @@ export function TrainingCalendar({
                 accessibilityLabel={formatDate(d.toDate(), 'yMMMMEEEEd')}
                 aria-checked={current}
                 disabled={!planDay}
+                {...radio(i)}
                 onPress={() => onDateSelected(d)}
               >
                 <View testID={`calendar-box-${dayKey(d)}`} style={[styles.dayBox, { backgroundColor: fill }]}>

@@ -5,6 +5,7 @@ import { labelWithValue } from '@/components/accessible_name';
 import { DropdownField, type DropdownFieldLook } from '@/components/dropdown_field';
 import { FieldFrame, useFieldState } from '@/components/field_frame';
 import { MaterialIcon } from '@/components/icon_font';
+import { radioGroup } from '@/components/radio_group';
 import { argb, ZelkonColors } from '@/components/theme';
 import { UnderlineTextField, type UnderlineTextFieldLook } from '@/components/underline_field';
 import type { TextEditingController } from '@/framework/text_controller';
@@ -140,6 +141,14 @@ export function ColorChoice({
 }) {
   const t = useAppLocalizations();
   const { control, errorId, used } = useFieldState({ label, required: true, errorText });
+  const choose = (color: string) => {
+    used();
+    onSelect(color);
+  };
+  const radio = radioGroup(
+    subjectColors.map((color) => ({ checked: color === selected, enabled: !disabled })),
+    (i) => choose(subjectColors[i]),
+  );
   return (
     <>
       <Text style={formStyles.heading}>{label}</Text>
@@ -162,10 +171,8 @@ export function ColorChoice({
             aria-checked={color === selected}
             aria-disabled={disabled}
             disabled={disabled}
-            onPress={() => {
-              used();
-              onSelect(color);
-            }}
+            {...radio(i)}
+            onPress={() => choose(color)}
             style={[
               styles.swatch,
               { backgroundColor: swatchColor(color), marginRight: i === subjectColors.length - 1 ? 0 : 15 },

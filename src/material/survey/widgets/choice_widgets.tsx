@@ -2,10 +2,10 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fieldControlProps } from '@/components/field_frame';
 import { staticText } from '@/components/static_text';
 import { materialGlyph } from '@/components/icons/material_glyph';
 import { pressableRow } from '@/components/pressable_row';
+import { radioGroup, type RadioProps } from '@/components/radio_group';
 import { ZelkonColors } from '@/components/theme';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app_localizations';
 import { useTextLanguage } from '@/l10n/text_language';
@@ -23,7 +23,7 @@ import {
   ElementTitle,
   FieldError,
   TitleAndDescription,
-  titleErrorShown,
+  questionErrorProps,
   useElementState,
   useFieldCheck,
   type ElementProps,
@@ -46,6 +46,8 @@ export function choiceRow(props: {
   onPress: () => void;
   testID: string;
   language: object;
+  /** A radio's place in its group (`radioGroup`). */
+  radio?: RadioProps;
 }): React.ReactElement {
   const icon = props.multiple
     ? props.chosen
@@ -63,6 +65,7 @@ export function choiceRow(props: {
     accessibilityLabel: props.label,
     'aria-checked': props.chosen,
     language: props.language,
+    radio: props.radio,
     children: (
       <>
         {materialGlyph(icon, 22, props.enabled ? ZelkonColors.primary : ZelkonColors.disabled)}
@@ -72,8 +75,14 @@ export function choiceRow(props: {
   });
 }
 
+/** The typed answer's field is named by its question and the "other" row it belongs to. */
+export function otherFieldLabel(title: string | null | undefined, otherLabel: string): string {
+  return title ? `${title} ${otherLabel}` : otherLabel;
+}
+
 function OtherField(props: {
   name: string;
+  label: string;
   initial: string;
   enabled: boolean;
   onCommit: (text: string) => void;
@@ -84,7 +93,7 @@ function OtherField(props: {
     <View style={styles.otherField}>
       <CommittingTextInput
         testID={`survey-other-input-${props.name}`}
-        accessibilityLabel={`${props.name} other`}
+        accessibilityLabel={props.label}
         style={[styles.input, !props.enabled && styles.disabled]}
         value={text}
         editable={props.enabled}
@@ -124,6 +133,19 @@ export function SelectionComponent({
     setCurrent(pair);
     base.setValue(otherText === '' ? null : pair);
   };
+  const choices = elementData.choices ?? [];
+  const chosenAt = (i: number) =>
+    i < choices.length
+      ? textForm(current.value) === textForm(choices[i].value) && current.value !== OTHER
+      : current.value === OTHER;
+  const rows = choices.length + (elementData.hasOther ? 1 : 0);
+  const radio = radioGroup(
+    Array.from({ length: rows }, (_, i) => ({ checked: chosenAt(i), enabled: base.enabled })),
+    (i) =>
+      i < choices.length
+        ? choose(new SurveyValueData({ value: choices[i].value, text: choices[i].text }))
+        : chooseOther(),
+  );
   return (
     <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
       <ElementTitle elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
@@ -131,30 +153,30 @@ export function SelectionComponent({
         role="radiogroup"
         aria-label={elementData.title || undefined}
         testID={`survey-choices-${elementData.name}`}
-        {...fieldControlProps(elementData.isRequired, [
-          { id: base.errorId, text: titleErrorShown(elementData, base) ? base.errorText : null },
-        ])}
+        {...questionErrorProps(elementData, base)}
       >
-        {(elementData.choices ?? []).map((choice, i) =>
+        {choices.map((choice, i) =>
           choiceRow({
             key: `${i}`,
             label: choice.text,
-            chosen: textForm(current.value) === textForm(choice.value) && current.value !== OTHER,
+            chosen: chosenAt(i),
             enabled: base.enabled,
             onPress: () => choose(new SurveyValueData({ value: choice.value, text: choice.text })),
             testID: `survey-choice-${elementData.name}-${i}`,
             language: lang(choice.text),
+            radio: radio(i),
           }),
         )}
         {elementData.hasOther
           ? choiceRow({
               key: 'other',
               label: otherLabel,
-              chosen: current.value === OTHER,
+              chosen: chosenAt(choices.length),
               enabled: base.enabled,
               onPress: chooseOther,
               testID: `survey-choice-${elementData.name}-other`,
               language: lang(otherLabel),
+              radio: radio(choices.length),
             })
           : null}
       </View>
@@ -162,6 +184,7 @@ export function SelectionComponent({
       {elementData.hasOther && current.value === OTHER ? (
         <OtherField
           name={elementData.name ?? ''}
+          label={otherFieldLabel(elementData.title, otherLabel)}
           initial={otherText}
           enabled={base.enabled}
           onCommit={(text) => {
@@ -208,48 +231,56 @@ export function CheckboxComponent({
   };
   return (
     <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
-      <TitleAndDescription elementData={elementData} errorText={base.errorText} />
-      {elementData.choices.map((choice, i) => {
-        const ticked = selected.some((v) => sameValue(v, choice));
-        return choiceRow({
-          key: `${i}`,
-          multiple: true,
-          label: choice.text,
-          chosen: ticked,
-          enabled: base.enabled,
-          onPress: () => change(new SurveyValueData({ value: choice.value, text: choice.text }), !ticked),
-          testID: `survey-choice-${elementData.name}-${i}`,
-          language: lang(choice.text),
-        });
-      })}
-      {elementData.hasOther ? (
-        <>
-          {choiceRow({
-            key: 'other',
+      <TitleAndDescription elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
+      <View
+        role="group"
+        aria-label={elementData.title || undefined}
+        testID={`survey-choices-${elementData.name}`}
+        {...questionErrorProps(elementData, base, false)}
+      >
+        {elementData.choices.map((choice, i) => {
+          const ticked = selected.some((v) => sameValue(v, choice));
+          return choiceRow({
+            key: `${i}`,
             multiple: true,
-            label: otherLabel,
-            chosen: otherTicked,
+            label: choice.text,
+            chosen: ticked,
             enabled: base.enabled,
-            onPress: () => tickOther(!otherTicked, otherText),
-            testID: `survey-choice-${elementData.name}-other`,
-            language: lang(otherLabel),
-          })}
-          {otherTicked ? (
-            <OtherField
-              name={elementData.name ?? ''}
-              initial={otherText}
-              enabled={base.enabled}
-              error={otherError}
-              onCommit={(text) => {
-                setOtherText(text);
-                if (text !== '') setOtherError(null);
-                const stored = selected.find((v) => v.value === OTHER);
-                if (stored?.text !== text) tickOther(true, text);
-              }}
-            />
-          ) : null}
-        </>
-      ) : null}
+            onPress: () => change(new SurveyValueData({ value: choice.value, text: choice.text }), !ticked),
+            testID: `survey-choice-${elementData.name}-${i}`,
+            language: lang(choice.text),
+          });
+        })}
+        {elementData.hasOther ? (
+          <>
+            {choiceRow({
+              key: 'other',
+              multiple: true,
+              label: otherLabel,
+              chosen: otherTicked,
+              enabled: base.enabled,
+              onPress: () => tickOther(!otherTicked, otherText),
+              testID: `survey-choice-${elementData.name}-other`,
+              language: lang(otherLabel),
+            })}
+            {otherTicked ? (
+              <OtherField
+                name={elementData.name ?? ''}
+                label={otherFieldLabel(elementData.title, otherLabel)}
+                initial={otherText}
+                enabled={base.enabled}
+                error={otherError}
+                onCommit={(text) => {
+                  setOtherText(text);
+                  if (text !== '') setOtherError(null);
+                  const stored = selected.find((v) => v.value === OTHER);
+                  if (stored?.text !== text) tickOther(true, text);
+                }}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -291,10 +322,11 @@ export function DropdownComponent({
   };
   return (
     <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
-      <TitleAndDescription elementData={elementData} errorText={base.errorText} />
+      <TitleAndDescription elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
       <Picker
         testID={`survey-dropdown-${elementData.name}`}
         accessibilityLabel={elementData.title}
+        {...questionErrorProps(elementData, base)}
         enabled={base.enabled}
         selectedValue={picked ?? NONE}
         onValueChange={(v) => onChanged(String(v))}
@@ -309,7 +341,7 @@ export function DropdownComponent({
       {otherText !== null && picked === otherText ? (
         <CommittingTextInput
           testID={`survey-other-input-${elementData.name}`}
-          accessibilityLabel={`${elementData.name} other`}
+          accessibilityLabel={otherFieldLabel(elementData.title, otherText)}
           style={[styles.input, styles.gap]}
           value={typed}
           editable={base.enabled}

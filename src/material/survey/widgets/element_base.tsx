@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { fieldControlProps } from '@/components/field_frame';
 import { staticText } from '@/components/static_text';
 import { useShown } from '@/framework/use_load';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -165,6 +166,21 @@ export function titleErrorShown(elementData: SurveyElementData, state: ElementCo
   return !!elementData.title && elementData.isRequired && !!state.errorText;
 }
 
+/**
+ * What a question's control says of its answer: that it needs one, and while the error shows under
+ * the title, that it is invalid and described by that line. A plain group has no required state
+ * (`canBeRequired` false): its question's title, which it is named by, carries the mark.
+ */
+export function questionErrorProps(
+  elementData: SurveyElementData,
+  state: ElementComponentState,
+  canBeRequired = true,
+): object {
+  return fieldControlProps(canBeRequired && elementData.isRequired, [
+    { id: state.errorId, text: titleErrorShown(elementData, state) ? state.errorText : null },
+  ]);
+}
+
 function titleText(elementData: SurveyElementData): string {
   const number =
     elementData.index !== null && elementData.index !== undefined ? `${elementData.index}. ` : '';
@@ -186,8 +202,9 @@ export function ElementTitle({
   const shown = elementData.title && elementData.isRequired && errorText ? errorText : null;
   useEffect(() => {
     if (shown === null) return;
-    return host.showsError?.({ text: shown, node: errorNode });
-  }, [host, shown]);
+    // The alert names the question it speaks of.
+    return host.showsError?.({ text: `${elementData.title} ${shown}`, node: errorNode });
+  }, [host, shown, elementData.title]);
   if (!elementData.title) return null;
   // No view around the two lines: their parent stacks them alike, one view less per element.
   return (

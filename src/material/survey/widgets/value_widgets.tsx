@@ -2,6 +2,7 @@ import MaterialIcons from '@/components/icons/material_icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { radioGroup } from '@/components/radio_group';
 import { ZelkonColors } from '@/components/theme';
 import { useTextLanguage } from '@/l10n/text_language';
 
@@ -13,6 +14,7 @@ import { choiceRow } from './choice_widgets';
 import {
   elementBoxStyle,
   ElementTitle,
+  questionErrorProps,
   SurveyColors,
   TitleAndDescription,
   useElementState,
@@ -42,8 +44,9 @@ export function BooleanComponent({ elementData, onValueChanged }: ElementProps<S
       accessibilityLabel={elementData.title}
       aria-checked={shown === null ? 'mixed' : shown}
       aria-disabled={!base.enabled}
+      {...questionErrorProps(elementData, base)}
     >
-      <TitleAndDescription elementData={elementData} errorText={base.errorText} />
+      <TitleAndDescription elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
       <View style={styles.row}>
         <MaterialIcons
           name={icon}
@@ -65,12 +68,30 @@ export function RatingComponent({ elementData, onValueChanged }: ElementProps<Su
     if (!/^-?\d+$/.test(text)) return null;
     return BigInt(text);
   };
+  const rates = (elementData.rateValues ?? []).map((r) => ({ r, value: rate(textForm(r.value)) }));
+  const choose = (value: bigint | null) => {
+    if (value === null) return;
+    setShown(value);
+    base.setValue(value);
+  };
+  const radio = radioGroup(
+    rates.map(({ value }) => ({
+      checked: value !== null && value === shown,
+      enabled: base.enabled && value !== null,
+    })),
+    (i) => choose(rates[i].value),
+  );
   return (
     <View style={styles.rating} testID={`survey-element-${elementData.name}`}>
-      <ElementTitle elementData={elementData} errorText={base.errorText} />
-      <View style={styles.rates}>
-        {(elementData.rateValues ?? []).map((r, i) => {
-          const value = rate(textForm(r.value));
+      <ElementTitle elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
+      <View
+        style={styles.rates}
+        role="radiogroup"
+        aria-label={elementData.title || undefined}
+        testID={`survey-rates-${elementData.name}`}
+        {...questionErrorProps(elementData, base)}
+      >
+        {rates.map(({ r, value }, i) => {
           const marked = value !== null && value === shown;
           return (
             <Pressable
@@ -81,11 +102,8 @@ export function RatingComponent({ elementData, onValueChanged }: ElementProps<Su
               aria-checked={marked}
               aria-disabled={!base.enabled}
               disabled={!base.enabled || value === null}
-              onPress={() => {
-                if (value === null) return;
-                setShown(value);
-                base.setValue(value);
-              }}
+              {...radio(i)}
+              onPress={() => choose(value)}
               style={[
                 styles.rate,
                 marked && {
@@ -154,30 +172,51 @@ export function MatrixComponent({
     answers.set(textForm(row.value), column);
     base.setValue(answers);
   };
+  // The question is a group of rows, each row a radio group named by its statement.
   return (
     <View style={elementBoxStyle(onCard)} testID={`survey-element-${elementData.name}`}>
-      <TitleAndDescription elementData={elementData} errorText={base.errorText} />
-      {(elementData.rows ?? []).map((row, r) => {
-        const chosen = answers.get(textForm(row.value));
-        return (
-          <View key={`${r}`} style={styles.matrixRow}>
-            <Text style={styles.matrixLabel}>{row.text}</Text>
-            <View style={styles.matrixColumns}>
-              {columns.map((column, c) =>
-                choiceRow({
-                  key: `${c}`,
-                  label: column.text,
-                  chosen: !!chosen && textForm(chosen.value) === textForm(column.value),
-                  enabled: base.enabled,
-                  onPress: () => choose(row, column),
-                  testID: `survey-matrix-${elementData.name}-${r}-${c}`,
-                  language: lang(column.text),
-                }),
-              )}
+      <TitleAndDescription elementData={elementData} errorText={base.errorText} errorId={base.errorId} />
+      <View
+        role="group"
+        aria-label={elementData.title || undefined}
+        testID={`survey-matrix-${elementData.name}`}
+        {...questionErrorProps(elementData, base, false)}
+      >
+        {(elementData.rows ?? []).map((row, r) => {
+          const chosen = answers.get(textForm(row.value));
+          const isChosen = (column: SurveyValueData) =>
+            !!chosen && textForm(chosen.value) === textForm(column.value);
+          const radio = radioGroup(
+            columns.map((column) => ({ checked: isChosen(column), enabled: base.enabled })),
+            (c) => choose(row, columns[c]),
+          );
+          return (
+            <View key={`${r}`} style={styles.matrixRow}>
+              <Text style={styles.matrixLabel}>{row.text}</Text>
+              <View
+                style={styles.matrixColumns}
+                role="radiogroup"
+                aria-label={row.text}
+                aria-required={elementData.isRequired || undefined}
+                testID={`survey-matrix-row-${elementData.name}-${r}`}
+              >
+                {columns.map((column, c) =>
+                  choiceRow({
+                    key: `${c}`,
+                    label: column.text,
+                    chosen: isChosen(column),
+                    enabled: base.enabled,
+                    onPress: () => choose(row, column),
+                    testID: `survey-matrix-${elementData.name}-${r}-${c}`,
+                    language: lang(column.text),
+                    radio: radio(c),
+                  }),
+                )}
+              </View>
             </View>
-          </View>
-        );
-      })}
+          );
+        })}
+      </View>
     </View>
   );
 }
