@@ -5,7 +5,7 @@ import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 import { TextEditingController } from '@/framework/text_controller';
 
 import { DropdownField } from './dropdown_field';
-import { FieldFrame, FormFrame } from './field_frame';
+import { FieldFrame, FormFrame, FormSave } from './field_frame';
 import { UnderlineTextField } from './underline_field';
 
 const styles = StyleSheet.create({ any: {} });
@@ -24,7 +24,15 @@ const look = {
 type Errors = { name?: string | null; day?: string | null; gender?: string | null };
 
 /** A form of the three kinds of field: a text field, a button that opens a picker, a drop-down. */
-function Form({ errors, onDay = () => {} }: { errors: Errors; onDay?: () => void }) {
+function Form({
+  errors,
+  onDay = () => {},
+  onSave = () => {},
+}: {
+  errors: Errors;
+  onDay?: () => void;
+  onSave?: () => void;
+}) {
   const [controller] = React.useState(() => new TextEditingController());
   return (
     <FormFrame>
@@ -59,6 +67,18 @@ function Form({ errors, onDay = () => {} }: { errors: Errors; onDay?: () => void
         required
         look={look}
       />
+      <FormSave>
+        {(tried) => (
+          <Pressable
+            testID="save"
+            accessibilityRole="button"
+            onPress={() => {
+              tried();
+              onSave();
+            }}
+          />
+        )}
+      </FormSave>
     </FormFrame>
   );
 }
@@ -132,4 +152,30 @@ test('an open drop-down list closes when another field is used', async () => {
   expect(screen.getByTestId('gender-option-Male')).toBeTruthy();
   act(() => fireEvent(screen.getByTestId('name', hidden), 'focus'));
   expect(screen.queryByTestId('gender-option-Male')).toBeNull();
+});
+
+test('a second failed save says its first error again; a mended field takes its announcement away', async () => {
+  const failed = { name: 'Cannot be empty', day: null, gender: 'Cannot be empty' };
+  let errors: Errors = {};
+  const { rerender } = render(<Form errors={errors} onSave={() => (errors = { ...failed })} />);
+  const save = async () => {
+    fireEvent.press(screen.getByTestId('save'));
+    rerender(<Form errors={errors} onSave={() => (errors = { ...failed })} />);
+    await settle();
+  };
+  await save();
+  expect(announce.mock.calls).toEqual([['Name Cannot be empty']]);
+  await save();
+  expect(announce.mock.calls).toEqual([['Name Cannot be empty'], ['Name Cannot be empty']]);
+  // The name mended: the alert does not go on saying it is empty.
+  rerender(<Form errors={{ ...failed, name: null }} />);
+  await settle();
+  expect(screen.queryByTestId('form-error-alert')).toBeNull();
+  // Saved again with the gender still missing: that is said.
+  errors = { ...failed, name: null };
+  fireEvent.press(screen.getByTestId('save'));
+  rerender(<Form errors={errors} />);
+  await settle();
+  expect(announce.mock.calls[2]).toEqual(['Gender Cannot be empty']);
+  expect(screen.getByTestId('form-error-alert')).toHaveTextContent('Gender Cannot be empty');
 });

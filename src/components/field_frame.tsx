@@ -62,6 +62,10 @@ interface FormAnnouncer {
   /** The field's error changed: a new one is announced once the form has drawn. */
   report(field: string, label: string, text: string | null): void;
   leave(field: string): void;
+  /** A save is tried: its errors are announced even where they are those shown already. */
+  tried(): void;
+  /** The form has drawn (after its fields have reported). */
+  settle(): void;
 }
 
 const FormContext = createContext<FormAnnouncer | null>(null);
@@ -143,45 +147,83 @@ interface Announcement {
 /**
  * Keeps the errors of a form's fields and announces, once, each error that newly shows: of those
  * that came in one draw (a failed save shows all at once), the first in the form's order, with its
- * field's name. A save failing again with the same errors is not spoken twice.
+ * field's name. A save tried again (`useFormTry`) that fails with the same errors speaks the first
+ * again; once the spoken field is mended, the announcement leaves, so it is never read out of date.
  */
 function useFormAnnouncer(): { announcer: FormAnnouncer; announcement: Announcement | null } {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
-  const [announcer] = useState(() => {
+  const [announcer] = useState((): FormAnnouncer => {
     const order: string[] = [];
+    /** Each field's error on screen, with its field's name. */
     const shown = new Map<string, string>();
     let fresh: { field: string; text: string }[] = [];
+    let spoken: string | null = null;
+    let retry = false;
     let n = 0;
+    const first = (list: readonly { field: string; text: string }[]) =>
+      list.reduce((a, b) => (order.indexOf(b.field) < order.indexOf(a.field) ? b : a));
+    const speak = (e: { field: string; text: string }) => {
+      spoken = e.field;
+      setAnnouncement({ text: e.text, n: ++n });
+    };
     const flush = () => {
       if (fresh.length === 0) return;
-      const first = fresh.reduce((a, b) => (order.indexOf(b.field) < order.indexOf(a.field) ? b : a));
+      const next = first(fresh);
       fresh = [];
-      setAnnouncement({ text: first.text, n: ++n });
+      retry = false;
+      speak(next);
+    };
+    const gone = (field: string) => {
+      shown.delete(field);
+      fresh = fresh.filter((f) => f.field !== field);
+      if (spoken !== field) return;
+      spoken = null;
+      setAnnouncement(null);
     };
     return {
-      report(field: string, label: string, text: string | null) {
+      report(field, label, text) {
         if (!order.includes(field)) order.push(field);
-        if (text === null) {
-          shown.delete(field);
-          fresh = fresh.filter((f) => f.field !== field);
-          return;
-        }
-        if (shown.get(field) === text) return;
-        shown.set(field, text);
+        if (text === null) return gone(field);
+        const full = `${label} ${text}`;
+        if (shown.get(field) === full) return;
+        shown.set(field, full);
         fresh = fresh.filter((f) => f.field !== field);
-        fresh.push({ field, text: `${label} ${text}` });
+        fresh.push({ field, text: full });
         // The fields of one draw report in its effects; the form speaks once they all have.
         queueMicrotask(flush);
       },
-      leave(field: string) {
-        shown.delete(field);
-        fresh = fresh.filter((f) => f.field !== field);
+      leave(field) {
+        gone(field);
         const at = order.indexOf(field);
         if (at >= 0) order.splice(at, 1);
+      },
+      tried() {
+        retry = true;
+      },
+      settle() {
+        if (!retry || fresh.length > 0) return;
+        retry = false;
+        const all = [...shown].map(([field, text]) => ({ field, text }));
+        if (all.length > 0) speak(first(all));
       },
     };
   });
   return { announcer, announcement };
+}
+
+/**
+ * What a form's save button calls as it is pressed: the errors the try shows are announced, even
+ * where they are the ones already shown (nothing else on screen changes for a second failed try).
+ */
+export function useFormTry(): () => void {
+  const form = useContext(FormContext);
+  return () => form?.tried();
+}
+
+/** The form's save button, drawn by `children` inside the form: `tried` goes with each press. */
+export function FormSave({ children }: { children: (tried: () => void) => React.ReactNode }) {
+  const tried = useFormTry();
+  return <>{children(tried)}</>;
 }
 
 /**
@@ -192,6 +234,8 @@ function useFormAnnouncer(): { announcer: FormAnnouncer; announcement: Announcem
  */
 export function FormFrame({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }) {
   const { announcer, announcement } = useFormAnnouncer();
+  // After every draw of the form, its fields' effects having run first.
+  useEffect(() => announcer.settle());
   const frameStyle = style ?? styles.fill;
   return (
     <FormContext.Provider value={announcer}>

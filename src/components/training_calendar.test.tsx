@@ -165,3 +165,25 @@ test.each([
     screen.getByTestId(`calendar-day-${key(2020, 1, 29)}`),
   );
 });
+
+test('the days are one Tab stop, the shown day; the arrows pass over days without training', () => {
+  const onDateSelected = jest.fn();
+  render(
+    <TrainingCalendar
+      activePlanProgressList={[27, 29, 31].map((d) => day(DateTime.local(2020, 1, d), 0, 1))}
+      currentDate={DateTime.local(2020, 1, 29)}
+      onDateSelected={onDateSelected}
+    />,
+  );
+  const stops = screen.getAllByRole('radio').filter((r) => r.props.tabIndex === 0);
+  expect(stops).toEqual([screen.getByTestId(`calendar-day-${key(2020, 1, 29)}`)]);
+  const arrow = (from: number, k: string) =>
+    fireEvent(screen.getByTestId(`calendar-day-${key(2020, 1, from)}`), 'keyDown', {
+      key: k,
+      preventDefault: () => {},
+    });
+  arrow(29, 'ArrowRight');
+  arrow(29, 'ArrowLeft');
+  arrow(27, 'ArrowLeft');
+  expect(onDateSelected.mock.calls.map(([d]) => d.day)).toEqual([31, 27, 31]);
+});

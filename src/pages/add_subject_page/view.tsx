@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { useBusyButton } from '@/components/buttons/busy_button';
-import { FormFrame } from '@/components/field_frame';
+import { FormFrame, FormSave } from '@/components/field_frame';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
@@ -78,18 +78,29 @@ export function AddSubjectView({
           />
           <Text style={formStyles.tips}>{t.addChildTips}</Text>
           <View style={{ height: 30 }} />
-          <Pressable
-            testID="add-subject-save"
-            accessibilityRole="button"
-            accessibilityLabel={t.save}
-            ref={saveRef}
-            {...(state.clicked ? busyProps : null)}
-            onPress={state.clicked ? undefined : () => dispatch(A.submit())}
-            style={[formStyles.save, state.clicked ? formStyles.saveDisabled : null]}
-          >
-            {state.clicked ? <LoadingGif /> : null}
-            <Text style={formStyles.saveText}>{t.save}</Text>
-          </Pressable>
+          <FormSave>
+            {(tried) => (
+              <Pressable
+                testID="add-subject-save"
+                accessibilityRole="button"
+                accessibilityLabel={t.save}
+                ref={saveRef}
+                {...(state.clicked ? busyProps : null)}
+                onPress={
+                  state.clicked
+                    ? undefined
+                    : () => {
+                        tried();
+                        dispatch(A.submit());
+                      }
+                }
+                style={[formStyles.save, state.clicked ? formStyles.saveDisabled : null]}
+              >
+                {state.clicked ? <LoadingGif /> : null}
+                <Text style={formStyles.saveText}>{t.save}</Text>
+              </Pressable>
+            )}
+          </FormSave>
           <View style={{ height: 40 }} />
         </FormFrame>
       </ScrollView>

@@ -58,3 +58,13 @@ test.each([
     expect(onSelect).toHaveBeenCalledWith('0xff6cc1e9');
   },
 );
+
+test('the colours are one Tab stop, the chosen colour; an arrow chooses the next colour', () => {
+  const onSelect = jest.fn();
+  render(<ColorChoice testID="c" label="Colour" selected="0xff6cc1e9" errorText="" onSelect={onSelect} />);
+  const radios = screen.getAllByRole('radio');
+  expect(radios.filter((r) => r.props.tabIndex === 0)).toEqual([screen.getByTestId('color-0xff6cc1e9')]);
+  const at = radios.indexOf(screen.getByTestId('color-0xff6cc1e9'));
+  fireEvent(radios[at], 'keyDown', { key: 'ArrowRight', preventDefault: () => {} });
+  expect(onSelect).toHaveBeenCalledWith(radios[(at + 1) % radios.length].props.testID.slice('color-'.length));
+});

@@ -5,7 +5,7 @@ import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { useBusyButton } from '@/components/buttons/busy_button';
 import { FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
-import { FormFrame } from '@/components/field_frame';
+import { FormFrame, FormSave } from '@/components/field_frame';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
@@ -23,59 +23,73 @@ export function EditSubjectView({
   const ready = state.preparation === 'ready';
   const canSave = ready && !state.clicked;
   const { ref: saveRef, busyProps } = useBusyButton(state.clicked);
+  // The save button floats outside the fields' scroll view: the form holds both.
   return (
-    <View style={styles.page} testID="edit-subject-page">
-      <AppBarCommon titleText={t.editChild} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
-        <FormFrame style={styles.body}>
-          <NameField
-            testID="edit-subject-name"
-            label={t.name}
-            controller={state.aliasEditController}
-            errorText={state.aliasInputErrorText}
-            editable={ready}
-          />
-          <ColorChoice
-            testID="edit-subject-color"
-            label={t.childColor}
-            selected={state.finalSubjectColor}
-            errorText={state.subjectColorErrorText}
-            disabled={!ready}
-            onSelect={(finalSubjectColor) => dispatch(A.update({ finalSubjectColor }))}
-          />
-          {state.preparation === 'failed' ? (
-            <View style={styles.failed}>
-              <Text testID="edit-subject-prepare-error" style={styles.failedText}>
-                {state.preparationError ?? ''}
-              </Text>
+    <FormFrame>
+      <View style={styles.page} testID="edit-subject-page">
+        <AppBarCommon titleText={t.editChild} />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
+          <View style={styles.body}>
+            <NameField
+              testID="edit-subject-name"
+              label={t.name}
+              controller={state.aliasEditController}
+              errorText={state.aliasInputErrorText}
+              editable={ready}
+            />
+            <ColorChoice
+              testID="edit-subject-color"
+              label={t.childColor}
+              selected={state.finalSubjectColor}
+              errorText={state.subjectColorErrorText}
+              disabled={!ready}
+              onSelect={(finalSubjectColor) => dispatch(A.update({ finalSubjectColor }))}
+            />
+            {state.preparation === 'failed' ? (
+              <View style={styles.failed}>
+                <Text testID="edit-subject-prepare-error" style={styles.failedText}>
+                  {state.preparationError ?? ''}
+                </Text>
+                <Pressable
+                  testID="edit-subject-retry"
+                  accessibilityRole="button"
+                  accessibilityLabel={t.tryAgain}
+                  onPress={() => dispatch(A.prepare())}
+                >
+                  <Text style={styles.retry}>{t.tryAgain}</Text>
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+          <FloatingFooterSpace gap={50} buttonHeight={formStyles.save.height} />
+        </ScrollView>
+        <FloatingFooter gap={50}>
+          <FormSave>
+            {(tried) => (
               <Pressable
-                testID="edit-subject-retry"
+                testID="edit-subject-save"
                 accessibilityRole="button"
-                accessibilityLabel={t.tryAgain}
-                onPress={() => dispatch(A.prepare())}
+                accessibilityLabel={t.save}
+                ref={saveRef}
+                {...(state.clicked ? busyProps : { 'aria-disabled': !canSave, disabled: !canSave })}
+                onPress={
+                  canSave
+                    ? () => {
+                        tried();
+                        dispatch(A.submit());
+                      }
+                    : undefined
+                }
+                style={[formStyles.save, canSave ? null : formStyles.saveDisabled]}
               >
-                <Text style={styles.retry}>{t.tryAgain}</Text>
+                {state.clicked || state.preparation === 'loading' ? <LoadingGif /> : null}
+                <Text style={formStyles.saveText}>{t.save}</Text>
               </Pressable>
-            </View>
-          ) : null}
-        </FormFrame>
-        <FloatingFooterSpace gap={50} buttonHeight={formStyles.save.height} />
-      </ScrollView>
-      <FloatingFooter gap={50}>
-        <Pressable
-          testID="edit-subject-save"
-          accessibilityRole="button"
-          accessibilityLabel={t.save}
-          ref={saveRef}
-          {...(state.clicked ? busyProps : { 'aria-disabled': !canSave, disabled: !canSave })}
-          onPress={canSave ? () => dispatch(A.submit()) : undefined}
-          style={[formStyles.save, canSave ? null : formStyles.saveDisabled]}
-        >
-          {state.clicked || state.preparation === 'loading' ? <LoadingGif /> : null}
-          <Text style={formStyles.saveText}>{t.save}</Text>
-        </Pressable>
-      </FloatingFooter>
-    </View>
+            )}
+          </FormSave>
+        </FloatingFooter>
+      </View>
+    </FormFrame>
   );
 }
 

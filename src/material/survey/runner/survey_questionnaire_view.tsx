@@ -145,7 +145,11 @@ function useFirstErrorOnNext(scroller: React.RefObject<ScrollView | null>, pageI
     announced,
     showsError: (error: ShownError) => {
       errors.add(error);
-      return () => void errors.delete(error);
+      return () => {
+        errors.delete(error);
+        // Once that question is answered, the alert no longer speaks of it.
+        setPlace((p) => (p?.error === error ? null : p));
+      };
     },
     onScroll: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
       scrolled.current = e.nativeEvent.contentOffset.y;
@@ -169,6 +173,7 @@ function useFirstErrorOnNext(scroller: React.RefObject<ScrollView | null>, pageI
 interface ErrorPlace {
   readonly y: number;
   readonly text: string;
+  readonly error: ShownError;
   /** The press it answers, so each is spoken. */
   readonly n: number;
   readonly page: number;
@@ -195,7 +200,7 @@ async function firstErrorPlace(
     .sort((a, b) => a.y - b.y)[0];
   if (!first || top === null) return null;
   // The question's title stands just above its error.
-  return { y: Math.max(0, scrolled + first.y - top - 48), text: first.e.text, n, page };
+  return { y: Math.max(0, scrolled + first.y - top - 48), text: first.e.text, error: first.e, n, page };
 }
 
 const styles = StyleSheet.create({

@@ -278,6 +278,7 @@ test.each([
 });
 
 describe('what a screen reader hears of a field', () => {
+  const cell = (text: string) => ({ value: text.toLowerCase(), text });
   /** The required check runs as Next does; the error line shown, if any. */
   const check = (register: jest.Mock) =>
     act(() => {
@@ -301,6 +302,100 @@ describe('what a screen reader hears of a field', () => {
       'aria-describedby': error.props.nativeID,
     });
     expect(error.props.nativeID).toEqual(expect.any(String));
+  });
+
+  test.each([
+    // question, its JSON, the control or group that tells, whether its role has a required state
+    ['a multiple choice', { type: 'checkbox', choices: ['A', 'B'] }, 'survey-choices-q', false],
+    ['a rating', { type: 'rating', rateValues: [{ value: 1, text: '1' }] }, 'survey-rates-q', true],
+    [
+      'a matrix',
+      { type: 'matrix', columns: [cell('Never')], rows: [cell('Sleeps')] },
+      'survey-matrix-q',
+      false,
+    ],
+    ['a yes/no box', { type: 'boolean' }, 'survey-element-q', true],
+    // (The drop-down is the browser's own select, which the phones' picker in Jest does not show.)
+  ])('%s is invalid and described by its error once it shows', (_case, json, field, required) => {
+    const register = jest.fn(() => () => undefined);
+    show(element({ ...json, name: 'q', title: 'Who fills in?', isRequired: true }), { register });
+    expect(screen.getByTestId(field).props['aria-required']).toBe(required ? true : undefined);
+    expect(screen.getByTestId(field).props['aria-invalid']).toBeUndefined();
+    check(register);
+    const error = screen.getByTestId('survey-error-q');
+    expect(error).toHaveTextContent('Please answer this question');
+    expect(error.props.nativeID).toEqual(expect.any(String));
+    expect(screen.getByTestId(field).props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': error.props.nativeID,
+    });
+  });
+
+  test.each([
+    ['multiple choice', { type: 'checkbox', choices: ['A'] }, 'survey-choices-q', 'group'],
+    ['rating', { type: 'rating', rateValues: [{ value: 1, text: '1' }] }, 'survey-rates-q', 'radiogroup'],
+    [
+      'matrix',
+      { type: 'matrix', columns: [cell('Never')], rows: [cell('Sleeps')] },
+      'survey-matrix-q',
+      'group',
+    ],
+  ])('a %s question is a group named by its question', (_case, json, id, role) => {
+    show(element({ ...json, name: 'q', title: 'How often?' }));
+    expect(screen.getByTestId(id).props).toMatchObject({ role, 'aria-label': 'How often?' });
+  });
+
+  test('each matrix row is a radio group named by its row, required with its question', () => {
+    show(
+      element({
+        type: 'matrix',
+        name: 'q',
+        title: 'How often?',
+        isRequired: true,
+        columns: [cell('Never'), cell('Often')],
+        rows: [cell('Sleeps well'), cell('Eats well')],
+      }),
+    );
+    expect(screen.getByTestId('survey-matrix-row-q-0').props).toMatchObject({
+      role: 'radiogroup',
+      'aria-label': 'Sleeps well',
+      'aria-required': true,
+    });
+    expect(screen.getByTestId('survey-matrix-row-q-1').props).toMatchObject({
+      role: 'radiogroup',
+      'aria-label': 'Eats well',
+    });
+  });
+
+  test.each([
+    ['a choice question', 'radiogroup'],
+    ['a multiple choice', 'checkbox'],
+  ])('the "other" field of %s is named by its question', (_case, type) => {
+    show(element({ type, name: 'relation', title: 'Relation', choices: ['A'], hasOther: true }));
+    fireEvent.press(screen.getByTestId('survey-choice-relation-other'));
+    expect(screen.getByTestId('survey-other-input-relation').props.accessibilityLabel).toBe('Relation Other');
+  });
+
+  test('the first error alert names its question', () => {
+    const showsError = jest.fn(() => () => undefined);
+    const register = jest.fn(() => () => undefined);
+    show(
+      element({
+        type: 'rating',
+        name: 'q',
+        title: 'Mood',
+        isRequired: true,
+        rateValues: [{ value: 1, text: '1' }],
+      }),
+      {
+        register,
+        showsError,
+      },
+    );
+    check(register);
+    expect(showsError).toHaveBeenCalledWith(
+      expect.objectContaining({ text: 'Mood Please answer this question' }),
+    );
   });
 
   test('a choice question is a radio group named by its question, holding its radios only', () => {
