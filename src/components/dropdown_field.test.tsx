@@ -106,3 +106,88 @@ test('the back closes the open list as it closes a dialog; a list closed otherwi
   expect(overlayStore.getState().entries).toEqual([]);
   expect(closeTopOverlay()).toBe(false);
 });
+
+describe('the keys of a select-only combobox', () => {
+  const many = [
+    { value: 'F', label: 'Father' },
+    { value: 'M', label: 'Mother' },
+    { value: 'GF', label: 'Grandfather' },
+    { value: 'GM', label: 'Grandmother' },
+    { value: 'O', label: 'Other' },
+  ];
+  const key = (k: string, extra: object = {}) => ({ key: k, preventDefault: jest.fn(), ...extra });
+  const hidden = { includeHiddenElements: true };
+  /** The entry the list's one Tab stop is on; null while the list is shut. */
+  const focused = () =>
+    screen.queryAllByRole('option').find((o) => o.props.tabIndex === 0)?.props.accessibilityLabel ?? null;
+  const field = (value: string | null, onChange = jest.fn()) => {
+    render(
+      <DropdownField
+        testID="f"
+        label="Relationship"
+        entries={many}
+        value={value}
+        onChange={onChange}
+        look={look}
+      />,
+    );
+    return onChange;
+  };
+  const onField = (k: string, extra?: object) =>
+    fireEvent(screen.getByTestId('f', hidden), 'keyDown', key(k, extra));
+  const inList = (k: string, extra?: object) =>
+    fireEvent(screen.getAllByRole('option')[0], 'keyDown', key(k, extra));
+
+  test.each([
+    // what is chosen, the key on the shut field, the entry the open list starts on
+    ['Mother', 'ArrowDown', {}, 'Mother'],
+    [null, 'ArrowDown', {}, 'Father'],
+    ['Mother', 'ArrowDown', { altKey: true }, 'Mother'],
+    ['Mother', 'ArrowUp', {}, 'Mother'],
+    ['Mother', 'Home', {}, 'Father'],
+    [null, 'End', {}, 'Other'],
+    [null, 'g', {}, 'Grandfather'],
+  ])('chosen %s: %s %j opens the list at %s', (chosen, k, extra, start) => {
+    field(many.find((m) => m.label === chosen)?.value ?? null);
+    expect(focused()).toBeNull();
+    onField(k, extra);
+    expect(screen.getByTestId('f', hidden)).toBeExpanded();
+    expect(focused()).toBe(start);
+  });
+
+  test('in the open list the keys move the focus, Alt+Up chooses; letters lead to an entry', () => {
+    jest.useFakeTimers();
+    try {
+      const onChange = field('F');
+      onField('ArrowDown');
+      inList('ArrowUp');
+      expect(focused()).toBe('Father');
+      inList('ArrowDown');
+      inList('ArrowDown');
+      expect(focused()).toBe('Grandfather');
+      inList('End');
+      expect(focused()).toBe('Other');
+      inList('ArrowDown');
+      expect(focused()).toBe('Other');
+      inList('Home');
+      expect(focused()).toBe('Father');
+      // "g", "r", "a", "n", "d", "m" typed quickly: Grandmother.
+      for (const c of 'grandm') inList(c);
+      expect(focused()).toBe('Grandmother');
+      act(() => jest.advanceTimersByTime(1000));
+      // After a pause a letter starts over; the same letter again steps through its entries.
+      inList('m');
+      expect(focused()).toBe('Mother');
+      act(() => jest.advanceTimersByTime(1000));
+      inList('g');
+      inList('g');
+      expect(focused()).toBe('Grandmother');
+      expect(onChange).not.toHaveBeenCalled();
+      inList('ArrowUp', { altKey: true });
+      expect(onChange).toHaveBeenCalledWith('GM');
+      expect(screen.queryByTestId('f-option-F')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

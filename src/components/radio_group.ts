@@ -18,6 +18,8 @@ export interface RadioKeyEvent {
 export interface RadioProps {
   readonly tabIndex: 0 | -1;
   readonly onKeyDown: (e: RadioKeyEvent) => void;
+  /** Its index in the group, for the browser to find it by (`data-radio`). */
+  readonly dataSet: { readonly radio: number };
 }
 
 /** The one radio Tab reaches: the checked one, else the first that can be chosen; -1 for none. */
@@ -38,15 +40,14 @@ function nextEnabled(radios: readonly RadioState[], from: number, step: 1 | -1):
   return -1;
 }
 
-/** In the browser, the focus goes to the group's radio at `index` (in the order they are drawn). */
+/** In the browser, the focus goes to the group's radio at `index`. */
 function focusRadio(from: unknown, index: number): void {
   if (typeof HTMLElement === 'undefined' || !(from instanceof HTMLElement)) return;
   const group = from.closest('[role="radiogroup"]');
   if (!group) return;
-  const radios = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')).filter(
-    (r) => r.closest('[role="radiogroup"]') === group,
-  );
-  radios[index]?.focus();
+  Array.from(group.querySelectorAll<HTMLElement>(`[role="radio"][data-radio="${index}"]`))
+    .find((r) => r.closest('[role="radiogroup"]') === group)
+    ?.focus();
 }
 
 /**
@@ -62,6 +63,7 @@ export function radioGroup(
   const stop = radioTabStop(radios);
   return (index) => ({
     tabIndex: index === stop ? 0 : -1,
+    dataSet: { radio: index },
     onKeyDown: (e) => {
       if (e.altKey || e.ctrlKey || e.metaKey) return;
       const step = forward.has(e.key) ? 1 : backward.has(e.key) ? -1 : 0;

@@ -1,5 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { ModalFrame } from '@/framework/modal_frame';
@@ -7,6 +16,7 @@ import { holdInPlaceOverlay } from '@/framework/overlays';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { MaterialIcon } from '../icon_font';
+import { radioGroup } from '../radio_group';
 import { ZelkonColors } from '../theme';
 import { SubjectAvatar } from './subject_visuals';
 
@@ -27,25 +37,18 @@ interface DropdownState {
   expanded: boolean;
   listHeight: number;
   listWidth: number;
-  areaMinWidth: number;
-  areaMinHeight: number;
 }
 
 const closedState: DropdownState = {
   expanded: false,
   listHeight: _initialHeight,
   listWidth: _initialWidth,
-  areaMinWidth: _initialWidth,
-  areaMinHeight: _initialHeight,
 };
 
-const closing = (s: DropdownState): DropdownState => ({
-  ...s,
-  expanded: false,
-  listHeight: _initialHeight,
-  areaMinWidth: _initialWidth,
-  areaMinHeight: _initialHeight,
-});
+const closing = (s: DropdownState): DropdownState => ({ ...s, expanded: false, listHeight: _initialHeight });
+
+/** The list's edge keeps this far from the screen's right edge, as the part's from its left. */
+const screenMargin = 15;
 
 /** The longest name in characters, at least 1; an absent name counts as empty. */
 function longestNameLength(list: readonly SubjectDto[]): number {
@@ -81,10 +84,18 @@ export function ChildDropdownSelection({
       expanded: true,
       listHeight: subjectList.length * itemHeight,
       listWidth: longestNameLength(subjectList) * widthPerChar + baseWidth,
-      areaMinWidth: screen.width,
-      areaMinHeight: screen.height,
     });
   };
+  // The counted width is the list's least: the names' own width decides (wider letters, more
+  // spacing), up to the screen's.
+  const listMaxWidth = Math.max(state.listWidth, screen.width - 2 * screenMargin);
+  const radio = radioGroup(
+    subjectList.map((child) => ({ checked: child.id === currentSubjectId, enabled: true })),
+    (i) => {
+      const child = subjectList[i];
+      if (child.id !== currentSubjectId && onChange) onChange(child);
+    },
+  );
 
   return (
     <View testID="child-dropdown" style={styles.stack}>
@@ -93,7 +104,7 @@ export function ChildDropdownSelection({
         accessibilityRole="button"
         aria-expanded={state.expanded}
         onPress={toggle}
-        style={[styles.toggle, { minWidth: state.areaMinWidth, minHeight: state.areaMinHeight }]}
+        style={styles.toggle}
       >
         <View style={styles.header}>
           <SubjectAvatar subject={shown} size={15} />
@@ -105,37 +116,57 @@ export function ChildDropdownSelection({
         </View>
       </Pressable>
       {state.expanded ? (
+        // A tap anywhere outside the open list closes it and reaches nothing beneath. A layer of
+        // its own under the list, not the toggle grown to the screen: that covered the page's
+        // controls and, in the browser, made the page wider than the screen.
+        <Pressable
+          testID="child-dropdown-outside"
+          accessible={false}
+          aria-hidden
+          tabIndex={-1}
+          onPress={close}
+          style={outsideStyle(screen)}
+        />
+      ) : null}
+      {state.expanded ? (
         // A modal dialog while open: the focus moves in, Escape closes it, the focus goes back.
         <ModalFrame
           label={t.kids}
           onEscape={close}
           testID="child-dropdown-list"
-          style={[styles.list, { width: state.listWidth, height: Math.min(maxHeight, state.listHeight) }]}
+          style={[
+            styles.list,
+            {
+              minWidth: state.listWidth,
+              maxWidth: listMaxWidth,
+              height: Math.min(maxHeight, state.listHeight),
+            },
+          ]}
         >
           <ScrollView showsVerticalScrollIndicator>
-            {subjectList.map((child, i) => (
-              <Pressable
-                key={child.id ?? i}
-                testID={`child-dropdown-item-${i}`}
-                accessibilityRole="radio"
-                aria-checked={child.id === currentSubjectId}
-                onPress={() => {
-                  if (child.id !== currentSubjectId && onChange) onChange(child);
-                  close();
-                }}
-                style={[
-                  styles.item,
-                  { maxWidth: state.listWidth },
-                  child.id === currentSubjectId ? styles.current : null,
-                ]}
-              >
-                <SubjectAvatar subject={child} size={20} />
-                <View style={{ width: 5 }} />
-                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.itemName}>
-                  {child.name ?? ''}
-                </Text>
-              </Pressable>
-            ))}
+            <View role="radiogroup" aria-label={t.kids}>
+              {subjectList.map((child, i) => (
+                <Pressable
+                  key={child.id ?? i}
+                  testID={`child-dropdown-item-${i}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={child.name ?? ''}
+                  aria-checked={child.id === currentSubjectId}
+                  {...radio(i)}
+                  onPress={() => {
+                    if (child.id !== currentSubjectId && onChange) onChange(child);
+                    close();
+                  }}
+                  style={[styles.item, child.id === currentSubjectId ? styles.current : null]}
+                >
+                  <SubjectAvatar subject={child} size={20} />
+                  <View style={{ width: 5 }} />
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={styles.itemName}>
+                    {child.name ?? ''}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </ScrollView>
         </ModalFrame>
       ) : null}
@@ -143,9 +174,22 @@ export function ChildDropdownSelection({
   );
 }
 
+/** What the layer that takes taps outside the open list covers: the screen. */
+function outsideStyle(screen: { width: number; height: number }): ViewStyle {
+  // The browser's fixed layer covers the window without adding to the page's size.
+  if (Platform.OS === 'web')
+    return { position: 'fixed', top: 0, left: 0, right: 0, bottom: 0 } as unknown as ViewStyle;
+  return { position: 'absolute', top: 0, left: 0, width: screen.width, height: screen.height };
+}
+
 const styles = StyleSheet.create({
   stack: { alignSelf: 'flex-start', overflow: 'visible', zIndex: 10 },
-  toggle: { backgroundColor: 'transparent', alignItems: 'flex-start' },
+  toggle: {
+    backgroundColor: 'transparent',
+    alignItems: 'flex-start',
+    minWidth: _initialWidth,
+    minHeight: _initialHeight,
+  },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
   headerName: { fontSize: 16, flexShrink: 1 },
   list: {
@@ -161,5 +205,5 @@ const styles = StyleSheet.create({
   },
   item: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   current: { backgroundColor: ZelkonColors.paleHighlight },
-  itemName: { fontSize: 16, flex: 1 },
+  itemName: { fontSize: 16, flexShrink: 1 },
 });

@@ -83,7 +83,8 @@ describe('ChildDropdownSelection', () => {
     render(<ChildDropdownSelection subjectList={list} currentSubjectId="1" onChange={onChange} {...sizes} />);
     fireEvent.press(screen.getByTestId('child-dropdown-toggle'));
     const style = Object.assign({}, ...[screen.getByTestId('child-dropdown-list').props.style].flat());
-    expect([style.height, style.width]).toEqual([150, 88]);
+    // The counted width is the list's least; the names' own width may widen it.
+    expect([style.height, style.minWidth]).toEqual([150, 88]);
     fireEvent.press(screen.getByTestId('child-dropdown-item-0'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('child-dropdown-list')).toBeNull();

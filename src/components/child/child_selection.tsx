@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { FloatingFooter } from '../buttons/floating_button';
 import { MyBehavior, ZelkonColors, ZelkonFonts } from '../theme';
+import { radioGroup } from '../radio_group';
 import { AddChildTile, ChildTile, tileStyles } from './child_tiles';
 import { CurrentChildCard } from './subject_visuals';
 
@@ -39,6 +40,10 @@ export function ChildSelection(props: ChildSelectionProps) {
     setSelection({ props, chosen });
   }
   const onAdd = props.onAdd ?? props.onAddSubject;
+  const radio = radioGroup(
+    subjectList.map((child) => ({ checked: !!chosen && chosen.id === child.id, enabled: true })),
+    (i) => setSelection({ props, chosen: subjectList[i] }),
+  );
 
   return (
     <View testID="child-selection" style={[tileStyles.sheet, styles.sheet]}>
@@ -53,13 +58,14 @@ export function ChildSelection(props: ChildSelectionProps) {
           {chosen?.name ?? ''}
         </Text>
         <Divider />
-        <View style={tileStyles.wrap}>
+        <View style={tileStyles.wrap} role="radiogroup" aria-label={t.assessmentIsFor}>
           {subjectList.map((child, i) => (
             <ChildTile
               key={child.id ?? i}
               index={i}
               subject={child}
               marked={!!chosen && chosen.id === child.id}
+              radio={radio(i)}
               onPress={() => setSelection({ props, chosen: child })}
             />
           ))}

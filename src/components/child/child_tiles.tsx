@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SubjectDto } from '@/client/model/subject_dto';
 
 import { MaterialIcon } from '../icon_font';
+import type { RadioProps } from '../radio_group';
 import { ZelkonColors } from '../theme';
 import { ChildAvatar, colorFromSubject } from './subject_visuals';
 
@@ -16,10 +17,12 @@ interface ChildTileProps {
   /** Whether the name under the square takes taps too. */
   nameTappable?: boolean;
   index: number;
+  /** Its place in the group of tiles (`radioGroup`). */
+  radio?: RadioProps;
 }
 
 /** A child's 48 square in its colour with a white border, the name on one line below. */
-export function ChildTile({ subject, marked, onPress, nameTappable = false, index }: ChildTileProps) {
+export function ChildTile({ subject, marked, onPress, nameTappable = false, index, radio }: ChildTileProps) {
   const square = (
     <View
       testID={`child-tile-${index}`}
@@ -39,6 +42,7 @@ export function ChildTile({ subject, marked, onPress, nameTappable = false, inde
         testID={`child-tile-tap-${index}`}
         accessibilityRole="radio"
         aria-checked={marked}
+        {...radio}
         onPress={onPress}
         style={styles.column}
       >
@@ -54,6 +58,7 @@ export function ChildTile({ subject, marked, onPress, nameTappable = false, inde
         accessibilityRole="radio"
         aria-checked={marked}
         accessibilityLabel={subject.name ?? ''}
+        {...radio}
         onPress={onPress}
       >
         {square}

@@ -8,6 +8,7 @@ import { RouteNames } from '@/route_names';
 
 import { pushRoute, reportErrorRoot, useRootState } from '../root_bridge';
 import { MyBehavior } from '../theme';
+import { radioGroup } from '../radio_group';
 import { AddChildTile, ChildTile, tileStyles } from './child_tiles';
 import { CurrentChildCard } from './subject_visuals';
 
@@ -61,6 +62,20 @@ export function SubjectSelectionSheet({
     }
   };
 
+  const choose = (s: SubjectDto) => {
+    if (s !== activeSubject) setActive(s);
+  };
+  // The empty places of the list are no radios: they can never be chosen.
+  const radio = radioGroup(
+    (subjects ?? []).map((s) => ({
+      checked: !!s && !!activeSubject && activeSubject.id === s.id,
+      enabled: !!s,
+    })),
+    (i) => {
+      const s = subjects?.[i];
+      if (s) choose(s);
+    },
+  );
   return (
     <View testID="subject-selection-sheet" style={tileStyles.sheet}>
       <ScrollView {...MyBehavior}>
@@ -71,7 +86,7 @@ export function SubjectSelectionSheet({
         </Text>
         <Divider />
         {subjects ? (
-          <View style={tileStyles.wrap}>
+          <View style={tileStyles.wrap} role="radiogroup" aria-label={title}>
             {subjects.map((s, i) =>
               s ? (
                 <ChildTile
@@ -80,9 +95,8 @@ export function SubjectSelectionSheet({
                   subject={s}
                   nameTappable
                   marked={!!activeSubject && activeSubject.id === s.id}
-                  onPress={() => {
-                    if (s !== activeSubject) setActive(s);
-                  }}
+                  radio={radio(i)}
+                  onPress={() => choose(s)}
                 />
               ) : null,
             )}
