@@ -25,3 +25,17 @@ test("a started plan's card menu is a menu holding the early end", () => {
   expect(menu.props.accessibilityRole).toBe('menu');
   expect(within(menu).getByRole('menuitem')).toBe(screen.getByTestId('training-card-force-end'));
 });
+
+test("the card menu's opener is named by what it opens, not by its entry", () => {
+  const plan = UserTrainingPlanDto.fromJson({
+    id: 'p1',
+    status: 'Started',
+    displayName: 'Attention',
+  } as never);
+  render(
+    <PaperProvider>
+      <TrainingCardSlider subjectId="s1" plans={[plan]} initialPage={0} />
+    </PaperProvider>,
+  );
+  expect(screen.getByRole('button', { name: 'More' })).toBe(screen.getByTestId('training-card-menu'));
+});

@@ -13,6 +13,7 @@ import { Menu } from 'react-native-paper';
 
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { MaterialIcon } from '@/components/icon_font';
+import { useMenuKeys } from '@/components/menu_keys';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -52,9 +53,18 @@ function Progress({ plan }: { plan: UserTrainingPlanDto }) {
 function EndMenu({ onEndPlan }: { onEndPlan?: () => void }) {
   const t = useAppLocalizations();
   const [open, setOpen] = useState(false);
+  const { menuKeys, openerProps } = useMenuKeys({
+    close: () => setOpen(false),
+    // The kit's pop-up: its box and, just before it, the backdrop that takes taps outside it.
+    inPopup: (e) => {
+      const popup = document.querySelector<HTMLElement>('[data-testid="training-card-popup-view"]');
+      return !!popup && (popup.contains(e) || popup.previousElementSibling === e);
+    },
+  });
   return (
     <View style={styles.menu}>
       <Menu
+        testID="training-card-popup"
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
@@ -62,9 +72,11 @@ function EndMenu({ onEndPlan }: { onEndPlan?: () => void }) {
           <Pressable
             testID="training-card-menu"
             accessibilityRole="button"
-            accessibilityLabel={t.forceEndTitle}
+            // Named by what it opens: the card's further actions, not the one it holds now.
+            accessibilityLabel={t.more}
             aria-haspopup="menu"
             aria-expanded={open}
+            {...openerProps}
             style={{ padding: 8 }}
             onPress={() => setOpen(true)}
           >
@@ -72,7 +84,7 @@ function EndMenu({ onEndPlan }: { onEndPlan?: () => void }) {
           </Pressable>
         }
       >
-        <View testID="training-card-menu-list" accessibilityRole="menu">
+        <View testID="training-card-menu-list" accessibilityRole="menu" {...menuKeys}>
           <Menu.Item
             testID="training-card-force-end"
             title={t.forceEndTitle}
