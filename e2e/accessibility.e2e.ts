@@ -7,6 +7,7 @@ import {
   openApp,
   openDeveloperMenu,
   openSignedIn,
+  requireQuestions,
   turnWheel,
 } from './support/app';
 import { lastCode, resetService } from './support/service';
@@ -399,6 +400,91 @@ for (const lang of ['en', 'zh'] as const) {
       const finish = page.getByTestId('training-finish-page');
       await expect(finish.getByTestId('training-post-assessment-0')).toBeVisible();
       await scan(page, 'finish page', found);
+
+      expect(found).toEqual([]);
+    });
+
+    test(`axe-core on the composite widgets and the questions' errors, narrow and zoomed (${lang})`, async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      const found: Found[] = [];
+      await requireQuestions(page, ['school', 'siblings', 'focus', 'activities', 'calm']);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await openSignedIn(page);
+      const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth);
+
+      // The training tab's child list, open: the page keeps to the screen's width; with WCAG's
+      // text spacing no name in the list is cut.
+      await page.getByTestId('home-tab-exercise').click();
+      await expect(page.getByTestId('training-plan-page')).toBeVisible();
+      for (const size of [
+        { width: 320, height: 640 },
+        { width: 640, height: 400 },
+      ]) {
+        await page.setViewportSize(size);
+        await page.getByTestId('child-dropdown-toggle').focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByTestId('child-dropdown-list')).toBeVisible();
+        const toggle = await page.getByTestId('child-dropdown-toggle').boundingBox();
+        expect(toggle!.width).toBeLessThan(size.width / 2);
+        expect(await pageWidth()).toBeLessThanOrEqual(size.width);
+        await scan(page, `training tab, the child list open at ${size.width}x${size.height}`, found);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('child-dropdown-list')).toHaveCount(0);
+      }
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.addStyleTag({
+        content:
+          '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }',
+      });
+      await page.getByTestId('child-dropdown-toggle').click();
+      const cut = await page.getByTestId('child-dropdown-list').evaluate((list) =>
+        Array.from(list.querySelectorAll<HTMLElement>('[role="radio"] div[dir="auto"]'))
+          .filter((name) => name.scrollWidth > name.clientWidth + 1)
+          .map((name) => name.textContent),
+      );
+      expect(cut).toEqual([]);
+      expect(await pageWidth()).toBeLessThanOrEqual(320);
+      await page.keyboard.press('Escape');
+      await page.reload();
+
+      // A drop-down's list opened from the keyboard, and the colours, on the add-child form.
+      await page.getByTestId('home-tab-me').click();
+      await page.getByTestId('me-child-header').click();
+      await expect(page.getByTestId('add-subject-page')).toBeVisible();
+      await page.getByTestId('add-subject-save').click();
+      await expect(page.getByTestId('form-error-alert')).toHaveCount(1);
+      await scan(page, 'add child, its errors shown at 320x640', found);
+      await page.getByTestId('add-subject-gender').focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(page.getByRole('option').first()).toBeFocused();
+      await scan(page, 'add child, the gender list open by keyboard at 320x640', found);
+      await page.keyboard.press('Escape');
+      await page.reload();
+
+      // The questionnaire's errors on each kind of question, at 320x640 and 640x400.
+      await page.getByTestId('home-tab-home').click();
+      await page.getByTestId(`assessment-title-button-${SURVEY}`).click();
+      await page.getByTestId('assessment-detail-start').click();
+      await page.getByTestId('child-selection-go').click();
+      await page.getByTestId('term-of-assessment-ok').click();
+      await expect(page.getByTestId('survey-page-about')).toBeVisible();
+      await page.getByTestId('survey-next').click();
+      await expect(page.getByTestId('survey-error-relation')).toBeVisible();
+      await scan(page, 'questionnaire, the first page errors at 320x640', found);
+      await page.getByTestId('survey-choice-relation-0').click();
+      await page.getByTestId('survey-input-age').fill('5');
+      await page.getByTestId('survey-input-age').blur();
+      await page.getByTestId('survey-dropdown-school').selectOption({ index: 1 });
+      await page.getByTestId('survey-element-siblings').click();
+      await page.getByTestId('survey-next').click();
+      await expect(page.getByTestId('survey-page-attention')).toBeVisible();
+      await page.getByTestId('survey-next').click();
+      await expect(page.getByTestId('survey-error-focus')).toBeVisible();
+      await scan(page, 'questionnaire, the second page errors at 320x640', found);
+      await page.setViewportSize({ width: 640, height: 400 });
+      await scan(page, 'questionnaire, the second page errors at 640x400', found);
 
       expect(found).toEqual([]);
     });

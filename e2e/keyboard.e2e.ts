@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 
-import { openApp, openDeveloperMenu, openSignedIn, turnWheel } from './support/app';
+import { openApp, openDeveloperMenu, openSignedIn, requireQuestions, turnWheel } from './support/app';
 import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
@@ -493,3 +493,335 @@ test('an alert that comes while the parent types the code keeps the focus in the
   await expect(code).toHaveValue('123456');
   await expect(code).toBeFocused();
 });
+
+/** The app's own texts the composite widgets' checks read, in each language. */
+const widgetTexts = {
+  en: {
+    gender: 'Gender',
+    boy: 'Boy',
+    girl: 'Girl',
+    relationship: 'Relationship',
+    mother: 'Mother',
+    grandparent: 'Grandparent',
+    legalGuardian: 'Legal Guardian',
+    other: 'Other',
+    nameEmpty: 'Name Cannot be empty',
+    more: 'More',
+    required: 'Please answer this question',
+    relation: 'Who is filling in this form?',
+    someoneElse: 'Someone else',
+  },
+  zh: {
+    gender: '性别',
+    boy: '男孩',
+    girl: '女孩',
+    relationship: '与儿童关系',
+    mother: '母亲',
+    grandparent: '（外）祖父母',
+    legalGuardian: '法定监护人',
+    other: '其他',
+    nameEmpty: '名字 不能为空',
+    more: '更多',
+    required: '请回答此问题',
+    relation: '谁在填写？',
+    someoneElse: '其他',
+  },
+} as const;
+
+/** The entry of an open list named exactly `name`. */
+const option = (page: Page, name: string) => page.getByRole('option', { name, exact: true });
+
+/** The radios of a group that Tab reaches: their test ids. */
+const tabStopsOf = (group: Locator) =>
+  group.evaluate((g) =>
+    Array.from(g.querySelectorAll('[role="radio"]'))
+      .filter((r) => r.getAttribute('tabindex') === '0')
+      .map((r) => r.getAttribute('data-testid')),
+  );
+
+/** Counts the alerts put into the page from now on, and the texts they said. */
+async function watchAlerts(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { alertsSaid: string[] };
+    w.alertsSaid = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes))
+          if (n instanceof HTMLElement && n.getAttribute('role') === 'alert')
+            w.alertsSaid.push(n.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { alertsSaid: string[] }).alertsSaid);
+}
+
+for (const lang of ['en', 'zh'] as const) {
+  test.describe(`composite widgets by keyboard, in ${lang === 'en' ? 'English' : 'Chinese'}`, () => {
+    test.use({ locale: lang === 'en' ? 'en-US' : 'zh-CN' });
+    const t = widgetTexts[lang];
+
+    test(`the add-child form: drop-downs as comboboxes, the colours one radio group, errors said again (${lang})`, async ({
+      page,
+    }) => {
+      await openSignedIn(page);
+      await page.getByTestId('me-child-header').click();
+      await expect(page.getByTestId('add-subject-page')).toBeVisible();
+      const said = await watchAlerts(page);
+
+      // The gender drop-down: ArrowDown opens the list on its first entry, which has the focus.
+      const gender = page.getByTestId('add-subject-gender');
+      await gender.focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(gender).toHaveAttribute('aria-expanded', 'true');
+      await expect(option(page, t.boy)).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(option(page, t.girl)).toBeFocused();
+      await page.keyboard.press('End');
+      await expect(option(page, t.other)).toBeFocused();
+      await page.keyboard.press('Home');
+      await expect(option(page, t.boy)).toBeFocused();
+      // One Tab stop in the list: Tab keeps the focus where it is.
+      await page.keyboard.press('Tab');
+      await expect(option(page, t.boy)).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await expect(gender).toHaveAttribute('aria-expanded', 'false');
+      await expect(gender).toBeFocused();
+      await expect(gender).toHaveAccessibleName(`${t.gender} ${t.girl}`);
+      // Escape closes the list and changes nothing.
+      await page.keyboard.press('Alt+ArrowDown');
+      await expect(option(page, t.girl)).toBeFocused();
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Escape');
+      await expect(gender).toBeFocused();
+      await expect(gender).toHaveAccessibleName(`${t.gender} ${t.girl}`);
+
+      // The relationship: End opens at the last entry; Alt+ArrowUp chooses; a letter leads to an entry.
+      const relation = page.getByTestId('add-subject-relation');
+      await relation.focus();
+      await page.keyboard.press('End');
+      await expect(option(page, t.other)).toBeFocused();
+      await page.keyboard.press('ArrowUp');
+      await expect(option(page, t.legalGuardian)).toBeFocused();
+      await page.keyboard.press('Alt+ArrowUp');
+      await expect(relation).toHaveAccessibleName(`${t.relationship} ${t.legalGuardian}`);
+      if (lang === 'en') {
+        // (On the shut field a letter opens the list at the entry it begins.)
+        await page.keyboard.press('g');
+        await expect(option(page, t.grandparent)).toBeFocused();
+        await page.keyboard.press('Space');
+        await expect(relation).toHaveAccessibleName(`${t.relationship} ${t.grandparent}`);
+      }
+
+      // The colours: one Tab stop; the arrows move over them and choose.
+      const colours = page.getByTestId('add-subject-color-choices');
+      expect(await tabStopsOf(colours)).toHaveLength(1);
+      const radios = colours.getByRole('radio');
+      await radios.first().focus();
+      await page.keyboard.press('ArrowRight');
+      await expect(radios.nth(1)).toBeFocused();
+      await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+      expect(await tabStopsOf(colours)).toEqual([await radios.nth(1).getAttribute('data-testid')]);
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await expect(radios.last()).toBeFocused();
+      await expect(radios.last()).toHaveAttribute('aria-checked', 'true');
+      // Shift+Tab from the group leaves it at once: the relationship drop-down is before it.
+      await page.keyboard.press('Shift+Tab');
+      await expect(relation).toBeFocused();
+
+      // Save without a name: its error is said; said again on a second Save; gone once mended.
+      const save = page.getByTestId('add-subject-save');
+      await save.click();
+      await expect(page.getByTestId('form-error-alert')).toHaveText(t.nameEmpty);
+      await save.click();
+      await expect.poll(said).toEqual([t.nameEmpty, t.nameEmpty]);
+      // Taken in hand to be mended, the name's announcement is over.
+      await page.getByTestId('add-subject-name').fill('Ann');
+      await expect(page.getByTestId('form-error-alert')).toHaveCount(0);
+      // Saved again: the next error (the birthday) is said.
+      await save.click();
+      await expect.poll(async () => (await said()).length).toBe(3);
+    });
+
+    test(`the training tab: the days one radio group, the child list, the card's menu (${lang})`, async ({
+      page,
+    }) => {
+      await resetService({ demoChildPlans: true });
+      await openSignedIn(page);
+      await page.getByTestId('home-tab-exercise').click();
+      const days = page.getByTestId('calendar-days');
+      await expect(days).toBeVisible();
+      // The week's days: one Tab stop, the day shown; the arrows go to the next training day.
+      const stops = await tabStopsOf(days);
+      expect(stops).toHaveLength(1);
+      const shown = days.getByTestId(stops[0]!);
+      await expect(shown).toHaveAttribute('aria-checked', 'true');
+      await shown.focus();
+      await page.keyboard.press('ArrowRight');
+      const moved = page.locator(':focus');
+      await expect(moved).toHaveAttribute('role', 'radio');
+      await expect(moved).not.toHaveAttribute('data-testid', stops[0]!);
+      await expect(moved).toHaveAttribute('aria-checked', 'true');
+      await expect(moved).not.toHaveAttribute('aria-disabled', 'true');
+
+      // The child list: the current child has the focus; the arrows go to the next child and choose.
+      const toggle = page.getByTestId('child-dropdown-toggle');
+      const before = await page.getByTestId('child-dropdown-name').textContent();
+      await toggle.focus();
+      await page.keyboard.press('Enter');
+      const current = page.getByTestId('child-dropdown-list').locator('[role="radio"][aria-checked="true"]');
+      await expect(current).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(page.getByTestId('child-dropdown-name')).not.toHaveText(before ?? '');
+      await expect(current).toBeFocused();
+      await expect(current).toHaveAccessibleName(
+        (await page.getByTestId('child-dropdown-name').textContent()) ?? '',
+      );
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('child-dropdown-list')).toHaveCount(0);
+      // Back to the first child, whose plan is started.
+      await toggle.click();
+      await page.getByTestId('child-dropdown-item-0').click();
+      await expect(page.getByTestId('child-dropdown-name')).toHaveText(before ?? '');
+
+      // The card's menu: its opener is named by what it opens; the focus goes in; the arrows keep to
+      // its entries; Tab closes it and goes on from the opener; Escape closes it and goes back.
+      const opener = page.getByTestId('training-card-menu').first();
+      await expect(opener).toHaveAccessibleName(t.more);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const entry = page.getByTestId('training-card-force-end');
+      await expect(entry).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(entry).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(entry).toHaveCount(0);
+      await expect(opener).toBeFocused();
+      await page.keyboard.press('Tab');
+      const afterOpener = await focusedTestId(page);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(entry).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(entry).toHaveCount(0);
+      await expect(opener).toHaveAttribute('aria-expanded', 'false');
+      await expect.poll(() => focusedTestId(page)).toBe(afterOpener);
+      // It stays there once the menu has gone.
+      await page.waitForTimeout(500);
+      expect(await focusedTestId(page)).toBe(afterOpener);
+    });
+  });
+}
+
+for (const lang of ['en', 'zh'] as const) {
+  test.describe(`questions by keyboard, in ${lang === 'en' ? 'English' : 'Chinese'}`, () => {
+    test.use({ locale: lang === 'en' ? 'en-US' : 'zh-CN' });
+    test(`every kind of question is a named group whose error is heard (${lang})`, async ({ page }) => {
+      const t = widgetTexts[lang];
+      await requireQuestions(page, ['school', 'siblings', 'focus', 'activities', 'calm']);
+      await openSignedIn(page);
+      await page.getByTestId('home-tab-home').click();
+      await page.getByTestId(`assessment-title-button-${SURVEY}`).click();
+      await page.getByTestId('assessment-detail-start').click();
+      await page.getByTestId('child-selection-go').click();
+      await page.getByTestId('term-of-assessment-ok').click();
+      await expect(page.getByTestId('survey-page-about')).toBeVisible();
+      const said = await watchAlerts(page);
+      const next = page.getByTestId('survey-next');
+      const described = async (id: string, question: string) => {
+        const control = page.getByTestId(id);
+        await expect(control).toHaveAttribute('aria-invalid', 'true');
+        await expect(control).toHaveAccessibleDescription(t.required);
+        await expect(page.getByTestId(`survey-error-${question}`)).toHaveText(t.required);
+      };
+
+      // The first error's alert names its question (shown in the questionnaire's own language).
+      const relationTitle =
+        (await page.getByTestId('survey-choices-relation').getAttribute('aria-label')) ?? '';
+      expect([widgetTexts.en.relation, widgetTexts.zh.relation]).toContain(relationTitle);
+      await next.click();
+      await expect.poll(said).toEqual([`${relationTitle} ${t.required}`]);
+      await described('survey-choices-relation', 'relation');
+      await described('survey-element-siblings', 'siblings');
+      await expect(page.getByTestId('survey-element-siblings')).toHaveAttribute('aria-required', 'true');
+
+      // The choices: one Tab stop, the first while none is chosen; the arrows move and choose.
+      const relation = page.getByTestId('survey-choices-relation');
+      expect(await tabStopsOf(relation)).toEqual(['survey-choice-relation-0']);
+      await page.getByTestId('survey-choice-relation-0').focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(page.getByTestId('survey-choice-relation-1')).toBeFocused();
+      await expect(page.getByTestId('survey-choice-relation-1')).toHaveAttribute('aria-checked', 'true');
+      await page.keyboard.press('ArrowDown');
+      await expect(page.getByTestId('survey-choice-relation-other')).toBeFocused();
+      // The typed answer's field is named by the question, not by its inner name.
+      const someoneElse =
+        (await page.getByTestId('survey-choice-relation-other').getAttribute('aria-label')) ?? '';
+      expect([widgetTexts.en.someoneElse, widgetTexts.zh.someoneElse]).toContain(someoneElse);
+      await expect(page.getByTestId('survey-other-input-relation')).toHaveAccessibleName(
+        `${relationTitle} ${someoneElse}`,
+      );
+      await page.getByTestId('survey-choice-relation-other').focus();
+      await page.keyboard.press('ArrowUp');
+      await expect(page.getByTestId('survey-choice-relation-1')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('survey-error-relation')).toHaveCount(0);
+      // Answered: the alert no longer speaks of that question.
+      await expect(page.getByTestId('survey-error-alert')).toHaveCount(0);
+
+      // The drop-down, shown once the age is given, says it is required and, after Next, invalid.
+      await page.getByTestId('survey-input-age').fill('5');
+      await page.getByTestId('survey-input-age').blur();
+      const school = page.getByTestId('survey-dropdown-school');
+      await expect(school).toHaveAttribute('aria-required', 'true');
+      await next.click();
+      await described('survey-dropdown-school', 'school');
+      await school.selectOption({ index: 1 });
+      await page.getByTestId('survey-element-siblings').click();
+      await next.click();
+      await expect(page.getByTestId('survey-page-attention')).toBeVisible();
+
+      // The second page: the matrix, the multiple choice and the rating, each a group named by its
+      // question and described by its error; each matrix row a radio group named by its row.
+      await next.click();
+      await expect.poll(async () => (await said()).at(-1)).toBe(`How often does this happen? ${t.required}`);
+      const matrix = page.getByTestId('survey-matrix-focus');
+      await expect(matrix).toHaveRole('group');
+      await expect(matrix).toHaveAccessibleName('How often does this happen?');
+      await described('survey-matrix-focus', 'focus');
+      const row = page.getByTestId('survey-matrix-row-focus-0');
+      await expect(row).toHaveRole('radiogroup');
+      await expect(row).toHaveAccessibleName('Loses focus during homework');
+      await expect(row).toHaveAttribute('aria-required', 'true');
+      const activities = page.getByTestId('survey-choices-activities');
+      await expect(activities).toHaveRole('group');
+      await expect(activities).toHaveAccessibleName('Which activities does the child enjoy?');
+      await described('survey-choices-activities', 'activities');
+      const rates = page.getByTestId('survey-rates-calm');
+      await expect(rates).toHaveRole('radiogroup');
+      await expect(rates).toHaveAccessibleName('How calm is the child at bedtime?');
+      await expect(rates).toHaveAttribute('aria-required', 'true');
+      await described('survey-rates-calm', 'calm');
+
+      // A matrix row and the rating take the arrows as radio groups do.
+      expect(await tabStopsOf(row)).toEqual(['survey-matrix-focus-0-0']);
+      await page.getByTestId('survey-matrix-focus-0-0').focus();
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByTestId('survey-matrix-focus-0-1')).toBeFocused();
+      await expect(page.getByTestId('survey-matrix-focus-0-1')).toHaveAttribute('aria-checked', 'true');
+      // Tab leaves the row from its one stop for the next row's.
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId('survey-matrix-focus-1-0')).toBeFocused();
+      await page.keyboard.press('ArrowLeft');
+      await expect(page.getByTestId('survey-matrix-focus-1-2')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('survey-error-focus')).toHaveCount(0);
+      await page.getByTestId('survey-rate-calm-0').focus();
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByTestId('survey-rate-calm-1')).toBeFocused();
+      await expect(page.getByTestId('survey-rate-calm-1')).toHaveAttribute('aria-checked', 'true');
+      await page.getByTestId('survey-choice-activities-other').click();
+      await expect(page.getByTestId('survey-other-input-activities')).toHaveAccessibleName(
+        `Which activities does the child enjoy? ${t.other}`,
+      );
+    });
+  });
+}

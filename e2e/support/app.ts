@@ -70,3 +70,24 @@ export async function openDeveloperMenu(page: Page): Promise<void> {
 export async function turnWheel(page: Page, testID: string, value: string | number): Promise<void> {
   await page.getByTestId(`${testID}-${Number(value)}`).click();
 }
+
+/**
+ * The questionnaires the stand-in hands out, with every question of `names` made required: the
+ * error states of each kind of question, which the seeded questionnaires leave optional.
+ */
+export async function requireQuestions(page: Page, names: readonly string[]): Promise<void> {
+  await page.route('**/api/zelkon/assessment/questionnaire?*', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    const holder = (body.result ?? body) as { questionnaire?: { jsonString?: string } };
+    const q = holder.questionnaire;
+    if (q?.jsonString) {
+      const survey = JSON.parse(q.jsonString) as { pages: { elements?: Record<string, unknown>[] }[] };
+      for (const p of survey.pages)
+        for (const e of p.elements ?? []) if (names.includes(String(e.name))) e.isRequired = true;
+      q.jsonString = JSON.stringify(survey);
+    }
+    await route.fulfill({ response, json: body });
+  });
+}

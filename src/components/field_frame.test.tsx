@@ -171,11 +171,18 @@ test('a second failed save says its first error again; a mended field takes its 
   rerender(<Form errors={{ ...failed, name: null }} />);
   await settle();
   expect(screen.queryByTestId('form-error-alert')).toBeNull();
+  // Empty again and saved: said; taken in hand to be mended, its announcement leaves.
+  rerender(<Form errors={failed} />);
+  await settle();
+  expect(screen.getByTestId('form-error-alert')).toHaveTextContent('Name Cannot be empty');
+  fireEvent(screen.getByTestId('name'), 'focus');
+  await settle();
+  expect(screen.queryByTestId('form-error-alert')).toBeNull();
   // Saved again with the gender still missing: that is said.
   errors = { ...failed, name: null };
   fireEvent.press(screen.getByTestId('save'));
   rerender(<Form errors={errors} />);
   await settle();
-  expect(announce.mock.calls[2]).toEqual(['Gender Cannot be empty']);
+  expect(announce.mock.calls.at(-1)).toEqual(['Gender Cannot be empty']);
   expect(screen.getByTestId('form-error-alert')).toHaveTextContent('Gender Cannot be empty');
 });

@@ -62,6 +62,8 @@ interface FormAnnouncer {
   /** The field's error changed: a new one is announced once the form has drawn. */
   report(field: string, label: string, text: string | null): void;
   leave(field: string): void;
+  /** The field is taken in hand to be mended: its announcement is over. */
+  touched(field: string): void;
   /** A save is tried: its errors are announced even where they are those shown already. */
   tried(): void;
   /** The form has drawn (after its fields have reported). */
@@ -94,7 +96,10 @@ export function useFieldState({
   return {
     control: fieldControlProps(required, [{ id: errorId, text }]),
     errorId,
-    used: closeDropDowns,
+    used: () => {
+      closeDropDowns();
+      form?.touched(errorId);
+    },
   };
 }
 
@@ -148,7 +153,8 @@ interface Announcement {
  * Keeps the errors of a form's fields and announces, once, each error that newly shows: of those
  * that came in one draw (a failed save shows all at once), the first in the form's order, with its
  * field's name. A save tried again (`useFormTry`) that fails with the same errors speaks the first
- * again; once the spoken field is mended, the announcement leaves, so it is never read out of date.
+ * again; once the spoken field is taken in hand or mended, the announcement leaves, so it is never
+ * read out of date.
  */
 function useFormAnnouncer(): { announcer: FormAnnouncer; announcement: Announcement | null } {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
@@ -196,6 +202,11 @@ function useFormAnnouncer(): { announcer: FormAnnouncer; announcement: Announcem
         gone(field);
         const at = order.indexOf(field);
         if (at >= 0) order.splice(at, 1);
+      },
+      touched(field) {
+        if (spoken !== field) return;
+        spoken = null;
+        setAnnouncement(null);
       },
       tried() {
         retry = true;

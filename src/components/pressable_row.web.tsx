@@ -58,6 +58,7 @@ export function pressableRow({
       {...(handlers as ViewProps)}
       style={[disabled ? styles.disabled : styles.active, style]}
       tabIndex={disabled ? -1 : (radio?.tabIndex ?? 0)}
+      {...(radio ? ({ dataSet: radio.dataSet } as ViewProps) : null)}
       aria-disabled={disabled}
       {...language}
     >

@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/framework/after_paint';
+
 /** One radio of a group: whether it is the chosen one and whether it can be chosen. */
 export interface RadioState {
   readonly checked: boolean;
@@ -40,14 +42,33 @@ function nextEnabled(radios: readonly RadioState[], from: number, step: 1 | -1):
   return -1;
 }
 
-/** In the browser, the focus goes to the group's radio at `index`. */
+/**
+ * In the browser, the focus goes to the group's radio at `index`; where choosing it draws the
+ * radio anew (a question drawn again with its answer), to the one drawn in its place.
+ */
 function focusRadio(from: unknown, index: number): void {
   if (typeof HTMLElement === 'undefined' || !(from instanceof HTMLElement)) return;
   const group = from.closest('[role="radiogroup"]');
   if (!group) return;
-  Array.from(group.querySelectorAll<HTMLElement>(`[role="radio"][data-radio="${index}"]`))
-    .find((r) => r.closest('[role="radiogroup"]') === group)
-    ?.focus();
+  const radio = Array.from(group.querySelectorAll<HTMLElement>(`[role="radio"][data-radio="${index}"]`)).find(
+    (r) => r.closest('[role="radiogroup"]') === group,
+  );
+  if (!radio) return;
+  radio.focus();
+  const id = radio.getAttribute('data-testid');
+  if (!id) return;
+  void (async () => {
+    for (let frame = 0; frame < 10; frame++) {
+      await afterNextPaint();
+      if (radio.isConnected) continue;
+      const now = document.activeElement;
+      if (now && now !== document.body) return;
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid]'))
+        .find((e) => e.getAttribute('data-testid') === id)
+        ?.focus();
+      return;
+    }
+  })();
 }
 
 /**

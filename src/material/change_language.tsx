@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { MessageAlert, MessageAlertType } from '@/components/message_alert/message_alert';
+import { radioGroup } from '@/components/radio_group';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -41,6 +42,14 @@ export function ChangeLanguage() {
     navigator.pop(new Locale(languageCode));
   };
 
+  const choose = (languageCode: string) => {
+    if (languageCode !== selected) setSelected(languageCode);
+  };
+  const radio = radioGroup(
+    supportedLocales.map(({ languageCode }) => ({ checked: choice === languageCode, enabled: true })),
+    (i) => choose(supportedLocales[i].languageCode),
+  );
+
   const save = () => (
     <Pressable
       testID="language-save"
@@ -56,8 +65,8 @@ export function ChangeLanguage() {
   return (
     <View style={styles.page} testID="change-language-page">
       <AppBarCommon titleText={t.changeLanguage} actionsBuilder={[save]} />
-      <View style={styles.list}>
-        {supportedLocales.map(({ languageCode }) => {
+      <View style={styles.list} role="radiogroup" aria-label={t.changeLanguage}>
+        {supportedLocales.map(({ languageCode }, i) => {
           const isSelected = choice === languageCode;
           return (
             <Pressable
@@ -65,10 +74,9 @@ export function ChangeLanguage() {
               testID={`language-${languageCode}`}
               accessibilityRole="radio"
               aria-checked={isSelected}
+              {...radio(i)}
               style={styles.row}
-              onPress={() => {
-                if (languageCode !== selected) setSelected(languageCode);
-              }}
+              onPress={() => choose(languageCode)}
             >
               <Text style={[styles.label, isSelected && { color: ZelkonColors.primary }]}>
                 {languageCode === 'en' ? 'English' : '中文'}

@@ -1,14 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { ModalFrame } from '@/framework/modal_frame';
@@ -16,6 +7,7 @@ import { holdInPlaceOverlay } from '@/framework/overlays';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { MaterialIcon } from '../icon_font';
+import { outsideLayerProps, outsideLayerStyle } from '../outside_layer';
 import { radioGroup } from '../radio_group';
 import { ZelkonColors } from '../theme';
 import { SubjectAvatar } from './subject_visuals';
@@ -121,11 +113,9 @@ export function ChildDropdownSelection({
         // controls and, in the browser, made the page wider than the screen.
         <Pressable
           testID="child-dropdown-outside"
-          accessible={false}
-          aria-hidden
-          tabIndex={-1}
+          {...outsideLayerProps}
           onPress={close}
-          style={outsideStyle(screen)}
+          style={outsideLayerStyle(screen)}
         />
       ) : null}
       {state.expanded ? (
@@ -172,14 +162,6 @@ export function ChildDropdownSelection({
       ) : null}
     </View>
   );
-}
-
-/** What the layer that takes taps outside the open list covers: the screen. */
-function outsideStyle(screen: { width: number; height: number }): ViewStyle {
-  // The browser's fixed layer covers the window without adding to the page's size.
-  if (Platform.OS === 'web')
-    return { position: 'fixed', top: 0, left: 0, right: 0, bottom: 0 } as unknown as ViewStyle;
-  return { position: 'absolute', top: 0, left: 0, width: screen.width, height: screen.height };
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choiceTimePicker } from '@/components/duration_picker';
 import { MaterialIcon } from '@/components/icon_font';
+import { radioGroup, type RadioProps } from '@/components/radio_group';
 import { openDialog } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { range, Wheel } from '@/components/wheel_sheet';
@@ -28,11 +29,13 @@ function Chip({
   marked,
   onPress,
   testID,
+  radio,
 }: {
   label: string;
   marked: boolean;
   onPress: () => void;
   testID: string;
+  radio: RadioProps;
 }) {
   return (
     <Pressable
@@ -40,6 +43,7 @@ function Chip({
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={marked}
+      {...radio}
       onPress={onPress}
       style={[styles.chip, marked ? styles.chipMarked : null]}
     >
@@ -58,20 +62,27 @@ interface FieldProps<T> {
 export function TrainingRating({ value, isRequired, onChanged }: FieldProps<number>) {
   const t = useAppLocalizations();
   const [current, setCurrent] = useState(value ?? null);
+  const rates = [1, 2, 3, 4, 5];
+  const choose = (n: number) => {
+    setCurrent(n);
+    onChanged?.(n);
+  };
+  const radio = radioGroup(
+    rates.map((n) => ({ checked: current === n, enabled: true })),
+    (i) => choose(rates[i]),
+  );
   return (
     <View testID="training-rating" style={styles.row}>
       <Header icon="emoticon-outline" title={t.difficultForChild} isRequired={isRequired} />
-      <View style={styles.chips}>
-        {[1, 2, 3, 4, 5].map((n) => (
+      <View style={styles.chips} role="radiogroup" aria-label={t.difficultForChild}>
+        {rates.map((n, i) => (
           <Chip
             key={n}
             testID={`training-rating-${n}`}
             label={TrainingType.ratingToString(n) ?? ''}
             marked={current === n}
-            onPress={() => {
-              setCurrent(n);
-              onChanged?.(n);
-            }}
+            radio={radio(i)}
+            onPress={() => choose(n)}
           />
         ))}
       </View>
@@ -87,20 +98,27 @@ export function TrainingIsCorrect({
   onChanged,
 }: FieldProps<boolean> & { title?: string | null }) {
   const [current, setCurrent] = useState(value ?? null);
+  const answers = [true, false];
+  const choose = (b: boolean) => {
+    setCurrent(b);
+    onChanged?.(b);
+  };
+  const radio = radioGroup(
+    answers.map((b) => ({ checked: current === b, enabled: true })),
+    (i) => choose(answers[i]),
+  );
   return (
     <View testID="training-is-correct" style={[styles.row, styles.line]}>
       <Header icon="check-decagram-outline" title={title ?? ''} isRequired={isRequired} />
-      <View style={styles.inline}>
-        {[true, false].map((b) => (
+      <View style={styles.inline} role="radiogroup" aria-label={title || undefined}>
+        {answers.map((b, i) => (
           <Chip
             key={String(b)}
             testID={`training-is-correct-${b}`}
             label={TrainingType.isCorrectToString(String(b)) ?? ''}
             marked={current === b}
-            onPress={() => {
-              setCurrent(b);
-              onChanged?.(b);
-            }}
+            radio={radio(i)}
+            onPress={() => choose(b)}
           />
         ))}
       </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ButtonType, stadiumShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
+import { radioGroup, type RadioProps } from '@/components/radio_group';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -16,10 +17,12 @@ function ReasonTile({
   reason,
   selected,
   onClicked,
+  radio,
 }: {
   reason: string;
   selected: boolean;
   onClicked: (r: string) => void;
+  radio: RadioProps;
 }) {
   return (
     <Pressable
@@ -27,6 +30,7 @@ function ReasonTile({
       accessibilityRole="radio"
       accessibilityLabel={reason}
       aria-checked={selected}
+      {...radio}
       style={[styles.tile, selected ? styles.tileSelected : null]}
       onPress={() => onClicked(reason)}
     >
@@ -49,6 +53,11 @@ export function ForceEndPlanPage({ args }: { args?: ForceEndPlanArgs }) {
     [t.reasonConflicted, t.reasonNotConvenient],
     [t.reasonTooEasy, t.reasonTooDifficult],
   ];
+  const reasons = rows.flat();
+  const radio = radioGroup(
+    reasons.map((r) => ({ checked: r === reason, enabled: true })),
+    (i) => choose(reasons[i]),
+  );
   const end = async () => {
     if (!reason) return false;
     const result = await TrainingHelper.forceEndPlan({
@@ -74,13 +83,21 @@ export function ForceEndPlanPage({ args }: { args?: ForceEndPlanArgs }) {
       <View style={styles.column}>
         <Text style={styles.question}>{t.forceEndDescription}</Text>
         <Text style={styles.detail}>{t.forceEndDescriptionDetail}</Text>
-        {rows.map((row, i) => (
-          <View key={i} style={styles.row}>
-            {row.map((r) => (
-              <ReasonTile key={r} reason={r} selected={r === reason} onClicked={choose} />
-            ))}
-          </View>
-        ))}
+        <View role="radiogroup" aria-label={t.forceEndDescription}>
+          {rows.map((row, i) => (
+            <View key={i} style={styles.row}>
+              {row.map((r) => (
+                <ReasonTile
+                  key={r}
+                  reason={r}
+                  selected={r === reason}
+                  onClicked={choose}
+                  radio={radio(reasons.indexOf(r))}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
         <View style={styles.button} accessibilityLabel={t.forceEndConfirmed}>
           <OneTimeButton
             key={reason ? 'chosen' : 'none'}

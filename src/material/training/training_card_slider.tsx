@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -9,11 +8,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { MaterialIcon } from '@/components/icon_font';
-import { useMenuKeys } from '@/components/menu_keys';
+import { PopupMenu } from '@/components/popup_menu';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -52,50 +50,20 @@ function Progress({ plan }: { plan: UserTrainingPlanDto }) {
 
 function EndMenu({ onEndPlan }: { onEndPlan?: () => void }) {
   const t = useAppLocalizations();
-  const [open, setOpen] = useState(false);
-  const { menuKeys, openerProps } = useMenuKeys({
-    close: () => setOpen(false),
-    // The kit's pop-up: its box and, just before it, the backdrop that takes taps outside it.
-    inPopup: (e) => {
-      const popup = document.querySelector<HTMLElement>('[data-testid="training-card-popup-view"]');
-      return !!popup && (popup.contains(e) || popup.previousElementSibling === e);
-    },
-  });
   return (
     <View style={styles.menu}>
-      <Menu
-        testID="training-card-popup"
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Pressable
-            testID="training-card-menu"
-            accessibilityRole="button"
-            // Named by what it opens: the card's further actions, not the one it holds now.
-            accessibilityLabel={t.more}
-            aria-haspopup="menu"
-            aria-expanded={open}
-            {...openerProps}
-            style={{ padding: 8 }}
-            onPress={() => setOpen(true)}
-          >
-            <MaterialIcon name="dots-vertical" size={18} color={ZelkonColors.greyText} />
-          </Pressable>
-        }
+      <PopupMenu
+        testID="training-card-menu"
+        // Named by what it opens: the card's further actions, not the one it holds now.
+        label={t.more}
+        openerStyle={{ padding: 8 }}
+        menuStyle={{ top: 30 }}
+        entries={[
+          { label: t.forceEndTitle, testID: 'training-card-force-end', onSelected: () => onEndPlan?.() },
+        ]}
       >
-        <View testID="training-card-menu-list" accessibilityRole="menu" {...menuKeys}>
-          <Menu.Item
-            testID="training-card-force-end"
-            title={t.forceEndTitle}
-            titleStyle={{ fontSize: 16 }}
-            onPress={() => {
-              setOpen(false);
-              onEndPlan?.();
-            }}
-          />
-        </View>
-      </Menu>
+        <MaterialIcon name="dots-vertical" size={18} color={ZelkonColors.greyText} />
+      </PopupMenu>
     </View>
   );
 }
