@@ -477,6 +477,8 @@ for (const lang of ['en', 'zh'] as const) {
       await page.getByTestId('survey-input-age').fill('5');
       await page.getByTestId('survey-input-age').blur();
       await page.getByTestId('survey-dropdown-school').selectOption({ index: 1 });
+      // Yes (a tap says no first): the family page follows, so the second page has a Next.
+      await page.getByTestId('survey-element-siblings').click();
       await page.getByTestId('survey-element-siblings').click();
       await page.getByTestId('survey-next').click();
       await expect(page.getByTestId('survey-page-attention')).toBeVisible();

@@ -776,6 +776,8 @@ for (const lang of ['en', 'zh'] as const) {
       await next.click();
       await described('survey-dropdown-school', 'school');
       await school.selectOption({ index: 1 });
+      // Yes (a tap says no first): the family page follows, so the second page has a Next.
+      await page.getByTestId('survey-element-siblings').click();
       await page.getByTestId('survey-element-siblings').click();
       await next.click();
       await expect(page.getByTestId('survey-page-attention')).toBeVisible();
