@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AccountApi, GuardianApi, UserTestRequestApi } from '@/client/api';
+import { AccountApi, GuardianApi, UserTestRequestApi } from '@/testing/endpoint_groups';
 import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http_server';
 import { QueryParam } from '@/client/api_helper';
 import { RefreshTokenInputDto } from '@/client/model/refresh_token_input_dto';
