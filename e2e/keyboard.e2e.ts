@@ -205,13 +205,19 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   await expect(close).toBeFocused();
   await tabs(page, 2, true);
   await expect(hour).toBeFocused();
+  // The sheet starts at the current hour: what a turn gives is bounded by the wheel's own ends, so
+  // the steps hold at any hour (at 23:00 one down and two up stop at 23).
+  const lowest = Number(await hour.getAttribute('aria-valuemin'));
+  const highest = Number(await hour.getAttribute('aria-valuemax'));
+  const down = Math.max(start - 1, lowest);
+  const up = Math.min(down + 2, highest);
   await page.keyboard.press('ArrowDown');
-  await expect(hour).toHaveAttribute('aria-valuenow', String(Math.max(start - 1, 0)));
-  expect(await expectBandHoldsValue(hour)).toBe(Math.max(start - 1, 0));
+  await expect(hour).toHaveAttribute('aria-valuenow', String(down));
+  expect(await expectBandHoldsValue(hour)).toBe(down);
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
-  await expect(hour).toHaveAttribute('aria-valuenow', String(Math.max(start - 1, 0) + 2));
-  expect(await expectBandHoldsValue(hour)).toBe(Math.max(start - 1, 0) + 2);
+  await expect(hour).toHaveAttribute('aria-valuenow', String(up));
+  expect(await expectBandHoldsValue(hour)).toBe(up);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(wake).toBeFocused();
@@ -306,7 +312,12 @@ test('the reminder calendar is one Tab stop whose days move with the arrows; the
   await expect(grid.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
 
   // One Tab from the month's arrows reaches the selected day (today); the next leaves the grid.
-  const today = new Date();
+  // Today is the app's own (the selected day it opens on), so a run across midnight agrees with it.
+  const todayKey = /(\d{4})-(\d{2})-(\d{2})$/.exec(
+    (await grid.locator('[role="gridcell"][aria-selected="true"]').getAttribute('data-testid')) ?? '',
+  );
+  expect(todayKey).not.toBeNull();
+  const today = new Date(Number(todayKey![1]), Number(todayKey![2]) - 1, Number(todayKey![3]));
   const key = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   const dayId = (d: Date) => new RegExp(`${key(d)}$`);
