@@ -1,6 +1,7 @@
 const { readFileSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { rule: layerRule } = require('./scripts/layer_rule');
 
 // Lint skips what git skips: every build output (exports, test results, native projects) is listed
 // once, in .gitignore. A pattern without a leading slash matches at any depth there, so here too.
@@ -31,6 +32,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The layer table (README, "Layout"): each row imports only its own row and the rows below.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { zelkon: { rules: { layers: layerRule } } },
+    rules: { 'zelkon/layers': 'error' },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -5,12 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
 import { ZelkonColors } from '@/components/theme';
 
+import { showCourseLength } from '../shared/course_length';
 import { imgUrl } from '../shared/cover_image';
-
-/** "12课时"; empty without a length. */
-export function showCourseLength(length: number | null | undefined): string {
-  return length === null || length === undefined ? '' : `${length}课时`;
-}
 
 interface CourseListComponentProps {
   readonly courseList: readonly CourseSimpleDto[];
