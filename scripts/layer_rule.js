@@ -1,10 +1,11 @@
 // The README's layer table as a lint rule: a file of `src/` imports only from its own row and the
-// rows below it, and a page's folder is its own (another page imports nothing from it). Tests and
-// the test helpers may import any row.
+// rows below it, and a page's folder is its own (another page imports nothing from it). The test
+// helpers are the top row, so no product file imports them; tests beside the code import any row.
 const path = require('node:path');
 
 /** Top to bottom; each row's folders and files, relative to `src/`. Keep in step with the README. */
 const layers = [
+  { name: 'test helpers', paths: ['testing/'] },
   {
     name: 'composition root',
     paths: [
@@ -66,6 +67,7 @@ function withIndex(relative) {
   return layerOf(relative) < 0 && layerOf(`${relative}/index`) >= 0 ? `${relative}/index` : relative;
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 const rule = {
   meta: {
     type: 'problem',
@@ -84,7 +86,7 @@ const rule = {
     const srcRoot = context.options[0]?.srcRoot ?? path.join(context.cwd, 'src');
     const file = context.filename;
     const relative = underSrc(srcRoot, file);
-    if (relative === null || testFile.test(relative) || relative.startsWith('testing/')) return {};
+    if (relative === null || testFile.test(relative)) return {};
     const from = layerOf(relative);
     if (from < 0) {
       return {
