@@ -1,7 +1,7 @@
 // `npm run check:native`: checks the installed packages against the SDK's versions, generates the
 // Android and iOS projects into a temporary folder (offline, nothing installed), merges the Android
 // manifest with the linked modules' manifests as the build does, checks them against app.json, the
-// README and the app's code, then bundles the app for both platforms so that a module
+// phone builds' notes (docs/phone_builds.md) and the app's code, then bundles the app for both platforms so that a module
 // that only resolves on the web fails here. `-- --no-export` skips the bundles.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
@@ -95,7 +95,7 @@ const config: NativeConfig = {
   appColor: `#${themePrimary ?? 'unknown'}`,
   titles: Object.fromEntries(Object.keys(app.locales).map((l) => [l, title(l)])),
   usedModules,
-  libraryPermissions: documentedPermissions(readFileSync(join(root, 'README.md'), 'utf8')),
+  libraryPermissions: documentedPermissions(readFileSync(join(root, 'docs', 'phone_builds.md'), 'utf8')),
   locales: Object.fromEntries(
     Object.entries(app.locales).map(([language, path]) => [
       language,

@@ -5,7 +5,7 @@ const path = require('node:path');
 
 /** Top to bottom; each row's folders and files, relative to `src/`. Keep in step with the README. */
 const layers = [
-  { name: 'test helpers', paths: ['testing/'] },
+  { name: 'test helpers', paths: ['testing/', 'platform/*/fake.ts'] },
   {
     name: 'composition root',
     paths: [
@@ -43,10 +43,16 @@ function layerOf(relative) {
   const bare = relative.replace(/(\.web|\.native|\.ios|\.android)?\.(tsx?|jsx?)$/, '');
   for (let i = 0; i < layers.length; i++) {
     for (const p of layers[i].paths) {
-      if (p.endsWith('/') ? relative.startsWith(p) : bare === p.replace(/\.(tsx?|jsx?)$/, '')) return i;
+      const name = p.replace(/\.(tsx?|jsx?)$/, '');
+      if (p.endsWith('/') ? relative.startsWith(p) : glob(name).test(bare)) return i;
     }
   }
   return -1;
+}
+
+/** A file name of the table, `*` standing for one folder's name. */
+function glob(name) {
+  return new RegExp(`^${name.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]+')}$`);
 }
 
 /** The page folder a path is in (`pages/<name>_page/` or `pages/<group>/<name>_page/`), or null. */

@@ -16,7 +16,7 @@ export interface NativeConfig {
   readonly titles: Readonly<Record<string, string>>;
   /** The native modules the app's code imports. */
   readonly usedModules: readonly string[];
-  /** The Android permissions the README says the libraries add, and why. */
+  /** The Android permissions docs/phone_builds.md says the libraries add, and why. */
   readonly libraryPermissions: readonly string[];
 }
 
@@ -129,9 +129,12 @@ export function linkedAndroidFolders(expo: ExpoModulesAnswer, community: ReactNa
   return [...new Set(folders)].sort();
 }
 
-/** The permissions a list item of the README's phone section names (`- \`android.permission.X\`: why`). */
-export function documentedPermissions(readme: string): string[] {
-  const section = /^## Phone builds$([\s\S]*?)(?=^## )/m.exec(readme)?.[1] ?? '';
+/**
+ * The permissions a list item of the phone builds' section on the libraries' permissions names
+ * (`- \`android.permission.X\`: why`).
+ */
+export function documentedPermissions(doc: string): string[] {
+  const section = /^## Permissions the libraries add$([\s\S]*?)(?=^#{1,2} |(?![\s\S]))/m.exec(doc)?.[1] ?? '';
   return [...section.matchAll(/^\s*- `(android\.permission\.\w+)`:/gm)].map((m) => m[1]).sort();
 }
 
@@ -253,19 +256,19 @@ function purposeNameFaults(config: NativeConfig): string[] {
   return faults;
 }
 
-/** What the libraries add to the app's permissions against what the README says they add. */
+/** What the libraries add to the app's permissions against what docs/phone_builds.md says they add. */
 function libraryPermissionFaults(config: NativeConfig, own: Set<string>, merged: string): string[] {
   const faults: string[] = [];
   const added = grantedPermissions(merged).filter((p) => !own.has(p));
   const documented = new Set(config.libraryPermissions);
   for (const p of added)
     if (!documented.has(p))
-      faults.push(
-        `Android permission ${p} is added by a library; the README's phone section does not say why`,
-      );
+      faults.push(`Android permission ${p} is added by a library; docs/phone_builds.md does not say why`);
   for (const p of documented)
     if (!added.includes(p))
-      faults.push(`the README lists ${p} as added by a library, but the merged manifest does not add it`);
+      faults.push(
+        `docs/phone_builds.md lists ${p} as added by a library, but the merged manifest does not add it`,
+      );
   return faults;
 }
 
