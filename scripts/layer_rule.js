@@ -85,7 +85,7 @@ const rule = {
       unlisted:
         "'{{file}}' is on no row of the layer table: add it to the README's table and scripts/layer_rule.js.",
       otherPage:
-        "'{{file}}' imports from another page's folder ('{{specifier}}'). Move what both use to their group's folder or to src/material/shared/.",
+        "'{{file}}' imports from another page's folder ('{{specifier}}'). Move what both use to their group's folder, or to the top level of src/material/ when several areas share it.",
     },
   },
   create(context) {

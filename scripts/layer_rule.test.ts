@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test } from 'node:test';
 
@@ -88,10 +89,9 @@ for (const [name, file, code, expected] of cases) {
   });
 }
 
-test("every row's listed file exists, and the rows are in the README's table in order", async () => {
-  const { existsSync, readFileSync } = await import('node:fs');
+test("every row's listed file exists, and the rows are in the README's table in order", () => {
   for (const layer of layers) {
-    for (const p of layer.paths)
+    for (const p of layer.paths.filter((name) => !name.includes('*')))
       assert.ok(existsSync(resolve(srcRoot, p)), `${p} of "${layer.name}" is missing`);
   }
   const readme = readFileSync(resolve(srcRoot, '..', 'README.md'), 'utf8');
