@@ -21,13 +21,19 @@ const list = [normal, daily];
 const manager = { getReminders: jest.fn(() => list), updateReminder: jest.fn(async () => {}) };
 let restore: () => void;
 beforeEach(() => {
+  // The calendar opens on today: a fixed midday keeps the test's today and the calendar's one day,
+  // whenever the suite runs. The clock still moves, so the renderer's timers run as they would.
+  jest.useFakeTimers({ now: new Date(2026, 4, 20, 12), advanceTimers: true });
   jest.clearAllMocks();
   restore = overrideScreenServices({
     reminders: () => manager as unknown as LocalNotification,
     uses24HourClock: () => true,
   });
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  jest.useRealTimers();
+});
 
 test('every shown day of a daily reminder is marked, and the selected day is', () => {
   const once = new ZelkonReminder({
