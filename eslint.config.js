@@ -14,6 +14,12 @@ const gitIgnored = readFileSync(require.resolve('./.gitignore'), 'utf8')
 // The web takes rxjs's ES2015 build for the package's own name (metro_build_settings.js); a
 // subpath would bring the default build's classes beside it.
 const rxjsSubpaths = { group: ['rxjs/*'], message: "Import from 'rxjs' itself." };
+const expoImage = { name: 'expo-image', message: 'Draw pictures through @/platform/image.' };
+// A view may push; the services are its effect's (docs/screens.md, "Navigation and services").
+const screenServicesInView = {
+  name: '@/screen_services',
+  message: 'A view never calls screenServices(): dispatch an action and let the effect reach the service.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,9 +33,18 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'expo-image', message: 'Draw pictures through @/platform/image.' }],
+          paths: [expoImage],
           patterns: [rxjsSubpaths],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/view.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [expoImage, screenServicesInView], patterns: [rxjsSubpaths] },
       ],
     },
   },

@@ -124,3 +124,14 @@ test("the project's lint runs the rule over src", async () => {
     ['zelkon/layers'],
   );
 });
+
+test("the project's lint keeps the services out of a page's view", async () => {
+  const eslint = new ESLint({ cwd: resolve(srcRoot, '..') });
+  const [result] = await eslint.lintText("export { screenServices } from '@/screen_services';\n", {
+    filePath: resolve(srcRoot, 'pages', 'me_page', 'view.tsx'),
+  });
+  assert.deepEqual(
+    result.messages.map((m) => m.ruleId),
+    ['no-restricted-imports'],
+  );
+});
