@@ -152,6 +152,7 @@ export class LocalNotification implements RemindersService {
   private readonly now: () => Date;
   private readonly pause: (ms: number) => Promise<void>;
   private store: DocumentStore<JsonValue> | null = null;
+  private readonly storeOpened: Promise<void>;
   /** Counts switches, sign-outs and deletions: a switch whose turn has passed changes nothing. */
   private turn = 0;
   private pending: Pending | null = null;
@@ -175,12 +176,15 @@ export class LocalNotification implements RemindersService {
     this.now = deps.now ?? (() => new Date());
     this.pause = deps.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.history = new ReminderHistory(this.now);
-    this.helper.reminderStore().then(
+    this.storeOpened = this.helper.reminderStore().then(
       (store) => {
         this.store = store;
         this.log.info(`Store: ${store.name}`);
       },
-      (error: unknown) => this.log.severe(`the reminder store did not open: ${String(error)}`),
+      (error: unknown) => {
+        this.log.severe(`the reminder store did not open: ${String(error)}`);
+        return new Promise<void>(() => {});
+      },
     );
     this.tabs.listen(SHARED, (message) => this.heard(message));
     this.log.info('_internal');
@@ -203,7 +207,13 @@ export class LocalNotification implements RemindersService {
     for (let check = 1; ; check++) {
       if (this.store) return true;
       if (check >= STORE_CHECKS) return false;
-      await new Promise((resolve) => setTimeout(resolve, STORE_PAUSE_MS));
+      // The next check comes when the store opens, at the latest after the pause.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        this.storeOpened,
+        new Promise((resolve) => (timer = setTimeout(resolve, STORE_PAUSE_MS))),
+      ]);
+      clearTimeout(timer);
     }
   }
 
