@@ -437,8 +437,9 @@ async function run(seed: number, steps: number): Promise<void> {
       await catchUp();
     } else if (roll < 13) {
       // An edit whose read fails meets a later edit of the same reminder saved in another tab.
-      const [x, y] = [rnd.pick(tabs), rnd.pick(tabs)];
+      const x = rnd.pick(tabs);
       const userId = x.user;
+      const y = rnd.pick(tabs.filter((t) => t !== x && t.user === userId && userId !== null).concat([x]));
       const r = x.manager.getReminders()[0];
       const other = y.manager.getReminders().find((o) => o.key === r?.key);
       if (!userId || x === y || y.user !== userId || !r || !other) continue;
