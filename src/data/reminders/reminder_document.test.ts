@@ -120,3 +120,16 @@ test('a part changed on both sides comes from the later change; one changed on o
   );
   expect(older.reminder.title).toBe('X mine');
 });
+
+test('a reminder added here and an equal one added elsewhere, not stored yet here, stay two', () => {
+  const h = history();
+  const mine = reminder('Same');
+  mine.key = 'mine';
+  h.note(mine);
+  const theirs = reminder('Same');
+  theirs.key = 'theirs';
+  const text = storedDocumentText({ entries: [], at: -1 }, 'u1', [theirs], history());
+  const list = [mine];
+  mergeStoredReminders(list, readStoredDocument(text, 'u1'), h);
+  expect(list.map((r) => r.key)).toEqual(['theirs', 'mine']);
+});

@@ -286,7 +286,7 @@ export function storedDocumentText(
 /**
  * Takes the stored reminders into a tab's list (in place), in the stored order; those only in the
  * list follow. A stored reminder is the tab's reminder with its key, else the one it last read or
- * wrote in that form, or shows in that form (the first of equal forms first); in a document
+ * wrote in that form (the first of equal forms first); in a document
  * without fitting keys, a stored reminder left over is the tab's stored reminder left over at the
  * same place among those, changed elsewhere. A reminder changed only in the store is replaced by
  * the stored one; changed on both sides, each part comes from its later change. Returns the keys
@@ -311,15 +311,13 @@ export function mergeStoredReminders(
         other,
         list.find((r) => free.has(r) && r.key === other.key),
       );
-  for (const seen of [(r: ZelkonReminder) => history.syncedForm(r), formOf]) {
-    for (const other of stored) {
-      if (pairs.has(other)) continue;
-      const form = other.toJsonText();
-      pair(
-        other,
-        list.find((r) => free.has(r) && seen(r) === form),
-      );
-    }
+  for (const other of stored) {
+    if (pairs.has(other)) continue;
+    const form = other.toJsonText();
+    pair(
+      other,
+      list.find((r) => free.has(r) && history.syncedForm(r) === form),
+    );
   }
   if (!document.keyed) {
     const left = stored.filter((o) => !pairs.has(o));
