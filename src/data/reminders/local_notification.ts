@@ -284,6 +284,7 @@ export class LocalNotification implements RemindersService {
         } catch (error) {
           if (!(error instanceof DamagedDocumentError)) throw error;
           await this.keepAside(userId, value);
+          if (turn !== this.turn) return;
           if (!afresh) {
             // A tab that shows the user holds a good copy and writes it back; this tab then loads it.
             this.awaiting = to;
