@@ -559,11 +559,9 @@ export class LocalNotification implements RemindersService {
           throw error;
         }
         if (value === undefined && loaded.stored) {
-          // Deleted by another tab since: the account.
-          this.log.warning(`the reminders of ${loaded.userId} were deleted elsewhere`);
-          loaded.gone = true;
-          if (current()) await this.cancelNotifications(this.drop());
-          throw new RemindersUnavailableError();
+          // A deleted account is told to every tab; this was the earlier build deleting a document
+          // it could not read, or a lost write: this tab still holds the reminders.
+          this.log.warning(`the reminders of ${loaded.userId} were deleted elsewhere: written back`);
         }
         let theirs: StoredDocument | null = null;
         if (value !== undefined) {

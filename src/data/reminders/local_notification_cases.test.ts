@@ -145,6 +145,20 @@ const cases: [string, () => Promise<void>][] = [
     },
   ],
   [
+    'damaged: a document the earlier build deleted, finding it damaged, is written back by the next step of a tab holding it',
+    async () => {
+      const fx = reminderFixture({ now, manualPauses: true });
+      await fx.manager.switchUser('u1', []);
+      await fx.manager.addReminder(reminder('Medicine', true));
+      // The earlier build deletes what it cannot read, and tells no one.
+      await (await fx.store()).delete('u1');
+      await fx.manager.addReminder(reminder('Homework'));
+      expect(await stored(fx, 'u1')).toEqual(['Medicine on', 'Homework']);
+      expect(shown(fx)).toEqual(['Medicine on', 'Homework']);
+      expect(await pending(fx)).toEqual(['Medicine']);
+    },
+  ],
+  [
     'defaults: a tab whose save of the defaults failed meets the defaults another tab saved: one set',
     async () => {
       const fx = reminderFixture({ now, manualPauses: true });
