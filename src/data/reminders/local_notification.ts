@@ -8,6 +8,7 @@ import type { TabSync } from '@/platform/tab_sync/types';
 import { Logger } from '@/system/logger';
 
 import { DEFAULT_SOUND, REMINDER_STORE, type NotificationHelper } from './notification_helper';
+import { ReminderSchedule } from './reminder_schedule';
 import {
   copyStoredFields,
   DamagedDocumentError,
@@ -57,14 +58,6 @@ function defaultReminders(children: readonly (SubjectDto | null)[] | null): Zelk
   return out;
 }
 
-/** A one-time reminder whose moment has passed would fire at once, or never. */
-function isPastOneTime(reminder: ZelkonReminder, now: Date): boolean {
-  if (!reminder.type?.equals(ReminderType.Schedule) || !reminder.dateTime || !reminder.time) return false;
-  const d = reminder.dateTime;
-  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), reminder.time.hour, reminder.time.minute);
-  return at.getTime() <= now.getTime();
-}
-
 /** Why a stored reminder cannot be kept (it could not be scheduled or written again), or null. */
 function unusableReason(reminder: ZelkonReminder): string | null {
   if (!reminder.type || reminder.type.value === null) return 'no kind';
@@ -111,12 +104,6 @@ interface Loaded {
   gone: boolean;
 }
 
-interface Scheduled {
-  readonly id: number;
-  /** The payload it was scheduled with: another form is scheduled anew. */
-  readonly form: string;
-}
-
 interface News {
   readonly type: 'changed' | 'deleted' | 'damaged';
   readonly userId: string;
@@ -159,9 +146,7 @@ export class LocalNotification implements RemindersService {
   private awaiting: Awaiting | null = null;
   private loaded: Loaded | null = null;
   private readonly history: ReminderHistory;
-  /** The notifications this tab scheduled, by reminder key. */
-  private readonly scheduled = new Map<string, Scheduled>();
-  private readonly skippedPast = new Set<string>();
+  private readonly schedule: ReminderSchedule;
   /** Accounts deleted while this tab ran: never loaded (nor written) again. */
   private readonly deletedUsers = new Set<string>();
   private queue: Promise<void> = Promise.resolve();
@@ -176,6 +161,7 @@ export class LocalNotification implements RemindersService {
     this.now = deps.now ?? (() => new Date());
     this.pause = deps.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.history = new ReminderHistory(this.now);
+    this.schedule = new ReminderSchedule(this.helper, this.now, this.log);
     this.storeOpened = this.helper.reminderStore().then(
       (store) => {
         this.store = store;
@@ -241,7 +227,7 @@ export class LocalNotification implements RemindersService {
     this.pending = null;
     this.awaiting = null;
     const dropped = this.drop(gone);
-    if (dropped || this.scheduled.size) void this.cancelNotifications(dropped);
+    if (dropped || this.schedule.size) void this.cancelNotifications(dropped);
     return turn;
   }
 
@@ -576,7 +562,7 @@ export class LocalNotification implements RemindersService {
         if (theirs) {
           const before = [...loaded.entry.reminders];
           const renamed = mergeStoredReminders(loaded.entry.reminders, theirs, this.history);
-          for (const [from, to] of renamed) this.rekey(from, to);
+          for (const [from, to] of renamed) this.schedule.rekey(from, to);
           loaded.document = theirs;
           const after = loaded.entry.reminders;
           if (current() && (before.length !== after.length || before.some((r, i) => r !== after[i])))
@@ -588,16 +574,6 @@ export class LocalNotification implements RemindersService {
         if (current()) await this.reconcile(loaded);
       }
     });
-  }
-
-  /** A reminder of this tab took the key another tab gave it: its notification goes with it. */
-  private rekey(from: string, to: string): void {
-    const scheduled = this.scheduled.get(from);
-    if (scheduled) {
-      this.scheduled.delete(from);
-      this.scheduled.set(to, scheduled);
-    }
-    if (this.skippedPast.delete(from)) this.skippedPast.add(to);
   }
 
   /** Writes the document under the user it belongs to, whoever is current by now. */
@@ -615,64 +591,14 @@ export class LocalNotification implements RemindersService {
     this.tell({ type: 'changed', userId: loaded.userId });
   }
 
-  /**
-   * Brings this tab's notifications in line with the list, in list order: one for each enabled
-   * reminder, scheduled with its present form, and none for anything else. A failed scheduling is
-   * logged and the rest go on; the next step tries it again. One that completes after its user
-   * left is cancelled at once.
-   */
-  private async reconcile(loaded: Loaded): Promise<void> {
-    const list = [...loaded.entry.reminders];
-    const keys = new Set(list.map((r) => r.key));
-    for (const [key, scheduled] of [...this.scheduled]) {
-      if (keys.has(key)) continue;
-      this.scheduled.delete(key);
-      await this.helper.cancel(scheduled.id);
-    }
-    for (const reminder of list) {
-      if (this.loaded !== loaded) return;
-      const key = reminder.key as string;
-      const scheduled = this.scheduled.get(key);
-      const form = this.wanted(reminder) ? reminder.toJsonText() : null;
-      if (scheduled && scheduled.form === form) {
-        reminder.id = scheduled.id;
-        continue;
-      }
-      if (scheduled) {
-        this.scheduled.delete(key);
-        await this.helper.cancel(scheduled.id);
-      }
-      reminder.id = -1;
-      if (form === null) continue;
-      try {
-        // A copy: the switch may change `enabled` of the reminder itself while this is under way.
-        const id = await this.helper.osNotification(ZelkonReminder.fromJsonText(form), true);
-        if (this.loaded !== loaded) {
-          await this.helper.cancel(id);
-          return;
-        }
-        this.scheduled.set(key, { id, form });
-        reminder.id = id;
-      } catch (error) {
-        this.log.severe(`scheduling "${reminder.title}" failed: ${String(error)}`);
-      }
-    }
-  }
-
-  private wanted(reminder: ZelkonReminder): boolean {
-    if (!reminder.enabled) return false;
-    if (!isPastOneTime(reminder, this.now())) return true;
-    const key = reminder.key as string;
-    if (!this.skippedPast.has(key)) this.log.info(`skipped a past one-time reminder: ${reminder.title}`);
-    this.skippedPast.add(key);
-    return false;
+  /** Schedules the loaded reminders as they are now; nothing once another user, or nobody, is loaded. */
+  private reconcile(loaded: Loaded): Promise<void> {
+    return this.schedule.reconcile(loaded.entry.reminders, () => this.loaded === loaded);
   }
 
   /** Cancels every notification of this tab. */
-  private async cancelNotifications(dropped: Loaded | null): Promise<void> {
-    this.scheduled.clear();
-    for (const reminder of dropped?.entry.reminders ?? []) reminder.id = -1;
-    await this.helper.cancelAll();
+  private cancelNotifications(dropped: Loaded | null): Promise<void> {
+    return this.schedule.cancelAll(dropped?.entry.reminders ?? []);
   }
 
   /** Schedules every enabled reminder not scheduled yet; a failed one is logged and the rest go on. */
