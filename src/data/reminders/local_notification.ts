@@ -100,7 +100,7 @@ interface Loaded {
   readonly entry: Notifications;
   /** The store is known to hold the user's record: this tab read or wrote it. */
   stored: boolean;
-  /** The record was deleted (the account, or elsewhere): nothing is saved for it any more. */
+  /** The account was deleted: nothing is saved for it any more. */
   gone: boolean;
 }
 
