@@ -331,8 +331,12 @@ export class LocalNotification implements RemindersService {
   /** A damaged document is never deleted unseen: it is kept under the user's id and the time. */
   private async keepAside(userId: string, value: JsonValue): Promise<void> {
     try {
+      const aside = await this.helper.damagedStore();
+      // Each tab that meets the same damaged value keeps it once.
+      const kept = await aside.find((v, k) => k.startsWith(`${userId}@`) && v === value);
+      if (kept.length) return;
       const key = `${userId}@${this.now().toISOString()}`;
-      await (await this.helper.damagedStore()).put(key, value);
+      await aside.put(key, value);
       this.log.severe(`the damaged reminders of ${userId} are kept aside as ${key}`);
     } catch (error) {
       this.log.severe(`keeping the damaged reminders of ${userId} aside failed: ${String(error)}`);

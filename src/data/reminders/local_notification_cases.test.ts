@@ -141,7 +141,7 @@ const cases: [string, () => Promise<void>][] = [
       expect(await pending(fx)).toEqual([]);
       expect(await pending(b)).toEqual([]);
       const aside = await (await fx.helper.damagedStore()).find();
-      expect(aside.map((r) => r.value)).toContain('{"notifications":[{"userId":"u1","remin');
+      expect(aside.map((r) => r.value)).toEqual(['{"notifications":[{"userId":"u1","remin']);
     },
   ],
   [
