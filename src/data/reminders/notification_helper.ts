@@ -11,6 +11,8 @@ import type {
 import { ReminderType, type ZelkonReminder } from './zelkon_reminder';
 
 export const REMINDER_STORE = 'Reminder';
+/** Stored reminder documents that could not be read, kept aside by user id and time. */
+export const DAMAGED_REMINDER_STORE = 'ReminderDamaged';
 /** Played when a reminder has no sound of its own (with sound play off). */
 export const DEFAULT_SOUND = 'mv_ring';
 /** Ids count up from here in each run of the app. */
@@ -65,6 +67,11 @@ export class NotificationHelper {
 
   async reminderStore(): Promise<DocumentStore<JsonValue>> {
     return (await this.deps.database()).store(REMINDER_STORE);
+  }
+
+  /** Where a stored document that could not be read is kept, so that nothing is deleted unseen. */
+  async damagedStore(): Promise<DocumentStore<JsonValue>> {
+    return (await this.deps.database()).store(DAMAGED_REMINDER_STORE);
   }
 
   async saveRecord(record: StoreRecord): Promise<StoreRecord> {

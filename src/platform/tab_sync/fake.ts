@@ -1,20 +1,35 @@
 import type { TabSync } from './types';
 
+/** A tab of the fake that can be closed: its turns end, it posts and hears nothing more. */
+export interface ClosableTab extends TabSync {
+  close(): void;
+}
+
 /**
  * Tabs for tests: `tab()` makes one more copy of the app. Turns are taken in the order asked
- * for, as Web Locks grant them; posts reach the other tabs after the poster's current work, as a channel's do.
+ * for, as Web Locks grant them; posts reach the other tabs after the poster's current work, as a
+ * channel's do. `holdNews()` keeps every post from here on until `releaseNews()`, `loseNews()`
+ * drops them instead. A closed tab's turn ends at once, as a browser releases a closed tab's locks,
+ * though its task never completes.
  */
 export function createFakeTabs() {
   const turns = new Map<string, Promise<unknown>>();
   const listeners = new Set<{ from: FakeTab; topic: string; listener: (message: string) => void }>();
   let delivering: Promise<void> = Promise.resolve();
+  let news: 'deliver' | 'hold' | 'lose' = 'deliver';
+  let held: (() => void)[] = [];
+  const never = new Promise<never>(() => {});
 
-  class FakeTab implements TabSync {
+  class FakeTab implements ClosableTab {
+    private closed = false;
+    private closing: () => void = () => {};
+    private readonly gone = new Promise<void>((resolve) => (this.closing = resolve));
+
     exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
-      const run = (turns.get(name) ?? Promise.resolve()).then(task);
+      const run = (turns.get(name) ?? Promise.resolve()).then(() => (this.closed ? never : task()));
       turns.set(
         name,
-        run.then(
+        Promise.race([run, this.gone]).then(
           () => undefined,
           () => undefined,
         ),
@@ -23,10 +38,19 @@ export function createFakeTabs() {
     }
 
     post(topic: string, message: string): void {
+      if (this.closed || news === 'lose') return;
       const to = [...listeners].filter((l) => l.from !== this && l.topic === topic);
-      delivering = delivering.then(() => {
+      const deliver = () => {
         for (const l of to) if (listeners.has(l)) l.listener(message);
-      });
+      };
+      if (news === 'hold') held.push(deliver);
+      else delivering = delivering.then(deliver);
+    }
+
+    close(): void {
+      this.closed = true;
+      this.closing();
+      for (const l of [...listeners]) if (l.from === this) listeners.delete(l);
     }
 
     listen(topic: string, listener: (message: string) => void): () => void {
@@ -37,8 +61,17 @@ export function createFakeTabs() {
   }
 
   return {
-    tab: (): TabSync => new FakeTab(),
+    tab: (): ClosableTab => new FakeTab(),
     /** Completes once every post made so far has been heard. */
     delivered: () => delivering,
+    holdNews: () => (news = 'hold'),
+    loseNews: () => (news = 'lose'),
+    /** Delivers the held posts, in the order they were made, and delivers again from here on. */
+    releaseNews: () => {
+      news = 'deliver';
+      const late = held;
+      held = [];
+      delivering = delivering.then(() => late.forEach((deliver) => deliver()));
+    },
   };
 }
