@@ -18,7 +18,12 @@ import { ServiceClock } from '@/client/transport/service_clock';
 import { createTabSync } from '@/platform/tab_sync';
 import type { TabSync } from '@/platform/tab_sync/types';
 
-import { AccountAreaToken, AccountTabsToken, SessionEndedToken, SignInFollowedToken } from './account_area_token';
+import {
+  AccountAreaToken,
+  AccountTabsToken,
+  SessionEndedToken,
+  SignInFollowedToken,
+} from './account_area_token';
 import type { SignInChange } from './shared_sign_in';
 import { areaOnDemand } from './area_on_demand';
 import type { SurveyEngine } from './assessment_results_repository';

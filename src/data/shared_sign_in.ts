@@ -68,7 +68,9 @@ export class SharedSignIn {
 
   private serial(task: () => Promise<void>): Promise<void> {
     const run = this.queue.then(task);
-    this.queue = run.catch((error: unknown) => this.log.severe(`following the account failed: ${String(error)}`));
+    this.queue = run.catch((error: unknown) =>
+      this.log.severe(`following the account failed: ${String(error)}`),
+    );
     return this.queue;
   }
 
@@ -78,7 +80,8 @@ export class SharedSignIn {
     if (!token) return null;
     const mark = await this.storage.getSignIn();
     const print = fingerprint(token);
-    if (mark && (mark.of === print || mark.was === print)) return { signIn: mark.signIn, userId: mark.userId };
+    if (mark && (mark.of === print || mark.was === print))
+      return { signIn: mark.signIn, userId: mark.userId };
     return { signIn: print, userId: null };
   }
 
@@ -131,10 +134,10 @@ export class SharedSignIn {
   }
 
   /** A login of this tab: its mark is stored before its token, so no tab takes the new token for the old sign-in. */
-  async signingIn(token: LoginToken): Promise<void> {
+  signingIn(token: LoginToken): Promise<void> {
     const print = fingerprint(token);
-    await this.storage.storeSignIn({ signIn: print, userId: null, of: print, was: null });
     this.shownAccount = { signIn: print, userId: null };
+    return this.storage.storeSignIn({ signIn: print, userId: null, of: print, was: null });
   }
 
   /** A renewal of `old`: the mark follows the token to `next`, written first, and names both meanwhile. */
@@ -149,12 +152,16 @@ export class SharedSignIn {
   }
 
   /** A profile was read for `made`: the sign-in's account is known from here on, in every tab. */
-  async profileRead(made: SignedInAccount | null | undefined, userId: string | null | undefined): Promise<void> {
+  async profileRead(
+    made: SignedInAccount | null | undefined,
+    userId: string | null | undefined,
+  ): Promise<void> {
     if (!made || !userId) return;
     const shown = this.shownAccount;
     if (shown?.signIn === made.signIn && shown.userId === null) this.shownAccount = { ...shown, userId };
     const mark = await this.storage.getSignIn();
-    if (mark?.signIn === made.signIn && mark.userId === null) await this.storage.storeSignIn({ ...mark, userId });
+    if (mark?.signIn === made.signIn && mark.userId === null)
+      await this.storage.storeSignIn({ ...mark, userId });
   }
 
   /** This tab signs out: calls made from now on are made for nobody. */

@@ -155,10 +155,14 @@ export class UserManager implements TokenManager {
   async storeToken(token: LoginToken, { isForceResetTimer = false }: { isForceResetTimer?: boolean } = {}) {
     if (isForceResetTimer) this.stopTimer();
     this.tryStartTimer(token);
-    // A forced reset is the renewal's, which keeps its sign-in; any other store is a login's.
-    if (!isForceResetTimer) await this.options.signIns?.signingIn(token);
-    await this.tokenStorage.simpleStoreToken({ loginToken: token });
-    if (!isForceResetTimer) this.options.signIns?.tell();
+    // A forced reset is the renewal's, which keeps its sign-in; any other store is a login's. Both
+    // writes are queued at once, the mark first: a read started after this sees them.
+    const signIns = isForceResetTimer ? undefined : this.options.signIns;
+    const marked = signIns?.signingIn(token);
+    const stored = this.tokenStorage.simpleStoreToken({ loginToken: token });
+    await marked;
+    await stored;
+    signIns?.tell();
   }
 
   async logout(): Promise<boolean> {
