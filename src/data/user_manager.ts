@@ -99,9 +99,16 @@ export class UserManager implements TokenManager {
   async tokenFor(made: unknown): Promise<LoginToken | null> {
     const signIns = this.options.signIns;
     const account = made as SignedInAccount | null | undefined;
-    if (signIns && !(await signIns.allows(account))) throw new AccountChangedError();
+    if (!signIns || account === undefined) return this.getToken();
+    if (!(await signIns.allows(account))) throw new AccountChangedError();
     if (account === null) return null;
-    return this.getToken();
+    // Looked at again after the token is in hand: a sign-out meanwhile leaves none to send it with.
+    const token = await this.getToken();
+    if (!token || !(await signIns.allows(account))) {
+      void signIns.check();
+      throw new AccountChangedError();
+    }
+    return token;
   }
 
   /** A profile read for `made` names the sign-in's account. */

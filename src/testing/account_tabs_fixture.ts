@@ -6,7 +6,6 @@
  */
 import { Subject } from 'rxjs';
 
-import { LoginToken } from '@/client/model/login_token';
 import { SubjectUpdateDto } from '@/client/model/subject_update_dto';
 import { UpdateSelfProfileDto } from '@/client/model/update_self_profile_dto';
 import { ServiceClock } from '@/client/transport/service_clock';
@@ -40,6 +39,8 @@ export interface SeenCall {
   readonly method: string;
   readonly path: string;
   readonly owner: Parent | null;
+  /** Whether it carried a token at all (good or not). */
+  readonly hadToken: boolean;
   readonly body: string;
 }
 
@@ -50,6 +51,8 @@ export class FakeAccountService {
   readonly children = new Map<Parent, { id: string; name: string }[]>(PARENTS.map((p) => [p, []]));
   readonly names = new Map<Parent, string>(PARENTS.map((p) => [p, `Parent ${p}`]));
   readonly calls: SeenCall[] = [];
+  /** Accounts deleted: their sign-in is refused from then on. */
+  readonly deleted = new Set<Parent>();
   /** Answers held back until released, for calls still on their way. */
   hold: Promise<void> | null = null;
 
@@ -65,6 +68,12 @@ export class FakeAccountService {
     };
   }
 
+  /** The parent a token was issued to while it is good; none for another one. */
+  ownerOf(headerToken: string): Parent | null {
+    const issued = this.tokens.get(headerToken);
+    return issued?.live ? issued.owner : null;
+  }
+
   /** The parent's password was reset elsewhere: none of the parent's tokens is good any more. */
   revoke(owner: Parent): void {
     for (const t of this.tokens.values()) if (t.owner === owner) t.live = false;
@@ -78,7 +87,7 @@ export class FakeAccountService {
     const auth = headers.get('Authorization');
     const issued = auth ? this.tokens.get(auth) : undefined;
     const owner = issued?.live ? issued.owner : null;
-    this.calls.push({ method, path: url.pathname, owner, body });
+    this.calls.push({ method, path: url.pathname, owner, hadToken: auth !== null, body });
     if (this.hold) await this.hold;
     const json = (status: number, value: unknown) =>
       new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
@@ -87,7 +96,8 @@ export class FakeAccountService {
     const path = url.pathname;
     if (path === '/api/zelkon/account/login') {
       const { username, password } = JSON.parse(body) as { username: Parent; password: string };
-      if (!PARENTS.includes(username) || password !== 'pw') return json(400, { error: { code: 'Bad' } });
+      if (!PARENTS.includes(username) || password !== 'pw' || this.deleted.has(username))
+        return json(400, { error: { code: 'Bad' } });
       return json(200, this.issue(username));
     }
     if (path === '/api/zelkon/account/refreshToken') {
@@ -106,6 +116,12 @@ export class FakeAccountService {
       const child = { id: `${owner}-c${(this.count += 1)}`, name };
       this.children.get(owner)?.push(child);
       return json(200, child);
+    }
+    if (path === '/api/zelkon/account/all' && method === 'DELETE') {
+      this.deleted.add(owner);
+      this.revoke(owner);
+      this.children.set(owner, []);
+      return new Response(null, { status: 200 });
     }
     if (path === '/api/zelkon/account/profile') {
       const { name } = JSON.parse(body) as { name: string };
@@ -138,6 +154,8 @@ export interface AppTab {
   followed(): Promise<void>;
   signIn(parent: Parent): Promise<void>;
   signOut(): Promise<void>;
+  /** The account cancellation: the account, then its reminders, then the sign-out. */
+  deleteAccount(): Promise<void>;
   /** The profile and children, read again (a tab tapped, a page opened). */
   refresh(): Promise<void>;
 }
@@ -145,7 +163,7 @@ export interface AppTab {
 /** The tabs, the stand-in and the shared stores; `openTab()` opens one more tab. */
 export function accountTabsFixture(options: { now?: () => Date } = {}) {
   const service = new FakeAccountService();
-  const secure = new FakeSecureStorage({ sharedByTabs: true });
+  const secure = new FakeSecureStorage();
   const prefs = new FakePreferencesBackend();
   const reminderFx = reminderFixture({ now: options.now });
   const tabs = reminderFx.tabs;
@@ -215,6 +233,12 @@ export function accountTabsFixture(options: { now?: () => Date } = {}) {
         await area.userManager.logout();
         await showNobody();
       },
+      deleteAccount: async () => {
+        await area.accounts.deleteAccount();
+        await tab.reminders.deleteUser().catch(() => undefined);
+        await area.userManager.logout();
+        await showNobody();
+      },
       refresh: async () => {
         if (!(await area.accounts.isSignedIn())) return showNobody();
         await load();
@@ -243,21 +267,7 @@ export function accountTabsFixture(options: { now?: () => Date } = {}) {
     }
   };
 
-  /** The stored login token's owner, by the stand-in's books; none when none is stored. */
-  const storedOwner = async (): Promise<Parent | null> => {
-    const text = secure.data.get('Token');
-    if (!text) return null;
-    const token = LoginToken.fromJson(JSON.parse(text) as Record<string, never>);
-    const call = service.calls.length;
-    const found = await service.fetch(`${BASE}/api/zelkon/account/accountInfo`, {
-      headers: { Authorization: token.headerToken ?? '' },
-    });
-    service.calls.splice(call);
-    if (found.status !== 200) return null;
-    return ((await found.json()) as { id: Parent }).id;
-  };
-
-  return { service, secure, prefs, tabs, reminderFx, opened, openTab, settle, storedOwner };
+  return { service, secure, prefs, tabs, reminderFx, opened, openTab, settle };
 }
 
 export function childNamed(name: string): SubjectUpdateDto {

@@ -3,7 +3,7 @@ import type { TabSync } from './types';
 /**
  * Tabs for tests: `tab()` makes one more copy of the app. Turns are taken in the order asked
  * for, as Web Locks grant them; posts reach the other tabs after the poster's current work, as a channel's do.
- * `loseNext(n)` drops the next n posts; `hold()` keeps posts back until `release()`; `wake(tab)`
+ * `loseNext(n)` drops the next n posts (until `stopLosing()`); `hold()` keeps posts back until `release()`; `wake(tab)`
  * tells a tab it is shown again.
  */
 export function createFakeTabs() {
@@ -38,7 +38,14 @@ export function createFakeTabs() {
       const to = [...listeners].filter((l) => l.from !== this && l.topic === topic);
       const deliver = () => {
         delivering = delivering.then(() => {
-          for (const l of to) if (listeners.has(l) && !l.from.closed) l.listener(message);
+          for (const l of to) {
+            if (!listeners.has(l) || l.from.closed) continue;
+            try {
+              l.listener(message);
+            } catch {
+              // A listener's fault is its own: the other tabs still hear the news.
+            }
+          }
         });
       };
       if (held) held.push(deliver);
@@ -63,6 +70,10 @@ export function createFakeTabs() {
     delivered: () => delivering,
     loseNext: (count: number) => {
       toLose += count;
+    },
+    /** Posts from here on are heard again, however many were to be lost. */
+    stopLosing: () => {
+      toLose = 0;
     },
     hold: () => {
       held ??= [];
