@@ -3,6 +3,7 @@
    when the session holds records (a chunk of its own on the web): `AccountAreaToken`. */
 import type { Subject } from 'rxjs';
 
+import { createTabSync } from '@/platform/tab_sync';
 import type { TabSync } from '@/platform/tab_sync/types';
 
 import { defaultApiClient, type ApiClient } from '@/client/api_client';
@@ -54,8 +55,8 @@ export interface AccountAreaDeps {
   readonly sessionEnded: Subject<void>;
   /** Where following another tab's sign-in or sign-out is told. */
   readonly signInFollowed: Subject<SignInChange>;
-  /** The other tabs over the same token store. */
-  readonly tabs: () => TabSync;
+  /** The other tabs over the same token store; the browser's (none on a phone) when not given. */
+  readonly tabs?: () => TabSync;
   /** Opens the signed-in user's database; asked again at every use. */
   readonly database: () => Promise<ZelkonDatabase>;
 }
@@ -66,7 +67,7 @@ export function createAccountArea({
   secureStorage,
   sessionEnded,
   signInFollowed,
-  tabs,
+  tabs = createTabSync,
   database,
 }: AccountAreaDeps): AccountArea {
   // A request each time, sent with the signed-in user's token and the current language.

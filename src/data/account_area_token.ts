@@ -1,7 +1,6 @@
 import type { Subject } from 'rxjs';
 
 import type { ApiClient } from '@/client/api_client';
-import type { TabSync } from '@/platform/tab_sync/types';
 import { InjectionToken } from '@/system/injector';
 
 import type { AccountRepository } from './account_repository';
@@ -31,9 +30,6 @@ export const AccountAreaToken = new InjectionToken<Promise<AccountArea>>('Accoun
 
 /** Tells that this tab followed another tab's sign-in or sign-out; the area's shared sign-in emits it. */
 export const SignInFollowedToken = new InjectionToken<Subject<SignInChange>>('SignInFollowed');
-
-/** The tabs sharing the token store, as the account hears and tells them (`SIGN_IN_TOPIC`). */
-export const AccountTabsToken = new InjectionToken<TabSync>('AccountTabs');
 
 /** Tells that a refused renewal has ended the session; the token manager of the area emits it. */
 export const SessionEndedToken = new InjectionToken<Subject<void>>('SessionEnded');

@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { closeReminderFixtures } from '@/testing/reminder_fixtures';
+import { childA, closeReminderFixtures } from '@/testing/reminder_fixtures';
 import { accountTabsFixture, childNamed, type AppTab } from '@/testing/account_tabs_fixture';
 
 import { classifyFailure } from './failure';
 import { ReminderType, ZelkonReminder } from './reminders/zelkon_reminder';
-import { childA } from '@/testing/reminder_fixtures';
 
 const NOW = new Date(2026, 11, 16, 10, 0);
 const realFetch = globalThis.fetch;

@@ -15,15 +15,9 @@ import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
 import { ServiceClock } from '@/client/transport/service_clock';
 
-import { createTabSync } from '@/platform/tab_sync';
 import type { TabSync } from '@/platform/tab_sync/types';
 
-import {
-  AccountAreaToken,
-  AccountTabsToken,
-  SessionEndedToken,
-  SignInFollowedToken,
-} from './account_area_token';
+import { AccountAreaToken, SessionEndedToken, SignInFollowedToken } from './account_area_token';
 import type { SignInChange } from './shared_sign_in';
 import { areaOnDemand } from './area_on_demand';
 import type { SurveyEngine } from './assessment_results_repository';
@@ -71,7 +65,6 @@ export function registerDataModule(
   injector.registerSingle(ServiceClock, () => new ServiceClock());
   injector.registerSingle(SessionEndedToken, () => new Subject<void>());
   injector.registerSingle(SignInFollowedToken, () => new Subject<SignInChange>());
-  injector.registerSingle(AccountTabsToken, () => (platform.tabSync ?? createTabSync)());
   // The database's codec is the record reader's, in the account area's code.
   const databases = areaOnDemand(
     'the local database',
@@ -101,7 +94,7 @@ export function registerDataModule(
           secureStorage: platform.secureStorage,
           sessionEnded: injector.get(SessionEndedToken),
           signInFollowed: injector.get(SignInFollowedToken),
-          tabs: () => injector.get(AccountTabsToken),
+          tabs: platform.tabSync,
           database,
         }),
     ),
