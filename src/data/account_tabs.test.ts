@@ -132,6 +132,23 @@ const cases: [string, () => Promise<void>][] = [
       expect(b.reminders.userId).toBe('p2');
     },
   ],
+  [
+    "an older build's sign-in, stored without its mark, is followed as a sign-in of its own",
+    async () => {
+      const { fx, b } = await twoTabsOnP1();
+      const answer = await fx.service.fetch('http://service.test/api/zelkon/account/login', {
+        method: 'POST',
+        body: JSON.stringify({ username: 'p2', password: 'pw' }),
+      });
+      fx.secure.data.delete('SignIn');
+      fx.secure.data.set('Token', await answer.text());
+      fx.tabs.wake(b.tabSync);
+      await fx.settle();
+      expect(b.shown?.userId).toBe('p2');
+      await b.area.accounts.addSubject(childNamed('FromTabB'));
+      expect(fx.service.children.get('p2')?.map((c) => c.name)).toEqual(['Ava', 'FromTabB']);
+    },
+  ],
 ];
 
 test.each(cases)('%s', async (_name, run) => {

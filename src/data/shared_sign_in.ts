@@ -116,6 +116,7 @@ export class SharedSignIn {
       this.log.info(now ? 'another sign-in in another tab' : 'signed out in another tab');
       // What the other tab wrote to the shared preferences is read afresh.
       await this.session().init();
+      await this.session().recordsReady();
       if (!now) await this.forgetSignedOutUser();
       this.shownAccount = now;
       this.changed.next({ signedIn: now !== null });
