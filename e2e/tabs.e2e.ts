@@ -36,7 +36,7 @@ async function signInAsOtherParent(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 
-/** From the me tab: a child with a name, a birthday and the mother as its guardian. */
+/** From the me tab: a child with a name, a birthday, a gender, the mother as its guardian and a colour. */
 async function addChild(page: Page, name: string): Promise<void> {
   await page.getByTestId('me-child-header').click();
   await expect(page.getByTestId('add-subject-page')).toBeVisible();
@@ -46,8 +46,11 @@ async function addChild(page: Page, name: string): Promise<void> {
   await turnWheel(page, 'date-month', 3);
   await turnWheel(page, 'date-day', 7);
   await page.getByTestId('wheel-yes').click();
+  await page.getByTestId('add-subject-gender').click();
+  await page.getByTestId('add-subject-gender-option-Male').click();
   await page.getByTestId('add-subject-relation').click();
   await page.getByTestId('add-subject-relation-option-Mother').click();
+  await page.getByTestId('color-0xff6cc1e9').click();
   await page.getByTestId('add-subject-save').click();
   await expect(page.getByTestId('add-subject-page')).toHaveCount(0);
 }
@@ -77,7 +80,7 @@ for (const timezoneId of ['UTC', 'Asia/Shanghai']) {
       // The other tab shows nobody, without a reload, and a tap there sends nothing for the old parent.
       await expect(other.getByTestId('user-card-login')).toBeVisible();
       await expect(other.getByTestId('me-child-1')).toHaveCount(0);
-      await other.getByTestId('home-tab-launch').click();
+      await other.getByTestId('home-tab-home').click();
       await other.getByTestId('home-tab-me').click();
       await expect(other.getByTestId('user-card-login')).toBeVisible();
       await expect(other.getByTestId('error-dialog')).toHaveCount(0);
