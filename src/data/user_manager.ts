@@ -165,10 +165,7 @@ export class UserManager implements TokenManager {
     // A forced reset is the renewal's, which keeps its sign-in; any other store is a login's. Both
     // writes are queued at once, the mark first: a read started after this sees them.
     const signIns = isForceResetTimer ? undefined : this.options.signIns;
-    const marked = signIns?.signingIn(token);
-    const stored = this.tokenStorage.simpleStoreToken({ loginToken: token });
-    await marked;
-    await stored;
+    await Promise.all([signIns?.signingIn(token), this.tokenStorage.simpleStoreToken({ loginToken: token })]);
     signIns?.tell();
   }
 
