@@ -75,9 +75,14 @@ for (const timezoneId of ['UTC', 'Asia/Shanghai']) {
       const other = await secondTab(page);
       await expect(other.getByTestId('user-card-name')).toHaveText('Demo Parent');
       await expect(other.getByTestId('me-child-1')).toBeVisible();
+      // A page open over the home frame there.
+      await other.getByTestId('me-settings').click();
+      await expect(other.getByTestId('setting-page')).toBeVisible();
 
       await signOutThroughSettings(page);
-      // The other tab shows nobody, without a reload, and a tap there sends nothing for the old parent.
+      // The other tab is back on the home frame and shows nobody, without a reload; a tap there
+      // sends nothing for the old parent.
+      await expect(other.getByTestId('setting-page')).toHaveCount(0);
       await expect(other.getByTestId('user-card-login')).toBeVisible();
       await expect(other.getByTestId('me-child-1')).toHaveCount(0);
       await other.getByTestId('home-tab-home').click();
