@@ -53,8 +53,6 @@ export class FakeAccountService {
   readonly calls: SeenCall[] = [];
   /** Accounts deleted: their sign-in is refused from then on. */
   readonly deleted = new Set<Parent>();
-  /** Answers held back until released, for calls still on their way. */
-  hold: Promise<void> | null = null;
 
   private issue(owner: Parent) {
     const n = (this.count += 1);
@@ -88,7 +86,6 @@ export class FakeAccountService {
     const issued = auth ? this.tokens.get(auth) : undefined;
     const owner = issued?.live ? issued.owner : null;
     this.calls.push({ method, path: url.pathname, owner, hadToken: auth !== null, body });
-    if (this.hold) await this.hold;
     const json = (status: number, value: unknown) =>
       new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
     const refused = () =>
