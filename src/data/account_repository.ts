@@ -31,7 +31,10 @@ import type { UserProfileDto } from '@/client/model/user_profile_dto';
 import { ConfigKeys, type Configuration } from '@/system/configuration';
 import { Logger } from '@/system/logger';
 
+import { AccountChangedError } from '@/client/transport/account_changed';
+
 import { LocalAccount } from './local_account';
+import { sameAccount } from './shared_sign_in';
 import { isBlank } from './repository_support';
 import type { UserManager } from './user_manager';
 import type { UserSession } from './user_session';
@@ -258,11 +261,28 @@ export class AccountRepository {
     return started;
   }
 
+  /**
+   * The account shown when an answer to keep was asked for: `kept()` fails when this tab has since
+   * followed another tab to another account, so the answer is not kept in that account's session.
+   */
+  private shownNow(): { kept: () => void; made: ReturnType<UserManager['callAccount']> } {
+    const made = this.userManager.callAccount();
+    const kept = () => {
+      if (made === undefined) return;
+      const now = this.userManager.callAccount();
+      if (now === undefined || !sameAccount(made, now)) throw new AccountChangedError();
+    };
+    return { kept, made };
+  }
+
   getUserProfile(): Promise<UserLoggedInInfo | null> {
     return this.sharedRead('profile', async () => {
       const session = this.session;
+      const shown = this.shownNow();
       const profile = await this.accountApi.apiZelkonAccountAccountInfoGet();
+      shown.kept();
       await session.setUserProfile(profile);
+      await this.userManager.profileRead(shown.made, profile?.id);
       return profile;
     });
   }
@@ -286,7 +306,9 @@ export class AccountRepository {
   fetchSubjectList(): Promise<SubjectDto[] | null> {
     return this.sharedRead('children', async () => {
       const session = this.session;
+      const shown = this.shownNow();
       const subjects = await this.guardianApi.apiZelkonGuardianSubjectsGet();
+      shown.kept();
       const ids: string[] = [];
       for (const subject of subjects ?? []) {
         const id = subject.id ?? '';
@@ -303,9 +325,11 @@ export class AccountRepository {
   /** Adds or updates a child, which becomes the active child. */
   async addSubject(subjectUpdateDto: SubjectUpdateDto): Promise<SubjectDto> {
     const session = this.session;
+    const shown = this.shownNow();
     const subject = await this.saveSubject(subjectUpdateDto);
     const id = subject.id ?? '';
     await this.keepSaved(async () => {
+      shown.kept();
       await session.setSubjectById(id, subject);
       await session.setActiveSubjectId(id);
       const ids = session.getSubjectIdList();
@@ -318,9 +342,13 @@ export class AccountRepository {
   async updateSubject(subjectUpdateDto: SubjectUpdateDto): Promise<SubjectDto> {
     if (isBlank(subjectUpdateDto.id)) throw new Error('A child to change needs its id');
     const session = this.session;
+    const shown = this.shownNow();
     const subject = await this.saveSubject(subjectUpdateDto);
     const id = subject.id ?? subjectUpdateDto.id;
-    await this.keepSaved(() => session.setSubjectById(id, subject));
+    await this.keepSaved(async () => {
+      shown.kept();
+      await session.setSubjectById(id, subject);
+    });
     return subject;
   }
 

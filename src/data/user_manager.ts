@@ -7,6 +7,9 @@ import { isTransportError, type AuthToken, type TokenManager } from '@/client/tr
 import { RequestApiClient } from '@/client/transport/request_api_client';
 import { ServiceClock } from '@/client/transport/service_clock';
 import { Logger } from '@/system/logger';
+import { AccountChangedError } from '@/client/transport/account_changed';
+
+import type { SharedSignIn, SignedInAccount } from './shared_sign_in';
 
 import type { UserSession } from './user_session';
 import type { UserTokenStorage } from './user_token_storage';
@@ -48,6 +51,8 @@ interface UserManagerOptions {
   readonly serviceClock?: ServiceClock;
   /** Where the end of the session is told (`sessionEnded`); its own when not given. */
   readonly sessionEnded?: Subject<void>;
+  /** The sign-in every tab sharing the token store follows; none where one copy runs alone (tests). */
+  readonly signIns?: SharedSignIn;
 }
 
 /**
@@ -78,6 +83,48 @@ export class UserManager implements TokenManager {
     this.clock = options.serviceClock ?? new ServiceClock();
     this.ended = options.sessionEnded ?? new Subject<void>();
     this.sessionEnded = this.ended.asObservable();
+    // Another tab's sign-in or sign-out: this tab's timer and renewal belonged to the one it showed.
+    options.signIns?.changes.subscribe(() => this.forgetSignIn());
+  }
+
+  /** The sign-in a call made now is made for (see `tokenFor`). */
+  callAccount(): SignedInAccount | null | undefined {
+    return this.options.signIns?.shown;
+  }
+
+  /**
+   * The token for a call made for `made`: none for a call made signed out; refused with
+   * `AccountChangedError` (the call is not sent) when the store now holds another account or none.
+   */
+  async tokenFor(made: unknown): Promise<LoginToken | null> {
+    const signIns = this.options.signIns;
+    const account = made as SignedInAccount | null | undefined;
+    if (!signIns || account === undefined) return this.getToken();
+    if (!(await signIns.allows(account))) throw new AccountChangedError();
+    if (account === null) return null;
+    // Looked at again after the token is in hand: a sign-out meanwhile leaves none to send it with.
+    const token = await this.getToken();
+    if (!token || !(await signIns.allows(account))) {
+      void signIns.check();
+      throw new AccountChangedError();
+    }
+    return token;
+  }
+
+  /** A profile read for `made` names the sign-in's account. */
+  profileRead(made: SignedInAccount | null | undefined, userId: string | null | undefined): Promise<void> {
+    return this.options.signIns?.profileRead(made, userId) ?? Promise.resolve();
+  }
+
+  /** A call made for a sign-in was answered 401 without a token: the tab looks at the stored account. */
+  checkAccount(): void {
+    void this.options.signIns?.check();
+  }
+
+  private forgetSignIn(): void {
+    this.stopTimer();
+    this.generation++;
+    this.pending = null;
   }
 
   /** Whether the token lapses within `marginMs`, on the service's clock, which set its expiry. */
@@ -115,13 +162,18 @@ export class UserManager implements TokenManager {
   async storeToken(token: LoginToken, { isForceResetTimer = false }: { isForceResetTimer?: boolean } = {}) {
     if (isForceResetTimer) this.stopTimer();
     this.tryStartTimer(token);
-    await this.tokenStorage.simpleStoreToken({ loginToken: token });
+    // A forced reset is the renewal's, which keeps its sign-in; any other store is a login's. Both
+    // writes are queued at once, the mark first: a read started after this sees them.
+    const signIns = isForceResetTimer ? undefined : this.options.signIns;
+    await Promise.all([signIns?.signingIn(token), this.tokenStorage.simpleStoreToken({ loginToken: token })]);
+    signIns?.tell();
   }
 
   async logout(): Promise<boolean> {
     this.stopTimer();
     this.generation++;
     this.pending = null;
+    this.options.signIns?.leaving();
     try {
       await this.tokenStorage.simpleClearToken();
       await this.session.setUserId(null);
@@ -133,6 +185,7 @@ export class UserManager implements TokenManager {
       this.log.shout(String(e));
       throw e;
     }
+    await this.options.signIns?.signedOut();
     return true;
   }
 
@@ -164,7 +217,10 @@ export class UserManager implements TokenManager {
       const token = await this.renewalApi().apiZelkonAccountRefreshTokenPost({ refreshTokenInputDto: input });
       if (generation !== this.generation) return null;
       if (!token) throw new Error('The token renewal answered no token');
+      await this.options.signIns?.renewing(stored, token);
       await this.storeToken(token, { isForceResetTimer: true });
+      // The token renewed may be one another tab stored for another account.
+      void this.options.signIns?.check();
       return token;
     } catch (e) {
       if (!isTransportError(e)) throw e;
@@ -201,6 +257,7 @@ export class UserManager implements TokenManager {
     if (generation !== this.generation) return null;
     this.stopTimer();
     this.tryStartTimer(token);
+    void this.options.signIns?.check();
     return token;
   }
 
