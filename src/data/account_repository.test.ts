@@ -12,6 +12,7 @@ import { generator, type Random } from '@/testing/seeded_random';
 import { UserManager } from './user_manager';
 import { UserSession } from './user_session';
 import { UserTokenStorage } from './user_token_storage';
+import { ServiceClock } from '@/client/transport/service_clock';
 
 const tokenJson = { token: 't', tokenType: 'Bearer', refreshToken: 'r', headerToken: 'Bearer t' };
 
@@ -25,7 +26,10 @@ async function setup(
   await session.init();
   await session.recordsReady();
   const secure = new FakeSecureStorage();
-  const manager = new UserManager(new UserTokenStorage(secure), session, { clientId: () => 'cid' });
+  const manager = new UserManager(new UserTokenStorage(secure), session, {
+    clientId: () => 'cid',
+    serviceClock: new ServiceClock(),
+  });
   const repo = new AccountRepository(
     { userManager: () => manager, session: () => session },
     new Configuration().merge(settings),

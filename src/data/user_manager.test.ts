@@ -100,7 +100,7 @@ async function until(condition: () => boolean) {
 async function setup(
   secure = new FakeSecureStorage(),
   prefs = new FakePreferencesBackend({ currentUserId: 'u1', currentSubjectId: 's1', childIdList: 's1' }),
-  serviceClock?: ServiceClock,
+  serviceClock = new ServiceClock(),
 ) {
   const session = new UserSession({ openPreferences: () => openFakePreferences(prefs) });
   await session.init();
@@ -123,7 +123,7 @@ async function setup(
       ),
     serviceClock,
   });
-  return { secure, prefs, session, storage, manager };
+  return { secure, prefs, session, storage, manager, clock: serviceClock };
 }
 
 beforeEach(() => {
@@ -323,7 +323,7 @@ describe('a token the service lets lapse before the device clock does (a slow cl
     ['the renewal is refused: signed out, the call fails with the 401', 401, 401],
     ['the renewal fails with 500: still signed in, the call fails with that failure', 500, 500],
   ])('%s', async (_n, renewal, status) => {
-    const { manager, secure } = await setup();
+    const { manager, secure, clock } = await setup();
     const ended = jest.fn();
     manager.sessionEnded.subscribe(ended);
     // Valid for an hour by the device's clock, yet refused by the service.
@@ -338,6 +338,7 @@ describe('a token the service lets lapse before the device clock does (a slow cl
       baseUrl,
       tokenManager: manager,
       fetchImpl: nodeFetch,
+      serviceClock: clock,
       readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
     }).get('/api/zelkon/account/accountInfo', { responseType: 'plain' });
     if (status === 200) expect((await call).statusCode).toBe(200);
