@@ -38,8 +38,9 @@ function serviceTimeOf(date: string | null, age: string | null): number | null {
  * checked: a sign-in or renewal answer, whose fresh token must be valid and no longer than the
  * service's tokens ever are. Other answers move it by a minute at most, which a clock drifts by
  * but a lie does not stay within; before the first token answer they set it, and the next token
- * answer checks it. Where no answer tells the time, a token that would lapse on arrival tells that
- * the device is fast, and by how much at least.
+ * answer checks it. Where a token answer tells no time it can be checked by, a token that would
+ * lapse on arrival tells that the device is fast, and the next answer whose time that token allows
+ * sets the offset.
  */
 export class ServiceClock {
   /** Service time minus device time; none until an answer told it. */
@@ -49,6 +50,11 @@ export class ServiceClock {
   /** The lifetime of the last token whose answer could be checked. */
   private lifetimeMs: number | null = null;
   private lastReading: Reading | null = null;
+  /**
+   * Where the service's time must lie while the anchor is only a guess: after the last fresh
+   * token was issued and before it lapses (the service still answers to it).
+   */
+  private window: { readonly fromMs: number; readonly toMs: number } | null = null;
   private toldMs: number | null = null;
   private readonly changed = new Subject<void>();
 
@@ -64,6 +70,11 @@ export class ServiceClock {
     this.lastReading = { serviceMs, deviceMs };
     if (serviceMs === null) return;
     const offset = serviceMs - deviceMs;
+    if (this.window && serviceMs > this.window.fromMs && serviceMs < this.window.toMs) {
+      this.window = null;
+      this.anchor(offset);
+      return;
+    }
     if (this.anchorMs !== null && Math.abs(offset - this.anchorMs) > DRIFT_MS) return;
     this.set(offset);
   }
@@ -82,9 +93,11 @@ export class ServiceClock {
     const issuedMs = reading.serviceMs;
     if (issuedMs !== null && expireMs > issuedMs && expireMs - issuedMs <= LONGEST_TOKEN_LIFETIME_MS) {
       this.lifetimeMs = expireMs - issuedMs;
+      this.window = null;
       this.anchor(issuedMs - reading.deviceMs);
       return;
     }
+    this.window = { fromMs: expireMs - LONGEST_TOKEN_LIFETIME_MS, toMs: expireMs };
     const held = this.anchorMs ?? 0;
     const left = expireMs - (deviceMs + held);
     const lifetime = this.lifetimeMs ?? USUAL_TOKEN_LIFETIME_MS;
