@@ -25,11 +25,6 @@ export class Lockout {
     private readonly now: () => number,
   ) {}
 
-  /** How many keys the table holds. */
-  get size(): number {
-    return this.entries.size;
-  }
-
   /** Milliseconds the key stays locked; 0 when it is not. */
   lockedFor(key: string): number {
     const e = this.entries.get(key);
