@@ -66,9 +66,9 @@ export function SubjectPlanInfo({ subjectId }: SubjectPlanInfoProps) {
   const [closedAt, setClosedAt] = useState<{ subjectId: string; summary: unknown } | null>(null);
   const notice = !(closedAt && closedAt.subjectId === subjectId && closedAt.summary === managerSummary);
 
-  // Each of these is a new build of the overview, which asks again. No card chosen yet shows the
-  // first, so the first answer choosing it asks nothing more.
-  const shownCard = state.selected ?? 0;
+  // Each of these is a new build of the overview, which asks again. No card chosen yet (or one of
+  // another child) shows the first, so the first answer choosing it asks nothing more.
+  const shownCard = state.lastSubjectId === subjectId ? (state.selected ?? 0) : 0;
   const summary = useScreenLoad(
     () => {
       const input = new SubjectIdDto();
