@@ -3,9 +3,9 @@ import { Subject, type Observable } from 'rxjs';
 const MINUTE_MS = 60_000;
 
 /** Longer than any access token the service issues (the stand-in's last an hour), with ample room. */
-export const LONGEST_TOKEN_LIFETIME_MS = 24 * 60 * MINUTE_MS;
+const LONGEST_TOKEN_LIFETIME_MS = 24 * 60 * MINUTE_MS;
 /** How far an answer that vouches for nothing may move the offset from the one a token answer set. */
-export const DRIFT_MS = MINUTE_MS;
+const DRIFT_MS = MINUTE_MS;
 /** Taken as a token's lifetime until an answer that could be checked told one: the stand-in's. */
 const USUAL_TOKEN_LIFETIME_MS = 60 * MINUTE_MS;
 /** The answer read last is the token's own only when the token is handed over this soon after. */
