@@ -80,8 +80,8 @@ export interface RequestConfig {
   /** The device's offset from UTC in minutes east, read at each call. */
   readonly utcOffsetMinutes?: () => number;
   readonly fetchImpl?: typeof fetch;
-  /** Set from the "Date" header of every answer, error answers too. */
-  readonly serviceClock?: ServiceClock;
+  /** Told the "Date" and "Age" headers of every answer, error answers too. */
+  readonly serviceClock: ServiceClock;
   /** Reads the service's error body of an error answer; throws when the body is not of its shape. */
   readonly readErrorBody: (body: Readonly<Record<string, unknown>>) => unknown;
 }
@@ -302,10 +302,8 @@ export class Request {
         throw failure(e);
       }
       clearTimeout(timer);
-      if (this.config.serviceClock) {
-        const { date, age } = headerMap(answer.headers);
-        this.config.serviceClock.observe(date ?? null, age ?? null);
-      }
+      const { date, age } = headerMap(answer.headers);
+      this.config.serviceClock.observe(date ?? null, age ?? null);
       timer = arm(timeouts.receive, 'receiveTimeout');
       let bodyBytes: Uint8Array | null;
       try {

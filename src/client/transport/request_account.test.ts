@@ -4,6 +4,7 @@ import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http
 
 import { AccountChangedError, isAccountChange } from './account_changed';
 import { Request, type TokenManager } from './request';
+import { ServiceClock } from './service_clock';
 
 let server: TestServer;
 
@@ -21,6 +22,7 @@ function requestWith(tokenManager: TokenManager): Request {
     logger: { isLoggable: () => false, fine: () => undefined, severe: () => undefined },
     fetchImpl: nodeFetch,
     readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
+    serviceClock: new ServiceClock(),
   });
 }
 

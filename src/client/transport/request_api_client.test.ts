@@ -7,6 +7,7 @@ import { TestRequestStatusType } from '@/client/model/test_request_status_type';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { Request, TransportError, type TokenManager } from '@/client/transport/request';
 import { RequestApiClient, queryMap, setRequestFactory } from '@/client/transport/request_api_client';
+import { ServiceClock } from '@/client/transport/service_clock';
 
 let server: TestServer;
 const tokenManager: TokenManager = { getToken: async () => ({ headerToken: 'Bearer T' }) };
@@ -22,6 +23,7 @@ beforeEach(async () => {
         utcOffsetMinutes: () => -180,
         logger: { isLoggable: () => true, fine: () => undefined, severe: () => undefined },
         fetchImpl: nodeFetch,
+        serviceClock: new ServiceClock(),
         readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
       }),
   );
