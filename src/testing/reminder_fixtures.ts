@@ -123,6 +123,7 @@ export function reminderFixture(
       manager,
       notifications,
       helper,
+      sync,
       failNextHere: (fault: StoreFault) => access.own.push(fault),
       hold: (kind: StoreFault) => access.hold(kind),
       /** The tab is closed: its turn ends, its store calls never answer, its notifications go. */

@@ -173,6 +173,8 @@ export class LocalNotification implements RemindersService {
       },
     );
     this.tabs.listen(SHARED, (message) => this.heard(message));
+    // News may have been lost while the tab slept: look at the store when it is shown again.
+    this.tabs.onWake(() => void this.catchUp());
     this.log.info('_internal');
   }
 

@@ -145,6 +145,25 @@ const cases: [string, () => Promise<void>][] = [
     },
   ],
   [
+    'news lost: a tab shown again takes in what another tab changed meanwhile',
+    async () => {
+      const fx = reminderFixture({ now, manualPauses: true });
+      const b = fx.otherTab();
+      await fx.manager.switchUser('u1', []);
+      await b.manager.switchUser('u1', []);
+      await settle(fx);
+      fx.tabs.loseNews();
+      await fx.manager.addReminder(reminder('Medicine', true));
+      await settle(fx);
+      expect(shown(b)).toEqual([]);
+      fx.tabs.stopLosing();
+      fx.tabs.wake(b.sync);
+      await settle(fx);
+      expect(shown(b)).toEqual(['Medicine on']);
+      expect(await pending(b)).toEqual(['Medicine']);
+    },
+  ],
+  [
     'damaged: a document the earlier build deleted, finding it damaged, is written back by the next step of a tab holding it',
     async () => {
       const fx = reminderFixture({ now, manualPauses: true });
