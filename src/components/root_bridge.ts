@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 
-import { pushNamed, showDialog, showModalBottomSheet } from '@/framework/navigator';
+import { pushNamed, showDialog, showModalBottomSheet, showNotice } from '@/framework/navigator';
 import { usePageNavigator } from '@/framework/route_context';
 import type { AppRouteName, PushArgs, ResultOf } from '@/framework/route_types';
 
@@ -65,6 +65,11 @@ export function openDialog<T>(
     build,
     barrierDismissible,
   );
+}
+
+/** A passing message over every screen, which takes no focus; only its `close` ends it. */
+export function openNotice<T>(build: (route: RouteHandle<T>) => ReactNode): Promise<T | undefined> {
+  return openWith<T>((b) => showNotice(b), build, false);
 }
 
 /**

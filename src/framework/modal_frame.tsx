@@ -49,13 +49,20 @@ function titleOf(box: HTMLElement): HTMLElement | null {
   return walker.nextNode()?.parentElement ?? null;
 }
 
-/** Without a label of its own, the dialog is named by its title. */
-function nameByTitle(box: HTMLElement): void {
+/**
+ * Without a label of its own, the dialog is named by its title; one that shows nothing but controls
+ * (a sheet of choices) by the control that opened it, which said what it opens.
+ */
+function nameByTitle(box: HTMLElement, opener: HTMLElement | null): void {
   if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
   const title = titleOf(box);
-  if (!title) return;
-  if (!title.id) title.id = `modal-title-${++lastId}`;
-  box.setAttribute('aria-labelledby', title.id);
+  if (title) {
+    if (!title.id) title.id = `modal-title-${++lastId}`;
+    box.setAttribute('aria-labelledby', title.id);
+    return;
+  }
+  const named = opener?.getAttribute('aria-label') || opener?.textContent;
+  if (opener?.isConnected && named && readable(named)) box.setAttribute('aria-label', named.trim());
 }
 
 /**
@@ -80,7 +87,7 @@ function useModalFocus(ref: React.RefObject<View | null>, onEscape: (() => void)
     // focus events go through every handler of the page, which would hold back the frame after it.
     void afterNextPaint().then(() => {
       if (closed || !box.isConnected) return;
-      nameByTitle(box);
+      nameByTitle(box, opener.element);
       const controls = focusables(box);
       passive = controls.length === 0 && typingInField();
       if (!passive) (controls[0] ?? box).focus();

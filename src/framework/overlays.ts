@@ -7,8 +7,11 @@ export type OverlayBuilder<T = unknown> = (close: CloseOverlay<T>) => ReactNode;
 
 export interface OverlayEntry {
   readonly id: number;
-  /** `inPlace`: drawn by its owner where it opened (a drop-down's list), not by the host. */
-  readonly kind: 'dialog' | 'card' | 'sheet' | 'inPlace';
+  /**
+   * `inPlace`: drawn by its owner where it opened (a drop-down's list), not by the host. `notice`:
+   * a passing message that holds off taps but is no dialog and takes no focus.
+   */
+  readonly kind: 'dialog' | 'card' | 'sheet' | 'inPlace' | 'notice';
   readonly build: OverlayBuilder;
   /** A tap on the barrier (or the back button) closes it without a result. */
   readonly dismissible: boolean;
@@ -108,6 +111,14 @@ export function showDialog<T = unknown>(
 ): Promise<T | undefined> {
   const kind = options.surface === false ? 'card' : 'dialog';
   return open(kind, build, options.barrierDismissible ?? true, options.label);
+}
+
+/**
+ * A passing message over every screen (a message alert): taps on the screens under it do nothing
+ * while it shows, the keyboard's focus stays where it is, and only its owner closes it.
+ */
+export function showNotice<T = unknown>(build: OverlayBuilder<T>): Promise<T | undefined> {
+  return open('notice', build, false, undefined);
 }
 
 export interface BottomSheetOptions {
