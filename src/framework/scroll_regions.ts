@@ -86,12 +86,10 @@ export function markScrollRegions(root: HTMLElement): void {
   }
 }
 
-/** How long after the page last changed its views are looked at again. */
-const SETTLE_MS = 150;
-
 /**
  * A stack page, in the browser: keeps its scrolling views reachable by keyboard
- * (`markScrollRegions`) while it is on top, as its content and the window's size change.
+ * (`markScrollRegions`) while it is on top, as its content and the window's size change. Looked at
+ * once per frame that changed it, before that frame is drawn.
  */
 export function useKeyboardScrollRegions(box: { readonly current: unknown }): void {
   const navigation = useContext(NavigationContext);
@@ -99,14 +97,14 @@ export function useKeyboardScrollRegions(box: { readonly current: unknown }): vo
     if (Platform.OS !== 'web' || typeof MutationObserver === 'undefined') return;
     const root = box.current instanceof HTMLElement ? box.current : null;
     if (!root) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    let frame: number | null = null;
     const check = () => {
-      timer = null;
+      frame = null;
       if (!root.isConnected || (navigation && !navigation.isFocused())) return;
       markScrollRegions(root);
     };
     const later = () => {
-      if (timer === null) timer = setTimeout(check, SETTLE_MS);
+      if (frame === null) frame = requestAnimationFrame(check);
     };
     const changes = new MutationObserver(later);
     // Styles too: a picture that has loaded, or a view drawn anew, changes what scrolls.
@@ -127,7 +125,7 @@ export function useKeyboardScrollRegions(box: { readonly current: unknown }): vo
       sizes?.disconnect();
       window.removeEventListener('resize', later);
       unsubscribeFocus?.();
-      if (timer !== null) clearTimeout(timer);
+      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [navigation, box]);
 }
