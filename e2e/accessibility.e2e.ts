@@ -239,7 +239,9 @@ for (const lang of ['en', 'zh'] as const) {
       await page.getByTestId('home-tab-exercise').click();
       await expect(page.getByTestId('training-calendar')).toBeVisible();
       await expect(
-        page.getByTestId('training-plan-page').getByRole('heading', { name: zh ? '训练' : 'Exercise' }),
+        page
+          .getByTestId('training-plan-page')
+          .getByRole('heading', { name: zh ? '训练' : 'Exercise', exact: true }),
       ).toHaveCount(1);
       const days = page.getByTestId('training-calendar').getByRole('radiogroup');
       await expect(days).toHaveAccessibleName(/\S/);
@@ -422,6 +424,9 @@ for (const lang of ['en', 'zh'] as const) {
       await expect(page.getByTestId('reminder-editor-page')).toBeVisible();
       await page.getByTestId('reminder-time').click();
       await expect(topDialog(page)).toHaveAccessibleName('Time of the day');
+      // Its texts are English in every language: it says so on a Chinese page.
+      if (lang === 'zh') await expect(topDialog(page)).toHaveAttribute('lang', 'en');
+      else await expect(topDialog(page)).not.toHaveAttribute('lang', /./);
       await scan(page, 'reminder time dialog', found);
       await page.getByTestId('time-cancel').click();
       await expect(topDialog(page)).toHaveCount(0);

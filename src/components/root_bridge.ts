@@ -53,15 +53,17 @@ interface OpenDialogOptions {
   surface?: boolean;
   /** The dialog's name, for one that shows no title. */
   label?: string;
+  /** The language its fixed texts are in, where it is not the page's. */
+  language?: string;
 }
 
 /** A dialog over every screen; null when the app has no root navigator yet. */
 export function openDialog<T>(
   build: (route: RouteHandle<T>) => ReactNode,
-  { barrierDismissible = true, surface, label }: OpenDialogOptions = {},
+  { barrierDismissible = true, surface, label, language }: OpenDialogOptions = {},
 ): Promise<T | undefined> | null {
   return openWith<T>(
-    (b, d) => showDialog(b, { barrierDismissible: d, surface, label }),
+    (b, d) => showDialog(b, { barrierDismissible: d, surface, label, language }),
     build,
     barrierDismissible,
   );

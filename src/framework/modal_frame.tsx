@@ -130,6 +130,8 @@ interface ModalFrameProps {
   readonly children: React.ReactNode;
   /** The dialog's name; by default its title (its first heading, else its first text outside a control). */
   readonly label?: string;
+  /** The language of its name and fixed texts, where it is not the page's. */
+  readonly language?: string;
   /** What Escape does: what the system back does while the frame shows. */
   readonly onEscape?: () => void;
   readonly style?: StyleProp<ViewStyle>;
@@ -137,7 +139,7 @@ interface ModalFrameProps {
 }
 
 /** The box of a dialog or sheet: announced as a modal dialog, and holding the keyboard's focus. */
-export function ModalFrame({ children, label, onEscape, style, testID }: ModalFrameProps) {
+export function ModalFrame({ children, label, language, onEscape, style, testID }: ModalFrameProps) {
   const ref = useRef<View>(null);
   useModalFocus(ref, onEscape);
   return (
@@ -146,6 +148,7 @@ export function ModalFrame({ children, label, onEscape, style, testID }: ModalFr
       role="dialog"
       aria-modal
       aria-label={label}
+      {...((language ? { lang: language } : {}) as object)}
       tabIndex={-1}
       // VoiceOver's escape gesture does what Escape does.
       onAccessibilityEscape={onEscape}

@@ -15,7 +15,8 @@ beforeEach(() => {
   );
 });
 
-const hostViews = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+type Node = ReturnType<typeof screen.getByTestId>;
+const hostViews = (): Node[] => screen.UNSAFE_root.findAll((node: Node) => typeof node.type === 'string');
 const dialogs = () => hostViews().filter((node) => node.props.role === 'dialog');
 
 /** Every element of the drawn tree that announces changes to its content by itself. */

@@ -156,6 +156,7 @@ function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: str
     >
       <ModalFrame
         label={entry.label}
+        language={entry.language}
         onEscape={onDismiss}
         style={entry.kind === 'dialog' ? styles.dialogBody : undefined}
       >

@@ -10,6 +10,7 @@ import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useTextLanguage } from '@/l10n/text_language';
+import { useLanguageCode } from '@/l10n/use_language_code';
 
 import { editorKinds, useMixinReminder } from './reminder_editor';
 import type { ReminderEditorArgs, ReminderEditorKind, reminderRouteNames } from '@/route_names/reminders';
@@ -77,9 +78,10 @@ function MixinReminder({ args }: { args: ReminderEditorArgs }) {
   const kind = editorKinds[args.kind];
   const services = screenServices();
   const uses24 = services.uses24HourClock();
+  const language = useLanguageCode();
 
   const pickTime = async () => {
-    editor.setTime(await pickTimeOfDay(editor.values.time, services.timePicker(), uses24));
+    editor.setTime(await pickTimeOfDay(editor.values.time, services.timePicker(), uses24, language));
   };
 
   const save = async () => {
