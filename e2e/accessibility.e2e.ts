@@ -251,7 +251,9 @@ for (const lang of ['en', 'zh'] as const) {
         const name = (await day.getAttribute('aria-label')) ?? '';
         expect(name).toMatch(weekday);
         expect(name).toMatch(/20\d\d/);
-        expect(name).toContain((await day.textContent()) ?? '');
+        // (A finished day's badge is an icon: a private-use glyph, no part of the name.)
+        const shown = ((await day.textContent()) ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu, '');
+        expect(name).toContain(shown);
       }
 
       await page.getByTestId('home-tab-me').click();
