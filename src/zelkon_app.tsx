@@ -25,6 +25,7 @@ import { OverlayHost } from '@/framework/overlay_host';
 import { documentTitle, forgetRouteTitle, routeTitleOptions } from '@/framework/page_title';
 import { usePageTitleFocus } from '@/framework/page_focus';
 import { RouteKeyContext } from '@/framework/route_context';
+import { useKeyboardScrollRegions } from '@/framework/scroll_regions';
 import { RouteTableContext, type RouteTable } from '@/framework/route_table';
 import { AppLocalizationScope } from '@/l10n/app_localization_scope';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -61,6 +62,7 @@ function RouteScreen() {
   const params = route.params as RouteParams | undefined;
   const main = useRef<View>(null);
   usePageTitleFocus(main);
+  useKeyboardScrollRegions(main);
   useEffect(() => () => forgetRouteTitle(route.key), [route.key]);
   return (
     <RouteKeyContext.Provider value={route.key}>

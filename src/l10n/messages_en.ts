@@ -92,6 +92,7 @@ export const messagesEn = {
   dateOfBirth: 'Date of Birth',
   daughter: 'Daughter',
   day: 'Day',
+  dayHasReminders: 'Has reminders',
   deAuthorization: 'Deauthorization',
   deAuthorized: 'Deauthorized',
   difficult: 'hard',

@@ -97,6 +97,7 @@ export const messagesMessages: { readonly [K in TextKey]: string } = {
   dateOfBirth: 'Date of Birth',
   daughter: 'Daughter',
   day: 'Day',
+  dayHasReminders: 'Has reminders',
   deAuthorization: '不再授权',
   deAuthorized: '已不再授权',
   difficult: '困难',

@@ -92,6 +92,7 @@ export const messagesZh: MessageTable = {
   dateOfBirth: '生日',
   daughter: '女儿',
   day: '日',
+  dayHasReminders: '有提醒',
   deAuthorization: '不再授权',
   deAuthorized: '已不再授权',
   difficult: '困难',

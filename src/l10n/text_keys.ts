@@ -310,6 +310,7 @@ export const screenTextKeys = [
   'year',
   'month',
   'day',
+  'dayHasReminders',
   'hour',
   'minute',
   'second',

@@ -8,7 +8,9 @@ import { IconButton } from 'react-native-paper';
 
 import { pushRoute } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { formatDate } from '@/l10n/format';
+import { useTextLanguage } from '@/l10n/text_language';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { Logger } from '@/system/logger';
 
@@ -121,10 +123,10 @@ const ReminderDay = React.memo(function ReminderDay({
   marking,
   onPress,
   onLongPress,
-  accessibilityLabel,
   testID,
   children,
 }: DayProps & { date?: DateData }) {
+  const t = useAppLocalizations();
   const keys = useContext(DayKeysContext);
   const key = date?.dateString ?? '';
   const cell = useRef<View>(null);
@@ -134,6 +136,12 @@ const ReminderDay = React.memo(function ReminderDay({
   const selected = marking?.selected || state === 'selected';
   const today = state === 'today';
   const count = marking?.dots?.length ?? 0;
+  // Built in the page's language: the view's own label mixes its English words into any language.
+  const label = date
+    ? [formatDate(fromData(date), 'yMMMMEEEEd'), count > 0 ? t.dayHasReminders : null]
+        .filter(Boolean)
+        .join(', ')
+    : undefined;
   const textStyle = selected
     ? day.selectedText
     : state === 'disabled'
@@ -152,7 +160,7 @@ const ReminderDay = React.memo(function ReminderDay({
       onLongPress={() => onLongPress?.(date)}
       accessible
       accessibilityRole={state === 'disabled' ? undefined : 'button'}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       {...gridCellProps({ day: key, selected: !!selected, tabStop: key === keys.tabStop })}
     >
       <Text allowFontScaling={false} style={[day.text, textStyle]}>
@@ -213,6 +221,8 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
   const [drawnMonth, setDrawnMonth] = useState(() => dateText(firstOfMonth(today)));
   const grid = useRef<View>(null);
   const language = useCalendarLanguage(useLanguageCode());
+  // "Today" and the arrows' names are English in every language.
+  const lang = useTextLanguage();
 
   // Read again when the host draws anew or an editor saved, never on each render.
   const reminderList = useMemo(
@@ -328,16 +338,23 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
         <IconButton
           testID="calendar-back"
           accessibilityLabel="Previous month"
+          {...lang('Previous month')}
           icon="chevron-left"
           iconColor="grey"
           onPress={() => setTargetDate(firstOfMonth(shownMonth, -1))}
         />
-        <Pressable testID="calendar-today" accessibilityLabel="Today" onPress={() => setTargetDate(today)}>
+        <Pressable
+          testID="calendar-today"
+          accessibilityRole="button"
+          {...lang('Today')}
+          onPress={() => setTargetDate(today)}
+        >
           <Text style={styles.today}>Today</Text>
         </Pressable>
         <IconButton
           testID="calendar-forward"
           accessibilityLabel="Next month"
+          {...lang('Next month')}
           icon="chevron-right"
           iconColor="grey"
           onPress={() => setTargetDate(firstOfMonth(shownMonth, 1))}

@@ -9,6 +9,8 @@ import { reportErrorRoot } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useTextLanguage } from '@/l10n/text_language';
+import { useLanguageCode } from '@/l10n/use_language_code';
 
 import { editorKinds, useMixinReminder } from './reminder_editor';
 import type { ReminderEditorArgs, ReminderEditorKind, reminderRouteNames } from '@/route_names/reminders';
@@ -16,9 +18,11 @@ import { screenServices } from '@/screen_services';
 import { timeOfDayText } from './reminder_texts';
 import { pickTimeOfDay } from './time_of_day_dialog';
 
+// The rows' names are English in every language: each carries its language.
 function SwitchRow(props: { label: string; value: boolean; onChange: (v: boolean) => void; id: string }) {
+  const lang = useTextLanguage();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...lang(props.label)}>
       <Text style={styles.rowText}>{props.label}</Text>
       <Switch
         testID={props.id}
@@ -31,8 +35,15 @@ function SwitchRow(props: { label: string; value: boolean; onChange: (v: boolean
 }
 
 function ArrowRow(props: { label: string; onPress?: () => void; id: string }) {
+  const lang = useTextLanguage();
   return (
-    <Pressable testID={props.id} accessibilityLabel={props.label} onPress={props.onPress} style={styles.row}>
+    <Pressable
+      testID={props.id}
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.row}
+      {...lang(props.label)}
+    >
       <Text style={styles.rowText}>{props.label}</Text>
       <MaterialIcon name="chevron-right" size={24} color="#9E9E9E" />
     </Pressable>
@@ -67,9 +78,10 @@ function MixinReminder({ args }: { args: ReminderEditorArgs }) {
   const kind = editorKinds[args.kind];
   const services = screenServices();
   const uses24 = services.uses24HourClock();
+  const language = useLanguageCode();
 
   const pickTime = async () => {
-    editor.setTime(await pickTimeOfDay(editor.values.time, services.timePicker(), uses24));
+    editor.setTime(await pickTimeOfDay(editor.values.time, services.timePicker(), uses24, language));
   };
 
   const save = async () => {

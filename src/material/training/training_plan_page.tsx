@@ -78,10 +78,22 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
 
   return (
     <View style={styles.page} testID="training-plan-page">
+      {/* Over the app bar's start, below the status bar as the bar's content is; first in the
+          document, as it is first on the screen, so Tab reaches it before the plan. */}
+      <BelowStatusBar style={styles.selector}>
+        <ChildDropdownSelection
+          subjectList={subjects}
+          currentSubjectId={activeId}
+          maxHeight={height * 0.78}
+          itemHeight={50}
+          baseWidth={60}
+          widthPerChar={7}
+          onChange={(child) => void screenServices().accountSession().chooseChild(child)}
+        />
+      </BelowStatusBar>
       <AppBarCommon
-        titleText={subjects.length === 0 ? t.training : ''}
-        // The child selector stands where the title would: the tab is still named for a screen reader.
-        spokenTitle={t.training}
+        // Shown beside the child selector too: the page's heading is one a reader sees.
+        titleText={t.training}
         leadingBuilder={() => <View />}
         actionsBuilder={
           activeId
@@ -126,18 +138,6 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
           />
         </FloatingFooter>
       )}
-      {/* Over the app bar's start, below the status bar as the bar's content is. */}
-      <BelowStatusBar style={styles.selector}>
-        <ChildDropdownSelection
-          subjectList={subjects}
-          currentSubjectId={activeId}
-          maxHeight={height * 0.78}
-          itemHeight={50}
-          baseWidth={60}
-          widthPerChar={7}
-          onChange={(child) => void screenServices().accountSession().chooseChild(child)}
-        />
-      </BelowStatusBar>
     </View>
   );
 }
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.background },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   busy: { pointerEvents: 'none', opacity: 0.6 },
-  selector: { pointerEvents: 'box-none', position: 'absolute', left: 15, top: 1 },
+  selector: { pointerEvents: 'box-none', position: 'absolute', left: 15, top: 1, zIndex: 2 },
 });

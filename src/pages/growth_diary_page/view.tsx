@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { BelowStatusBar } from '@/components/app_bar/app_bar';
+import { PageTitle } from '@/components/headings';
 import { ChildCardInfo } from '@/components/child/child_card';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LoadFailed } from '@/components/load_failed/load_failed';
@@ -277,7 +278,7 @@ function DiaryHeader({
         >
           <ZelkonIcon codePoint={59413} size={15} color={ZelkonColors.darkText} />
         </Pressable>
-        <Text style={styles.title}>{t.kidGrowth}</Text>
+        <PageTitle text={t.kidGrowth} style={styles.title} />
         <View style={styles.back} />
       </BelowStatusBar>
       {lost ? null : (

@@ -2,6 +2,8 @@ import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SectionTitle } from '@/components/headings';
+
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
 import { BelowStatusBar } from '@/components/app_bar/app_bar';
@@ -89,9 +91,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
 
   const freeTestPoster = (
     <View style={styles.section} key="free">
-      <Text style={styles.heading} accessibilityRole="header">
-        {t.recommendation}
-      </Text>
+      <SectionTitle style={styles.heading}>{t.recommendation}</SectionTitle>
       <View style={{ height: 20 }} />
       <Pressable onPress={h.onGoToFreeTest} testID="free-test-poster">
         <View style={styles.poster}>
