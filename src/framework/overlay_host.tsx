@@ -1,10 +1,17 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
-import { Modal, useTheme } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalFrame } from './modal_frame';
-import { hideSnackBar, overlayStore, type OverlayEntry, type SnackBarEntry } from './overlays';
+import {
+  hideSnackBar,
+  holdFrameOverlay,
+  overlayStore,
+  type OverlayEntry,
+  type SnackBarEntry,
+} from './overlays';
+import { watchSystemBack } from './system_back';
 
 /**
  * A short message at the foot of the screen that goes by itself. Drawn without an animation:
@@ -33,10 +40,8 @@ const subscribe = (listener: () => void) => overlayStore.subscribe(listener);
 function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: string }) {
   const { bottom, left, right } = useSafeAreaInsets();
   const { colors, roundness } = useTheme();
-  if (entry.kind === 'inPlace') return null;
+  if (entry.kind === 'inPlace' || entry.kind === 'frame') return null;
   const onDismiss = entry.dismissible ? () => entry.close(undefined) : undefined;
-  // The kit's modal rather than its dialog: only the modal lets its barrier be named in the app's
-  // language. A dialog gets the kit's dialog look.
   const look =
     entry.kind === 'dialog'
       ? [
@@ -46,17 +51,14 @@ function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: str
         ]
       : entry.kind === 'card'
         ? styles.card
-        : [styles.sheet, { paddingBottom: bottom }];
+        : // A sheet reaches the screen's foot and sides; its content keeps inside the insets.
+          [styles.sheet, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }];
   return (
-    <Modal
-      visible
-      dismissable={entry.dismissible}
-      dismissableBackButton={entry.dismissible}
-      onDismiss={onDismiss}
-      overlayAccessibilityLabel={barrierLabel}
-      // A sheet reaches the screen's foot; its buttons stay above the home indicator.
-      style={entry.kind === 'sheet' ? styles.sheetFrame : undefined}
-      contentContainerStyle={look}
+    <ModalLayer
+      dismiss={onDismiss}
+      barrierLabel={barrierLabel}
+      frameStyle={entry.kind === 'sheet' ? styles.sheetFrame : undefined}
+      contentStyle={look}
       testID={`${entry.kind === 'sheet' ? 'sheet' : 'dialog'}-${entry.id}`}
     >
       <ModalFrame
@@ -66,7 +68,55 @@ function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: str
       >
         {entry.build(entry.close)}
       </ModalFrame>
-    </Modal>
+    </ModalLayer>
+  );
+}
+
+/**
+ * The barrier and the content's place, as the kit's modal draws them, without the kit's modal: it
+ * would hear Android's back itself, and the back goes through the overlays' one listener. The
+ * barrier is named in the app's language (a tap there closes a dismissible overlay).
+ */
+function ModalLayer({
+  dismiss,
+  barrierLabel,
+  frameStyle,
+  contentStyle,
+  testID,
+  children,
+}: {
+  dismiss: (() => void) | undefined;
+  barrierLabel: string;
+  frameStyle: StyleProp<ViewStyle>;
+  contentStyle: StyleProp<ViewStyle>;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  const { colors } = useTheme();
+  const { top, bottom } = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityViewIsModal
+      accessibilityLiveRegion="polite"
+      style={StyleSheet.absoluteFill}
+      onAccessibilityEscape={dismiss}
+      testID={testID}
+    >
+      <Pressable
+        accessibilityLabel={barrierLabel}
+        accessibilityRole="button"
+        disabled={!dismiss}
+        onPress={dismiss}
+        importantForAccessibility="no"
+        style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
+        testID={`${testID}-backdrop`}
+      />
+      <View style={[styles.layerFrame, { marginTop: top, marginBottom: bottom }, frameStyle]}>
+        <Surface style={[styles.layerContent, contentStyle]} container>
+          {children}
+        </Surface>
+      </View>
+    </View>
   );
 }
 
@@ -80,10 +130,8 @@ function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: str
 export function FrameDialog({ children, testID }: { children: React.ReactNode; testID?: string }) {
   const { colors } = useTheme();
   const { top, bottom } = useSafeAreaInsets();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  // It must be answered: the back does nothing while it shows.
+  useEffect(() => holdFrameOverlay(), []);
   return (
     <ModalFrame style={StyleSheet.absoluteFill} testID={testID}>
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} />
@@ -101,6 +149,8 @@ export function FrameDialog({ children, testID }: { children: React.ReactNode; t
  */
 export function OverlayHost({ barrierLabel }: { barrierLabel: string }) {
   const { entries, snackBar } = useSyncExternalStore(subscribe, overlayStore.getState, overlayStore.getState);
+  // Mounted after the navigator, so Android asks this listener before the navigator's.
+  useEffect(() => watchSystemBack(), []);
   return (
     <View style={styles.host}>
       {entries.map((entry) => (
@@ -114,6 +164,8 @@ export function OverlayHost({ barrierLabel }: { barrierLabel: string }) {
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   backdrop: { flex: 1 },
+  layerFrame: { pointerEvents: 'box-none', ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  layerContent: { backgroundColor: 'transparent', justifyContent: 'center' },
   frameWrapper: { pointerEvents: 'box-none', ...StyleSheet.absoluteFill, justifyContent: 'center' },
   sheetFrame: { justifyContent: 'flex-end', marginBottom: 0 },
   dialog: {
