@@ -10,22 +10,33 @@ import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
+import { useNotificationsRefused, WillNotRing } from './notifications_refused';
 import { editorKinds, useMixinReminder } from './reminder_editor';
 import type { ReminderEditorArgs, ReminderEditorKind, reminderRouteNames } from '@/route_names/reminders';
 import { screenServices } from '@/screen_services';
 import { timeOfDayText } from './reminder_texts';
 import { pickTimeOfDay } from './time_of_day_dialog';
 
-function SwitchRow(props: { label: string; value: boolean; onChange: (v: boolean) => void; id: string }) {
+function SwitchRow(props: {
+  label: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+  id: string;
+  /** What the switch's position will not do (shown beside it). */
+  note?: string | null;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.rowText}>{props.label}</Text>
-      <Switch
-        testID={props.id}
-        accessibilityLabel={props.label}
-        value={props.value}
-        onValueChange={props.onChange}
-      />
+      <View style={styles.switch}>
+        <Switch
+          testID={props.id}
+          accessibilityLabel={props.note ? `${props.label}, ${props.note}` : props.label}
+          value={props.value}
+          onValueChange={props.onChange}
+        />
+        {props.note ? <WillNotRing testID={`${props.id}-will-not-ring`} /> : null}
+      </View>
     </View>
   );
 }
@@ -63,6 +74,7 @@ function MixinReminder({ args }: { args: ReminderEditorArgs }) {
   const t = useAppLocalizations();
   const navigator = usePageNavigator<typeof reminderRouteNames.reminderEditorPage>();
   const editor = useMixinReminder(args);
+  const notifications = useNotificationsRefused();
   const [saving, setSaving] = useState(false);
   const kind = editorKinds[args.kind];
   const services = screenServices();
@@ -120,7 +132,16 @@ function MixinReminder({ args }: { args: ReminderEditorArgs }) {
         />
         <ArrowRow id="reminder-sound" label="Sound" />
         <ArrowRow id="reminder-icon" label="Icon" />
-        <SwitchRow id="reminder-alarm" label="Alarm" value={editor.values.alarm} onChange={editor.setAlarm} />
+        <SwitchRow
+          id="reminder-alarm"
+          label="Alarm"
+          value={editor.values.alarm}
+          onChange={(on) => {
+            editor.setAlarm(on);
+            if (on) notifications.switchedOn();
+          }}
+          note={editor.values.alarm && notifications.refused ? t.reminderWillNotRing : null}
+        />
         <ArrowRow
           id="reminder-time"
           label={`Time of the day ${timeOfDayText(editor.values.time, uses24)}`}
@@ -153,6 +174,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   rowText: { fontSize: 16 },
+  switch: { alignItems: 'flex-end', maxWidth: 160 },
   field: { marginHorizontal: 16, marginVertical: 4, backgroundColor: 'transparent' },
   ok: { margin: 16 },
 });
