@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, Switch, TextInput } from 'react-native-paper';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ChildCardInfo } from '@/components/child/child_card';
 import { MaterialIcon } from '@/components/icon_font';
@@ -100,7 +101,7 @@ function MixinReminder({ args }: { args: ReminderEditorArgs }) {
   return (
     <View style={styles.page} testID="reminder-editor-page">
       <AppBarCommon titleText={kind.pageTitle} />
-      <ScrollView>
+      <PageScrollView>
         <View style={styles.child}>
           <ChildCardInfo subject={args.subject} />
         </View>
@@ -157,7 +158,7 @@ function MixinReminder({ args }: { args: ReminderEditorArgs }) {
         >
           {t.ok}
         </Button>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }
