@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useFloatingFooterRoom } from './buttons/floating_button';
-import { useFootRoom } from './foot_inset';
+import { FootTakenBelow, useFootRoom } from './foot_inset';
 
 /** Where a scrolling page's content must end. */
 interface PageEnd {
@@ -38,11 +38,15 @@ function usePageEndStyle(
   return [style, { paddingBottom: gap + (floatingFoot ? overFoot : belowContent) }];
 }
 
-/** A page's vertical scrolling body: its end keeps clear of the foot (see `usePageEndStyle`). */
+/**
+ * A page's vertical scrolling body: its end keeps clear of the foot (see `usePageEndStyle`). Its
+ * content has no foot's inset left to take: a bar at its end keeps its own gap only.
+ */
 export function PageScrollView({
   floatingFoot,
   contentContainerStyle,
   ref,
+  children,
   ...rest
 }: ScrollViewProps & PageEnd & { ref?: Ref<ScrollView> }) {
   return (
@@ -50,22 +54,23 @@ export function PageScrollView({
       ref={ref}
       {...rest}
       contentContainerStyle={usePageEndStyle(contentContainerStyle, floatingFoot)}
-    />
+    >
+      <FootTakenBelow>{children}</FootTakenBelow>
+    </ScrollView>
   );
 }
 
-/** A page's vertical list: its end keeps clear of the foot (see `usePageEndStyle`). */
+/** A page's vertical list: its end keeps clear of the foot (see `usePageEndStyle`), as its rows' is. */
 export function PageFlatList<T>({
   floatingFoot,
   contentContainerStyle,
   ref,
   ...rest
 }: FlatListProps<T> & PageEnd & { ref?: Ref<FlatList<T>> }) {
+  const style = usePageEndStyle(contentContainerStyle, floatingFoot);
   return (
-    <FlatList
-      ref={ref}
-      {...rest}
-      contentContainerStyle={usePageEndStyle(contentContainerStyle, floatingFoot)}
-    />
+    <FootTakenBelow>
+      <FlatList ref={ref} {...rest} contentContainerStyle={style} />
+    </FootTakenBelow>
   );
 }
