@@ -238,6 +238,18 @@ const onLogin =
     for (const tap of taps) await press(tap);
   };
 
+/** What each kind shows once it is open. */
+const openShows: Record<string, string> = {
+  'the region drop-down': 'region-option-+1',
+  'a dismissible dialog': 'the-dialog',
+  'a dialog that must be answered': 'the-dialog',
+  'a sheet': 'the-sheet',
+  'a sheet that must be answered': 'the-sheet',
+  'a drop-down inside a sheet': 'sheet-region-option-+1',
+  "the screen's own answer dialog": 'the-frame',
+  "a lesson's catalogue drawer": 'catalogue-drawer',
+};
+
 // What one back does with each kind of overlay open, and what the next back does.
 test.each<[string, Open, string, string | null, string[], string, string | null]>([
   // kind, opened by, then page, still shown, closed with, after a second back: page, shown
@@ -290,9 +302,10 @@ test.each<[string, Open, string, string | null, string[], string, string | null]
   ],
   ["a lesson's catalogue drawer", onLogin('open-drawer'), '/login_page', null, [], '/settingPage', null],
   ['nothing', onLogin(), '/settingPage', null, [], '/homePage', null],
-])('Android back with %s open', async (_kind, open, then, stillShown, closed, second, secondShown) => {
+])('Android back with %s open', async (kind, open, then, stillShown, closed, second, secondShown) => {
   await openApp();
   await open();
+  if (openShows[kind]) expect(shows(openShows[kind])).toBe(true);
   await back();
   expect(page()).toBe(then);
   if (stillShown) expect(shows(stillShown)).toBe(true);
