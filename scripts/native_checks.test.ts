@@ -22,7 +22,7 @@ const config: NativeConfig = {
   buildNumber: '3',
   permissions: ['android.permission.CAMERA', 'android.permission.INTERNET'],
   locales: {
-    en: { CFBundleDisplayName: 'App', NSCameraUsageDescription: 'Scans codes & more.' },
+    en: { CFBundleDisplayName: 'App', NSCameraUsageDescription: 'App scans codes & more.' },
     zh: { CFBundleDisplayName: '应用', NSCameraUsageDescription: '应用扫描二维码。' },
   },
   appColor: '#55b3b7',
@@ -56,7 +56,7 @@ const plist = (...extra: string[]) =>
     '<key>CFBundleDisplayName</key><string>App</string>',
     '<key>CFBundleVersion</key><string>3</string>',
     '<key>NSCameraUsageDescription</key>',
-    '<string>Scans codes &amp; more.</string>',
+    '<string>App scans codes &amp; more.</string>',
     ...extra,
     '</dict></plist>',
   ].join('\n');
@@ -76,7 +76,7 @@ const project = (over: Partial<GeneratedProject> = {}): GeneratedProject => ({
   ].join('\n'),
   infoPlist: plist(),
   strings: {
-    en: 'CFBundleDisplayName = "App";\nNSCameraUsageDescription = "Scans codes & more.";',
+    en: 'CFBundleDisplayName = "App";\nNSCameraUsageDescription = "App scans codes & more.";',
     zh: 'CFBundleDisplayName = "应用";\nNSCameraUsageDescription = "应用扫描二维码。";',
   },
   androidColors: '<resources>\n  <color name="splashscreen_background">#55B3B7</color>\n</resources>',
@@ -255,7 +255,8 @@ test("a purpose text that names the app otherwise than the language's title", ()
     zh: 'CFBundleDisplayName = "应用";\nNSCameraUsageDescription = "App 扫描二维码。";',
   };
   assert.deepEqual(checkNative(named, project({ strings })), [
-    'NSCameraUsageDescription: the zh text does not name the app 应用',
+    'the zh purpose texts: NSCameraUsageDescription does not name the app 应用',
+    'the zh purpose texts: NSCameraUsageDescription names another app (App)',
   ]);
 });
 

@@ -1,4 +1,5 @@
 // Checks of the native projects `expo prebuild` generates against the app's configuration.
+import { isPurposeKey, releaseFaults, unescapeXml } from './release_checks';
 
 export interface NativeConfig {
   readonly androidPackage: string;
@@ -18,6 +19,8 @@ export interface NativeConfig {
   readonly usedModules: readonly string[];
   /** The Android permissions docs/phone_builds.md says the libraries add, and why. */
   readonly libraryPermissions: readonly string[];
+  /** Where each language's purpose texts are kept (app.json's `locales`), for the messages. */
+  readonly localeFiles?: Readonly<Record<string, string>>;
 }
 
 export interface GeneratedProject {
@@ -43,6 +46,8 @@ export interface GeneratedProject {
   readonly storyboard: string;
   readonly iosSplashColor: string;
   readonly iosSplashImages: readonly Uint8Array[];
+  /** The iOS app's folder under `ios/` (the messages name its Info.plist). */
+  readonly iosApp?: string;
 }
 
 /** Which native modules use each permission or purpose text; `*` is the app itself. */
@@ -72,14 +77,6 @@ export const PURPOSES_NEEDED: Readonly<Record<string, readonly string[]>> = {
   ],
   'expo-location': ['NSLocationWhenInUseUsageDescription'],
 };
-
-const unescapeXml = (text: string) =>
-  text
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&amp;/g, '&');
 
 /** The permissions a manifest grants: those not marked for removal. */
 export function grantedPermissions(manifest: string): string[] {
@@ -155,8 +152,6 @@ export function stringsFile(text: string): Map<string, string> {
   }
   return out;
 }
-
-const isPurposeKey = (key: string) => /^NS\w+UsageDescription$/.test(key);
 
 /** `name="…"` entries of an Android resource file (colors, strings), unquoted. */
 export function resourceValues(xml: string): Map<string, string> {
@@ -240,19 +235,6 @@ function localNetworkingFaults(project: GeneratedProject): string[] {
     );
   if (!/shellScript = "[^\n]*\*Debug\*[^\n]*NSAllowsLocalNetworking/.test(project.pbxproj))
     faults.push('iOS debug builds do not add NSAllowsLocalNetworking for the development server');
-  return faults;
-}
-
-/** A purpose text in a language with a name of its own for the app names it so. */
-function purposeNameFaults(config: NativeConfig): string[] {
-  const faults: string[] = [];
-  for (const [language, texts] of Object.entries(config.locales)) {
-    const title = config.titles[language];
-    if (!title || title === config.titles.en) continue;
-    for (const [key, text] of Object.entries(texts))
-      if (isPurposeKey(key) && !text.includes(title))
-        faults.push(`${key}: the ${language} text does not name the app ${title}`);
-  }
   return faults;
 }
 
@@ -356,7 +338,7 @@ export function checkNative(config: NativeConfig, project: GeneratedProject): st
     ...notificationIconFaults(project),
     ...appNameFaults(config, project),
     ...localNetworkingFaults(project),
-    ...purposeNameFaults(config),
+    ...releaseFaults(config, project),
   );
   return faults;
 }

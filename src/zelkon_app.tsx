@@ -20,7 +20,7 @@ import {
   type RouteParams,
 } from '@/framework/navigator';
 import { afterNextPaint } from '@/framework/after_paint';
-import { keepPageForOverlay, watchBrowserBack } from '@/framework/browser_back';
+import { keepPageForOverlay, watchBrowserBack } from '@/framework/system_back';
 import { OverlayHost } from '@/framework/overlay_host';
 import { documentTitle, forgetRouteTitle, routeTitleOptions } from '@/framework/page_title';
 import { usePageTitleFocus } from '@/framework/page_focus';
@@ -82,7 +82,8 @@ const navigationTheme = {
   },
 };
 
-function AppNavigator() {
+/** The app's stack of named routes, as the root draws it. */
+export function AppNavigator() {
   const t = useAppLocalizations();
   const language = useLanguageCode();
   const routes = useContext(RouteTableContext);
@@ -142,7 +143,8 @@ interface ZelkonAppProps {
  */
 const ScreenChecks = ApplicationConfig.isDebug ? React.StrictMode : React.Fragment;
 
-function AppOverlays() {
+/** The overlays above the stack, their barrier named in the app's language. */
+export function AppOverlays() {
   const t = useAppLocalizations();
   return <OverlayHost barrierLabel={t.close} />;
 }

@@ -1,7 +1,6 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
-  BackHandler,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,7 +13,14 @@ import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalFrame } from './modal_frame';
-import { hideSnackBar, overlayStore, type OverlayEntry, type SnackBarEntry } from './overlays';
+import {
+  hideSnackBar,
+  holdFrameOverlay,
+  overlayStore,
+  type OverlayEntry,
+  type SnackBarEntry,
+} from './overlays';
+import { watchSystemBack } from './system_back';
 
 /**
  * A short message at the foot of the screen that goes by itself. Drawn without an animation:
@@ -56,9 +62,10 @@ interface OverlayModalProps {
 }
 
 /**
- * The barrier and the surface of a dialog or sheet, as the kit's modal draws them, without its live
- * region: a dialog is announced by its role, its name and the focus moving in, and a live region
- * around it made every dialog, list and alert be read twice.
+ * The barrier and the surface of a dialog or sheet, as the kit's modal draws them, without the kit's
+ * modal: its live region made every dialog, list and alert be read twice (a dialog is announced by
+ * its role, its name and the focus moving in), and it would hear Android's back itself, which goes
+ * through the overlays' one listener.
  */
 function OverlayModal({
   dismissible,
@@ -79,20 +86,13 @@ function OverlayModal({
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [opacity, animation.scale]);
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
-  // The system back closes what a barrier tap closes, and goes no further while it shows.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={testID}>
+    <View
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      onAccessibilityEscape={onDismiss}
+      testID={testID}
+    >
       <AnimatedPressable
         accessibilityLabel={barrierLabel}
         accessibilityRole="button"
@@ -131,7 +131,7 @@ function Notice({ entry }: { entry: OverlayEntry }) {
 function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: string }) {
   const { bottom, left, right } = useSafeAreaInsets();
   const { colors, roundness } = useTheme();
-  if (entry.kind === 'inPlace') return null;
+  if (entry.kind === 'inPlace' || entry.kind === 'frame') return null;
   if (entry.kind === 'notice') return <Notice entry={entry} />;
   const onDismiss = entry.dismissible ? () => entry.close(undefined) : undefined;
   const look =
@@ -143,13 +143,13 @@ function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: str
         ]
       : entry.kind === 'card'
         ? styles.card
-        : [styles.sheet, { paddingBottom: bottom }];
+        : // A sheet reaches the screen's foot and sides; its content keeps inside the insets.
+          [styles.sheet, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }];
   return (
     <OverlayModal
       dismissible={entry.dismissible}
       onDismiss={onDismiss}
       barrierLabel={barrierLabel}
-      // A sheet reaches the screen's foot; its buttons stay above the home indicator.
       style={entry.kind === 'sheet' ? styles.sheetFrame : undefined}
       contentStyle={look}
       testID={`${entry.kind === 'sheet' ? 'sheet' : 'dialog'}-${entry.id}`}
@@ -176,10 +176,8 @@ function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: str
 export function FrameDialog({ children, testID }: { children: React.ReactNode; testID?: string }) {
   const { colors } = useTheme();
   const { top, bottom } = useSafeAreaInsets();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  // It must be answered: the back does nothing while it shows.
+  useEffect(() => holdFrameOverlay(), []);
   return (
     <ModalFrame style={StyleSheet.absoluteFill} testID={testID}>
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} />
@@ -197,6 +195,8 @@ export function FrameDialog({ children, testID }: { children: React.ReactNode; t
  */
 export function OverlayHost({ barrierLabel }: { barrierLabel: string }) {
   const { entries, snackBar } = useSyncExternalStore(subscribe, overlayStore.getState, overlayStore.getState);
+  // Mounted after the navigator, so Android asks this listener before the navigator's.
+  useEffect(() => watchSystemBack(), []);
   return (
     <View style={styles.host}>
       {entries.map((entry) => (
@@ -212,6 +212,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   wrapper: { pointerEvents: 'box-none', ...StyleSheet.absoluteFill, justifyContent: 'center' },
   content: { backgroundColor: 'transparent', justifyContent: 'center' },
+  frameWrapper: { pointerEvents: 'box-none', ...StyleSheet.absoluteFill, justifyContent: 'center' },
   sheetFrame: { justifyContent: 'flex-end', marginBottom: 0 },
   dialog: {
     marginVertical: Platform.OS === 'android' ? 44 : 0,

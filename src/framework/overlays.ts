@@ -9,9 +9,10 @@ export interface OverlayEntry {
   readonly id: number;
   /**
    * `inPlace`: drawn by its owner where it opened (a drop-down's list), not by the host. `notice`:
-   * a passing message that holds off taps but is no dialog and takes no focus.
+   * a passing message that holds off taps but is no dialog and takes no focus. `frame`: a dialog a
+   * screen draws in its own frame, which only its own buttons close.
    */
-  readonly kind: 'dialog' | 'card' | 'sheet' | 'inPlace' | 'notice';
+  readonly kind: 'dialog' | 'card' | 'sheet' | 'inPlace' | 'notice' | 'frame';
   readonly build: OverlayBuilder;
   /** A tap on the barrier (or the back button) closes it without a result. */
   readonly dismissible: boolean;
@@ -95,6 +96,21 @@ export function holdInPlaceOverlay(onClose: () => void): () => void {
   return () => void remove();
 }
 
+/**
+ * Enters a dialog its screen draws itself (`FrameDialog`) among the overlays: it must be answered,
+ * so the back, while it is on top, closes nothing and leaves nothing. Gives what removes it.
+ */
+export function holdFrameOverlay(): () => void {
+  const { remove } = enter(
+    'frame',
+    () => null,
+    false,
+    {},
+    () => undefined,
+  );
+  return () => void remove();
+}
+
 /** Closes the drop-down lists left open: another field is being used. */
 export function closeDropDowns(): void {
   for (const entry of overlayStore.getState().entries) if (entry.kind === 'inPlace') entry.close();
@@ -166,6 +182,20 @@ export function closeTopOverlay(result?: unknown): boolean {
   const { entries } = overlayStore.getState();
   const top = entries[entries.length - 1];
   if (!top) return false;
-  top.close(result);
+  // Only its screen's own buttons take a frame's dialog away.
+  if (top.kind !== 'frame') top.close(result);
+  return true;
+}
+
+/**
+ * What the back (Android's, the browser's) does to the overlays, before it may leave the page:
+ * the top one closes when it may be dismissed (an in-place list always may); one that must be
+ * answered keeps the back. False when no overlay is open: the back then goes to the page.
+ */
+export function backTakenByOverlay(): boolean {
+  const { entries } = overlayStore.getState();
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.dismissible) top.close(undefined);
   return true;
 }

@@ -62,6 +62,8 @@ function need<T>(value: T | null, what: string): T {
 /** How reminders reach the device: their store, and their OS notifications. */
 export class NotificationHelper {
   private lastId = FIRST_ID;
+  /** Whether the refused notifications were told about in this run. */
+  private refusalTold = false;
 
   constructor(private readonly deps: NotificationHelperDeps) {}
 
@@ -134,6 +136,27 @@ export class NotificationHelper {
     } catch (error) {
       void this.deps.showError(error);
     }
+  }
+
+  /** Whether the device shows the reminders' notifications now; a failed check counts as allowed. */
+  async notificationsPermitted(): Promise<boolean> {
+    return this.deps
+      .notifications()
+      .permitted()
+      .catch(() => true);
+  }
+
+  /** The system settings where the notifications are allowed; none where the platform has none. */
+  notificationSettings(): (() => Promise<void>) | null {
+    return this.deps.notifications().openSettings;
+  }
+
+  /** True the first time in a run it is asked while the notifications are refused: tell the user then. */
+  async refusalToTell(): Promise<boolean> {
+    if (this.refusalTold || (await this.notificationsPermitted())) return false;
+    if (this.refusalTold) return false;
+    this.refusalTold = true;
+    return true;
   }
 
   pendingNotifications(): Promise<PendingNotification[]> {

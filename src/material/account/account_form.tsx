@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ImageBackground,
   Pressable,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { BelowStatusBar } from '@/components/app_bar/app_bar';
 import { PageTitle } from '@/components/headings';
 import { FloatingFooter } from '@/components/buttons/floating_button';
@@ -111,9 +111,13 @@ function CloseControl({
 
 export function AccountList({ children }: { children: React.ReactNode }) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+    <PageScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    >
       {children}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

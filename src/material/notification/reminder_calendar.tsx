@@ -1,11 +1,12 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import dayStyle from 'react-native-calendars/src/calendar/day/basic/style';
 import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import { IconButton } from 'react-native-paper';
 
+import { PageFlatList } from '@/components/page_scroll';
 import { pushRoute } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -201,15 +202,15 @@ interface ReminderCalendarProps {
   readonly onSelected?: (day: Date, reminders: ZelkonReminder[]) => void;
   /** Changes whenever the host draws itself again: the reminders are then read again. */
   readonly revision?: number;
-  /** Of the scrolling column that holds the calendar and the day's reminders. */
-  readonly contentContainerStyle?: ViewStyle;
+  /** The host's floating foot over the end of the scrolling column (the calendar and the day's reminders). */
+  readonly floatingFoot?: { readonly gap?: number; readonly buttonHeight?: number };
 }
 
 /**
  * A month calendar marking the days that have reminders, with the selected day's reminders below:
  * one scrolling list whose header is the calendar, so that only the rows near the screen are drawn.
  */
-export function ReminderCalendar({ onSelected, revision = 0, contentContainerStyle }: ReminderCalendarProps) {
+export function ReminderCalendar({ onSelected, revision = 0, floatingFoot }: ReminderCalendarProps) {
   const [today] = useState(() => new Date());
   const [selectedDate, setSelectedDate] = useState(today);
   const [targetDate, setTargetDate] = useState(today);
@@ -389,14 +390,14 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
   );
 
   return (
-    <FlatList
+    <PageFlatList
       testID="reminder-calendar"
       data={selectedEvents}
       ListHeaderComponent={header}
       // By the reminder's identity: a row never takes over another reminder's state.
       keyExtractor={(item, i) => `${reloads}-${revision}-${item.key ?? `#${i}`}`}
       renderItem={renderRow}
-      contentContainerStyle={contentContainerStyle}
+      floatingFoot={floatingFoot}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,6 +14,7 @@ import { Menu } from 'react-native-paper';
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { MaterialIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
+import { holdInPlaceOverlay } from '@/framework/overlays';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import {
@@ -52,6 +53,8 @@ function Progress({ plan }: { plan: UserTrainingPlanDto }) {
 function EndMenu({ onEndPlan }: { onEndPlan?: () => void }) {
   const t = useAppLocalizations();
   const [open, setOpen] = useState(false);
+  // The open menu is an overlay: the back (the browser's too) closes it and keeps the page.
+  useEffect(() => (open ? holdInPlaceOverlay(() => setOpen(false)) : undefined), [open]);
   return (
     <View style={styles.menu}>
       <Menu

@@ -1,9 +1,10 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon, BelowStatusBar } from '@/components/app_bar/app_bar';
-import { FloatingButton, FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
+import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
 import { ChildDropdownSelection } from '@/components/child/child_dropdown_selection';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LostConnectionBody } from '@/components/lost_connectivity';
@@ -117,7 +118,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
         }
       />
       <LostConnectionBody>
-        <ScrollView {...MyBehavior} testID="training-plan-body">
+        <PageScrollView {...MyBehavior} testID="training-plan-body" floatingFoot={!showPlans}>
           {showPlans ? (
             <SubjectPlanInfo
               subjectId={activeId}
@@ -126,8 +127,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
           ) : (
             <TrainingAdvertise />
           )}
-          {showPlans ? null : <FloatingFooterSpace />}
-        </ScrollView>
+        </PageScrollView>
       </LostConnectionBody>
       {showPlans ? null : (
         <FloatingFooter style={roadRunning ? styles.busy : null} aria-disabled={roadRunning}>

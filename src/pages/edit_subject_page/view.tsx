@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { useBusyButton } from '@/components/buttons/busy_button';
-import { FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_button';
 import { FormFrame } from '@/components/field_frame';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
@@ -26,7 +27,11 @@ export function EditSubjectView({
   return (
     <View style={styles.page} testID="edit-subject-page">
       <AppBarCommon titleText={t.editChild} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
+      <PageScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ flexGrow: 1 }}
+        floatingFoot={{ gap: 50, buttonHeight: formStyles.save.height }}
+      >
         <FormFrame style={styles.body}>
           <NameField
             testID="edit-subject-name"
@@ -59,8 +64,7 @@ export function EditSubjectView({
             </View>
           ) : null}
         </FormFrame>
-        <FloatingFooterSpace gap={50} buttonHeight={formStyles.save.height} />
-      </ScrollView>
+      </PageScrollView>
       <FloatingFooter gap={50}>
         <Pressable
           testID="edit-subject-save"

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PageFlatList } from '@/components/page_scroll';
 import { BelowStatusBar } from '@/components/app_bar/app_bar';
 import { PageTitle } from '@/components/headings';
 import { ChildCardInfo } from '@/components/child/child_card';
@@ -172,7 +172,7 @@ export function GrowthDiaryView({
 
   return (
     <View style={styles.page} testID="growth-diary-page">
-      <FlatList
+      <PageFlatList
         testID="growth-diary-scroll"
         data={rows}
         keyExtractor={(row) => row.key}

@@ -1,6 +1,7 @@
+import { PageScrollView } from '@/components/page_scroll';
 import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SectionTitle } from '@/components/headings';
 
@@ -141,7 +142,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
   );
 
   return (
-    <ScrollView
+    <PageScrollView
       testID="launch-page"
       style={{ backgroundColor: withChild ? tint : ZelkonColors.white }}
       contentContainerStyle={{ flexGrow: 1 }}
@@ -181,7 +182,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
           <View style={{ height: 20 }} />
         </View>
       )}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
