@@ -25,6 +25,8 @@ interface Found {
 async function scan(page: Page, screen: string, found: Found[]): Promise<void> {
   // Let the screen settle: axe reads what is drawn, and a page still sliding in is drawn twice.
   await page.waitForLoadState('networkidle');
+  // And what the page does to the frame it has drawn (its scrolling views made Tab stops) is done.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   // The design's teal and grey text colours are kept as they are: their contrast is not judged here.
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   for (const v of result.violations) {
@@ -238,7 +240,9 @@ for (const lang of ['en', 'zh'] as const) {
       await page.getByTestId('home-tab-exercise').click();
       await expect(page.getByTestId('training-calendar')).toBeVisible();
       await expect(
-        page.getByTestId('training-plan-page').getByRole('heading', { name: zh ? '训练' : 'Exercise' }),
+        page
+          .getByTestId('training-plan-page')
+          .getByRole('heading', { name: zh ? '训练' : 'Exercise', exact: true }),
       ).toHaveCount(1);
       const days = page.getByTestId('training-calendar').getByRole('radiogroup');
       await expect(days).toHaveAccessibleName(/\S/);
@@ -248,7 +252,9 @@ for (const lang of ['en', 'zh'] as const) {
         const name = (await day.getAttribute('aria-label')) ?? '';
         expect(name).toMatch(weekday);
         expect(name).toMatch(/20\d\d/);
-        expect(name).toContain((await day.textContent()) ?? '');
+        // (A finished day's badge is an icon: a private-use glyph, no part of the name.)
+        const shown = ((await day.textContent()) ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu, '');
+        expect(name).toContain(shown);
       }
 
       await page.getByTestId('home-tab-me').click();
@@ -508,6 +514,9 @@ for (const lang of ['en', 'zh'] as const) {
       await expect(page.getByTestId('reminder-editor-page')).toBeVisible();
       await page.getByTestId('reminder-time').click();
       await expect(topDialog(page)).toHaveAccessibleName('Time of the day');
+      // Its texts are English in every language: it says so on a Chinese page.
+      if (lang === 'zh') await expect(topDialog(page)).toHaveAttribute('lang', 'en');
+      else await expect(topDialog(page)).not.toHaveAttribute('lang', /./);
       await scan(page, 'reminder time dialog', found);
       await page.getByTestId('time-cancel').click();
       await expect(topDialog(page)).toHaveCount(0);
@@ -521,4 +530,132 @@ for (const lang of ['en', 'zh'] as const) {
       expect(found).toEqual([]);
     });
   });
+}
+
+/** The texts the walk at other sizes reads, in each language. */
+const walkTexts = {
+  en: { growth: 'Growth Track', exercise: 'Exercise', content: 'Exercise content', current: 'Current plan' },
+  zh: { growth: '成长轨迹', exercise: '训练', content: '训练内容', current: '当前训练' },
+} as const;
+
+/** The heading that holds the keyboard's focus, with its level; null when the focus is elsewhere. */
+const focusedTitle = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement;
+    if (!e || !/^H[1-6]$/.test(e.tagName)) return null;
+    return `${e.tagName} ${e.textContent ?? ''}`;
+  });
+
+/** A lesson of the turn-taking course, opened from the home tab; the page below stays in the document. */
+async function openLesson(page: Page) {
+  await page.getByTestId('home-tab-home').click();
+  await page.getByTestId('course-more').scrollIntoViewIfNeeded();
+  await page.getByTestId('course-more').click();
+  await page.getByTestId('category-tab-2').click();
+  await page.getByRole('button', { name: /Turn-taking at home/ }).click();
+  await expect(page.getByTestId('course-detail-page')).toBeVisible();
+  await page.getByTestId('detail-tab-1').click();
+  await page.getByTestId('course-detail-page').getByTestId('catalog-row-0-0').click();
+  await expect(page.getByTestId('course-video-page')).toBeVisible();
+}
+
+for (const [size, viewport] of [
+  ['200 % zoom', { width: 640, height: 400 }],
+  ['320 wide', { width: 320, height: 640 }],
+] as const) {
+  for (const lang of ['en', 'zh'] as const) {
+    test.describe(`at ${size} in ${lang === 'en' ? 'English' : 'Chinese'}`, () => {
+      test.use({ locale: lang === 'en' ? 'en-US' : 'zh-CN', viewport });
+
+      test(`axe-core finds nothing critical or serious, every page is named by its title, and fixed texts carry their language (${size}, ${lang})`, async ({
+        page,
+      }) => {
+        test.setTimeout(240_000);
+        await resetService({ demoChildPlans: true });
+        const t = { ...texts[lang], ...walkTexts[lang] };
+        const other = lang === 'en' ? 'zh' : 'en';
+        const found: Found[] = [];
+        await openSignedIn(page);
+        await scan(page, 'me', found);
+
+        // The growth diary: its title is the page's one level-1 heading, holds the focus and names the tab.
+        await page.getByTestId('me-child-0').focus();
+        await page.keyboard.press('Enter');
+        const diary = page.getByTestId('growth-diary-page');
+        await expect(diary.getByTestId('diary-child-card')).toContainText('Mia');
+        await expect.poll(() => focusedTitle(page)).toBe(`H1 ${t.growth}`);
+        await expect(page).toHaveTitle(`${t.growth} - ${t.app}`);
+        await expect(diary.getByRole('heading', { level: 1 })).toHaveText(t.growth);
+        await expect(diary.getByRole('heading', { level: 2, name: t.current })).toBeVisible();
+        await scan(page, 'growth diary', found);
+        await back(page);
+        await expect(diary).toHaveCount(0);
+
+        await page.getByTestId('home-tab-home').click();
+        await expect(page.getByTestId('child-name')).toHaveText('Mia');
+        await scan(page, 'launch signed in', found);
+        await page.getByTestId(`assessment-title-button-${SURVEY}`).click();
+        await expect(page.getByTestId('assessment-detail-start')).toBeVisible();
+        await scan(page, 'assessment detail', found);
+        await back(page);
+
+        // The training tab: a title a reader sees, and section titles one level below it.
+        await page.getByTestId('home-tab-exercise').click();
+        const tab = page.getByTestId('training-plan-page');
+        await expect(tab.locator('[data-testid^="training-plan-item-punch-"]').first()).toBeVisible();
+        await expect(tab.getByRole('heading', { level: 1 })).toHaveText(t.exercise);
+        await expect(tab.getByRole('heading', { level: 1 })).toBeVisible();
+        await expect(tab.getByRole('heading', { level: 2, name: t.content })).toBeVisible();
+        await scan(page, 'training tab with a plan', found);
+
+        await openLesson(page);
+        await scan(page, 'a video lesson', found);
+        await page.getByTestId('open-catalogue').click();
+        const drawer = page.getByTestId('catalogue-drawer');
+        await drawer.getByTestId('catalog-section-header-1').click();
+        await drawer.getByTestId('catalog-row-1-0').click();
+        await expect(page.getByTestId('lesson-picture-1')).toBeVisible();
+        await scan(page, 'a picture lesson', found);
+        await page.reload();
+
+        // The course list's lesson count is Chinese on every page.
+        await page.getByTestId('home-tab-home').click();
+        await page.getByTestId('course-more').scrollIntoViewIfNeeded();
+        await page.getByTestId('course-more').click();
+        const length = page.getByTestId('course-list-page').getByTestId('course-length-0');
+        await expect(length).toHaveText(/课时/);
+        if (lang === 'en') await expect(length).toHaveAttribute('lang', 'zh');
+        else await expect(length).not.toHaveAttribute('lang', /./);
+        await page.reload();
+
+        await openDeveloperMenu(page);
+        await page.getByTestId('test-training').click();
+        await page.getByTestId('training-program-page').getByText('Story time').click();
+        await expect(page.getByTestId('training-program-picture')).toBeVisible();
+        await scan(page, 'program detail', found);
+        await back(page);
+        await back(page);
+
+        // The reminders: "Today" and the month arrows are English in every language, a real button
+        // each; a day's name is in the page's language alone.
+        await page.getByTestId('test-reminder').click();
+        await expect(page.getByTestId('calendar-view')).toBeVisible();
+        const today = page.getByTestId('calendar-today');
+        await expect(today).toHaveRole('button');
+        await expect(today).toHaveAccessibleName('Today');
+        for (const id of ['calendar-today', 'calendar-back', 'calendar-forward']) {
+          if (lang === 'zh') await expect(page.getByTestId(id)).toHaveAttribute('lang', 'en');
+          else await expect(page.getByTestId(id)).not.toHaveAttribute('lang', /./);
+        }
+        const names = await page
+          .getByRole('gridcell')
+          .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label') ?? ''));
+        expect(names).toHaveLength(42);
+        for (const name of names) expect(name).not.toMatch(other === 'zh' ? /\p{Script=Han}/u : /[A-Za-z]/);
+        await scan(page, 'reminder calendar', found);
+
+        expect(found).toEqual([]);
+      });
+    });
+  }
 }

@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from './support/test';
 
-import { openApp, openDeveloperMenu, openSignedIn, requireQuestions, turnWheel } from './support/app';
+import {
+  logInAsDemoParent,
+  openApp,
+  openDeveloperMenu,
+  openSignedIn,
+  requireQuestions,
+  turnWheel,
+} from './support/app';
 import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
@@ -205,13 +212,19 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   await expect(close).toBeFocused();
   await tabs(page, 2, true);
   await expect(hour).toBeFocused();
+  // The sheet starts at the current hour: what a turn gives is bounded by the wheel's own ends, so
+  // the steps hold at any hour (at 23:00 one down and two up stop at 23).
+  const lowest = Number(await hour.getAttribute('aria-valuemin'));
+  const highest = Number(await hour.getAttribute('aria-valuemax'));
+  const down = Math.max(start - 1, lowest);
+  const up = Math.min(down + 2, highest);
   await page.keyboard.press('ArrowDown');
-  await expect(hour).toHaveAttribute('aria-valuenow', String(Math.max(start - 1, 0)));
-  expect(await expectBandHoldsValue(hour)).toBe(Math.max(start - 1, 0));
+  await expect(hour).toHaveAttribute('aria-valuenow', String(down));
+  expect(await expectBandHoldsValue(hour)).toBe(down);
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
-  await expect(hour).toHaveAttribute('aria-valuenow', String(Math.max(start - 1, 0) + 2));
-  expect(await expectBandHoldsValue(hour)).toBe(Math.max(start - 1, 0) + 2);
+  await expect(hour).toHaveAttribute('aria-valuenow', String(up));
+  expect(await expectBandHoldsValue(hour)).toBe(up);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(wake).toBeFocused();
@@ -306,7 +319,12 @@ test('the reminder calendar is one Tab stop whose days move with the arrows; the
   await expect(grid.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
 
   // One Tab from the month's arrows reaches the selected day (today); the next leaves the grid.
-  const today = new Date();
+  // Today is the app's own (the selected day it opens on), so a run across midnight agrees with it.
+  const todayKey = /(\d{4})-(\d{2})-(\d{2})$/.exec(
+    (await grid.locator('[role="gridcell"][aria-selected="true"]').getAttribute('data-testid')) ?? '',
+  );
+  expect(todayKey).not.toBeNull();
+  const today = new Date(Number(todayKey![1]), Number(todayKey![2]) - 1, Number(todayKey![3]));
   const key = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   const dayId = (d: Date) => new RegExp(`${key(d)}$`);
@@ -827,3 +845,144 @@ for (const lang of ['en', 'zh'] as const) {
     });
   });
 }
+
+/** The test ids of what Tab reaches inside `box`, in the order it reaches them (no positive tab index is used). */
+const tabOrder = (box: Locator) =>
+  box.evaluate((root) =>
+    Array.from(
+      root.querySelectorAll<HTMLElement>(
+        'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])',
+      ),
+    )
+      .filter((e) => e.getClientRects().length > 0)
+      .map((e) => e.getAttribute('data-testid') ?? e.tagName),
+  );
+
+test('a page is a page: pushed, its title takes the focus and names it; a body without controls scrolls by keyboard at 200 % zoom', async ({
+  page,
+}) => {
+  await resetService({ demoChildPlans: true });
+  await openSignedIn(page);
+
+  // The growth diary, opened by keyboard: the focus on its title, the next Tab on what follows it.
+  await page.getByTestId('me-child-0').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('diary-child-card')).toContainText('Mia');
+  await expect.poll(() => focusedHeading(page)).toBe('Growth Track');
+  await expect(page).toHaveTitle('Growth Track - Zelkon App');
+  await tabs(page, 1);
+  await expect(page.getByTestId('diary-child-card')).toBeFocused();
+  await page.goBack();
+  await expect(page.getByTestId('growth-diary-page')).toHaveCount(0);
+
+  // The one-by-one assessment: named by its bar's title.
+  await page.getByTestId('home-tab-home').click();
+  await page.getByTestId('assessment-title-button-3a0f0000-0000-4000-8000-000000000302').click();
+  await page.getByTestId('assessment-detail-start').click();
+  await page.getByTestId('child-selection-go').click();
+  await page.getByTestId('term-of-assessment-ok').click();
+  await expect(page.getByTestId('single-survey-page')).toBeVisible();
+  await expect.poll(() => focusedHeading(page)).toBe('One by one');
+  await expect(page).toHaveTitle('One by one - Zelkon App');
+  // It took the detail page's place: back is the home frame.
+  await page.goBack();
+  await expect(page.getByTestId('single-survey-page')).toHaveCount(0);
+  await expect(page.getByTestId('assessment-detail-page')).toHaveCount(0);
+
+  // The assessment detail holds no control in its body: at 390 × 844 it does not scroll and is no
+  // Tab stop; at 200 % zoom it scrolls, and is reached from its title and scrolled by keyboard.
+  await page.getByTestId(`assessment-title-button-${SURVEY}`).click();
+  const detail = page.getByTestId('assessment-detail-page');
+  await expect(detail.getByTestId('assessment-detail-title')).toBeVisible();
+  await expect.poll(() => focusedHeading(page)).toBe('Attention and daily life');
+  const body = detail.getByRole('region');
+  await expect(body).toHaveCount(0);
+  await page.setViewportSize({ width: 640, height: 400 });
+  await expect(body).toHaveCount(1);
+  await expect(body).toHaveAccessibleName('Attention and daily life');
+  await detail.getByRole('heading', { level: 1 }).focus();
+  await tabs(page, 1);
+  await expect(body).toBeFocused();
+  const top = () => body.evaluate((e) => e.scrollTop);
+  for (const [key, moved] of [
+    ['End', true],
+    ['Home', false],
+    ['PageDown', true],
+    ['Home', false],
+    ['ArrowDown', true],
+    ['Home', false],
+    ['Space', true],
+  ] as const) {
+    await page.keyboard.press(key);
+    if (moved) await expect.poll(top).toBeGreaterThan(0);
+    else await expect.poll(top).toBe(0);
+  }
+  // Back at full size the body no longer scrolls: it is given back as it was.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(body).toHaveCount(0);
+});
+
+test('the training tab: the child toggle first, a title a reader sees; the calendar\'s "Today" is a button', async ({
+  page,
+}) => {
+  await resetService({ demoChildPlans: true });
+  await openSignedIn(page);
+  await page.getByTestId('home-tab-exercise').click();
+  const tab = page.getByTestId('training-plan-page');
+  await expect(tab.locator('[data-testid^="training-plan-item-punch-"]').first()).toBeVisible();
+  const order = await tabOrder(tab);
+  expect(order[0]).toBe('child-dropdown-toggle');
+  expect(order.indexOf('training-growth-diary')).toBeGreaterThan(0);
+  // The week's back arrow before its days, the forward arrow after them, as they are drawn.
+  const firstDay = order.findIndex((id) => id.startsWith('calendar-day-'));
+  expect(order.indexOf('calendar-back')).toBeGreaterThan(0);
+  expect(order.indexOf('calendar-back')).toBeLessThan(firstDay);
+  expect(order.indexOf('calendar-forward')).toBeGreaterThan(firstDay);
+  const title = tab.getByRole('heading', { level: 1 });
+  await expect(title).toHaveText('Exercise');
+  await expect(title).toBeVisible();
+  await expect(tab.getByRole('heading', { level: 2, name: 'Exercise content' })).toBeVisible();
+
+  await openDeveloperMenu(page);
+  await page.getByTestId('test-reminder').click();
+  const month = page.getByTestId('calendar-month');
+  const shown = (await month.textContent()) ?? '';
+  await page.getByTestId('calendar-forward').click();
+  await expect(month).not.toHaveText(shown);
+  const today = page.getByTestId('calendar-today');
+  await expect(today).toHaveRole('button');
+  await today.focus();
+  await page.keyboard.press('Enter');
+  await expect(month).toHaveText(shown);
+});
+
+test('a passing alert leaves the focus where it was and is no dialog; a sheet of choices is named by its opener', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('home-tab-me').click();
+  await page.getByTestId('user-card-login').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const wechat = page.getByTestId('login-wechat');
+  await wechat.focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByTestId('message-alert');
+  await expect(alert).toBeVisible();
+  // One live region for the one message, inside no dialog and no other live region.
+  await expect(alert).toHaveRole('alert');
+  expect(
+    await alert.evaluate((e) => e.parentElement?.closest('[aria-live], [role="alert"], [role="dialog"]')),
+  ).toBe(null);
+  // Drawn and painted, it has not moved the focus.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await focusHolder(page)).toBe('login-wechat');
+  await expect(alert).toHaveCount(0);
+  await expect(wechat).toBeFocused();
+
+  await logInAsDemoParent(page);
+  await openDeveloperMenu(page);
+  await page.getByTestId('test-photo').click();
+  const opener = page.getByTestId('photo-choose');
+  const sheet = await openByKeyboard(page, opener, 'photo-sheet', 'photo');
+  await escapeBackTo(page, sheet, opener);
+});

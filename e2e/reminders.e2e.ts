@@ -233,3 +233,60 @@ test("the reminder page opened while the reminders' code is lost, then on its wa
   await expect(setting).toBeVisible();
   await expect(setting.getByText('Sleep Time').first()).toBeVisible();
 });
+
+test('a reminders document written again by the earlier build, without keys, doubles nothing in either tab', async ({
+  page,
+  context,
+}) => {
+  await openSignedIn(page);
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.getByTestId('launch-page').or(other.getByTestId('terms-dialog'))).toBeVisible();
+  if (await other.getByTestId('terms-dialog').isVisible()) await agreeToTerms(other);
+  const rows = (tab: Page) => tab.getByTestId('reminder-setting-page').getByTestId(/^reminder-row-\d+$/);
+  for (const tab of [page, other]) {
+    await openDeveloperMenu(tab);
+    await tab.getByTestId('test-reminder').click();
+    await expect(rows(tab)).toHaveCount(4);
+  }
+
+  // As a tab still on the earlier build writes it: the reminders as they were and one more, no keys.
+  await page.evaluate(async () => {
+    const done = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const names = (await indexedDB.databases())
+      .map((d) => d.name ?? '')
+      .filter((n) => n.startsWith('zelkon:'));
+    for (const name of names) {
+      const db = await done(indexedDB.open(name));
+      if (!db.objectStoreNames.contains('documents')) continue;
+      const store = () => db.transaction('documents', 'readwrite').objectStore('documents');
+      const keys = (await done(store().getAllKeys())) as [string, string][];
+      for (const key of keys.filter((k) => k[0] === 'Reminder')) {
+        const text = JSON.parse((await done(store().get(key))) as string) as string;
+        const doc = JSON.parse(text) as {
+          notifications: { reminders: { title: string }[]; keys?: unknown }[];
+        };
+        for (const entry of doc.notifications) {
+          delete entry.keys;
+          delete (entry as { changed?: unknown }).changed;
+          entry.reminders.push({ ...entry.reminders[0], title: 'Written the earlier way' });
+        }
+        await done(store().put(JSON.stringify(JSON.stringify(doc)), key));
+      }
+    }
+  });
+
+  await rows(page).filter({ hasText: 'Exercise Time' }).first().getByRole('switch').click();
+  await expect(rows(page)).toHaveCount(5);
+  await expect(rows(page).filter({ hasText: 'Written the earlier way' })).toHaveCount(1);
+  await expect(rows(other)).toHaveCount(5);
+  await expect(rows(other).filter({ hasText: 'Exercise Time' }).first().getByRole('switch')).toBeChecked();
+  await page.screenshot({ path: shotPath('reminders-earlier-build-document.png') });
+  await page.waitForTimeout(300);
+  await expect(rows(page)).toHaveCount(5);
+  await expect(rows(other)).toHaveCount(5);
+});

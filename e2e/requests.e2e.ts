@@ -41,3 +41,22 @@ test('signed out, nothing that needs a sign-in is asked; a sign-in reads the pro
   expect(count(sent, '/account/login')).toBe(1);
   expect(sent.filter((s) => s.endsWith(' 401'))).toEqual([]);
 });
+
+test('signing out reads nothing: the token is cleared and the me tab shows the login card', async ({
+  page,
+}) => {
+  const sent = recordRequests(page);
+  await openApp(page);
+  await signInFromMeTab(page);
+  await expect(page.getByTestId('me-child-1')).toBeVisible();
+  await expect.poll(() => count(sent, '/guardian/subjects')).toBe(2);
+
+  sent.length = 0;
+  await page.getByTestId('me-settings').click();
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('logout-yes').click();
+  await expect(page.getByTestId('user-card-login')).toBeVisible();
+  // Time for any read the sign-out would set off to be sent.
+  await page.waitForTimeout(1000);
+  expect(sent.filter((s) => s.includes('/account/') || s.includes('/guardian/'))).toEqual([]);
+});

@@ -38,16 +38,15 @@ async function createPlanFromTab(page: Page, lang: string, childIndex: number) {
  * tapped (the last one a week on), the day before cannot.
  */
 async function expectPlanDaysFromToday(page: Page, days: number) {
-  // Day keys (yyyymmdd) from the day before today, in the browser's zone.
-  const keys = await page.evaluate((count) => {
-    return Array.from({ length: count + 1 }, (_, i) => {
-      const d = new Date();
-      d.setHours(12, 0, 0, 0);
-      d.setDate(d.getDate() - 1 + i);
-      return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-    });
-  }, days);
+  // Day keys (yyyymmdd) from the day before today. Today is the strip's own (its header), so a run
+  // across midnight agrees with what the strip marks.
   const strip = page.getByTestId('training-calendar');
+  const today = /^(\d+)-(\d+)-(\d+)$/.exec((await strip.getByTestId('calendar-today').textContent()) ?? '');
+  expect(today).not.toBeNull();
+  const keys = Array.from({ length: days + 1 }, (_, i) => {
+    const d = new Date(Number(today![1]), Number(today![2]) - 1, Number(today![3]) - 1 + i, 12);
+    return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+  });
   const cell = (key: number) => strip.getByTestId(`calendar-day-${key}`);
   if ((await cell(keys[0]).count()) > 0) await expect(cell(keys[0])).toHaveAttribute('aria-disabled', 'true');
   for (const key of keys.slice(1)) {

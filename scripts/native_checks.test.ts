@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import {
@@ -20,7 +22,7 @@ const config: NativeConfig = {
   buildNumber: '3',
   permissions: ['android.permission.CAMERA', 'android.permission.INTERNET'],
   locales: {
-    en: { CFBundleDisplayName: 'App', NSCameraUsageDescription: 'Scans codes & more.' },
+    en: { CFBundleDisplayName: 'App', NSCameraUsageDescription: 'App scans codes & more.' },
     zh: { CFBundleDisplayName: '应用', NSCameraUsageDescription: '应用扫描二维码。' },
   },
   appColor: '#55b3b7',
@@ -54,7 +56,7 @@ const plist = (...extra: string[]) =>
     '<key>CFBundleDisplayName</key><string>App</string>',
     '<key>CFBundleVersion</key><string>3</string>',
     '<key>NSCameraUsageDescription</key>',
-    '<string>Scans codes &amp; more.</string>',
+    '<string>App scans codes &amp; more.</string>',
     ...extra,
     '</dict></plist>',
   ].join('\n');
@@ -74,7 +76,7 @@ const project = (over: Partial<GeneratedProject> = {}): GeneratedProject => ({
   ].join('\n'),
   infoPlist: plist(),
   strings: {
-    en: 'CFBundleDisplayName = "App";\nNSCameraUsageDescription = "Scans codes & more.";',
+    en: 'CFBundleDisplayName = "App";\nNSCameraUsageDescription = "App scans codes & more.";',
     zh: 'CFBundleDisplayName = "应用";\nNSCameraUsageDescription = "应用扫描二维码。";',
   },
   androidColors: '<resources>\n  <color name="splashscreen_background">#55B3B7</color>\n</resources>',
@@ -107,19 +109,19 @@ test.describe('faults', () => {
       /SYSTEM_ALERT_WINDOW is not in the configuration/,
     ],
     [
-      'a permission a library adds that the README does not explain',
+      'a permission a library adds that docs/phone_builds.md does not explain',
       {
         mergedManifest: manifest(
           networkState,
           '<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>',
         ),
       },
-      /RECEIVE_BOOT_COMPLETED is added by a library; the README's phone section does not say why/,
+      /RECEIVE_BOOT_COMPLETED is added by a library; docs\/phone_builds.md does not say why/,
     ],
     [
-      'a permission the README lists that no library adds',
+      'a permission docs/phone_builds.md lists that no library adds',
       { mergedManifest: manifest() },
-      /README lists android.permission.ACCESS_NETWORK_STATE .* does not add it/,
+      /phone_builds.md lists android.permission.ACCESS_NETWORK_STATE .* does not add it/,
     ],
     [
       'a removed permission a library brings back',
@@ -253,7 +255,8 @@ test("a purpose text that names the app otherwise than the language's title", ()
     zh: 'CFBundleDisplayName = "应用";\nNSCameraUsageDescription = "App 扫描二维码。";',
   };
   assert.deepEqual(checkNative(named, project({ strings })), [
-    'NSCameraUsageDescription: the zh text does not name the app 应用',
+    'the zh purpose texts: NSCameraUsageDescription does not name the app 应用',
+    'the zh purpose texts: NSCameraUsageDescription names another app (App)',
   ]);
 });
 
@@ -312,19 +315,31 @@ test("the linked modules' folders: Expo's and React Native's, each once", () => 
   assert.deepEqual(folders, ['/m/expo-camera/android', '/m/expo/android', '/m/netinfo/android']);
 });
 
-test("the README's library permissions: the phone section's list items only", () => {
-  const readme = [
-    '## Layout',
+test("the phone builds' library permissions: that section's list items only", () => {
+  const doc = [
+    '# Phone builds',
     '- `android.permission.CAMERA`: not this section',
-    '## Phone builds',
+    '## Permissions the libraries add',
     'Also `android.permission.INTERNET` in a sentence.',
     '- `android.permission.RECEIVE_BOOT_COMPLETED`: reminders again after a restart.',
     '- `android.permission.ACCESS_NETWORK_STATE`: online or not.',
-    '## Pitfalls',
+    '## Signing',
     '- `android.permission.VIBRATE`: not this section either',
   ].join('\n');
-  assert.deepEqual(documentedPermissions(readme), [
+  assert.deepEqual(documentedPermissions(doc), [
     'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+  ]);
+  // The section may end the file.
+  const last = doc.split('\n## Signing')[0];
+  assert.deepEqual(documentedPermissions(last), documentedPermissions(doc));
+});
+
+test('the permissions docs/phone_builds.md gives are the ones the check reads', () => {
+  const doc = readFileSync(join(__dirname, '..', 'docs', 'phone_builds.md'), 'utf8');
+  assert.deepEqual(documentedPermissions(doc), [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.ACCESS_WIFI_STATE',
     'android.permission.RECEIVE_BOOT_COMPLETED',
   ]);
 });

@@ -1,4 +1,5 @@
 // Checks of the native projects `expo prebuild` generates against the app's configuration.
+import { isPurposeKey, releaseFaults, unescapeXml } from './release_checks';
 
 export interface NativeConfig {
   readonly androidPackage: string;
@@ -16,8 +17,10 @@ export interface NativeConfig {
   readonly titles: Readonly<Record<string, string>>;
   /** The native modules the app's code imports. */
   readonly usedModules: readonly string[];
-  /** The Android permissions the README says the libraries add, and why. */
+  /** The Android permissions docs/phone_builds.md says the libraries add, and why. */
   readonly libraryPermissions: readonly string[];
+  /** Where each language's purpose texts are kept (app.json's `locales`), for the messages. */
+  readonly localeFiles?: Readonly<Record<string, string>>;
 }
 
 export interface GeneratedProject {
@@ -43,6 +46,8 @@ export interface GeneratedProject {
   readonly storyboard: string;
   readonly iosSplashColor: string;
   readonly iosSplashImages: readonly Uint8Array[];
+  /** The iOS app's folder under `ios/` (the messages name its Info.plist). */
+  readonly iosApp?: string;
 }
 
 /** Which native modules use each permission or purpose text; `*` is the app itself. */
@@ -72,14 +77,6 @@ export const PURPOSES_NEEDED: Readonly<Record<string, readonly string[]>> = {
   ],
   'expo-location': ['NSLocationWhenInUseUsageDescription'],
 };
-
-const unescapeXml = (text: string) =>
-  text
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&amp;/g, '&');
 
 /** The permissions a manifest grants: those not marked for removal. */
 export function grantedPermissions(manifest: string): string[] {
@@ -129,9 +126,12 @@ export function linkedAndroidFolders(expo: ExpoModulesAnswer, community: ReactNa
   return [...new Set(folders)].sort();
 }
 
-/** The permissions a list item of the README's phone section names (`- \`android.permission.X\`: why`). */
-export function documentedPermissions(readme: string): string[] {
-  const section = /^## Phone builds$([\s\S]*?)(?=^## )/m.exec(readme)?.[1] ?? '';
+/**
+ * The permissions a list item of the phone builds' section on the libraries' permissions names
+ * (`- \`android.permission.X\`: why`).
+ */
+export function documentedPermissions(doc: string): string[] {
+  const section = /^## Permissions the libraries add$([\s\S]*?)(?=^#{1,2} |(?![\s\S]))/m.exec(doc)?.[1] ?? '';
   return [...section.matchAll(/^\s*- `(android\.permission\.\w+)`:/gm)].map((m) => m[1]).sort();
 }
 
@@ -152,8 +152,6 @@ export function stringsFile(text: string): Map<string, string> {
   }
   return out;
 }
-
-const isPurposeKey = (key: string) => /^NS\w+UsageDescription$/.test(key);
 
 /** `name="…"` entries of an Android resource file (colors, strings), unquoted. */
 export function resourceValues(xml: string): Map<string, string> {
@@ -240,32 +238,19 @@ function localNetworkingFaults(project: GeneratedProject): string[] {
   return faults;
 }
 
-/** A purpose text in a language with a name of its own for the app names it so. */
-function purposeNameFaults(config: NativeConfig): string[] {
-  const faults: string[] = [];
-  for (const [language, texts] of Object.entries(config.locales)) {
-    const title = config.titles[language];
-    if (!title || title === config.titles.en) continue;
-    for (const [key, text] of Object.entries(texts))
-      if (isPurposeKey(key) && !text.includes(title))
-        faults.push(`${key}: the ${language} text does not name the app ${title}`);
-  }
-  return faults;
-}
-
-/** What the libraries add to the app's permissions against what the README says they add. */
+/** What the libraries add to the app's permissions against what docs/phone_builds.md says they add. */
 function libraryPermissionFaults(config: NativeConfig, own: Set<string>, merged: string): string[] {
   const faults: string[] = [];
   const added = grantedPermissions(merged).filter((p) => !own.has(p));
   const documented = new Set(config.libraryPermissions);
   for (const p of added)
     if (!documented.has(p))
-      faults.push(
-        `Android permission ${p} is added by a library; the README's phone section does not say why`,
-      );
+      faults.push(`Android permission ${p} is added by a library; docs/phone_builds.md does not say why`);
   for (const p of documented)
     if (!added.includes(p))
-      faults.push(`the README lists ${p} as added by a library, but the merged manifest does not add it`);
+      faults.push(
+        `docs/phone_builds.md lists ${p} as added by a library, but the merged manifest does not add it`,
+      );
   return faults;
 }
 
@@ -353,7 +338,7 @@ export function checkNative(config: NativeConfig, project: GeneratedProject): st
     ...notificationIconFaults(project),
     ...appNameFaults(config, project),
     ...localNetworkingFaults(project),
-    ...purposeNameFaults(config),
+    ...releaseFaults(config, project),
   );
   return faults;
 }

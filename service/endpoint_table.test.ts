@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Runs the app's own endpoint methods, from the client's endpoint table, against the stand-in:
 // each call must succeed and its answer must decode into the record type the table names.
-import * as groups from '@/client/api';
+import * as groups from '@/testing/endpoint_groups';
 import { endpointTable, type EndpointRow } from '@/testing/endpoint_table';
 import { ApiClient } from '@/client/api_client';
 import { modelRecordClass, modelTypes } from '@/client/model/registry';

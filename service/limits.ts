@@ -17,6 +17,7 @@ interface Entry {
 
 /** Failed attempts per key (a phone number, a user name) with a lock that grows with each further failure. */
 export class Lockout {
+  /** By key, in the order of their last failure: the stalest first. */
   private readonly entries = new Map<string, Entry>();
 
   constructor(
@@ -32,8 +33,7 @@ export class Lockout {
 
   fail(key: string): void {
     const now = this.now();
-    // Stale keys of others are dropped only now and then, so that a flood of names stays cheap.
-    if (this.entries.size >= 1000) this.forgetStale(now);
+    this.forgetStale(now);
     const known = this.entries.get(key);
     const e = known && !this.stale(known, now) ? known : { failures: 0, last: now, until: 0 };
     e.failures += 1;
@@ -42,6 +42,8 @@ export class Lockout {
       const lock = this.rule.lockMs * 2 ** (e.failures - this.rule.free);
       e.until = now + Math.min(this.rule.maxLockMs, lock);
     }
+    // Moved to the end, so the table stays in the order of the last failure.
+    this.entries.delete(key);
     this.entries.set(key, e);
   }
 
@@ -57,8 +59,16 @@ export class Lockout {
     return now - Math.max(e.last, e.until) > this.rule.forgetMs;
   }
 
+  /**
+   * Drops stale keys from the front, up to the first that is not: each key is dropped once, so a
+   * failure costs the same however many keys the table holds. A key still locked at the front
+   * keeps the stale ones behind it a while longer; they count as fresh starts meanwhile.
+   */
   private forgetStale(now: number): void {
-    for (const [key, e] of this.entries) if (this.stale(e, now)) this.entries.delete(key);
+    for (const [key, e] of this.entries) {
+      if (!this.stale(e, now)) return;
+      this.entries.delete(key);
+    }
   }
 }
 

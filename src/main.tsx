@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 
 import { registerErrorDialog } from '@/components/root_bridge';
 import { showErrorDialog } from '@/material/error_dialogs';
-import { AccountAreaToken } from '@/data/account_area_token';
+import { AccountAreaToken, SignInFollowedToken } from '@/data/account_area_token';
+import { followOtherTabs } from '@/material/account/follow_other_tabs';
 import { UserSession } from '@/data/user_session';
 import { ApplicationConfig } from '@/system/application_config';
 import {
@@ -94,6 +95,8 @@ export function main(options: StartUpOptions = {}): React.ComponentType {
     // Step 7: the root state; its language is known before it reads the stored records.
     const state = new ZelkonAppState(injector, showErrorDialog);
     state.resolveLocale();
+    // What another tab signs in or out is followed here as this tab's own sign-in or sign-out.
+    followOtherTabs(injector.get(SignInFollowedToken));
     // The first frame is the first screen whole: its texts, the tab's code when the tab is it, and
     // with records stored their reader's code (asked for when the session opened), which the root
     // reads them with as it starts.

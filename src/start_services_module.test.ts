@@ -34,11 +34,11 @@ jest.mock('@/platform/wechat', () => {
   const { FakeWeChatBridge } = jest.requireActual('@/platform/wechat/fake');
   return { createWeChatBridge: () => new FakeWeChatBridge() };
 });
-jest.mock('@/material/notification/reminders_module', () => {
+jest.mock('@/reminders_module', () => {
   mockLoaded.push('reminders');
-  return jest.requireActual('@/material/notification/reminders_module');
+  return jest.requireActual('@/reminders_module');
 });
-jest.mock('@/material/training/training_module', () => {
+jest.mock('@/training_module', () => {
   mockLoaded.push('training');
   const { TrainingServiceToken } = jest.requireActual('@/data/root_service_tokens');
   return {

@@ -36,13 +36,10 @@ export function registerStartServices(injector: Injector): void {
     async () => {
       // The reminders are shown through the device's notifications.
       await code.ready(LocalNotificationsToken);
-      return (await import('@/material/notification/reminders_module')).registerReminders;
+      return (await import('@/reminders_module')).registerReminders;
     },
   );
-  code.add(
-    [TrainingServiceToken],
-    async () => (await import('@/material/training/training_module')).registerTraining,
-  );
+  code.add([TrainingServiceToken], async () => (await import('@/training_module')).registerTraining);
   code.add([LocationServiceToken], async () => {
     const { createLocationService } = await import('@/platform/location');
     return (r) =>

@@ -20,11 +20,12 @@ import {
   type RouteParams,
 } from '@/framework/navigator';
 import { afterNextPaint } from '@/framework/after_paint';
-import { keepPageForOverlay, watchBrowserBack } from '@/framework/browser_back';
+import { keepPageForOverlay, watchBrowserBack } from '@/framework/system_back';
 import { OverlayHost } from '@/framework/overlay_host';
 import { documentTitle, forgetRouteTitle, routeTitleOptions } from '@/framework/page_title';
 import { usePageTitleFocus } from '@/framework/page_focus';
 import { RouteKeyContext } from '@/framework/route_context';
+import { useKeyboardScrollRegions } from '@/framework/scroll_regions';
 import { RouteTableContext, type RouteTable } from '@/framework/route_table';
 import { AppLocalizationScope } from '@/l10n/app_localization_scope';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -61,6 +62,7 @@ function RouteScreen() {
   const params = route.params as RouteParams | undefined;
   const main = useRef<View>(null);
   usePageTitleFocus(main);
+  useKeyboardScrollRegions(main);
   useEffect(() => () => forgetRouteTitle(route.key), [route.key]);
   return (
     <RouteKeyContext.Provider value={route.key}>
@@ -80,7 +82,8 @@ const navigationTheme = {
   },
 };
 
-function AppNavigator() {
+/** The app's stack of named routes, as the root draws it. */
+export function AppNavigator() {
   const t = useAppLocalizations();
   const language = useLanguageCode();
   const routes = useContext(RouteTableContext);
@@ -140,7 +143,8 @@ interface ZelkonAppProps {
  */
 const ScreenChecks = ApplicationConfig.isDebug ? React.StrictMode : React.Fragment;
 
-function AppOverlays() {
+/** The overlays above the stack, their barrier named in the app's language. */
+export function AppOverlays() {
   const t = useAppLocalizations();
   return <OverlayHost barrierLabel={t.close} />;
 }

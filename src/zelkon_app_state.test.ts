@@ -20,6 +20,7 @@ import { fakeServices, testConfiguration } from '@/testing/fake_services';
 import { TransportError } from '@/client/transport/request';
 
 import { ZelkonAppState } from './zelkon_app_state';
+import { ServiceClock } from '@/client/transport/service_clock';
 
 // The device adapters load native modules; the tests put fakes in through the DI overrides.
 jest.mock('@/platform/document_database', () =>
@@ -266,6 +267,7 @@ test('a renewal the service refuses shows the app signed out', async () => {
   });
   const manager = new UserManager(new UserTokenStorage(fakes.secureStorage), injector.get(UserSession), {
     clientId: () => 'c',
+    serviceClock: new ServiceClock(),
     renewalApi: () =>
       Object.assign(Object.create(AccountApi.prototype) as AccountApi, {
         apiZelkonAccountRefreshTokenPost: () => Promise.reject(refused),

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AssessmentApi, CourseApi, GuardianApi, UserGrantApi, UserPlanApi } from '@/client/api';
+import { AssessmentApi, CourseApi, GuardianApi, UserGrantApi, UserPlanApi } from '@/testing/endpoint_groups';
 import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http_server';
 import { ApiClient } from '@/client/api_client';
 import { ApiException, ArgumentError } from '@/client/api_exception';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
@@ -10,9 +10,16 @@ export function useFootRoom(room = 0): number {
   return room + useSafeAreaInsets().bottom;
 }
 
-/** A view drawn to the foot whose content keeps `gap` above the home indicator; its background reaches under it. */
-export function AboveHomeIndicator({ gap = 0, style, ...rest }: ViewProps & { gap?: number }) {
-  return <View {...rest} style={[style, { paddingBottom: useFootRoom(gap) }]} />;
+/**
+ * A view drawn to the foot whose content keeps `gap` above the home indicator; its background
+ * reaches under it. Inside, the foot has no inset left to take.
+ */
+export function AboveHomeIndicator({ gap = 0, style, children, ...rest }: ViewProps & { gap?: number }) {
+  return (
+    <View {...rest} style={[style, { paddingBottom: useFootRoom(gap) }]}>
+      <FootTakenBelow>{children}</FootTakenBelow>
+    </View>
+  );
 }
 
 /**
@@ -27,3 +34,20 @@ export function FootTakenBelow({ children }: { children: React.ReactNode }) {
     </SafeAreaInsetsContext.Provider>
   );
 }
+
+/**
+ * A page's frame: its content keeps clear of a cutout at either side (a wide screen that turns the
+ * app), its background reaching no further. Inside, the sides have no inset left to take.
+ */
+export function InsideSideInsets({ children }: { children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <SafeAreaInsetsContext.Provider value={{ ...insets, left: 0, right: 0 }}>
+        {children}
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

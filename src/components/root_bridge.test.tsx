@@ -34,7 +34,7 @@ test("an alert's timer closes the alert, not the sheet below it", async () => {
   const sheet = openBottomSheet<boolean>(() => <Text>sheet</Text>);
   const alert = showMessageAlertWithDuration({ showMessage: 'Saved', showType: MessageAlertType.SUCCESS });
   drawTop();
-  expect(kinds()).toEqual(['sheet', 'card']);
+  expect(kinds()).toEqual(['sheet', 'notice']);
   await act(async () => jest.advanceTimersByTime(1000));
   await expect(alert).resolves.toBeUndefined();
   expect(kinds()).toEqual(['sheet']);

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 
-import { pushNamed, showDialog, showModalBottomSheet } from '@/framework/navigator';
+import { pushNamed, showDialog, showModalBottomSheet, showNotice } from '@/framework/navigator';
 import { usePageNavigator } from '@/framework/route_context';
 import type { AppRouteName, PushArgs, ResultOf } from '@/framework/route_types';
 
@@ -53,18 +53,25 @@ interface OpenDialogOptions {
   surface?: boolean;
   /** The dialog's name, for one that shows no title. */
   label?: string;
+  /** The language its fixed texts are in, where it is not the page's. */
+  language?: string;
 }
 
 /** A dialog over every screen; null when the app has no root navigator yet. */
 export function openDialog<T>(
   build: (route: RouteHandle<T>) => ReactNode,
-  { barrierDismissible = true, surface, label }: OpenDialogOptions = {},
+  { barrierDismissible = true, surface, label, language }: OpenDialogOptions = {},
 ): Promise<T | undefined> | null {
   return openWith<T>(
-    (b, d) => showDialog(b, { barrierDismissible: d, surface, label }),
+    (b, d) => showDialog(b, { barrierDismissible: d, surface, label, language }),
     build,
     barrierDismissible,
   );
+}
+
+/** A passing message over every screen, which takes no focus; only its `close` ends it. */
+export function openNotice<T>(build: (route: RouteHandle<T>) => ReactNode): Promise<T | undefined> {
+  return openWith<T>((b) => showNotice(b), build, false);
 }
 
 /**

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageBuilder, useRouteTable } from '@/framework/route_table';
 
 import { AppBarCommon } from './app_bar/app_bar';
+import { InsideSideInsets } from './foot_inset';
 import { LoadFailed } from './load_failed/load_failed';
 import { LoadingGif } from './loading_gif/loading_gif';
 
@@ -38,7 +39,7 @@ export function RouteBody({ name, args, missing, title, backArrow = true }: Rout
         <LoadFailed btnClick={retry} />
       </View>
     );
-  return page ?? missing;
+  return <InsideSideInsets>{page ?? missing}</InsideSideInsets>;
 }
 
 const styles = StyleSheet.create({

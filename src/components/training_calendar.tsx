@@ -106,6 +106,8 @@ export function TrainingCalendar({
           />
         ) : null}
       </Pressable>
+      {/* Before the days, where it is drawn, so the keyboard meets it first. */}
+      <Arrow isBack enabled={backEnabled} onPress={() => move(-7)} />
       <View
         testID="calendar-days"
         style={styles.days}
@@ -145,7 +147,6 @@ export function TrainingCalendar({
           );
         })}
       </View>
-      <Arrow isBack enabled={backEnabled} onPress={() => move(-7)} />
       <Arrow isBack={false} enabled={forwardEnabled} onPress={() => move(7)} />
     </View>
   );
@@ -200,6 +201,7 @@ const styles = StyleSheet.create({
   },
   arrow: {
     position: 'absolute',
+    zIndex: 1,
     bottom: 10,
     width: 30,
     height: 30,

@@ -3,6 +3,9 @@
    when the session holds records (a chunk of its own on the web): `AccountAreaToken`. */
 import type { Subject } from 'rxjs';
 
+import { createTabSync } from '@/platform/tab_sync';
+import type { TabSync } from '@/platform/tab_sync/types';
+
 import { defaultApiClient, type ApiClient } from '@/client/api_client';
 import { AccountApi } from '@/client/api/account_api';
 import type { WireWritable } from '@/client/model/support/json_value';
@@ -20,6 +23,7 @@ import { AccountRepository } from './account_repository';
 import type { AccountArea } from './account_area_token';
 import { FamilyLinkManager } from './family_link_manager';
 import type { ZelkonDatabase } from './local_database';
+import { SharedSignIn, type SignInChange } from './shared_sign_in';
 import { UserManager } from './user_manager';
 import { UserProfileRepositoryImplement, type UserProfileRepository } from './user_profile_repository';
 import { UserSession, type SessionRecords } from './user_session';
@@ -49,6 +53,10 @@ export interface AccountAreaDeps {
   /** Where the login token is kept. */
   readonly secureStorage: () => SecureStorage;
   readonly sessionEnded: Subject<void>;
+  /** Where following another tab's sign-in or sign-out is told. */
+  readonly signInFollowed: Subject<SignInChange>;
+  /** The other tabs over the same token store; the browser's (none on a phone) when not given. */
+  readonly tabs?: () => TabSync;
   /** Opens the signed-in user's database; asked again at every use. */
   readonly database: () => Promise<ZelkonDatabase>;
 }
@@ -58,6 +66,8 @@ export function createAccountArea({
   config,
   secureStorage,
   sessionEnded,
+  signInFollowed,
+  tabs = createTabSync,
   database,
 }: AccountAreaDeps): AccountArea {
   // A request each time, sent with the signed-in user's token and the current language.
@@ -77,17 +87,21 @@ export function createAccountArea({
   // Clients made without their own factory send through these requests.
   setRequestFactory(request);
   const session = () => injector.get(UserSession);
-  const userManager: UserManager = new UserManager(new UserTokenStorage(secureStorage()), session(), {
+  const tokenStorage = new UserTokenStorage(secureStorage());
+  const signIns = new SharedSignIn(tokenStorage, session, tabs(), signInFollowed);
+  const userManager: UserManager = new UserManager(tokenStorage, session(), {
     clientId: () => renewalClientId(config()),
     renewalApi: () => new AccountApi(createClient(false)),
     serviceClock: injector.get(ServiceClock),
     sessionEnded,
+    signIns,
   });
   let familyLinks: FamilyLinkManager | null = null;
   let userProfiles: UserProfileRepository | null = null;
   return {
     accounts: new AccountRepository({ userManager: () => userManager, session }, config(), createClient),
     userManager,
+    signIns,
     // Each opens the database when first asked for.
     get familyLinks() {
       return (familyLinks ??= new FamilyLinkManager(request, database(), session()));

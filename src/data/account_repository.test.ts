@@ -6,24 +6,30 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { Configuration } from '@/system/configuration';
 
 import { AccountRepository } from './account_repository';
+import type { HttpResponse, QueryParam } from '@/client/api_helper';
 import { FakeApiClient } from '@/testing/fake_api_client';
+import { generator, type Random } from '@/testing/seeded_random';
 import { UserManager } from './user_manager';
 import { UserSession } from './user_session';
 import { UserTokenStorage } from './user_token_storage';
+import { ServiceClock } from '@/client/transport/service_clock';
 
 const tokenJson = { token: 't', tokenType: 'Bearer', refreshToken: 'r', headerToken: 'Bearer t' };
 
 async function setup(
   prefs: Record<string, string> = {},
   settings: object = { UserService: { ClientId: 'cid' } },
+  client = new FakeApiClient(),
 ) {
   const backend = new FakePreferencesBackend(prefs);
   const session = new UserSession({ openPreferences: () => openFakePreferences(backend) });
   await session.init();
   await session.recordsReady();
   const secure = new FakeSecureStorage();
-  const manager = new UserManager(new UserTokenStorage(secure), session, { clientId: () => 'cid' });
-  const client = new FakeApiClient();
+  const manager = new UserManager(new UserTokenStorage(secure), session, {
+    clientId: () => 'cid',
+    serviceClock: new ServiceClock(),
+  });
   const repo = new AccountRepository(
     { userManager: () => manager, session: () => session },
     new Configuration().merge(settings),
@@ -203,4 +209,74 @@ describe('AccountRepository', () => {
     expect(repo.getLocalCurrentSubject('a')?.id).toBe('a');
     expect(repo.getLocalActiveSubjectId()).toBe('a');
   });
+});
+
+/** A few turns of the event loop: answers overtake one another by these. */
+async function turns(n: number) {
+  for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
+}
+
+/**
+ * The service's children, each request taken a random while after it was sent and answered a
+ * random while after that: reads see the list as it stands when the service takes them.
+ */
+class LaggingGuardian extends FakeApiClient {
+  readonly held: string[] = ['a'];
+
+  constructor(private readonly random: Random) {
+    super();
+  }
+
+  override async invokeAPI(path: string, method: string, queryParams: QueryParam[], body: unknown) {
+    await turns(this.random.int(6));
+    if (method === 'POST') {
+      const { name } = JSON.parse(this.serialize(body)) as { name: string };
+      this.held.push(name);
+      this.answer(`POST ${path}`, { id: name, name });
+    } else {
+      this.answer(
+        `GET ${path}`,
+        this.held.map((id) => ({ id, name: id })),
+      );
+    }
+    const answer: HttpResponse = await super.invokeAPI(path, method, queryParams, body);
+    await turns(this.random.int(6));
+    return answer;
+  }
+}
+
+describe('children reads and adds interleaved at random', () => {
+  test.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
+    'seed %i: every read holds every child added before it was asked, and so does the session',
+    async (seed) => {
+      const random = generator(seed);
+      const service = new LaggingGuardian(random);
+      const { repo, session, secure } = await setup({}, undefined, service);
+      secure.data.set('Token', JSON.stringify(tokenJson));
+      const added: string[] = [];
+      const misses: string[] = [];
+      const steps: Promise<unknown>[] = [];
+      for (let step = 0; step < 40; step++) {
+        if (random.chance(0.35)) {
+          const dto = new SubjectUpdateDto();
+          dto.name = `c${step}`;
+          steps.push(repo.addSubject(dto).then(() => added.push(`c${step}`)));
+        } else {
+          const before = [...added];
+          steps.push(
+            repo.fetchSubjectList().then((list) => {
+              const ids = (list ?? []).map((c) => c.id);
+              for (const id of before) if (!ids.includes(id)) misses.push(`read ${step} lacks ${id}`);
+            }),
+          );
+        }
+        await turns(random.int(4));
+      }
+      await Promise.all(steps);
+      expect(misses).toEqual([]);
+      const stored = session.getSubjectIdList();
+      expect(added.filter((id) => !stored.includes(id))).toEqual([]);
+      expect(stored).toContain(session.getActiveSubjectId());
+    },
+  );
 });

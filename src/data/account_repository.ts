@@ -31,10 +31,38 @@ import type { UserProfileDto } from '@/client/model/user_profile_dto';
 import { ConfigKeys, type Configuration } from '@/system/configuration';
 import { Logger } from '@/system/logger';
 
+import { AccountChangedError } from '@/client/transport/account_changed';
+
 import { LocalAccount } from './local_account';
+import { sameAccount } from './shared_sign_in';
 import { isBlank } from './repository_support';
 import type { UserManager } from './user_manager';
 import type { UserSession } from './user_session';
+
+/** What the shared reads read; each write names those it changes. */
+type AccountRead = 'profile' | 'children';
+
+interface ReadMark {
+  /** Writes of it started or ended. */
+  writes: number;
+  /** Reads of it sent, and the last of them whose answer the session holds. */
+  sent: number;
+  stored: number;
+}
+
+/** Runs a read's session writes unless the session already holds a newer answer, or a write came between. */
+type SessionStore = (write: () => Promise<void>) => Promise<void>;
+
+/** The session writes of one read, numbered as it is sent: an older answer never replaces a newer one. */
+function storeUnlessStale(mark: ReadMark): SessionStore {
+  const sentAs = ++mark.sent;
+  const writes = mark.writes;
+  return async (write) => {
+    if (mark.writes !== writes || mark.stored > sentAs) return;
+    mark.stored = sentAs;
+    await write();
+  };
+}
 
 /** Where the repository finds the token manager and the session, at every call. */
 export interface AccountLookups {
@@ -51,8 +79,12 @@ export interface AccountLookups {
 export class AccountRepository {
   private readonly log = new Logger('AccountRepository');
   private readonly client: ApiClient;
-  /** Reads under way, by what they read and the sign-in they were sent with. */
+  /** Reads under way, by what they read, the writes before them and the sign-in they were sent with. */
   private readonly inFlight = new Map<string, Promise<unknown>>();
+  private readonly marks: Record<AccountRead, ReadMark> = {
+    profile: { writes: 0, sent: 0, stored: 0 },
+    children: { writes: 0, sent: 0, stored: 0 },
+  };
 
   private readonly local: LocalAccount;
 
@@ -236,20 +268,29 @@ export class AccountRepository {
 
   /**
    * One request per read: a caller that asks while the same read for the same sign-in is under
-   * way shares its answer (and its session writes) instead of sending it again.
+   * way shares its answer (and its session writes) instead of sending it again, unless a write of
+   * what it reads came between: a read asked after a write sends its own request. A read whose
+   * answer comes after such a write may not hold it, so it is sent once more and stores only the
+   * newer answer.
    */
-  private async sharedRead<T>(read: string, run: () => Promise<T>): Promise<T> {
+  private async sharedRead<T>(read: AccountRead, run: (store: SessionStore) => Promise<T>): Promise<T> {
+    const mark = this.marks[read];
+    const writesAsked = mark.writes;
     let signIn: string;
     try {
       signIn = (await this.userManager.getToken())?.headerToken ?? '';
     } catch {
       // The request fails the same way, as the transport's own failure.
-      return run();
+      return run(storeUnlessStale(mark));
     }
-    const key = `${read} ${signIn}`;
+    const key = `${read} ${writesAsked} ${signIn}`;
     const running = this.inFlight.get(key) as Promise<T> | undefined;
     if (running) return running;
-    const started = run();
+    const started = (async () => {
+      const writesSent = mark.writes;
+      const answer = await run(storeUnlessStale(mark));
+      return mark.writes === writesSent ? answer : run(storeUnlessStale(mark));
+    })();
     this.inFlight.set(key, started);
     const done = () => {
       if (this.inFlight.get(key) === started) this.inFlight.delete(key);
@@ -258,17 +299,47 @@ export class AccountRepository {
     return started;
   }
 
+  /**
+   * The account shown when an answer to keep was asked for: `kept()` fails when this tab has since
+   * followed another tab to another account, so the answer is not kept in that account's session.
+   */
+  private shownNow(): { kept: () => void; made: ReturnType<UserManager['callAccount']> } {
+    const made = this.userManager.callAccount();
+    const kept = () => {
+      if (made === undefined) return;
+      const now = this.userManager.callAccount();
+      if (now === undefined || !sameAccount(made, now)) throw new AccountChangedError();
+    };
+    return { kept, made };
+  }
+
+  /** A write of what `reads` read: reads under way or asked meanwhile are not shared past it. */
+  private async writing<T>(reads: readonly AccountRead[], write: () => Promise<T>): Promise<T> {
+    const bump = () => reads.forEach((read) => this.marks[read].writes++);
+    bump();
+    try {
+      return await write();
+    } finally {
+      bump();
+    }
+  }
+
   getUserProfile(): Promise<UserLoggedInInfo | null> {
-    return this.sharedRead('profile', async () => {
+    return this.sharedRead('profile', async (store) => {
       const session = this.session;
+      const shown = this.shownNow();
       const profile = await this.accountApi.apiZelkonAccountAccountInfoGet();
-      await session.setUserProfile(profile);
+      shown.kept();
+      await store(() => session.setUserProfile(profile));
+      await this.userManager.profileRead(shown.made, profile?.id);
       return profile;
     });
   }
 
   updateProfile(updateSelfProfileDto: UpdateSelfProfileDto): Promise<UserProfileDto | null> {
-    return this.accountApi.apiZelkonAccountProfilePut({ updateSelfProfileDto });
+    return this.writing(['profile'], () =>
+      this.accountApi.apiZelkonAccountProfilePut({ updateSelfProfileDto }),
+    );
   }
 
   async getAccountSubjectInfo(subjectId: string): Promise<AccountSubjectInfoDto | null> {
@@ -284,18 +355,22 @@ export class AccountRepository {
 
   /** The children in the service's order; the active child stays when listed, else the first. */
   fetchSubjectList(): Promise<SubjectDto[] | null> {
-    return this.sharedRead('children', async () => {
+    return this.sharedRead('children', async (store) => {
       const session = this.session;
+      const shown = this.shownNow();
       const subjects = await this.guardianApi.apiZelkonGuardianSubjectsGet();
-      const ids: string[] = [];
-      for (const subject of subjects ?? []) {
-        const id = subject.id ?? '';
-        ids.push(id);
-        await session.setSubjectById(id, subject);
-      }
-      await session.setSubjectIdList(ids);
-      const active = session.getActiveSubjectId();
-      if (active === null || !ids.includes(active)) await session.setActiveSubjectId(ids[0] ?? null);
+      shown.kept();
+      await store(async () => {
+        const ids: string[] = [];
+        for (const subject of subjects ?? []) {
+          const id = subject.id ?? '';
+          ids.push(id);
+          await session.setSubjectById(id, subject);
+        }
+        await session.setSubjectIdList(ids);
+        const active = session.getActiveSubjectId();
+        if (active === null || !ids.includes(active)) await session.setActiveSubjectId(ids[0] ?? null);
+      });
       return subjects;
     });
   }
@@ -303,9 +378,11 @@ export class AccountRepository {
   /** Adds or updates a child, which becomes the active child. */
   async addSubject(subjectUpdateDto: SubjectUpdateDto): Promise<SubjectDto> {
     const session = this.session;
+    const shown = this.shownNow();
     const subject = await this.saveSubject(subjectUpdateDto);
     const id = subject.id ?? '';
     await this.keepSaved(async () => {
+      shown.kept();
       await session.setSubjectById(id, subject);
       await session.setActiveSubjectId(id);
       const ids = session.getSubjectIdList();
@@ -318,14 +395,20 @@ export class AccountRepository {
   async updateSubject(subjectUpdateDto: SubjectUpdateDto): Promise<SubjectDto> {
     if (isBlank(subjectUpdateDto.id)) throw new Error('A child to change needs its id');
     const session = this.session;
+    const shown = this.shownNow();
     const subject = await this.saveSubject(subjectUpdateDto);
     const id = subject.id ?? subjectUpdateDto.id;
-    await this.keepSaved(() => session.setSubjectById(id, subject));
+    await this.keepSaved(async () => {
+      shown.kept();
+      await session.setSubjectById(id, subject);
+    });
     return subject;
   }
 
   private async saveSubject(subjectUpdateDto: SubjectUpdateDto): Promise<SubjectDto> {
-    const subject = await this.guardianApi.apiZelkonGuardianRegistOrUpdateSubjectPost({ subjectUpdateDto });
+    const subject = await this.writing(['children'], () =>
+      this.guardianApi.apiZelkonGuardianRegistOrUpdateSubjectPost({ subjectUpdateDto }),
+    );
     if (!subject) throw new Error('The service answered no child');
     return subject;
   }
@@ -352,7 +435,9 @@ export class AccountRepository {
   }: {
     familyLinkShareDto?: FamilyLinkShareDto | null;
   }): Promise<void> {
-    await new UserGrantApi(this.client).apiZelkonUserGrantCancelToBPost({ familyLinkShareDto });
+    await this.writing(['children'], () =>
+      new UserGrantApi(this.client).apiZelkonUserGrantCancelToBPost({ familyLinkShareDto }),
+    );
   }
 
   /** What a centre asks to see, for its QR code's tenant id. */
@@ -361,11 +446,13 @@ export class AccountRepository {
   }
 
   async grantToB(familyLinkShareDto: FamilyLinkShareDto): Promise<void> {
-    await new UserGrantApi(this.client).apiZelkonUserGrantToBPost({ familyLinkShareDto });
+    await this.writing(['children'], () =>
+      new UserGrantApi(this.client).apiZelkonUserGrantToBPost({ familyLinkShareDto }),
+    );
   }
 
   async deleteAccount(): Promise<void> {
-    await this.accountApi.apiZelkonAccountAllDelete();
+    await this.writing(['profile', 'children'], () => this.accountApi.apiZelkonAccountAllDelete());
   }
 
   fetchLocalSubjectList(): (SubjectDto | null)[] {

@@ -26,6 +26,7 @@ import {
 import { TrainingAreaToken } from './training_area_token';
 import { TrainingPlanRepository } from './training_plan_repository';
 import { TrainingProgramRepository } from './training_program_repository';
+import { SharedSignIn } from './shared_sign_in';
 import { UserManager } from './user_manager';
 import { UserPlanRepository } from './user_plan_repository';
 import { UserProfileRepository } from './user_profile_repository';
@@ -67,6 +68,7 @@ const areas = [
     classes: {
       accounts: AccountRepository,
       userManager: UserManager,
+      signIns: SharedSignIn,
       familyLinks: FamilyLinkManager,
       userProfiles: UserProfileRepository,
       createClient: Function,

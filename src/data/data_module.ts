@@ -15,7 +15,10 @@ import type { Injector } from '@/system/injector';
 import { Logger } from '@/system/logger';
 import { ServiceClock } from '@/client/transport/service_clock';
 
-import { AccountAreaToken, SessionEndedToken } from './account_area_token';
+import type { TabSync } from '@/platform/tab_sync/types';
+
+import { AccountAreaToken, SessionEndedToken, SignInFollowedToken } from './account_area_token';
+import type { SignInChange } from './shared_sign_in';
 import { areaOnDemand } from './area_on_demand';
 import type { SurveyEngine } from './assessment_results_repository';
 import { DatabaseToken, openLocalDatabase } from './local_database';
@@ -29,6 +32,8 @@ export interface DataPlatform {
   readonly secureStorage: () => SecureStorage;
   readonly openDocumentBackend: OpenDocumentBackend;
   readonly documentsFolder: () => Promise<string>;
+  /** The other tabs over the same storage; tests hand every tab's copy one set of fakes. */
+  readonly tabSync?: () => TabSync;
 }
 
 const devicePlatform: DataPlatform = {
@@ -59,6 +64,7 @@ export function registerDataModule(
   // The one clock every request sets from the service's answers and token expiries are judged on.
   injector.registerSingle(ServiceClock, () => new ServiceClock());
   injector.registerSingle(SessionEndedToken, () => new Subject<void>());
+  injector.registerSingle(SignInFollowedToken, () => new Subject<SignInChange>());
   // The database's codec is the record reader's, in the account area's code.
   const databases = areaOnDemand(
     'the local database',
@@ -87,6 +93,8 @@ export function registerDataModule(
           config,
           secureStorage: platform.secureStorage,
           sessionEnded: injector.get(SessionEndedToken),
+          signInFollowed: injector.get(SignInFollowedToken),
+          tabs: platform.tabSync,
           database,
         }),
     ),

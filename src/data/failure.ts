@@ -9,14 +9,19 @@ import { RemoteServiceErrorResponse } from '@/client/remote_service_error_respon
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { redactSecrets } from '@/client/transport/redact_secrets';
 import { TransportError, type TransportErrorKind } from '@/client/transport/transport_error';
+import { isAccountChange } from '@/client/transport/account_changed';
 
 /**
  * offline: the service gave no answer (no network, a time-out, a cancel);
  * signedOut: the service answered 401 or 403;
  * refused: the service answered with another error status;
- * other: anything that is not a failed call (an unreadable value, a programming error).
+ * other: anything that is not a failed call (an unreadable value, a programming error);
+ * accountChanged: the call was made for an account another tab has since signed out of (or
+ * replaced); the tab follows the account, and nothing is shown for the call.
  */
-export type FailureKind = 'offline' | 'signedOut' | 'refused' | 'other';
+export { isAccountChange };
+
+export type FailureKind = 'offline' | 'signedOut' | 'refused' | 'other' | 'accountChanged';
 
 /** The service's error record; absent parts are null. */
 export interface ServiceErrorBody {
@@ -34,6 +39,7 @@ export interface Failure {
 }
 
 export function classifyFailure(error: unknown): Failure {
+  if (isAccountChange(error)) return { kind: 'accountChanged', statusCode: null, code: null };
   if (!(error instanceof TransportError)) return { kind: 'other', statusCode: null, code: null };
   const statusCode = error.response?.statusCode ?? null;
   const code = serviceErrorBody(error)?.code ?? null;

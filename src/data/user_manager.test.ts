@@ -9,14 +9,14 @@ import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferen
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { nodeFetch } from '@/testing/test_http_server';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
-import { Request } from '@/client/transport/request';
+import { Request, TransportError } from '@/client/transport/request';
 import { RequestApiClient } from '@/client/transport/request_api_client';
 import { ServiceClock } from '@/client/transport/service_clock';
 import { parseWireJson } from '@/client/model/support/wire_json';
 import { isJsonObject } from '@/client/model/support/json_value';
 
 import { captureLogs } from '@/testing/log_capture';
-import { UserManager } from './user_manager';
+import { RENEWAL_TIMEOUT_MS, UserManager } from './user_manager';
 import { UserSession } from './user_session';
 import { UserTokenStorage } from './user_token_storage';
 
@@ -41,6 +41,11 @@ let replies: Reply[];
 let answer: ((body: string, req: IncomingMessage) => Reply) | null;
 /** How far the device clock (jest's) runs ahead of the service's, which dates the answers. */
 let deviceAhead = 0;
+/** The "Date" and "Age" of the n-th answer, given the service's true "Date"; the true one unless a test lies. */
+type Dating = (n: number, date: string) => Record<string, string>;
+const trueDates: Dating = (_n, date) => ({ date });
+let dating = trueDates;
+let answered = 0;
 let received: { path: string; body: string; authorization: string | undefined }[];
 
 beforeAll(async () => {
@@ -51,9 +56,10 @@ beforeAll(async () => {
       received.push({ path: req.url ?? '', body, authorization: req.headers.authorization });
       const reply = answer?.(body, req) ?? replies.shift() ?? { status: 500 };
       await reply.gate;
+      res.sendDate = false;
       res.writeHead(reply.status, {
         'content-type': 'application/json',
-        date: new Date(Date.now() - deviceAhead).toUTCString(),
+        ...dating(answered++, new Date(Date.now() - deviceAhead).toUTCString()),
       });
       res.end(reply.body ?? '');
     });
@@ -100,7 +106,7 @@ async function until(condition: () => boolean) {
 async function setup(
   secure = new FakeSecureStorage(),
   prefs = new FakePreferencesBackend({ currentUserId: 'u1', currentSubjectId: 's1', childIdList: 's1' }),
-  serviceClock?: ServiceClock,
+  serviceClock = new ServiceClock(),
 ) {
   const session = new UserSession({ openPreferences: () => openFakePreferences(prefs) });
   await session.init();
@@ -123,7 +129,7 @@ async function setup(
       ),
     serviceClock,
   });
-  return { secure, prefs, session, storage, manager };
+  return { secure, prefs, session, storage, manager, clock: serviceClock };
 }
 
 beforeEach(() => {
@@ -132,6 +138,8 @@ beforeEach(() => {
   answer = null;
   received = [];
   deviceAhead = 0;
+  dating = trueDates;
+  answered = 0;
 });
 
 afterEach(() => {
@@ -323,7 +331,7 @@ describe('a token the service lets lapse before the device clock does (a slow cl
     ['the renewal is refused: signed out, the call fails with the 401', 401, 401],
     ['the renewal fails with 500: still signed in, the call fails with that failure', 500, 500],
   ])('%s', async (_n, renewal, status) => {
-    const { manager, secure } = await setup();
+    const { manager, secure, clock } = await setup();
     const ended = jest.fn();
     manager.sessionEnded.subscribe(ended);
     // Valid for an hour by the device's clock, yet refused by the service.
@@ -338,6 +346,7 @@ describe('a token the service lets lapse before the device clock does (a slow cl
       baseUrl,
       tokenManager: manager,
       fetchImpl: nodeFetch,
+      serviceClock: clock,
       readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
     }).get('/api/zelkon/account/accountInfo', { responseType: 'plain' });
     if (status === 200) expect((await call).statusCode).toBe(200);
@@ -352,16 +361,56 @@ describe('a token the service lets lapse before the device clock does (a slow cl
 
 describe('a device clock hours off the service that dates the tokens', () => {
   const HOUR = 60 * MIN;
-  test.each([
+  const shifted = (date: string, ms: number) => new Date(Date.parse(date) + ms).toUTCString();
+  const devices: [string, number][] = [
     ['two hours fast', 2 * HOUR],
     ['two hours slow', -2 * HOUR],
     ['right', 0],
-  ])('%s: an hour of calls costs the one renewal a right clock costs', async (_n, ahead) => {
-    deviceAhead = ahead;
+  ];
+  /** Lies a proxy, portal or cache on the way may tell; each leaves some answer the truth. */
+  const lies: [string, Dating][] = [
+    ['true answers', trueDates],
+    [
+      'one answer among true ones dated 2100',
+      (n, date) => ({ date: n === 4 ? 'Fri, 01 Jan 2100 00:00:00 GMT' : date }),
+    ],
+    [
+      'the sign-in answer alone dated a day ahead',
+      (n, date) => ({ date: n === 0 ? shifted(date, DAY) : date }),
+    ],
+    [
+      'every other answer dated a day ahead',
+      (n, date) => ({ date: n % 2 === 1 ? shifted(date, DAY) : date }),
+    ],
+    [
+      'every other answer dated a day back',
+      (n, date) => ({ date: n % 2 === 1 ? shifted(date, -DAY) : date }),
+    ],
+    [
+      'cached answers: dated ten minutes back, with their Age',
+      (n, date) => (n % 3 === 2 ? { date: shifted(date, -10 * MIN), age: '600' } : { date }),
+    ],
+  ];
+  /** Every answer tells nothing true: a device that is not slow still costs only its renewals. */
+  const noTime: [string, Dating][] = [
+    ['every answer dated 1970', () => ({ date: 'Thu, 01 Jan 1970 00:00:00 GMT' })],
+    ['every answer dated 2100', () => ({ date: 'Fri, 01 Jan 2100 00:00:00 GMT' })],
+    ['every answer dated "soon"', () => ({ date: 'soon' })],
+    ['every answer dated "0"', () => ({ date: '0' })],
+    ['no answer dated', () => ({})],
+  ];
+  const rows = [
+    ...devices.flatMap(([device, ahead]) => lies.map(([lie, d]) => [device, lie, ahead, d] as const)),
+    ...devices
+      .filter(([, ahead]) => ahead >= 0)
+      .flatMap(([device, ahead]) => noTime.map(([lie, d]) => [device, lie, ahead, d] as const)),
+  ];
+
+  /** The service: one-hour tokens on its own clock; a lapsed or unknown token is refused. */
+  function serveTokens(ahead: number) {
     const serviceNow = () => Date.now() - ahead;
-    // The service: one-hour tokens on its own clock; a lapsed or unknown token is refused.
     const lapses = new Map<string, number>();
-    let refused = 0;
+    const counts = { refused: 0 };
     answer = (_body, req) => {
       if (/login|refreshToken/.test(req.url ?? '')) {
         const name = `t${lapses.size + 1}`;
@@ -375,10 +424,13 @@ describe('a device clock hours off the service that dates the tokens', () => {
       }
       if ((lapses.get(req.headers.authorization ?? '') ?? 0) > serviceNow())
         return { status: 200, body: '{}' };
-      refused++;
+      counts.refused++;
       return { status: 401 };
     };
-    const clock = new ServiceClock();
+    return counts;
+  }
+
+  async function signedIn(clock = new ServiceClock()) {
     const { manager } = await setup(undefined, undefined, clock);
     const request = () =>
       new Request({
@@ -392,23 +444,80 @@ describe('a device clock hours off the service that dates the tokens', () => {
     const json = parseWireJson(signIn.bodyText);
     if (!isJsonObject(json)) throw new Error('no token');
     await manager.storeToken(LoginToken.fromJson(json));
-    const renewals = () => received.filter((r) => r.path.includes('refreshToken')).length;
     const tenCalls = async () => {
       for (let i = 0; i < 10; i++) {
         expect((await request().get('/api/zelkon/guardian/subjects')).statusCode).toBe(200);
       }
     };
+    return { manager, tenCalls };
+  }
 
-    await tenCalls();
-    expect(renewals()).toBe(0);
-    // The timer renews ten minutes before the service lets the token lapse.
-    jest.advanceTimersByTime(55 * MIN);
+  const renewals = () => received.filter((r) => r.path.includes('refreshToken')).length;
+
+  test.each(rows)(
+    '%s, %s: thirty calls over an hour cost the one renewal a right clock costs, and no refusal',
+    async (_device, _lie, ahead, lie) => {
+      deviceAhead = ahead;
+      dating = lie;
+      const service = serveTokens(ahead);
+      const { tenCalls } = await signedIn();
+
+      await tenCalls();
+      expect(renewals()).toBe(0);
+      // The timer renews ten minutes before the service lets the token lapse.
+      jest.advanceTimersByTime(55 * MIN);
+      await until(() => renewals() === 1);
+      await tenCalls();
+      jest.advanceTimersByTime(10 * MIN);
+      await tenCalls();
+      expect(renewals()).toBe(1);
+      expect(service.refused).toBe(0);
+    },
+  );
+
+  test.each(noTime)(
+    'two hours slow, %s: a slow clock cannot be told; each lapsed token is renewed once and the call sent again',
+    async (_lie, lie) => {
+      deviceAhead = -2 * HOUR;
+      dating = lie;
+      const service = serveTokens(-2 * HOUR);
+      const { tenCalls } = await signedIn();
+      for (let hour = 0; hour < 3; hour++) {
+        await tenCalls();
+        jest.advanceTimersByTime(HOUR);
+      }
+      await tenCalls();
+      // One refusal, and one renewal, per token the service let lapse: none per call.
+      expect(renewals()).toBe(3);
+      expect(service.refused).toBe(3);
+    },
+  );
+
+  test('a cold start arms the renewal on the device clock, then again once an answer told the service time', async () => {
+    deviceAhead = -2 * HOUR;
+    const service = serveTokens(-2 * HOUR);
+    const clock = new ServiceClock();
+    const { manager, storage, secure } = await setup(undefined, undefined, clock);
+    // A token the service issued ten minutes ago, found at the start.
+    const t = token('t0', 50 * MIN + 2 * HOUR);
+    await storage.simpleStoreToken({ loginToken: t });
+    answer = null;
+    replies.push({ status: 200, body: '{}' });
+    await manager.getToken();
+    expect(logLines).toContain('INFO UserManager: Delay 2:40:00.000000 to refresh token');
+    await new Request({
+      baseUrl,
+      tokenManager: manager,
+      fetchImpl: nodeFetch,
+      serviceClock: clock,
+      readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
+    }).get('/api/zelkon/guardian/subjects');
+    expect(logLines.some((l) => /Delay 0:39:59\.\d+ to refresh token|Delay 0:40:00/.test(l))).toBe(true);
+    serveTokens(-2 * HOUR);
+    jest.advanceTimersByTime(40 * MIN);
     await until(() => renewals() === 1);
-    await tenCalls();
-    jest.advanceTimersByTime(10 * MIN);
-    await tenCalls();
-    expect(renewals()).toBe(1);
-    expect(refused).toBe(0);
+    await until(() => JSON.parse(secure.data.get('Token') ?? '{}').token === 't1');
+    expect(service.refused).toBe(0);
   });
 });
 
@@ -501,5 +610,53 @@ describe('UserManager in two browser tabs sharing the stored token', () => {
     expect((await b.manager.getToken())?.token).toBe('t2');
     expect(storedName()).toBe('t2');
     expect(ended).not.toHaveBeenCalled();
+  });
+});
+
+describe('a renewal that is never answered', () => {
+  test('fails its callers as offline after 20 s, keeps the session, and the next call renews again', async () => {
+    const { manager, secure } = await setup();
+    const ended = jest.fn();
+    manager.sessionEnded.subscribe(ended);
+    await manager.storeToken(token('old', -1));
+    let release!: () => void;
+    replies.push({ status: 200, body: tokenJson('late', 60 * MIN), gate: new Promise((r) => (release = r)) });
+
+    const calls = Array.from({ length: 5 }, () =>
+      manager.getToken().then(
+        () => 'answered',
+        (e: unknown) => (e instanceof TransportError && e.response === null ? 'offline' : String(e)),
+      ),
+    );
+    await until(() => received.length === 1);
+    await jest.advanceTimersByTimeAsync(RENEWAL_TIMEOUT_MS - 1);
+    expect(await Promise.race([calls[0], Promise.resolve('waiting')])).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await Promise.all(calls)).toEqual(Array(5).fill('offline'));
+    expect(JSON.parse(secure.data.get('Token')!).token).toBe('old');
+    expect(ended).not.toHaveBeenCalled();
+
+    replies.push({ status: 200, body: tokenJson('next', 60 * MIN) });
+    expect((await manager.getToken())?.token).toBe('next');
+    expect(received).toHaveLength(2);
+    // The first answer coming after all is not stored over the newer token.
+    release();
+    await until(() => true);
+    expect(JSON.parse(secure.data.get('Token')!).token).toBe('next');
+  });
+
+  test('an answer that comes after the time-out is stored: the service spent the old refresh token for it', async () => {
+    const { manager, secure } = await setup();
+    await manager.storeToken(token('old', -1));
+    let release!: () => void;
+    replies.push({ status: 200, body: tokenJson('late', 60 * MIN), gate: new Promise((r) => (release = r)) });
+    const call = manager.getToken().catch(() => 'offline');
+    await until(() => received.length === 1);
+    await jest.advanceTimersByTimeAsync(RENEWAL_TIMEOUT_MS);
+    expect(await call).toBe('offline');
+    release();
+    await until(() => JSON.parse(secure.data.get('Token')!).token === 'late');
+    expect((await manager.getToken())?.token).toBe('late');
+    expect(received).toHaveLength(1);
   });
 });

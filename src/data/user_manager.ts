@@ -3,10 +3,18 @@ import { Observable, Subject } from 'rxjs';
 import { AccountApi } from '@/client/api/account_api';
 import type { LoginToken } from '@/client/model/login_token';
 import { RefreshTokenInputDto } from '@/client/model/refresh_token_input_dto';
-import { isTransportError, type AuthToken, type TokenManager } from '@/client/transport/request';
+import {
+  isTransportError,
+  TransportError,
+  type AuthToken,
+  type TokenManager,
+} from '@/client/transport/request';
 import { RequestApiClient } from '@/client/transport/request_api_client';
-import { ServiceClock } from '@/client/transport/service_clock';
+import type { ServiceClock } from '@/client/transport/service_clock';
 import { Logger } from '@/system/logger';
+import { AccountChangedError } from '@/client/transport/account_changed';
+
+import type { SharedSignIn, SignedInAccount } from './shared_sign_in';
 
 import type { UserSession } from './user_session';
 import type { UserTokenStorage } from './user_token_storage';
@@ -20,6 +28,8 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 const SEND_MARGIN_MS = 30_000;
 /** How long a tab whose renewal was refused waits for another tab's new token. */
 const OTHER_TAB_WAIT_MS = 3_000;
+/** A renewal not answered by then fails its callers as a call without network does. */
+export const RENEWAL_TIMEOUT_MS = 20_000;
 
 /** Whether two stored tokens are the same sign-in state (one renewal turns both texts over). */
 function sameToken(a: LoginToken, b: LoginToken): boolean {
@@ -44,10 +54,12 @@ interface UserManagerOptions {
   readonly clientId: () => string | null;
   /** The endpoint group of the renewal, on a client that sends no "Authorization" header. */
   readonly renewalApi?: () => AccountApi;
-  /** The clock the service sets expiries on; the one the transport keeps from its answers. */
-  readonly serviceClock?: ServiceClock;
+  /** The clock the service sets expiries on; the one the transport tells its answers. */
+  readonly serviceClock: ServiceClock;
   /** Where the end of the session is told (`sessionEnded`); its own when not given. */
   readonly sessionEnded?: Subject<void>;
+  /** The sign-in every tab sharing the token store follows; none where one copy runs alone (tests). */
+  readonly signIns?: SharedSignIn;
 }
 
 /**
@@ -58,6 +70,8 @@ interface UserManagerOptions {
 export class UserManager implements TokenManager {
   private readonly log = new Logger('UserManager');
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The token the held timer will renew, until it fires. */
+  private armedFor: LoginToken | null = null;
   private pending: Promise<LoginToken | null> | null = null;
   /** Bumped whenever the session ends; a renewal begun before that stores nothing. */
   private generation = 0;
@@ -75,9 +89,56 @@ export class UserManager implements TokenManager {
   ) {
     this.renewalApi =
       options.renewalApi ?? (() => new AccountApi(new RequestApiClient({ requireAuth: false })));
-    this.clock = options.serviceClock ?? new ServiceClock();
+    this.clock = options.serviceClock;
     this.ended = options.sessionEnded ?? new Subject<void>();
     this.sessionEnded = this.ended.asObservable();
+    // A timer set on the old offset would renew too early or too late.
+    this.clock.changes.subscribe({
+      next: () => this.rearmTimer(),
+      error: (e: unknown) => this.log.severe(`service clock failed: ${String(e)}`),
+    });
+    // Another tab's sign-in or sign-out: this tab's timer and renewal belonged to the one it showed.
+    options.signIns?.changes.subscribe(() => this.forgetSignIn());
+  }
+
+  /** The sign-in a call made now is made for (see `tokenFor`). */
+  callAccount(): SignedInAccount | null | undefined {
+    return this.options.signIns?.shown;
+  }
+
+  /**
+   * The token for a call made for `made`: none for a call made signed out; refused with
+   * `AccountChangedError` (the call is not sent) when the store now holds another account or none.
+   */
+  async tokenFor(made: unknown): Promise<LoginToken | null> {
+    const signIns = this.options.signIns;
+    const account = made as SignedInAccount | null | undefined;
+    if (!signIns || account === undefined) return this.getToken();
+    if (!(await signIns.allows(account))) throw new AccountChangedError();
+    if (account === null) return null;
+    // Looked at again after the token is in hand: a sign-out meanwhile leaves none to send it with.
+    const token = await this.getToken();
+    if (!token || !(await signIns.allows(account))) {
+      void signIns.check();
+      throw new AccountChangedError();
+    }
+    return token;
+  }
+
+  /** A profile read for `made` names the sign-in's account. */
+  profileRead(made: SignedInAccount | null | undefined, userId: string | null | undefined): Promise<void> {
+    return this.options.signIns?.profileRead(made, userId) ?? Promise.resolve();
+  }
+
+  /** A call made for a sign-in was answered 401 without a token: the tab looks at the stored account. */
+  checkAccount(): void {
+    void this.options.signIns?.check();
+  }
+
+  private forgetSignIn(): void {
+    this.stopTimer();
+    this.generation++;
+    this.pending = null;
   }
 
   /** Whether the token lapses within `marginMs`, on the service's clock, which set its expiry. */
@@ -114,14 +175,22 @@ export class UserManager implements TokenManager {
 
   async storeToken(token: LoginToken, { isForceResetTimer = false }: { isForceResetTimer?: boolean } = {}) {
     if (isForceResetTimer) this.stopTimer();
+    // Every stored token comes from a sign-in or renewal answer, which tells the service's time.
+    if (token.expire)
+      this.clock.tokenIssued(token.expire.microsecondsSinceEpoch / 1000, REFRESH_AHEAD_MS + MINUTE_MS);
     this.tryStartTimer(token);
-    await this.tokenStorage.simpleStoreToken({ loginToken: token });
+    // A forced reset is the renewal's, which keeps its sign-in; any other store is a login's. Both
+    // writes are queued at once, the mark first: a read started after this sees them.
+    const signIns = isForceResetTimer ? undefined : this.options.signIns;
+    await Promise.all([signIns?.signingIn(token), this.tokenStorage.simpleStoreToken({ loginToken: token })]);
+    signIns?.tell();
   }
 
   async logout(): Promise<boolean> {
     this.stopTimer();
     this.generation++;
     this.pending = null;
+    this.options.signIns?.leaving();
     try {
       await this.tokenStorage.simpleClearToken();
       await this.session.setUserId(null);
@@ -133,6 +202,7 @@ export class UserManager implements TokenManager {
       this.log.shout(String(e));
       throw e;
     }
+    await this.options.signIns?.signedOut();
     return true;
   }
 
@@ -161,10 +231,17 @@ export class UserManager implements TokenManager {
       const input = new RefreshTokenInputDto();
       input.refreshToken = stored.refreshToken;
       input.clientId = this.options.clientId();
-      const token = await this.renewalApi().apiZelkonAccountRefreshTokenPost({ refreshTokenInputDto: input });
+      const token = await this.answeredInTime(
+        this.renewalApi().apiZelkonAccountRefreshTokenPost({ refreshTokenInputDto: input }),
+        stored,
+        generation,
+      );
       if (generation !== this.generation) return null;
       if (!token) throw new Error('The token renewal answered no token');
+      await this.options.signIns?.renewing(stored, token);
       await this.storeToken(token, { isForceResetTimer: true });
+      // The token renewed may be one another tab stored for another account.
+      void this.options.signIns?.check();
       return token;
     } catch (e) {
       if (!isTransportError(e)) throw e;
@@ -185,6 +262,51 @@ export class UserManager implements TokenManager {
   }
 
   /**
+   * The renewal's answer, or a failure of no answer once it has taken too long: the stored token
+   * stays, and the next call renews again. An answer that still comes is stored, as long as
+   * nothing newer was: the service has spent the old refresh token for it.
+   */
+  private answeredInTime(
+    call: Promise<LoginToken | null>,
+    renewed: LoginToken,
+    generation: number,
+  ): Promise<LoginToken | null> {
+    return new Promise((resolve, reject) => {
+      let late = false;
+      const timer = setTimeout(() => {
+        late = true;
+        reject(new TransportError('receiveTimeout', null, 'The token renewal was not answered in time'));
+        call.then(
+          (token) => void this.storeLate(token, renewed, generation),
+          () => undefined,
+        );
+      }, RENEWAL_TIMEOUT_MS);
+      call.then(
+        (token) => {
+          if (late) return;
+          clearTimeout(timer);
+          resolve(token);
+        },
+        (e: unknown) => {
+          if (late) return;
+          clearTimeout(timer);
+          reject(e);
+        },
+      );
+    });
+  }
+
+  private async storeLate(token: LoginToken | null, renewed: LoginToken, generation: number): Promise<void> {
+    try {
+      const stored = await this.tokenStorage.simpleGetToken();
+      if (!token || generation !== this.generation || !stored || !sameToken(stored, renewed)) return;
+      await this.storeToken(token, { isForceResetTimer: true });
+    } catch (e) {
+      this.log.severe(`storing a late renewal failed: ${String(e)}`);
+    }
+  }
+
+  /**
    * The token another tab stored in place of the refused one, or null. Without Web Locks that
    * tab may not have stored its new token yet: its write is waited for a short while.
    */
@@ -201,6 +323,7 @@ export class UserManager implements TokenManager {
     if (generation !== this.generation) return null;
     this.stopTimer();
     this.tryStartTimer(token);
+    void this.options.signIns?.check();
     return token;
   }
 
@@ -213,7 +336,16 @@ export class UserManager implements TokenManager {
     if (delay <= MINUTE_MS) delay = MINUTE_MS;
     this.stopTimer();
     this.log.info(`Delay ${durationText(delay)} to refresh token`);
+    this.armedFor = token;
     this.armTimer(Date.now() + delay, token);
+  }
+
+  /** Arms the waiting timer again on the clock as it now stands; a timer that fired stays. */
+  private rearmTimer(): void {
+    const token = this.armedFor;
+    if (token === null) return;
+    this.stopTimer();
+    this.tryStartTimer(token);
   }
 
   private armTimer(at: number, token: LoginToken): void {
@@ -224,6 +356,7 @@ export class UserManager implements TokenManager {
       return;
     }
     this.timer = setTimeout(() => {
+      this.armedFor = null;
       this.log.info('Timer trigger refresh token');
       this.refreshToken(token).catch((e: unknown) => {
         // Transport failures are logged by the renewal itself.
@@ -235,5 +368,6 @@ export class UserManager implements TokenManager {
   private stopTimer(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.armedFor = null;
   }
 }

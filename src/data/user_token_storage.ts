@@ -5,6 +5,34 @@ import type { SecureStorage } from '@/platform/secure_storage/types';
 import { Logger } from '@/system/logger';
 
 const TOKEN_KEY = 'Token';
+/** Which sign-in the stored token belongs to (see `SignInMark`), kept beside it. */
+const SIGN_IN_KEY = 'SignIn';
+
+/**
+ * The sign-in the stored token belongs to: `signIn` names one login and the renewals that followed
+ * it, `userId` its account once a profile was read with it. `of` and `was` are digests of the
+ * token it was written with and of the one before (a renewal writes this first, then the token),
+ * so a token some other writer stored without one is told apart.
+ */
+export interface SignInMark {
+  readonly signIn: string;
+  readonly userId: string | null;
+  readonly of: string;
+  readonly was: string | null;
+}
+
+function readMark(text: string): SignInMark | null {
+  try {
+    const json = JSON.parse(text) as Partial<Record<keyof SignInMark, unknown>>;
+    const textOf = (v: unknown) => (typeof v === 'string' ? v : null);
+    const signIn = textOf(json.signIn);
+    const of = textOf(json.of);
+    if (signIn === null || of === null) return null;
+    return { signIn, of, userId: textOf(json.userId), was: textOf(json.was) };
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The login token in secure storage under "Token", read afresh every time. Reads, writes and
@@ -50,6 +78,22 @@ export class UserTokenStorage {
   /** Completes once another tab has written or deleted the token, or after `timeoutMs`. */
   otherTabWrites(timeoutMs: number): Promise<void> {
     return this.storage.otherCopyWrites(TOKEN_KEY, timeoutMs);
+  }
+
+  /** The stored sign-in mark; none when none is stored or it cannot be read. */
+  getSignIn(): Promise<SignInMark | null> {
+    return this.inOrder(async () => {
+      const text = await this.storage.getItem(SIGN_IN_KEY);
+      return text === null ? null : readMark(text);
+    });
+  }
+
+  storeSignIn(mark: SignInMark): Promise<void> {
+    return this.inOrder(() => this.storage.setItem(SIGN_IN_KEY, JSON.stringify(mark)));
+  }
+
+  clearSignIn(): Promise<void> {
+    return this.inOrder(() => this.storage.deleteItem(SIGN_IN_KEY));
   }
 
   simpleClearToken(): Promise<void> {

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { browserBackClosesOverlay } from './browser_back';
+import { browserBackClosesOverlay } from './system_back';
 
 interface BackGuardProps {
   readonly active: boolean;

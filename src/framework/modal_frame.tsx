@@ -49,13 +49,20 @@ function titleOf(box: HTMLElement): HTMLElement | null {
   return walker.nextNode()?.parentElement ?? null;
 }
 
-/** Without a label of its own, the dialog is named by its title. */
-function nameByTitle(box: HTMLElement): void {
+/**
+ * Without a label of its own, the dialog is named by its title; one that shows nothing but controls
+ * (a sheet of choices) by the control that opened it, which said what it opens.
+ */
+function nameByTitle(box: HTMLElement, opener: HTMLElement | null): void {
   if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
   const title = titleOf(box);
-  if (!title) return;
-  if (!title.id) title.id = `modal-title-${++lastId}`;
-  box.setAttribute('aria-labelledby', title.id);
+  if (title) {
+    if (!title.id) title.id = `modal-title-${++lastId}`;
+    box.setAttribute('aria-labelledby', title.id);
+    return;
+  }
+  const named = opener?.getAttribute('aria-label') || opener?.textContent;
+  if (opener?.isConnected && named && readable(named)) box.setAttribute('aria-label', named.trim());
 }
 
 /**
@@ -80,7 +87,7 @@ function useModalFocus(ref: React.RefObject<View | null>, onEscape: (() => void)
     // focus events go through every handler of the page, which would hold back the frame after it.
     void afterNextPaint().then(() => {
       if (closed || !box.isConnected) return;
-      nameByTitle(box);
+      nameByTitle(box, opener.element);
       const controls = focusables(box);
       passive = controls.length === 0 && typingInField();
       if (!passive) (controls[0] ?? box).focus();
@@ -123,6 +130,8 @@ interface ModalFrameProps {
   readonly children: React.ReactNode;
   /** The dialog's name; by default its title (its first heading, else its first text outside a control). */
   readonly label?: string;
+  /** The language of its name and fixed texts, where it is not the page's. */
+  readonly language?: string;
   /** What Escape does: what the system back does while the frame shows. */
   readonly onEscape?: () => void;
   readonly style?: StyleProp<ViewStyle>;
@@ -130,7 +139,7 @@ interface ModalFrameProps {
 }
 
 /** The box of a dialog or sheet: announced as a modal dialog, and holding the keyboard's focus. */
-export function ModalFrame({ children, label, onEscape, style, testID }: ModalFrameProps) {
+export function ModalFrame({ children, label, language, onEscape, style, testID }: ModalFrameProps) {
   const ref = useRef<View>(null);
   useModalFocus(ref, onEscape);
   return (
@@ -139,6 +148,7 @@ export function ModalFrame({ children, label, onEscape, style, testID }: ModalFr
       role="dialog"
       aria-modal
       aria-label={label}
+      {...((language ? { lang: language } : {}) as object)}
       tabIndex={-1}
       // VoiceOver's escape gesture does what Escape does.
       onAccessibilityEscape={onEscape}

@@ -229,4 +229,4 @@ export const rootNavigator = {
   currentRouteName: (): string | undefined => navigationRef.getCurrentRoute()?.name,
 };
 
-export { showDialog, showModalBottomSheet, showSnackBar } from './overlays';
+export { showDialog, showModalBottomSheet, showNotice, showSnackBar } from './overlays';

@@ -1,10 +1,26 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
-import { Modal, useTheme } from 'react-native-paper';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalFrame } from './modal_frame';
-import { hideSnackBar, overlayStore, type OverlayEntry, type SnackBarEntry } from './overlays';
+import {
+  hideSnackBar,
+  holdFrameOverlay,
+  overlayStore,
+  type OverlayEntry,
+  type SnackBarEntry,
+} from './overlays';
+import { watchSystemBack } from './system_back';
 
 /**
  * A short message at the foot of the screen that goes by itself. Drawn without an animation:
@@ -30,13 +46,94 @@ const SNACK_GAP = 8;
 
 const subscribe = (listener: () => void) => overlayStore.subscribe(listener);
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** How long a dialog or sheet takes to fade in, before the theme's animation scale. */
+const FADE_MS = 220;
+
+interface OverlayModalProps {
+  readonly dismissible: boolean;
+  readonly onDismiss: (() => void) | undefined;
+  readonly barrierLabel: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly contentStyle: StyleProp<ViewStyle>;
+  readonly testID: string;
+  readonly children: React.ReactNode;
+}
+
+/**
+ * The barrier and the surface of a dialog or sheet, as the kit's modal draws them, without the kit's
+ * modal: its live region made every dialog, list and alert be read twice (a dialog is announced by
+ * its role, its name and the focus moving in), and it would hear Android's back itself, which goes
+ * through the overlays' one listener.
+ */
+function OverlayModal({
+  dismissible,
+  onDismiss,
+  barrierLabel,
+  style,
+  contentStyle,
+  testID,
+  children,
+}: OverlayModalProps) {
+  const { colors, animation } = useTheme();
+  const { top, bottom } = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS * animation.scale,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity, animation.scale]);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      onAccessibilityEscape={onDismiss}
+      testID={testID}
+    >
+      <AnimatedPressable
+        accessibilityLabel={barrierLabel}
+        accessibilityRole="button"
+        disabled={!dismissible}
+        onPress={dismissible ? onDismiss : undefined}
+        importantForAccessibility="no"
+        style={[styles.backdrop, { backgroundColor: colors.backdrop, opacity }]}
+        testID={`${testID}-backdrop`}
+      />
+      <View
+        style={[styles.wrapper, { marginTop: top, marginBottom: bottom }, style]}
+        testID={`${testID}-wrapper`}
+      >
+        <Surface container style={[{ opacity }, styles.content, contentStyle]} testID={`${testID}-surface`}>
+          {children}
+        </Surface>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A passing message over every screen: it keeps taps off the page under it, but it is no dialog and
+ * takes no focus; what it says is announced by its own live region (the message's `alert`).
+ */
+function Notice({ entry }: { entry: OverlayEntry }) {
+  const { colors } = useTheme();
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`notice-${entry.id}`}>
+      <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} />
+      <View style={styles.wrapper}>{entry.build(entry.close)}</View>
+    </View>
+  );
+}
+
 function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: string }) {
   const { bottom, left, right } = useSafeAreaInsets();
   const { colors, roundness } = useTheme();
-  if (entry.kind === 'inPlace') return null;
+  if (entry.kind === 'inPlace' || entry.kind === 'frame') return null;
+  if (entry.kind === 'notice') return <Notice entry={entry} />;
   const onDismiss = entry.dismissible ? () => entry.close(undefined) : undefined;
-  // The kit's modal rather than its dialog: only the modal lets its barrier be named in the app's
-  // language. A dialog gets the kit's dialog look.
   const look =
     entry.kind === 'dialog'
       ? [
@@ -46,27 +143,26 @@ function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: str
         ]
       : entry.kind === 'card'
         ? styles.card
-        : [styles.sheet, { paddingBottom: bottom }];
+        : // A sheet reaches the screen's foot and sides; its content keeps inside the insets.
+          [styles.sheet, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }];
   return (
-    <Modal
-      visible
-      dismissable={entry.dismissible}
-      dismissableBackButton={entry.dismissible}
+    <OverlayModal
+      dismissible={entry.dismissible}
       onDismiss={onDismiss}
-      overlayAccessibilityLabel={barrierLabel}
-      // A sheet reaches the screen's foot; its buttons stay above the home indicator.
+      barrierLabel={barrierLabel}
       style={entry.kind === 'sheet' ? styles.sheetFrame : undefined}
-      contentContainerStyle={look}
+      contentStyle={look}
       testID={`${entry.kind === 'sheet' ? 'sheet' : 'dialog'}-${entry.id}`}
     >
       <ModalFrame
         label={entry.label}
+        language={entry.language}
         onEscape={onDismiss}
         style={entry.kind === 'dialog' ? styles.dialogBody : undefined}
       >
         {entry.build(entry.close)}
       </ModalFrame>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -80,14 +176,12 @@ function Entry({ entry, barrierLabel }: { entry: OverlayEntry; barrierLabel: str
 export function FrameDialog({ children, testID }: { children: React.ReactNode; testID?: string }) {
   const { colors } = useTheme();
   const { top, bottom } = useSafeAreaInsets();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  // It must be answered: the back does nothing while it shows.
+  useEffect(() => holdFrameOverlay(), []);
   return (
     <ModalFrame style={StyleSheet.absoluteFill} testID={testID}>
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} />
-      <View style={[styles.frameWrapper, { marginTop: top, marginBottom: bottom }]}>
+      <View style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]}>
         <View style={styles.card}>{children}</View>
       </View>
     </ModalFrame>
@@ -101,6 +195,8 @@ export function FrameDialog({ children, testID }: { children: React.ReactNode; t
  */
 export function OverlayHost({ barrierLabel }: { barrierLabel: string }) {
   const { entries, snackBar } = useSyncExternalStore(subscribe, overlayStore.getState, overlayStore.getState);
+  // Mounted after the navigator, so Android asks this listener before the navigator's.
+  useEffect(() => watchSystemBack(), []);
   return (
     <View style={styles.host}>
       {entries.map((entry) => (
@@ -114,6 +210,8 @@ export function OverlayHost({ barrierLabel }: { barrierLabel: string }) {
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   backdrop: { flex: 1 },
+  wrapper: { pointerEvents: 'box-none', ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  content: { backgroundColor: 'transparent', justifyContent: 'center' },
   frameWrapper: { pointerEvents: 'box-none', ...StyleSheet.absoluteFill, justifyContent: 'center' },
   sheetFrame: { justifyContent: 'flex-end', marginBottom: 0 },
   dialog: {

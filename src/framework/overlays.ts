@@ -7,15 +7,24 @@ export type OverlayBuilder<T = unknown> = (close: CloseOverlay<T>) => ReactNode;
 
 export interface OverlayEntry {
   readonly id: number;
-  /** `inPlace`: drawn by its owner where it opened (a drop-down's list), not by the host. */
-  readonly kind: 'dialog' | 'card' | 'sheet' | 'inPlace';
+  /**
+   * `inPlace`: drawn by its owner where it opened (a drop-down's list), not by the host. `notice`:
+   * a passing message that holds off taps but is no dialog and takes no focus. `frame`: a dialog a
+   * screen draws in its own frame, which only its own buttons close.
+   */
+  readonly kind: 'dialog' | 'card' | 'sheet' | 'inPlace' | 'notice' | 'frame';
   readonly build: OverlayBuilder;
   /** A tap on the barrier (or the back button) closes it without a result. */
   readonly dismissible: boolean;
   /** Its name, for one that shows no title of its own. */
   readonly label?: string;
+  /** The language of its fixed texts, where it is not the page's. */
+  readonly language?: string;
   readonly close: CloseOverlay;
 }
+
+/** How an overlay is named: by a label of its own, and in which language it speaks. */
+type Naming = Pick<OverlayEntry, 'label' | 'language'>;
 
 export interface SnackBarEntry {
   readonly id: number;
@@ -40,7 +49,7 @@ function enter(
   kind: OverlayEntry['kind'],
   build: OverlayBuilder,
   dismissible: boolean,
-  label: string | undefined,
+  naming: Naming,
   closed: (result: unknown) => void,
 ): { remove: () => boolean } {
   const id = ++nextId;
@@ -54,7 +63,7 @@ function enter(
     if (remove()) closed(result);
   };
   overlayStore.setState({
-    entries: [...overlayStore.getState().entries, { id, kind, build, dismissible, label, close }],
+    entries: [...overlayStore.getState().entries, { id, kind, build, dismissible, ...naming, close }],
   });
   return { remove };
 }
@@ -63,10 +72,10 @@ function open<T>(
   kind: OverlayEntry['kind'],
   build: OverlayBuilder<T>,
   dismissible: boolean,
-  label: string | undefined,
+  naming: Naming,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    enter(kind, build as OverlayBuilder, dismissible, label, (result) => resolve(result as T | undefined));
+    enter(kind, build as OverlayBuilder, dismissible, naming, (result) => resolve(result as T | undefined));
   });
 }
 
@@ -81,8 +90,23 @@ export function holdInPlaceOverlay(onClose: () => void): () => void {
     'inPlace',
     () => null,
     true,
-    undefined,
+    {},
     () => onClose(),
+  );
+  return () => void remove();
+}
+
+/**
+ * Enters a dialog its screen draws itself (`FrameDialog`) among the overlays: it must be answered,
+ * so the back, while it is on top, closes nothing and leaves nothing. Gives what removes it.
+ */
+export function holdFrameOverlay(): () => void {
+  const { remove } = enter(
+    'frame',
+    () => null,
+    false,
+    {},
+    () => undefined,
   );
   return () => void remove();
 }
@@ -99,6 +123,8 @@ export interface DialogOptions {
   readonly surface?: boolean;
   /** The dialog's name where it shows no title (by default its title, else its first text). */
   readonly label?: string;
+  /** The language its fixed texts are in, where it is not the page's. */
+  readonly language?: string;
 }
 
 /** Shows a dialog over every screen; completes with what it was closed with (dismissed: undefined). */
@@ -107,7 +133,18 @@ export function showDialog<T = unknown>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   const kind = options.surface === false ? 'card' : 'dialog';
-  return open(kind, build, options.barrierDismissible ?? true, options.label);
+  return open(kind, build, options.barrierDismissible ?? true, {
+    label: options.label,
+    language: options.language,
+  });
+}
+
+/**
+ * A passing message over every screen (a message alert): taps on the screens under it do nothing
+ * while it shows, the keyboard's focus stays where it is, and only its owner closes it.
+ */
+export function showNotice<T = unknown>(build: OverlayBuilder<T>): Promise<T | undefined> {
+  return open('notice', build, false, {});
 }
 
 export interface BottomSheetOptions {
@@ -122,7 +159,7 @@ export function showModalBottomSheet<T = unknown>(
   build: OverlayBuilder<T>,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return open('sheet', build, options.isDismissible ?? true, options.label);
+  return open('sheet', build, options.isDismissible ?? true, { label: options.label });
 }
 
 /**
@@ -145,6 +182,20 @@ export function closeTopOverlay(result?: unknown): boolean {
   const { entries } = overlayStore.getState();
   const top = entries[entries.length - 1];
   if (!top) return false;
-  top.close(result);
+  // Only its screen's own buttons take a frame's dialog away.
+  if (top.kind !== 'frame') top.close(result);
+  return true;
+}
+
+/**
+ * What the back (Android's, the browser's) does to the overlays, before it may leave the page:
+ * the top one closes when it may be dismissed (an in-place list always may); one that must be
+ * answered keeps the back. False when no overlay is open: the back then goes to the page.
+ */
+export function backTakenByOverlay(): boolean {
+  const { entries } = overlayStore.getState();
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.dismissible) top.close(undefined);
   return true;
 }

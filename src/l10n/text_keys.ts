@@ -310,6 +310,7 @@ export const screenTextKeys = [
   'year',
   'month',
   'day',
+  'dayHasReminders',
   'hour',
   'minute',
   'second',
@@ -337,6 +338,9 @@ export const screenTextKeys = [
   'noAccessToPhotos',
   'openSettings',
   'pictureCouldNotBeRead',
+  'notificationsOff',
+  'notificationsOffReminders',
+  'reminderWillNotRing',
 ] as const satisfies readonly TextKey[];
 
 export type ScreenTextKey = (typeof screenTextKeys)[number];

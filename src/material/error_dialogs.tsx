@@ -8,6 +8,7 @@ import {
   errorDialogTexts,
   errorText,
   errorViewContent,
+  isAccountChange,
   type ErrorViewContent,
   type ServiceErrorBody,
 } from '@/data/failure';
@@ -60,6 +61,8 @@ function ErrorDialogView({ error, connected, route }: ErrorDialogViewProps) {
  */
 export async function showErrorDialog<T = unknown>(error: unknown): Promise<T | undefined> {
   if (error === null || error === undefined) return undefined;
+  // The tab follows another tab's sign-out or sign-in: the call's failure is no news to the parent.
+  if (isAccountChange(error)) return undefined;
   const connected = isConnected();
   const shown = openDialog<T>(
     (route) => <ErrorDialogView error={error} connected={connected} route={route as RouteHandle<unknown>} />,

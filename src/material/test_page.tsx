@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
@@ -16,7 +17,7 @@ export function TestPage() {
   return (
     <View style={styles.page} testID="test-page">
       <AppBarCommon titleText="Test Page" />
-      <ScrollView contentContainerStyle={styles.list}>
+      <PageScrollView contentContainerStyle={styles.list}>
         {rows.map((row) => (
           <Button
             key={row.testID}
@@ -28,7 +29,7 @@ export function TestPage() {
             {row.label}
           </Button>
         ))}
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PageScrollView } from '@/components/page_scroll';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -28,7 +29,7 @@ export function ZelkonLicensePage() {
     <View style={styles.page} testID="license-page">
       <AppBarCommon titleText={t.termsOfService} />
       {/* A keyboard reaches the text to scroll it. */}
-      <ScrollView testID="license-text" tabIndex={0} contentContainerStyle={styles.body}>
+      <PageScrollView testID="license-text" tabIndex={0} contentContainerStyle={styles.body}>
         <RenderHtml
           contentWidth={width - 32}
           source={{ html }}
@@ -36,7 +37,7 @@ export function ZelkonLicensePage() {
           tagsStyles={{ a: { color: 'blue' } }}
           renderersProps={{ a: { onPress: () => {} } }}
         />
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

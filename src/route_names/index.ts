@@ -6,6 +6,7 @@ import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { Locale } from '@/locale/locale';
 import type { VideoController } from '@/platform/video/types';
 
+import type { Coverage } from './coverage';
 import { reminderRouteNames, type ReminderRouteArgs, type ReminderRouteResult } from './reminders';
 import { surveyRouteNames, type SurveyRouteArgs, type SurveyRouteResult } from './survey';
 import { trainingRouteNames, type TrainingRouteArgs, type TrainingRouteResult } from './training';
@@ -148,10 +149,10 @@ export interface RouteResult
   ZelkonUserAuthorizationAgreementPage: undefined;
 }
 
-// Every name has its argument and result types, and no type names a route that does not exist.
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const namesMatchArgs: Same<RouteName, keyof RouteArgs> = true;
-const namesMatchResults: Same<RouteName, keyof RouteResult> = true;
+// Every name has its argument and result types, and no type names a route that does not exist;
+// the compile error names the route.
+const namesMatchArgs: Coverage<RouteName, keyof RouteArgs, 'an argument type'> = 'covered';
+const namesMatchResults: Coverage<RouteName, keyof RouteResult, 'a result type'> = 'covered';
 void namesMatchArgs;
 void namesMatchResults;
 

@@ -3,7 +3,7 @@
  * groups' own declarations. The client's tests check each operation against it; the stand-in
  * service checks that it answers every row.
  */
-import * as groups from '@/client/api';
+import * as groups from '@/testing/endpoint_groups';
 import type { ArgKind } from '@/client/api/endpoint';
 import type { Endpoints } from '@/client/api/endpoint_group';
 

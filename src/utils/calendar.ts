@@ -12,14 +12,3 @@ export function weekDayList(texts: AppLocalizations = AppLocalizations.current):
     texts.saturday,
   ];
 }
-
-let firstDay: Date | null = null;
-
-/** The local date (midnight) of the first call; it stays that date for the life of the process. */
-export function today(): Date {
-  if (!firstDay) {
-    const now = new Date();
-    firstDay = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  }
-  return new Date(firstDay.getTime());
-}

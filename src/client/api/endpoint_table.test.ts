@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import * as groups from '@/client/api';
+import * as groups from '@/testing/endpoint_groups';
 import { endpointTable, type ArgKind, type EndpointRow } from '@/testing/endpoint_table';
 import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http_server';
 import { ApiClient } from '@/client/api_client';

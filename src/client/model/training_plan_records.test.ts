@@ -39,7 +39,7 @@ import {
   buildRecord as build,
   writtenRecord as written,
   type RecordInput as Input,
-} from './support_training/json_io';
+} from '@/testing/record_io';
 
 // Plans, punch-in, offline plans, edit forms and content inputs as the service expects them.
 const cases: [string, RecordClass, Input, string][] = [

@@ -29,7 +29,7 @@ import {
   buildRecord as build,
   writtenRecord as written,
   type RecordInput as Input,
-} from './support_training/json_io';
+} from '@/testing/record_io';
 
 // Key order, written rules, start values, misspelt keys and number kinds as the service expects them.
 const cases: [string, RecordClass, Input, string][] = [

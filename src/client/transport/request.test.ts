@@ -12,6 +12,7 @@ import {
   type RequestLogger,
 } from '@/client/transport/request';
 import { Level, Logger, rootLogger, type LogRecord } from '@/system/logger';
+import { ServiceClock } from './service_clock';
 
 // Counted, to see that an answer is not redacted for a line that is not logged.
 jest.mock('@/client/transport/redact_secrets', () => {
@@ -42,6 +43,7 @@ function makeRequest(overrides: Partial<RequestConfig> = {}): Request {
     utcOffsetMinutes: () => 480,
     logger,
     fetchImpl: nodeFetch,
+    serviceClock: new ServiceClock(),
     readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
     ...overrides,
   });

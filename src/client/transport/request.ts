@@ -8,6 +8,7 @@ import { Level, Logger } from '@/system/logger';
 import { parseJson } from '@/utils/json_worker';
 import { encodeQueryComponent } from '@/utils/url_encoding';
 
+import { AccountChangedError } from './account_changed';
 import { redactSecrets } from './redact_secrets';
 import {
   TransportError,
@@ -33,6 +34,15 @@ export interface TokenManager {
    * renewal could not be made.
    */
   renewRefusedToken?(refused: AuthToken): Promise<AuthToken | null | undefined>;
+  /** The account a call made now is made for; it travels with the call to `tokenFor`. */
+  callAccount?(): unknown;
+  /**
+   * The token for a call made for `made` (used in place of `getToken`); fails, and the call is not
+   * sent, when the stored token no longer belongs to that account.
+   */
+  tokenFor?(made: unknown): Promise<AuthToken | null | undefined>;
+  /** A call made for an account was refused for want of a token: the stored account is looked at. */
+  checkAccount?(): void;
 }
 
 /** The language setting: its current locale's language code goes out as the "culture" query. */
@@ -70,8 +80,8 @@ export interface RequestConfig {
   /** The device's offset from UTC in minutes east, read at each call. */
   readonly utcOffsetMinutes?: () => number;
   readonly fetchImpl?: typeof fetch;
-  /** Set from the "Date" header of every answer, error answers too. */
-  readonly serviceClock?: ServiceClock;
+  /** Told the "Date" and "Age" headers of every answer, error answers too. */
+  readonly serviceClock: ServiceClock;
   /** Reads the service's error body of an error answer; throws when the body is not of its shape. */
   readonly readErrorBody: (body: Readonly<Record<string, unknown>>) => unknown;
 }
@@ -138,13 +148,20 @@ export class Request {
   }
 
   request(path: string, options: CallOptions = {}): Promise<TransportResponse> {
-    return this.send(path, options, true);
+    // Taken when the call is made: it is sent, or not, for the account shown then.
+    const made = this.config.tokenManager.callAccount?.();
+    return this.send(path, options, true, made);
   }
 
-  private async send(path: string, options: CallOptions, mayResend: boolean): Promise<TransportResponse> {
+  private async send(
+    path: string,
+    options: CallOptions,
+    mayResend: boolean,
+    made: unknown,
+  ): Promise<TransportResponse> {
     let requestOptions: RequestOptions;
     try {
-      requestOptions = await this.requestStep(path, options);
+      requestOptions = await this.requestStep(path, options, made);
     } catch (e) {
       if (e instanceof TransportError) throw e;
       throw new TransportError('other', this.pendingOptions(path, options), errorText(e), null, e);
@@ -156,7 +173,14 @@ export class Request {
       const error =
         e instanceof TransportError ? e : new TransportError('other', requestOptions, errorText(e), null, e);
       if (error.kind === 'cancel') throw error;
-      if (mayResend && (await this.renewedAfter401(error, options))) return this.send(path, options, false);
+      if (mayResend && (await this.renewedAfter401(error, options)))
+        return this.send(path, options, false, made);
+      if (this.refusedWithoutTokenFor(error, options, made)) {
+        // Another tab signed out: this tab's session ends as quietly as its own sign-out.
+        this.config.tokenManager.checkAccount?.();
+        const quiet = new AccountChangedError();
+        throw new TransportError(error.kind, error.requestOptions, error.message, error.response, quiet);
+      }
       throw await this.errorStep(error);
     }
     // Production logs at INFO: the line, which redacts the whole answer, is built only when logged.
@@ -193,6 +217,14 @@ export class Request {
     return !!renewed?.headerToken && renewed.headerToken !== sent;
   }
 
+  /** A 401 to a call made for a sign-in but sent with no token at all. */
+  private refusedWithoutTokenFor(error: TransportError, options: CallOptions, made: unknown): boolean {
+    if (error.statusCode !== 401 || !this.requiresAuthorization) return false;
+    if (made === null || made === undefined) return false;
+    if (hasHeader(options.headers ?? {}, 'Authorization')) return false;
+    return !error.requestOptions?.headers['Authorization'];
+  }
+
   /** The call as given, before the request step adds to it. */
   private pendingOptions(path: string, options: CallOptions): RequestOptions {
     const query: Record<string, QueryValue> = {};
@@ -210,11 +242,12 @@ export class Request {
     };
   }
 
-  private async requestStep(path: string, options: CallOptions): Promise<RequestOptions> {
+  private async requestStep(path: string, options: CallOptions, made: unknown): Promise<RequestOptions> {
     const pending = this.pendingOptions(path, options);
     const headers: Record<string, string> = { ...pending.headers };
     if (this.requiresAuthorization && !hasHeader(headers, 'Authorization')) {
-      const token = await this.config.tokenManager.getToken();
+      const manager = this.config.tokenManager;
+      const token = manager.tokenFor ? await manager.tokenFor(made) : await manager.getToken();
       addAuthHeader(headers, token?.headerToken);
     }
     const query: Record<string, QueryValue> = { ...pending.query };
@@ -269,10 +302,8 @@ export class Request {
         throw failure(e);
       }
       clearTimeout(timer);
-      if (this.config.serviceClock) {
-        const { date, age } = headerMap(answer.headers);
-        this.config.serviceClock.observe(date ?? null, age ?? null);
-      }
+      const { date, age } = headerMap(answer.headers);
+      this.config.serviceClock.observe(date ?? null, age ?? null);
       timer = arm(timeouts.receive, 'receiveTimeout');
       let bodyBytes: Uint8Array | null;
       try {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AccountApi, GuardianApi, UserTestRequestApi } from '@/client/api';
+import { AccountApi, GuardianApi, UserTestRequestApi } from '@/testing/endpoint_groups';
 import { startTestServer, nodeFetch, type TestServer } from '@/testing/test_http_server';
 import { QueryParam } from '@/client/api_helper';
 import { RefreshTokenInputDto } from '@/client/model/refresh_token_input_dto';
@@ -7,6 +7,7 @@ import { TestRequestStatusType } from '@/client/model/test_request_status_type';
 import { RemoteServiceErrorResponse } from '@/client/remote_service_error_response';
 import { Request, TransportError, type TokenManager } from '@/client/transport/request';
 import { RequestApiClient, queryMap, setRequestFactory } from '@/client/transport/request_api_client';
+import { ServiceClock } from '@/client/transport/service_clock';
 
 let server: TestServer;
 const tokenManager: TokenManager = { getToken: async () => ({ headerToken: 'Bearer T' }) };
@@ -22,6 +23,7 @@ beforeEach(async () => {
         utcOffsetMinutes: () => -180,
         logger: { isLoggable: () => true, fine: () => undefined, severe: () => undefined },
         fetchImpl: nodeFetch,
+        serviceClock: new ServiceClock(),
         readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
       }),
   );

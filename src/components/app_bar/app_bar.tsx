@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageTitle } from '@/framework/page_title';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
+import { PageTitle } from '../headings';
 import { ZelkonIcon } from '../icon_font';
 import { useCloseCurrentRoute } from '../root_bridge';
 import { ZelkonColors, ZelkonFonts, ZelkonSizes } from '../theme';
@@ -58,8 +58,6 @@ export function BelowStatusBar({ least = 0, style, ...rest }: ViewProps & { leas
 
 interface AppBarContentCommonProps {
   titleText?: string | null;
-  /** Where the bar shows no title (something else stands in for it): the title a screen reader reads. */
-  spokenTitle?: string;
   actionsBuilder?: readonly WidgetBuilder[];
   leadingBuilder?: WidgetBuilder | null;
   backgroundColor?: string;
@@ -74,14 +72,12 @@ interface AppBarContentCommonProps {
  */
 function AppBarContentCommon({
   titleText,
-  spokenTitle,
   actionsBuilder = [],
   leadingBuilder,
   backgroundColor,
   brightness = 'light',
   height = ZelkonSizes.appBarHeight,
 }: AppBarContentCommonProps) {
-  usePageTitle(titleText);
   return (
     <BelowStatusBar testID="app-bar" style={[styles.frame, { backgroundColor }]}>
       <StatusBar barStyle={brightness === 'light' ? 'dark-content' : 'light-content'} />
@@ -90,18 +86,14 @@ function AppBarContentCommon({
           {leadingBuilder ? showLeading(leadingBuilder) : <DefaultLeading />}
         </View>
         <View style={styles.titleBox}>
-          <Text
-            testID="app-bar-title"
-            accessibilityRole={titleText || spokenTitle ? 'header' : undefined}
-            accessibilityLabel={titleText ? undefined : spokenTitle}
+          <PageTitle
+            text={titleText}
             numberOfLines={1}
             style={[
               styles.title,
               { color: brightness === 'light' ? ZelkonColors.darkText : ZelkonColors.white },
             ]}
-          >
-            {titleText ?? ''}
-          </Text>
+          />
         </View>
         <View testID="app-bar-actions" style={styles.actions}>
           {showActions(actionsBuilder)}
@@ -113,7 +105,6 @@ function AppBarContentCommon({
 
 interface AppBarCommonProps {
   titleText?: string | null;
-  spokenTitle?: string;
   actionsBuilder?: readonly WidgetBuilder[];
   leadingBuilder?: WidgetBuilder | null;
   appBarHeight?: number;
@@ -124,7 +115,6 @@ interface AppBarCommonProps {
 /** The top bar of nearly every screen: fixed height (44 unless given), any width. */
 export function AppBarCommon({
   titleText,
-  spokenTitle,
   actionsBuilder = [],
   leadingBuilder,
   appBarHeight = ZelkonSizes.appBarHeight,
@@ -134,7 +124,6 @@ export function AppBarCommon({
   return (
     <AppBarContentCommon
       titleText={titleText}
-      spokenTitle={spokenTitle}
       actionsBuilder={actionsBuilder}
       leadingBuilder={leadingBuilder}
       backgroundColor={backgroundColor}

@@ -28,11 +28,6 @@ export function useFloatingFooterRoom(gap = 20, buttonHeight = 40): number {
   return useFootRoom(gap + buttonHeight + ROOM_ABOVE_BUTTON);
 }
 
-/** The end of a scrolling page's content under a `FloatingFooter`: it keeps the last of it clear. */
-export function FloatingFooterSpace({ gap, buttonHeight }: { gap?: number; buttonHeight?: number }) {
-  return <View testID="floating-footer-space" style={{ height: useFloatingFooterRoom(gap, buttonHeight) }} />;
-}
-
 interface FloatingButtonProps {
   onPressed?: () => void;
   label: string;

@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useTextLanguage } from '@/l10n/text_language';
 import { RouteNames } from '@/route_names';
 
 import { pushRoute, reportErrorRoot, useRootState } from '../root_bridge';
@@ -46,6 +47,8 @@ export function SubjectSelectionSheet({
   close,
 }: SubjectSelectionSheetProps) {
   const t = useAppLocalizations();
+  // A fixed title (the reminders' is English in every language) carries its language.
+  const lang = useTextLanguage();
   const root = useRootState();
   const [activeSubject, setActive] = useSubjectSelectionSheet(initialActiveSubject);
   const subjects = root?.subjectList ?? null;
@@ -79,7 +82,9 @@ export function SubjectSelectionSheet({
   return (
     <View testID="subject-selection-sheet" style={tileStyles.sheet}>
       <ScrollView {...MyBehavior}>
-        <Text style={tileStyles.title}>{title}</Text>
+        <Text style={tileStyles.title} {...lang(title)}>
+          {title}
+        </Text>
         <CurrentChildCard subject={activeSubject} />
         <Text testID="selected-child-name" style={tileStyles.childName}>
           {activeSubject?.name ?? ''}

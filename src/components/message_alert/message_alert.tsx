@@ -3,6 +3,8 @@ import { LoadingIndicator } from '@/components/loading_indicator';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTextLanguage } from '@/l10n/text_language';
+
 import { ZelkonColors } from '../theme';
 
 /** The kinds of message alert. */
@@ -16,9 +18,10 @@ export const MessageAlertType = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
 export type MessageAlertType = (typeof MessageAlertType)[keyof typeof MessageAlertType];
 
-function textMessage(text: string | null | undefined) {
+function textMessage(text: string | null | undefined, lang: object) {
   return (
     <Text
+      {...lang}
       testID="message-alert-text"
       style={{ marginTop: 20, color: ZelkonColors.white, fontSize: 14, textAlign: 'center' }}
     >
@@ -27,9 +30,10 @@ function textMessage(text: string | null | undefined) {
   );
 }
 
-function infoTextMessage(text: string | null | undefined) {
+function infoTextMessage(text: string | null | undefined, lang: object) {
   return (
     <Text
+      {...lang}
       testID="message-alert-text"
       style={{ color: ZelkonColors.white, fontSize: 14, textAlign: 'center' }}
     >
@@ -38,7 +42,11 @@ function infoTextMessage(text: string | null | undefined) {
   );
 }
 
-function showBodyList(type: MessageAlertType | null, text: string | null | undefined): React.ReactNode {
+function showBodyList(
+  type: MessageAlertType | null,
+  text: string | null | undefined,
+  lang: object,
+): React.ReactNode {
   const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
     <MaterialIcons testID={`message-alert-icon-${name}`} name={name} size={48} color={ZelkonColors.white} />
   );
@@ -47,32 +55,32 @@ function showBodyList(type: MessageAlertType | null, text: string | null | undef
       return (
         <>
           <LoadingIndicator testID="message-alert-spinner" color={ZelkonColors.white} />
-          {textMessage(text)}
+          {textMessage(text, lang)}
         </>
       );
     case MessageAlertType.ERROR:
       return (
         <>
           {icon('highlight-off')}
-          {textMessage(text)}
+          {textMessage(text, lang)}
         </>
       );
     case MessageAlertType.SUCCESS:
       return (
         <>
           {icon('check-circle-outline')}
-          {textMessage(text)}
+          {textMessage(text, lang)}
         </>
       );
     case MessageAlertType.WARNING:
       return (
         <>
           {icon('error-outline')}
-          {textMessage(text)}
+          {textMessage(text, lang)}
         </>
       );
     default:
-      return infoTextMessage(text);
+      return infoTextMessage(text, lang);
   }
 }
 
@@ -85,6 +93,8 @@ interface MessageAlertProps {
 /** The app's toast: a small dark rounded box in the middle of the screen. */
 export function MessageAlert(props: MessageAlertProps) {
   const type = 'showType' in props && props.showType !== undefined ? props.showType : MessageAlertType.INFO;
+  // A message may be in another language than the page's (the service's, a fixed one).
+  const lang = useTextLanguage()(props.showMessage);
   return (
     <View style={styles.frame}>
       <View
@@ -98,7 +108,7 @@ export function MessageAlert(props: MessageAlertProps) {
           alignItems: 'center',
         }}
       >
-        {showBodyList(type, props.showMessage)}
+        {showBodyList(type, props.showMessage, lang)}
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { openDialog } from '../root_bridge';
+import { openNotice } from '../root_bridge';
 import { MessageAlert, MessageAlertType } from './message_alert';
 
 export { MessageAlertType } from './message_alert';
@@ -14,7 +14,7 @@ interface MessageAlertOptions {
 
 /**
  * Shows a message alert over every screen for `duration`, then closes it; a tap outside does not.
- * Completes when the alert has closed; fails when the root navigator does not exist yet.
+ * It takes no focus: the keyboard stays where it was. Completes when the alert has closed.
  */
 export async function showMessageAlertWithDuration({
   duration = 1000,
@@ -22,19 +22,15 @@ export async function showMessageAlertWithDuration({
   showType = null,
 }: MessageAlertOptions = {}): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const shown = openDialog<void>(
-    (route) => {
-      if (timer === null) {
-        // The timer closes this alert's own route only, and only while it is still shown.
-        timer = setTimeout(() => {
-          if (route.isShown) route.close();
-        }, duration);
-      }
-      return <MessageAlert showMessage={showMessage} showType={showType} />;
-    },
-    { barrierDismissible: false, surface: false },
-  );
-  if (!shown) throw new Error('The root navigator is not ready: the alert cannot be shown');
+  const shown = openNotice<void>((route) => {
+    if (timer === null) {
+      // The timer closes this alert's own route only, and only while it is still shown.
+      timer = setTimeout(() => {
+        if (route.isShown) route.close();
+      }, duration);
+    }
+    return <MessageAlert showMessage={showMessage} showType={showType} />;
+  });
   try {
     await shown;
   } finally {

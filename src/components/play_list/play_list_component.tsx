@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import type { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { useFootRoom } from '../foot_inset';
+import { PageScrollView } from '../page_scroll';
 import { ZelkonIcon } from '../icon_font';
 import { MyBehavior, ZelkonColors } from '../theme';
 import { CatalogComponent } from './catalog_component';
@@ -25,12 +25,11 @@ export function PlayListComponent({
   courseDetail,
 }: PlayListComponentProps) {
   const t = useAppLocalizations();
-  // The drawer reaches the screen's foot: the list's end scrolls clear of the home indicator.
-  const footRoom = useFootRoom();
   const count = courseDetailList && courseDetailList.length > 0 ? String(courseDetailList.length) : '';
   return (
     <View testID="play-list" style={{ flex: 1, backgroundColor: ZelkonColors.white, elevation: 16 }}>
-      <ScrollView {...MyBehavior} contentContainerStyle={{ paddingBottom: footRoom }}>
+      {/* The drawer reaches the screen's foot: the list's end scrolls clear of the home indicator. */}
+      <PageScrollView {...MyBehavior}>
         <View style={{ flexDirection: 'row', alignItems: 'center', padding: 15 }}>
           <ZelkonIcon codePoint={0xe811} size={20} color={ZelkonColors.darkText} />
           <View style={{ width: 10 }} />
@@ -43,7 +42,7 @@ export function PlayListComponent({
           onSelected={onTabSelect}
           courseDetail={courseDetail}
         />
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -144,18 +144,26 @@ test('deleting the account deletes its stored reminders', async () => {
   expect(fx.manager.userId).toBeNull();
 });
 
-test('an unreadable document is deleted, and adding then fails instead of losing the reminder', async () => {
-  const fx = reminderFixture({ now });
+test('an unreadable document is kept aside; adding fails until, with no tab holding a copy, the user starts afresh', async () => {
+  const fx = reminderFixture({ now, manualPauses: true });
   await (await fx.store()).put('u1', 'not json');
   await fx.manager.switchUser('u1', [childA]);
   await flush();
-  expect(await (await fx.store()).get('u1')).toBeUndefined();
+  expect(await (await fx.store()).get('u1')).toBe('not json');
+  const aside = await (await fx.helper.damagedStore()).find();
+  expect(aside.map((r) => r.value)).toEqual(['not json']);
   await expect(fx.manager.addReminder(reminder({ type: ReminderType.Daily }))).rejects.toBeInstanceOf(
     RemindersUnavailableError,
   );
   await expect(fx.manager.updateReminder(reminder({ type: ReminderType.Daily }))).rejects.toBeInstanceOf(
     RemindersUnavailableError,
   );
+  fx.elapse();
+  await flush();
+  await flush();
+  expect(fx.manager.getReminders().map((r) => r.title)).toEqual(['Sleep Time', 'Exercise Time']);
+  const saved = UserNotifications.fromJson(JSON.parse((await (await fx.store()).get('u1')) as string));
+  expect(saved.notifications[0].reminders.map((r) => r.title)).toEqual(['Sleep Time', 'Exercise Time']);
 });
 
 describe('waiting for the store', () => {

@@ -8,18 +8,28 @@ import type { TabSync } from '@/platform/tab_sync/types';
 import { Logger } from '@/system/logger';
 
 import { DEFAULT_SOUND, REMINDER_STORE, type NotificationHelper } from './notification_helper';
+import { ReminderSchedule } from './reminder_schedule';
 import {
   copyStoredFields,
+  DamagedDocumentError,
+  formOf,
   mergeReminderForms,
   mergeStoredReminders,
   newReminderKey,
   readStoredDocument,
+  ReminderHistory,
   storedDocumentText,
+  type StoredDocument,
 } from './reminder_document';
 import { Notifications, ReminderType, UserNotifications, ZelkonReminder } from './zelkon_reminder';
 
 const STORE_CHECKS = 50;
 const STORE_PAUSE_MS = 100;
+/** How long a tab that found a damaged document waits for a tab holding a copy to write it back. */
+const COPY_WAIT_MS = 2000;
+/** The first and the longest wait before taking in another tab's change again after a failed read. */
+const RETRY_FIRST_MS = 1000;
+const RETRY_LAST_MS = 30000;
 /** The name of the turn every read-merge-write of the reminder store takes, and of its news. */
 const SHARED = 'reminders';
 
@@ -46,14 +56,6 @@ function defaultReminders(children: readonly (SubjectDto | null)[] | null): Zelk
     );
   }
   return out;
-}
-
-/** A one-time reminder whose moment has passed would fire at once, or never. */
-function isPastOneTime(reminder: ZelkonReminder, now: Date): boolean {
-  if (!reminder.type?.equals(ReminderType.Schedule) || !reminder.dateTime || !reminder.time) return false;
-  const d = reminder.dateTime;
-  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), reminder.time.hour, reminder.time.minute);
-  return at.getTime() <= now.getTime();
 }
 
 /** Why a stored reminder cannot be kept (it could not be scheduled or written again), or null. */
@@ -86,28 +88,24 @@ interface LocalNotificationDeps {
   /** The other tabs of the app: their turns at the store and their news. */
   readonly tabs: TabSync;
   readonly now?: () => Date;
+  /** Waits before a retry or a fresh start; timers unless a test steps them itself. */
+  readonly pause?: (ms: number) => Promise<void>;
 }
 
 /** A user's reminders in this tab. */
 interface Loaded {
   readonly userId: string;
-  /** The document as last read, with this tab's entry of the user in it. */
-  document: UserNotifications;
+  /** The document as last read: the other entries it holds are written back as they were. */
+  document: Pick<StoredDocument, 'entries' | 'at'>;
   readonly entry: Notifications;
   /** The store is known to hold the user's record: this tab read or wrote it. */
   stored: boolean;
-  /** The record was deleted (the account, or elsewhere): nothing is saved for it any more. */
+  /** The account was deleted: nothing is saved for it any more. */
   gone: boolean;
 }
 
-interface Scheduled {
-  readonly id: number;
-  /** The payload it was scheduled with: another form is scheduled anew. */
-  readonly form: string;
-}
-
 interface News {
-  readonly type: 'changed' | 'deleted';
+  readonly type: 'changed' | 'deleted' | 'damaged';
   readonly userId: string;
 }
 
@@ -118,31 +116,41 @@ interface Pending {
   readonly done: Promise<void>;
 }
 
+/** A switch that found the user's document damaged, waiting for a tab holding a copy. */
+interface Awaiting {
+  readonly userId: string;
+  readonly children: readonly (SubjectDto | null)[] | null;
+  readonly turn: number;
+}
+
 /**
  * The signed-in user's reminders: loaded, defaulted, scheduled and saved. One per app (per tab).
  *
- * Every change is one step that reads the stored document, merges it with this tab's reminders by
- * their keys and writes it back, while no other tab or call runs a step: the tabs take turns, and
- * within the tab the steps queue. After a write the other tabs hear of it and take it in.
+ * Every change is one step that reads the stored document, merges it with this tab's reminders
+ * (matched by key, else by stored form) and writes it back, while no other tab or call runs a
+ * step: the tabs take turns, and within the tab the steps queue. After a write the other tabs hear
+ * of it and take it in. A user's notifications go the moment another user, nobody or a deletion
+ * takes the user's place, whatever the store is doing.
  */
 export class LocalNotification implements RemindersService {
   private readonly log = new Logger('LocalNotification');
   private readonly helper: NotificationHelper;
   private readonly tabs: TabSync;
   private readonly now: () => Date;
+  private readonly pause: (ms: number) => Promise<void>;
   private store: DocumentStore<JsonValue> | null = null;
+  private readonly storeOpened: Promise<void>;
   /** Counts switches, sign-outs and deletions: a switch whose turn has passed changes nothing. */
   private turn = 0;
   private pending: Pending | null = null;
+  private awaiting: Awaiting | null = null;
   private loaded: Loaded | null = null;
-  /** Each reminder's stored form as last read or written: what it changed since is its own change. */
-  private readonly synced = new WeakMap<ZelkonReminder, string>();
-  /** The notifications this tab scheduled, by reminder key. */
-  private readonly scheduled = new Map<string, Scheduled>();
-  private readonly skippedPast = new Set<string>();
+  private readonly history: ReminderHistory;
+  private readonly schedule: ReminderSchedule;
   /** Accounts deleted while this tab ran: never loaded (nor written) again. */
   private readonly deletedUsers = new Set<string>();
   private queue: Promise<void> = Promise.resolve();
+  private retry: { loaded: Loaded; wait: number; armed: boolean } | null = null;
   private readonly changed = new Subject<void>();
   /** Tells that the reminders were replaced or took in another tab's changes: read them again. */
   readonly changes: Observable<void> = this.changed.asObservable();
@@ -151,14 +159,22 @@ export class LocalNotification implements RemindersService {
     this.helper = deps.helper;
     this.tabs = deps.tabs;
     this.now = deps.now ?? (() => new Date());
-    this.helper.reminderStore().then(
+    this.pause = deps.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.history = new ReminderHistory(this.now);
+    this.schedule = new ReminderSchedule(this.helper, this.now, this.log);
+    this.storeOpened = this.helper.reminderStore().then(
       (store) => {
         this.store = store;
         this.log.info(`Store: ${store.name}`);
       },
-      (error: unknown) => this.log.severe(`the reminder store did not open: ${String(error)}`),
+      (error: unknown) => {
+        this.log.severe(`the reminder store did not open: ${String(error)}`);
+        return new Promise<void>(() => {});
+      },
     );
     this.tabs.listen(SHARED, (message) => this.heard(message));
+    // News may have been lost while the tab slept: look at the store when it is shown again.
+    this.tabs.onWake(() => void this.catchUp());
     this.log.info('_internal');
   }
 
@@ -179,7 +195,13 @@ export class LocalNotification implements RemindersService {
     for (let check = 1; ; check++) {
       if (this.store) return true;
       if (check >= STORE_CHECKS) return false;
-      await new Promise((resolve) => setTimeout(resolve, STORE_PAUSE_MS));
+      // The next check comes when the store opens, at the latest after the pause.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        this.storeOpened,
+        new Promise((resolve) => (timer = setTimeout(resolve, STORE_PAUSE_MS))),
+      ]);
+      clearTimeout(timer);
     }
   }
 
@@ -191,25 +213,37 @@ export class LocalNotification implements RemindersService {
     this.log.info(`switchUser ${userId}`);
     if (!userId) return Promise.resolve();
     if (this.pending?.userId === userId) return this.pending.done;
+    if (this.awaiting?.userId === userId) return Promise.resolve();
     if (!this.pending && this.loaded?.userId === userId) return Promise.resolve();
     if (this.deletedUsers.has(userId)) {
       this.log.warning(`the reminders of a deleted account are not loaded again: ${userId}`);
       return Promise.resolve();
     }
+    const turn = this.leave();
+    return this.startLoad({ userId, children, turn }, false);
+  }
+
+  /** Ends what the tab shows now: a new turn, nothing loaded, its notifications cancelled at once. */
+  private leave(gone = false): number {
     const turn = ++this.turn;
-    this.drop();
-    const done = this.load(userId, children, turn).finally(() => {
+    this.pending = null;
+    this.awaiting = null;
+    const dropped = this.drop(gone);
+    if (dropped || this.schedule.size) void this.cancelNotifications(dropped);
+    return turn;
+  }
+
+  private startLoad(to: Awaiting, afresh: boolean): Promise<void> {
+    const { userId, turn } = to;
+    const done = this.load(to, afresh).finally(() => {
       if (this.pending?.turn === turn) this.pending = null;
     });
     this.pending = { userId, turn, done };
     return done;
   }
 
-  private async load(
-    userId: string,
-    children: readonly (SubjectDto | null)[] | null,
-    turn: number,
-  ): Promise<void> {
+  private async load(to: Awaiting, afresh: boolean): Promise<void> {
+    const { userId, children, turn } = to;
     if (!(await this.storeArrived()) || turn !== this.turn) return;
     await this.exclusive(async () => {
       if (turn !== this.turn) return;
@@ -223,28 +257,53 @@ export class LocalNotification implements RemindersService {
         return;
       }
       if (turn !== this.turn) return;
-      let loaded: Loaded | null;
+      let loaded: Loaded;
       if (value === undefined) {
-        const entry = new Notifications(userId, defaultReminders(children));
-        for (const reminder of entry.reminders) reminder.key = newReminderKey();
-        loaded = { userId, document: new UserNotifications([entry]), entry, stored: false, gone: false };
+        loaded = this.defaults(userId, children);
       } else {
         try {
-          const document = this.decode(value);
-          const entry = entryOf(document, userId);
-          loaded = entry && { userId, document, entry, stored: true, gone: false };
+          const document = this.decode(value, userId);
+          for (const reminder of document.reminders) {
+            reminder.key ??= newReminderKey();
+            this.history.remember(reminder, reminder.toJsonText(), document.stamps.get(reminder) ?? []);
+          }
+          const entry = new Notifications(userId, document.reminders);
+          loaded = { userId, document, entry, stored: true, gone: false };
         } catch (error) {
-          this.log.severe(String(error));
-          await store.delete(userId).catch((e: unknown) => this.log.severe(`deleting failed: ${String(e)}`));
-          loaded = null;
+          if (!(error instanceof DamagedDocumentError)) throw error;
+          await this.keepAside(userId, value);
+          if (turn !== this.turn) return;
+          if (!afresh) {
+            // A tab that shows the user holds a good copy and writes it back; this tab then loads it.
+            this.awaiting = to;
+            this.tell({ type: 'damaged', userId });
+            await this.replace(turn, null);
+            void this.pause(COPY_WAIT_MS).then(() => {
+              if (this.awaiting?.turn !== turn) return;
+              this.awaiting = null;
+              void this.startLoad(to, true);
+            });
+            return;
+          }
+          this.log.warning(`no tab held the reminders of ${userId}: they start afresh`);
+          loaded = this.defaults(userId, children);
         }
       }
-      if (!(await this.replace(turn, loaded)) || !loaded) return;
-      if (!loaded.stored) {
-        await this.write(loaded, storedDocumentText(loaded.document)).catch(() => {});
-      }
-      this.log.info(String(loaded.document));
+      if (!(await this.replace(turn, loaded))) return;
+      const text = storedDocumentText(loaded.document, userId, loaded.entry.reminders, this.history);
+      if (text !== value) await this.write(loaded, text).catch(() => {});
+      this.log.info(String(new UserNotifications([loaded.entry])));
     });
+  }
+
+  /** The reminders of a user the store does not hold; each is as if read, so that a tab making the same ones later meets them. */
+  private defaults(userId: string, children: readonly (SubjectDto | null)[] | null): Loaded {
+    const entry = new Notifications(userId, defaultReminders(children));
+    for (const reminder of entry.reminders) {
+      reminder.key = newReminderKey();
+      this.history.remember(reminder, reminder.toJsonText(), []);
+    }
+    return { userId, document: { entries: [], at: -1 }, entry, stored: false, gone: false };
   }
 
   /** Makes `next` the loaded reminders (none: the user has no reminders) unless overtaken. */
@@ -258,21 +317,35 @@ export class LocalNotification implements RemindersService {
     return true;
   }
 
-  /** The stored value as a document, without (and logging) reminders that could not be scheduled or saved again. */
-  private decode(value: JsonValue): UserNotifications {
-    const document = readStoredDocument(value);
-    for (const entry of document.notifications) {
-      entry.reminders = entry.reminders.filter((reminder) => {
-        const reason = unusableReason(reminder);
-        if (reason) this.log.warning(`dropped a stored reminder with ${reason}: "${reminder.title}"`);
-        else this.synced.set(reminder, reminder.toJsonText());
-        return !reason;
+  /** The user's stored document, without (and logging) reminders that could not be read, scheduled or saved again. */
+  private decode(value: JsonValue, userId: string): StoredDocument {
+    try {
+      return readStoredDocument(value, userId, {
+        unusable: unusableReason,
+        dropped: (why) => this.log.warning(`dropped ${why}`),
       });
+    } catch (error) {
+      this.log.severe(`the stored reminders of ${userId} could not be read: ${String(error)}`);
+      throw error;
     }
-    return document;
   }
 
-  /** Forgets the loaded reminders (their notifications are cancelled by the caller's step). */
+  /** A damaged document is never deleted unseen: it is kept under the user's id and the time. */
+  private async keepAside(userId: string, value: JsonValue): Promise<void> {
+    try {
+      const aside = await this.helper.damagedStore();
+      // Each tab that meets the same damaged value keeps it once.
+      const kept = await aside.find((v, k) => k.startsWith(`${userId}@`) && v === value);
+      if (kept.length) return;
+      const key = `${userId}@${this.now().toISOString()}`;
+      await aside.put(key, value);
+      this.log.severe(`the damaged reminders of ${userId} are kept aside as ${key}`);
+    } catch (error) {
+      this.log.severe(`keeping the damaged reminders of ${userId} aside failed: ${String(error)}`);
+    }
+  }
+
+  /** Forgets the loaded reminders (their notifications are cancelled by the caller). */
   private drop(gone = false): Loaded | null {
     const dropped = this.loaded;
     if (!dropped) return null;
@@ -282,31 +355,37 @@ export class LocalNotification implements RemindersService {
     return dropped;
   }
 
-  /** Cancels the signed-out user's notifications and forgets them, so a new sign-in loads again. */
+  /** Cancels the signed-out user's notifications at once and forgets them, so a new sign-in loads again. */
   async signOut(): Promise<void> {
     this.log.info(`signOut ${this.userId}`);
-    this.turn += 1;
+    ++this.turn;
     this.pending = null;
-    const dropped = this.drop();
-    // Queued, so a scheduling still under way ends before the cancel.
-    await this.serial(() => this.cancelNotifications(dropped));
+    this.awaiting = null;
+    await this.cancelNotifications(this.drop());
   }
 
-  /** The account is gone: its stored reminders go too, in every tab. Call while its database is still current. */
+  /**
+   * The account is gone: its notifications at once, and its stored reminders, in every tab. The
+   * other tabs are told before the store is asked, so a failed delete still reaches them. Call while
+   * its database is still current.
+   */
   async deleteUser(): Promise<void> {
-    const userId = this.loaded?.userId ?? this.pending?.userId ?? null;
+    const userId = this.loaded?.userId ?? this.pending?.userId ?? this.awaiting?.userId ?? null;
     this.log.info(`deleteUser ${userId}`);
     if (userId) this.deletedUsers.add(userId);
-    this.turn += 1;
+    ++this.turn;
     this.pending = null;
-    const dropped = this.drop(true);
+    this.awaiting = null;
+    const cancelled = this.cancelNotifications(this.drop(true));
+    if (userId) this.tell({ type: 'deleted', userId });
+    await cancelled;
+    if (!userId) return;
     await this.exclusive(async () => {
       try {
-        if (!userId) return;
         await (await this.helper.reminderStore()).delete(userId);
-        this.tell({ type: 'deleted', userId });
-      } finally {
-        await this.cancelNotifications(dropped);
+      } catch (error) {
+        this.log.severe(`deleting the reminders of ${userId} failed: ${String(error)}`);
+        throw error;
       }
     });
   }
@@ -338,6 +417,7 @@ export class LocalNotification implements RemindersService {
       reminder.key = newReminderKey();
       list.push(reminder);
     }
+    this.history.note(reminder);
     await this.sync(loaded);
   }
 
@@ -349,17 +429,20 @@ export class LocalNotification implements RemindersService {
     this.log.info('updateReminder');
     const loaded = this.requireLoaded();
     if (!loaded.entry.reminders.includes(reminder)) this.absorb(loaded, reminder);
+    else this.history.note(reminder);
     await this.sync(loaded);
   }
 
   private absorb(loaded: Loaded, outdated: ZelkonReminder): void {
     const current = outdated.key ? loaded.entry.reminders.find((r) => r.key === outdated.key) : undefined;
     if (!current) throw new ReminderNotFoundError();
-    const base = this.synced.get(outdated);
-    const mine = outdated.toJsonText();
-    copyStoredFields(current, base ? mergeReminderForms(base, mine, current.toJsonText()) : outdated);
+    const mine = { form: outdated.toJsonText(), at: this.history.stamps(outdated) };
+    const theirs = { form: current.toJsonText(), at: this.history.stamps(current) };
+    const merged = mergeReminderForms(this.history.syncedForm(outdated), mine, theirs);
+    copyStoredFields(current, merged.reminder);
+    this.history.remember(current, undefined, merged.at);
     // Its later changes count from here.
-    this.synced.set(outdated, mine);
+    this.history.setSynced(outdated, mine.form);
   }
 
   /** One step after the other in this tab. */
@@ -381,7 +464,7 @@ export class LocalNotification implements RemindersService {
     this.tabs.post(SHARED, JSON.stringify(news));
   }
 
-  /** Another tab wrote a user's reminders, or deleted an account. */
+  /** Another tab wrote a user's reminders, found them damaged, or deleted an account. */
   private heard(message: string): void {
     let news: Partial<News>;
     try {
@@ -394,37 +477,70 @@ export class LocalNotification implements RemindersService {
       this.log.warning(`an unknown message of another tab: ${message}`);
       return;
     }
-    if (news.type === 'changed') {
+    if (news.type === 'changed' || news.type === 'damaged') {
+      const awaiting = this.awaiting;
+      if (news.type === 'changed' && awaiting?.userId === userId) {
+        // A tab wrote back the reminders this one found damaged.
+        this.awaiting = null;
+        void this.startLoad(awaiting, false);
+        return;
+      }
       const loaded = this.loaded;
-      if (loaded?.userId !== userId) return;
-      this.sync(loaded).catch((error: unknown) =>
-        this.log.severe(`taking in another tab's reminders failed: ${String(error)}`),
-      );
+      if (loaded?.userId === userId) void this.takeIn(loaded);
     } else if (news.type === 'deleted') {
       this.deletedUsers.add(userId);
-      const switching = this.pending?.userId === userId;
-      const loaded = this.loaded?.userId === userId;
-      if (!switching && !loaded) return;
-      this.turn += 1;
-      this.pending = null;
-      const dropped = this.drop(true);
+      const shown = [this.pending?.userId, this.awaiting?.userId, this.loaded?.userId].includes(userId);
+      if (!shown) return;
+      this.leave(true);
       this.exclusive(async () => {
         // A switch of this tab may have written the record again before it heard of the deletion.
         await (await this.helper.reminderStore()).delete(userId);
-        await this.cancelNotifications(dropped);
       }).catch((error: unknown) => this.log.severe(`deleting the reminders failed: ${String(error)}`));
     }
   }
 
   /**
+   * Takes in what was stored since this tab last read it, when the tab comes back into view: a
+   * change whose news was lost, or one written by a build that tells no one. A failure is retried.
+   */
+  catchUp(): Promise<void> {
+    const loaded = this.loaded;
+    return loaded ? this.takeIn(loaded) : Promise.resolve();
+  }
+
+  /** Takes in another tab's change; after a failure, again a little later until it succeeds. */
+  private takeIn(loaded: Loaded): Promise<void> {
+    return this.sync(loaded).then(
+      () => {
+        if (this.retry?.loaded === loaded) this.retry = null;
+      },
+      (error: unknown) => {
+        this.log.severe(`taking in another tab's reminders failed: ${String(error)}`);
+        if (loaded.gone || this.loaded !== loaded) return;
+        const retry =
+          this.retry?.loaded === loaded ? this.retry : (this.retry = { loaded, wait: 0, armed: false });
+        if (retry.armed) return;
+        retry.wait = retry.wait ? Math.min(retry.wait * 2, RETRY_LAST_MS) : RETRY_FIRST_MS;
+        retry.armed = true;
+        void this.pause(retry.wait).then(() => {
+          retry.armed = false;
+          if (this.retry === retry && this.loaded === loaded) void this.takeIn(loaded);
+        });
+      },
+    );
+  }
+
+  /**
    * The step: reads the user's stored document, takes in what another tab changed, writes what
    * this tab changed and schedules what is enabled now. A failed read or write keeps every change
-   * here, as shown and scheduled, for the next step to write; it is logged and passed on.
+   * here, as shown and scheduled, for the next step to write; it is logged and passed on. A
+   * damaged document is kept aside and this tab's reminders written in its place.
    */
   private sync(loaded: Loaded): Promise<void> {
     return this.exclusive(async () => {
       if (loaded.gone) throw new RemindersUnavailableError();
       const current = () => this.loaded === loaded;
+      for (const reminder of loaded.entry.reminders) this.history.note(reminder);
       try {
         const store = await this.helper.reminderStore();
         let value: JsonValue | undefined;
@@ -435,34 +551,30 @@ export class LocalNotification implements RemindersService {
           throw error;
         }
         if (value === undefined && loaded.stored) {
-          // Deleted by another tab since: the account, or a document it could not read.
-          this.log.warning(`the reminders of ${loaded.userId} were deleted elsewhere`);
-          loaded.gone = true;
-          if (current()) await this.cancelNotifications(this.drop());
-          throw new RemindersUnavailableError();
+          // A deleted account is told to every tab; this was the earlier build deleting a document
+          // it could not read, or a lost write: this tab still holds the reminders.
+          this.log.warning(`the reminders of ${loaded.userId} were deleted elsewhere: written back`);
         }
-        let theirs: UserNotifications | null = null;
-        try {
-          if (value !== undefined) theirs = this.decode(value);
-        } catch (error) {
-          this.log.warning(`the stored reminders could not be read and are written anew: ${String(error)}`);
+        let theirs: StoredDocument | null = null;
+        if (value !== undefined) {
+          try {
+            theirs = this.decode(value, loaded.userId);
+          } catch (error) {
+            if (!(error instanceof DamagedDocumentError)) throw error;
+            await this.keepAside(loaded.userId, value);
+            this.log.warning(`the reminders of ${loaded.userId} are written back from this tab`);
+          }
         }
         if (theirs) {
           const before = [...loaded.entry.reminders];
-          mergeStoredReminders(
-            loaded.entry.reminders,
-            entryOf(theirs, loaded.userId)?.reminders ?? [],
-            this.synced,
-          );
-          const at = theirs.notifications.findIndex((n) => n.userId === loaded.userId);
-          if (at < 0) theirs.notifications.push(loaded.entry);
-          else theirs.notifications[at] = loaded.entry;
+          const renamed = mergeStoredReminders(loaded.entry.reminders, theirs, this.history);
+          for (const [from, to] of renamed) this.schedule.rekey(from, to);
           loaded.document = theirs;
           const after = loaded.entry.reminders;
           if (current() && (before.length !== after.length || before.some((r, i) => r !== after[i])))
             this.changed.next();
         }
-        const text = storedDocumentText(loaded.document);
+        const text = storedDocumentText(loaded.document, loaded.userId, loaded.entry.reminders, this.history);
         if (text !== value) await this.write(loaded, text);
       } finally {
         if (current()) await this.reconcile(loaded);
@@ -473,7 +585,7 @@ export class LocalNotification implements RemindersService {
   /** Writes the document under the user it belongs to, whoever is current by now. */
   private async write(loaded: Loaded, text: string): Promise<void> {
     this.log.info('_save');
-    const forms = loaded.entry.reminders.map((r) => [r, r.toJsonText()] as const);
+    const forms = loaded.entry.reminders.map((r) => [r, formOf(r)] as const);
     try {
       await this.helper.saveRecord({ store: REMINDER_STORE, key: loaded.userId, value: text });
     } catch (error) {
@@ -481,63 +593,18 @@ export class LocalNotification implements RemindersService {
       throw error;
     }
     loaded.stored = true;
-    for (const [reminder, form] of forms) this.synced.set(reminder, form);
+    for (const [reminder, form] of forms) if (form !== null) this.history.setSynced(reminder, form);
     this.tell({ type: 'changed', userId: loaded.userId });
   }
 
-  /**
-   * Brings this tab's notifications in line with the list, in list order: one for each enabled
-   * reminder, scheduled with its present form, and none for anything else. A failed scheduling is
-   * logged and the rest go on; the next step tries it again.
-   */
-  private async reconcile(loaded: Loaded): Promise<void> {
-    const list = [...loaded.entry.reminders];
-    const keys = new Set(list.map((r) => r.key));
-    for (const [key, scheduled] of [...this.scheduled]) {
-      if (keys.has(key)) continue;
-      this.scheduled.delete(key);
-      await this.helper.cancel(scheduled.id);
-    }
-    for (const reminder of list) {
-      if (this.loaded !== loaded) return;
-      const key = reminder.key as string;
-      const scheduled = this.scheduled.get(key);
-      const form = this.wanted(reminder) ? reminder.toJsonText() : null;
-      if (scheduled && scheduled.form === form) {
-        reminder.id = scheduled.id;
-        continue;
-      }
-      if (scheduled) {
-        this.scheduled.delete(key);
-        await this.helper.cancel(scheduled.id);
-      }
-      reminder.id = -1;
-      if (form === null) continue;
-      try {
-        // A copy: the switch may change `enabled` of the reminder itself while this is under way.
-        const id = await this.helper.osNotification(ZelkonReminder.fromJsonText(form), true);
-        this.scheduled.set(key, { id, form });
-        reminder.id = id;
-      } catch (error) {
-        this.log.severe(`scheduling "${reminder.title}" failed: ${String(error)}`);
-      }
-    }
-  }
-
-  private wanted(reminder: ZelkonReminder): boolean {
-    if (!reminder.enabled) return false;
-    if (!isPastOneTime(reminder, this.now())) return true;
-    const key = reminder.key as string;
-    if (!this.skippedPast.has(key)) this.log.info(`skipped a past one-time reminder: ${reminder.title}`);
-    this.skippedPast.add(key);
-    return false;
+  /** Schedules the loaded reminders as they are now; nothing once another user, or nobody, is loaded. */
+  private reconcile(loaded: Loaded): Promise<void> {
+    return this.schedule.reconcile(loaded.entry.reminders, () => this.loaded === loaded);
   }
 
   /** Cancels every notification of this tab. */
-  private async cancelNotifications(dropped: Loaded | null): Promise<void> {
-    this.scheduled.clear();
-    for (const reminder of dropped?.entry.reminders ?? []) reminder.id = -1;
-    await this.helper.cancelAll();
+  private cancelNotifications(dropped: Loaded | null): Promise<void> {
+    return this.schedule.cancelAll(dropped?.entry.reminders ?? []);
   }
 
   /** Schedules every enabled reminder not scheduled yet; a failed one is logged and the rest go on. */
@@ -549,8 +616,4 @@ export class LocalNotification implements RemindersService {
   cleanNotifications(): void {
     void this.helper.cancelAll();
   }
-}
-
-function entryOf(document: UserNotifications, userId: string): Notifications | null {
-  return document.notifications.find((n) => n.userId === userId) ?? null;
 }

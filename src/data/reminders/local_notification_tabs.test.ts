@@ -108,7 +108,7 @@ const cases: [string, () => Promise<void>][] = [
       [
         `2: ${what} of the next user leaves that user with no reminders, none of the previous user's`,
         async () => {
-          const fx = reminderFixture({ now });
+          const fx = reminderFixture({ now, manualPauses: true });
           await storeList(fx, 'u1', [reminder('of u1', true)]);
           await storeList(fx, 'u2', [reminder('of u2', true)]);
           await fx.manager.switchUser('u1', [childA]);
@@ -120,8 +120,10 @@ const cases: [string, () => Promise<void>][] = [
           expect(await pending(fx)).toEqual([]);
           await expect(fx.manager.addReminder(reminder('added'))).rejects.toThrow();
           expect(await storedTitles(fx, 'u1')).toEqual(['of u1 on']);
-          // A later switch to that user tries again.
-          await fx.manager.switchUser('u2', [childA]);
+          // A later switch to that user tries again; a damaged one, held by no tab, starts afresh.
+          if (what === 'a corrupt document') fx.elapse();
+          else await fx.manager.switchUser('u2', [childA]);
+          await settle(fx);
           expect(fx.manager.userId).toBe('u2');
           const again = what === 'a corrupt document' ? ['Sleep Time', 'Exercise Time'] : ['of u2 on'];
           expect(titles(fx)).toEqual(again);

@@ -11,6 +11,8 @@ import type {
 import { ReminderType, type ZelkonReminder } from './zelkon_reminder';
 
 export const REMINDER_STORE = 'Reminder';
+/** Stored reminder documents that could not be read, kept aside by user id and time. */
+export const DAMAGED_REMINDER_STORE = 'ReminderDamaged';
 /** Played when a reminder has no sound of its own (with sound play off). */
 export const DEFAULT_SOUND = 'mv_ring';
 /** Ids count up from here in each run of the app. */
@@ -60,11 +62,18 @@ function need<T>(value: T | null, what: string): T {
 /** How reminders reach the device: their store, and their OS notifications. */
 export class NotificationHelper {
   private lastId = FIRST_ID;
+  /** Whether the refused notifications were told about in this run. */
+  private refusalTold = false;
 
   constructor(private readonly deps: NotificationHelperDeps) {}
 
   async reminderStore(): Promise<DocumentStore<JsonValue>> {
     return (await this.deps.database()).store(REMINDER_STORE);
+  }
+
+  /** Where a stored document that could not be read is kept, so that nothing is deleted unseen. */
+  async damagedStore(): Promise<DocumentStore<JsonValue>> {
+    return (await this.deps.database()).store(DAMAGED_REMINDER_STORE);
   }
 
   async saveRecord(record: StoreRecord): Promise<StoreRecord> {
@@ -127,6 +136,27 @@ export class NotificationHelper {
     } catch (error) {
       void this.deps.showError(error);
     }
+  }
+
+  /** Whether the device shows the reminders' notifications now; a failed check counts as allowed. */
+  async notificationsPermitted(): Promise<boolean> {
+    return this.deps
+      .notifications()
+      .permitted()
+      .catch(() => true);
+  }
+
+  /** The system settings where the notifications are allowed; none where the platform has none. */
+  notificationSettings(): (() => Promise<void>) | null {
+    return this.deps.notifications().openSettings;
+  }
+
+  /** True the first time in a run it is asked while the notifications are refused: tell the user then. */
+  async refusalToTell(): Promise<boolean> {
+    if (this.refusalTold || (await this.notificationsPermitted())) return false;
+    if (this.refusalTold) return false;
+    this.refusalTold = true;
+    return true;
   }
 
   pendingNotifications(): Promise<PendingNotification[]> {

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ImageBackground,
   Pressable,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -10,7 +9,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { BelowStatusBar } from '@/components/app_bar/app_bar';
+import { PageTitle } from '@/components/headings';
 import { FloatingFooter } from '@/components/buttons/floating_button';
 import { AboveHomeIndicator } from '@/components/foot_inset';
 
@@ -21,7 +22,6 @@ import { MaterialIcon } from '@/components/icon_font';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors, ZelkonFonts } from '@/components/theme';
-import { usePageTitle } from '@/framework/page_title';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 /* The frame, title, buttons and links of the account forms; the input widgets are in account_fields. */
@@ -53,7 +53,6 @@ export function AccountScreen({
   children: React.ReactNode;
   testID?: string;
 }) {
-  usePageTitle(title);
   return (
     <ImageBackground
       testID={testID}
@@ -66,9 +65,7 @@ export function AccountScreen({
         <FormFrame>
           <StatusBar barStyle="dark-content" />
           <CloseControl testID={closeTestID} icon={closeIcon} onPress={onClose} />
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
+          <PageTitle text={title} style={styles.title} testID="account-form-title" />
           {children}
         </FormFrame>
       </AboveHomeIndicator>
@@ -114,9 +111,13 @@ function CloseControl({
 
 export function AccountList({ children }: { children: React.ReactNode }) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+    <PageScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    >
       {children}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

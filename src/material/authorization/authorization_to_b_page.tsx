@@ -1,11 +1,11 @@
 import React, { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { GrantInfoDto } from '@/client/model/grant_info_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { useFloatingFooterRoom } from '@/components/buttons/floating_button';
 import { SubjectAvatar } from '@/components/child/subject_visuals';
 import { MaterialIcon, ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors } from '@/components/theme';
@@ -76,7 +76,6 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
 
   const children = (root?.subjectList ?? []).filter((c): c is SubjectDto => !!c);
   const canConfirm = selected.length > 0 && loaded && agreed && !requesting;
-  const room = useFloatingFooterRoom(30);
   return (
     <View testID="authorization-page" style={styles.page}>
       <AppBarCommon
@@ -93,7 +92,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
           </Pressable>
         )}
       />
-      <ScrollView contentContainerStyle={{ paddingBottom: room }}>
+      <PageScrollView floatingFoot={{ gap: 30 }}>
         <Text testID="authorization-greeting" style={styles.greeting}>
           {greetingText(profile, grantInfo, l10n)}
         </Text>
@@ -113,7 +112,7 @@ export function AuthorizationToBPage({ args }: { args?: AuthorizationToBArgs }) 
           onToggle={() => setAgreed(!agreed)}
           onOpen={() => void navigator.pushNamed(RouteNames.userAuthorizationAgreement)}
         />
-      </ScrollView>
+      </PageScrollView>
       <FloatingConfirmButton
         testID="authorization-confirm"
         label={l10n.confirmAuthorization}

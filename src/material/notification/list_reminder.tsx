@@ -6,6 +6,8 @@ import { SubjectAvatar } from '@/components/child/subject_visuals';
 import { reportErrorRoot } from '@/components/root_bridge';
 
 import { screenServices } from '@/screen_services';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useNotificationsRefused, WillNotRing } from './notifications_refused';
 import { reminderDayText, timeOfDayText } from './reminder_texts';
 import type { ZelkonReminder } from '@/data/reminders/zelkon_reminder';
 
@@ -27,12 +29,16 @@ const Gap = () => <View style={{ width: 10 }} />;
 export function ListReminder({ reminder, onPressed, testID = 'list-reminder' }: ListReminderProps) {
   // The switch shows the reminder's own flag, whichever reminder the row is given; a switch draws anew.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const t = useAppLocalizations();
+  const notifications = useNotificationsRefused();
   const time = reminder.time ? timeOfDayText(reminder.time, screenServices().uses24HourClock()) : '';
   const toggle = (on: boolean) => {
     const saved = switchReminder(reminder, on);
     redraw();
     saved.catch((error: unknown) => void reportErrorRoot(error));
+    if (on) notifications.switchedOn();
   };
+  const silent = reminder.enabled && notifications.refused;
   return (
     <View testID={testID} style={styles.row}>
       <Pressable
@@ -60,12 +66,15 @@ export function ListReminder({ reminder, onPressed, testID = 'list-reminder' }: 
         </Text>
       </Pressable>
       {/* Outside the pressable part: switching never opens the editor. */}
-      <Switch
-        testID={`${testID}-switch`}
-        accessibilityLabel={`${reminder.title ?? ''} on`}
-        value={reminder.enabled}
-        onValueChange={toggle}
-      />
+      <View style={styles.switch}>
+        <Switch
+          testID={`${testID}-switch`}
+          accessibilityLabel={`${reminder.title ?? ''} on${silent ? `, ${t.reminderWillNotRing}` : ''}`}
+          value={reminder.enabled}
+          onValueChange={toggle}
+        />
+        {silent ? <WillNotRing testID={`${testID}-will-not-ring`} /> : null}
+      </View>
     </View>
   );
 }
@@ -75,4 +84,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center' },
   body: { color: '#757575', marginTop: 4 },
+  switch: { alignItems: 'flex-end', maxWidth: 120 },
 });

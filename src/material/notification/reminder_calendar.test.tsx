@@ -4,7 +4,9 @@ import React from 'react';
 import type { LocalNotification } from '@/data/reminders/local_notification';
 import { dayAfterKey, markedDays, ReminderCalendar } from './reminder_calendar';
 import { ReminderList } from './reminder_list';
+import { AppLocalizationScope } from '@/l10n/app_localization_scope';
 import { formatDate } from '@/l10n/format';
+import { Locale } from '@/locale/locale';
 import { dateText } from './reminder_texts';
 import { overrideScreenServices } from '@/screen_services';
 import { childA } from '@/testing/reminder_fixtures';
@@ -21,13 +23,19 @@ const list = [normal, daily];
 const manager = { getReminders: jest.fn(() => list), updateReminder: jest.fn(async () => {}) };
 let restore: () => void;
 beforeEach(() => {
+  // The calendar opens on today: a fixed midday keeps the test's today and the calendar's one day,
+  // whenever the suite runs. The clock still moves, so the renderer's timers run as they would.
+  jest.useFakeTimers({ now: new Date(2026, 4, 20, 12), advanceTimers: true });
   jest.clearAllMocks();
   restore = overrideScreenServices({
     reminders: () => manager as unknown as LocalNotification,
     uses24HourClock: () => true,
   });
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  jest.useRealTimers();
+});
 
 test('every shown day of a daily reminder is marked, and the selected day is', () => {
   const once = new ZelkonReminder({
@@ -210,3 +218,26 @@ test.each([
   const next = dayAfterKey(new Date(y, m - 1, d), key);
   expect(next && dateText(next)).toBe(to);
 });
+
+test.each([
+  ['en', null, /^[^\p{Script=Han}]+, Has reminders$/u],
+  ['zh', 'en', /^[^A-Za-z]+, 有提醒$/],
+])(
+  'in %s a day is named in the page\'s language alone; "Today" and the arrows are buttons in their own language',
+  async (language, fixed, dayName) => {
+    render(
+      <AppLocalizationScope locale={new Locale(language, '')}>
+        <ReminderCalendar revision={0} />
+      </AppLocalizationScope>,
+    );
+    const today = await screen.findByTestId('calendar-today');
+    expect(today).toHaveProp('accessibilityRole', 'button');
+    for (const id of ['calendar-today', 'calendar-back', 'calendar-forward']) {
+      expect(screen.getByTestId(id).props.accessibilityLanguage).toBe(fixed ?? undefined);
+    }
+    // The daily reminder marks every day.
+    const day = screen.getByTestId(`calendar-view.day_${dateText(new Date())}`);
+    expect(day.props.accessibilityLabel).toMatch(dayName);
+    expect(day.props.accessibilityLabel).toContain(formatDate(new Date(), 'yMMMMEEEEd', language));
+  },
+);

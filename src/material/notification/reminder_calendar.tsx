@@ -1,14 +1,17 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import dayStyle from 'react-native-calendars/src/calendar/day/basic/style';
 import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import { IconButton } from 'react-native-paper';
 
+import { PageFlatList } from '@/components/page_scroll';
 import { pushRoute } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { formatDate } from '@/l10n/format';
+import { useTextLanguage } from '@/l10n/text_language';
 import { useLanguageCode } from '@/l10n/use_language_code';
 import { Logger } from '@/system/logger';
 
@@ -121,10 +124,10 @@ const ReminderDay = React.memo(function ReminderDay({
   marking,
   onPress,
   onLongPress,
-  accessibilityLabel,
   testID,
   children,
 }: DayProps & { date?: DateData }) {
+  const t = useAppLocalizations();
   const keys = useContext(DayKeysContext);
   const key = date?.dateString ?? '';
   const cell = useRef<View>(null);
@@ -134,6 +137,12 @@ const ReminderDay = React.memo(function ReminderDay({
   const selected = marking?.selected || state === 'selected';
   const today = state === 'today';
   const count = marking?.dots?.length ?? 0;
+  // Built in the page's language: the view's own label mixes its English words into any language.
+  const label = date
+    ? [formatDate(fromData(date), 'yMMMMEEEEd'), count > 0 ? t.dayHasReminders : null]
+        .filter(Boolean)
+        .join(', ')
+    : undefined;
   const textStyle = selected
     ? day.selectedText
     : state === 'disabled'
@@ -152,7 +161,7 @@ const ReminderDay = React.memo(function ReminderDay({
       onLongPress={() => onLongPress?.(date)}
       accessible
       accessibilityRole={state === 'disabled' ? undefined : 'button'}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       {...gridCellProps({ day: key, selected: !!selected, tabStop: key === keys.tabStop })}
     >
       <Text allowFontScaling={false} style={[day.text, textStyle]}>
@@ -193,15 +202,15 @@ interface ReminderCalendarProps {
   readonly onSelected?: (day: Date, reminders: ZelkonReminder[]) => void;
   /** Changes whenever the host draws itself again: the reminders are then read again. */
   readonly revision?: number;
-  /** Of the scrolling column that holds the calendar and the day's reminders. */
-  readonly contentContainerStyle?: ViewStyle;
+  /** The host's floating foot over the end of the scrolling column (the calendar and the day's reminders). */
+  readonly floatingFoot?: { readonly gap?: number; readonly buttonHeight?: number };
 }
 
 /**
  * A month calendar marking the days that have reminders, with the selected day's reminders below:
  * one scrolling list whose header is the calendar, so that only the rows near the screen are drawn.
  */
-export function ReminderCalendar({ onSelected, revision = 0, contentContainerStyle }: ReminderCalendarProps) {
+export function ReminderCalendar({ onSelected, revision = 0, floatingFoot }: ReminderCalendarProps) {
   const [today] = useState(() => new Date());
   const [selectedDate, setSelectedDate] = useState(today);
   const [targetDate, setTargetDate] = useState(today);
@@ -213,6 +222,8 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
   const [drawnMonth, setDrawnMonth] = useState(() => dateText(firstOfMonth(today)));
   const grid = useRef<View>(null);
   const language = useCalendarLanguage(useLanguageCode());
+  // "Today" and the arrows' names are English in every language.
+  const lang = useTextLanguage();
 
   // Read again when the host draws anew or an editor saved, never on each render.
   const reminderList = useMemo(
@@ -328,16 +339,23 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
         <IconButton
           testID="calendar-back"
           accessibilityLabel="Previous month"
+          {...lang('Previous month')}
           icon="chevron-left"
           iconColor="grey"
           onPress={() => setTargetDate(firstOfMonth(shownMonth, -1))}
         />
-        <Pressable testID="calendar-today" accessibilityLabel="Today" onPress={() => setTargetDate(today)}>
+        <Pressable
+          testID="calendar-today"
+          accessibilityRole="button"
+          {...lang('Today')}
+          onPress={() => setTargetDate(today)}
+        >
           <Text style={styles.today}>Today</Text>
         </Pressable>
         <IconButton
           testID="calendar-forward"
           accessibilityLabel="Next month"
+          {...lang('Next month')}
           icon="chevron-right"
           iconColor="grey"
           onPress={() => setTargetDate(firstOfMonth(shownMonth, 1))}
@@ -372,14 +390,14 @@ export function ReminderCalendar({ onSelected, revision = 0, contentContainerSty
   );
 
   return (
-    <FlatList
+    <PageFlatList
       testID="reminder-calendar"
       data={selectedEvents}
       ListHeaderComponent={header}
       // By the reminder's identity: a row never takes over another reminder's state.
       keyExtractor={(item, i) => `${reloads}-${revision}-${item.key ?? `#${i}`}`}
       renderItem={renderRow}
-      contentContainerStyle={contentContainerStyle}
+      floatingFoot={floatingFoot}
     />
   );
 }

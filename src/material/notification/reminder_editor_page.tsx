@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, Switch, TextInput } from 'react-native-paper';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ChildCardInfo } from '@/components/child/child_card';
 import { MaterialIcon } from '@/components/icon_font';
@@ -9,30 +10,52 @@ import { reportErrorRoot } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useTextLanguage } from '@/l10n/text_language';
+import { useLanguageCode } from '@/l10n/use_language_code';
 
+import { useNotificationsRefused, WillNotRing } from './notifications_refused';
 import { editorKinds, useMixinReminder } from './reminder_editor';
 import type { ReminderEditorArgs, ReminderEditorKind, reminderRouteNames } from '@/route_names/reminders';
 import { screenServices } from '@/screen_services';
 import { timeOfDayText } from './reminder_texts';
 import { pickTimeOfDay } from './time_of_day_dialog';
 
-function SwitchRow(props: { label: string; value: boolean; onChange: (v: boolean) => void; id: string }) {
+// The rows' names are English in every language: each carries its language.
+function SwitchRow(props: {
+  label: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+  id: string;
+  /** What the switch's position will not do (shown beside it). */
+  note?: string | null;
+}) {
+  const lang = useTextLanguage();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...lang(props.label)}>
       <Text style={styles.rowText}>{props.label}</Text>
-      <Switch
-        testID={props.id}
-        accessibilityLabel={props.label}
-        value={props.value}
-        onValueChange={props.onChange}
-      />
+      <View style={styles.switch}>
+        <Switch
+          testID={props.id}
+          accessibilityLabel={props.note ? `${props.label}, ${props.note}` : props.label}
+          value={props.value}
+          onValueChange={props.onChange}
+        />
+        {props.note ? <WillNotRing testID={`${props.id}-will-not-ring`} /> : null}
+      </View>
     </View>
   );
 }
 
 function ArrowRow(props: { label: string; onPress?: () => void; id: string }) {
+  const lang = useTextLanguage();
   return (
-    <Pressable testID={props.id} accessibilityLabel={props.label} onPress={props.onPress} style={styles.row}>
+    <Pressable
+      testID={props.id}
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.row}
+      {...lang(props.label)}
+    >
       <Text style={styles.rowText}>{props.label}</Text>
       <MaterialIcon name="chevron-right" size={24} color="#9E9E9E" />
     </Pressable>
@@ -63,13 +86,15 @@ function MixinReminder({ args }: { args: ReminderEditorArgs }) {
   const t = useAppLocalizations();
   const navigator = usePageNavigator<typeof reminderRouteNames.reminderEditorPage>();
   const editor = useMixinReminder(args);
+  const notifications = useNotificationsRefused();
   const [saving, setSaving] = useState(false);
   const kind = editorKinds[args.kind];
   const services = screenServices();
   const uses24 = services.uses24HourClock();
+  const language = useLanguageCode();
 
   const pickTime = async () => {
-    editor.setTime(await pickTimeOfDay(editor.values.time, services.timePicker(), uses24));
+    editor.setTime(await pickTimeOfDay(editor.values.time, services.timePicker(), uses24, language));
   };
 
   const save = async () => {
@@ -88,7 +113,7 @@ function MixinReminder({ args }: { args: ReminderEditorArgs }) {
   return (
     <View style={styles.page} testID="reminder-editor-page">
       <AppBarCommon titleText={kind.pageTitle} />
-      <ScrollView>
+      <PageScrollView>
         <View style={styles.child}>
           <ChildCardInfo subject={args.subject} />
         </View>
@@ -120,7 +145,16 @@ function MixinReminder({ args }: { args: ReminderEditorArgs }) {
         />
         <ArrowRow id="reminder-sound" label="Sound" />
         <ArrowRow id="reminder-icon" label="Icon" />
-        <SwitchRow id="reminder-alarm" label="Alarm" value={editor.values.alarm} onChange={editor.setAlarm} />
+        <SwitchRow
+          id="reminder-alarm"
+          label="Alarm"
+          value={editor.values.alarm}
+          onChange={(on) => {
+            editor.setAlarm(on);
+            if (on) notifications.switchedOn();
+          }}
+          note={editor.values.alarm && notifications.refused ? t.reminderWillNotRing : null}
+        />
         <ArrowRow
           id="reminder-time"
           label={`Time of the day ${timeOfDayText(editor.values.time, uses24)}`}
@@ -136,7 +170,7 @@ function MixinReminder({ args }: { args: ReminderEditorArgs }) {
         >
           {t.ok}
         </Button>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }
@@ -153,6 +187,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   rowText: { fontSize: 16 },
+  switch: { alignItems: 'flex-end', maxWidth: 160 },
   field: { marginHorizontal: 16, marginVertical: 4, backgroundColor: 'transparent' },
   ok: { margin: 16 },
 });

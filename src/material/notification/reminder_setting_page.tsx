@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingFooter, useFloatingFooterRoom } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_button';
 import { openBottomSheet, pushRoute, rootStateNow } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 
@@ -77,7 +77,7 @@ export function ReminderSettingPage() {
       <ReminderCalendar
         onSelected={onSelected}
         revision={revision}
-        contentContainerStyle={{ paddingBottom: useFloatingFooterRoom(24, FAB_SIZE) }}
+        floatingFoot={{ gap: 24, buttonHeight: FAB_SIZE }}
       />
       <FloatingFooter gap={24}>
         <FAB

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton, FloatingFooter, useFloatingFooterRoom } from '@/components/buttons/floating_button';
+import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
 import { ZelkonColors } from '@/components/theme';
 import type { PendingNotification } from '@/platform/notifications/types';
 
@@ -57,14 +58,14 @@ export function RequestedNotificationPage() {
   return (
     <View style={styles.page} testID="requested-notification-page">
       <AppBarCommon titleText="Requested Notification" />
-      <ScrollView contentContainerStyle={{ paddingBottom: useFloatingFooterRoom(24) }}>
+      <PageScrollView floatingFoot={{ gap: 24 }}>
         {(pending.data ?? []).map((request) => (
           <View key={request.id}>
             <RequestedNotification request={request} />
             <Divider />
           </View>
         ))}
-      </ScrollView>
+      </PageScrollView>
       <FloatingFooter gap={24}>
         <FloatingButton testID="clear-all" label="Clear All" onPressed={() => void clearAll()} />
       </FloatingFooter>

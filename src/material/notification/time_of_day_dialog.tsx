@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { openDialog } from '@/components/root_bridge';
+import { textLanguageOf } from '@/l10n/text_language';
 import type { TimePickerPlatform } from '@/platform/date_picker/time_picker_types';
 
 import type { ReminderTime } from '@/data/reminders/zelkon_reminder';
@@ -77,14 +78,17 @@ export async function pickTimeOfDay(
   initial: ReminderTime,
   picker: TimePickerPlatform,
   is24Hour: boolean,
+  pageLanguage: string,
 ): Promise<ReminderTime | null> {
   if (picker.style === 'dialog') return picker.openDialog(initial, is24Hour);
+  const label = 'Time of the day';
   const shown = openDialog<ReminderTime>(
     (route) => (
       <TimeFields initial={initial} picker={picker} is24Hour={is24Hour} close={(v) => route.close(v)} />
     ),
-    // Named as the editor's row that opens it: the dialog shows no title.
-    { label: 'Time of the day' },
+    // Named as the editor's row that opens it: the dialog shows no title. Its texts are English in
+    // every language.
+    { label, language: textLanguageOf(label, pageLanguage) ?? undefined },
   );
   return (await shown) ?? null;
 }

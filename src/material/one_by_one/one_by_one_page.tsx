@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { screenServices } from '@/screen_services';
@@ -31,7 +32,7 @@ export function OneByOnePage({ testID, titleText, loadingTestID, turn }: Props) 
           <LoadingIndicator testID={loadingTestID} />
         </View>
       ) : (
-        <ScrollView ref={scroll}>
+        <PageScrollView ref={scroll}>
           {elements.map((e, i) => (
             <QneByOneQuestion
               key={`${i}-${e.name ?? ''}`}
@@ -41,7 +42,7 @@ export function OneByOnePage({ testID, titleText, loadingTestID, turn }: Props) 
               onError={onError}
             />
           ))}
-        </ScrollView>
+        </PageScrollView>
       )}
     </View>
   );

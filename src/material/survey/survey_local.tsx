@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 
 import { realToText, textForm } from './data/json';
@@ -58,7 +59,7 @@ export function SurveyLocal({ args }: { args?: SurveyLocalArgs }) {
   return (
     <View style={styles.page} testID="survey-local">
       <AppBarCommon titleText="" />
-      <ScrollView>
+      <PageScrollView>
         <Divider style={styles.divider} />
         {header.map((text) => (
           <Text key={text} numberOfLines={1} style={styles.line}>
@@ -71,7 +72,7 @@ export function SurveyLocal({ args }: { args?: SurveyLocalArgs }) {
             {text}
           </Text>
         ))}
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -4,8 +4,9 @@
  * runs with the others, so the example keeps compiling and working.
  */
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageFlatList } from '@/components/page_scroll';
 import type { PlanFeedbackDtoPagedResultDto } from '@/client/model/plan_feedback_dto_paged_result_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadFailed } from '@/components/load_failed/load_failed';
@@ -42,7 +43,7 @@ function recordsBody(records: ScreenLoad<PlanFeedbackDtoPagedResultDto | null>, 
   const items = records.data?.items ?? [];
   if (items.length === 0) return <Text style={styles.none}>{t.noRecord}</Text>;
   return (
-    <FlatList
+    <PageFlatList
       data={items}
       keyExtractor={(item, i) => item.id ?? String(i)}
       renderItem={({ item }) => <Text style={styles.row}>{item.trainingProgram?.title ?? ''}</Text>}

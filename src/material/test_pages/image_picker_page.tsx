@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import type { PickedFile } from '@/platform/image_picker/types';
@@ -37,7 +38,7 @@ export function ImagePickerPage() {
   return (
     <View style={styles.page} testID="image-picker-page">
       <AppBarCommon titleText="Photo" />
-      <ScrollView contentContainerStyle={styles.column}>
+      <PageScrollView contentContainerStyle={styles.column}>
         {pickedImage ? (
           <Image
             testID="image-picker-image"
@@ -59,7 +60,7 @@ export function ImagePickerPage() {
             {label}
           </Button>
         ))}
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageFlatList } from '@/components/page_scroll';
 import type { PlanFeedbackDto } from '@/client/model/plan_feedback_dto';
 import { PlanFeedbackDtoPagedResultDto } from '@/client/model/plan_feedback_dto_paged_result_dto';
 import type { DateTime } from '@/client/model/support/date_time';
@@ -91,7 +92,7 @@ function EntryList({ page, showTitle }: { page: PlanFeedbackDtoPagedResultDto; s
     [count, showTitle],
   );
   return (
-    <FlatList
+    <PageFlatList
       testID="punch-history"
       style={styles.page}
       contentContainerStyle={styles.scroll}

@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import type { GetForPunchOutput } from '@/client/model/get_for_punch_output';
 import type { TrainingProgramFeedbackPropertyDto } from '@/client/model/training_program_feedback_property_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -313,7 +314,11 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
         ]}
       />
       <LostConnectionBody>
-        <ScrollView {...MyBehavior} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.panel}>
+        <PageScrollView
+          {...MyBehavior}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.panel}
+        >
           {args?.trainingProgramSimpleDto ? (
             <TrainingProgramTitle program={args.trainingProgramSimpleDto} showDetails showSubTitle={false} />
           ) : null}
@@ -332,7 +337,7 @@ export function TrainingPlanPunchPage({ args }: { args?: TrainingPlanPunchArgs }
             <PunchForm form={form} settings={form.settings} dispatch={dispatch} />
           )}
           <View style={{ height: 8 }} />
-        </ScrollView>
+        </PageScrollView>
       </LostConnectionBody>
     </View>
   );

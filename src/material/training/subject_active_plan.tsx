@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SectionTitle } from '@/components/headings';
+
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
 import { stadiumShape } from '@/components/buttons/button_type';
 import { OneTimeButton } from '@/components/buttons/one_time_button';
@@ -98,7 +100,7 @@ export function SubjectActiveTrainingPlan({ subjectId, plan, onEnded }: SubjectA
         }}
       />
       <View style={styles.bar} />
-      <Text style={styles.heading}>{t.trainingContent}</Text>
+      <SectionTitle style={styles.heading}>{t.trainingContent}</SectionTitle>
       {unfinishedFirst(items).map((item, i) => (
         <View key={item.id ?? i} style={{ marginBottom: 10 }}>
           <TrainingPlanItem item={item} subjectId={subjectId} canPunch={canPunch} onPunched={punched} />

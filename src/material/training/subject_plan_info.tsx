@@ -66,14 +66,16 @@ export function SubjectPlanInfo({ subjectId }: SubjectPlanInfoProps) {
   const [closedAt, setClosedAt] = useState<{ subjectId: string; summary: unknown } | null>(null);
   const notice = !(closedAt && closedAt.subjectId === subjectId && closedAt.summary === managerSummary);
 
-  // Each of these is a new build of the overview, which asks again.
+  // Each of these is a new build of the overview, which asks again. No card chosen yet (or one of
+  // another child) shows the first, so the first answer choosing it asks nothing more.
+  const shownCard = state.lastSubjectId === subjectId ? (state.selected ?? 0) : 0;
   const summary = useScreenLoad(
     () => {
       const input = new SubjectIdDto();
       input.subjectId = subjectId;
       return screenServices().trainingPlans().userInfo({ subjectIdDto: input });
     },
-    [subjectId, state.selected, notice, managerSummary],
+    [subjectId, shownCard, notice, managerSummary],
     { errorDialog: true },
   );
   const answer = summary.status === 'done' ? summary.data : null;

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { useLostConnectionBody } from '@/components/lost_connectivity';
 import { useRootState } from '@/components/root_bridge';
@@ -26,9 +27,9 @@ export function SubjectPlanPage() {
     );
   else
     body = (
-      <ScrollView testID="subject-plan-page-scroll">
+      <PageScrollView testID="subject-plan-page-scroll">
         <SubjectPlans subject={child} />
-      </ScrollView>
+      </PageScrollView>
     );
   return (
     <View testID="subject-plan-page" style={styles.page}>

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { SectionTitle } from '@/components/headings';
+
 import type { SubjectDto } from '@/client/model/subject_dto';
 import type { DateTime } from '@/client/model/support/date_time';
 import type { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
@@ -124,7 +126,7 @@ export function SubjectPlans(props: SubjectPlansProps) {
   );
   return (
     <View testID="subject-plans" style={styles.column}>
-      <Text style={styles.heading}>{t.currentPlan}</Text>
+      <SectionTitle style={styles.heading}>{t.currentPlan}</SectionTitle>
       {current.length > 0 ? (
         current.map((plan, i) => card(plan, i, true))
       ) : (
@@ -134,7 +136,7 @@ export function SubjectPlans(props: SubjectPlansProps) {
           }
         />
       )}
-      {past.length > 0 ? <Text style={styles.heading}>{t.finishedPlan}</Text> : null}
+      {past.length > 0 ? <SectionTitle style={styles.heading}>{t.finishedPlan}</SectionTitle> : null}
       {past.map((plan, i) => card(plan, i, false))}
     </View>
   );

@@ -1,9 +1,10 @@
+import { PageScrollView } from '@/components/page_scroll';
 import { Image } from '@/platform/image';
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton, FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
+import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
 import { MyBehavior, ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -53,10 +54,9 @@ export function TrainingAdvertisePage({ args }: { args?: TrainingAgreementArgs }
   return (
     <View style={styles.page} testID="training-advertise-page">
       <AppBarCommon titleText={t.trainingDetails} />
-      <ScrollView {...MyBehavior}>
+      <PageScrollView {...MyBehavior} floatingFoot={{ gap: 40 }}>
         <TrainingAdvertise />
-        <FloatingFooterSpace gap={40} />
-      </ScrollView>
+      </PageScrollView>
       <FloatingFooter gap={40}>
         <FloatingButton
           testID="training-advertise-create"

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PageScrollView } from '@/components/page_scroll';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -38,7 +39,7 @@ export function TrainingAgreementPage({ args }: { args?: TrainingAgreementArgs }
   return (
     <View style={styles.page} testID="training-agreement-page">
       <AppBarCommon titleText={t.trainingAgreementTitle} />
-      <ScrollView {...MyBehavior} contentContainerStyle={styles.body}>
+      <PageScrollView {...MyBehavior} contentContainerStyle={styles.body}>
         <View style={styles.terms} testID="training-terms">
           <RenderHtml
             contentWidth={width - 70}
@@ -58,7 +59,7 @@ export function TrainingAgreementPage({ args }: { args?: TrainingAgreementArgs }
           />
         </View>
         <View style={{ height: 20 }} />
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

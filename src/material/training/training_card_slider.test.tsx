@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { UserTrainingPlanDto } from '@/client/model/user_training_plan_dto';
+import { backTakenByOverlay } from '@/framework/overlays';
 
 import { TrainingCardSlider } from './training_card_slider';
 
@@ -26,7 +27,7 @@ test("a started plan's card menu is a menu holding the early end", () => {
   expect(within(menu).getByRole('menuitem')).toBe(screen.getByTestId('training-card-force-end'));
 });
 
-test("the card menu's opener is named by what it opens, not by its entry", () => {
+function renderStarted() {
   const plan = UserTrainingPlanDto.fromJson({
     id: 'p1',
     status: 'Started',
@@ -37,5 +38,18 @@ test("the card menu's opener is named by what it opens, not by its entry", () =>
       <TrainingCardSlider subjectId="s1" plans={[plan]} initialPage={0} />
     </PaperProvider>,
   );
+}
+
+test("the card menu's opener is named by what it opens, not by its entry", () => {
+  renderStarted();
   expect(screen.getByRole('button', { name: 'More' })).toBe(screen.getByTestId('training-card-menu'));
+});
+
+test('the open card menu is among the overlays: the back closes it', () => {
+  renderStarted();
+  fireEvent.press(screen.getByTestId('training-card-menu'));
+  expect(screen.getByTestId('training-card-menu')).toBeExpanded();
+  act(() => void expect(backTakenByOverlay()).toBe(true));
+  expect(screen.getByTestId('training-card-menu')).toBeCollapsed();
+  expect(backTakenByOverlay()).toBe(false);
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import type { PlanRequirement } from '@/client/model/plan_requirement';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { stadiumShape } from '@/components/buttons/button_type';
@@ -81,7 +82,7 @@ export function TrainingFinishPage({ args }: { args?: TrainingFinishArgs }) {
         }
       />
       <LostConnectionBody>
-        <ScrollView {...MyBehavior}>
+        <PageScrollView {...MyBehavior}>
           <Text style={styles.hint} numberOfLines={2} ellipsizeMode="tail">
             {t.evaluateChildAfterTraining}
             <Text style={{ fontWeight: '900' }}>{t.within7Days}</Text>
@@ -111,7 +112,7 @@ export function TrainingFinishPage({ args }: { args?: TrainingFinishArgs }) {
               />
             </View>
           </View>
-        </ScrollView>
+        </PageScrollView>
       </LostConnectionBody>
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import type { GetActiveOutputDto } from '@/client/model/get_active_output_dto';
 import { ZelkonLoadingGif } from '@/components/loading_gif/zelkon_loading_gif';
 import { useRootState } from '@/components/root_bridge';
@@ -32,9 +33,9 @@ export function useTrainingManager(): TrainingManagerState | null {
 function LoadingView() {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView testID="training-manager-loading">
+    <PageScrollView testID="training-manager-loading">
       <ZelkonLoadingGif height={height} />
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

@@ -1,6 +1,7 @@
+import { PageScrollView } from '@/components/page_scroll';
 import { Image } from '@/platform/image';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlanRequirement } from '@/client/model/plan_requirement';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -65,7 +66,7 @@ export function TrainingMaterial({ args }: { args?: TrainingMaterialArgs }) {
     <View style={styles.page} testID="training-material-page">
       <AppBarCommon titleText={t.materialTitle} />
       <LostConnectionBody>
-        <ScrollView {...MyBehavior} contentContainerStyle={styles.list}>
+        <PageScrollView {...MyBehavior} contentContainerStyle={styles.list}>
           <View style={styles.heading}>
             <Text style={styles.headline}>{t.followingEquipments}</Text>
             <Text style={styles.hint}>{t.enhanceAndControl}</Text>
@@ -100,7 +101,7 @@ export function TrainingMaterial({ args }: { args?: TrainingMaterialArgs }) {
             </View>
           </View>
           <View style={{ height: 40 }} />
-        </ScrollView>
+        </PageScrollView>
       </LostConnectionBody>
     </View>
   );

@@ -1,9 +1,10 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon, BelowStatusBar } from '@/components/app_bar/app_bar';
-import { FloatingButton, FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
+import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
 import { ChildDropdownSelection } from '@/components/child/child_dropdown_selection';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LostConnectionBody } from '@/components/lost_connectivity';
@@ -78,10 +79,22 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
 
   return (
     <View style={styles.page} testID="training-plan-page">
+      {/* Over the app bar's start, below the status bar as the bar's content is; first in the
+          document, as it is first on the screen, so Tab reaches it before the plan. */}
+      <BelowStatusBar style={styles.selector}>
+        <ChildDropdownSelection
+          subjectList={subjects}
+          currentSubjectId={activeId}
+          maxHeight={height * 0.78}
+          itemHeight={50}
+          baseWidth={60}
+          widthPerChar={7}
+          onChange={(child) => void screenServices().accountSession().chooseChild(child)}
+        />
+      </BelowStatusBar>
       <AppBarCommon
-        titleText={subjects.length === 0 ? t.training : ''}
-        // The child selector stands where the title would: the tab is still named for a screen reader.
-        spokenTitle={t.training}
+        // Shown beside the child selector too: the page's heading is one a reader sees.
+        titleText={t.training}
         leadingBuilder={() => <View />}
         actionsBuilder={
           activeId
@@ -105,7 +118,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
         }
       />
       <LostConnectionBody>
-        <ScrollView {...MyBehavior} testID="training-plan-body">
+        <PageScrollView {...MyBehavior} testID="training-plan-body" floatingFoot={!showPlans}>
           {showPlans ? (
             <SubjectPlanInfo
               subjectId={activeId}
@@ -114,8 +127,7 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
           ) : (
             <TrainingAdvertise />
           )}
-          {showPlans ? null : <FloatingFooterSpace />}
-        </ScrollView>
+        </PageScrollView>
       </LostConnectionBody>
       {showPlans ? null : (
         <FloatingFooter style={roadRunning ? styles.busy : null} aria-disabled={roadRunning}>
@@ -126,18 +138,6 @@ export function TrainingPlanPage({ args }: { args?: TrainingPlanPageArgs }) {
           />
         </FloatingFooter>
       )}
-      {/* Over the app bar's start, below the status bar as the bar's content is. */}
-      <BelowStatusBar style={styles.selector}>
-        <ChildDropdownSelection
-          subjectList={subjects}
-          currentSubjectId={activeId}
-          maxHeight={height * 0.78}
-          itemHeight={50}
-          baseWidth={60}
-          widthPerChar={7}
-          onChange={(child) => void screenServices().accountSession().chooseChild(child)}
-        />
-      </BelowStatusBar>
     </View>
   );
 }
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelkonColors.background },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   busy: { pointerEvents: 'none', opacity: 0.6 },
-  selector: { pointerEvents: 'box-none', position: 'absolute', left: 15, top: 1 },
+  selector: { pointerEvents: 'box-none', position: 'absolute', left: 15, top: 1, zIndex: 2 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PageScrollView } from '@/components/page_scroll';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -24,14 +25,14 @@ export function ZelkonUserAuthorizationAgreementPage() {
   return (
     <View testID="user-authorization-agreement-page" style={styles.page}>
       <AppBarCommon titleText={l10n.userLicense} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <PageScrollView contentContainerStyle={styles.body}>
         <RenderHtml
           contentWidth={width - 32}
           source={{ html }}
           baseStyle={styles.base}
           tagsStyles={{ a: { color: 'blue' } }}
         />
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { useBusyButton } from '@/components/buttons/busy_button';
 import { FormFrame, FormSave } from '@/components/field_frame';
@@ -32,7 +33,7 @@ export function AddSubjectView({
   return (
     <View style={styles.page} testID="add-subject-page">
       <AppBarCommon titleText={t.addKid} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <PageScrollView keyboardShouldPersistTaps="handled">
         <FormFrame style={styles.body}>
           <NameField
             testID="add-subject-name"
@@ -103,7 +104,7 @@ export function AddSubjectView({
           </FormSave>
           <View style={{ height: 40 }} />
         </FormFrame>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

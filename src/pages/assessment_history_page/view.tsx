@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { AssessmentTimelineRecords, AssessmentTotalCount } from '@/components/assessment_record_views';
 import { ZelkonColors } from '@/components/theme';
@@ -21,7 +22,7 @@ export function AssessmentHistoryView({
   return (
     <View style={styles.page} testID="assessment-history-page">
       <AppBarCommon titleText={group?.assessment?.title ?? ''} />
-      <ScrollView>
+      <PageScrollView>
         <View style={styles.count}>
           <AssessmentTotalCount count={group?.count ?? 0} />
         </View>
@@ -44,7 +45,7 @@ export function AssessmentHistoryView({
             }
           />
         </View>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PageFlatList } from '@/components/page_scroll';
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadFailed } from '@/components/load_failed/load_failed';
@@ -93,7 +94,7 @@ export function AssessmentListView({
     );
   } else if (state.pageStatus === 'success') {
     body = (
-      <FlatList
+      <PageFlatList
         testID="assessment-list"
         data={state.assessmentList.items}
         keyExtractor={(item, i) => item.id ?? String(i)}

@@ -2,9 +2,9 @@
 import { spawnSync } from 'node:child_process';
 
 import { DateTime } from '@/client/model/support/date_time';
+import { spacedAgeText } from '@/components/child/child_age';
 
 import { birthdayOfPickedDay, birthdayText, isBirthdayValid } from './birthday';
-import { childAgeText } from './child_age';
 
 // The process cannot change its own zone: the file runs itself again east and west of UTC.
 const zone = process.env.TZ || Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -64,16 +64,16 @@ describe(`in ${zone}`, () => {
     ['2024-05-20', local(2024, 5, 21), ''],
     ['2025-01-01', local(2024, 5, 21), ''],
   ])('born %s, on %p the age reads %p', (born, now, text) => {
-    expect(childAgeText(DateTime.parse(`${born}T00:00:00.000Z`), texts, now)).toBe(text);
+    expect(spacedAgeText(DateTime.parse(`${born}T00:00:00.000Z`).toUtc(), texts, now)).toBe(text);
   });
 
   test('the month turns on the device calendar, not in UTC', () => {
     // Just after midnight on 1 June: east of UTC it is still May in UTC.
     const now = local(2024, 6, 1, 0);
-    expect(childAgeText(DateTime.parse('2024-01-10T00:00:00.000Z'), texts, now)).toBe(' 5m');
+    expect(spacedAgeText(DateTime.parse('2024-01-10T00:00:00.000Z').toUtc(), texts, now)).toBe(' 5m');
   });
 
   test('no birthday, no age', () => {
-    expect(childAgeText(null, texts)).toBe('');
+    expect(spacedAgeText(null, texts)).toBe('');
   });
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { useBusyButton } from '@/components/buttons/busy_button';
-import { FloatingFooter, FloatingFooterSpace } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_button';
 import { FormFrame, FormSave } from '@/components/field_frame';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';
@@ -28,7 +29,11 @@ export function EditSubjectView({
     <FormFrame>
       <View style={styles.page} testID="edit-subject-page">
         <AppBarCommon titleText={t.editChild} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
+        <PageScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ flexGrow: 1 }}
+          floatingFoot={{ gap: 50, buttonHeight: formStyles.save.height }}
+        >
           <View style={styles.body}>
             <NameField
               testID="edit-subject-name"
@@ -61,8 +66,7 @@ export function EditSubjectView({
               </View>
             ) : null}
           </View>
-          <FloatingFooterSpace gap={50} buttonHeight={formStyles.save.height} />
-        </ScrollView>
+        </PageScrollView>
         <FloatingFooter gap={50}>
           <FormSave>
             {(tried) => (

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ZelkonColors } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';
@@ -20,7 +21,7 @@ export function EditUserInfoView({
     <View testID="edit-user-info-page" style={styles.page}>
       <AppBarCommon titleText={l10n.myProfile} />
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <PageScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.gap10} />
           <AccountTextField
             testID="edit-user-info-nickname"
@@ -37,7 +38,7 @@ export function EditUserInfoView({
             busy={state.saving}
             onPress={() => dispatch(EditUserInfoActionCreator.save())}
           />
-        </ScrollView>
+        </PageScrollView>
       </Pressable>
     </View>
   );

@@ -78,6 +78,22 @@ test('without a child the tabs show nothing of their own, only why and a retry',
   expect(dispatch).toHaveBeenCalledWith(A.refresh());
 });
 
+/** The page's headings as a reader meets them: text and level. */
+const headings = () =>
+  screen.getAllByRole('header').map((h) => [h.props.children as string, h.props['aria-level'] as number]);
+
+test.each([
+  ['loaded', { childStatus: 'success' as const }],
+  [
+    'the child not loaded',
+    { currentSubject: null, childStatus: 'fail' as const, childError: 'Subject.NotFound' },
+  ],
+])("%s: the page's one level-1 heading is its title", (_, change) => {
+  shown(change);
+  expect(headings()[0]).toEqual([AppLocalizations.current.kidGrowth, 1]);
+  expect(headings().filter(([, level]) => level === 1)).toHaveLength(1);
+});
+
 describe('the training tab', () => {
   const asked = () =>
     plans.all.mock.calls.map(
@@ -108,6 +124,8 @@ describe('the training tab', () => {
     expect(screen.getByTestId('training-content')).toHaveTextContent(
       new RegExp(AppLocalizations.current.haveNoTrainingYet),
     );
+    // The plans' section is titled one level below the page.
+    expect(headings()).toContainEqual([AppLocalizations.current.currentPlan, 2]);
   });
 });
 

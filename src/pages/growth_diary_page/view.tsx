@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -10,7 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PageFlatList } from '@/components/page_scroll';
 import { BelowStatusBar } from '@/components/app_bar/app_bar';
+import { PageTitle } from '@/components/headings';
 import { ChildCardInfo } from '@/components/child/child_card';
 import { ZelkonIcon } from '@/components/icon_font';
 import { LoadFailed } from '@/components/load_failed/load_failed';
@@ -171,7 +172,7 @@ export function GrowthDiaryView({
 
   return (
     <View style={styles.page} testID="growth-diary-page">
-      <FlatList
+      <PageFlatList
         testID="growth-diary-scroll"
         data={rows}
         keyExtractor={(row) => row.key}
@@ -277,7 +278,7 @@ function DiaryHeader({
         >
           <ZelkonIcon codePoint={59413} size={15} color={ZelkonColors.darkText} />
         </Pressable>
-        <Text style={styles.title}>{t.kidGrowth}</Text>
+        <PageTitle text={t.kidGrowth} style={styles.title} />
         <View style={styles.back} />
       </BelowStatusBar>
       {lost ? null : (

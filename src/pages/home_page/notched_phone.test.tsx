@@ -9,11 +9,14 @@ import { AppBarCommon, BelowStatusBar } from '@/components/app_bar/app_bar';
 import { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FootTakenBelow } from '@/components/foot_inset';
 import { Themed } from '@/testing/fake_root';
 import { showModalBottomSheet } from '@/framework/navigator';
 import { showSnackBar } from '@/framework/overlays';
 import { OverlayHost } from '@/framework/overlay_host';
 import { eagerRoute, RouteTable, RouteTableContext } from '@/framework/route_table';
+import { PageFlatList, PageScrollView } from '@/components/page_scroll';
+import { RouteBody } from '@/components/route_body';
 import { FullScreenVideo } from '@/components/video/full_screen_video';
 import { VideoPlatformContext } from '@/components/video/video_platform_context';
 import { AccountScreen, accountImages, FloatingConfirmButton } from '@/material/account/account_form';
@@ -49,6 +52,13 @@ const notched: Metrics = {
 const browser: Metrics = { ...notched, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 /** Android's own three-button bar at the foot. */
 const threeButtons: Metrics = { ...notched, insets: { top: 24, bottom: 48, left: 0, right: 0 } };
+/** A wide Android screen that turned the app (its portrait lock ignored): cutouts at both sides. */
+const sideCutouts: Metrics = {
+  frame: { x: 0, y: 0, width: 844, height: 600 },
+  insets: { top: 24, bottom: 48, left: 47, right: 47 },
+};
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 type Edge = 'top' | 'bottom' | 'left' | 'right';
 const edgeKeys: Record<Edge, string[]> = {
@@ -59,9 +69,13 @@ const edgeKeys: Record<Edge, string[]> = {
 };
 /** How far from the screen's edge an element is kept by its host views' paddings, margins and offsets. */
 function offset(testID: string, edge: Edge): number {
+  return offsetOf(screen.getByTestId(testID), edge);
+}
+
+function offsetOf(element: ReactTestInstance, edge: Edge): number {
   const keys = edgeKeys[edge];
   let total = 0;
-  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+  for (let node = element.parent; node; node = node.parent) {
     // A scrolling column's content starts below its content padding.
     if (node.type === ScrollView && edge === 'top') {
       const content = StyleSheet.flatten(node.props.contentContainerStyle) as
@@ -116,29 +130,29 @@ afterEach(() => {
   services.restore();
 });
 
-type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
-
-/** What a scrolling page leaves free at the end of its content: its padding and a closing spacer. */
-function roomAtContentEnd(): number {
-  const scroll: ReactTestInstance = screen.UNSAFE_getAllByType(ScrollView)[0];
+/**
+ * What a scrolling page leaves free at the end of its content: its padding and a closing spacer,
+ * and what its host views keep below the scrolling view itself.
+ */
+function roomAtContentEnd(scroll: ReactTestInstance = screen.UNSAFE_getAllByType(ScrollView)[0]): number {
   const padding = StyleSheet.flatten(scroll.props.contentContainerStyle)?.paddingBottom ?? 0;
-  let content = scroll;
-  while (content.type !== 'View')
-    content =
-      content.children.find(
-        (c: ReactTestInstance | string): c is ReactTestInstance => typeof c !== 'string',
-      ) ?? content;
-  let last = content.children.at(-1);
+  let content: ReactTestInstance | undefined = scroll;
+  while (content && content.type !== 'View')
+    content = content.children.find(
+      (c: ReactTestInstance | string): c is ReactTestInstance => typeof c !== 'string',
+    );
+  let last = content?.children.at(-1);
   while (last && typeof last !== 'string' && typeof last.type !== 'string')
     last = last.children[0] as ReactTestInstance | string | undefined;
   const spacer = last && typeof last !== 'string' ? (StyleSheet.flatten(last.props.style) ?? {}) : {};
   const height = Object.keys(spacer).length === 1 ? (spacer.height ?? 0) : 0;
-  return Number(padding) + Number(height);
+  return Number(padding) + Number(height) + offsetOf(scroll, 'bottom');
 }
 
 describe.each([
   ['a notched phone', notched, 47, 34],
   ["Android's three-button bar", threeButtons, 24, 48],
+  ['a wide screen with cutouts at both sides', sideCutouts, 24, 48],
   ['the browser', browser, 0, 0],
 ])('on %s', (_, metrics, top, bottom) => {
   test('a pushed page: the title sits below the status bar once, the foot button above the home indicator', () => {
@@ -184,6 +198,8 @@ describe.each([
       await settle();
     });
     expect(offset('sheet-button', 'bottom')).toBe(bottom);
+    expect(offset('sheet-button', 'left')).toBe(metrics.insets.left);
+    expect(offset('sheet-button', 'right')).toBe(metrics.insets.right);
   });
 });
 
@@ -332,39 +348,106 @@ function boxTop(testID: string): number {
   return offset(testID, 'top') + more('marginTop') + more('top');
 }
 
+/** Opens a route as the stack draws it, in a fresh set of fake services. */
+async function openRoute(table: RouteTable, name: string, metrics: Metrics) {
+  services.restore();
+  services = fakeScreenServices({
+    session: { getUserAgreedTerms: () => true },
+    reminders: { getReminders: () => [] },
+  });
+  await table.load(name);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Themed>
+        <RouteTableContext.Provider value={table}>
+          <RouteBody name={name} args={routeArgs[name] ?? {}} missing={null} />
+          <OverlayHost barrierLabel="Close" />
+        </RouteTableContext.Provider>
+      </Themed>
+    </SafeAreaProvider>,
+  );
+  await act(() => settle());
+}
+
+const kitScrolls = [PageScrollView, PageFlatList] as unknown[];
+const inKitScroll = (node: ReactTestInstance) => {
+  for (let up: ReactTestInstance | null = node; up; up = up.parent)
+    if (kitScrolls.includes(up.type)) return true;
+  return false;
+};
+
+const hasAncestor = (node: ReactTestInstance, type: unknown) => {
+  for (let up: ReactTestInstance | null = node.parent; up; up = up.parent) if (up.type === type) return true;
+  return false;
+};
+
+/**
+ * The room at the end of each of the kit's scrolling bodies on screen, in the order drawn, and
+ * whether a bar below it takes the foot's inset (the home frame's tabs, above its tab bar).
+ */
+function pageEnds(): { room: number; footTaken: boolean }[] {
+  return [...screen.UNSAFE_queryAllByType(PageScrollView), ...screen.UNSAFE_queryAllByType(PageFlatList)].map(
+    (kit: ReactTestInstance) => ({
+      room: roomAtContentEnd(kit.findByType(ScrollView)),
+      footTaken: hasAncestor(kit, FootTakenBelow),
+    }),
+  );
+}
+
+/** Texts and controls a person reads or uses (not the overlays', which have tests of their own). */
+function shownParts(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll(
+    (node: ReactTestInstance) =>
+      typeof node.type === 'string' &&
+      (node.type === 'Text' || node.type === 'TextInput' || node.props.accessible === true) &&
+      node.props.importantForAccessibility !== 'no-hide-descendants',
+  );
+}
+
 describe.each([
   ['a notched phone', notched, 47, 34],
   ["Android's three-button bar", threeButtons, 24, 48],
+  ['a wide screen with cutouts at both sides', sideCutouts, 24, 48],
 ])('every pushed route on %s', (_, metrics, top, bottom) => {
   const table = buildRouteTable();
+  const { left, right } = metrics.insets;
   test.each(table.names.filter((name) => table.has(name)))('%s', async (name) => {
-    services.restore();
-    services = fakeScreenServices({
-      session: { getUserAgreedTerms: () => true },
-      reminders: { getReminders: () => [] },
-    });
-    const builder = await table.load(name);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Themed>
-          <RouteTableContext.Provider value={table}>
-            {builder?.(routeArgs[name] ?? {})}
-            <OverlayHost barrierLabel="Close" />
-          </RouteTableContext.Provider>
-        </Themed>
-      </SafeAreaProvider>,
-    );
-    await act(() => settle());
+    // The same page without insets: the room it leaves at its ends of its own.
+    await openRoute(table, name, browser);
+    const ownEnds = pageEnds();
+    screen.unmount();
+
+    await openRoute(table, name, metrics);
     if (fullBleed[name]) expect(topOf(fullBleed[name])).toBeGreaterThanOrEqual(top);
     else expect(offset('app-bar-title', 'top')).toBe(top);
 
+    // Every scrolling page and list ends through the kit, and ends the foot's inset further up.
+    const bare = screen
+      .UNSAFE_queryAllByType(ScrollView)
+      .filter((scroll: ReactTestInstance) => !scroll.props.horizontal && !inKitScroll(scroll));
+    expect(bare.map((scroll: ReactTestInstance) => scroll.props.testID ?? 'a vertical scroll')).toEqual([]);
+    const ends = pageEnds();
+    expect(ends.length).toBe(ownEnds.length);
+    ends.forEach((end, i) =>
+      expect(end.room).toBeGreaterThanOrEqual(ownEnds[i].room + (end.footTaken ? 0 : bottom)),
+    );
+
     const footers = screen.UNSAFE_queryAllByType(FloatingFooter);
-    if (footers.length > 0 && screen.UNSAFE_queryAllByType(ScrollView).length > 0) {
+    if (footers.length > 0 && ends.length > 0) {
       const host = footers[0].children[0] as ReactTestInstance;
       const footer = StyleSheet.flatten(host.props.style) as { bottom: number };
       expect(footer.bottom).toBeGreaterThanOrEqual(bottom);
-      expect(roomAtContentEnd()).toBeGreaterThanOrEqual(footer.bottom + (footButtonHeight[name] ?? 40));
+      expect(Math.max(...ends.map((end) => end.room))).toBeGreaterThanOrEqual(
+        footer.bottom + (footButtonHeight[name] ?? 40),
+      );
     }
+
+    // Nothing to read or press lies in a cutout at the side.
+    if (left > 0 || right > 0)
+      for (const part of shownParts()) {
+        expect(offsetOf(part, 'left')).toBeGreaterThanOrEqual(left);
+        expect(offsetOf(part, 'right')).toBeGreaterThanOrEqual(right);
+      }
   });
 });
 

@@ -13,6 +13,7 @@ import {
   type FakeScreens,
 } from '@/testing/page_harness';
 
+import { afterNextPaint } from '@/framework/after_paint';
 import { Configuration } from '@/system/configuration';
 
 import { LauncherActionCreator } from './action';
@@ -30,11 +31,13 @@ const b = child('b');
 
 let f: FakeScreens;
 let opened: { close(): void } | null = null;
-afterEach(() => {
+afterEach(async () => {
   // A page left open would ask the service after the fakes are gone.
   opened?.close();
   opened = null;
   f.restore();
+  // The page opened waits for its first frame: that wait ends here, not after the suite's end.
+  await afterNextPaint();
 });
 
 function open() {

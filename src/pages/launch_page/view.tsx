@@ -1,6 +1,9 @@
+import { PageScrollView } from '@/components/page_scroll';
 import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SectionTitle } from '@/components/headings';
 
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
@@ -89,9 +92,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
 
   const freeTestPoster = (
     <View style={styles.section} key="free">
-      <Text style={styles.heading} accessibilityRole="header">
-        {t.recommendation}
-      </Text>
+      <SectionTitle style={styles.heading}>{t.recommendation}</SectionTitle>
       <View style={{ height: 20 }} />
       <Pressable onPress={h.onGoToFreeTest} testID="free-test-poster">
         <View style={styles.poster}>
@@ -141,7 +142,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
   );
 
   return (
-    <ScrollView
+    <PageScrollView
       testID="launch-page"
       style={{ backgroundColor: withChild ? tint : ZelkonColors.white }}
       contentContainerStyle={{ flexGrow: 1 }}
@@ -181,7 +182,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
           <View style={{ height: 20 }} />
         </View>
       )}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

@@ -25,6 +25,7 @@ import { ZelkonAppState } from '@/zelkon_app_state';
 
 import { LoginActionCreator } from './action';
 import { LoginPage } from './page';
+import { ServiceClock } from '@/client/transport/service_clock';
 
 const logLines = captureLogs();
 
@@ -80,8 +81,10 @@ async function signInWith(answers: Partial<Record<keyof typeof routes, Answer>>)
   });
   await session.init();
   const secure = new FakeSecureStorage();
+  const serviceClock = new ServiceClock();
   const tokens: UserManager = new UserManager(new UserTokenStorage(secure), session, {
     clientId: () => 'cid',
+    serviceClock,
   });
   manager = tokens;
   const injector = new Injector()
@@ -93,6 +96,7 @@ async function signInWith(answers: Partial<Record<keyof typeof routes, Answer>>)
         baseUrl: server.url,
         tokenManager: tokens,
         fetchImpl: nodeFetch,
+        serviceClock,
         readErrorBody: (body) => RemoteServiceErrorResponse.fromJson(body),
       }),
   });

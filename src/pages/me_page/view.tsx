@@ -1,15 +1,7 @@
+import { PageScrollView } from '@/components/page_scroll';
 import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
@@ -122,7 +114,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
   return (
     <View style={styles.page} testID="me-page">
       <View style={styles.band} />
-      <ScrollView
+      <PageScrollView
         alwaysBounceVertical
         contentContainerStyle={{ flexGrow: 1 }}
         refreshControl={
@@ -225,7 +217,7 @@ export function MePageView({ state, dispatch, navigator }: ViewProps<MeState, Me
             <Divider />
           </View>
         </View>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -1,6 +1,7 @@
+import { PageScrollView } from '@/components/page_scroll';
 import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -87,7 +88,7 @@ export function SettingPageView({
   return (
     <View style={styles.page} testID="setting-page">
       <AppBarCommon titleText={t.settings} leadingBuilder={leading} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <PageScrollView contentContainerStyle={styles.list}>
         <Row
           title={t.about}
           onPress={() => void navigator.pushNamed(RouteNames.about)}
@@ -107,7 +108,7 @@ export function SettingPageView({
           <Row title={t.logout} onPress={() => void showConfirmLogout(navigator)} testID="setting-logout" />
         ) : null}
         <View style={{ height: 20 }} />
-      </ScrollView>
+      </PageScrollView>
       {signedIn ? (
         <FloatingFooter>
           <Pressable

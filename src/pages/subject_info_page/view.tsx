@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import type { GrantTenantDto } from '@/client/model/grant_tenant_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ChildCardInfo } from '@/components/child/child_card';
@@ -86,7 +87,7 @@ export function SubjectInfoView({
           </Pressable>
         )}
       />
-      <ScrollView>
+      <PageScrollView>
         <View style={styles.childBlock}>
           {state.subjectInfo ? (
             <View>
@@ -118,7 +119,7 @@ export function SubjectInfoView({
             />
           ))}
         </View>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -23,8 +23,12 @@ jest.mock('expo-camera', () => {
 const mockScanFromURL = jest.fn();
 const mockPick = jest.fn();
 const mockPhotosPermission = jest.fn();
+// The permission as the system would answer it, wherever it is read from.
 jest.mock('@/platform/image_picker/expo_picker', () => ({
   launchImageLibraryAsync: (...args: unknown[]) => mockPick(...args),
+  getMediaLibraryPermissionsAsync: () => mockPhotosPermission(),
+}));
+jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: () => mockPhotosPermission(),
 }));
 const labels = { choosePicture: 'Picture', typeTheCode: 'Type', codeText: 'Code', readTheCode: 'Read' };
@@ -52,44 +56,58 @@ test('a read pauses the camera picture until the screen starts scanning again', 
 });
 
 const picked = { canceled: false, assets: [{ uri: 'file:///p.png' }] };
-const refused = Object.assign(new Error('no access'), { code: 'ERR_NO_PERMISSIONS' });
-test.each<[string, () => void, unknown[], unknown[]]>([
-  ['cancelled', () => mockPick.mockResolvedValue({ canceled: true, assets: null }), [], []],
+const coded = (code: string) => Object.assign(new Error('no access'), { code });
+/** The photos' permission as the system reports it; nothing the scanner does depends on it. */
+const photos = {
+  neverAsked: { granted: false, canAskAgain: true, status: 'undetermined' },
+  refused: { granted: false, canAskAgain: false, status: 'denied' },
+  granted: { granted: true, canAskAgain: true, status: 'granted' },
+};
+type Picking = () => void;
+const outcome = {
+  cancelled: () => mockPick.mockResolvedValue({ canceled: true, assets: null }),
+  code: () => (
+    mockPick.mockResolvedValue(picked),
+    mockScanFromURL.mockResolvedValue([{ data: 'zelkon:tob:7' }])
+  ),
+  noCode: () => (mockPick.mockResolvedValue(picked), mockScanFromURL.mockResolvedValue([])),
+  undecodable: () => (
+    mockPick.mockResolvedValue(picked),
+    mockScanFromURL.mockRejectedValue(new Error('bad file'))
+  ),
+  pickerRefused: (code: string) => () => mockPick.mockRejectedValue(coded(code)),
+  pickerFailed: () => mockPick.mockRejectedValue(new Error('x')),
+} satisfies Record<string, Picking | ((code: string) => Picking)>;
+
+test.each<[string, keyof typeof photos, Picking, unknown[], unknown[]]>([
+  // platform, the photos' permission, what the picker did, reads, failures
+  ['iOS 14+, its picker needs no permission', 'neverAsked', outcome.undecodable, [], ['unreadable']],
+  ['Android 10-12, its picker needs no permission', 'neverAsked', outcome.undecodable, [], ['unreadable']],
+  ['Android 13+', 'neverAsked', outcome.noCode, [null], []],
+  ['iOS 14+', 'refused', outcome.code, ['zelkon:tob:7'], []],
+  ['iOS 14+', 'refused', outcome.undecodable, [], ['unreadable']],
   [
-    'a code',
-    () => (mockPick.mockResolvedValue(picked), mockScanFromURL.mockResolvedValue([{ data: 'zelkon:tob:7' }])),
-    ['zelkon:tob:7'],
-    [],
-  ],
-  ['no code', () => (mockPick.mockResolvedValue(picked), mockScanFromURL.mockResolvedValue([])), [null], []],
-  [
-    'photos refused',
-    () => (mockPick.mockRejectedValue(refused), mockPhotosPermission.mockResolvedValue({ granted: false })),
+    'Android 9, its picker asks for storage',
+    'refused',
+    outcome.pickerRefused('ERR_USER_REJECTED_PERMISSIONS'),
     [],
     ['refused'],
   ],
   [
-    'a picker failure',
-    () => (
-      mockPick.mockRejectedValue(new Error('x')),
-      mockPhotosPermission.mockResolvedValue({ granted: true })
-    ),
+    'iOS 13, its picker asks for the photos',
+    'refused',
+    outcome.pickerRefused('ERR_NO_PERMISSIONS'),
     [],
-    ['unreadable'],
+    ['refused'],
   ],
-  [
-    'a picture that cannot be decoded',
-    () => (
-      mockPick.mockResolvedValue(picked),
-      mockScanFromURL.mockRejectedValue(new Error('bad file')),
-      mockPhotosPermission.mockResolvedValue({ granted: true })
-    ),
-    [],
-    ['unreadable'],
-  ],
+  ['Android 10-12', 'granted', outcome.pickerFailed, [], ['unreadable']],
+  ['the web, a file chooser', 'granted', outcome.undecodable, [], ['unreadable']],
+  ['the web', 'granted', outcome.cancelled, [], []],
+  ['Android 13+', 'neverAsked', outcome.cancelled, [], []],
 ])(
-  'a chosen picture, %s: read texts and failures go their own ways',
-  async (_name, arrange, reads, failures) => {
+  'a chosen picture on %s, photos %s: read texts and failures go their own ways',
+  async (_platform, permission, arrange, reads, failures) => {
+    mockPhotosPermission.mockResolvedValue(photos[permission]);
     arrange();
     const onRead = jest.fn();
     const onPictureFailed = jest.fn();

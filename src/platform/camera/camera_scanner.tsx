@@ -5,42 +5,43 @@ import { StyleSheet, View } from 'react-native';
 import { ScannerFrame } from './scanner_frame';
 import type { PictureFailure, QrScannerProps } from './types';
 
-/** Reads the first QR code of a picture chosen from the gallery; undefined when none was chosen, null when it holds none. */
-async function readFromPicture(): Promise<string | null | undefined> {
-  // The picker library comes by the picture adapter's road, so the two share one chunk.
-  const { launchImageLibraryAsync } = await import('../image_picker/expo_picker');
-  const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-  if (picked.canceled || !picked.assets?.[0]) return undefined;
-  const found = await Camera.scanFromURLAsync(picked.assets[0].uri, ['qr']);
-  return found[0]?.data ?? null;
-}
-
-/** Why the picture path failed: the photos refused to the app, or anything else. */
-async function failureOf(): Promise<PictureFailure> {
-  try {
-    const { getMediaLibraryPermissionsAsync } = await import('../image_picker/expo_picker');
-    return (await getMediaLibraryPermissionsAsync()).granted ? 'unreadable' : 'refused';
-  } catch {
-    return 'unreadable';
-  }
+/**
+ * Whether the picker itself was refused: the systems that ask before their picker opens (Android 9
+ * and older, iOS before 14) reject it with a permission error. Newer ones open it unasked.
+ */
+function pickerRefused(error: unknown): boolean {
+  const code = error && typeof error === 'object' && 'code' in error ? String(error.code) : '';
+  return /PERMISSION/i.test(code);
 }
 
 /**
- * Hands the code of a chosen picture to `deliver` (null when it holds none); a refusal or a
- * failure goes to `failed` instead, never passed off as a picture without a code.
+ * Hands the code of a picture chosen from the gallery to `deliver` (null when it holds none). What
+ * went wrong decides the failure: a refused picker is "refused"; a picker that failed otherwise,
+ * or a picture that cannot be decoded, is "unreadable". Cancelling the picker does nothing.
  */
 export async function deliverFromPicture(
   deliver: (text: string | null) => void,
   failed: (failure: PictureFailure) => void,
 ): Promise<void> {
-  let read: string | null | undefined;
+  let uri: string | undefined;
   try {
-    read = await readFromPicture();
-  } catch {
-    failed(await failureOf());
+    // The picker library comes by the picture adapter's road, so the two share one chunk.
+    const { launchImageLibraryAsync } = await import('../image_picker/expo_picker');
+    const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
+  } catch (error) {
+    failed(pickerRefused(error) ? 'refused' : 'unreadable');
     return;
   }
-  if (read !== undefined) deliver(read);
+  if (uri === undefined) return;
+  let found: { data: string }[];
+  try {
+    found = await Camera.scanFromURLAsync(uri, ['qr']);
+  } catch {
+    failed('unreadable');
+    return;
+  }
+  deliver(found[0]?.data ?? null);
 }
 
 /**

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Camera } from 'expo-camera';
 import React, { forwardRef } from 'react';
-import { AppState, Linking, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { openAppSettings } from '../app_settings';
 
 import { CameraScanner, deliverFromPicture } from './camera_scanner';
 import type { CameraAccess, CameraPermissionStatus, QrScannerHandle, QrScannerProps } from './types';
@@ -15,25 +17,8 @@ export const cameraAccess: CameraAccess = {
     if (answer.granted) return 'granted';
     return answer.canAskAgain ? 'denied' : 'blocked';
   },
-  openSettings: openSettingsAndWait,
+  openSettings: openAppSettings,
 };
-
-/** Opens the app's settings page; done when the app is in front again. */
-async function openSettingsAndWait(): Promise<void> {
-  let left = false;
-  let cameBack!: () => void;
-  const back = new Promise<void>((resolve) => (cameBack = resolve));
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state !== 'active') left = true;
-    else if (left) cameBack();
-  });
-  try {
-    await Linking.openSettings();
-    await back;
-  } finally {
-    subscription.remove();
-  }
-}
 
 /** The camera picture full screen, reading QR codes, with a gallery option. */
 export const QrScannerView = forwardRef<QrScannerHandle, QrScannerProps>(function QrScannerView(props, ref) {

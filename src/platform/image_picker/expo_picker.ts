@@ -2,7 +2,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { PickedFile, PictureSource } from './types';
 
-export { getMediaLibraryPermissionsAsync, launchImageLibraryAsync } from 'expo-image-picker';
+export { launchImageLibraryAsync } from 'expo-image-picker';
 
 function firstAsset(result: ExpoImagePicker.ImagePickerResult): PickedFile | null {
   const asset = result.canceled ? null : result.assets[0];

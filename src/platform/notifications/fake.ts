@@ -22,20 +22,34 @@ export class FakeLocalNotifications extends TimerNotifications {
   readonly calls: NotificationCall[] = [];
   private readonly taps: Map<number, () => void>;
   private readonly failures: { op: NotificationOp; error: Error }[] = [];
+  private readonly allowed: { granted: boolean };
+  /** How often the system settings were opened; set to null for a platform without them. */
+  settingsOpened = 0;
+  override openSettings: (() => Promise<void>) | null = async () => {
+    this.settingsOpened += 1;
+  };
 
   constructor(granted = true, now?: () => Date) {
     const shown: NotificationRequest[] = [];
     const taps = new Map<number, () => void>();
+    const allowed = { granted };
     super(
       (request, onTap) => {
         shown.push(request);
         taps.set(request.id, onTap);
       },
-      async () => granted,
+      async () => allowed.granted,
       now,
+      () => allowed.granted,
     );
     this.shown = shown;
     this.taps = taps;
+    this.allowed = allowed;
+  }
+
+  /** The user allows or refuses the app's notifications (in the system settings). */
+  setGranted(granted: boolean): void {
+    this.allowed.granted = granted;
   }
 
   /** The next call of this operation fails with the error (once per call of this method). */

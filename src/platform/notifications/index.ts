@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { openAppSettings } from '../app_settings';
+
 import type {
   LocalNotifications,
   NotificationInitOptions,
@@ -25,6 +27,7 @@ function payloadOf(data: Record<string, unknown> | undefined | null): string | n
 }
 
 class ExpoLocalNotifications implements LocalNotifications {
+  readonly openSettings = openAppSettings;
   private readonly channels = new Set<string>();
   private responses: { remove(): void } | null = null;
   private lastHandled: string | null = null;
@@ -60,6 +63,10 @@ class ExpoLocalNotifications implements LocalNotifications {
       },
     });
     return permission.granted;
+  }
+
+  async permitted(): Promise<boolean> {
+    return (await Notifications.getPermissionsAsync()).granted;
   }
 
   private async channelFor(settings: NotificationSettings | undefined): Promise<string | undefined> {

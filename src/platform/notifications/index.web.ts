@@ -24,5 +24,7 @@ export function createLocalNotifications(): LocalNotifications {
       if (Notification.permission === 'denied') return false;
       return (await Notification.requestPermission()) === 'granted';
     },
+    undefined,
+    () => supported() && Notification.permission === 'granted',
   );
 }

@@ -33,15 +33,24 @@ export class TimerNotifications implements LocalNotifications {
   private readonly entries = new Map<number, Entry>();
   private options: NotificationInitOptions | null = null;
 
+  /** A page cannot open the browser's settings for its site. */
+  readonly openSettings: (() => Promise<void>) | null = null;
+
   constructor(
     private readonly present: Presenter,
     private readonly requestPermission: () => Promise<boolean>,
     private readonly now: () => Date = () => new Date(),
+    /** Whether notifications can be shown now; asks nothing. */
+    private readonly permittedNow: () => boolean = () => true,
   ) {}
 
   async initialize(options: NotificationInitOptions): Promise<boolean> {
     this.options = options;
     return this.requestPermission();
+  }
+
+  async permitted(): Promise<boolean> {
+    return this.permittedNow();
   }
 
   dispose(): void {

@@ -65,6 +65,13 @@ export interface PendingNotification {
 export interface LocalNotifications {
   /** True when notifications can be shown. */
   initialize(options: NotificationInitOptions): Promise<boolean>;
+  /** Whether notifications can be shown now (they may have been allowed or refused since); asks nothing. */
+  permitted(): Promise<boolean>;
+  /**
+   * Opens the system settings where the app's notifications are allowed; done once the user is
+   * back. None where the platform has no such page (the web).
+   */
+  readonly openSettings: (() => Promise<void>) | null;
   show(request: NotificationRequest): Promise<void>;
   showDaily(request: NotificationRequest, time: TimeOfDay): Promise<void>;
   showWeekly(request: NotificationRequest, weekday: Weekday, time: TimeOfDay): Promise<void>;

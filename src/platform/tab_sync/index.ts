@@ -13,6 +13,10 @@ class SingleCopy implements TabSync {
   listen(): () => void {
     return () => {};
   }
+
+  onWake(): () => void {
+    return () => {};
+  }
 }
 
 export const createTabSync: CreateTabSync = () => new SingleCopy();

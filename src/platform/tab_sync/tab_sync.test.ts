@@ -54,3 +54,59 @@ test('tasks under one lock name run one after the other; without Web Locks they 
     throw new Error('heard');
   })();
 });
+
+/** One origin's localStorage as two tabs see it: a write in one is a "storage" event in the others. */
+function sharedStorage() {
+  const windows: EventTarget[] = [];
+  const tab = () => {
+    const events = new EventTarget();
+    windows.push(events);
+    const write = (key: string, newValue: string | null) => {
+      for (const w of windows)
+        if (w !== events) w.dispatchEvent(Object.assign(new Event('storage'), { key, newValue }));
+    };
+    const storage = {
+      setItem: (key: string, value: string) => write(key, value),
+      removeItem: (key: string) => write(key, null),
+    };
+    return { storage, window: events as unknown as Window };
+  };
+  return { tab };
+}
+
+test('without BroadcastChannel a post reaches the other tabs through the storage event, once', async () => {
+  const origin = sharedStorage();
+  const one = new BrowserTabs(undefined, false, origin.tab());
+  const two = new BrowserTabs(undefined, false, origin.tab());
+  const heardByOne: string[] = [];
+  const heardByTwo: string[] = [];
+  one.listen('account', (m) => heardByOne.push(m));
+  two.listen('account', (m) => heardByTwo.push(m));
+  two.listen('reminders', (m) => heardByTwo.push(`reminders: ${m}`));
+  one.post('account', 'changed');
+  one.post('account', 'changed');
+  expect(heardByTwo).toEqual(['changed', 'changed']);
+  expect(heardByOne).toEqual([]);
+});
+
+test('a tab wakes when it is shown again or focused, not when it is hidden', () => {
+  const events = new EventTarget();
+  const page = new EventTarget() as EventTarget & { visibilityState: string };
+  page.visibilityState = 'hidden';
+  const tabs = new BrowserTabs(undefined, true, {
+    window: events as unknown as Window,
+    document: page as unknown as Document,
+  });
+  let woken = 0;
+  const stop = tabs.onWake(() => (woken += 1));
+  page.dispatchEvent(new Event('visibilitychange'));
+  expect(woken).toBe(0);
+  page.visibilityState = 'visible';
+  page.dispatchEvent(new Event('visibilitychange'));
+  events.dispatchEvent(new Event('focus'));
+  expect(woken).toBe(2);
+  stop();
+  events.dispatchEvent(new Event('focus'));
+  expect(woken).toBe(2);
+  tabs.close();
+});

@@ -13,6 +13,11 @@ export interface TabSync {
   post(topic: string, message: string): void;
   /** Hears what the other copies post on the topic; returns the way to stop. */
   listen(topic: string, listener: (message: string) => void): () => void;
+  /**
+   * Hears this copy wake up (its tab shown again or focused), when news may have been missed;
+   * returns the way to stop. A copy that never sleeps apart from the others never calls it.
+   */
+  onWake(listener: () => void): () => void;
 }
 
 export type CreateTabSync = () => TabSync;

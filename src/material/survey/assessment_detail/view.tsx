@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Chip, Divider } from 'react-native-paper';
+import { PageScrollView } from '@/components/page_scroll';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -45,7 +46,7 @@ export function AssessmentDetailView({
   return (
     <View style={styles.page} testID="assessment-detail-page">
       <AppBarCommon titleText={info.title ?? ''} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <PageScrollView contentContainerStyle={styles.list}>
         {image ? (
           <Image
             source={{ uri: image }}
@@ -74,7 +75,7 @@ export function AssessmentDetailView({
           <RenderHtml contentWidth={Math.max(0, width - 32)} source={{ html: info.content }} />
         ) : null}
         <View style={styles.gap} />
-      </ScrollView>
+      </PageScrollView>
       <View style={styles.buttonBox}>
         <Button
           mode="contained"

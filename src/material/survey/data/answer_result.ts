@@ -6,10 +6,6 @@ export enum AnswerError {
   valueType = 'valueType',
 }
 
-export function answerErrorText(error: AnswerError): string {
-  return `AnswerError.${error}`;
-}
-
 /** The outcome of validating an element, a page or a questionnaire. */
 export class AnswerResult {
   error: AnswerError;

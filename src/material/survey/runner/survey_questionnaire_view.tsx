@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { ErrorAnnouncement } from '@/components/field_frame';
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -63,7 +64,7 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
       <BackGuard active ask={() => runner.requestPop()} />
       <AppBarCommon titleText={title} />
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView
+        <PageScrollView
           ref={scroller}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.body}
@@ -102,7 +103,7 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
               submitEnabled={runner.submitEnabled}
             />
           ) : null}
-        </ScrollView>
+        </PageScrollView>
       </Pressable>
       {/* Put in anew on each failed Next, so the alert is spoken again. */}
       <ErrorAnnouncement announcement={firstError.announced} testID="survey-error-alert" />

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { PageScrollView } from '@/components/page_scroll';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -24,7 +25,7 @@ export function TermOfAssessmentView({
   return (
     <View style={styles.page} testID="term-of-assessment-page">
       <AppBarCommon titleText={state.assessmentName ?? ''} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <PageScrollView contentContainerStyle={styles.body}>
         <View style={styles.box} testID="term-of-assessment-text">
           <RenderHtml
             contentWidth={Math.max(0, width - 56)}
@@ -45,7 +46,7 @@ export function TermOfAssessmentView({
         >
           {t.okGo}
         </Button>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { SectionTitle } from '@/components/headings';
 import { Button, Divider } from 'react-native-paper';
 
 import { ZelkonColors } from '@/components/theme';
@@ -234,14 +236,9 @@ export function SurveyPage({
   return (
     <View testID={`survey-page-${pageData.name ?? ''}`}>
       {pageData.title ? (
-        <Text
-          style={styles.pageTitle}
-          accessibilityRole="header"
-          testID="survey-page-title"
-          {...lang(pageData.title)}
-        >
+        <SectionTitle style={styles.pageTitle} testID="survey-page-title" {...lang(pageData.title)}>
           {pageData.title}
-        </Text>
+        </SectionTitle>
       ) : null}
       {pageData.description ? (
         <Text style={styles.pageDescription} {...lang(pageData.description)}>

@@ -1,15 +1,7 @@
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PageFlatList, PageScrollView } from '@/components/page_scroll';
 import type { PlanFeedbackDto } from '@/client/model/plan_feedback_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -103,7 +95,7 @@ function RecordArea({ state, dispatch }: Props) {
   );
   if (items.length === 0) return <EmptyNotice testID="plan-records-empty" />;
   return (
-    <FlatList<PlanFeedbackDto>
+    <PageFlatList<PlanFeedbackDto>
       testID="plan-records"
       data={items}
       keyExtractor={(item, i) => item.id ?? String(i)}
@@ -122,9 +114,9 @@ function AssessmentArea({ state, dispatch }: Props) {
   const list = state.assessmentList ?? [];
   if (list.length === 0) return <EmptyNotice testID="plan-assessments-empty" />;
   return (
-    <ScrollView contentContainerStyle={styles.listContent}>
+    <PageScrollView contentContainerStyle={styles.listContent}>
       <AssessmentList assessments={list} onPress={(record) => dispatch(A.openReport(record))} />
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

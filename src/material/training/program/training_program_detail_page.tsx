@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import type { TrainingProgramSimpleDto } from '@/client/model/training_program_simple_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LostConnectionBody } from '@/components/lost_connectivity';
@@ -20,9 +21,9 @@ export function TrainingProgramDetailPage({ args }: { args?: TrainingProgramDeta
     <View style={styles.page} testID="training-program-detail-page">
       <AppBarCommon titleText={args?.title ?? ''} />
       <LostConnectionBody>
-        <ScrollView>
+        <PageScrollView>
           <TrainingProgramDetail id={args?.id} showImage showTitle showContent />
-        </ScrollView>
+        </PageScrollView>
       </LostConnectionBody>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageFlatList } from '@/components/page_scroll';
 import type { TrainingProgramSimpleDto } from '@/client/model/training_program_simple_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -45,7 +46,7 @@ function ProgramList() {
       .catch((e: unknown) => reportErrorRoot(e));
   };
   return (
-    <FlatList
+    <PageFlatList
       testID="training-program-list"
       data={programs}
       keyExtractor={(p, i) => p.id ?? String(i)}

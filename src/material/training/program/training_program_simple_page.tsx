@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { reportErrorRoot } from '@/components/root_bridge';
-import { FloatingFooter, useFloatingFooterRoom } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_button';
 import { ZelkonColors, ZelkonSizes } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -32,13 +33,12 @@ export function TrainingProgramSimplePage({ args }: { args?: TrainingProgramSimp
   const item = args?.item ?? null;
   const program = args?.program ?? null;
   const label = item?.isFinished === true ? t.continueToPunch : t.punch;
-  const room = useFloatingFooterRoom();
   return (
     <View style={styles.page} testID="training-program-simple-page">
       <AppBarCommon titleText={item ? (item.trainingProgram?.title ?? '') : ''} />
       <View style={styles.body}>
         <LostConnectionBody>
-          <ScrollView contentContainerStyle={args?.punchEnabled ? { paddingBottom: room } : null}>
+          <PageScrollView floatingFoot={!!args?.punchEnabled}>
             {program ? (
               <TrainingProgramSimple
                 userTrainingPlanId={item?.userTrainingPlanId}
@@ -46,7 +46,7 @@ export function TrainingProgramSimplePage({ args }: { args?: TrainingProgramSimp
                 subjectId={args?.subjectId}
               />
             ) : null}
-          </ScrollView>
+          </PageScrollView>
         </LostConnectionBody>
         {args?.punchEnabled ? (
           <FloatingFooter>

@@ -7,7 +7,7 @@ import type { CourseDetailDto } from '@/client/model/course_detail_dto';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { ZelkonColors } from '@/components/theme';
 
-import { showCourseLength } from '../course_list_page/course_list_component';
+import { showCourseLength } from '../shared/course_length';
 
 /** "Dr. Lin·Dr. Wu|12课时": teachers between dots, a bar after the last, then the lesson count. */
 export function teacherAndCourseCount(course: CourseDetailDto): string {

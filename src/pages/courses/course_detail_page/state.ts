@@ -6,7 +6,7 @@ import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/global_store';
 import type { CourseDetailArgs } from '@/route_names';
 
-import type { PageStatus } from '../course_list_page/state';
+import type { PageStatus } from '../shared/page_status';
 import { fixedBarFlagChange } from '../shared/fixed_bar';
 
 export class CourseDetailPageState implements GlobalUserInfoState, GlobalCurrentSubjectState {

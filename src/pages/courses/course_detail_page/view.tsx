@@ -1,6 +1,7 @@
+import { PageScrollView } from '@/components/page_scroll';
 import { Image } from '@/platform/image';
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -46,7 +47,7 @@ export function CourseDetailPageView({ state, dispatch }: Props) {
     <View style={styles.page} testID="course-detail-page">
       <AppBarCommon titleText={state.courseDetail.title ?? ''} />
       <View style={{ flex: 1 }}>
-        <ScrollView
+        <PageScrollView
           testID="course-detail-scroll"
           scrollEventThrottle={16}
           onScroll={(e) => {
@@ -78,7 +79,7 @@ export function CourseDetailPageView({ state, dispatch }: Props) {
               <Divider />
             </View>
           </View>
-        </ScrollView>
+        </PageScrollView>
         {state.showFixedBar ? (
           <View style={[styles.fixed, { width }]} testID="detail-fixed-bar">
             <DetailTabBar

@@ -6,7 +6,7 @@ import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { CourseLessonArgs } from '@/route_names/courses';
 import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/global_store';
 
-import type { PageStatus } from '../course_list_page/state';
+import type { PageStatus } from '../shared/page_status';
 
 export class CourseImageTextPageState implements GlobalUserInfoState, GlobalCurrentSubjectState {
   userInfo: UserLoggedInInfo | null = null;

@@ -1,7 +1,8 @@
+import { PageScrollView } from '@/components/page_scroll';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { Image } from '@/platform/image';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { FileModel } from '@/client/model/file_model';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -61,11 +62,11 @@ export function CourseImageTextPageView({ state, dispatch }: Props) {
     <View style={styles.page} testID="course-image-text-page">
       <AppBarCommon titleText={state.currentMedia?.name ?? ''} actionsBuilder={[CatalogueAction]} />
       {pictures.length > 0 ? (
-        <ScrollView showsVerticalScrollIndicator testID="lesson-pictures">
+        <PageScrollView showsVerticalScrollIndicator testID="lesson-pictures">
           {pictures.map((file, i) => (
             <LessonPicture key={`${state.currentMedia?.id ?? ''}-${i}`} file={file} index={i} />
           ))}
-        </ScrollView>
+        </PageScrollView>
       ) : (
         <View style={[styles.empty, { width, height: height * 0.85 }]} testID="lesson-pictures-empty">
           {state.pageStatus === 'loading' ? (

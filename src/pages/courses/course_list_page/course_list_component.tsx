@@ -4,13 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
 import { ZelkonColors } from '@/components/theme';
+import { useTextLanguage } from '@/l10n/text_language';
 
+import { showCourseLength } from '../shared/course_length';
 import { imgUrl } from '../shared/cover_image';
-
-/** "12课时"; empty without a length. */
-export function showCourseLength(length: number | null | undefined): string {
-  return length === null || length === undefined ? '' : `${length}课时`;
-}
 
 interface CourseListComponentProps {
   readonly courseList: readonly CourseSimpleDto[];
@@ -23,6 +20,8 @@ const gap = 15;
 
 /** Three columns 15 apart; rows touch; each cell is 0.6 as wide as high. */
 export function CourseListComponent({ courseList, onCoursePress, width }: CourseListComponentProps) {
+  // The badge and the lesson count are Chinese in every language.
+  const lang = useTextLanguage();
   const cell = Math.max((width - 2 * gap) / 3, 0);
   return (
     <View style={styles.grid} testID="course-grid">
@@ -47,7 +46,9 @@ export function CourseListComponent({ courseList, onCoursePress, width }: Course
             ) : null}
             {course.new_ === true ? (
               <View style={styles.badge} testID={`course-new-${i}`}>
-                <Text style={styles.badgeText}>最新</Text>
+                <Text style={styles.badgeText} {...lang('最新')}>
+                  最新
+                </Text>
               </View>
             ) : null}
           </View>
@@ -56,7 +57,11 @@ export function CourseListComponent({ courseList, onCoursePress, width }: Course
             {course.title ?? ''}
           </Text>
           <View style={{ height: 5 }} />
-          <Text style={styles.length} testID={`course-length-${i}`}>
+          <Text
+            style={styles.length}
+            testID={`course-length-${i}`}
+            {...lang(showCourseLength(course.length))}
+          >
             {showCourseLength(course.length)}
           </Text>
         </Pressable>

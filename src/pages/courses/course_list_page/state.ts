@@ -7,8 +7,7 @@ import type { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 import type { GlobalCurrentSubjectState, GlobalUserInfoState } from '@/global_store';
 
 import { fixedBarFlagChange } from '../shared/fixed_bar';
-
-export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
+import type { PageStatus } from '../shared/page_status';
 
 export class CourseListPageState implements GlobalUserInfoState, GlobalCurrentSubjectState {
   userInfo: UserLoggedInInfo | null = null;

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { useLostConnectionBody } from '@/components/lost_connectivity';
@@ -29,7 +30,7 @@ export function CourseListPageView({ state, dispatch, navigator }: Props) {
       <AppBarCommon titleText={t.courseList} />
       {lost ?? (
         <View style={styles.body}>
-          <ScrollView
+          <PageScrollView
             testID="course-list-scroll"
             scrollEventThrottle={16}
             onScroll={(e) => {
@@ -70,7 +71,7 @@ export function CourseListPageView({ state, dispatch, navigator }: Props) {
                 />
               </View>
             )}
-          </ScrollView>
+          </PageScrollView>
           {state.categoryList.length > 0 ? (
             <TabBarFixedComponent
               categoryList={state.categoryList}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
+import { PageScrollView } from '@/components/page_scroll';
 import { HtmlView as RenderHtml } from '@/components/html_view';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
@@ -38,7 +39,7 @@ export function CourseVideoPageView({ state, dispatch }: Props) {
         </View>
         <Divider />
       </View>
-      <ScrollView style={{ flex: 1 }}>
+      <PageScrollView style={{ flex: 1 }}>
         <View style={[styles.text, { minWidth: width, minHeight: height / 2 }]}>
           <Text style={styles.name} testID="lesson-name">
             {state.currentMedia?.name ?? ''}
@@ -49,7 +50,7 @@ export function CourseVideoPageView({ state, dispatch }: Props) {
           <Divider style={{ marginVertical: 10 }} />
           <RenderHtml contentWidth={width - 30} source={{ html: state.currentMedia?.detail ?? '' }} />
         </View>
-      </ScrollView>
+      </PageScrollView>
       {catalogue}
     </View>
   );

@@ -2,6 +2,8 @@ import MaterialIcons from '@/components/icons/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SectionTitle } from '@/components/headings';
+
 import type { AssessmentSimpleDto } from '@/client/model/assessment_simple_dto';
 import { ZelkonColors } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -43,9 +45,7 @@ export function AssessmentListComponent({
   return (
     <View style={styles.block} testID="assessment-block">
       <View style={styles.header}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {t.assessment}
-        </Text>
+        <SectionTitle style={styles.heading}>{t.assessment}</SectionTitle>
         <Pressable onPress={onMore} style={styles.more} accessibilityRole="button" testID="assessment-more">
           <Text style={styles.moreText}>{t.all}</Text>
           <MaterialIcons name="chevron-right" size={18} color={ZelkonColors.greyText} />

@@ -3,8 +3,11 @@ import { Image } from '@/platform/image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SectionTitle } from '@/components/headings';
+
 import type { CourseSimpleDto } from '@/client/model/course_simple_dto';
 import { ZelkonColors } from '@/components/theme';
+import { useTextLanguage } from '@/l10n/text_language';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { blockStyles } from './assessment_list_component';
@@ -30,13 +33,15 @@ interface CourseListComponentProps {
 
 /** The recommended courses as cards, and the link to the course list. */
 export function CourseListComponent({ courseList, onPress, onMore }: CourseListComponentProps) {
+  // The badge and the lesson count are Chinese in every language.
+  const lang = useTextLanguage();
   const t = useAppLocalizations();
   return (
     <View style={styles.block} testID="course-block">
       <View style={styles.header}>
-        <Text style={styles.heading} numberOfLines={2} accessibilityRole="header">
+        <SectionTitle style={styles.heading} numberOfLines={2}>
           {t.course}
-        </Text>
+        </SectionTitle>
         <Pressable onPress={onMore} style={styles.more} accessibilityRole="button" testID="course-more">
           <Text style={styles.moreText}>{t.more}</Text>
           <MaterialIcons name="chevron-right" size={18} color={ZelkonColors.greyText} />
@@ -62,7 +67,9 @@ export function CourseListComponent({ courseList, onPress, onMore }: CourseListC
             ) : null}
             {course.new_ === true ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>最新</Text>
+                <Text style={styles.badgeText} {...lang('最新')}>
+                  最新
+                </Text>
               </View>
             ) : null}
           </View>
@@ -70,7 +77,9 @@ export function CourseListComponent({ courseList, onPress, onMore }: CourseListC
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {course.title ?? ''}
             </Text>
-            <Text style={styles.length}>{showCourseLength(course.length)}</Text>
+            <Text style={styles.length} {...lang(showCourseLength(course.length))}>
+              {showCourseLength(course.length)}
+            </Text>
           </View>
         </Pressable>
       ))}

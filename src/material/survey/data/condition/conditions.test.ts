@@ -271,14 +271,19 @@ describe('mended faults', () => {
     }
   });
 
-  test('a long answer that almost reads as a number is read in linear time', () => {
+  test('a long answer that almost reads as a number is scanned, never matched by a pattern', () => {
     const answer = `${'1'.repeat(10000)}x${'1'.repeat(10000)}`;
     expect(answer).toHaveLength(20001);
-    const started = Date.now();
-    expect(run('{a} = 1', new Map([['a', answer]]))).toBe(false);
-    expect(Helpers.isNumeric(answer)).toBe(false);
-    // The backtracking pattern took over a second here.
-    expect(Date.now() - started).toBeLessThan(100);
+    // A backtracking pattern over this text took over a second: the text is scanned, never matched.
+    const exec = jest.spyOn(RegExp.prototype, 'exec');
+    try {
+      expect(run('{a} = 1', new Map([['a', answer]]))).toBe(false);
+      expect(Helpers.isNumeric(answer)).toBe(false);
+      const overAnswer = exec.mock.calls.filter(([text]) => String(text).length >= answer.length);
+      expect(overAnswer).toEqual([]);
+    } finally {
+      exec.mockRestore();
+    }
   });
 
   test.each<[string, JsonValue]>([

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../support/json_value';
-import type { JsonRecord, RecordClass } from '../support/record';
-import { parseWireJson, stringifyWireJson } from '../support/wire_json';
+import type { JsonObject } from '@/client/model/support/json_value';
+import type { JsonRecord, RecordClass } from '@/client/model/support/record';
+import { parseWireJson, stringifyWireJson } from '@/client/model/support/wire_json';
 
 /** 'new' builds with the constructor; null or a JSON text goes through fromJson. */
 export type RecordInput = 'new' | null | string;

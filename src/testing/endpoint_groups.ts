@@ -1,4 +1,4 @@
-/** The endpoint groups of the remote service. */
+/** Test support: every endpoint group of the remote service, for tests that walk them all. */
 export { AccountApi } from '@/client/api/account_api';
 export { AppInformationApi } from '@/client/api/app_information_api';
 export { AssessmentApi } from '@/client/api/assessment_api';

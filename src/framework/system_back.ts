@@ -1,6 +1,7 @@
 import type { EventArg } from '@react-navigation/native';
+import { BackHandler } from 'react-native';
 
-import { overlayStore } from './overlays';
+import { backTakenByOverlay } from './overlays';
 
 // Set while the browser reports a move in its history, until that event has been handled.
 let popping = false;
@@ -30,22 +31,29 @@ export function watchBrowserBack(): void {
 }
 
 /**
- * True when the page is being removed by the browser's back while a dialog or sheet is open: like
- * the system back on a phone, that back closes the top overlay (a dismissible one) and the page
- * stays, so the address and what is shown go on agreeing.
+ * True when the page is being removed by the browser's back while an overlay is open: as with
+ * Android's back, that back goes to the overlays first and the page stays, so the address and
+ * what is shown go on agreeing.
  */
 export function browserBackClosesOverlay(): boolean {
   if (!popping) return false;
   if (spent) return true;
-  const { entries } = overlayStore.getState();
-  const top = entries[entries.length - 1];
-  if (!top) return false;
+  if (!backTakenByOverlay()) return false;
   spent = true;
-  if (top.dismissible) top.close(undefined);
   return true;
 }
 
 /** A stack's `beforeRemove` listener: keeps the page when the browser's back went to an overlay. */
 export function keepPageForOverlay(event: EventArg<'beforeRemove', true, unknown>): void {
   if (browserBackClosesOverlay()) event.preventDefault();
+}
+
+/**
+ * Hears Android's back for the overlays; gives what stops it. Call it after the navigator is built:
+ * the system asks the newest listener first, and this one must come before the navigator's, which
+ * would leave the page.
+ */
+export function watchSystemBack(): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => backTakenByOverlay());
+  return () => subscription.remove();
 }

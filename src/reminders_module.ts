@@ -9,7 +9,7 @@ import type { Registrar } from '@/system/service_code';
 
 import { LocalNotification } from '@/data/reminders/local_notification';
 import { NotificationHelper } from '@/data/reminders/notification_helper';
-import { ProcessPayload } from './process_payload';
+import { ProcessPayload } from '@/material/notification/process_payload';
 
 const log = new Logger('LocalNotification');
 

@@ -1,0 +1,2 @@
+/** Where a course page's load stands. */
+export type PageStatus = 'idle' | 'loading' | 'success' | 'fail';
