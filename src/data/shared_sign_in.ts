@@ -58,6 +58,9 @@ export class SharedSignIn {
     this.changes = this.changed.asObservable();
     tabs.listen(SIGN_IN_TOPIC, () => void this.check());
     tabs.onWake(() => void this.check());
+    // The news can come before this tab reads what the other one stored (a browser's tabs see
+    // each other's storage a little later): the store's own event is heard too.
+    storage.onOtherTabWrite(() => void this.check());
     void this.check();
   }
 

@@ -80,6 +80,12 @@ export class UserTokenStorage {
     return this.storage.otherCopyWrites(TOKEN_KEY, timeoutMs);
   }
 
+  /** Hears another tab write or delete the token or its sign-in mark, once this tab reads what it wrote. */
+  onOtherTabWrite(listener: () => void): () => void {
+    const stops = [TOKEN_KEY, SIGN_IN_KEY].map((key) => this.storage.onOtherCopyWrite(key, listener));
+    return () => stops.forEach((stop) => stop());
+  }
+
   /** The stored sign-in mark; none when none is stored or it cannot be read. */
   getSignIn(): Promise<SignInMark | null> {
     return this.inOrder(async () => {

@@ -39,6 +39,16 @@ export class FakeSecureStorage implements SecureStorage {
     return task();
   }
 
+  /** Shared by tabs: any write of the key is heard (the copies share this one fake). Else never. */
+  onOtherCopyWrite(key: string, listener: () => void): () => void {
+    if (!this.options.sharedByTabs) return () => {};
+    const heard = (written: string) => {
+      if (written === key) listener();
+    };
+    this.writes.add(heard);
+    return () => this.writes.delete(heard);
+  }
+
   /** Shared by tabs: any write of the key counts (the copies share this one fake). Else at once. */
   otherCopyWrites(key: string, timeoutMs: number): Promise<void> {
     if (!this.options.sharedByTabs) return Promise.resolve();

@@ -25,6 +25,10 @@ class ExpoSecureStorage implements SecureStorage {
   otherCopyWrites(): Promise<void> {
     return Promise.resolve();
   }
+
+  onOtherCopyWrite(): () => void {
+    return () => {};
+  }
 }
 
 export const createSecureStorage: CreateSecureStorage = () => new ExpoSecureStorage();

@@ -14,6 +14,12 @@ export interface SecureStorage {
    * at once where no other copy can be writing it outside `runExclusive`.
    */
   otherCopyWrites(key: string, timeoutMs: number): Promise<void>;
+  /**
+   * Hears another copy of the app write or delete the item, once this copy reads the new value (a
+   * browser's "storage" event; a tab's news on another path may come before it). Never where no
+   * other copy shares the storage. Returns the way to stop.
+   */
+  onOtherCopyWrite(key: string, listener: () => void): () => void;
 }
 
 export type CreateSecureStorage = () => SecureStorage;

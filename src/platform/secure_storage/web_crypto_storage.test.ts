@@ -123,3 +123,21 @@ describe("waiting for another tab's write", () => {
     expect(locked.isDone()).toBe(true);
   });
 });
+
+test("hears another tab's writes of the item, Web Locks or not, until told to stop", () => {
+  const events = new EventTarget();
+  const store = new WebCryptoStorage(
+    deps({ events: events as unknown as Window, locks: jest.fn() as never }),
+  );
+  const heard: string[] = [];
+  const stop = store.onOtherCopyWrite('Token', () => heard.push('Token'));
+  const storageEvent = (key: string | null) =>
+    events.dispatchEvent(Object.assign(new Event('storage'), { key }));
+  storageEvent('zelkon.secure.Other');
+  storageEvent('zelkon.secure.Token');
+  // A cleared storage names no key.
+  storageEvent(null);
+  stop();
+  storageEvent('zelkon.secure.Token');
+  expect(heard).toEqual(['Token', 'Token']);
+});

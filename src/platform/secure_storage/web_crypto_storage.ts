@@ -122,6 +122,16 @@ export class WebCryptoStorage implements SecureStorage {
     return (await locks.request(LOCK_PREFIX + name, () => task())) as T;
   }
 
+  onOtherCopyWrite(name: string, listener: () => void): () => void {
+    const events = this.deps.events;
+    if (!events) return () => {};
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === ITEM_PREFIX + name || event.key === null) listener();
+    };
+    events.addEventListener('storage', onStorage);
+    return () => events.removeEventListener('storage', onStorage);
+  }
+
   otherCopyWrites(name: string, timeoutMs: number): Promise<void> {
     const events = this.deps.events;
     // With Web Locks another tab writes only inside the lock, which it has left by now.
