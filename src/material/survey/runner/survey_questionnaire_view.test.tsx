@@ -165,6 +165,20 @@ describe('a long page draws the elements near the screen', () => {
       nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 800 } },
     });
     expect(drawnNames()).toHaveLength(FIRST_DRAWN + 8);
+    // A jump far past them draws the elements about where the screen is (200 high each, as those
+    // drawn above the first held place), and none between.
+    fireEvent(frontier(), 'layout', { nativeEvent: { layout: { y: 4000, height: 200 } } });
+    fireEvent.scroll(scroller, {
+      nativeEvent: { contentOffset: { y: 6000 }, layoutMeasurement: { height: 800 } },
+    });
+    const shown = drawnNames();
+    const inPrefix = Array.from({ length: FIRST_DRAWN + 8 }, (_, i) => i);
+    expect(shown.slice(0, inPrefix.length)).toEqual(inPrefix);
+    const near = shown.slice(inPrefix.length);
+    expect(near[0]).toBeGreaterThanOrEqual(26);
+    expect(near[0]).toBeLessThanOrEqual(30);
+    expect(near).toEqual(Array.from({ length: near.length }, (_, i) => near[0] + i));
+    expect(near.length).toBeLessThanOrEqual(16);
   });
 
   test.each([

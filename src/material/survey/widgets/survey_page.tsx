@@ -315,12 +315,28 @@ function useDrawnElements(
   // Where the first element not drawn begins, in the page, and the mean height of those above it.
   const frontier = React.useRef<number | null>(null);
   const [meanHeight, setMeanHeight] = React.useState(GUESSED_HEIGHT);
+  const latest = React.useRef({ count, meanHeight, names: [] as (string | null)[] });
+  React.useEffect(() => {
+    latest.current = { count, meanHeight, names: shownElements.map((e) => e.name) };
+  });
   const total = shownElements.length;
   const growIfNear = React.useCallback(() => {
     const at = frontier.current;
     if (!scrollWindow || at === null || scrollWindow.height <= 0) return;
-    if (scrollWindow.y + scrollWindow.height * (1 + SCREENS_AHEAD) >= at)
+    const { y, height } = scrollWindow;
+    const reach = height * (1 + SCREENS_AHEAD);
+    if (y + reach < at) return;
+    if (y - height <= at) {
       setCount((c) => (c >= total ? c : c + DRAWN_PER_STEP));
+      return;
+    }
+    // Far past the drawn ones (a jump, a scroll to an error): the elements about where the screen
+    // is are drawn in their places; those above keep their held heights, so nothing on screen moves.
+    const { count: drawn, meanHeight: mean, names } = latest.current;
+    const first = drawn + Math.floor((y - height / 2 - at) / mean);
+    const last = Math.min(total - 1, drawn + Math.ceil((y + reach - at) / mean));
+    const near = names.slice(Math.max(drawn, first), last + 1).filter((n): n is string => n !== null);
+    if (near.length > 0) setReached((r) => (near.every((n) => r.has(n)) ? r : new Set([...r, ...near])));
   }, [scrollWindow, total]);
   React.useEffect(() => scrollWindow?.subscribe(growIfNear), [scrollWindow, growIfNear]);
   const onFrontierLayout = React.useCallback(
