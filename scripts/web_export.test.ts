@@ -164,6 +164,7 @@ test("index.html asks early for the first screen's texts, chunks and poster in i
   for (const name of [
     'messages_en-aa',
     'messages_zh-bb',
+    'messages_messages-ff',
     'launch_tab-cc',
     'screen_data_area-dd',
     'account_area-ee',
@@ -204,11 +205,21 @@ test("index.html asks early for the first screen's texts, chunks and poster in i
       key: (i: number) => items[i]?.[0] ?? null,
       getItem: (k: string) => items.find(([name]) => name === k)?.[1] ?? null,
     };
+    const onLoad: (() => void)[] = [];
     runInNewContext(script, {
       navigator: { languages, language: languages[0] },
       document,
-      window: { localStorage },
+      window: { localStorage, requestIdleCallback: (f: () => void) => f() },
+      addEventListener: (type: string, f: () => void) => type === 'load' && onLoad.push(f),
     });
     assert.deepEqual(links, asked, JSON.stringify(stored));
+    // Idle after the load: the other language's texts and the template, into the cache only.
+    links.length = 0;
+    for (const f of onLoad) f();
+    const other = asked[0].href.includes('messages_en') ? 'messages_zh-bb' : 'messages_en-aa';
+    assert.deepEqual(
+      links.map((l) => [l.rel, l.href]),
+      [other, 'messages_messages-ff'].map((n) => ['prefetch', `/_expo/static/js/web/${n}.js`]),
+    );
   }
 });

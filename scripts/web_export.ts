@@ -206,6 +206,8 @@ const PREFERENCES = 'zelkon.pref.';
  * (src/main.tsx awaits them before the first frame), and the intro video's poster in that language
  * (the first screen's largest picture, found otherwise only when the script draws it). It reads the
  * session's keys as src/data/user_session.ts writes them; a guess that misses only costs the wait.
+ * Once the page is idle after its load, the other language's texts and the texts' template are
+ * fetched into the cache (not run: a switch of language runs them), as the common chunk is.
  */
 export function preloadFirstScreen(outDir: string): void {
   const htmlPath = join(outDir, 'index.html');
@@ -228,13 +230,15 @@ export function preloadFirstScreen(outDir: string): void {
     texts: [chunk('messages_en'), chunk('messages_zh')],
     consented: [chunk('launch_tab'), chunk('screen_data_area')].filter((c) => c !== null),
     records: chunk('account_area'),
+    template: chunk('messages_messages'),
   };
   if (asked.texts.every((t) => t === null) && asked.posters.every((t) => t === null)) return;
   const script =
     `<script>(function(){var a=${JSON.stringify(asked)},p=${JSON.stringify(PREFERENCES)},s;` +
     `try{s=window.localStorage}catch(e){}` +
     `function g(k){try{return s?s.getItem(p+k):null}catch(e){return null}}` +
-    `function k(h,as){if(!h)return;var l=document.createElement('link');l.rel='preload';l.as=as;` +
+    `function k(h,as){if(!h)return;var l=document.createElement('link');` +
+    `if(as==='prefetch')l.rel=as;else{l.rel='preload';l.as=as}` +
     `if(as==='image')l.fetchPriority='high';l.href=h;document.head.appendChild(l)}` +
     `var c=g('currentLanguage'),n=c?c.split('@')[0]:(navigator.languages&&navigator.languages[0])||navigator.language||'en',` +
     `z=/^zh/i.test(n)?1:0,o=g('userAgreedTerms')!==null,r=o;` +
@@ -242,7 +246,9 @@ export function preloadFirstScreen(outDir: string): void {
     `if(x==='currentUserProfile'||x==='loginBindToken'||x.indexOf('subjectInfo2Plan')===0||` +
     `(x.indexOf('childId')===0&&x!=='childIdList')){r=true;break}}` +
     `k(a.texts[z],'script');if(o)a.consented.forEach(function(h){k(h,'script')});if(r)k(a.records,'script');` +
-    `k(a.posters[z],'image')})();</script>`;
+    `k(a.posters[z],'image');` +
+    `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){` +
+    `[a.texts[1-z],a.template].forEach(function(h){if(h)k(h,'prefetch')})})})})();</script>`;
   writeFileSync(htmlPath, html.replace('</head>', `${script}</head>`));
 }
 
