@@ -194,9 +194,7 @@ describe('a long page draws the elements near the screen', () => {
     expect(screen.queryByTestId(id)).toBeNull();
     // It can be answered like any other.
     fireEvent.press(screen.getByTestId(`survey-choice-q${name}-1`));
-    expect(
-      screen.getByTestId(`survey-choice-q${name}-1`).props.accessibilityState?.checked ?? true,
-    ).toBeTruthy();
+    expect(writeJson(runner.questionnaire!.getAnswer())).toBe(`{"q${name}":{"value":"1","text":"Often"}}`);
   });
 
   test('Next draws the first required question not drawn with its error; one drawn later shows its own', () => {
