@@ -270,6 +270,7 @@ function UndrawnElement({
     <Pressable
       testID={`survey-undrawn-${name}`}
       style={{ height }}
+      accessibilityRole="button"
       accessibilityLabel={elementData.title ? titleText(elementData) : name}
       onFocus={(e) => onReached(name, backwards(e))}
       onPress={() => onReached(name, false)}
