@@ -9,6 +9,16 @@ function shown(e: HTMLElement): boolean {
   return e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"], [aria-modal="true"]');
 }
 
+/** What the keyboard's Tab can reach in the browser (no positive tab index is used). */
+export const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
 /** What had the focus when a dialog opened: the element and its test id, to find it again once redrawn. */
 interface FocusOpener {
   readonly element: HTMLElement | null;

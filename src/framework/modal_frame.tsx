@@ -2,16 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from './after_paint';
-import { focusOpener, returnFocus, typingInField } from './focus_return';
-
-const focusableSelector = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
+import { focusableSelector, focusOpener, returnFocus, typingInField } from './focus_return';
 
 function focusables(box: HTMLElement): HTMLElement[] {
   return Array.from(box.querySelectorAll<HTMLElement>(focusableSelector)).filter(

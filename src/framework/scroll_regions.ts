@@ -2,17 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { focusableSelector } from './focus_return';
+
 /** Set on a scrolling view that this module made a Tab stop, so that it is undone only there. */
 const MARK = 'data-keyboard-scroll';
-
-const focusableSelector = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
 
 const headingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6';
 

@@ -7,26 +7,6 @@ import { backTakenByOverlay } from '@/framework/overlays';
 
 import { TrainingCardSlider } from './training_card_slider';
 
-test("a started plan's card menu is a menu holding the early end", () => {
-  const plan = UserTrainingPlanDto.fromJson({
-    id: 'p1',
-    status: 'Started',
-    displayName: 'Attention',
-  } as never);
-  render(
-    <PaperProvider>
-      <TrainingCardSlider subjectId="s1" plans={[plan]} initialPage={0} />
-    </PaperProvider>,
-  );
-  const opener = screen.getByTestId('training-card-menu');
-  expect(opener).toBeCollapsed();
-  fireEvent.press(opener);
-  expect(screen.getByTestId('training-card-menu')).toBeExpanded();
-  const menu = screen.getByTestId('training-card-menu-list');
-  expect(menu.props.accessibilityRole).toBe('menu');
-  expect(within(menu).getByRole('menuitem')).toBe(screen.getByTestId('training-card-force-end'));
-});
-
 function renderStarted() {
   const plan = UserTrainingPlanDto.fromJson({
     id: 'p1',
@@ -39,6 +19,17 @@ function renderStarted() {
     </PaperProvider>,
   );
 }
+
+test("a started plan's card menu is a menu holding the early end", () => {
+  renderStarted();
+  const opener = screen.getByTestId('training-card-menu');
+  expect(opener).toBeCollapsed();
+  fireEvent.press(opener);
+  expect(screen.getByTestId('training-card-menu')).toBeExpanded();
+  const menu = screen.getByTestId('training-card-menu-list');
+  expect(menu.props.accessibilityRole).toBe('menu');
+  expect(within(menu).getByRole('menuitem')).toBe(screen.getByTestId('training-card-force-end'));
+});
 
 test("the card menu's opener is named by what it opens, not by its entry", () => {
   renderStarted();
