@@ -11,9 +11,8 @@ import {
   installCheckFaults,
   linkedAndroidFolders,
   mergeFaults,
-  type GeneratedProject,
-  type NativeConfig,
 } from './native_checks';
+import type { GeneratedProject, NativeConfig } from './native_config';
 
 const config: NativeConfig = {
   androidPackage: 'com.example.app',

@@ -3,7 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { documentedPermissions, type GeneratedProject, type NativeConfig } from './native_checks';
+import { documentedPermissions } from './native_checks';
+import type { GeneratedProject, NativeConfig } from './native_config';
 
 export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 

@@ -1,5 +1,5 @@
 // What in the generated projects makes a release unsafe, or makes a store refuse it.
-import type { GeneratedProject, NativeConfig } from './native_checks';
+import type { GeneratedProject, NativeConfig } from './native_config';
 
 export const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const MERGED_MANIFEST = 'the merged AndroidManifest.xml (a library)';
