@@ -75,13 +75,16 @@ for (const timezoneId of ['UTC', 'Asia/Shanghai']) {
       const other = await secondTab(page);
       await expect(other.getByTestId('user-card-name')).toHaveText('Demo Parent');
       await expect(other.getByTestId('me-child-1')).toBeVisible();
-      // A page open over the home frame there.
+      // A page open over the home frame there, and a dialog over it.
       await other.getByTestId('me-settings').click();
       await expect(other.getByTestId('setting-page')).toBeVisible();
+      await other.getByTestId('setting-logout').click();
+      await expect(other.getByTestId('logout-dialog')).toBeVisible();
 
       await signOutThroughSettings(page);
-      // The other tab is back on the home frame and shows nobody, without a reload; a tap there
-      // sends nothing for the old parent.
+      // The other tab is back on the home frame, its dialog gone, and shows nobody, without a
+      // reload; a tap there sends nothing for the old parent.
+      await expect(other.getByTestId('logout-dialog')).toHaveCount(0);
       await expect(other.getByTestId('setting-page')).toHaveCount(0);
       await expect(other.getByTestId('user-card-login')).toBeVisible();
       await expect(other.getByTestId('me-child-1')).toHaveCount(0);

@@ -4,7 +4,16 @@ import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { OverlayHost } from './overlay_host';
-import { overlayStore, showDialog, showModalBottomSheet, showNotice, type OverlayBuilder } from './overlays';
+import {
+  closeOverlays,
+  holdFrameOverlay,
+  holdInPlaceOverlay,
+  overlayStore,
+  showDialog,
+  showModalBottomSheet,
+  showNotice,
+  type OverlayBuilder,
+} from './overlays';
 
 beforeEach(() => {
   overlayStore.setState({ entries: [], snackBar: null });
@@ -62,4 +71,18 @@ test('a passing notice is no dialog: its own alert is the one live region', () =
   expect(screen.queryByLabelText('Close', { includeHiddenElements: true })).toBeNull();
   act(() => overlayStore.getState().entries[0].close());
   expect(screen.queryByTestId('notice-body')).toBeNull();
+});
+
+test('closing the overlays closes every dialog, sheet and list without a result, a frame dialog kept', async () => {
+  const listClosed = jest.fn();
+  const dialog = showDialog(() => <Text>Dialog</Text>);
+  const sheet = showModalBottomSheet(() => <Text>Sheet</Text>);
+  act(() => void holdInPlaceOverlay(listClosed));
+  const releaseFrame = holdFrameOverlay();
+  act(() => closeOverlays());
+  expect(await dialog).toBeUndefined();
+  expect(await sheet).toBeUndefined();
+  expect(listClosed).toHaveBeenCalledTimes(1);
+  expect(overlayStore.getState().entries.map((e) => e.kind)).toEqual(['frame']);
+  releaseFrame();
 });

@@ -177,6 +177,15 @@ export function hideSnackBar(id?: number): void {
   if (current && (id === undefined || current.id === id)) overlayStore.setState({ snackBar: null });
 }
 
+/**
+ * Closes every dialog, sheet and list without a result, topmost first (the account they were opened
+ * for is gone); a frame's dialog stays, as only its screen's own buttons take it away.
+ */
+export function closeOverlays(): void {
+  for (const entry of [...overlayStore.getState().entries].reverse())
+    if (entry.kind !== 'frame') entry.close(undefined);
+}
+
 /** Closes the topmost dialog or sheet without a result; false when none is open. */
 export function closeTopOverlay(result?: unknown): boolean {
   const { entries } = overlayStore.getState();

@@ -2,6 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 
 import type { SignInChange } from '@/data/shared_sign_in';
 import { rootNavigator } from '@/framework/navigator';
+import { closeOverlays } from '@/framework/overlays';
 import { RouteNames } from '@/route_names';
 import { screenServices } from '@/screen_services';
 import { Logger } from '@/system/logger';
@@ -12,11 +13,13 @@ const log = new Logger('FollowOtherTabs');
 
 /**
  * Another tab signed in, signed out or signed in as another parent: this tab does what it does
- * for its own sign-out (back to the home frame, nobody shown, the reminders dropped), then, for a
- * sign-in, what it does for its own: the profile and the children of the account now signed in.
+ * for its own sign-out (its dialogs and sheets closed, back to the home frame, nobody shown, the
+ * reminders dropped), then, for a sign-in, what it does for its own: the profile and the children
+ * of the account now signed in.
  */
 export async function followOtherTab(change: SignInChange): Promise<void> {
   const services = screenServices();
+  closeOverlays();
   rootNavigator.popUntil(RouteNames.homePage);
   await services.accountSession().signedOut();
   if (change.signedIn) await loadUserInfo();
