@@ -17,7 +17,7 @@ import { AboveHomeIndicator } from '@/components/foot_inset';
 
 import { ButtonType, roundedShape, stadiumShape } from '@/components/buttons/button_type';
 import { GeneralButton } from '@/components/buttons/general_button';
-import { FormFrame } from '@/components/field_frame';
+import { FormFrame, useFormTry } from '@/components/field_frame';
 import { MaterialIcon } from '@/components/icon_font';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -135,6 +135,8 @@ export function PillButton({
   onPress: () => void;
   testID: string;
 }) {
+  // A second failed try speaks its errors again.
+  const tried = useFormTry();
   return (
     <View style={styles.pillBox}>
       <GeneralButton
@@ -145,7 +147,14 @@ export function PillButton({
         shape={roundedShape(30)}
         color={ZelkonColors.primary}
         disabledColor={ZelkonColors.disabled}
-        onPressed={enabled ? onPress : undefined}
+        onPressed={
+          enabled
+            ? () => {
+                tried();
+                onPress();
+              }
+            : undefined
+        }
         busy={busy}
         child={
           <View style={styles.pillLabel}>
@@ -173,6 +182,7 @@ export function FloatingConfirmButton({
   gap: number;
   testID: string;
 }) {
+  const tried = useFormTry();
   return (
     <FloatingFooter gap={gap}>
       <GeneralButton
@@ -183,7 +193,13 @@ export function FloatingConfirmButton({
         shape={stadiumShape}
         color={ZelkonColors.primary}
         disabledColor={ZelkonColors.disabled}
-        onPressed={onPress}
+        onPressed={
+          onPress &&
+          (() => {
+            tried();
+            onPress();
+          })
+        }
         child={<Text style={styles.floatingText}>{label}</Text>}
       />
     </FloatingFooter>
