@@ -904,6 +904,15 @@ test('a page is a page: pushed, its title takes the focus and names it; a body w
   await tabs(page, 1);
   await expect(body).toBeFocused();
   const top = () => body.evaluate((e) => e.scrollTop);
+  /** Whether the body's scroll is at rest over two frames. */
+  const settled = () =>
+    body.evaluate(
+      (e) =>
+        new Promise<boolean>((done) => {
+          const before = e.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => done(e.scrollTop === before)));
+        }),
+    );
   for (const [key, moved] of [
     ['End', true],
     ['Home', false],
@@ -916,6 +925,9 @@ test('a page is a page: pushed, its title takes the focus and names it; a body w
     await page.keyboard.press(key);
     if (moved) await expect.poll(top).toBeGreaterThan(0);
     else await expect.poll(top).toBe(0);
+    // The next key only once this one's scroll has come to rest: a key during a smooth scroll may
+    // be taken by it.
+    await expect.poll(settled).toBe(true);
   }
   // Back at full size the body no longer scrolls: it is given back as it was.
   await page.setViewportSize({ width: 390, height: 844 });
