@@ -1,7 +1,7 @@
 // The growth cases of `npm run bench:web`: the same screen with a family's small and large data, in
 // one run, as ratios. The stand-in runs in this process, so each case seeds its records straight
 // into its state; the app is the bench's own web export, signed in once.
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
@@ -116,6 +116,26 @@ async function heapMb(context: BrowserContext, page: Page): Promise<number> {
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
   return heap.usedSize / 1048576;
+}
+
+/**
+ * The longest task of the main thread from the last tap on (0 when none took over 50 ms), once the
+ * page has had no long task for a second (work the screen left for idle slices included).
+ */
+async function longestTaskSince(page: Page): Promise<number> {
+  const read = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __longTasks: [number, number][]; __tapStart: number };
+      const tasks = w.__longTasks.filter(([start, duration]) => start + duration > w.__tapStart);
+      const lastEnd = Math.max(w.__tapStart, ...tasks.map(([start, duration]) => start + duration));
+      return { longest: Math.max(0, ...tasks.map(([, d]) => d)), quiet: performance.now() - lastEnd };
+    });
+  const until = Date.now() + 15_000;
+  for (;;) {
+    const { longest, quiet } = await read();
+    if (quiet >= 1000 || Date.now() > until) return longest;
+    await page.waitForTimeout(250);
+  }
 }
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -242,11 +262,17 @@ async function loadMoreRun(
  * A fresh context, signed in through the app (the stored session cannot be carried over: its
  * key is a browser key that the storage copy leaves out); ends on the me tab.
  */
-async function opened(browser: Browser, url: string, consented: StorageState) {
+export async function openedSignedIn(browser: Browser, url: string, consented: StorageState) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     storageState: consented,
     timezoneId: 'Asia/Shanghai',
+  });
+  // Every page notes its long tasks (start, duration), for `longestTaskSince`.
+  await context.addInitScript({
+    content:
+      `window.__longTasks = []; new PerformanceObserver((l) => { for (const e of l.getEntries())` +
+      ` window.__longTasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });`,
   });
   const page = await context.newPage();
   await page.goto(url);
@@ -272,12 +298,16 @@ interface DiaryRun {
   answer: number;
   returnAssessment: number;
   returnTraining: number;
+  /** The longest main-thread task from the tap until idle (0: none over 50 ms). */
+  longest: number;
+  /** Record rows in the page (drawn near the screen). */
+  rows: number;
   nodes: number;
   heap: number;
 }
 
 async function diaryRun(browser: Browser, url: string, signedIn: StorageState): Promise<DiaryRun> {
-  const { context, page } = await opened(browser, url, signedIn);
+  const { context, page } = await openedSignedIn(browser, url, signedIn);
   try {
     await page.getByTestId('me-child-0').click();
     await page.getByTestId('training-content').waitFor();
@@ -293,8 +323,14 @@ async function diaryRun(browser: Browser, url: string, signedIn: StorageState): 
         answer: w.__tapStart + w.__tap - last.responseEnd,
       };
     });
-    await page.waitForTimeout(500);
+    const longest = await longestTaskSince(page);
     const nodes = await domNodes(page);
+    const rows = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid^="record-"]')].filter((e) =>
+          /^record-\d+$/.test(e.getAttribute('data-testid') ?? ''),
+        ).length,
+    );
     const heap = await heapMb(context, page);
     // The pushed page's own back arrow.
     const returnFrom = async () => {
@@ -308,7 +344,7 @@ async function diaryRun(browser: Browser, url: string, signedIn: StorageState): 
     await page.getByTestId('diary-tabs-TRAINING').click();
     await page.getByTestId('training-content').waitFor();
     const returnTraining = await returnFrom();
-    return { tab, request, roundTrip, answer, returnAssessment, returnTraining, nodes, heap };
+    return { tab, request, roundTrip, answer, returnAssessment, returnTraining, longest, rows, nodes, heap };
   } finally {
     await context.close();
   }
@@ -317,6 +353,9 @@ async function diaryRun(browser: Browser, url: string, signedIn: StorageState): 
 interface SurveyRun {
   firstFrame: number;
   answer: number;
+  /** The longest main-thread task from the tap on OK until idle (0: none over 50 ms). */
+  longest: number;
+  nodes: number;
 }
 
 async function surveyRun(
@@ -325,26 +364,27 @@ async function surveyRun(
   signedIn: StorageState,
   count: number,
 ): Promise<SurveyRun> {
-  const { context, page } = await opened(browser, url, signedIn);
+  const { context, page } = await openedSignedIn(browser, url, signedIn);
   try {
     await page.getByTestId('home-tab-home').click();
     await page.getByTestId(`assessment-title-button-${SURVEY_ASSESSMENT}`).click();
     await page.getByTestId('assessment-detail-start').click();
     await page.getByTestId('child-selection-go').click();
     await page.getByTestId('term-of-assessment-ok').waitFor();
-    const firstFrame = await tap(page, 'term-of-assessment-ok', shown(`survey-element-q${count - 1}`));
-    await page.waitForTimeout(300);
+    const firstFrame = await tap(page, 'term-of-assessment-ok', shown('survey-element-q0'));
+    const longest = await longestTaskSince(page);
+    const nodes = await domNodes(page);
     const before = `document.querySelector('[data-testid="survey-element-q2"]').innerHTML`;
     await page.evaluate(`window.__before = ${before}`);
     const answer = await tap(page, 'survey-choice-q2-1', `() => ${before} !== window.__before`);
-    return { firstFrame, answer };
+    return { firstFrame, answer, longest, nodes };
   } finally {
     await context.close();
   }
 }
 
 async function opensAndCloses(browser: Browser, url: string, signedIn: StorageState) {
-  const { context, page } = await opened(browser, url, signedIn);
+  const { context, page } = await openedSignedIn(browser, url, signedIn);
   try {
     await page.getByTestId('home-tab-home').click();
     const once = async () => {
@@ -421,7 +461,7 @@ async function calendarRun(
   signedIn: StorageState,
   count: number,
 ): Promise<CalendarRun> {
-  const { context, page } = await opened(browser, url, signedIn);
+  const { context, page } = await openedSignedIn(browser, url, signedIn);
   try {
     await seedReminders(page, count);
     // The session's key stays in this context: a new start is still signed in.
@@ -469,18 +509,17 @@ async function calendarRows(
 ): Promise<Growth> {
   const rows: GrowthRow[] = [];
   const figures: Figure[] = [];
-  const calendar = new Map<number, CalendarRun[]>([
-    [10, []],
-    [500, []],
-  ]);
-  for (let i = 0; i < runs; i++)
-    for (const [count, list] of calendar) list.push(await calendarRun(browser, url, signedIn, count));
+  const { of: calendar, loads } = await alternating([10, 500], runs, (count) =>
+    calendarRun(browser, url, signedIn, count),
+  );
   const c = (count: number, k: keyof CalendarRun) => median(calendar.get(count)!.map((r) => r[k]));
   for (const k of ['open', 'nextMonth'] as const) {
     const what = k === 'open' ? 'open' : 'next month';
     rows.push({
       name: `reminder calendar, ${what}, 10 / 500 reminders`,
-      value: `${ms(c(10, k))} / ${ms(c(500, k))} (${ratio(c(500, k), c(10, k))})`,
+      value:
+        `${spread(calendar.get(10)!.map((r) => r[k]))} / ${spread(calendar.get(500)!.map((r) => r[k]))} ` +
+        `(${ratio(c(500, k), c(10, k))}); ${loadRange(loads)}`,
     });
     figures.push({
       name: `reminder calendar, 10 → 500 reminders: ${what}`,
@@ -498,6 +537,38 @@ async function calendarRows(
   return { rows, figures };
 }
 
+/**
+ * `runs` rounds of every size, each round in another order (the sizes turn by one), so that no
+ * size always follows the same one; gives back each size's results and the one-minute load
+ * average after each round.
+ */
+async function alternating<T>(
+  sizes: readonly number[],
+  runs: number,
+  one: (size: number) => Promise<T>,
+): Promise<{ of: Map<number, T[]>; loads: number[] }> {
+  const results = new Map<number, T[]>(sizes.map((n) => [n, []]));
+  const loads: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    for (let k = 0; k < sizes.length; k++) {
+      const size = sizes[(i + k) % sizes.length];
+      results.get(size)!.push(await one(size));
+    }
+    loads.push(loadavg()[0]);
+  }
+  return { of: results, loads };
+}
+
+/** A median with its spread: "80 ms (75–91)". */
+function spread(values: readonly number[], show: (n: number) => string = ms): string {
+  return `${show(median([...values]))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+}
+
+const loadRange = (loads: readonly number[]) =>
+  `load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
+
+const SURVEY_SIZES = [30, 300, 1000];
+
 async function questionnaireRows(
   browser: Browser,
   url: string,
@@ -507,30 +578,49 @@ async function questionnaireRows(
 ): Promise<Growth> {
   const rows: GrowthRow[] = [];
   const figures: Figure[] = [];
-  const survey = new Map<number, SurveyRun[]>([
-    [30, []],
-    [300, []],
-  ]);
-  for (let i = 0; i < runs; i++)
-    for (const [count, list] of survey) {
-      seedQuestionnaire(service, count);
-      list.push(await surveyRun(browser, url, signedIn, count));
-    }
-  const s = (count: number, k: keyof SurveyRun) => median(survey.get(count)!.map((r) => r[k]));
+  const { of: survey, loads } = await alternating(SURVEY_SIZES, runs, (count) => {
+    seedQuestionnaire(service, count);
+    return surveyRun(browser, url, signedIn, count);
+  });
+  const all = (count: number, k: keyof SurveyRun) => survey.get(count)!.map((r) => r[k]);
+  const s = (count: number, k: keyof SurveyRun) => median(all(count, k));
   for (const k of ['firstFrame', 'answer'] as const) {
     rows.push({
-      name: `questionnaire page, ${k === 'firstFrame' ? 'first frame' : 'one answer → frame'}, 30 / 300 elements`,
-      value: `${ms(s(30, k))} / ${ms(s(300, k))} (${ratio(s(300, k), s(30, k))})`,
-    });
-    figures.push({
-      name: `questionnaire 30 → 300 elements: ${k === 'firstFrame' ? 'first frame' : 'one answer'}`,
-      ratio: s(300, k) / s(30, k),
-      goal: k === 'firstFrame' ? 2.5 : 2,
-      detail: `${ms(s(300, k))} / ${ms(s(30, k))}`,
+      name: `questionnaire page, ${k === 'firstFrame' ? 'tap on OK → first frame' : 'one answer → frame'}`,
+      value:
+        SURVEY_SIZES.map((n) => `${n}: ${spread(all(n, k))} (${ratio(s(n, k), s(30, k))})`).join(', ') +
+        `; ${loadRange(loads)}`,
     });
   }
+  rows.push({
+    name: 'questionnaire page: longest task after OK, DOM nodes',
+    value: SURVEY_SIZES.map((n) => `${n}: ${spread(all(n, 'longest'))}, ${s(n, 'nodes')} nodes`).join(', '),
+  });
+  figures.push(
+    {
+      name: 'questionnaire 30 → 300 elements: first frame',
+      ratio: s(300, 'firstFrame') / s(30, 'firstFrame'),
+      goal: 2,
+      detail: `${spread(all(300, 'firstFrame'))} / ${spread(all(30, 'firstFrame'))}; ${loadRange(loads)}`,
+    },
+    {
+      name: 'questionnaire 30 → 300 elements: one answer',
+      ratio: s(300, 'answer') / s(30, 'answer'),
+      goal: 1.5,
+      detail: `${spread(all(300, 'answer'))} / ${spread(all(30, 'answer'))}; ${loadRange(loads)}`,
+    },
+    {
+      name: 'questionnaire 1,000 elements: longest task after OK',
+      ratio: Math.max(...all(1000, 'longest')),
+      goal: 50,
+      unit: ' ms',
+      detail: `the longest of ${runs} runs; median ${ms(s(1000, 'longest'))}`,
+    },
+  );
   return { rows, figures };
 }
+
+const DIARY_SIZES = [10, 100, 1000, 5000];
 
 async function diaryRows(
   browser: Browser,
@@ -540,23 +630,19 @@ async function diaryRows(
   runs: number,
 ): Promise<Growth> {
   const rows: GrowthRow[] = [];
-  const diary = new Map<number, DiaryRun[]>([
-    [10, []],
-    [100, []],
-    [1000, []],
-  ]);
-  for (let i = 0; i < runs; i++)
-    for (const [count, list] of diary) {
-      seedRuns(service, count);
-      list.push(await diaryRun(browser, url, signedIn));
-    }
-  const d = (count: number, k: keyof DiaryRun) => median(diary.get(count)!.map((r) => r[k]));
-  for (const count of [10, 100, 1000])
+  const { of: diary, loads } = await alternating(DIARY_SIZES, runs, (count) => {
+    seedRuns(service, count);
+    return diaryRun(browser, url, signedIn);
+  });
+  const all = (count: number, k: keyof DiaryRun) => diary.get(count)!.map((r) => r[k]);
+  const d = (count: number, k: keyof DiaryRun) => median(all(count, k));
+  for (const count of DIARY_SIZES)
     rows.push({
       name: `diary, assessment tab, ${count} runs: tap → rows`,
       value:
-        `${ms(d(count, 'tab'))} (${ratio(d(count, 'tab'), d(10, 'tab'))}), ` +
-        `answer → rows ${ms(d(count, 'answer'))} (${ratio(d(count, 'answer'), d(10, 'answer'))}), ` +
+        `${spread(all(count, 'tab'))} (${ratio(d(count, 'tab'), d(10, 'tab'))}), ` +
+        `answer → rows ${spread(all(count, 'answer'))} (${ratio(d(count, 'answer'), d(10, 'answer'))}), ` +
+        `longest task ${spread(all(count, 'longest'))}, ${d(count, 'rows')} record rows drawn, ` +
         `${d(count, 'nodes')} DOM nodes, heap ${d(count, 'heap').toFixed(1)} MB; tap → request ` +
         `${ms(d(count, 'request'))}, request → answer ${ms(d(count, 'roundTrip'))}`,
     });
@@ -567,12 +653,26 @@ async function diaryRows(
         `assessment tab ${ms(d(count, 'returnAssessment'))}, training tab ${ms(d(count, 'returnTraining'))}` +
         ` (${ratio(d(count, 'returnAssessment'), d(count, 'returnTraining'))})`,
     });
+  rows.push({ name: 'diary rounds', value: loadRange(loads) });
   const figures: Figure[] = [
     {
       name: 'growth diary assessment tab, 10 → 1,000 runs',
       ratio: d(1000, 'tab') / d(10, 'tab'),
       goal: 2,
-      detail: `tap → rows ${ms(d(1000, 'tab'))} / ${ms(d(10, 'tab'))}`,
+      detail: `tap → rows ${spread(all(1000, 'tab'))} / ${spread(all(10, 'tab'))}; ${loadRange(loads)}`,
+    },
+    {
+      name: 'growth diary assessment tab, 10 → 5,000 runs',
+      ratio: d(5000, 'tab') / d(10, 'tab'),
+      goal: 3,
+      detail: `tap → rows ${spread(all(5000, 'tab'))} / ${spread(all(10, 'tab'))}; ${loadRange(loads)}`,
+    },
+    {
+      name: 'growth diary, 5,000 runs: longest task after the tap',
+      ratio: Math.max(...all(5000, 'longest')),
+      goal: 50,
+      unit: ' ms',
+      detail: `the longest of ${runs} runs; median ${ms(d(5000, 'longest'))}`,
     },
   ];
   return { rows, figures };
@@ -603,13 +703,9 @@ export async function growthCases(
   figures.push(...questionnaire.figures);
 
   const undo = seedAssessments(service, 1000);
-  const appends = new Map<number, number[]>([
-    [10, []],
-    [990, []],
-  ]);
+  let appends: Map<number, number[]>;
   try {
-    for (let i = 0; i < runs; i++)
-      for (const [held, list] of appends) list.push(await loadMoreRun(browser, url, consented, held));
+    appends = (await alternating([10, 990], runs, (held) => loadMoreRun(browser, url, consented, held))).of;
   } finally {
     undo();
   }

@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
 import { startService } from '../service/server';
-import { growthCases, median, printFigures, type Figure } from './bench_growth';
+import { growthCases, median, openedSignedIn, printFigures, type Figure } from './bench_growth';
 import { LIGHTHOUSE_GOAL, lighthouseFigure } from './bench_lighthouse';
 import { RECORDS_GOAL, recordsDecode } from './records_bench';
 import { serveStatic } from './static_server';
@@ -106,21 +106,26 @@ interface Marks {
   layoutShift: number;
 }
 
-/** One cold load in a fresh context: nothing cached, the given storage only. */
+/**
+ * One load: cold in a fresh context (nothing cached, the given storage only), or, given a
+ * context, a new page in it (its storage and cache as the last load left them: a reload).
+ */
 async function load(
   browser: Browser,
   url: string,
   screen: Screen,
-  state?: BrowserContextOptions['storageState'],
+  from: { state?: BrowserContextOptions['storageState']; context?: BrowserContext } = {},
 ): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
+  const context =
+    from.context ??
+    (await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: from.state }));
   let tracing = false;
+  const page = await context.newPage();
   try {
-    await context.addInitScript({ content: probe(screen) });
+    await page.addInitScript({ content: probe(screen) });
     // The browser's own record of the page's tasks (the top level only: it costs little).
     await browser.startTracing(undefined, { categories: ['toplevel', 'blink.user_timing'] });
     tracing = true;
-    const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator(screen.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
     const marks = () => page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
@@ -183,7 +188,8 @@ async function load(
     };
   } finally {
     if (tracing) await browser.stopTracing();
-    await context.close();
+    await page.close();
+    if (!from.context) await context.close();
   }
 }
 
@@ -252,18 +258,19 @@ async function main(): Promise<void> {
         },
       });
       const bareApp = join(root, 'scripts', 'bare_app');
-      // Like for like: every build setting of the app, applied by the app's own code.
+      // Like for like: every build setting of the app, applied by the app's own code; its everyday
+      // tab asks the same stand-in.
       exportWeb({
         project: bareApp,
         outDir: join(out, 'bare'),
-        env: { ...appDotEnv(), ZELKON_BARE_DEFAULTS: '0' },
+        env: { ...appDotEnv(), ZELKON_BARE_DEFAULTS: '0', EXPO_PUBLIC_ZELKON_API_SERVER: service.url },
         quiet: true,
       });
       exportWeb({
         project: bareApp,
         outDir: join(out, 'bare-defaults'),
         // Expo would read the app's .env too (the fixture lies inside the app's folder).
-        env: { ZELKON_BARE_DEFAULTS: '1', EXPO_NO_DOTENV: '1' },
+        env: { ZELKON_BARE_DEFAULTS: '1', EXPO_NO_DOTENV: '1', EXPO_PUBLIC_ZELKON_API_SERVER: service.url },
         expoDefaults: true,
         quiet: true,
       });
@@ -317,111 +324,168 @@ async function main(): Promise<void> {
 
 const FIRST_START = 'app, first start (terms dialog)';
 const CONSENTED = 'app, consent stored (launch tab)';
+const EVERYDAY = 'app, signed in, reload (launch tab, data)';
 const LIKE = 'bare app, the app’s build settings';
+const LIKE_EVERYDAY = 'bare app, app’s settings, reload (tab, data)';
 const DEFAULT = 'bare app, Expo’s defaults';
 
-/** The start-up loads, printed as a table; gives back the start-up figures of the goals. */
+/** The first start's goals, which the everyday start (against the bare app's reload) shares. */
+const GOALS = { js: 1.3, heap: 1.3, time: 1.15, workMs: 150 };
+
+/** Medians with their spreads ("m (min–max)"). */
+function spreadOf(values: readonly number[], show: (n: number) => string): string {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return `${show(median([...values]))} (${show(low)}–${show(high)})`;
+}
+
+/**
+ * The start-up loads, printed as a table (medians, spreads, the load); gives back the start-up
+ * figures of the goals. Each round runs every case once, starting with the next case.
+ */
 async function startup(
   browser: Browser,
   urls: { app: string; like: string; defaults: string },
   consented: Awaited<ReturnType<typeof consentedState>>,
 ): Promise<Figure[]> {
   const bareScreen = { selector: '[data-testid="bare-terms-dialog"]', button: '[data-testid="bare-agree"]' };
+  // The everyday start: signed in (the session's key lives in the context), a reload that draws
+  // the launch tab; ready once a recommended assessment from the stand-in can be tapped. The bare
+  // app's everyday start draws its tab with the same stand-in's recommended assessments.
+  const signedIn = (await openedSignedIn(browser, urls.app, consented)).context;
+  const bareAgreed = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  {
+    const page = await bareAgreed.newPage();
+    await page.goto(urls.like);
+    await page.getByTestId('bare-agree').click();
+    await page.getByTestId('bare-row-0').waitFor();
+    await page.close();
+  }
+  const firstRow = '[data-testid^="assessment-title-button-"]:not([data-testid="assessment-title-button-"])';
   const cases: Record<string, () => Promise<Load>> = {
     [FIRST_START]: () =>
       load(browser, urls.app, {
         selector: '[data-testid="terms-dialog"]',
         button: '[data-testid="terms-agree"]',
       }),
-    [CONSENTED]: () => load(browser, urls.app, { selector: '[data-testid="launch-page"]' }, consented),
+    [CONSENTED]: () =>
+      load(browser, urls.app, { selector: '[data-testid="launch-page"]' }, { state: consented }),
+    [EVERYDAY]: () =>
+      load(
+        browser,
+        urls.app,
+        { selector: '[data-testid="launch-page"]', button: firstRow },
+        { context: signedIn },
+      ),
     [LIKE]: () => load(browser, urls.like, bareScreen),
+    [LIKE_EVERYDAY]: () =>
+      load(
+        browser,
+        urls.like,
+        { selector: '[data-testid="bare-launch"]', button: '[data-testid="bare-row-0"]' },
+        { context: bareAgreed },
+      ),
     [DEFAULT]: () => load(browser, urls.defaults, bareScreen),
   };
   const results = new Map<string, Load[]>(Object.keys(cases).map((k) => [k, []]));
   const order = Object.entries(cases);
-  const loadBefore = loadavg();
-  for (let i = 0; i < RUNS + 1; i++) {
-    // Each round starts with the next case, so that no case always follows the same one.
-    for (let k = 0; k < order.length; k++) {
-      const [name, run] = order[(i + k) % order.length];
-      const r = await run();
-      if (i > 0) results.get(name)!.push(r); // the first round warms the servers and the disk
+  const loads: number[] = [];
+  try {
+    for (let i = 0; i < RUNS + 1; i++) {
+      // Each round starts with the next case, so that no case always follows the same one.
+      for (let k = 0; k < order.length; k++) {
+        const [name, run] = order[(i + k) % order.length];
+        const r = await run();
+        if (i > 0) results.get(name)!.push(r); // the first round warms the servers and the disk
+      }
+      loads.push(loadavg()[0]);
     }
+  } finally {
+    await signedIn.close();
+    await bareAgreed.close();
   }
-  const loadAfter = loadavg();
   const of = (name: string, pick: (r: Load) => number) => median(results.get(name)!.map(pick));
-  const spread = (name: string, pick: (r: Load) => number) => {
-    const values = results.get(name)!.map(pick);
-    return `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
-  };
   const kb = (n: number) => `${(n / 1024).toLocaleString('en', { maximumFractionDigits: 0 })} KB`;
   const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
   const ms = (n: number) => (Number.isNaN(n) ? '—' : `${n.toFixed(0)} ms`);
-  const average = (l: number[]) => l.map((n) => n.toFixed(1)).join(' ');
+  const loadRange = `${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
   console.log(
-    `web start-up, medians of ${RUNS} cold loads of each (390x844, headless Chromium, Brotli), ` +
-      `load average ${average(loadBefore)} before, ${average(loadAfter)} after (${cpus().length} cores)`,
+    `web start-up, medians (spreads) of ${RUNS} loads of each, cases interleaved (390x844, headless ` +
+      `Chromium, Brotli), one-minute load average ${loadRange} over the rounds (${cpus().length} cores)`,
   );
   const rows: [string, (r: Load) => number, (n: number) => string][] = [
     ['first-screen JS, decoded', (r) => r.jsBytes, kb],
     ['first-screen JS, transferred', (r) => r.jsTransferredBytes, kb],
     ['first frame', (r) => r.firstFrameMs, ms],
-    ['ready (the agree button tappable two frames)', (r) => r.readyMs, ms],
+    ['ready (its button tappable two frames)', (r) => r.readyMs, ms],
     ['main-thread work, first frame to idle', (r) => r.mainThreadMs, ms],
     ['  of it in long tasks (over 50 ms)', (r) => r.longTaskMs, ms],
     ['JS heap after a collection', (r) => r.heapBytes, mb],
     ['fonts', (r) => r.fontBytes, kb],
     ['layout shift', (r) => r.layoutShift, (n) => n.toFixed(3)],
   ];
-  const names = [...results.keys()];
-  console.log(`  ${''.padEnd(46)}${names.map((n) => n.slice(0, 34).padStart(36)).join('')}`);
-  for (const [label, pick, show] of rows) {
-    console.log(`  ${label.padEnd(46)}${names.map((n) => show(of(n, pick)).padStart(36)).join('')}`);
+  for (const name of results.keys()) {
+    console.log(`  ${name}`);
+    for (const [label, pick, show] of rows) {
+      const values = results.get(name)!.map(pick);
+      const shown = values.some(Number.isNaN) ? '—' : spreadOf(values, show);
+      console.log(`    ${label.padEnd(44)}${shown}`);
+    }
   }
-  const ratio = (pick: (r: Load) => number) => of(FIRST_START, pick) / of(LIKE, pick);
-  const against = (pick: (r: Load) => number, show: (n: number) => string) =>
-    `${show(of(FIRST_START, pick))} / like-for-like ${show(of(LIKE, pick))} / defaults ${show(of(DEFAULT, pick))}`;
-  const times = (pick: (r: Load) => number) =>
-    `${ms(of(FIRST_START, pick))} (${spread(FIRST_START, pick)}) / like-for-like ${ms(of(LIKE, pick))} ` +
-    `(${spread(LIKE, pick)}) / defaults ${ms(of(DEFAULT, pick))}`;
-  return [
+  const ratio = (app: string, bare: string, pick: (r: Load) => number) => of(app, pick) / of(bare, pick);
+  const against = (app: string, bare: string, pick: (r: Load) => number, show: (n: number) => string) =>
+    `${show(of(app, pick))} / bare ${show(of(bare, pick))}`;
+  const times = (app: string, bare: string, pick: (r: Load) => number) =>
+    `${spreadOf(results.get(app)!.map(pick), ms)} / bare ${spreadOf(results.get(bare)!.map(pick), ms)}`;
+  const startFigures = (label: string, app: string, bare: string, ready: string): Figure[] => [
     {
-      name: 'first-screen JS, decoded',
-      ratio: ratio((r) => r.jsBytes),
-      goal: 1.3,
-      detail: against((r) => r.jsBytes, kb),
+      name: `${label}: first-screen JS, decoded`,
+      ratio: ratio(app, bare, (r) => r.jsBytes),
+      goal: GOALS.js,
+      detail: against(app, bare, (r) => r.jsBytes, kb),
     },
     {
-      name: 'first-screen JS, transferred',
-      ratio: ratio((r) => r.jsTransferredBytes),
-      goal: 1.3,
-      detail: against((r) => r.jsTransferredBytes, kb),
+      name: `${label}: first-screen JS, transferred`,
+      ratio: ratio(app, bare, (r) => r.jsTransferredBytes),
+      goal: GOALS.js,
+      detail: against(app, bare, (r) => r.jsTransferredBytes, kb),
     },
     {
-      name: 'first frame (terms dialog)',
-      ratio: ratio((r) => r.firstFrameMs),
-      goal: 1.15,
-      detail: times((r) => r.firstFrameMs),
+      name: `${label}: first frame`,
+      ratio: ratio(app, bare, (r) => r.firstFrameMs),
+      goal: GOALS.time,
+      detail: times(app, bare, (r) => r.firstFrameMs),
     },
     {
-      name: 'ready (Agree tappable two frames)',
-      ratio: ratio((r) => r.readyMs),
-      goal: 1.15,
-      detail: times((r) => r.readyMs),
+      name: `${label}: ready (${ready})`,
+      ratio: ratio(app, bare, (r) => r.readyMs),
+      goal: GOALS.time,
+      detail: times(app, bare, (r) => r.readyMs),
     },
     {
-      name: 'main-thread work, first frame to idle',
-      ratio: of(FIRST_START, (r) => r.mainThreadMs),
-      goal: 150,
+      name: `${label}: main-thread work, first frame to idle`,
+      ratio: of(app, (r) => r.mainThreadMs),
+      goal: GOALS.workMs,
       unit: ' ms',
-      detail: `${against((r) => r.mainThreadMs, ms)}; in long tasks ${ms(of(FIRST_START, (r) => r.longTaskMs))}`,
+      detail: `${against(app, bare, (r) => r.mainThreadMs, ms)}; in long tasks ${ms(of(app, (r) => r.longTaskMs))}`,
     },
     {
-      name: 'JS heap after a collection',
-      ratio: ratio((r) => r.heapBytes),
-      goal: 1.3,
-      detail: against((r) => r.heapBytes, mb),
+      name: `${label}: main-thread work in long tasks`,
+      ratio: Math.max(...results.get(app)!.map((r) => r.longTaskMs)),
+      goal: 0,
+      unit: ' ms',
+      detail: `the most of ${RUNS} loads; median ${ms(of(app, (r) => r.longTaskMs))}`,
     },
+    {
+      name: `${label}: JS heap after a collection`,
+      ratio: ratio(app, bare, (r) => r.heapBytes),
+      goal: GOALS.heap,
+      detail: against(app, bare, (r) => r.heapBytes, mb),
+    },
+  ];
+  return [
+    ...startFigures('first start', FIRST_START, LIKE, 'Agree tappable two frames'),
+    ...startFigures('everyday start', EVERYDAY, LIKE_EVERYDAY, 'a recommended assessment tappable'),
     args.includes('--no-lighthouse')
       ? {
           name: 'Lighthouse performance (score)',

@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-const SCRIPTS = '/_expo/static/js/web/';
+export const SCRIPTS = '/_expo/static/js/web/';
 
 /** A module definition's tail: `},<id>,<dependency list>);`, the list an array or a map with paths. */
 const definitionTail = /\},(\d+),(\[[\d,null]*\]|\{[^{}]*(?:\{[^{}]*\})?\})\)(;?)$/;

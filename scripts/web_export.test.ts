@@ -10,7 +10,7 @@ import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-cod
 import {
   entryParts,
   partSourceMaps,
-  preloadPoster,
+  preloadFirstScreen,
   splitBundle,
   splitEntryScript,
   type SourceMapFile,
@@ -153,25 +153,73 @@ test('a bundle larger than a part that cannot be cut fails the export; a small o
   assert.ok(entryParts(cut).length > 1);
 });
 
-test("index.html asks early for the poster of the browser's language", () => {
+test("index.html asks early for the first screen's texts, chunks and poster in its language", () => {
   const dir = exportFolder(bundle);
   const images = join(dir, 'assets', 'assets', 'images');
   mkdirSync(images, { recursive: true });
   writeFileSync(join(images, 'zelkonvideo.1a.png'), '');
   writeFileSync(join(images, 'zelkonvideozh.2b.png'), '');
-  preloadPoster(dir);
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(scripts, { recursive: true });
+  for (const name of [
+    'messages_en-aa',
+    'messages_zh-bb',
+    'messages_messages-ff',
+    'launch_tab-cc',
+    'screen_data_area-dd',
+    'account_area-ee',
+  ])
+    writeFileSync(join(scripts, `${name}.js`), '');
+  preloadFirstScreen(dir);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const script = /<head><script>(.*)<\/script><\/head>/.exec(html)![1];
-  for (const [languages, poster] of [
-    [['en-US'], '/assets/assets/images/zelkonvideo.1a.png'],
-    [['zh-CN', 'en'], '/assets/assets/images/zelkonvideozh.2b.png'],
-  ] as const) {
+  const js = (name: string) => ({ rel: 'preload', as: 'script', href: `/_expo/static/js/web/${name}.js` });
+  const en = {
+    rel: 'preload',
+    as: 'image',
+    fetchPriority: 'high',
+    href: '/assets/assets/images/zelkonvideo.1a.png',
+  };
+  const zh = { ...en, href: '/assets/assets/images/zelkonvideozh.2b.png' };
+  const consented = [js('launch_tab-cc'), js('screen_data_area-dd'), js('account_area-ee')];
+  // The browser's languages, what is stored, what is asked for.
+  const cases: [string[], Record<string, string>, Record<string, string>[]][] = [
+    [['en-US'], {}, [js('messages_en-aa'), en]],
+    [['zh-CN', 'en'], {}, [js('messages_zh-bb'), zh]],
+    [['en-US'], { currentLanguage: 'zh@CN' }, [js('messages_zh-bb'), zh]],
+    [['zh-CN'], { currentLanguage: 'en@', userAgreedTerms: 'x' }, [js('messages_en-aa'), ...consented, en]],
+    [['en-US'], { currentUserProfile: '{}' }, [js('messages_en-aa'), js('account_area-ee'), en]],
+    [['en-US'], { childIdList: '1,2', currentSubjectId: '1' }, [js('messages_en-aa'), en]],
+    [['en-US'], { childId7: '{}' }, [js('messages_en-aa'), js('account_area-ee'), en]],
+  ];
+  for (const [languages, stored, asked] of cases) {
     const links: Record<string, string>[] = [];
     const document = {
       createElement: () => ({}),
       head: { appendChild: (l: Record<string, string>) => links.push(l) },
     };
-    runInNewContext(script, { navigator: { languages, language: languages[0] }, document });
-    assert.deepEqual(links, [{ rel: 'preload', as: 'image', fetchPriority: 'high', href: poster }]);
+    const items = Object.entries(stored).map(([k, v]) => [`zelkon.pref.${k}`, v]);
+    items.push(['other.key', 'x']);
+    const localStorage = {
+      length: items.length,
+      key: (i: number) => items[i]?.[0] ?? null,
+      getItem: (k: string) => items.find(([name]) => name === k)?.[1] ?? null,
+    };
+    const onLoad: (() => void)[] = [];
+    runInNewContext(script, {
+      navigator: { languages, language: languages[0] },
+      document,
+      window: { localStorage, requestIdleCallback: (f: () => void) => f() },
+      addEventListener: (type: string, f: () => void) => type === 'load' && onLoad.push(f),
+    });
+    assert.deepEqual(links, asked, JSON.stringify(stored));
+    // Idle after the load: the other language's texts and the template, into the cache only.
+    links.length = 0;
+    for (const f of onLoad) f();
+    const other = asked[0].href.includes('messages_en') ? 'messages_zh-bb' : 'messages_en-aa';
+    assert.deepEqual(
+      links.map((l) => [l.rel, l.href]),
+      [other, 'messages_messages-ff'].map((n) => ['prefetch', `/_expo/static/js/web/${n}.js`]),
+    );
   }
 });

@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-import { deferCommonChunk } from './common_chunk';
+import { deferCommonChunk, SCRIPTS } from './common_chunk';
 import { precompress } from './compression';
 
 const root = resolve(__dirname, '..');
@@ -18,11 +18,12 @@ const root = resolve(__dirname, '..');
 export const PART_BYTES = 512 * 1024;
 
 /**
- * On-demand chunks the first screen may ask for at once: the launch tab, when consent is stored
- * (src/pages/launch_page/launch_tab.ts); the account area, when the session holds records
+ * On-demand chunks the first screen may ask for at once: the launch tab and the data area its first
+ * draw asks for, when consent is stored (src/pages/launch_page/launch_tab.ts,
+ * src/data/screen_data_area.ts); the account area, when the session holds records
  * (src/data/account_area.ts). Each carries the shared code it needs (scripts/common_chunk.ts).
  */
-const FIRST_SCREEN_CHUNKS = ['launch_tab', 'account_area'];
+const FIRST_SCREEN_CHUNKS = ['launch_tab', 'screen_data_area', 'account_area'];
 
 /**
  * On-demand chunks every start loads in idle: the start-up services' code (src/start_services_module.ts)
@@ -71,7 +72,7 @@ export function exportWeb(options: WebExportOptions): void {
   if (!options.expoDefaults) {
     deferCommonChunk(resolve(project, options.outDir), [...FIRST_SCREEN_CHUNKS, ...START_CHUNKS]);
     splitEntryScript(resolve(project, options.outDir));
-    preloadPoster(resolve(project, options.outDir));
+    preloadFirstScreen(resolve(project, options.outDir));
   }
   precompress(resolve(project, options.outDir));
 }
@@ -195,27 +196,59 @@ export function entryParts(outDir: string): { src: string; bytes: number }[] {
   );
 }
 
+/** The prefix of the app's stored preferences in localStorage (src/platform/preferences/index.web.ts). */
+const PREFERENCES = 'zelkon.pref.';
+
 /**
- * Lets index.html ask for the intro video's poster before the scripts run: on the first screen it
- * is the largest picture, found otherwise only when the script draws it. The app shows the English
- * poster in English and the Chinese one in Chinese; before a language is stored that is the
- * browser's first language.
+ * Lets index.html ask, before the scripts have run, for what the first frame will wait for: the
+ * starting language's texts (the stored choice, else the browser's first language), with consent
+ * stored the launch tab and its data area, with consent or records stored the account area
+ * (src/main.tsx awaits them before the first frame), and the intro video's poster in that language
+ * (the first screen's largest picture, found otherwise only when the script draws it). It reads the
+ * session's keys as src/data/user_session.ts writes them; a guess that misses only costs the wait.
+ * Once the page is idle after its load, the other language's texts and the texts' template are
+ * fetched into the cache (not run: a switch of language runs them), as the common chunk is.
  */
-export function preloadPoster(outDir: string): void {
+export function preloadFirstScreen(outDir: string): void {
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
+  if (!html.includes('</head>')) return;
   const images = join(outDir, 'assets', 'assets', 'images');
-  const find = (name: string) => {
+  const poster = (name: string) => {
     const file = existsSync(images) ? readdirSync(images).find((f) => f.startsWith(`${name}.`)) : undefined;
     return file ? `/assets/assets/images/${file}` : null;
   };
-  const en = find('zelkonvideo');
-  const zh = find('zelkonvideozh');
-  if (!en || !zh || !html.includes('</head>')) return;
+  const folder = join(outDir, SCRIPTS);
+  const chunk = (name: string) => {
+    const file = existsSync(folder)
+      ? readdirSync(folder).find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f))
+      : undefined;
+    return file ? `${SCRIPTS}${file}` : null;
+  };
+  const asked = {
+    posters: [poster('zelkonvideo'), poster('zelkonvideozh')],
+    texts: [chunk('messages_en'), chunk('messages_zh')],
+    consented: [chunk('launch_tab'), chunk('screen_data_area')].filter((c) => c !== null),
+    records: chunk('account_area'),
+    template: chunk('messages_messages'),
+  };
+  if (asked.texts.every((t) => t === null) && asked.posters.every((t) => t === null)) return;
   const script =
-    `<script>(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'en';` +
-    `var k=document.createElement('link');k.rel='preload';k.as='image';k.fetchPriority='high';` +
-    `k.href=/^zh/i.test(l)?${JSON.stringify(zh)}:${JSON.stringify(en)};document.head.appendChild(k);})();</script>`;
+    `<script>(function(){var a=${JSON.stringify(asked)},p=${JSON.stringify(PREFERENCES)},s;` +
+    `try{s=window.localStorage}catch(e){}` +
+    `function g(k){try{return s?s.getItem(p+k):null}catch(e){return null}}` +
+    `function k(h,as){if(!h)return;var l=document.createElement('link');` +
+    `if(as==='prefetch')l.rel=as;else{l.rel='preload';l.as=as}` +
+    `if(as==='image')l.fetchPriority='high';l.href=h;document.head.appendChild(l)}` +
+    `var c=g('currentLanguage'),n=c?c.split('@')[0]:(navigator.languages&&navigator.languages[0])||navigator.language||'en',` +
+    `z=/^zh/i.test(n)?1:0,o=g('userAgreedTerms')!==null,r=o;` +
+    `if(s&&!r)for(var i=0;i<s.length;i++){var x=s.key(i)||'';if(x.indexOf(p)!==0)continue;x=x.slice(p.length);` +
+    `if(x==='currentUserProfile'||x==='loginBindToken'||x.indexOf('subjectInfo2Plan')===0||` +
+    `(x.indexOf('childId')===0&&x!=='childIdList')){r=true;break}}` +
+    `k(a.texts[z],'script');if(o)a.consented.forEach(function(h){k(h,'script')});if(r)k(a.records,'script');` +
+    `k(a.posters[z],'image');` +
+    `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){` +
+    `[a.texts[1-z],a.template].forEach(function(h){if(h)k(h,'prefetch')})})})})();</script>`;
   writeFileSync(htmlPath, html.replace('</head>', `${script}</head>`));
 }
 

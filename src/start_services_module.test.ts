@@ -116,7 +116,7 @@ test("each service's code loads in its own idle period, in the start order; a fa
   }
   await nextIdle();
   await nextIdle();
-  expect(loadAll).toHaveBeenCalledTimes(1);
+  expect(loadAll).not.toHaveBeenCalled();
   loadAll.mockRestore();
   const failedStarts = records.filter((r) => /^(loading|starting) /.test(r.message));
   expect(failedStarts.map((r) => [r.level.name, r.message])).toEqual([

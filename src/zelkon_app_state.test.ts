@@ -294,11 +294,12 @@ test('a renewal the service refuses shows the app signed out', async () => {
   expect(GlobalStore.store.getState().currentSubject).toBeNull();
 });
 
-test('the other language texts load once the app is idle after the first frame', async () => {
+test('after the first frame each service starts in an idle period of its own; no other language is loaded', async () => {
   await flush(); // the starts of the tests before this one finish first
   const idle: IdleRequestCallback[] = [];
   const saved = globalThis.requestIdleCallback;
   globalThis.requestIdleCallback = (callback) => idle.push(callback);
+  // The web export fetches the other language's texts into the cache; a switch runs them.
   const loadAll = jest.spyOn(messagesAll, 'loadAllMessageTables');
   try {
     const { state } = await setup();
@@ -307,15 +308,15 @@ test('the other language texts load once the app is idle after the first frame',
     expect(idle).toHaveLength(0);
     state.firstFrameDrawn();
     await flush();
-    // One idle period at a time: each service starts in one of its own, the texts load after them.
+    // One idle period at a time.
     let ran = 0;
-    while (loadAll.mock.calls.length === 0 && ran < idle.length) {
+    while (ran < idle.length) {
       expect(idle).toHaveLength(ran + 1);
       idle[ran++]({ didTimeout: false, timeRemaining: () => 50 });
       await flush();
     }
-    expect(loadAll).toHaveBeenCalledTimes(1);
-    expect(ran).toBe(8);
+    expect(ran).toBe(6);
+    expect(loadAll).not.toHaveBeenCalled();
   } finally {
     globalThis.requestIdleCallback = saved;
     loadAll.mockRestore();

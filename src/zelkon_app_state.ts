@@ -27,9 +27,8 @@ import { ServiceCodeToken } from '@/system/service_code';
 import { LocaleSetting } from '@/system/locale_setting';
 import { Logger } from '@/system/logger';
 import { NetConnectivity } from '@/system/net_connectivity';
-import { inIdleSlices, whenIdle } from '@/framework/after_paint';
+import { inIdleSlices } from '@/framework/after_paint';
 import { rootNavigator } from '@/framework/navigator';
-import { loadAllMessageTables } from '@/l10n/messages_all';
 import { accountSession, type AccountSession } from '@/global_store/account_session';
 
 /** The app's error dialog for a failure; completes with the dialog's result. */
@@ -132,7 +131,6 @@ export class ZelkonAppState {
           () => this.withCode(TrainingServiceToken, () => this.tryLookup(TrainingServiceToken)),
           () => this.withCode(LocationServiceToken, () => void this.initGpsLocation()),
           () => this.withCode(ConnectivityToken, () => this.listenToConnectivity()),
-          () => this.loadOtherLanguages(),
         ],
         () => this.disposed,
         (error) => this.log.severe(`starting a service failed: ${String(error)}`),
@@ -166,13 +164,6 @@ export class ZelkonAppState {
     this.injector.tryGet(WeChatBridgeToken)?.dispose();
     this.injector.tryGet(LocalNotificationsToken)?.dispose();
     for (const s of this.subscriptions.splice(0)) s.unsubscribe();
-  }
-
-  /** The other language's texts, fetched once the app is idle, so that a switch finds them at hand. */
-  private loadOtherLanguages(): void {
-    void whenIdle()
-      .then(loadAllMessageTables)
-      .catch((error: unknown) => this.log.warning(`loading the texts failed: ${String(error)}`));
   }
 
   /**

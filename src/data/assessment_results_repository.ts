@@ -2,6 +2,7 @@ import type { ApiClient } from '@/client/api_client';
 import { AssessmentApi } from '@/client/api/assessment_api';
 import { UpdateAssessmentDto } from '@/client/model/update_assessment_dto';
 import { stringifyWireJson } from '@/client/model/support/wire_json';
+import { nextTask } from '@/framework/after_paint';
 import { Logger } from '@/system/logger';
 
 import type { AssessmentRepository } from './assessment_repository';
@@ -53,6 +54,7 @@ async function fromStored<Q extends StoredQuestionnaire>(
   value: unknown,
 ): Promise<Q> {
   const { SurveyQuestionnaire } = engine;
+  await nextTask();
   return build('LocalStorage', () => {
     if (typeof value !== 'string') throw new TypeError('The saved answers are not a text');
     return SurveyQuestionnaire.fromJsonText(value);
@@ -95,6 +97,8 @@ export class AssessmentResultsRepository<Q extends StoredQuestionnaire = StoredQ
     }
     const definition = await this.assessments.getQuestionnaire(questionnaireId, version);
     const { SurveyQuestionnaire } = await this.surveyEngine();
+    // A long questionnaire's answer is read in one task and built in the next.
+    await nextTask();
     return build('Remote', () => {
       if (!definition) {
         throw new Error(`Questionnaire ${questionnaireId}@${version} is not stored on this device`);

@@ -22,6 +22,14 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/**
+ * Completes in a task of its own: long work split by it lets the browser draw and answer taps in
+ * between (no one task long enough to be felt).
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Completes when the page is next idle (on the next turn where the platform tells no idle time). */
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {

@@ -210,6 +210,42 @@ describe('launch tab effects', () => {
     expect(state().assessmentListLoaded).toBe(true);
   });
 
+  test.each([
+    // The child the list chooses, whether the early ask fails, the asks made, the snack bars.
+    ['the stored child, answered', [a, b], false, ['b'], []],
+    ['the stored child, the early ask failed (silently)', [a, b], true, ['b', 'b'], []],
+    ['another child (the stored one is gone)', [a], false, ['b', 'a'], []],
+  ] as const)(
+    "the stored child's recommended assessments are asked beside the profile; the child list: %s",
+    async (_what, listed, fails, asked, snacks) => {
+      let answerProfile: (u: UserLoggedInInfo) => void = () => {};
+      const getRecommend = jest.fn(async (id: string | null) => {
+        if (fails && getRecommend.mock.calls.length === 1) throw noNetwork();
+        return id === 'b' ? [new AssessmentSimpleDto()] : [];
+      });
+      f = fakeScreenServices({
+        accounts: {
+          getLocalActiveSubjectId: () => 'b',
+          fetchLocalSubjectList: () => [a, b],
+          getLocalCurrentSubject: (id) => (id === 'b' ? b : null),
+          getUserProfile: jest.fn(() => new Promise<UserLoggedInInfo>((r) => (answerProfile = r))),
+          fetchSubjectList: jest.fn(async () => [...listed]),
+        },
+        assessments: { getRecommend },
+      });
+      const { state, navigator } = open();
+      await settle();
+      // Asked before the profile has answered.
+      expect(getRecommend.mock.calls.map(([id]) => id)).toEqual(['b']);
+      expect(state().assessmentListLoaded).toBe(!fails);
+      answerProfile(new UserLoggedInInfo());
+      await settle();
+      expect(getRecommend.mock.calls.map(([id]) => id)).toEqual([...asked]);
+      expect(state().assessmentListLoaded).toBe(true);
+      expect(navigator.snacks).toEqual([...snacks]);
+    },
+  );
+
   test('a failing assessment request shows the network snack bar and keeps the list', async () => {
     f = fakeScreenServices({
       accounts: {

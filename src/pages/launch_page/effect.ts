@@ -62,15 +62,26 @@ async function getSubjectTrainingInfoFromServer(ctx: EffectContext<Page>, id: st
   }
 }
 
-async function getRecommendAssessmentFromServer(ctx: EffectContext<Page>, id: string | null) {
+/**
+ * Asks the child's recommended assessments; true when they came. An `early` ask (before the child
+ * list has chosen the child) that fails says nothing: the refresh asks again.
+ */
+async function getRecommendAssessmentFromServer(
+  ctx: EffectContext<Page>,
+  id: string | null,
+  early = false,
+): Promise<boolean> {
   const send = ctx.latest('recommendAssessment');
   try {
     const list = await screenServices().assessments().getRecommend(id);
     send(LauncherActionCreator.update({ assessmentList: list, assessmentListLoaded: true }));
+    return true;
   } catch (e) {
     log.info(`recommended assessments failed: ${String(e)}`);
+    if (early) return false;
     send(LauncherActionCreator.update({ assessmentListLoaded: true }));
     if (ctx.isOpen) ctx.navigator.showSnackBar(AppLocalizations.current.errorConnectionToServer, 4000);
+    return false;
   }
 }
 
@@ -88,11 +99,16 @@ function noAssessmentRequest(ctx: EffectContext<Page>) {
   ctx.dispatch(LauncherActionCreator.update({ assessmentListLoaded: true }));
 }
 
-async function afterChildList(ctx: EffectContext<Page>, list: SubjectDto[]) {
+/** `asked`: the child whose recommended assessments were asked early, and whether they came. */
+async function afterChildList(
+  ctx: EffectContext<Page>,
+  list: SubjectDto[],
+  asked: { id: string; came: Promise<boolean> } | null,
+) {
   const chosen = await screenServices().accountSession().childrenReloaded(list);
   const id = chosen?.id ?? null;
   if (id !== null) void getSubjectTrainingInfoFromServer(ctx, id);
-  void getRecommendAssessmentFromServer(ctx, id);
+  if (id === null || id !== asked?.id || !(await asked.came)) void getRecommendAssessmentFromServer(ctx, id);
 }
 
 async function refreshPage(ctx: EffectContext<Page>) {
@@ -101,6 +117,13 @@ async function refreshPage(ctx: EffectContext<Page>) {
   const signedIn = await services.accounts().isSignedIn();
   const profileRequest = signedIn ? services.accounts().getUserProfile() : null;
   void getRecommendCourse(ctx);
+  // The stored child's recommended assessments are asked beside the profile, not two answers
+  // later; they are asked again only when the child list chooses another child.
+  const storedChild = signedIn ? (ctx.state.currentSubject?.id ?? null) : null;
+  const early =
+    storedChild === null
+      ? null
+      : { id: storedChild, came: getRecommendAssessmentFromServer(ctx, storedChild, true) };
   const signedOut = async () => {
     await services.accountSession().signedOut();
     void getRecommendAssessmentFromServer(ctx, null);
@@ -123,7 +146,7 @@ async function refreshPage(ctx: EffectContext<Page>) {
   services.accountSession().profileLoaded(profile);
   try {
     const list = await services.accounts().fetchSubjectList();
-    await afterChildList(ctx, list ?? []);
+    await afterChildList(ctx, list ?? [], early);
   } catch (e) {
     log.info(`child list failed: ${String(e)}`);
     noAssessmentRequest(ctx);

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { screenServices } from '@/screen_services';
 
 import { SurveyHostContext, type ShownError, type SurveyHost } from '../widgets/element_base';
+import { ScrollWindow } from '../widgets/scroll_window';
 import { SurveyPage } from '../widgets/survey_page';
 import { ProgressNavigator } from './progress_navigator';
 import type { QuestionnaireRunner } from './questionnaire_runner';
@@ -34,6 +35,8 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
   const pageBox = useRef<View>(null);
   useNewPageFromTop(runner.pageIndex, scroller, pageBox, screenBox);
   const { showsError } = firstError;
+  // What of the page is on screen: the page draws the elements near it.
+  const [scrollWindow] = useState(() => new ScrollWindow());
   const host = useMemo<SurveyHost>(
     () => ({
       register: (check) => runner.register(check),
@@ -42,6 +45,7 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
       moving,
       pickTime,
       showsError,
+      scrollWindow,
     }),
     // `showsError` only adds to and takes from the same set.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -68,7 +72,11 @@ export function SurveyQuestionnaireView({ runner, title, pickTime }: SurveyQuest
           ref={scroller}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.body}
-          onScroll={firstError.onScroll}
+          onScroll={(e) => {
+            firstError.onScroll(e);
+            scrollWindow.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement?.height);
+          }}
+          onLayout={(e) => scrollWindow.resized(e.nativeEvent.layout.height)}
           scrollEventThrottle={100}
         >
           {page ? (

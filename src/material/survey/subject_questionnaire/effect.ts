@@ -1,6 +1,7 @@
 import type { AssessmentResultsRepository } from '@/data/assessment_results_repository';
 import { errorText, offlineText } from '@/data/failure';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
+import { nextTask } from '@/framework/after_paint';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { screenServices, type OnDemand } from '@/screen_services';
 import { Logger } from '@/system/logger';
@@ -136,6 +137,8 @@ async function load(ctx: EffectContext<Page>, runner: QuestionnaireRunner): Prom
       token,
       userAssessmentId,
     });
+    // Built in a task of its own, its pages in the next.
+    await nextTask();
     if (!ctx.isOpen) return;
     runner.initialQuestionnaire(questionnaire);
   } catch (e) {

@@ -19,6 +19,7 @@ import { useTextLanguage } from '@/l10n/text_language';
 
 import type { SurveyElementData } from '../data/survey_element_data';
 import type { FieldCheck } from '../runner/questionnaire_runner';
+import type { ScrollWindow } from './scroll_window';
 
 /** What an element widget reaches of the runner that shows it; every part is optional. */
 export interface SurveyHost {
@@ -36,6 +37,8 @@ export interface SurveyHost {
   readonly timePicker?: TimePickerPlatform;
   /** A required question's error is shown (until the returned call); Next brings the first into view. */
   showsError?(error: ShownError): () => void;
+  /** The scroll content on screen: the page draws the elements near it; without one, all. */
+  readonly scrollWindow?: ScrollWindow;
 }
 
 /** A required question's error on screen: its text and where it is drawn. */
@@ -47,6 +50,19 @@ export interface ShownError {
 export const SurveyHostContext = createContext<SurveyHost>({});
 /** A disabled panel disables everything inside it. */
 export const ParentDisabledContext = createContext(false);
+/**
+ * The page's checks have run (a Next or Submit): an element drawn after that is checked as it is
+ * drawn, so it shows the error it would have shown had it been drawn then.
+ */
+export const CheckedContext = createContext(false);
+
+/** What a required element lacks: an answer, or a whole one; null when it lacks nothing. */
+export function requiredLack(e: SurveyElementData): 'answer' | 'whole' | null {
+  if (!e.isRequired) return null;
+  if (e.value === null || e.value === undefined) return 'answer';
+  if (e.needToComplete() && !e.completed()) return 'whole';
+  return null;
+}
 
 export type ValueChanged = (value: unknown) => void;
 
@@ -115,15 +131,14 @@ export function useElementState<E extends SurveyElementData>(
   const validate = useCallback((): boolean => {
     const t = AppLocalizations.current;
     let ok = true;
-    if (elementData.isRequired) {
-      if (elementData.value === null || elementData.value === undefined) {
-        const own = elementData.requiredErrorText;
-        if (shown()) setErrorText(own ? own : t.requiredQuestion);
-        ok = false;
-      } else if (elementData.needToComplete() && !elementData.completed()) {
-        if (shown()) setErrorText(t.completeQuestion);
-        ok = false;
-      }
+    const lack = requiredLack(elementData);
+    if (lack === 'answer') {
+      const own = elementData.requiredErrorText;
+      if (shown()) setErrorText(own ? own : t.requiredQuestion);
+      ok = false;
+    } else if (lack === 'whole') {
+      if (shown()) setErrorText(t.completeQuestion);
+      ok = false;
     }
     if (ok && extra.current) {
       const message = extra.current();
@@ -136,6 +151,11 @@ export function useElementState<E extends SurveyElementData>(
   }, [elementData, shown]);
 
   useEffect(() => host.register?.(validate), [host, validate]);
+  const checked = useContext(CheckedContext);
+  const checkedWhenDrawn = useRef(checked);
+  useEffect(() => {
+    if (checkedWhenDrawn.current) validate();
+  }, [validate]);
 
   /** Writes an answer; false when the element refused it (its message is shown). */
   const setValue = useCallback(
@@ -181,7 +201,8 @@ export function questionErrorProps(
   ]);
 }
 
-function titleText(elementData: SurveyElementData): string {
+/** The title as drawn: its number, the required mark, the text. */
+export function titleText(elementData: SurveyElementData): string {
   const number =
     elementData.index !== null && elementData.index !== undefined ? `${elementData.index}. ` : '';
   return `${number}${elementData.isRequired ? '* ' : ''}${elementData.title}`;
