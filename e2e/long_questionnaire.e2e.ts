@@ -71,11 +71,12 @@ test('a long questionnaire page draws the questions near the screen; Tab and Shi
   const lastStop = page.getByTestId(`survey-undrawn-q${COUNT - 1}`);
   await expect(lastStop).toHaveAccessibleName(`${COUNT}. Question ${COUNT}`);
 
-  // Shift+Tab from the page's buttons reaches the last question: drawn, its last choice focused.
+  // Shift+Tab from the page's buttons reaches the last question, drawn on the way: the focus is on
+  // its radio group's one stop (no choice made: the first).
   await page.getByTestId('survey-next').focus();
   await page.keyboard.press('Shift+Tab');
   await expect.poll(() => focusedQuestion(page)).toBe(`survey-element-q${COUNT - 1}`);
-  await expect(page.getByTestId(`survey-choice-q${COUNT - 1}-2`)).toBeFocused();
+  await expect(page.getByTestId(`survey-choice-q${COUNT - 1}-0`)).toBeFocused();
 
   // Tab from the last drawn question's last choice goes on to the next question, drawn on the way.
   const next = await page.evaluate(() => {

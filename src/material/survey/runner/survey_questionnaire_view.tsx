@@ -166,18 +166,39 @@ function useFirstErrorOnNext(scroller: React.RefObject<ScrollView | null>, pageI
     // Measured once the press has drawn its errors, on the page the press was made on.
     nextPressed: () => {
       const n = ++presses.current;
-      void afterNextPaint()
-        .then(() => firstErrorPlace(scroller.current, errors, scrolled.current, n, pageIndex))
-        .then((found) => {
-          // A later press measures again: the earlier press's answer is dropped.
-          if (!found || !shown() || n !== presses.current) return;
-          scroller.current?.scrollTo({ y: found.y, animated: true });
-          setPlace(found);
-        })
-        .catch((error: unknown) => screenServices().debug('first error not measured', error));
+      // A later press measures again: the earlier press's answer is dropped.
+      const current = () => shown() && n === presses.current;
+      void (async () => {
+        // A jump, not a glide: a long page draws the questions it passes on the way, which would
+        // move the error from where it was measured. A question the check drew only now shows its
+        // error a frame later, and drawing the ones about it can move it: it is measured again until
+        // it holds still.
+        let place: ErrorPlace | null = null;
+        for (let tries = 0; tries < MAX_ERROR_MEASURES && current(); tries++) {
+          await afterNextPaint();
+          const found = await firstErrorPlace(scroller.current, errors, scrolled.current, n, pageIndex);
+          if (!current()) break;
+          // No error a few frames on: the page went on, or the check passed.
+          if (!found) {
+            if (place || tries >= 2) break;
+            continue;
+          }
+          if (place && Math.abs(found.y - place.y) <= ERROR_PLACE_SLACK) break;
+          place = found;
+          scroller.current?.scrollTo({ y: found.y, animated: false });
+          // Its scroll event may come later than the next paint.
+          scrolled.current = found.y;
+        }
+        // Answered meanwhile, it is not spoken.
+        if (place && current() && errors.has(place.error)) setPlace(place);
+      })().catch((error: unknown) => screenServices().debug('first error not measured', error));
     },
   };
 }
+
+/** How often the first error is measured as the questions about it are drawn, and how near is there. */
+const MAX_ERROR_MEASURES = 6;
+const ERROR_PLACE_SLACK = 8;
 
 interface ErrorPlace {
   readonly y: number;

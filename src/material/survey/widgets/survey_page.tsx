@@ -264,13 +264,12 @@ function UndrawnElement({
   const name = elementData.name ?? '';
   const backwards = (e: { nativeEvent?: unknown } | undefined) => {
     const { target, relatedTarget } = (e?.nativeEvent ?? {}) as { target?: unknown; relatedTarget?: unknown };
-    if (typeof Node === 'undefined' || !(target instanceof Node) || !(relatedTarget instanceof Node))
-      return false;
-    return (target.compareDocumentPosition(relatedTarget) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    return comesAfter(relatedTarget, target);
   };
   return (
     <Pressable
       testID={`survey-undrawn-${name}`}
+      dataSet={{ undrawn: name }}
       style={{ height }}
       accessibilityRole="button"
       accessibilityLabel={elementData.title ? titleText(elementData) : name}
@@ -279,6 +278,41 @@ function UndrawnElement({
       onLayout={onLayout}
     />
   );
+}
+
+/** Whether node `a` comes after node `b` in the document (false where either is not a node). */
+function comesAfter(a: unknown, b: unknown): boolean {
+  if (typeof Node === 'undefined' || !(a instanceof Node) || !(b instanceof Node)) return false;
+  return (b.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+}
+
+/**
+ * In the browser, a stop can be taken away while the focus is on its way to it (the page is drawing
+ * the elements near the screen as the Tab arrives): the focus then falls to the document's body. The
+ * stop the focus was leaving for is seen as the focus leaves its element, and reached once that
+ * move has ended on nothing.
+ */
+function useStopsLostOnTheWay(onReached: ((name: string, backwards: boolean) => void) | null): void {
+  React.useEffect(() => {
+    if (!onReached || typeof document === 'undefined' || typeof HTMLElement === 'undefined') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const leaving = (e: FocusEvent) => {
+      const stop = e.relatedTarget;
+      const name = stop instanceof HTMLElement ? stop.dataset.undrawn : undefined;
+      if (!name || !(stop instanceof HTMLElement)) return;
+      const backwards = comesAfter(e.target, stop);
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const now = document.activeElement;
+        if (!stop.isConnected && (now === null || now === document.body)) onReached(name, backwards);
+      }, 0);
+    };
+    document.addEventListener('focusout', leaving, true);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('focusout', leaving, true);
+    };
+  }, [onReached]);
 }
 
 /**
@@ -416,6 +450,7 @@ export function SurveyPage({
     },
     [reach],
   );
+  useStopsLostOnTheWay(host.scrollWindow ? onReached : null);
 
   const cards: React.ReactNode[] = [];
   let drawnAbove = 0;
