@@ -269,7 +269,8 @@ function UndrawnElement({
   return (
     <Pressable
       testID={`survey-undrawn-${name}`}
-      dataSet={{ undrawn: name }}
+      // React Native Web writes it as `data-undrawn`, which the focus guard looks for.
+      {...({ dataSet: { undrawn: name } } as object)}
       style={{ height }}
       accessibilityRole="button"
       accessibilityLabel={elementData.title ? titleText(elementData) : name}
