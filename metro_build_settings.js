@@ -17,6 +17,12 @@ const iconSets = {
   '@expo/vector-icons/MaterialIcons': material,
   'react-native-vector-icons/MaterialIcons': material,
 };
+// In the browser the sets draw their glyphs in a font the page declares (`*.web.ts`): the library's
+// font loader stays out of the first screen.
+const webIconSets = {
+  [community]: community.replace(/\.ts$/, '.web.ts'),
+  [material]: material.replace(/\.ts$/, '.web.ts'),
+};
 // The UI kit's shadow helper (each of its builds) reads one colour of a palette it imports whole.
 const shadowColors = path.join(root, 'src/components/paper_shadow_colors.ts');
 const isKitShadow = (origin) =>
@@ -60,7 +66,7 @@ function withBuildSettings(config) {
   if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const iconSet = iconSets[moduleName];
-    if (iconSet) return { type: 'sourceFile', filePath: iconSet };
+    if (iconSet) return { type: 'sourceFile', filePath: platform === 'web' ? webIconSets[iconSet] : iconSet };
     if (platform === 'web' && moduleName === 'rxjs') return { type: 'sourceFile', filePath: rxjsEs2015 };
     if (
       platform === 'web' &&

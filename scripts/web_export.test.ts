@@ -213,13 +213,18 @@ test("index.html asks early for the first screen's texts, chunks and poster in i
       addEventListener: (type: string, f: () => void) => type === 'load' && onLoad.push(f),
     });
     assert.deepEqual(links, asked, JSON.stringify(stored));
-    // Idle after the load: the other language's texts and the template, into the cache only.
+    // Idle after the load: the other language's texts and the template, into the cache only; on a
+    // first start the launch tab and its data area too (run once the terms are agreed).
     links.length = 0;
     for (const f of onLoad) f();
     const other = asked[0].href.includes('messages_en') ? 'messages_zh-bb' : 'messages_en-aa';
+    const behindTerms = stored.userAgreedTerms === undefined ? ['launch_tab-cc', 'screen_data_area-dd'] : [];
     assert.deepEqual(
       links.map((l) => [l.rel, l.href]),
-      [other, 'messages_messages-ff'].map((n) => ['prefetch', `/_expo/static/js/web/${n}.js`]),
+      [other, 'messages_messages-ff', ...behindTerms].map((n) => [
+        'prefetch',
+        `/_expo/static/js/web/${n}.js`,
+      ]),
     );
   }
 });

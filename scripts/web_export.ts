@@ -207,7 +207,8 @@ const PREFERENCES = 'zelkon.pref.';
  * (the first screen's largest picture, found otherwise only when the script draws it). It reads the
  * session's keys as src/data/user_session.ts writes them; a guess that misses only costs the wait.
  * Once the page is idle after its load, the other language's texts and the texts' template are
- * fetched into the cache (not run: a switch of language runs them), as the common chunk is.
+ * fetched into the cache (not run: a switch of language runs them), as the common chunk is; on a
+ * first start, so are the launch tab and its data area, which run only once the terms are agreed.
  */
 export function preloadFirstScreen(outDir: string): void {
   const htmlPath = join(outDir, 'index.html');
@@ -248,7 +249,7 @@ export function preloadFirstScreen(outDir: string): void {
     `k(a.texts[z],'script');if(o)a.consented.forEach(function(h){k(h,'script')});if(r)k(a.records,'script');` +
     `k(a.posters[z],'image');` +
     `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){` +
-    `[a.texts[1-z],a.template].forEach(function(h){if(h)k(h,'prefetch')})})})})();</script>`;
+    `[a.texts[1-z],a.template].concat(o?[]:a.consented).forEach(function(h){if(h)k(h,'prefetch')})})})})();</script>`;
   writeFileSync(htmlPath, html.replace('</head>', `${script}</head>`));
 }
 

@@ -1,11 +1,10 @@
-import { isLoaded } from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { staticText } from '../static_text';
 import { hidden } from './decorative_icons';
 import glyphs from './material_glyphs.json';
-import MaterialIcons, { MATERIAL_FONT, type MaterialIconName } from './material_icons';
+import MaterialIcons, { MATERIAL_FONT, materialFontLoaded, type MaterialIconName } from './material_icons';
 
 // One element per glyph, size and colour, made once: React draws the same element in any number
 // of places (on the web straight as its DOM element, see `staticText`), and an inline style would
@@ -39,6 +38,6 @@ function glyphElement(name: MaterialIconName, size: number, color: string): Reac
  * the font is loaded, the component itself, which loads it.
  */
 export function materialGlyph(name: MaterialIconName, size: number, color: string): React.ReactElement {
-  if (!isLoaded(MATERIAL_FONT)) return <MaterialIcons name={name} size={size} color={color} />;
+  if (!materialFontLoaded()) return <MaterialIcons name={name} size={size} color={color} />;
   return glyphElement(name, size, color);
 }

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { isLoaded } from 'expo-font';
 
 import { decorativeIcons } from './decorative_icons';
 import glyphs from './material_glyphs.json';
@@ -8,6 +9,9 @@ export type MaterialIconName = keyof typeof glyphs;
 
 /** The family the set's font is loaded under. */
 export const MATERIAL_FONT = 'material';
+
+/** Whether the set's font is loaded, so that its glyphs can be drawn without the icon component. */
+export const materialFontLoaded = (): boolean => isLoaded(MATERIAL_FONT);
 
 /**
  * The Material icon set with only the glyphs the app uses (the full map is 45 KB, the full font

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { afterNextPaint, whenIdle } from '@/framework/after_paint';
 import type { RouteTable } from '@/framework/route_table';
 import { ApplicationType } from '@/global_store';
@@ -30,9 +32,12 @@ export async function loadFirstScreenTab(routes: RouteTable): Promise<void> {
 
 /**
  * A first start: the terms dialog covers the tab, which is drawn once they are agreed; its code is
- * asked for in an idle moment after the frame's first draw, so that it is there by then.
+ * asked for in an idle moment after the frame's first draw, so that it is there by then. In the
+ * browser the page fetches it into the cache itself (`index.html`), and it runs only once the terms
+ * are agreed: the dialog's start holds no tab it may never show.
  */
 export async function loadTabBehindDialog(routes: RouteTable, stopped: () => boolean): Promise<void> {
+  if (Platform.OS === 'web') return;
   await afterNextPaint();
   await whenIdle();
   const name = firstTab();
