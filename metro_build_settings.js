@@ -47,6 +47,14 @@ const safeArea = path.join(root, 'src/components/navigation_frame_size.tsx');
 const isNavigationElements = (origin) =>
   origin.includes(`${path.sep}@react-navigation${path.sep}elements${path.sep}`);
 
+// React Native Web's writing direction of a text's `lang` is remembered for right-to-left languages
+// only; the app's copy remembers every answer (src/components/locale_direction.ts).
+const localeDirection = path.join(root, 'src/components/locale_direction.ts');
+const isWebLocale = (origin) => {
+  const parts = origin.split(path.sep);
+  return parts.includes('react-native-web') && parts[parts.length - 2] === 'useLocale';
+};
+
 // rxjs's default build is ES5, whose classes each call the TypeScript helper library (its whole
 // module ships with the first one); browsers take its ES2015 build, which needs none of it. Every
 // import names the package itself, so the two builds are never mixed.
@@ -74,6 +82,9 @@ function withBuildSettings(config) {
       isNavigationElements(context.originModulePath)
     ) {
       return { type: 'sourceFile', filePath: safeArea };
+    }
+    if (/^\.\/isLocaleRTL(\.js)?$/.test(moduleName) && isWebLocale(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: localeDirection };
     }
     if (moduleName === 'color-convert' && isKitColor(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorConvert };

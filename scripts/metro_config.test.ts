@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 
+import { isLocaleRTL } from '../src/components/locale_direction';
 import * as shadowColors from '../src/components/paper_shadow_colors';
 
 type Resolution = { type: string; filePath: string };
@@ -179,4 +180,31 @@ test('rxjs resolves to its ES2015 build on the web only, which exports every nam
   }
   assert.ok(imported.has('Subject'));
   for (const name of imported) assert.ok(exported.has(name), `the ES2015 build exports ${name}`);
+});
+
+test("the web views' writing direction of a language is the app's copy, which answers as the library's", () => {
+  const web = join(root, 'node_modules/react-native-web/dist');
+  const substitute = join(root, 'src/components/locale_direction.ts');
+  for (const build of ['modules/useLocale/index.js', 'cjs/modules/useLocale/index.js'])
+    assert.equal(resolved(join(web, build), './isLocaleRTL'), substitute);
+  assert.equal(resolved(join(web, 'exports/Text/index.js'), './isLocaleRTL'), 'default:./isLocaleRTL');
+  const library = load(join(web, 'cjs/modules/useLocale/isLocaleRTL.js')) as {
+    isLocaleRTL: (locale: string) => boolean;
+  };
+  const locales = [
+    'en',
+    'zh',
+    'zh-Hans-CN',
+    'ar',
+    'ar-EG',
+    'he',
+    'iw',
+    'fa-IR',
+    'ur',
+    'az-Arab',
+    'en-u-nu-arab',
+  ];
+  for (const locale of [...locales, 'ckb-x-private-!!', 'ar_EG', ''])
+    for (const round of [1, 2])
+      assert.equal(isLocaleRTL(locale), library.isLocaleRTL(locale), `${locale}, asked ${round}×`);
 });

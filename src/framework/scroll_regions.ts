@@ -19,10 +19,13 @@ function scrolls(e: HTMLElement): boolean {
   return (down && free(style.overflowY)) || (across && free(style.overflowX));
 }
 
-/** Whether a control inside the view takes the keyboard there (and so the arrows scroll it). */
-function holdsControl(e: HTMLElement): boolean {
+/**
+ * Whether a control inside the view takes the keyboard there (and so the arrows scroll it); the
+ * views in `undone` are about to stop being Tab stops.
+ */
+function holdsControl(e: HTMLElement, undone: ReadonlySet<HTMLElement>): boolean {
   return Array.from(e.querySelectorAll<HTMLElement>(focusableSelector)).some(
-    (c) => c.getClientRects().length > 0 && !c.closest('[aria-hidden="true"]'),
+    (c) => !undone.has(c) && c.getClientRects().length > 0 && !c.closest('[aria-hidden="true"]'),
   );
 }
 
@@ -38,45 +41,49 @@ function titleOf(root: HTMLElement): HTMLElement | null {
   return heading;
 }
 
+/** Sets an attribute only when it changes: a write makes the next read of a size lay the page out again. */
+function put(e: HTMLElement, name: string, value: string | null): void {
+  if (value === null) {
+    if (e.hasAttribute(name)) e.removeAttribute(name);
+  } else if (e.getAttribute(name) !== value) e.setAttribute(name, value);
+}
+
 function mark(e: HTMLElement, title: HTMLElement | null): void {
   if (!e.hasAttribute(MARK)) {
     e.setAttribute(MARK, '');
     e.tabIndex = 0;
     e.setAttribute('role', 'region');
   }
-  if (title) {
-    e.setAttribute('aria-labelledby', title.id);
-    e.removeAttribute('aria-label');
-  } else {
-    e.removeAttribute('aria-labelledby');
-    e.setAttribute('aria-label', document.title);
-  }
+  put(e, 'aria-labelledby', title ? title.id : null);
+  put(e, 'aria-label', title ? null : document.title);
 }
 
 function unmark(e: HTMLElement): void {
-  e.removeAttribute(MARK);
-  e.removeAttribute('tabindex');
-  e.removeAttribute('role');
-  e.removeAttribute('aria-labelledby');
-  e.removeAttribute('aria-label');
+  for (const name of [MARK, 'tabindex', 'role', 'aria-labelledby', 'aria-label']) e.removeAttribute(name);
 }
 
 /**
  * Makes every view of the page that scrolls and holds no control a Tab stop of its own (a region
  * named by the page's title), so the keyboard can scroll it: otherwise text past the screen's end is
  * out of reach, as at 200 % zoom. Views that stop scrolling, or come to hold a control, are given
- * back as they were. Views that have a role or a Tab stop of their own are left alone.
+ * back as they were. Views that have a role or a Tab stop of their own are left alone. Every view is
+ * measured before any is changed, so the page is laid out once.
  */
 export function markScrollRegions(root: HTMLElement): void {
   const title = titleOf(root);
   // Inner views first: a scrolling view holding one made a Tab stop can be reached through it.
   const all = Array.from(root.querySelectorAll<HTMLElement>('div')).reverse();
+  const regions: HTMLElement[] = [];
+  const undone = new Set<HTMLElement>();
   for (const e of all) {
     const ours = e.hasAttribute(MARK);
     if (!ours && (e.hasAttribute('tabindex') || e.hasAttribute('role'))) continue;
-    if (scrolls(e) && !holdsControl(e)) mark(e, title);
-    else if (ours) unmark(e);
+    const holds = () => holdsControl(e, undone) || regions.some((r) => e.contains(r));
+    if (scrolls(e) && !holds()) regions.push(e);
+    else if (ours) undone.add(e);
   }
+  for (const e of undone) unmark(e);
+  for (const e of regions) mark(e, title);
 }
 
 /**

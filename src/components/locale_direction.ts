@@ -1,0 +1,45 @@
+// The web views' writing direction of a `lang`, as React Native Web works it out, but remembered for
+// left-to-right languages too: the library's own cache keeps only right-to-left answers, so every
+// text drawn with a `lang` of the app's two languages worked it out again (metro_build_settings.js).
+
+const rtlScripts = new Set(['Arab', 'Syrc', 'Samr', 'Mand', 'Thaa', 'Mend', 'Nkoo', 'Adlm', 'Rohg', 'Hebr']);
+const rtlLangs = new Set([
+  'ae',
+  'ar',
+  'arc',
+  'bcc',
+  'bqi',
+  'ckb',
+  'dv',
+  'fa',
+  'far',
+  'glk',
+  'he',
+  'iw',
+  'khw',
+  'ks',
+  'ku',
+  'mzn',
+  'nqo',
+  'pnb',
+  'ps',
+  'sd',
+  'ug',
+  'ur',
+  'yi',
+]);
+const cache = new Map<string, boolean>();
+
+export function isLocaleRTL(locale: string): boolean {
+  const known = cache.get(locale);
+  if (known !== undefined) return known;
+  let rtl: boolean;
+  try {
+    rtl = rtlScripts.has(new Intl.Locale(locale).maximize().script ?? '');
+  } catch {
+    // Not a locale Intl reads: the language's part decides.
+    rtl = rtlLangs.has(locale.split('-')[0]);
+  }
+  cache.set(locale, rtl);
+  return rtl;
+}
