@@ -104,8 +104,11 @@ test('Next scrolls to the first required question though it was not drawn, and s
   await expect(error).toBeVisible();
   await expect(error).toBeInViewport();
   await expect(page.getByRole('alert').filter({ hasText: (await error.textContent()) ?? '' })).toHaveCount(1);
-  // Answered, Next goes on to the next page.
+  // Answered, Next goes on to the next page: scrolled down to it, the questions above it are drawn
+  // first, as a parent sees them before tapping.
   await page.getByTestId(`survey-choice-q${REQUIRED}-1`).click();
+  await page.getByTestId('survey-next').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId(`survey-element-q${COUNT - 1}`)).toBeInViewport();
   await page.getByTestId('survey-next').click();
   await expect(page.getByTestId('survey-page-end')).toBeVisible();
 });
