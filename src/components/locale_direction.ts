@@ -3,31 +3,10 @@
 // text drawn with a `lang` of the app's two languages worked it out again (metro_build_settings.js).
 
 const rtlScripts = new Set(['Arab', 'Syrc', 'Samr', 'Mand', 'Thaa', 'Mend', 'Nkoo', 'Adlm', 'Rohg', 'Hebr']);
-const rtlLangs = new Set([
-  'ae',
-  'ar',
-  'arc',
-  'bcc',
-  'bqi',
-  'ckb',
-  'dv',
-  'fa',
-  'far',
-  'glk',
-  'he',
-  'iw',
-  'khw',
-  'ks',
-  'ku',
-  'mzn',
-  'nqo',
-  'pnb',
-  'ps',
-  'sd',
-  'ug',
-  'ur',
-  'yi',
-]);
+// One string, not a list of words: a quoted word that names an icon would be kept in the icon sets.
+const rtlLangs = new Set(
+  'ae ar arc bcc bqi ckb dv fa far glk he iw khw ks ku mzn nqo pnb ps sd ug ur yi'.split(' '),
+);
 const cache = new Map<string, boolean>();
 
 export function isLocaleRTL(locale: string): boolean {
