@@ -8,6 +8,7 @@ import {
   openDeveloperMenu,
   openSignedIn,
   requireQuestions,
+  startQuestionnaire,
   turnWheel,
 } from './support/app';
 import { lastCode, resetService } from './support/service';
@@ -470,11 +471,7 @@ for (const lang of ['en', 'zh'] as const) {
       await page.reload();
 
       // The questionnaire's errors on each kind of question, at 320x640 and 640x400.
-      await page.getByTestId('home-tab-home').click();
-      await page.getByTestId(`assessment-title-button-${SURVEY}`).click();
-      await page.getByTestId('assessment-detail-start').click();
-      await page.getByTestId('child-selection-go').click();
-      await page.getByTestId('term-of-assessment-ok').click();
+      await startQuestionnaire(page, SURVEY);
       await expect(page.getByTestId('survey-page-about')).toBeVisible();
       await page.getByTestId('survey-next').click();
       await expect(page.getByTestId('survey-error-relation')).toBeVisible();

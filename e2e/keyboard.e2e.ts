@@ -6,6 +6,7 @@ import {
   openDeveloperMenu,
   openSignedIn,
   requireQuestions,
+  startQuestionnaire,
   turnWheel,
 } from './support/app';
 import { DEMO_PASSWORD, DEMO_PHONE, resetService } from './support/service';
@@ -152,11 +153,7 @@ test('the questionnaire by keyboard: choices with Space, Next to the first error
   page,
 }) => {
   await openSignedIn(page);
-  await page.getByTestId('home-tab-home').click();
-  await page.getByTestId(`assessment-title-button-${SURVEY}`).click();
-  await page.getByTestId('assessment-detail-start').click();
-  await page.getByTestId('child-selection-go').click();
-  await page.getByTestId('term-of-assessment-ok').click();
+  await startQuestionnaire(page, SURVEY);
   await expect(page.getByTestId('survey-page-about')).toBeVisible();
 
   // A choice question is a radio group named by its question, and says it must be answered.
@@ -738,11 +735,7 @@ for (const lang of ['en', 'zh'] as const) {
       const t = widgetTexts[lang];
       await requireQuestions(page, ['school', 'siblings', 'focus', 'activities', 'calm']);
       await openSignedIn(page);
-      await page.getByTestId('home-tab-home').click();
-      await page.getByTestId(`assessment-title-button-${SURVEY}`).click();
-      await page.getByTestId('assessment-detail-start').click();
-      await page.getByTestId('child-selection-go').click();
-      await page.getByTestId('term-of-assessment-ok').click();
+      await startQuestionnaire(page, SURVEY);
       await expect(page.getByTestId('survey-page-about')).toBeVisible();
       const said = await watchAlerts(page);
       const next = page.getByTestId('survey-next');

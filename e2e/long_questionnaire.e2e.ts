@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 
-import { openSignedIn } from './support/app';
+import { openSignedIn, startQuestionnaire } from './support/app';
 import { resetService } from './support/service';
 
 const SURVEY = '3a0f0000-0000-4000-8000-000000000301';
@@ -45,11 +45,7 @@ async function serveLongSurvey(page: Page): Promise<void> {
 async function openLongSurvey(page: Page): Promise<void> {
   await serveLongSurvey(page);
   await openSignedIn(page);
-  await page.getByTestId('home-tab-home').click();
-  await page.getByTestId(`assessment-title-button-${SURVEY}`).click();
-  await page.getByTestId('assessment-detail-start').click();
-  await page.getByTestId('child-selection-go').click();
-  await page.getByTestId('term-of-assessment-ok').click();
+  await startQuestionnaire(page, SURVEY);
   await expect(page.getByTestId('survey-element-q0')).toBeVisible();
 }
 

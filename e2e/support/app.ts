@@ -42,6 +42,15 @@ export async function openSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('me-child-1')).toBeVisible();
 }
 
+/** From the home frame: the launch tab's assessment, started for the first child past its terms. */
+export async function startQuestionnaire(page: Page, assessmentId: string): Promise<void> {
+  await page.getByTestId('home-tab-home').click();
+  await page.getByTestId(`assessment-title-button-${assessmentId}`).click();
+  await page.getByTestId('assessment-detail-start').click();
+  await page.getByTestId('child-selection-go').click();
+  await page.getByTestId('term-of-assessment-ok').click();
+}
+
 /** Settings → language → Chinese; ends back on the me tab, in Chinese. */
 export async function switchToChinese(page: Page): Promise<void> {
   await page.getByTestId('home-tab-me').click();
