@@ -191,9 +191,15 @@ test("the web views' writing direction of a language is the app's copy, which an
   const library = load(join(web, 'cjs/modules/useLocale/isLocaleRTL.js')) as {
     isLocaleRTL: (locale: string) => boolean;
   };
+  // The app's languages with a region or a script, and languages written right to left.
   const locales = [
     'en',
     'zh',
+    'en-US',
+    'zh-CN',
+    'zh-HK',
+    'en-001',
+    'zh-Hant',
     'zh-Hans-CN',
     'ar',
     'ar-EG',

@@ -9,16 +9,23 @@ const rtlLangs = new Set(
 );
 const cache = new Map<string, boolean>();
 
+// The app's two languages, alone or with a region, are written left to right in every script Intl
+// gives them. They are answered without Intl, whose first use loads its tables in the middle of a
+// frame.
+const appLanguage = /^(en|zh)(-([A-Za-z]{2}|\d{3}))?$/;
+
 export function isLocaleRTL(locale: string): boolean {
   const known = cache.get(locale);
   if (known !== undefined) return known;
   let rtl: boolean;
-  try {
-    rtl = rtlScripts.has(new Intl.Locale(locale).maximize().script ?? '');
-  } catch {
-    // Not a locale Intl reads: the language's part decides.
-    rtl = rtlLangs.has(locale.split('-')[0]);
-  }
+  if (appLanguage.test(locale)) rtl = false;
+  else
+    try {
+      rtl = rtlScripts.has(new Intl.Locale(locale).maximize().script ?? '');
+    } catch {
+      // Not a locale Intl reads: the language's part decides.
+      rtl = rtlLangs.has(locale.split('-')[0]);
+    }
   cache.set(locale, rtl);
   return rtl;
 }
