@@ -3,7 +3,8 @@
  * where it is. The page never gets it: a screen reader would start over from the top.
  */
 
-const headingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6';
+/** A page's or a dialog's headings, whichever way they are drawn. */
+export const headingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 function shown(e: HTMLElement): boolean {
   return e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"], [aria-modal="true"]');

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from './after_paint';
-import { focusableSelector, focusOpener, returnFocus, typingInField } from './focus_return';
+import { focusableSelector, focusOpener, headingSelector, returnFocus, typingInField } from './focus_return';
 
 function focusables(box: HTMLElement): HTMLElement[] {
   return Array.from(box.querySelectorAll<HTMLElement>(focusableSelector)).filter(
@@ -18,7 +18,6 @@ function onTop(box: HTMLElement): boolean {
 
 let lastId = 0;
 
-const headingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6';
 /** Controls, and the roles a pressable text takes: their texts say what they do, not what the dialog is. */
 const controlSelector = `${focusableSelector},[role="button"],[role="link"],[role="radio"],[role="checkbox"],[role="menuitem"],[role="tab"],[role="switch"],label`;
 

@@ -2,12 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { focusableSelector } from './focus_return';
+import { focusableSelector, headingSelector } from './focus_return';
 
 /** Set on a scrolling view that this module made a Tab stop, so that it is undone only there. */
 const MARK = 'data-keyboard-scroll';
-
-const headingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 /** Whether the view scrolls: its content is larger than its box along an axis it scrolls on. */
 function scrolls(e: HTMLElement): boolean {

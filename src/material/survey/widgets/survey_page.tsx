@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { SectionTitle } from '@/components/headings';
+import { focusableSelector } from '@/framework/focus_return';
 import { Button, Divider } from 'react-native-paper';
 
 import { ZelkonColors } from '@/components/theme';
@@ -325,11 +326,7 @@ function focusAfter(mark: unknown, last: boolean): void {
   if (typeof HTMLElement === 'undefined' || !(mark instanceof HTMLElement)) return;
   const root = mark.nextElementSibling;
   if (!(root instanceof HTMLElement)) return;
-  const controls = Array.from(
-    root.querySelectorAll<HTMLElement>(
-      'input, textarea, select, button:not([disabled]), [tabindex]:not([tabindex="-1"])',
-    ),
-  );
+  const controls = Array.from(root.querySelectorAll<HTMLElement>(focusableSelector));
   const target = last ? controls[controls.length - 1] : controls[0];
   if (target) target.focus();
   else {
