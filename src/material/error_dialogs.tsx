@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
+import { ContainedButton } from '@/components/buttons/contained_button';
 import { openDialog, rootStateNow, useRootState, type RouteHandle } from '@/components/root_bridge';
 import { ZelkonColors, ZelkonFonts } from '@/components/theme';
 import {
@@ -29,27 +30,28 @@ interface ErrorDialogViewProps {
 function ErrorDialogView({ error, connected, route }: ErrorDialogViewProps) {
   const t = useAppLocalizations();
   const { title, message } = errorDialogTexts(error, connected);
+  const { colors, fonts } = useTheme();
+  // The kit's dialog title, content and actions, drawn with plain views.
   return (
     <View testID="error-dialog">
-      <Dialog.Title testID="error-dialog-title">{title}</Dialog.Title>
-      <Dialog.Content style={styles.dialogContent}>
+      <Text
+        testID="error-dialog-title"
+        accessibilityRole="header"
+        style={[styles.title, fonts.headlineSmall, { color: colors.onSurface }]}
+      >
+        {title}
+      </Text>
+      <View style={styles.dialogContent}>
         <Text testID="error-dialog-message">{message}</Text>
         {ApplicationConfig.isDebug ? (
           <Text testID="error-dialog-debug" numberOfLines={2} style={styles.debugLine}>
             {errorText(error)}
           </Text>
         ) : null}
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          testID="error-dialog-close"
-          mode="contained"
-          textColor={ZelkonColors.white}
-          onPress={() => route.close()}
-        >
-          {t.close}
-        </Button>
-      </Dialog.Actions>
+      </View>
+      <View style={styles.actions}>
+        <ContainedButton testID="error-dialog-close" label={t.close} compact onPress={() => route.close()} />
+      </View>
     </View>
   );
 }
@@ -172,7 +174,15 @@ export function RepositoryErrorWidget({ error, onFreshClicked }: RepositoryError
 const styles = StyleSheet.create({
   dialogContent: { height: 80, paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },
   debugLine: { color: ZelkonColors.greyText, fontSize: 12, marginTop: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  title: { marginTop: 16, marginBottom: 16, marginHorizontal: 24 },
+  actions: {
+    flexDirection: 'row',
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 24,
+    paddingHorizontal: 24,
+  },
   panel: { backgroundColor: ZelkonColors.black, padding: 8, borderRadius: 4 },
   column: { alignSelf: 'center', alignItems: 'center', margin: 8 },
   retry: {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
+import { ContainedButton } from '../buttons/contained_button';
 import { ZelkonColors, ZelkonFonts } from '../theme';
 import { offlinePicture } from './offline_picture';
 
@@ -20,17 +20,14 @@ export function LoadFailed({ btnClick }: LoadFailedProps) {
       <View style={{ height: 40 }} />
       <Text style={styles.message}>{t.failedToLoad}</Text>
       <View style={{ height: 30 }} />
-      <Button
+      <ContainedButton
         testID="load-failed-retry"
-        mode="contained"
-        buttonColor={ZelkonColors.secondaryHeader}
+        label={t.tryAgain}
+        color={ZelkonColors.secondaryHeader}
         style={styles.button}
-        contentStyle={{ minWidth: 262, minHeight: 40 }}
         labelStyle={styles.buttonLabel}
         onPress={() => btnClick?.()}
-      >
-        {t.tryAgain}
-      </Button>
+      />
     </View>
   );
 }
@@ -38,6 +35,6 @@ export function LoadFailed({ btnClick }: LoadFailedProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   message: { color: ZelkonColors.failedText, fontFamily: ZelkonFonts.text },
-  button: { borderRadius: 30 },
+  button: { borderRadius: 30, minWidth: 262, minHeight: 40 },
   buttonLabel: { color: ZelkonColors.white, fontSize: 16, fontFamily: ZelkonFonts.text },
 });

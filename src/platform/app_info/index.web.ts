@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import { preferredLocale } from './device_locale';
 import type { AppInfo, PackageInfo } from './types';
 
@@ -14,6 +12,8 @@ export function createAppInfo(): AppInfo {
     // React Native Web's refresh control never fires.
     hasPullToRefresh: false,
     async packageInfo(): Promise<PackageInfo> {
+      // Asked for only here: its native module layer stays out of the first screen.
+      const { default: Constants } = await import('expo-constants');
       const config = Constants.expoConfig;
       return {
         appName: config?.name ?? null,
