@@ -20,17 +20,25 @@ const files: Record<string, string> = {
     'g.openShared=function(){return g.asyncRequire(d[1],d.paths)}},0,{"0":20,"1":11,"paths":{"20":"/_expo/static/js/web/page-p1.js"}});',
     '__d(function(g,r,i,a,m,e,d){g.openAlone=function(){return g.asyncRequire(d[0],d.paths)}},2,{"0":30,"paths":{"30":"/_expo/static/js/web/page-p2.js"}});',
     '__d(function(g,r,i,a,m,e,d){g.openShared2=function(){return g.asyncRequire(d[1],d.paths)}},3,[null,11]);',
+    '__d(function(g,r,i,a,m,e,d){g.openT1=function(){return g.asyncRequire(d[0],d.paths)};g.openT2=function(){return g.asyncRequire(d[1],d.paths)};g.openS1=function(){return g.asyncRequire(d[2],d.paths)}},4,{"0":40,"1":41,"2":50,"paths":{"40":"/_expo/static/js/web/tab-t1.js","41":"/_expo/static/js/web/tab-t2.js","50":"/_expo/static/js/web/svc-s1.js"}});',
     '__r(0);',
     '__r(2);',
     '__r(3);',
+    '__r(4);',
     '//# sourceMappingURL=/_expo/static/js/web/index-ab12.js.map',
   ].join('\n'),
   '__common-c0.js': [
     '__d(function(g,r,i,a,m,e,d){m.exports="shared:"+r(d[0])},10,[1]);',
     '__d(function(g,r,i,a,m,e,d){m.exports="page 11"},11,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="twelve"},12,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="thirteen"},13,[]);',
   ].join('\n'),
   'page-p1.js': '__d(function(g,r,i,a,m,e,d){m.exports="page:"+r(d[0])},20,[10]);\n',
   'page-p2.js': '__d(function(g,r,i,a,m,e,d){m.exports="alone"},30,[]);\n',
+  // Two chunks of one group and one of another, which share module 10; the two share 12 as well.
+  'tab-t1.js': '__d(function(g,r,i,a,m,e,d){m.exports=[r(d[0]),r(d[1]),r(d[2])].join()},40,[10,12,13]);\n',
+  'tab-t2.js': '__d(function(g,r,i,a,m,e,d){m.exports=[r(d[0]),r(d[1])].join()},41,[10,12]);\n',
+  'svc-s1.js': '__d(function(g,r,i,a,m,e,d){m.exports="svc:"+r(d[0])},50,[10]);\n',
 };
 
 function exportFolder(): string {
@@ -140,7 +148,7 @@ test("a module shared and imported on demand is loaded by the first screen's imp
 
 test('a first-screen chunk carries the shared modules it needs and loads alone; the others still load the common chunk', async () => {
   const dir = exportFolder();
-  deferCommonChunk(dir, ['page']);
+  deferCommonChunk(dir, [['page']]);
   const p = page(dir);
   const open = (name: string) => (p.context[name] as () => Promise<unknown>)();
   assert.equal(await open('openPage'), 'page:shared:base');
@@ -189,4 +197,34 @@ test('an export without a common chunk is left alone', () => {
   writeFileSync(join(dir, 'index.html'), html);
   deferCommonChunk(dir);
   assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), html);
+});
+
+test('eager chunks take a shared module from one copy: in the chunk that alone needs it, else in a file loaded with each that does', async () => {
+  const dir = exportFolder();
+  const withShared = deferCommonChunk(dir, [['tab'], ['svc']]);
+  const after = (src: string) => readFileSync(join(dir, src), 'utf8');
+  const defined = (src: string) =>
+    readDefinitions(after(src)).flatMap((d) => (typeof d === 'string' ? [] : [d.id]));
+  const [t1, t2, s1] = ['tab-t1', 'tab-t2', 'svc-s1'].map((n) => `${web}${n}.js`);
+  // 10 is needed by both groups, 12 by the first group's two chunks: a file each.
+  const [both] = withShared.get(s1)!;
+  assert.deepEqual(defined(both), [10]);
+  const pair = withShared.get(t2)!.find((src) => src !== both)!;
+  assert.deepEqual(defined(pair), [12]);
+  assert.deepEqual(withShared.get(t1), [both, pair].sort());
+  assert.deepEqual(withShared.get(t2), [both, pair].sort());
+  assert.deepEqual(defined(t1), [40, 13]);
+  assert.equal(after(t2), files['tab-t2.js']);
+  assert.equal(after(s1), files['svc-s1.js']);
+
+  const p = page(dir);
+  const open = (name: string) => (p.context[name] as () => Promise<unknown>)();
+  assert.equal(await open('openS1'), 'svc:shared:base');
+  assert.deepEqual(p.loaded.slice(1).sort(), [both, s1].sort());
+  assert.equal(await open('openT1'), 'shared:base,twelve,thirteen');
+  assert.equal(await open('openT2'), 'shared:base,twelve');
+  assert.deepEqual(p.loaded.slice(3).sort(), [pair, t1, t2].sort());
+  // None of them loads the common chunk; a page that needs it still does.
+  assert.equal(await open('openPage'), 'page:shared:base');
+  assert.deepEqual(p.loaded.slice(6).sort(), [common, `${web}page-p1.js`]);
 });

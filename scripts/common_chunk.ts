@@ -1,8 +1,10 @@
 // The exporter puts the modules that two on-demand chunks share into a common chunk and has
 // index.html load it before the app, though the first screen runs none of it. This leaves it out
 // of index.html: it is loaded with the first chunk that needs one of its modules (read from each
-// module's dependency list), and fetched into the browser's cache once the page is idle. A chunk
-// the first screen may ask for at once carries a copy of the shared modules it needs instead.
+// module's dependency list), and fetched into the browser's cache once the page is idle. The chunks
+// every start may load at once or in idle take the shared modules they need from copies instead:
+// in themselves, or, needed by several of them, once in a file of their own loaded with them.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -86,13 +88,19 @@ export const COMMON_ALIAS = `${SCRIPTS}__common.js`;
 
 /**
  * What index.html runs first: the bundle loader, once the app installs it, loads the common chunk
- * for its alias, and with each chunk of `needing` (side by side: loading only defines modules); at
- * idle after the page's load the common chunk is fetched into the cache.
+ * for its alias, and with each chunk of `needing` (side by side: loading only defines modules), as
+ * it loads the files of shared modules with each chunk of `withShared`; at idle after the page's
+ * load the common chunk is fetched into the cache.
  */
-export function loaderScript(common: string, needing: readonly string[]): string {
+export function loaderScript(
+  common: string,
+  needing: readonly string[],
+  withShared: ReadonlyMap<string, readonly string[]> = new Map(),
+): string {
   return (
-    `<script>(function(){var c=${JSON.stringify(common)},n=${JSON.stringify(needing)},l;` +
-    `function w(p){if(p===${JSON.stringify(COMMON_ALIAS)})p=c;var q=n.indexOf(p)>=0?[c,p]:[p];` +
+    `<script>(function(){var c=${JSON.stringify(common)},n=${JSON.stringify(needing)},` +
+    `e=${JSON.stringify(Object.fromEntries(withShared))},l;` +
+    `function w(p){if(p===${JSON.stringify(COMMON_ALIAS)})p=c;var q=(e[p]||[]).concat(n.indexOf(p)>=0?[c,p]:[p]);` +
     `return Promise.all(q.map(function(s){return l(s)})).then(function(){})}` +
     `Object.defineProperty(window,'__loadBundleAsync',{configurable:true,get:function(){return l&&w},set:function(f){l=f}});` +
     `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){` +
@@ -128,15 +136,22 @@ function withCopies(pieces: readonly (Definition | string)[], copies: readonly D
 
 /**
  * Takes the common chunk out of index.html; chunks that need it load it (see above). The chunks
- * named in `firstScreenChunks` (by the name before their hash) carry copies of the shared modules
- * they need and load alone: the runtime defines a module once, so the common chunk's own
- * definitions of them, loaded later, are passed over.
+ * of `eagerGroups` (named by the name before their hash; each group loads together: the first
+ * screen's, the start-up services') need no common chunk: the runtime defines a module once, so the
+ * common chunk's own definitions of their modules, loaded later, are passed over. A shared module
+ * only one of them needs is copied into it; one that several need is written once, in a file of the
+ * modules needed by the same groups, which each chunk that needs one of them loads with it. Gives
+ * back those files for each such chunk.
  */
-export function deferCommonChunk(outDir: string, firstScreenChunks: readonly string[] = []): void {
+export function deferCommonChunk(
+  outDir: string,
+  eagerGroups: readonly (readonly string[])[] = [],
+): ReadonlyMap<string, readonly string[]> {
+  const withShared = new Map<string, string[]>();
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tag = new RegExp(`<script src="(${SCRIPTS}__common-[0-9a-f]+\\.js)" defer></script>`).exec(html);
-  if (!tag) return;
+  if (!tag) return withShared;
   const common = tag[1];
   const folder = join(outDir, SCRIPTS);
   const files = readdirSync(folder)
@@ -149,13 +164,41 @@ export function deferCommonChunk(outDir: string, firstScreenChunks: readonly str
       .filter(isDefinition)
       .map((d) => [d.id, d]),
   );
+  const groupOf = (src: string) =>
+    eagerGroups.findIndex((group) => group.some((name) => basename(src).startsWith(`${name}-`)));
+  const eager = new Map(
+    [...read.keys()]
+      .filter((src) => src !== common && groupOf(src) >= 0)
+      .map((src) => [src, sharedNeeded(read.get(src)!, shared)]),
+  );
+  const needers = new Map<number, string[]>();
+  for (const [src, needed] of eager)
+    for (const d of needed) needers.set(d.id, [...(needers.get(d.id) ?? []), src]);
+  // The modules several eager chunks need, by the groups of those chunks, in the common chunk's order.
+  const byGroups = new Map<string, Definition[]>();
+  for (const d of shared.values()) {
+    const srcs = needers.get(d.id) ?? [];
+    if (srcs.length < 2) continue;
+    const key = [...new Set(srcs.map(groupOf))].sort().join(',');
+    byGroups.set(key, [...(byGroups.get(key) ?? []), d]);
+  }
+  const fileOf = new Map<number, string>();
+  for (const definitions of byGroups.values()) {
+    const text = `${definitions.map((d) => d.text).join('\n')}\n`;
+    const src = `${SCRIPTS}__eager-${createHash('md5').update(text).digest('hex')}.js`;
+    writeFileSync(join(outDir, src), text);
+    for (const d of definitions) fileOf.set(d.id, src);
+  }
   const atStart = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
   const needing = new Set<string>();
   for (const [src, pieces] of read) {
     if (src === common) continue;
-    if (firstScreenChunks.some((name) => basename(src).startsWith(`${name}-`))) {
-      const copies = sharedNeeded(pieces, shared);
+    const needed = eager.get(src);
+    if (needed) {
+      const copies = needed.filter((d) => !fileOf.has(d.id));
       if (copies.length > 0) writeFileSync(join(outDir, src), withCopies(pieces, copies));
+      const loads = [...new Set(needed.flatMap((d) => fileOf.get(d.id) ?? []))].sort();
+      if (loads.length > 0) withShared.set(src, loads);
       continue;
     }
     let changed = false;
@@ -173,6 +216,9 @@ export function deferCommonChunk(outDir: string, firstScreenChunks: readonly str
   }
   writeFileSync(
     htmlPath,
-    html.replace(tag[0], '').replace('</head>', `${loaderScript(common, [...needing].sort())}</head>`),
+    html
+      .replace(tag[0], '')
+      .replace('</head>', `${loaderScript(common, [...needing].sort(), withShared)}</head>`),
   );
+  return withShared;
 }

@@ -153,7 +153,7 @@ test('a bundle larger than a part that cannot be cut fails the export; a small o
   assert.ok(entryParts(cut).length > 1);
 });
 
-test("index.html asks early for the first screen's texts, chunks and poster in its language", () => {
+test("index.html asks early for the first screen's texts, chunks (with their shared modules) and poster in its language", () => {
   const dir = exportFolder(bundle);
   const images = join(dir, 'assets', 'assets', 'images');
   mkdirSync(images, { recursive: true });
@@ -170,7 +170,17 @@ test("index.html asks early for the first screen's texts, chunks and poster in i
     'account_area-ee',
   ])
     writeFileSync(join(scripts, `${name}.js`), '');
-  preloadFirstScreen(dir);
+  const web = '/_expo/static/js/web/';
+  // Shared modules: one file the launch tab and its data area need, one the data area and the
+  // account area need.
+  preloadFirstScreen(
+    dir,
+    new Map([
+      [`${web}launch_tab-cc.js`, [`${web}__eager-s1.js`]],
+      [`${web}screen_data_area-dd.js`, [`${web}__eager-s1.js`, `${web}__eager-s2.js`]],
+      [`${web}account_area-ee.js`, [`${web}__eager-s2.js`]],
+    ]),
+  );
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const script = /<head><script>(.*)<\/script><\/head>/.exec(html)![1];
   const js = (name: string) => ({ rel: 'preload', as: 'script', href: `/_expo/static/js/web/${name}.js` });
@@ -181,16 +191,26 @@ test("index.html asks early for the first screen's texts, chunks and poster in i
     href: '/assets/assets/images/zelkonvideo.1a.png',
   };
   const zh = { ...en, href: '/assets/assets/images/zelkonvideozh.2b.png' };
-  const consented = [js('launch_tab-cc'), js('screen_data_area-dd'), js('account_area-ee')];
+  const consented = [
+    js('__eager-s1'),
+    js('launch_tab-cc'),
+    js('__eager-s2'),
+    js('screen_data_area-dd'),
+    js('account_area-ee'),
+  ];
   // The browser's languages, what is stored, what is asked for.
   const cases: [string[], Record<string, string>, Record<string, string>[]][] = [
     [['en-US'], {}, [js('messages_en-aa'), en]],
     [['zh-CN', 'en'], {}, [js('messages_zh-bb'), zh]],
     [['en-US'], { currentLanguage: 'zh@CN' }, [js('messages_zh-bb'), zh]],
     [['zh-CN'], { currentLanguage: 'en@', userAgreedTerms: 'x' }, [js('messages_en-aa'), ...consented, en]],
-    [['en-US'], { currentUserProfile: '{}' }, [js('messages_en-aa'), js('account_area-ee'), en]],
+    [
+      ['en-US'],
+      { currentUserProfile: '{}' },
+      [js('messages_en-aa'), js('__eager-s2'), js('account_area-ee'), en],
+    ],
     [['en-US'], { childIdList: '1,2', currentSubjectId: '1' }, [js('messages_en-aa'), en]],
-    [['en-US'], { childId7: '{}' }, [js('messages_en-aa'), js('account_area-ee'), en]],
+    [['en-US'], { childId7: '{}' }, [js('messages_en-aa'), js('__eager-s2'), js('account_area-ee'), en]],
   ];
   for (const [languages, stored, asked] of cases) {
     const links: Record<string, string>[] = [];
@@ -218,7 +238,13 @@ test("index.html asks early for the first screen's texts, chunks and poster in i
     links.length = 0;
     for (const f of onLoad) f();
     const other = asked[0].href.includes('messages_en') ? 'messages_zh-bb' : 'messages_en-aa';
-    const behindTerms = stored.userAgreedTerms === undefined ? ['launch_tab-cc', 'screen_data_area-dd'] : [];
+    // A file already asked for is not asked again.
+    const behindTerms =
+      stored.userAgreedTerms === undefined
+        ? ['__eager-s1', 'launch_tab-cc', '__eager-s2', 'screen_data_area-dd'].filter(
+            (n) => !asked.some((l) => l.href.includes(n)),
+          )
+        : [];
     assert.deepEqual(
       links.map((l) => [l.rel, l.href]),
       [other, 'messages_messages-ff', ...behindTerms].map((n) => [

@@ -70,9 +70,12 @@ export function exportWeb(options: WebExportOptions): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
   });
   if (!options.expoDefaults) {
-    deferCommonChunk(resolve(project, options.outDir), [...FIRST_SCREEN_CHUNKS, ...START_CHUNKS]);
+    const withShared = deferCommonChunk(resolve(project, options.outDir), [
+      FIRST_SCREEN_CHUNKS,
+      START_CHUNKS,
+    ]);
     splitEntryScript(resolve(project, options.outDir));
-    preloadFirstScreen(resolve(project, options.outDir));
+    preloadFirstScreen(resolve(project, options.outDir), withShared);
   }
   precompress(resolve(project, options.outDir));
 }
@@ -209,8 +212,12 @@ const PREFERENCES = 'zelkon.pref.';
  * Once the page is idle after its load, the other language's texts and the texts' template are
  * fetched into the cache (not run: a switch of language runs them), as the common chunk is; on a
  * first start, so are the launch tab and its data area, which run only once the terms are agreed.
+ * Each chunk comes with the files of shared modules it loads with it (`withShared`).
  */
-export function preloadFirstScreen(outDir: string): void {
+export function preloadFirstScreen(
+  outDir: string,
+  withShared: ReadonlyMap<string, readonly string[]> = new Map(),
+): void {
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   if (!html.includes('</head>')) return;
@@ -226,11 +233,16 @@ export function preloadFirstScreen(outDir: string): void {
       : undefined;
     return file ? `${SCRIPTS}${file}` : null;
   };
+  const withItsShared = (...names: string[]) =>
+    names.flatMap((name) => {
+      const src = chunk(name);
+      return src === null ? [] : [...(withShared.get(src) ?? []), src];
+    });
   const asked = {
     posters: [poster('zelkonvideo'), poster('zelkonvideozh')],
     texts: [chunk('messages_en'), chunk('messages_zh')],
-    consented: [chunk('launch_tab'), chunk('screen_data_area')].filter((c) => c !== null),
-    records: chunk('account_area'),
+    consented: withItsShared('launch_tab', 'screen_data_area'),
+    records: withItsShared('account_area'),
     template: chunk('messages_messages'),
   };
   if (asked.texts.every((t) => t === null) && asked.posters.every((t) => t === null)) return;
@@ -238,7 +250,8 @@ export function preloadFirstScreen(outDir: string): void {
     `<script>(function(){var a=${JSON.stringify(asked)},p=${JSON.stringify(PREFERENCES)},s;` +
     `try{s=window.localStorage}catch(e){}` +
     `function g(k){try{return s?s.getItem(p+k):null}catch(e){return null}}` +
-    `function k(h,as){if(!h)return;var l=document.createElement('link');` +
+    // A file asked for twice is asked for once.
+    `var d={};function k(h,as){if(!h||d[h])return;d[h]=1;var l=document.createElement('link');` +
     `if(as==='prefetch')l.rel=as;else{l.rel='preload';l.as=as}` +
     `if(as==='image')l.fetchPriority='high';l.href=h;document.head.appendChild(l)}` +
     `var c=g('currentLanguage'),n=c?c.split('@')[0]:(navigator.languages&&navigator.languages[0])||navigator.language||'en',` +
@@ -246,7 +259,8 @@ export function preloadFirstScreen(outDir: string): void {
     `if(s&&!r)for(var i=0;i<s.length;i++){var x=s.key(i)||'';if(x.indexOf(p)!==0)continue;x=x.slice(p.length);` +
     `if(x==='currentUserProfile'||x==='loginBindToken'||x.indexOf('subjectInfo2Plan')===0||` +
     `(x.indexOf('childId')===0&&x!=='childIdList')){r=true;break}}` +
-    `k(a.texts[z],'script');if(o)a.consented.forEach(function(h){k(h,'script')});if(r)k(a.records,'script');` +
+    `k(a.texts[z],'script');if(o)a.consented.forEach(function(h){k(h,'script')});` +
+    `if(r)a.records.forEach(function(h){k(h,'script')});` +
     `k(a.posters[z],'image');` +
     `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){` +
     `[a.texts[1-z],a.template].concat(o?[]:a.consented).forEach(function(h){if(h)k(h,'prefetch')})})})})();</script>`;
