@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AccountAreaToken } from '@/data/account_area_token';
+import { GlobalStore } from '@/global_store/store';
 import { fakeAssetBundle } from '@/platform/assets/fake';
 import { FakeLaunchScreen } from '@/platform/splash_screen/fake';
 import { Configuration } from '@/system/configuration';
@@ -179,6 +180,7 @@ test('a sign-in kept on the device is restored by start-up: user, children and t
     currentSubjectId: 'a',
     childIdList: 'a',
     childIda: '{"id":"a","name":"Mia"}',
+    currentUserProfile: '{"id":"u1","name":"Ann"}',
   });
   const expire = new Date(Date.now() + 3_600_000).toISOString();
   await fakes.secureStorage.setItem(
@@ -193,6 +195,13 @@ test('a sign-in kept on the device is restored by start-up: user, children and t
   // The stored records were read at once, their reader loaded before the first frame.
   expect([root?.isLogIn, root?.activeSubject?.name, root?.subjectList?.length]).toEqual([true, 'Mia', 1]);
   expect(mockAccountAreaUses).toContain('sessionRecords');
+  // The tabs that show the account start with the stored one: it is in the app-wide store.
+  const shown = GlobalStore.store.getState();
+  expect([shown.userInfo?.name, shown.currentSubject?.name, shown.subjectList.map((c) => c.id)]).toEqual([
+    'Ann',
+    'Mia',
+    ['a'],
+  ]);
   const { userManager } = await InjectorRegistry.get().get(AccountAreaToken);
   expect((await userManager.getToken())?.headerToken).toBe('Bearer t');
   root?.dispose();

@@ -308,7 +308,15 @@ export class ZelkonAppState {
    * change: a chosen child is followed, any other change reads the session again.
    */
   followAccount(account: AccountSession): void {
-    if (this.session) this.detachAccount = account.keepActiveChildIn(this.session);
+    if (this.session) {
+      this.detachAccount = account.keepActiveChildIn(this.session);
+      // The stored account is the first frame's: the tabs that show it start with it.
+      account.restored(
+        this.session.getUserProfile(),
+        this.activeSubject,
+        (this.subjects ?? []).filter((s): s is SubjectDto => s !== null),
+      );
+    }
     this.subscriptions.push(
       account.events.subscribe({
         next: (event) => {

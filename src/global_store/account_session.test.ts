@@ -99,6 +99,24 @@ describe.each<[string, Step[], ReturnType<ReturnType<typeof setUp>['store']>, Ac
     { user: 'Ann', current: null, list: [] },
     ['signedIn', 'childrenReloaded'],
   ],
+  [
+    'the stored account at start: the stored child while listed, no news',
+    [async (s) => s.restored(user('Ann'), leo, [mia, leo])],
+    { user: 'Ann', current: 'leo', list: ['mia', 'leo'] },
+    [],
+  ],
+  [
+    'a stored child no longer listed gives way to the first',
+    [async (s) => s.restored(user('Ann'), ava, [mia, leo])],
+    { user: 'Ann', current: 'mia', list: ['mia', 'leo'] },
+    [],
+  ],
+  [
+    'nothing stored leaves nobody',
+    [async (s) => s.restored(null, null, [])],
+    { user: null, current: null, list: [] },
+    [],
+  ],
 ])('%s', (_name, steps, expected, expectedEvents) => {
   test('store and events after the steps', async () => {
     const { session, events, store } = setUp();

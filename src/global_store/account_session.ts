@@ -60,6 +60,14 @@ export class AccountSession {
     this.changes.next({ type: 'signedIn', userInfo });
   }
 
+  /**
+   * The account a start finds stored, written before the first frame so that the screens showing
+   * it start with it. No news: whoever follows the account reads the stored one at its own start.
+   */
+  restored(userInfo: UserLoggedInInfo | null, current: SubjectDto | null, subjectList: SubjectDto[]): void {
+    this.write({ userInfo, subjectList, currentSubject: chooseCurrentChild(current, subjectList) });
+  }
+
   /** The signed-in profile was read again. */
   profileLoaded(userInfo: UserLoggedInInfo | null): void {
     this.write({ userInfo });
