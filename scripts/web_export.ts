@@ -21,14 +21,15 @@ export const PART_BYTES = 512 * 1024;
  * On-demand chunks the first screen may ask for at once: the launch tab and the data area its first
  * draw asks for, when consent is stored (src/pages/launch_page/launch_tab.ts,
  * src/data/screen_data_area.ts); the account area, when the session holds records
- * (src/data/account_area.ts). Each carries the shared code it needs (scripts/common_chunk.ts).
+ * (src/data/account_area.ts). Each takes the shared code it needs from copies, not from the common
+ * chunk (scripts/common_chunk.ts).
  */
 const FIRST_SCREEN_CHUNKS = ['launch_tab', 'screen_data_area', 'account_area'];
 
 /**
  * On-demand chunks every start loads in idle: the start-up services' code (src/start_services_module.ts)
- * and the training area it reads. Carrying the shared code they need, they leave the whole common
- * chunk unrun until a page needs it.
+ * and the training area it reads. Taking the shared code they need from copies too, they leave the
+ * whole common chunk unrun until a page needs it.
  */
 const START_CHUNKS = ['reminders_module', 'training_module', 'training_area', 'connectivity'];
 

@@ -114,6 +114,7 @@ export class ZelkonAppState {
     ZelkonAppState.current = this;
     this.resolveLocale();
     this.readUserInfo();
+    this.showStoredAccount(accountSession);
     this.followAccount(accountSession);
     this.followSessionEnd();
     // Each service starts in an idle period of its own, its code loaded first: the first screen's
@@ -303,20 +304,22 @@ export class ZelkonAppState {
     this.rebuild();
   }
 
+  /** The stored account is the first frame's: the tabs that show it start with it. */
+  private showStoredAccount(account: AccountSession): void {
+    if (!this.session) return;
+    account.restored(
+      this.session.getUserProfile(),
+      this.activeSubject,
+      (this.subjects ?? []).filter((s): s is SubjectDto => s !== null),
+    );
+  }
+
   /**
    * The account session keeps the current child in this state's session store and tells every
    * change: a chosen child is followed, any other change reads the session again.
    */
   followAccount(account: AccountSession): void {
-    if (this.session) {
-      this.detachAccount = account.keepActiveChildIn(this.session);
-      // The stored account is the first frame's: the tabs that show it start with it.
-      account.restored(
-        this.session.getUserProfile(),
-        this.activeSubject,
-        (this.subjects ?? []).filter((s): s is SubjectDto => s !== null),
-      );
-    }
+    if (this.session) this.detachAccount = account.keepActiveChildIn(this.session);
     this.subscriptions.push(
       account.events.subscribe({
         next: (event) => {

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ZelkonColors } from '../theme';
 
@@ -49,16 +41,20 @@ export function ContainedButton({
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.content}>
-        <Text style={[styles.label, compact && styles.compactLabel, labelStyle]}>{label}</Text>
-      </View>
+      <Text style={[styles.label, compact && styles.compactLabel, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 64, borderRadius: 20, overflow: 'hidden' },
-  content: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 64,
+    borderRadius: 20,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: {
     color: ZelkonColors.white,
     textAlign: 'center',
