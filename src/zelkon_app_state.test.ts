@@ -164,6 +164,45 @@ test('updateUserInfo drops what the session no longer holds', async () => {
   expect([state.userId, state.activeSubjectId, state.subjectList]).toEqual([null, null, null]);
 });
 
+test.each<[string, (session: UserSession) => Promise<void>, number]>([
+  ['the same account read again', async () => undefined, 0],
+  ['the same texts written again', async (s) => s.setSubjectIdList(['a', 'b']), 0],
+  [
+    'a child renamed',
+    async (s) => s.setSubjectById('b', Object.assign(new SubjectDto(), { id: 'b', name: 'Bo' })),
+    1,
+  ],
+  ['a child added', async (s) => s.setSubjectIdList(['a', 'b', 'c']), 1],
+  ['another current child', async (s) => s.setActiveSubjectId('b'), 1],
+  ['another user', async (s) => s.setUserId('u2'), 1],
+])(
+  'updateUserInfo redraws and tells the reminders only when the stored account changed: %s',
+  async (_name, change, redraws) => {
+    const { state, injector, switched } = await setup({
+      currentUserId: 'u1',
+      currentSubjectId: 'a',
+      childIda: child('a', 'Ann'),
+      childIdb: child('b', 'Ben'),
+      childIdList: 'a,b',
+    });
+    startDrawn(state);
+    await flush();
+    let rebuilds = 0;
+    state.subscribe(() => rebuilds++);
+    const told = switched.length;
+    await change(injector.get(UserSession));
+    state.updateUserInfo();
+    await flush();
+    expect([rebuilds, switched.length - told]).toEqual([redraws, redraws]);
+    const session = injector.get(UserSession);
+    expect([state.userId, state.activeSubjectId, (state.subjectList ?? []).map((c) => c?.name)]).toEqual([
+      session.getUserId(),
+      session.getActiveSubjectId(),
+      session.getSubjectIdList().map((id) => session.getSubjectById(id)?.name),
+    ]);
+  },
+);
+
 test('connected is true before any event and false after a no-connection event', async () => {
   const { state, fakes } = await setup();
   startDrawn(state);

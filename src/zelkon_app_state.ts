@@ -56,6 +56,8 @@ export class ZelkonAppState {
 
   private readonly log = new Logger('ZelkonApp');
   private session: UserSession | null = null;
+  /** The session's account as last read (`UserSession.storedAccountText`). */
+  private accountText: string | null = null;
   private localeSetting: LocaleSetting | null = null;
   private readonly subscriptions: Subscription[] = [];
   private readonly listeners = new ListenerSet();
@@ -266,6 +268,7 @@ export class ZelkonAppState {
     this.session = this.injector.tryGet(UserSession);
     const session = this.session;
     if (!session) return;
+    this.accountText = session.storedAccountText();
     this.userId = session.getUserId();
     this.activeSubjectId = session.getActiveSubjectId();
     this.subjectIdList = session.getSubjectIdList();
@@ -292,8 +295,12 @@ export class ZelkonAppState {
     });
   }
 
-  /** Reads user, active child and children from the session again, then redraws. */
+  /**
+   * Reads user, active child and children from the session again, then redraws; when the session
+   * holds the same account as last read, nothing changes and nothing is redrawn.
+   */
   updateUserInfo(): void {
+    if (this.session && this.session.storedAccountText() === this.accountText) return;
     this.userId = null;
     this.activeSubjectId = null;
     this.activeSubject = null;

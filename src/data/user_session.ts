@@ -255,6 +255,18 @@ export class UserSession {
     await this.setValue(SessionKeys.childIdList, text === '' ? null : text);
   }
 
+  /**
+   * The stored texts the signed-in account is read from (the user's id, the current child, the
+   * children): two equal ones read as the same account.
+   */
+  storedAccountText(): string {
+    const ids = [this.getActiveSubjectId(), ...this.getSubjectIdList()].filter((id) => id !== null);
+    const keys = [SessionKeys.currentUserId, SessionKeys.currentSubjectId, SessionKeys.childIdList];
+    return JSON.stringify(
+      [...keys, ...ids.map((id) => SessionKeys.childIdPrefix + id)].map((k) => this.getValue(k)),
+    );
+  }
+
   getSubjectIdList(): string[] {
     const text = this.getValue(SessionKeys.childIdList);
     return text === null ? [] : text.split(',');
