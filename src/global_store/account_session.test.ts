@@ -2,7 +2,7 @@
 import { SubjectDto } from '@/client/model/subject_dto';
 import { UserLoggedInInfo } from '@/client/model/user_logged_in_info';
 
-import { AccountSession, chooseCurrentChild, type AccountEvent } from './account_session';
+import { AccountSession, chooseCurrentChild, sameRecords, type AccountEvent } from './account_session';
 import { GlobalStore } from './store';
 
 function child(id: string): SubjectDto {
@@ -158,4 +158,43 @@ describe('current-child rule', () => {
   ])('%s', (_name, current, list, chosen) => {
     expect(chooseCurrentChild(current, list)).toBe(chosen);
   });
+});
+
+test.each<[string, unknown, unknown, boolean]>([
+  ['a copy of a child', child('mia'), child('mia'), true],
+  ['another child', child('mia'), child('leo'), false],
+  ['a child renamed', child('mia'), Object.assign(child('mia'), { name: 'Mia' }), false],
+  ['a copy of a list', [child('mia'), child('leo')], [child('mia'), child('leo')], true],
+  ['a list in another order', [child('mia'), child('leo')], [child('leo'), child('mia')], false],
+  ['a longer list', [child('mia')], [child('mia'), child('leo')], false],
+  ['no user and a user', null, user('Ann'), false],
+])(
+  'a copy of what the store holds writes nothing, anything else is written: %s',
+  (_name, held, next, same) => {
+    const { session } = setUp();
+    const key = Array.isArray(held)
+      ? 'subjectList'
+      : held instanceof SubjectDto
+        ? 'currentSubject'
+        : 'userInfo';
+    const write = (value: unknown) =>
+      key === 'subjectList'
+        ? session.childrenReloaded(value as SubjectDto[])
+        : key === 'currentSubject'
+          ? session.chooseChild(value as SubjectDto)
+          : session.profileLoaded(value as UserLoggedInInfo);
+    void write(held);
+    const before = GlobalStore.store.getState()[key];
+    let told = 0;
+    GlobalStore.store.subscribe(() => told++);
+    void write(next);
+    const after = GlobalStore.store.getState()[key];
+    expect([after === before, after === next, told > 0]).toEqual(
+      same ? [true, false, false] : [false, true, true],
+    );
+  },
+);
+
+test('records of two classes are never the same, whatever their fields', () => {
+  expect(sameRecords(new UserLoggedInInfo(), new SubjectDto())).toBe(false);
 });

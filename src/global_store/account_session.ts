@@ -27,6 +27,34 @@ export function chooseCurrentChild(current: SubjectDto | null, list: SubjectDto[
   return list[0] ?? null;
 }
 
+/** The app-wide fields that hold the account's records. */
+const RECORD_FIELDS: readonly string[] = ['userInfo', 'currentSubject', 'subjectList'];
+
+interface WritesJson {
+  toJson(): unknown;
+}
+
+/** Two records, or lists of them, with the same JSON; the same value, or both absent. */
+export function sameRecords(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((x, i) => sameRecords(x, b[i]));
+  const writes = (x: unknown): x is WritesJson =>
+    typeof x === 'object' && x !== null && typeof (x as WritesJson).toJson === 'function';
+  return writes(a) && writes(b) && a.constructor === b.constructor && sameJson(a.toJson(), b.toJson());
+}
+
+/** Two JSON values alike (objects key by key, in any order; reals as their number). */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => k in y && sameJson(x[k], y[k]));
+}
+
 /**
  * The one writer of the signed-in account: the user, the current child and the children in the
  * app-wide store, and the current child's id in the session store. Every change is told on
@@ -108,8 +136,17 @@ export class AccountSession {
     return chosen === current ? { subjectList } : { subjectList, currentSubject: chosen };
   }
 
+  /**
+   * The store keeps a record (or list of records) it holds when the new one reads the same: the
+   * screens that show it are not drawn again for a copy of what they show.
+   */
   private write(update: GlobalUpdateMap): void {
-    GlobalStore.store.dispatch(GlobalActionCreator.update(update));
+    const held = GlobalStore.store.getState() as unknown as Record<string, unknown>;
+    const changed = Object.entries(update).filter(
+      ([key, value]) => !(RECORD_FIELDS.includes(key) && sameRecords(held[key], value)),
+    );
+    if (changed.length > 0)
+      GlobalStore.store.dispatch(GlobalActionCreator.update(Object.fromEntries(changed) as GlobalUpdateMap));
   }
 }
 

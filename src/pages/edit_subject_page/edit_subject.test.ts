@@ -88,7 +88,7 @@ test('clearing the name shows the error and sends nothing', async () => {
 test('a save keeps the current child, refreshes it from the new list and hands the saved child back', async () => {
   const before = child('c1', 'Leo');
   const saved = child('c2', 'Mia B', '0xff4cd091');
-  const freshCurrent = child('c1', 'Leo');
+  const freshCurrent = child('c1', 'Leo R');
   const list = [freshCurrent, saved];
   services = fakeScreenServices({
     accounts: {
