@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import type { UserAssessment } from './state';
 import { DEMO_CHILD, testService } from './test_support';
-import { Real, Shared, real, stringifyWire } from './wire';
+import { DAY_MS, Real, Shared, isoTime, real, stringifyWire } from './wire';
 
 /** The child's runs replaced by `count` made ones, with every optional part set on some and missing on others. */
 function seedRuns(s: ReturnType<typeof testService>, count: number): void {
@@ -172,5 +172,40 @@ describe('the wire writer', () => {
     const text = stringifyWire(service.state, origin);
     expect(text).toBe(reference(service.state, origin));
     expect(text).toContain(origin);
+  });
+});
+
+describe('date-times as the service writes them', () => {
+  const YEAR_10000 = Date.UTC(10000, 0, 1);
+  test.each<[string, number[]]>([
+    [
+      'the ends of the range and of days',
+      [0, 1, 999, DAY_MS - 1, DAY_MS, YEAR_10000 - 1, YEAR_10000, -1, -DAY_MS - 1],
+    ],
+    [
+      'a day at every hour, then back to the day before',
+      [
+        ...Array.from({ length: 25 }, (_, h) => DAY_MS * 20_000 + h * 3_600_000 + 7),
+        DAY_MS * 19_999 + 59_999,
+      ],
+    ],
+    ['fractions of a millisecond', [0.5, 1_700_000_000_000.25, -0.5, DAY_MS - 0.5]],
+  ])('%s', (_name, instants) => {
+    expect(instants.map(isoTime)).toEqual(instants.map((ms) => new Date(ms).toISOString()));
+  });
+
+  test('seeded instants, near and far apart', () => {
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    let ms = Date.UTC(2025, 2, 10);
+    const instants = Array.from({ length: 2000 }, () => {
+      ms = next(4) === 0 ? next(2 ** 31) * 100_000 : ms - next(2 ** 24);
+      return ms;
+    });
+    expect(instants.map(isoTime)).toEqual(instants.map((t) => new Date(t).toISOString()));
+    expect([isoTime(null), isoTime(undefined)]).toEqual([null, null]);
   });
 });

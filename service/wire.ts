@@ -88,9 +88,31 @@ function markedTexts(origin: string): (mark: string) => string {
   };
 }
 
-/** UTC text of an instant, as the service writes date-times: 2020-05-01T00:30:00.000Z. */
+/** The day whose date `isoTime` wrote last, and that date's text ("2020-05-01T"). */
+let lastDay = NaN;
+let lastDayText = '';
+/** From this instant on, years have five digits (and another form). */
+const YEAR_10000 = 253402300800000;
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * UTC text of an instant, as the service writes date-times: 2020-05-01T00:30:00.000Z. A list's
+ * instants mostly fall on a few days: each day's date is written once, the time of day by sums.
+ */
 export function isoTime(ms: number | null | undefined): string | null {
-  return ms === null || ms === undefined ? null : new Date(ms).toISOString();
+  if (ms === null || ms === undefined) return null;
+  if (!Number.isInteger(ms) || ms < 0 || ms >= YEAR_10000) return new Date(ms).toISOString();
+  const day = Math.floor(ms / DAY_MS);
+  if (day !== lastDay) {
+    lastDayText = new Date(day * DAY_MS).toISOString().slice(0, 11);
+    lastDay = day;
+  }
+  const inDay = ms - day * DAY_MS;
+  const milli = inDay % 1000;
+  const seconds = Math.floor(inDay / 1000);
+  const millis = milli < 10 ? `00${milli}` : milli < 100 ? `0${milli}` : String(milli);
+  return `${lastDayText}${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}.${millis}Z`;
 }
 
 /** Midnight UTC of the day that holds the instant. */
