@@ -88,9 +88,8 @@ function markedTexts(origin: string): (mark: string) => string {
   };
 }
 
-/** The day whose date `isoTime` wrote last, and that date's text ("2020-05-01T"). */
-let lastDay = NaN;
-let lastDayText = '';
+/** The dates ("2020-05-01T") `isoTime` wrote lately, by day. */
+const dayTexts = new Map<number, string>();
 /** From this instant on, years have five digits (and another form). */
 const YEAR_10000 = 253402300800000;
 
@@ -104,15 +103,17 @@ export function isoTime(ms: number | null | undefined): string | null {
   if (ms === null || ms === undefined) return null;
   if (!Number.isInteger(ms) || ms < 0 || ms >= YEAR_10000) return new Date(ms).toISOString();
   const day = Math.floor(ms / DAY_MS);
-  if (day !== lastDay) {
-    lastDayText = new Date(day * DAY_MS).toISOString().slice(0, 11);
-    lastDay = day;
+  let date = dayTexts.get(day);
+  if (date === undefined) {
+    if (dayTexts.size >= 1024) dayTexts.clear();
+    date = new Date(day * DAY_MS).toISOString().slice(0, 11);
+    dayTexts.set(day, date);
   }
   const inDay = ms - day * DAY_MS;
   const milli = inDay % 1000;
   const seconds = Math.floor(inDay / 1000);
   const millis = milli < 10 ? `00${milli}` : milli < 100 ? `0${milli}` : String(milli);
-  return `${lastDayText}${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}.${millis}Z`;
+  return `${date}${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}.${millis}Z`;
 }
 
 /** Midnight UTC of the day that holds the instant. */
