@@ -2,6 +2,7 @@
 import type { ApiClient } from '@/client/api_client';
 import { ApiException } from '@/client/api_exception';
 import { decodeBodyBytes, type HttpResponse } from '@/client/api_helper';
+import { nextTask } from '@/framework/after_paint';
 import type { JsonRecord, RecordClass } from '@/client/model/support/record';
 import { tryRecordTextPartly, type PartlyRead } from '@/client/model/support/record_text';
 
@@ -53,17 +54,21 @@ export function readList<T>(
  * `makeMore` (record_text.ts). Whatever fails, now or in `makeMore`, fails as `readRecord` fails
  * on the whole answer: that read is done again for its failure.
  */
-export function readRecordPartly<T extends JsonRecord>(
+export async function readRecordPartly<T extends JsonRecord>(
   client: ApiClient,
   response: HttpResponse,
   type: RecordClass<T>,
   later: RecordClass,
   made: number,
-): PartlyRead<T> | null {
+): Promise<PartlyRead<T> | null> {
   checkStatus(response);
   if (response.bodyBytes === null) return null;
   const typeName = type.schema.typeName;
-  const read = tryRecordTextPartly(type, decodeBodyBytes(response), later, made);
+  const text = decodeBodyBytes(response);
+  // A large answer's decoding and its pass over the records each take a task of their own, so
+  // that neither holds up a frame for long.
+  await nextTask();
+  const read = tryRecordTextPartly(type, text, later, made);
   if (read === undefined) {
     const record = readRecord(client, response, typeName, type);
     return record === null ? null : { record, pending: 0, makeMore: () => {} };

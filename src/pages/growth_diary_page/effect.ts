@@ -3,7 +3,7 @@ import type { ZelkonUserAssessmentDto } from '@/client/model/zelkon_user_assessm
 import type { ZelkonUserGroupByAssessmentDto } from '@/client/model/zelkon_user_group_by_assessment_dto';
 import { ZelkonUserGroupByAssessmentDtoPagedResultDto } from '@/client/model/zelkon_user_group_by_assessment_dto_paged_result_dto';
 import { classifyFailure } from '@/data/failure';
-import { whenIdle } from '@/framework/after_paint';
+import { nextTask, whenIdle } from '@/framework/after_paint';
 import { Lifecycle, type Effect, type EffectContext } from '@/framework/define_page';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { GrowthDiaryShowTab, type GrowthDiaryArgs } from '@/route_names/children';
@@ -86,6 +86,8 @@ async function loadTab(ctx: EffectContext<Page>, tab: GrowthDiaryShowTab): Promi
         .userAssessments()
         .getAssessmentGroupInfo({ subjectId: id }, RUNS_MADE_AT_ONCE);
       const answer = read?.record ?? new ZelkonUserGroupByAssessmentDtoPagedResultDto();
+      // The rows are drawn in a task after the answer's pass: the two are not one long task.
+      await nextTask();
       if (!stillShown()) return;
       send(
         A.update({

@@ -375,16 +375,28 @@ describe('the runs of a long answer', () => {
   test('the runs are all made while another tab is shown', async () => {
     const text = JSON.stringify(answer(1, { group: -1, index: -1 }));
     setUp({ groupText: text });
-    const { page, state } = open();
-    await settle();
-    page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
-    // The answer without waiting on a timer: the other runs wait for an idle turn.
-    for (let i = 0; i < 100 && state().assessmentStatus !== 'success'; i++) await Promise.resolve();
-    expect(state().assessmentGroupInfo?.items?.[1].userAssessment).toHaveLength(10);
-    page.dispatch(A.changeTab({ pageTab: QIRA }));
-    await settle(30);
-    const whole = ZelkonUserGroupByAssessmentDtoPagedResultDto.fromJson(parseWireJson(text));
-    expect(state().assessmentGroupInfo?.toJson()).toEqual(whole.toJson());
+    // Idle turns come only when the test lets them.
+    const turns: (() => void)[] = [];
+    const idle = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = ((callback: () => void) =>
+      turns.push(callback)) as unknown as typeof requestIdleCallback;
+    try {
+      const { page, state } = open();
+      await settle();
+      page.dispatch(A.changeTab({ pageTab: ASSESSMENT }));
+      // The answer is shown; the other runs wait for an idle turn.
+      for (let i = 0; i < 20 && state().assessmentStatus !== 'success'; i++) await settle(1);
+      expect(state().assessmentGroupInfo?.items?.[1].userAssessment).toHaveLength(10);
+      page.dispatch(A.changeTab({ pageTab: QIRA }));
+      for (let i = 0; i < 30; i++) {
+        turns.splice(0).forEach((turn) => turn());
+        await settle(1);
+      }
+      const whole = ZelkonUserGroupByAssessmentDtoPagedResultDto.fromJson(parseWireJson(text));
+      expect(state().assessmentGroupInfo?.toJson()).toEqual(whole.toJson());
+    } finally {
+      globalThis.requestIdleCallback = idle;
+    }
   });
 
   test.each<[string, (t: string) => string, Bad | undefined]>([
