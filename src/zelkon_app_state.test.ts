@@ -203,6 +203,60 @@ test.each<[string, (session: UserSession) => Promise<void>, number]>([
   },
 );
 
+test('seeded session changes: the root redraws and tells the reminders once per changed account, and shows what the session holds', async () => {
+  for (const seed of [1, 2, 3, 4, 5]) {
+    let n = seed;
+    const next = (k: number) => {
+      n = (n * 1103515245 + 12345) % 2 ** 31;
+      return n % k;
+    };
+    const { state, injector, switched } = await setup({
+      currentUserId: 'u1',
+      currentSubjectId: 'a',
+      childIda: child('a', 'Ann'),
+      childIdList: 'a',
+    });
+    const session = injector.get(UserSession);
+    startDrawn(state);
+    await flush();
+    let rebuilds = 0;
+    state.subscribe(() => rebuilds++);
+    let told = switched.length;
+    for (let step = 0; step < 25; step++) {
+      const before = session.storedAccountText();
+      const id = ['a', 'b', 'c'][next(3)];
+      const change = next(6);
+      if (change === 0)
+        await session.setSubjectById(
+          id,
+          Object.assign(new SubjectDto(), { id, name: ['Ann', 'Ben'][next(2)] }),
+        );
+      else if (change === 1) await session.setSubjectIdList(['a', 'b', 'c'].slice(0, 1 + next(3)));
+      else if (change === 2) await session.setActiveSubjectId(id);
+      else if (change === 3) await session.setUserId(['u1', 'u2', null][next(3)]);
+      // 4, 5: nothing written, or the same list written again.
+      else if (change === 4) await session.setSubjectIdList(session.getSubjectIdList());
+      const changed = session.storedAccountText() !== before ? 1 : 0;
+      const redrawn = rebuilds;
+      state.updateUserInfo();
+      await flush();
+      const signedIn = session.getUserId() !== null ? 1 : 0;
+      expect([rebuilds - redrawn, switched.length - told]).toEqual([changed, changed * signedIn]);
+      told = switched.length;
+      expect([
+        state.userId,
+        state.activeSubjectId,
+        (state.subjectList ?? []).map((c) => c?.name ?? null),
+      ]).toEqual([
+        session.getUserId(),
+        session.getActiveSubjectId(),
+        session.getSubjectIdList().map((c) => session.getSubjectById(c)?.name ?? null),
+      ]);
+    }
+    state.dispose();
+  }
+});
+
 test('connected is true before any event and false after a no-connection event', async () => {
   const { state, fakes } = await setup();
   startDrawn(state);

@@ -198,3 +198,91 @@ test.each<[string, unknown, unknown, boolean]>([
 test('records of two classes are never the same, whatever their fields', () => {
   expect(sameRecords(new UserLoggedInInfo(), new SubjectDto())).toBe(false);
 });
+
+describe('seeded steps: the store holds what a write of every record would hold', () => {
+  type Held = { user: unknown; current: unknown; list: unknown[] };
+  const json = (r: { toJson(): unknown } | null) => (r === null ? null : r.toJson());
+
+  test.each([1, 2, 3, 4, 5, 6, 7, 8])('seed %i', async (seed) => {
+    let s = seed;
+    const next = (n: number) => {
+      s = (s * 1103515245 + 12345) % 2 ** 31;
+      return s % n;
+    };
+    // Fresh copies every time: a copy reads the same as the record it copies; a rename does not.
+    const ids = ['mia', 'leo', 'ava'];
+    const aChild = () => Object.assign(child(ids[next(3)]), next(3) === 0 ? { name: 'renamed' } : {});
+    const aUser = () => user(['Ann', 'Bob'][next(2)]);
+    const aList = () =>
+      Array.from({ length: next(4) }, aChild).filter((c, i, l) => l.findIndex((d) => d.id === c.id) === i);
+    const failing = new ActiveChildKept();
+    failing.setActiveSubjectId = async (id) => {
+      failing.id = id;
+      if (next(4) === 0) throw new Error('the session store failed');
+    };
+    const { session, events } = setUp();
+    session.keepActiveChildIn(failing);
+    let told = 0;
+    GlobalStore.store.subscribe(() => told++);
+    // The model: every write stores its records, as a plain write of them would.
+    const model: Held = { user: null, current: null, list: [] };
+    const modelEvents: AccountEvent['type'][] = [];
+    const reload = (list: SubjectDto[]) => {
+      model.list = list.map(json);
+      const currentId = (model.current as { id?: string } | null)?.id;
+      if (!list.some((c) => c.id === currentId)) model.current = json(list[0] ?? null);
+    };
+    for (let step = 0; step < 60; step++) {
+      const before = GlobalStore.store.getState();
+      const heldBefore = JSON.stringify(model);
+      const kind = next(5);
+      if (kind === 0) {
+        const u = aUser();
+        const list = next(3) === 0 ? null : aList();
+        await session.signedIn(u, list);
+        model.user = json(u);
+        if (list !== null) reload(list);
+        modelEvents.push('signedIn');
+      } else if (kind === 1) {
+        const u = aUser();
+        session.profileLoaded(u);
+        model.user = json(u);
+      } else if (kind === 2) {
+        const c = aChild();
+        model.current = json(c);
+        try {
+          await session.chooseChild(c);
+          modelEvents.push('childChanged');
+        } catch {
+          // The store took the child; the news waits for a write that succeeds.
+        }
+      } else if (kind === 3) {
+        const list = aList();
+        await session.childrenReloaded(list);
+        reload(list);
+        modelEvents.push('childrenReloaded');
+      } else {
+        await session.signedOut();
+        Object.assign(model, { user: null, current: null, list: [] });
+        modelEvents.push('signedOut');
+      }
+      const now = GlobalStore.store.getState();
+      expect({
+        user: json(now.userInfo),
+        current: json(now.currentSubject),
+        list: now.subjectList.map(json),
+      }).toEqual(model);
+      // A record that reads as it did is the very record held before.
+      const after = JSON.parse(JSON.stringify(model)) as Held;
+      const was = JSON.parse(heldBefore) as Held;
+      if (JSON.stringify(after.user) === JSON.stringify(was.user)) expect(now.userInfo).toBe(before.userInfo);
+      if (JSON.stringify(after.current) === JSON.stringify(was.current))
+        expect(now.currentSubject).toBe(before.currentSubject);
+      if (JSON.stringify(after.list) === JSON.stringify(was.list))
+        expect(now.subjectList).toBe(before.subjectList);
+      if (JSON.stringify(model) === heldBefore) expect(now).toBe(before);
+    }
+    expect(events).toEqual(modelEvents);
+    expect(told).toBeGreaterThan(0);
+  });
+});
