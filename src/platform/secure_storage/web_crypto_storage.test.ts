@@ -2,6 +2,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 
+import { generator } from '@/testing/seeded_random';
+
 import { WebCryptoStorage, type WebCryptoStorageDeps } from './web_crypto_storage';
 
 class MemoryStorage implements Storage {
@@ -86,6 +88,77 @@ describe('WebCryptoStorage', () => {
     await store.setItem('a', 'value');
     d.storage.setItem('zelkon.secure.b', d.storage.getItem('zelkon.secure.a')!);
     await expect(store.getItem('b')).rejects.toThrow();
+  });
+});
+
+describe('reads of what is stored', () => {
+  function counted(d: WebCryptoStorageDeps) {
+    let decrypts = 0;
+    const subtle = {
+      encrypt: d.subtle.encrypt.bind(d.subtle),
+      generateKey: d.subtle.generateKey.bind(d.subtle),
+      decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => {
+        decrypts++;
+        return d.subtle.decrypt(...args);
+      },
+    } as SubtleCrypto;
+    return { store: new WebCryptoStorage({ ...d, subtle }), decrypts: () => decrypts };
+  }
+
+  test('an unchanged ciphertext is decrypted once; a swapped one still does not decrypt', async () => {
+    const d = deps();
+    const writer = new WebCryptoStorage(d);
+    await writer.setItem('a', 'one');
+    await writer.setItem('b', 'two');
+    const { store, decrypts } = counted(d);
+    for (let i = 0; i < 3; i++) expect(await store.getItem('a')).toBe('one');
+    expect(decrypts()).toBe(1);
+    await store.setItem('a', 'three');
+    expect(await store.getItem('a')).toBe('three');
+    expect(decrypts()).toBe(1);
+    d.storage.setItem('zelkon.secure.a', d.storage.getItem('zelkon.secure.b')!);
+    await expect(store.getItem('a')).rejects.toThrow();
+  });
+
+  // Tabs share one storage and one key; each may have read an item before another tab wrote it.
+  test.each([1, 2, 3, 4, 5])('tabs taking turns read what was last stored (seed %i)', async (seed) => {
+    const random = generator(seed);
+    const d = deps();
+    const tabs = [new WebCryptoStorage(d), new WebCryptoStorage(d), new WebCryptoStorage(d)];
+    const names = ['Token', 'SignIn'];
+    const model = new Map<string, string>();
+    for (let step = 0; step < 80; step++) {
+      const tab = random.pick(tabs);
+      const name = random.pick(names);
+      const roll = random.int(10);
+      if (roll < 3) {
+        // The same text again still gets a new ciphertext.
+        const value = random.pick(['x', 'y', `v${step}`]);
+        await tab.setItem(name, value);
+        model.set(name, value);
+      } else if (roll < 4) {
+        await tab.deleteItem(name);
+        model.delete(name);
+      } else if (roll < 5) {
+        d.storage.clear();
+        model.clear();
+      } else {
+        expect(await tab.getItem(name)).toBe(model.get(name) ?? null);
+      }
+    }
+    for (const tab of tabs)
+      for (const name of names) expect(await tab.getItem(name)).toBe(model.get(name) ?? null);
+  });
+
+  test('a read overtaken by a write leaves the newer value to the next read', async () => {
+    const d = deps();
+    const store = new WebCryptoStorage(d);
+    const other = new WebCryptoStorage(d);
+    await other.setItem('Token', 'old');
+    const reading = store.getItem('Token');
+    await other.setItem('Token', 'new');
+    expect(await reading).toBe('old');
+    expect(await store.getItem('Token')).toBe('new');
   });
 });
 

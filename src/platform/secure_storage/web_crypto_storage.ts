@@ -52,6 +52,12 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  */
 export class WebCryptoStorage implements SecureStorage {
   private key: Promise<CryptoKey> | null = null;
+  /**
+   * Each item's value as last read or written here, beside the ciphertext it came from: a read
+   * whose ciphertext is still stored needs no decryption (every request reads the token), and any
+   * other write (another tab's, or bytes put there by hand) changes the ciphertext.
+   */
+  private readonly known = new Map<string, { stored: string; value: string }>();
 
   constructor(private readonly deps: WebCryptoStorageDeps) {}
 
@@ -90,13 +96,17 @@ export class WebCryptoStorage implements SecureStorage {
   async getItem(name: string): Promise<string | null> {
     const stored = this.deps.storage.getItem(ITEM_PREFIX + name);
     if (stored === null) return null;
+    const known = this.known.get(name);
+    if (known?.stored === stored) return known.value;
     const bytes = fromBase64(stored);
     const plain = await this.deps.subtle.decrypt(
       { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES), additionalData: new TextEncoder().encode(name) },
       await this.loadKey(),
       bytes.slice(IV_BYTES),
     );
-    return new TextDecoder().decode(plain);
+    const value = new TextDecoder().decode(plain);
+    this.known.set(name, { stored, value });
+    return value;
   }
 
   async setItem(name: string, value: string): Promise<void> {
@@ -109,10 +119,13 @@ export class WebCryptoStorage implements SecureStorage {
     const out = new Uint8Array(IV_BYTES + cipher.byteLength);
     out.set(iv);
     out.set(new Uint8Array(cipher), IV_BYTES);
-    this.deps.storage.setItem(ITEM_PREFIX + name, toBase64(out));
+    const stored = toBase64(out);
+    this.deps.storage.setItem(ITEM_PREFIX + name, stored);
+    this.known.set(name, { stored, value });
   }
 
   async deleteItem(name: string): Promise<void> {
+    this.known.delete(name);
     this.deps.storage.removeItem(ITEM_PREFIX + name);
   }
 
