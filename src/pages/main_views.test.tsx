@@ -206,4 +206,49 @@ describe('launch tab view', () => {
     expect(args.currentSubject?.id ?? null).toBe(expected);
     expect(dispatch).toHaveBeenCalledWith(LauncherActionCreator.refreshPage());
   });
+
+  // The view's callbacks stay the same from draw to draw, so each must act on the state it is
+  // drawn with last, not the one it was first drawn with.
+  test('taps act on the state drawn last', async () => {
+    const navigator = scriptedNavigator({});
+    const dispatch = jest.fn();
+    const signedIn = Object.assign(new UserLoggedInInfo(), { id: 'u' });
+    const drawn = (change: Partial<ReturnType<typeof launcherInitState>>) =>
+      Object.assign(launcherInitState(), change);
+    const view = render(
+      <LaunchPageView
+        state={drawn({ currentSubject: child('a'), subjectList: [child('a'), child('b')] })}
+        dispatch={dispatch}
+        navigator={navigator}
+      />,
+    );
+    const steps: [Partial<ReturnType<typeof launcherInitState>>, string, string, unknown][] = [
+      [
+        { currentSubject: child('b'), subjectList: [child('a'), child('b')] },
+        'child-card-child',
+        RouteNames.growthDiaryPage,
+        { currentSubjectId: 'b' },
+      ],
+      [
+        { currentSubject: child('b'), subjectList: [child('a'), child('b')] },
+        'assessment-more',
+        RouteNames.assessmentListPage,
+        { currentSubject: child('b') },
+      ],
+      [
+        { currentSubject: child('b'), subjectList: [] },
+        'assessment-more',
+        RouteNames.assessmentListPage,
+        { currentSubject: null },
+      ],
+      [{ userInfo: signedIn }, 'add-child-bar', RouteNames.addSubjectPage, undefined],
+      [{ userInfo: null }, 'add-child-bar', RouteNames.loginPage, undefined],
+    ];
+    for (const [change, button, route, args] of steps) {
+      view.rerender(<LaunchPageView state={drawn(change)} dispatch={dispatch} navigator={navigator} />);
+      await press(button);
+      expect(navigator.pushed.at(-1)).toEqual({ name: route, args });
+    }
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
 });

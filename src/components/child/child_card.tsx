@@ -73,7 +73,7 @@ interface ChildCardProps {
 }
 
 /** The launch screen's card of the current child with a line worded by its latest plan. */
-export function ChildCard({
+export const ChildCard = React.memo(function ChildCard({
   subjectInfo,
   accountSubjectInfo,
   onTapChild,
@@ -107,7 +107,7 @@ export function ChildCard({
       </Pressable>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { PageScrollView } from '@/components/page_scroll';
 import MaterialIcons from '@/components/icons/material_icons';
-import React from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SectionTitle } from '@/components/headings';
@@ -37,10 +37,8 @@ function showsChild(state: LauncherState): boolean {
   return state.currentSubject !== null && state.subjectList.length > 0;
 }
 
-function handlers(state: LauncherState, dispatch: Dispatch, navigator: PageNavigator) {
-  const refreshOn = (result: unknown) => {
-    if (result !== undefined && result !== null) dispatch(LauncherActionCreator.refreshPage());
-  };
+/** The page's callbacks that need only the page's dispatch and navigator. */
+function handlers(dispatch: Dispatch, navigator: PageNavigator) {
   const linkToDetail = (map: { assessmentId?: string | null; assessmentName?: string }) => {
     if ('assessmentId' in map) {
       void navigator.pushNamed(RouteNames.assessmentDetailPage, {
@@ -55,56 +53,42 @@ function handlers(state: LauncherState, dispatch: Dispatch, navigator: PageNavig
     }
   };
   return {
-    onTabSelected: (index: number) => dispatch(LauncherActionCreator.changeChild(index)),
-    onTapChild: () =>
-      void navigator.pushNamed(RouteNames.growthDiaryPage, { currentSubjectId: state.currentSubject?.id }),
-    onClickTrainingEntry: () => dispatch(LauncherActionCreator.openTraining()),
-    onAddSubject: async () => {
-      if (state.userInfo === null) {
-        await showMessageAlertWithDuration({
-          showMessage: AppLocalizations.current.loginForAddBaby,
-          showType: MessageAlertType.INFO,
-        });
-        refreshOn(await navigator.pushNamed(RouteNames.loginPage));
-      } else {
-        refreshOn(await navigator.pushNamed(RouteNames.addSubjectPage));
-      }
+    refreshOn: (result: unknown) => {
+      if (result !== undefined && result !== null) dispatch(LauncherActionCreator.refreshPage());
     },
+    onTabSelected: (index: number) => dispatch(LauncherActionCreator.changeChild(index)),
+    onClickTrainingEntry: () => dispatch(LauncherActionCreator.openTraining()),
     onGoToFreeTest: () => linkToDetail({ assessmentName: 'SNAP_Parent' }),
     onPressed: (a: AssessmentSimpleDto) => linkToDetail({ assessmentId: a.id }),
-    onMore: async () =>
-      refreshOn(
-        await navigator.pushNamed(RouteNames.assessmentListPage, {
-          currentSubject: showsChild(state) ? state.currentSubject : null,
-        }),
-      ),
     onCoursePressed: (c: CourseSimpleDto) =>
       void navigator.pushNamed(RouteNames.courseDetailPage, { courseId: c.id }),
     onCourseMore: () => void navigator.pushNamed(RouteNames.courseListPage),
+    onPlayVideo: () => dispatch(LauncherActionCreator.playVideoPlayer()),
   };
 }
 
-export function LaunchPageView({ state, dispatch, navigator }: ViewProps<LauncherState, LauncherActionType>) {
+const FreeTestPoster = React.memo(function FreeTestPoster({ onPress }: { onPress: () => void }) {
   const t = useAppLocalizations();
   const language = useLanguageCode();
-  const h = handlers(state, dispatch, navigator);
-  const withChild = showsChild(state);
-
-  const freeTestPoster = (
-    <View style={styles.section} key="free">
+  return (
+    <View style={styles.section}>
       <SectionTitle style={styles.heading}>{t.recommendation}</SectionTitle>
       <View style={{ height: 20 }} />
-      <Pressable onPress={h.onGoToFreeTest} testID="free-test-poster">
+      <Pressable onPress={onPress} testID="free-test-poster">
         <View style={styles.poster}>
           <PosterImage source={byLanguage(language, mainImages.freeTest, mainImages.freeTestZh)} />
         </View>
       </Pressable>
     </View>
   );
-  const videoPoster = (
-    <View style={styles.section} key="video">
+});
+
+const VideoPoster = React.memo(function VideoPoster({ onPress }: { onPress: () => void }) {
+  const language = useLanguageCode();
+  return (
+    <View style={styles.section}>
       <View style={{ height: 25 }} />
-      <Pressable onPress={() => dispatch(LauncherActionCreator.playVideoPlayer())} testID="video-poster">
+      <Pressable onPress={onPress} testID="video-poster">
         <View style={styles.videoPoster}>
           <PosterImage source={byLanguage(language, mainImages.video, mainImages.videoZh)} />
         </View>
@@ -112,12 +96,67 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
       <View style={{ height: 30 }} />
     </View>
   );
+});
+
+const AddChildBar = React.memo(function AddChildBar({ onPress }: { onPress: () => void }) {
+  const t = useAppLocalizations();
+  return (
+    <Pressable style={styles.addBar} onPress={onPress} testID="add-child-bar">
+      <Text style={styles.addTips} numberOfLines={1}>
+        {t.addBabyTips}
+      </Text>
+      <View style={styles.addLabel}>
+        <MaterialIcons name="add" size={16} color={ZelkonColors.primary} />
+        <Text style={styles.addLabelText}>{t.baby}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+// An answer redraws only the blocks whose fields it changed.
+export function LaunchPageView({ state, dispatch, navigator }: ViewProps<LauncherState, LauncherActionType>) {
+  const h = useMemo(() => handlers(dispatch, navigator), [dispatch, navigator]);
+  // The callbacks that read the state read it as it is when called, so they stay the same.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+  const onTapChild = useCallback(
+    () =>
+      void navigator.pushNamed(RouteNames.growthDiaryPage, {
+        currentSubjectId: latest.current.currentSubject?.id,
+      }),
+    [navigator],
+  );
+  const onAddSubject = useCallback(async () => {
+    if (latest.current.userInfo === null) {
+      await showMessageAlertWithDuration({
+        showMessage: AppLocalizations.current.loginForAddBaby,
+        showType: MessageAlertType.INFO,
+      });
+      h.refreshOn(await navigator.pushNamed(RouteNames.loginPage));
+    } else {
+      h.refreshOn(await navigator.pushNamed(RouteNames.addSubjectPage));
+    }
+  }, [h, navigator]);
+  const onMore = useCallback(async () => {
+    const now = latest.current;
+    h.refreshOn(
+      await navigator.pushNamed(RouteNames.assessmentListPage, {
+        currentSubject: showsChild(now) ? now.currentSubject : null,
+      }),
+    );
+  }, [h, navigator]);
+  const withChild = showsChild(state);
+
+  const freeTestPoster = <FreeTestPoster key="free" onPress={h.onGoToFreeTest} />;
+  const videoPoster = <VideoPoster key="video" onPress={h.onPlayVideo} />;
   const assessments = (
     <AssessmentListComponent
       key="assess"
       assessmentList={state.assessmentList}
       pending={!state.assessmentListLoaded}
-      onMore={h.onMore}
+      onMore={onMore}
       onPress={h.onPressed}
     />
   );
@@ -129,23 +168,13 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
       onPress={h.onCoursePressed}
     />
   );
-  const addChildBar = (
-    <Pressable key="add" style={styles.addBar} onPress={() => void h.onAddSubject()} testID="add-child-bar">
-      <Text style={styles.addTips} numberOfLines={1}>
-        {t.addBabyTips}
-      </Text>
-      <View style={styles.addLabel}>
-        <MaterialIcons name="add" size={16} color={ZelkonColors.primary} />
-        <Text style={styles.addLabelText}>{t.baby}</Text>
-      </View>
-    </Pressable>
-  );
+  const addChildBar = <AddChildBar key="add" onPress={onAddSubject} />;
 
   return (
     <PageScrollView
       testID="launch-page"
-      style={{ backgroundColor: withChild ? tint : ZelkonColors.white }}
-      contentContainerStyle={{ flexGrow: 1 }}
+      style={withChild ? styles.tinted : styles.plain}
+      contentContainerStyle={styles.content}
       alwaysBounceVertical
     >
       <BelowStatusBar />
@@ -164,7 +193,7 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
               <ChildCard
                 subjectInfo={state.currentSubject!}
                 accountSubjectInfo={state.accountSubjectInfo}
-                onTapChild={h.onTapChild}
+                onTapChild={onTapChild}
                 onClickTrainingEntry={h.onClickTrainingEntry}
               />
             </View>
@@ -187,6 +216,9 @@ export function LaunchPageView({ state, dispatch, navigator }: ViewProps<Launche
 }
 
 const styles = StyleSheet.create({
+  tinted: { backgroundColor: tint },
+  plain: { backgroundColor: ZelkonColors.white },
+  content: { flexGrow: 1 },
   header: {
     height: 50,
     backgroundColor: tint,

@@ -35,7 +35,7 @@ const reservedRow = {
  * the first frame) the block keeps the room of three rows, so the blocks below it do not move down;
  * an empty answer leaves the header alone.
  */
-export function AssessmentListComponent({
+export const AssessmentListComponent = React.memo(function AssessmentListComponent({
   assessmentList,
   onPress,
   onMore,
@@ -69,7 +69,7 @@ export function AssessmentListComponent({
       )}
     </View>
   );
-}
+});
 
 export const blockStyles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingTop: 16 },

@@ -21,7 +21,11 @@ function selectedChildIndex(list: readonly SubjectDto[], current: SubjectDto | n
 }
 
 /** The children's avatars; shown from two children on; a tap on another child reports its position. */
-export function ChildTabComponent({ subjectList, currentSubject, onTabChange }: ChildTabComponentProps) {
+export const ChildTabComponent = React.memo(function ChildTabComponent({
+  subjectList,
+  currentSubject,
+  onTabChange,
+}: ChildTabComponentProps) {
   if (subjectList.length < 2) return null;
   const selected = selectedChildIndex(subjectList, currentSubject);
   return (
@@ -52,7 +56,7 @@ export function ChildTabComponent({ subjectList, currentSubject, onTabChange }: 
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Only as wide as its tabs, so the header can hold it at its right end.

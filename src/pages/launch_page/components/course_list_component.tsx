@@ -32,7 +32,11 @@ interface CourseListComponentProps {
 }
 
 /** The recommended courses as cards, and the link to the course list. */
-export function CourseListComponent({ courseList, onPress, onMore }: CourseListComponentProps) {
+export const CourseListComponent = React.memo(function CourseListComponent({
+  courseList,
+  onPress,
+  onMore,
+}: CourseListComponentProps) {
   // The badge and the lesson count are Chinese in every language.
   const lang = useTextLanguage();
   const t = useAppLocalizations();
@@ -85,7 +89,7 @@ export function CourseListComponent({ courseList, onPress, onMore }: CourseListC
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ...blockStyles,
