@@ -26,7 +26,8 @@ const tabGlyphs: Partial<Record<ApplicationType, number>> = {
 };
 
 /** A tab's page; one loaded on demand shows the loading frame until its code is there. */
-function Body({ tab }: { tab: ApplicationType }) {
+// The frame's own changes (a dialog shown or answered) leave the tab and the bar as drawn.
+const Body = React.memo(function Body({ tab }: { tab: ApplicationType }) {
   const t = useAppLocalizations();
   const name = tabRoutes[tab];
   const placeholder = <View testID="training-tab" style={styles.body} />;
@@ -35,7 +36,44 @@ function Body({ tab }: { tab: ApplicationType }) {
   ) : (
     placeholder
   );
-}
+});
+
+const TabBar = React.memo(function TabBar({
+  tabs,
+  current,
+  dispatch,
+}: {
+  tabs: readonly ApplicationType[];
+  current: ApplicationType;
+  dispatch: (action: HomePageActionType) => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <AboveHomeIndicator style={styles.bar} role="navigation" testID="home-tab-bar">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((tab) => {
+          const selected = tab === current;
+          const color = selected ? ZelkonColors.primary : ZelkonColors.greyText;
+          const title = applicationName(tab, t);
+          return (
+            <Pressable
+              key={tab}
+              testID={`home-tab-${tab}`}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={title}
+              style={styles.item}
+              onPress={() => dispatch(HomePageActionCreator.selectTab(tab))}
+            >
+              <ZelkonIcon codePoint={tabGlyphs[tab] ?? 0} size={24} color={color} />
+              <Text style={[styles.itemTitle, { color }]}>{title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </AboveHomeIndicator>
+  );
+});
 
 /**
  * The frame's title as it opens: the selected tab's name, as its first draw reads it (its tab is
@@ -66,29 +104,7 @@ export function HomePageView({ state, dispatch, navigator }: ViewProps<HomePageS
           {state.tabDrawn ? <Body tab={state.currentSelectTab} /> : null}
         </View>
       </FootTakenBelow>
-      <AboveHomeIndicator style={styles.bar} role="navigation" testID="home-tab-bar">
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {state.tabs.map((tab) => {
-            const selected = tab === state.currentSelectTab;
-            const color = selected ? ZelkonColors.primary : ZelkonColors.greyText;
-            const title = applicationName(tab, t);
-            return (
-              <Pressable
-                key={tab}
-                testID={`home-tab-${tab}`}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                accessibilityLabel={title}
-                style={styles.item}
-                onPress={() => dispatch(HomePageActionCreator.selectTab(tab))}
-              >
-                <ZelkonIcon codePoint={tabGlyphs[tab] ?? 0} size={24} color={color} />
-                <Text style={[styles.itemTitle, { color }]}>{title}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </AboveHomeIndicator>
+      <TabBar tabs={state.tabs} current={state.currentSelectTab} dispatch={dispatch} />
       {state.isShowVersionUpdate ? <AppVersionUpdatePage navigator={navigator} /> : null}
       {state.consentDialog ? (
         <ConsentDialogView

@@ -40,6 +40,9 @@ function loadInfoFromLocal(ctx: EffectContext<Page>) {
 
 function getRecommendAssessmentFromLocal(ctx: EffectContext<Page>, id: string | null) {
   const list = screenServices().assessments().getLocalRecommend(id);
+  // Nothing stored while the page waits for an answer with nothing shown: nothing to draw again.
+  const { assessmentList, assessmentListLoaded } = ctx.state;
+  if (list.length === 0 && assessmentList.length === 0 && !assessmentListLoaded) return;
   // The service is asked next; until it answers an empty list is no answer.
   ctx.dispatch(LauncherActionCreator.update({ assessmentList: list, assessmentListLoaded: false }));
 }
