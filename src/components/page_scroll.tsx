@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useFloatingFooterRoom } from './buttons/floating_button';
+import { useFloatingFooterRoom } from './buttons/floating_footer';
 import { FootTakenBelow, useFootRoom } from './foot_inset';
 
 /** Where a scrolling page's content must end. */

@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import type { AppInformationDto } from '@/client/model/app_information_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_footer';
 import { mainImages } from '@/components/main_images';
 import { ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';

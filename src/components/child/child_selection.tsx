@@ -5,7 +5,7 @@ import { Button, Divider } from 'react-native-paper';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-import { FloatingFooter } from '../buttons/floating_button';
+import { FloatingFooter } from '../buttons/floating_footer';
 import { MyBehavior, ZelkonColors, ZelkonFonts } from '../theme';
 import { radioGroup } from '../radio_group';
 import { AddChildTile, ChildTile, tileStyles } from './child_tiles';

@@ -12,7 +12,7 @@ import {
 import { PageScrollView } from '@/components/page_scroll';
 import { BelowStatusBar } from '@/components/app_bar/app_bar';
 import { PageTitle } from '@/components/headings';
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_footer';
 import { AboveHomeIndicator } from '@/components/foot_inset';
 
 import { ButtonType, roundedShape, stadiumShape } from '@/components/buttons/button_type';

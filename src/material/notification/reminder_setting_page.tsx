@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_footer';
 import { openBottomSheet, pushRoute, rootStateNow } from '@/components/root_bridge';
 import { ZelkonColors } from '@/components/theme';
 

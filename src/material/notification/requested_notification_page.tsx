@@ -4,7 +4,8 @@ import { Divider } from 'react-native-paper';
 
 import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingButton } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_footer';
 import { ZelkonColors } from '@/components/theme';
 import type { PendingNotification } from '@/platform/notifications/types';
 

@@ -4,7 +4,8 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingButton, FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingButton } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_footer';
 import { MyBehavior, ZelkonColors } from '@/components/theme';
 import { usePageNavigator } from '@/framework/route_context';
 import { useAppLocalizations } from '@/l10n/app_localizations';

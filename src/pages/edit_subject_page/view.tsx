@@ -5,7 +5,7 @@ import { PageScrollView } from '@/components/page_scroll';
 import type { SubjectDto } from '@/client/model/subject_dto';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { useBusyButton } from '@/components/buttons/busy_button';
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_footer';
 import { FormFrame, FormSave } from '@/components/field_frame';
 import { LoadingGif } from '@/components/loading_gif/loading_gif';
 import { ZelkonColors } from '@/components/theme';

@@ -8,7 +8,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppBarCommon, BelowStatusBar } from '@/components/app_bar/app_bar';
 import { CourseContentsDetailDto } from '@/client/model/course_contents_detail_dto';
 import { CourseDetailDto } from '@/client/model/course_detail_dto';
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_footer';
 import { FootTakenBelow } from '@/components/foot_inset';
 import { Themed } from '@/testing/fake_root';
 import { showModalBottomSheet } from '@/framework/navigator';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
 import { AppBarCommon } from '@/components/app_bar/app_bar';
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_footer';
 import { ZelkonIcon } from '@/components/icon_font';
 import { ZelkonColors, ZelkonFonts } from '@/components/theme';
 import type { ViewProps } from '@/framework/define_page';

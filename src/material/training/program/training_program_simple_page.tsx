@@ -5,7 +5,7 @@ import { PageScrollView } from '@/components/page_scroll';
 import { AppBarCommon } from '@/components/app_bar/app_bar';
 import { LostConnectionBody } from '@/components/lost_connectivity';
 import { reportErrorRoot } from '@/components/root_bridge';
-import { FloatingFooter } from '@/components/buttons/floating_button';
+import { FloatingFooter } from '@/components/buttons/floating_footer';
 import { ZelkonColors, ZelkonSizes } from '@/components/theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
