@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import type { AccountSubjectInfoDto } from '@/client/model/account_subject_info_dto';
 import type { SubjectDto } from '@/client/model/subject_dto';
@@ -90,7 +90,7 @@ export const ChildCard = React.memo(function ChildCard({
     t.lookup('enterTraining', '进入训练>'),
   ];
   return (
-    <Card testID="child-card" style={styles.card}>
+    <View testID="child-card" style={styles.card}>
       <Pressable testID="child-card-child" onPress={onTapChild} style={{ padding: 12 }}>
         <ChildCardInfo subject={subjectInfo} showArrow={false} />
       </Pressable>
@@ -105,7 +105,7 @@ export const ChildCard = React.memo(function ChildCard({
           </Text>
         </View>
       </Pressable>
-    </Card>
+    </View>
   );
 });
 
@@ -118,7 +118,14 @@ const styles = StyleSheet.create({
   arrow: { width: 30, height: 30, alignItems: 'flex-end', justifyContent: 'center' },
   ageRow: { flexDirection: 'row', alignItems: 'center' },
   age: { fontSize: 14, color: ZelkonColors.greyText },
-  card: { alignSelf: 'stretch', backgroundColor: ZelkonColors.white },
+  // The kit's raised card, drawn with a plain view: the kit's card would load its actions, cover,
+  // title and surface with the launch tab.
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: ZelkonColors.white,
+    borderRadius: 12,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
   planLine: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   planButton: {
     pointerEvents: 'none',
