@@ -25,8 +25,10 @@ const tabGlyphs: Partial<Record<ApplicationType, number>> = {
   me: 0xe802,
 };
 
-/** A tab's page; one loaded on demand shows the loading frame until its code is there. */
-// The frame's own changes (a dialog shown or answered) leave the tab and the bar as drawn.
+/**
+ * A tab's page; one loaded on demand shows the loading frame until its code is there. Like the bar,
+ * it is kept as drawn while the frame's own fields change (a dialog shown or answered).
+ */
 const Body = React.memo(function Body({ tab }: { tab: ApplicationType }) {
   const t = useAppLocalizations();
   const name = tabRoutes[tab];
