@@ -121,33 +121,48 @@ describe('reads of what is stored', () => {
   });
 
   // Tabs share one storage and one key; each may have read an item before another tab wrote it.
+  // Now and then another item's bytes are put in its place: reads of it then fail in every tab
+  // until it is written or deleted again (unless the bytes are a ciphertext once made for it).
   test.each([1, 2, 3, 4, 5])('tabs taking turns read what was last stored (seed %i)', async (seed) => {
     const random = generator(seed);
     const d = deps();
     const tabs = [new WebCryptoStorage(d), new WebCryptoStorage(d), new WebCryptoStorage(d)];
     const names = ['Token', 'SignIn'];
-    const model = new Map<string, string>();
+    const model = new Map<string, string | 'unreadable'>();
+    // Every ciphertext written, with the item and the text it was made for.
+    const made = new Map<string, { name: string; value: string }>();
+    const readsAsModel = async (tab: WebCryptoStorage, name: string) => {
+      const want = model.get(name);
+      if (want === 'unreadable') await expect(tab.getItem(name)).rejects.toThrow();
+      else expect(await tab.getItem(name)).toBe(want ?? null);
+    };
     for (let step = 0; step < 80; step++) {
       const tab = random.pick(tabs);
       const name = random.pick(names);
-      const roll = random.int(10);
+      const roll = random.int(11);
       if (roll < 3) {
         // The same text again still gets a new ciphertext.
         const value = random.pick(['x', 'y', `v${step}`]);
         await tab.setItem(name, value);
         model.set(name, value);
+        made.set(d.storage.getItem(`zelkon.secure.${name}`)!, { name, value });
       } else if (roll < 4) {
         await tab.deleteItem(name);
         model.delete(name);
       } else if (roll < 5) {
         d.storage.clear();
         model.clear();
+      } else if (roll < 6) {
+        const other = names.find((n) => n !== name)!;
+        const moved = d.storage.getItem(`zelkon.secure.${other}`) ?? 'bm90IGEgY2lwaGVydGV4dA==';
+        d.storage.setItem(`zelkon.secure.${name}`, moved);
+        const own = made.get(moved);
+        model.set(name, own?.name === name ? own.value : 'unreadable');
       } else {
-        expect(await tab.getItem(name)).toBe(model.get(name) ?? null);
+        await readsAsModel(tab, name);
       }
     }
-    for (const tab of tabs)
-      for (const name of names) expect(await tab.getItem(name)).toBe(model.get(name) ?? null);
+    for (const tab of tabs) for (const name of names) await readsAsModel(tab, name);
   });
 
   test('a read overtaken by a write leaves the newer value to the next read', async () => {
